@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { BlocBase } from './bloc';
+
+/** Creates a bloc once for the component's life and closes it when the component unmounts. */
+export function useBloc<B extends BlocBase<unknown>>(create: () => B): B {
+  const [bloc] = useState(create);
+  useEffect(() => () => void bloc.close(), [bloc]);
+  return bloc;
+}
+
+/** The bloc's current state; the component re-renders on every emitted state. */
+export function useBlocState<S>(bloc: BlocBase<S>): S {
+  // Every emit is a new version, so repeated equal states still re-render.
+  const version = useRef(0);
+  const snapshot = useRef<{ v: number; s: S }>({ v: -1, s: bloc.state });
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      bloc.subscribe(() => {
+        version.current += 1;
+        onChange();
+      }),
+    [bloc],
+  );
+  const getSnapshot = () => {
+    if (snapshot.current.v !== version.current || snapshot.current.s !== bloc.state) {
+      snapshot.current = { v: version.current, s: bloc.state };
+    }
+    return snapshot.current;
+  };
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot).s;
+}
+
+/** Calls `listener` for every later state (optionally only when `when` says so). */
+export function useBlocListener<S>(
+  bloc: BlocBase<S>,
+  listener: (state: S) => void,
+  when?: (previous: S, current: S) => boolean,
+): void {
+  const latest = useRef({ listener, when });
+  latest.current = { listener, when };
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((state) => {
+      const { listener: l, when: w } = latest.current;
+      const run = !w || w(previous, state);
+      previous = state;
+      if (run) l(state);
+    });
+  }, [bloc]);
+}
