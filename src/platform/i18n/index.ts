@@ -1,3 +1,5 @@
 export { initI18n, tr, currentLanguage, directionOf, supportedLanguages, fallbackLanguage, i18next } from './i18n';
 export type { AppLanguage } from './i18n';
+export { rememberedLanguage, rememberLanguage, applyLanguage } from './locale';
+export { LocalizationWrapper, useLocale } from './localization_wrapper';
 export { useTranslation } from 'react-i18next';

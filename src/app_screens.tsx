@@ -1,0 +1,25 @@
+import { lazyPage } from '@/core/helper/lazy_page';
+import { registerStartScreens } from '@/core/helper/start_screens';
+
+// Feature pages load on first use, so the first screen carries only the core.
+const LogInScreen = lazyPage(() => import('@/features/user_management/presentation/pages/login_screen'));
+const SendPinCode = lazyPage(() => import('@/features/user_management/presentation/pages/send_pin_code'));
+const ControllerScreen = lazyPage(
+  () => import('@/features/controller_screen/presentation/pages/controller_screen'),
+);
+
+/** Wires the screens that start-up routes to. */
+export function registerAppScreens(): void {
+  registerStartScreens({
+    logInScreen: () => <LogInScreen />,
+    sendPinCode: (mode) => <SendPinCode mode={mode} />,
+    controllerScreen: () => <ControllerScreen />,
+    reloadEducatorPermissions: () => {
+      void import('@/features/educator_management/presentation/bloc/educator_bloc').then(
+        ({ EducatorBloc, EducatorGetMyPermission }) => {
+          new EducatorBloc().add(new EducatorGetMyPermission());
+        },
+      );
+    },
+  });
+}

@@ -1,0 +1,93 @@
+import { createRoot } from 'react-dom/client';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo } from 'react';
+import { Flavor, appFlavor, appTitle } from '@/app_config';
+import { setupGetIt } from '@/core/di/di';
+import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { statusBarColor, argbToCss } from '@/core/resources/colors';
+import { NotificationService, registerBackgroundMessageHandler } from '@/core/services/notification_service';
+import { createAppTheme, styleCache } from '@/core/ui/app_theme';
+import { SplashScreen } from '@/core/ui/splash_screen';
+import { RestartWidget } from '@/core/widgets/restart_widget';
+import { initI18n, LocalizationWrapper, rememberedLanguage, useLocale, type AppLanguage } from '@/platform/i18n';
+import { Navigator, navigatorKey } from '@/platform/navigation';
+import { setStatusBarColor } from '@/platform/status_bar';
+import { registerAppScreens } from './app_screens';
+
+export { navigatorKey };
+
+/** The start locale: English only when "en" is stored and the edition is not Kel_Varossa. */
+export function startLanguage(storedLanguage: string | null, flavor: Flavor | null): AppLanguage {
+  return flavor !== Flavor.Kel_Varossa && storedLanguage === 'en' ? 'en' : 'ar';
+}
+
+/** The root view: theme, direction and the one navigator, opening at the splash. */
+export function MyApp() {
+  const { direction } = useLocale();
+  const theme = useMemo(() => createAppTheme(direction), [direction]);
+  useEffect(() => {
+    document.title = appTitle();
+  }, []);
+  return (
+    <CacheProvider value={styleCache(direction)}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <Navigator initial={<SplashScreen />} />
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
+
+async function platformStep(name: string, step: () => Promise<void> | void): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.error(`error ::::: start-up step "${name}" failed`, error instanceof Error ? error.message : '');
+  }
+}
+
+function showStoreFailure(root: HTMLElement): void {
+  root.innerHTML = '';
+  const message = document.createElement('p');
+  message.setAttribute('role', 'alert');
+  message.style.cssText = 'font: 16px sans-serif; padding: 24px; text-align: center';
+  message.textContent =
+    'تعذّر فتح بيانات التطبيق على هذا الجهاز. أعد تشغيل التطبيق. — The app could not open its data on this device. Restart the app.';
+  root.appendChild(message);
+}
+
+/** The common start-up of every edition. */
+export async function runWithAppConfig(): Promise<void> {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  const notifications = NotificationService.instance;
+  await platformStep('push', () => notifications.init());
+  try {
+    await SharedPrefs.init();
+  } catch (error) {
+    console.error('error ::::: the key-value store could not be opened', error instanceof Error ? error.message : '');
+    showStoreFailure(root);
+    return;
+  }
+  await platformStep('notification permission', () => notifications.permission());
+  setupGetIt();
+  await platformStep('background push handler', () => registerBackgroundMessageHandler());
+  await platformStep('push handlers', () => notifications.getMessage());
+  await platformStep('status bar', () => setStatusBarColor(argbToCss(statusBarColor())));
+
+  const prefs = new SharedPrefs();
+  const start = startLanguage(prefs.getAppLang(), appFlavor());
+  await initI18n(rememberedLanguage() ?? start);
+  registerAppScreens();
+  if (prefs.getAppLang() == null) prefs.saveAppLang('ar');
+
+  createRoot(root).render(
+    <RestartWidget>
+      <LocalizationWrapper startLanguage={start}>
+        <MyApp />
+      </LocalizationWrapper>
+    </RestartWidget>,
+  );
+}
