@@ -1,9 +1,10 @@
 // Runs every check and test, then prints one closing line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 
 const out = 'test-results';
 mkdirSync(out, { recursive: true });
+for (const f of ['vitest.json', 'playwright.json']) rmSync(`${out}/${f}`, { force: true });
 let failedSteps = 0;
 
 function step(name, cmd, args, env = {}) {

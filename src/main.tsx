@@ -3,7 +3,8 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
-import { Flavor, appFlavor, appTitle } from '@/app_config';
+import { appFlavor, appTitle } from '@/app_config';
+import { startLanguage } from '@/core/helper/start_language';
 import { setupGetIt } from '@/core/di/di';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { statusBarColor, argbToCss } from '@/core/resources/colors';
@@ -11,17 +12,12 @@ import { NotificationService, registerBackgroundMessageHandler } from '@/core/se
 import { createAppTheme, styleCache } from '@/core/ui/app_theme';
 import { SplashScreen } from '@/core/ui/splash_screen';
 import { RestartWidget } from '@/core/widgets/restart_widget';
-import { initI18n, LocalizationWrapper, rememberedLanguage, useLocale, type AppLanguage } from '@/platform/i18n';
+import { initI18n, LocalizationWrapper, rememberedLanguage, useLocale } from '@/platform/i18n';
 import { Navigator, navigatorKey } from '@/platform/navigation';
 import { setStatusBarColor } from '@/platform/status_bar';
 import { registerAppScreens } from './app_screens';
 
 export { navigatorKey };
-
-/** The start locale: English only when "en" is stored and the edition is not Kel_Varossa. */
-export function startLanguage(storedLanguage: string | null, flavor: Flavor | null): AppLanguage {
-  return flavor !== Flavor.Kel_Varossa && storedLanguage === 'en' ? 'en' : 'ar';
-}
 
 /** The root view: theme, direction and the one navigator, opening at the splash. */
 export function MyApp() {
