@@ -1,0 +1,271 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+
+// Each test runs on a blank device; `start()` is one launch of the app over what the device holds.
+async function start(init = true) {
+  vi.resetModules();
+  const { SharedPrefs } = await import('./local_data_source');
+  const { UserModel } = await import('@/core/models/user_model');
+  const { keyValueStore } = await import('@/platform/storage/key_value_store');
+  const { secureStore } = await import('@/platform/storage/secure_store');
+  if (init) await SharedPrefs.init();
+  return { SharedPrefs, UserModel, keyValueStore, secureStore, prefs: new SharedPrefs() };
+}
+
+type App = Awaited<ReturnType<typeof start>>;
+
+function account(app: App, email: string | null, extra: Record<string, unknown> = {}) {
+  return app.UserModel.fromJson({
+    id: 1,
+    email,
+    fname: 'First',
+    account_type: 'educator',
+    verified_status: 1,
+    my_token: `token-of-${email}`,
+    educator: { id: 3, user_id: 1, is_active: 1 },
+    ...extra,
+  });
+}
+
+/** Every text the key-value store holds on the device, in the clear. */
+function deviceTexts(): string {
+  return Object.keys(localStorage)
+    .map((key) => `${key}=${localStorage.getItem(key)}`)
+    .join('\n');
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  globalThis.indexedDB = new IDBFactory();
+});
+
+describe('SharedPrefs session user', () => {
+  it('reads no user before one is written', async () => {
+    const { prefs } = await start();
+    expect(prefs.user).toBeNull();
+    expect(prefs.isUserLoggedIn).toBe(false);
+  });
+
+  it('shows a written user at once, with its token, and stores neither token nor password', async () => {
+    const app = await start();
+    const user = account(app, 'a@example.com', { password: 'pw-123', my_token: 'secret-token-1' });
+    app.prefs.user = user;
+
+    const read = app.prefs.user!;
+    expect(read.my_token).toBe('secret-token-1');
+    expect(read.password).toBeNull();
+    expect(read.toJson()).toStrictEqual({ ...user.toJson(), password: null });
+    expect(app.prefs.isUserLoggedIn).toBe(true);
+
+    const raw = JSON.parse(app.keyValueStore.get('user')!);
+    expect(raw.my_token).toBeNull();
+    expect(raw.password).toBeNull();
+    await app.SharedPrefs.flush();
+    expect(deviceTexts()).not.toContain('secret-token-1');
+    expect(deviceTexts()).not.toContain('pw-123');
+  });
+
+  it('brings the user back with its token at the next launch', async () => {
+    const first = await start();
+    first.prefs.user = account(first, 'a@example.com', { my_token: 'old' });
+    first.prefs.user = account(first, 'a@example.com', { my_token: 'newest' });
+    await first.SharedPrefs.flush();
+
+    const next = await start();
+    expect(next.prefs.user?.my_token).toBe('newest');
+    expect(next.prefs.user?.email).toBe('a@example.com');
+    expect(next.prefs.user?.educator?.is_active).toBe('1');
+  });
+
+  it('rewriting the stored user (as the PIN confirmation does) keeps the token', async () => {
+    const app = await start();
+    app.prefs.user = account(app, 'a@example.com', { verified_status: 0, my_token: 't' });
+    const stored = app.prefs.user!;
+    stored.verified_status = '1';
+    app.prefs.user = stored;
+    expect(app.prefs.user?.my_token).toBe('t');
+    expect(app.prefs.user?.verified_status).toBe('1');
+  });
+
+  it('logoutUser ends the session and its token but keeps the other keys', async () => {
+    const app = await start();
+    app.prefs.saveAppLang('en');
+    app.prefs.setUsersList([account(app, 'a@example.com')]);
+    app.prefs.setString('schoolId', '5');
+    app.prefs.setString('educatorId', '9');
+    app.prefs.setString('teacher', '{"id":9}');
+    app.prefs.setListString(['create_unit']);
+    app.prefs.setString('level_sub', 'true');
+    app.prefs.user = account(app, 'a@example.com', { my_token: 'tok' });
+
+    app.prefs.logoutUser();
+
+    expect(app.prefs.isUserLoggedIn).toBe(false);
+    expect(app.prefs.user).toBeNull();
+    expect(app.prefs.getString('educatorId')).toBeNull();
+    expect(app.prefs.getString('teacher')).toBeNull();
+    expect(app.prefs.getAppLang()).toBe('en');
+    expect(app.prefs.getUsersList().map((u) => u.email)).toEqual(['a@example.com']);
+    expect(app.prefs.getString('schoolId')).toBe('5');
+    expect(app.prefs.getListString()).toEqual(['"create_unit"']);
+    expect(app.prefs.getString('level_sub')).toBe('true');
+
+    await app.SharedPrefs.flush();
+    const next = await start();
+    expect(next.prefs.user).toBeNull();
+    expect(await next.secureStore.get('session_token')).toBeNull();
+  });
+
+  it('a user written without a token leaves no token behind', async () => {
+    const app = await start();
+    app.prefs.user = account(app, 'a@example.com', { my_token: 'tok' });
+    app.prefs.user = account(app, 'a@example.com', { my_token: null });
+    expect(app.prefs.user?.my_token).toBeNull();
+    await app.SharedPrefs.flush();
+    expect(await app.secureStore.get('session_token')).toBeNull();
+  });
+
+  it('starts without the credential store, with a session that has no token', async () => {
+    const first = await start();
+    first.prefs.user = account(first, 'a@example.com', { my_token: 'tok' });
+    await first.SharedPrefs.flush();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    Object.defineProperty(globalThis, 'indexedDB', { value: undefined, configurable: true, writable: true });
+
+    const next = await start();
+    expect(next.prefs.user?.email).toBe('a@example.com');
+    expect(next.prefs.user?.my_token).toBeNull();
+    expect(error).toHaveBeenCalled();
+    expect(JSON.stringify(error.mock.calls)).not.toContain('tok');
+    error.mockRestore();
+  });
+
+  it('opens the store only once however often init is called', async () => {
+    const app = await start();
+    app.prefs.setString('k', 'v');
+    await app.SharedPrefs.init();
+    expect(app.prefs.getString('k')).toBe('v');
+  });
+});
+
+describe('SharedPrefs saved accounts', () => {
+  it('yields an empty list when nothing is saved', async () => {
+    const { prefs } = await start();
+    expect(prefs.getUsersList()).toEqual([]);
+  });
+
+  it.each([
+    ['A, B, A keeps A and B in that order', ['A', 'B', 'A'], ['A', 'B']],
+    ['B, A, B, C', ['B', 'A', 'B', 'C'], ['B', 'A', 'C']],
+    ['two accounts without an e-mail count as one', [null, 'A', null], [null, 'A']],
+    ['nothing', [], []],
+  ])('setUsersList: %s', async (_name, emails, kept) => {
+    const app = await start();
+    app.prefs.setUsersList(emails.map((email, i) => account(app, email, { id: i + 1 })));
+    const list = app.prefs.getUsersList();
+    expect(list.map((u) => u.email)).toEqual(kept);
+    // The first entry of an e-mail is the one kept.
+    expect(list.map((u) => u.id)).toEqual(kept.map((email) => emails.indexOf(email) + 1));
+  });
+
+  it('keeps saved entries without password and token', async () => {
+    const app = await start();
+    app.prefs.setUsersList([account(app, 'a@example.com', { password: 'pw-777', my_token: 'tok-888' })]);
+    const [entry] = app.prefs.getUsersList();
+    expect(entry.password).toBeNull();
+    expect(entry.my_token).toBeNull();
+    expect(entry.educator?.is_active).toBe('1');
+    expect(app.keyValueStore.get('users_key')).not.toMatch(/pw-777|tok-888/);
+  });
+
+  it('adding the signed-in account twice keeps the first entry but the password that worked last', async () => {
+    const app = await start();
+    await app.prefs.addSignedInAccount(account(app, 'a@example.com', { fname: 'Old' }), 'first-pw');
+    await app.prefs.addSignedInAccount(account(app, 'b@example.com'), 'b-pw');
+    await app.prefs.addSignedInAccount(account(app, 'a@example.com', { fname: 'New' }), 'changed-pw');
+
+    const list = app.prefs.getUsersList();
+    expect(list.map((u) => [u.email, u.fname])).toEqual([
+      ['a@example.com', 'Old'],
+      ['b@example.com', 'First'],
+    ]);
+    expect(await app.prefs.getPassword('a@example.com')).toBe('changed-pw');
+    expect(await app.prefs.getPassword('b@example.com')).toBe('b-pw');
+    await app.SharedPrefs.flush();
+    expect(deviceTexts()).not.toMatch(/first-pw|changed-pw|b-pw/);
+
+    const next = await start();
+    expect(await next.prefs.getPassword('a@example.com')).toBe('changed-pw');
+    expect(next.prefs.getUsersList()).toHaveLength(2);
+  });
+
+  it('an account without e-mail keeps its password under the empty text', async () => {
+    const app = await start();
+    await app.prefs.addSignedInAccount(account(app, null), 'pw');
+    expect(await app.prefs.getPassword('')).toBe('pw');
+  });
+
+  it('deleteUserFromList removes the entry and its password, nothing else', async () => {
+    const app = await start();
+    await app.prefs.addSignedInAccount(account(app, 'a@example.com'), 'a-pw');
+    await app.prefs.addSignedInAccount(account(app, 'b@example.com'), 'b-pw');
+
+    await app.prefs.deleteUserFromList('a@example.com');
+    expect(app.prefs.getUsersList().map((u) => u.email)).toEqual(['b@example.com']);
+    expect(await app.prefs.getPassword('a@example.com')).toBeNull();
+    expect(await app.prefs.getPassword('b@example.com')).toBe('b-pw');
+
+    await app.prefs.deleteUserFromList('nobody@example.com');
+    expect(app.prefs.getUsersList().map((u) => u.email)).toEqual(['b@example.com']);
+    expect(await app.prefs.getPassword('b@example.com')).toBe('b-pw');
+  });
+
+  it('keeps the session token apart from the saved-account passwords', async () => {
+    const app = await start();
+    app.prefs.user = account(app, 'session_token', { my_token: 'tok' });
+    await app.prefs.addSignedInAccount(account(app, 'session_token'), 'pw');
+    await app.prefs.deleteUserFromList('session_token');
+    expect(app.prefs.user?.my_token).toBe('tok');
+    await app.SharedPrefs.flush();
+    const next = await start();
+    expect(next.prefs.user?.my_token).toBe('tok');
+  });
+});
+
+describe('SharedPrefs other keys', () => {
+  it('stores permission names in their JSON encoding and reads an empty list when absent', async () => {
+    const { prefs } = await start();
+    expect(prefs.getListString()).toEqual([]);
+    prefs.setListString(['create_unit', 'delete_lesson']);
+    prefs.setListString(['update_unit', 'say "hi"']);
+    expect(prefs.getListString()).toEqual(['"update_unit"', '"say \\"hi\\""']);
+  });
+
+  it('keeps the language, plain texts and the chosen child id', async () => {
+    const app = await start();
+    expect(app.prefs.getAppLang()).toBeNull();
+    expect(app.prefs.getInt()).toBeNull();
+    app.prefs.saveAppLang('ar');
+    app.prefs.setString('privacy_policy', 'yes');
+    app.prefs.setInt(42);
+    app.prefs.setString('gone', 'x');
+    app.prefs.removeKey('gone');
+    await app.SharedPrefs.flush();
+
+    const next = await start();
+    expect(next.prefs.getAppLang()).toBe('ar');
+    expect(next.prefs.getString('privacy_policy')).toBe('yes');
+    expect(next.prefs.getInt()).toBe(42);
+    expect(next.prefs.getString('gone')).toBeNull();
+  });
+
+  it('setBusId does nothing before the store is open, and stores the id after', async () => {
+    const closed = await start(false);
+    await expect(closed.prefs.setBusId(3)).resolves.toBeUndefined();
+    expect(() => closed.prefs.getString('bus_id')).toThrow();
+    await closed.SharedPrefs.init();
+    expect(closed.prefs.getString('bus_id')).toBeNull();
+    await closed.prefs.setBusId(4);
+    expect(closed.prefs.getString('bus_id')).toBe('4');
+  });
+});

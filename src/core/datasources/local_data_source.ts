@@ -1,0 +1,206 @@
+import { UserModel } from '@/core/models/user_model';
+import { keyValueStore } from '@/platform/storage/key_value_store';
+import { secureStore } from '@/platform/storage/secure_store';
+
+const userKey = 'user';
+const usersKey = 'users_key';
+const appLangKey = 'AppLang';
+const permissionsKey = 'educator_permission';
+const studentIdKey = 'student_id';
+const busIdKey = 'bus_id';
+const sessionTokenKey = 'session_token';
+const passwordKeyPrefix = 'account_password:';
+
+// The session token lives in the credential store; this is its in-memory copy.
+let sessionToken: string | null = null;
+let opening: Promise<void> | null = null;
+let tokenWrites: Promise<void> = Promise.resolve();
+
+function persistToken(token: string | null): void {
+  tokenWrites = tokenWrites
+    .then(() => (token == null ? secureStore.remove(sessionTokenKey) : secureStore.set(sessionTokenKey, token)))
+    .catch((error: unknown) => {
+      console.error('error ::::: the session could not be saved', error instanceof Error ? error.name : '');
+    });
+}
+
+/** A saved account's identity: its e-mail, the empty text when it has none. */
+function accountKey(email: string | null | undefined): string {
+  return email ?? '';
+}
+
+/** The form kept in the key-value store: never a password, never the token. */
+function storedText(user: UserModel): string {
+  const json = user.toJson();
+  json.password = null;
+  json.my_token = null;
+  return JSON.stringify(json);
+}
+
+function decodeTextList(text: string, key: string): string[] {
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list) || list.some((entry) => typeof entry !== 'string')) {
+    throw new TypeError(`"${key}" does not hold a list of texts`);
+  }
+  return list as string[];
+}
+
+/** The app's local state over the one key-value store opened at start-up. */
+export class SharedPrefs {
+  /** Opens the key-value store and loads the session token, once per process; a failed opening may be retried. */
+  static init(): Promise<void> {
+    opening ??= (async () => {
+      await keyValueStore.open();
+      // Without the credential store the app still starts; the session then has no token.
+      sessionToken = await secureStore.get(sessionTokenKey).catch((error: unknown) => {
+        console.error('error ::::: the session could not be loaded', error instanceof Error ? error.name : '');
+        return null;
+      });
+    })().catch((error: unknown) => {
+      opening = null;
+      throw error;
+    });
+    return opening;
+  }
+
+  /** Resolves when every write so far has reached the platform stores. */
+  static async flush(): Promise<void> {
+    await Promise.all([keyValueStore.flush(), tokenWrites]);
+  }
+
+  /** The signed-in user, with its session token, or null. */
+  get user(): UserModel | null {
+    const text = keyValueStore.get(userKey);
+    if (text == null) return null;
+    const user = UserModel.fromJson(JSON.parse(text));
+    user.my_token = sessionToken;
+    return user;
+  }
+
+  /** Stores the signed-in user; its token goes to the credential store. */
+  set user(user: UserModel) {
+    keyValueStore.set(userKey, storedText(user));
+    sessionToken = user.my_token;
+    persistToken(sessionToken);
+  }
+
+  get isUserLoggedIn(): boolean {
+    return this.user != null;
+  }
+
+  /** Ends the session: the user, its token and the acting educator account. */
+  logoutUser(): void {
+    keyValueStore.remove(userKey);
+    keyValueStore.remove('educatorId');
+    keyValueStore.remove('teacher');
+    sessionToken = null;
+    persistToken(null);
+  }
+
+  getAppLang(): string | null {
+    return keyValueStore.get(appLangKey);
+  }
+
+  saveAppLang(lang: string): void {
+    keyValueStore.set(appLangKey, lang);
+  }
+
+  getString(key: string): string | null {
+    return keyValueStore.get(key);
+  }
+
+  setString(key: string, value: string): void {
+    keyValueStore.set(key, value);
+  }
+
+  removeKey(key: string): void {
+    keyValueStore.remove(key);
+  }
+
+  /** The acting educator's permission names, each in its JSON encoding (with quotes). */
+  getListString(): string[] {
+    const text = keyValueStore.get(permissionsKey);
+    return text == null ? [] : decodeTextList(text, permissionsKey);
+  }
+
+  /** Replaces the permission names; each is kept in its JSON encoding. */
+  setListString(names: string[]): void {
+    keyValueStore.set(permissionsKey, JSON.stringify(names.map((name) => JSON.stringify(name))));
+  }
+
+  /** The saved accounts, oldest first. */
+  getUsersList(): UserModel[] {
+    const text = keyValueStore.get(usersKey);
+    if (text == null) return [];
+    return decodeTextList(text, usersKey).map((entry) => UserModel.fromJson(JSON.parse(entry)));
+  }
+
+  /** Stores the saved accounts, keeping only the first entry per e-mail. */
+  setUsersList(users: UserModel[]): void {
+    const seen = new Set<string>();
+    const kept: string[] = [];
+    for (const user of users) {
+      const key = accountKey(user.email);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      kept.push(storedText(user));
+    }
+    keyValueStore.set(usersKey, JSON.stringify(kept));
+  }
+
+  /**
+   * Adds the account that just signed in to the saved accounts (an e-mail already saved keeps
+   * its place and entry) and stores the password that worked for it. False when the password
+   * could not be stored.
+   */
+  async addSignedInAccount(user: UserModel, typedPassword: string): Promise<boolean> {
+    this.setUsersList([...this.getUsersList(), user.copyWith(typedPassword)]);
+    try {
+      await this.savePassword(accountKey(user.email), typedPassword);
+      return true;
+    } catch (error) {
+      console.error('error ::::: the account password could not be saved', error instanceof Error ? error.name : '');
+      return false;
+    }
+  }
+
+  /** Removes every saved entry of the e-mail and its stored password. */
+  async deleteUserFromList(email: string | null): Promise<void> {
+    const key = accountKey(email);
+    this.setUsersList(this.getUsersList().filter((user) => accountKey(user.email) !== key));
+    try {
+      await this.deletePassword(key);
+    } catch (error) {
+      console.error('error ::::: the account password could not be removed', error instanceof Error ? error.name : '');
+    }
+  }
+
+  getInt(): number | null {
+    const text = keyValueStore.get(studentIdKey);
+    if (text == null) return null;
+    const value = Number(text);
+    return Number.isInteger(value) ? value : null;
+  }
+
+  setInt(value: number): void {
+    keyValueStore.set(studentIdKey, String(value));
+  }
+
+  /** Stores the bus last shown; does nothing while the store is not open. */
+  async setBusId(busId: number): Promise<void> {
+    if (!keyValueStore.isOpen) return;
+    keyValueStore.set(busIdKey, String(busId));
+  }
+
+  savePassword(email: string | null, password: string): Promise<void> {
+    return secureStore.set(passwordKeyPrefix + accountKey(email), password);
+  }
+
+  getPassword(email: string | null): Promise<string | null> {
+    return secureStore.get(passwordKeyPrefix + accountKey(email));
+  }
+
+  deletePassword(email: string | null): Promise<void> {
+    return secureStore.remove(passwordKeyPrefix + accountKey(email));
+  }
+}
