@@ -1,0 +1,52 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { MouseEvent } from 'react';
+import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { GlobalColors } from '@/core/resources/colors';
+
+interface BasicButtonProps {
+  text: string;
+  /** With an action the button takes the click; without one the click goes on to what surrounds it. */
+  onTap?: () => void;
+  filled: boolean;
+  width?: number;
+  height?: number;
+  horizontalMargin?: number;
+  verticalMargin?: number;
+}
+
+/** The app's standard button: filled or outlined, in the primary colour. */
+export function BasicButton({ text, onTap, filled, width, height, horizontalMargin, verticalMargin }: BasicButtonProps) {
+  const screen = useScreensHelper();
+  const primary = GlobalColors.primaryCss;
+  const click = (event: MouseEvent) => {
+    if (!onTap) return;
+    event.stopPropagation();
+    onTap();
+  };
+  return (
+    <ButtonBase
+      type="button"
+      onClick={click}
+      focusRipple
+      sx={{
+        boxSizing: 'border-box',
+        width: width ?? (screen.isWide ? 320 : 280),
+        maxWidth: '100%',
+        height: height ?? (screen.isWide ? 40 : 45),
+        mx: `${horizontalMargin ?? screen.width * 0.02}px`,
+        my: `${verticalMargin ?? screen.height * 0.01}px`,
+        borderRadius: '10px',
+        border: `1px solid ${primary}`,
+        backgroundColor: filled ? primary : 'transparent',
+        color: filled ? '#fff' : primary,
+        fontSize: 16,
+        lineHeight: 1.2,
+        textAlign: 'center',
+        px: 1,
+        '&.Mui-focusVisible': { outline: `2px solid ${primary}`, outlineOffset: 2 },
+      }}
+    >
+      {text}
+    </ButtonBase>
+  );
+}
