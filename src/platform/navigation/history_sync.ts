@@ -47,11 +47,9 @@ export function bindBrowserHistory(controller: NavigatorController): () => void 
   };
 
   window.addEventListener('popstate', onPopState);
-  const start = indexOf(window.history.state);
-  if (start === null) window.history.replaceState({ [mark]: 0 }, '');
-  // A new navigator (reload, app restart) starts again from the app's first history entry.
-  else if (start > 0) go(-start);
+  if (indexOf(window.history.state) === null) window.history.replaceState({ [mark]: 0 }, '');
   const unsubscribe = controller.subscribe(sync);
+  // A new navigator (reload, app restart) goes back to the app's first history entry.
   sync();
 
   return () => {

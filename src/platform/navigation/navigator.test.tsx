@@ -274,6 +274,24 @@ describe('back actions', () => {
     expect(screen.getByRole('heading', { name: 'One' })).toBeVisible();
   });
 
+  it('starts history afresh when the navigator is rebuilt (app restart)', async () => {
+    const first = render(<Navigator initial={<Page name="Before" />} />);
+    await settleHistory();
+    act(() => {
+      void nav().push(<Page name="Deep 1" />);
+      void nav().push(<Page name="Deep 2" />);
+    });
+    first.unmount();
+    expect(navigatorKey.current).toBeNull();
+
+    render(<Navigator initial={<Page name="Again" />} />);
+    await settleHistory();
+    act(() => void nav().push(<Page name="After" />));
+    await browserBack();
+    expect(screen.getByRole('heading', { name: 'Again' })).toBeVisible();
+    expect(nav().routes).toHaveLength(1);
+  });
+
   it('maybePop reports nothing to pop on the last page, and a refusal as handled', async () => {
     const onPopInvoked = vi.fn();
     render(
