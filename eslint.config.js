@@ -38,6 +38,11 @@ export default tseslint.config(
     },
   },
   {
+    // Test set-up helpers named use* (useFakeApi) and Playwright's fixture `use` are not React hooks.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Layers: platform imports no system code; core imports no feature.
     files: ['src/platform/**'],
     rules: {
