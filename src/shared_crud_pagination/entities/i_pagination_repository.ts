@@ -1,0 +1,5 @@
+import type { PaginatedEntity } from './paginated_entity';
+
+export interface IPaginationRepository<T> {
+  fetchPage(page: number): Promise<PaginatedEntity<T>>;
+}

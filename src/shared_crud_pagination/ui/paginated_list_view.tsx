@@ -1,0 +1,125 @@
+import { memo, useEffect, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useBlocState } from '@/platform/bloc';
+import { useTranslation } from '@/platform/i18n';
+import type { PaginationCubit } from '../logic/pagination_cubit';
+
+export type PaginatedItemBuilder<T> = (item: T, index: number) => ReactNode;
+
+export interface PaginatedListViewProps<T> {
+  cubit: PaginationCubit<T>;
+  /** Builds one row; keep it stable (useCallback) so loaded rows are not rebuilt per page. */
+  itemBuilder: PaginatedItemBuilder<T>;
+  /** Shown when every page is loaded and there are no items (nothing by default). */
+  emptyView?: ReactNode;
+  /** Accessible name of the list. */
+  label?: string;
+  sx?: SxProps<Theme>;
+}
+
+/**
+ * A paged list: shows the cubit's items, asks for the next page on every render of the view
+ * and whenever the end of the list becomes visible, and shows the failure text with a retry.
+ */
+export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
+  const { cubit } = props;
+  // Runs after every render of this view (its first display and each rebuild of its parent);
+  // the cubit ignores the call while a page is loading or when no page is left.
+  useEffect(() => {
+    void cubit.loadNextPage();
+  });
+  return <PaginatedListBody {...props} />;
+}
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  itemBuilder: PaginatedItemBuilder<unknown>;
+}
+
+const Row = memo(function Row({ item, index, itemBuilder }: RowProps) {
+  return <Box component="li">{itemBuilder(item, index)}</Box>;
+});
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, height: '100%' }}>
+      {children}
+    </Box>
+  );
+}
+
+function PaginatedListBody<T>({ cubit, itemBuilder, emptyView, label, sx }: PaginatedListViewProps<T>) {
+  const { t } = useTranslation();
+  const state = useBlocState(cubit);
+  const sentinel = useRef<HTMLLIElement>(null);
+  const endVisible = useRef(false);
+  const showList = !(state.items.length === 0 && state.isLoading) && state.error === null;
+  const hasSentinel = showList && state.hasMore;
+
+  useEffect(() => {
+    const node = sentinel.current;
+    if (!hasSentinel || !node || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      endVisible.current = entries.some((entry) => entry.isIntersecting);
+      if (endVisible.current) void cubit.loadNextPage();
+    });
+    observer.observe(node);
+    return () => {
+      observer.disconnect();
+      endVisible.current = false;
+    };
+  }, [cubit, hasSentinel]);
+
+  // A page that does not fill the screen leaves the end in view: load the next one.
+  useEffect(() => {
+    if (!state.isLoading && state.hasMore && state.error === null && endVisible.current) {
+      void cubit.loadNextPage();
+    }
+  }, [cubit, state]);
+
+  if (state.items.length === 0 && state.isLoading) {
+    return (
+      <Centered>
+        <CircularProgress aria-label={t('loading')} />
+      </Centered>
+    );
+  }
+  if (state.error !== null) {
+    return (
+      <Centered>
+        <Typography role="alert" align="center">
+          {state.error}
+        </Typography>
+        <Button variant="outlined" onClick={() => void cubit.loadNextPage()}>
+          {t('retry')}
+        </Button>
+      </Centered>
+    );
+  }
+  if (state.items.length === 0 && !state.hasMore && emptyView) {
+    return <Centered>{emptyView}</Centered>;
+  }
+  const build = itemBuilder as PaginatedItemBuilder<unknown>;
+  return (
+    <Box
+      component="ul"
+      aria-label={label}
+      aria-busy={state.isLoading}
+      sx={[{ listStyle: 'none', m: 0, p: 0, overflowY: 'auto', height: '100%' }, ...(sx === undefined ? [] : Array.isArray(sx) ? sx : [sx])]}
+    >
+      {state.items.map((item, index) => (
+        <Row key={index} item={item} index={index} itemBuilder={build} />
+      ))}
+      {state.hasMore && (
+        <Box component="li" ref={sentinel} sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+          <CircularProgress size={28} aria-label={t('loading')} />
+        </Box>
+      )}
+    </Box>
+  );
+}
