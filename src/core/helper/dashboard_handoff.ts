@@ -1,0 +1,48 @@
+import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { encryptAESCryptoJS } from './cryptojs_aes_encryption_helper';
+
+/** One local-storage entry of a dashboard page: a value to store, or null to remove the key. */
+export interface HandoffEntry {
+  key: string;
+  value: string | null;
+}
+
+/** The key that names the acting school account; pages write it in a script of its own. */
+export const HANDOFF_ACCOUNT_KEY = 'account_id';
+
+/**
+ * The local-storage values a dashboard page receives for the stored session, in the order
+ * they are written. Every value but `is_active` is encrypted; `account_id` is null (remove)
+ * unless an acting school account is stored under "teacher".
+ */
+export function buildHandoffValues(
+  prefs: Pick<SharedPrefs, 'user' | 'getString'> = new SharedPrefs(),
+  encrypt: (text: string) => string = encryptAESCryptoJS,
+): HandoffEntry[] {
+  const user = prefs.user;
+  if (!user) throw new Error('No signed-in user to hand to the dashboard');
+  const teacher = prefs.getString('teacher');
+  return [
+    { key: 'lang', value: encrypt('1') },
+    { key: 'is_active', value: '1' },
+    { key: 'device_type', value: encrypt('mobile') },
+    { key: 'user', value: encrypt(JSON.stringify(user.toJson())) },
+    { key: 'account_type', value: encrypt(String(user.account_type)) },
+    { key: 'access_token', value: encrypt(String(user.my_token)) },
+    { key: 'verified', value: encrypt(String(user.verified_status)) },
+    { key: HANDOFF_ACCOUNT_KEY, value: teacher == null ? null : encrypt(teacher) },
+  ];
+}
+
+/**
+ * A script that writes the entries into the page's local storage and evaluates to null,
+ * or to the error text when storing failed. Keys and values are JSON-quoted.
+ */
+export function handoffScript(entries: readonly HandoffEntry[]): string {
+  const lines = entries.map(({ key, value }) =>
+    value === null
+      ? `localStorage.removeItem(${JSON.stringify(key)});`
+      : `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`,
+  );
+  return `(function () { try { ${lines.join(' ')} return null; } catch (e) { return String(e); } })()`;
+}
