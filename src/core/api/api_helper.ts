@@ -1,0 +1,149 @@
+import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { getIt } from '@/core/di/service_locator';
+import { DataErrorException, PlainException, SocketException } from '@/core/errors/exceptions';
+import { parsedJsonError } from '@/core/errors/exceptions/parsed_error';
+import { HttpClient } from './http_client';
+import { RequestLogger, describeHttpFailure } from './request_logger';
+
+export enum HttpMethod {
+  GET = 'GET',
+  POST = 'POST',
+  PUT = 'PUT',
+  DELETE = 'DELETE',
+}
+
+export const httpMethodText = (method: HttpMethod): string => `HttpMethod.${method}`;
+
+export type RequestData = Record<string, unknown> | FormData;
+
+export interface SendRequestOptions {
+  /** GET: the query; POST: the body (JSON, or multipart for a form); PUT and DELETE: body and query. */
+  data?: RequestData;
+  /** Answer with the raw bytes, whatever the status. */
+  responseIsBytes?: boolean;
+  /** Send the session user's bearer token. */
+  withAuthentication?: boolean;
+}
+
+/** The decoded JSON answer (or bytes); each caller reads it through its own records. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ApiAnswer = any;
+
+/** Send and receive time-out of each method, in milliseconds; there is no connect time-out. */
+const timeouts: Record<HttpMethod, number> = {
+  [HttpMethod.GET]: 60_000,
+  [HttpMethod.POST]: 60_000,
+  [HttpMethod.PUT]: 30_000,
+  [HttpMethod.DELETE]: 30_000,
+};
+
+const isForm = (data: unknown): data is FormData =>
+  typeof FormData !== 'undefined' && data instanceof FormData;
+
+const isJsonObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function bytesOf(data: unknown): Uint8Array {
+  if (data instanceof Uint8Array) return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) {
+    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  }
+  return new Uint8Array(0);
+}
+
+/** The one routine through which every call to the REST API goes. */
+export class ApiHelper {
+  private readonly prefs = new SharedPrefs();
+  private readonly client: AxiosInstance;
+
+  constructor(
+    client: AxiosInstance = getIt.get(HttpClient),
+    logger: RequestLogger = getIt.get(RequestLogger),
+  ) {
+    logger.attach(client);
+    this.client = client;
+  }
+
+  /**
+   * Sends one request and answers with the decoded JSON body (null for an empty one), or the bytes.
+   * Throws `DataErrorException` for an error answer with `status_code`, `SocketException` for a
+   * network or client failure, `PlainException` for any other error answer.
+   */
+  async sendRequest(
+    method: HttpMethod,
+    url: string,
+    options: SendRequestOptions = {},
+  ): Promise<ApiAnswer> {
+    const { data, responseIsBytes = false, withAuthentication = false } = options;
+    const config = this.requestConfig(method, url, data, responseIsBytes, withAuthentication);
+    let response: AxiosResponse;
+    try {
+      response = await this.client.request(config);
+    } catch (error) {
+      console.log(`error ::::: ${describeHttpFailure(error)}`);
+      if (error instanceof SocketException) throw new PlainException();
+      console.log('SOCKET exception');
+      throw new SocketException('');
+    }
+    return this.judge(response, responseIsBytes);
+  }
+
+  private headers(withAuthentication: boolean, form: boolean): Record<string, string> {
+    const headers: Record<string, string> = {};
+    // A form gets the multipart type with its boundary from the platform.
+    if (!form) headers['Content-Type'] = 'application/json';
+    headers['Accept-Language'] = this.prefs.getAppLang() ?? 'ar';
+    const educatorId = this.prefs.getString('educatorId');
+    if (educatorId != null) headers.myteacherid = educatorId;
+    const user = withAuthentication ? this.prefs.user : null;
+    if (user != null) {
+      headers.Authorization = `Bearer ${user.my_token}`;
+      headers.Accept = 'application/json';
+    }
+    return headers;
+  }
+
+  private requestConfig(
+    method: HttpMethod,
+    url: string,
+    data: RequestData | undefined,
+    responseIsBytes: boolean,
+    withAuthentication: boolean,
+  ): AxiosRequestConfig {
+    const form = isForm(data);
+    const query = data != null && !form ? data : undefined;
+    const config: AxiosRequestConfig = {
+      method,
+      url,
+      headers: this.headers(withAuthentication, form),
+      timeout: timeouts[method],
+      // Only the Node transport honours this; a browser follows redirects itself.
+      maxRedirects: 0,
+      validateStatus: (status) => status < 501,
+    };
+    if (responseIsBytes) config.responseType = 'arraybuffer';
+    if (method === HttpMethod.GET) {
+      config.params = query;
+    } else {
+      config.data = data;
+      if (method === HttpMethod.PUT || method === HttpMethod.DELETE) config.params = query;
+    }
+    return config;
+  }
+
+  private judge(response: AxiosResponse, responseIsBytes: boolean): unknown {
+    const body: unknown = response.data;
+    if (responseIsBytes) return bytesOf(body);
+    if (response.status === 200) {
+      if (typeof body !== 'string') return body ?? null;
+      if (body.trim() === '') return null;
+      return JSON.parse(body) as unknown;
+    }
+    if (isJsonObject(body) && body.status_code != null) {
+      throw new DataErrorException(parsedJsonError(JSON.stringify(body)));
+    }
+    throw new PlainException();
+  }
+}
