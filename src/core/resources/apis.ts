@@ -1,0 +1,291 @@
+import { apiBaseUrl } from '@/app_config';
+
+// Every relative path of the REST API, each under its own name (names that share a path hold
+// equal values). Callers complete paths that end in "/" with `withPath`.
+const paths = {
+  // Accounts, sign-up and the signed-in user
+  sendPinUrl: 'account-confirmation',
+  reSendPinUrl: 'account-confirmation/resend',
+  resetPasswordUrl: 'change-password',
+  sendPinForgetPasswordUrl: 'forget-password/check-code',
+  forgetPasswordUrl: 'forget-password/send-code',
+  loginUrl: 'login',
+  logoutUrl: 'logout',
+  signUpUrl: 'sign-up/',
+  userProfileUrl: 'user/',
+  getInfoUrl: 'user/account',
+  updatePasswordUrl: 'user/account/password/update',
+  updateUrl: 'user/account/personal-info-with-account/update',
+  menuItemsUrl: 'user/menubar-items/my',
+
+  // Schools
+  exportSchoolTeacherAttendanceUrl: 'school/export-present-teacher',
+  getAllExams: 'school/get_probes',
+  getBusPath: 'school/get_update_bus_path',
+  sendRequestByEmailUrl: 'school/invitation/send',
+  getSchoolTeacherUrl: 'school/my-teachers',
+  getSchoolTeachersUrl: 'school/my-teachers-present',
+  getSchoolTeacherNoPageUrl: 'school/my-teachers/all',
+  addSchoolTeachersAttendanceUrl: 'school/present',
+  getSchoolTeacherAttendanceUrl: 'school/present',
+  getSchoolsUrl: 'school/search',
+  schoolRequestRejectApproveStuUrl: 'school/student-request/',
+  schoolStudentRequestUrl: 'school/student-request/',
+  sendRequestFromStudentUrl: 'school/student-request/send',
+  deleteSchoolStudentUrl: 'school/student/delete/',
+  editAttendanceSettingUrl: 'school/students/absent',
+  getAttendanceSettingUrl: 'school/students/absent/',
+  addAttendanceUrl: 'school/students/class/present/',
+  getClassAttendanceUrl: 'school/students/class/present/',
+  exportAttendanceUrl: 'school/students/class/present/export',
+  getEducatorAttendanceUrl: 'school/students/details/',
+  getStudentWithoutClassInSchool: 'school/students/doesnt-have-class/all',
+  getStudentAbsentUrl: 'school/students/get_student_absent/',
+  schoolRequestRejectApproveTeachUrl: 'school/teacher-request/',
+  schoolTeachersRequestUrl: 'school/teacher-request/',
+  sendRequestFromSchoolToEducatorUrl: 'school/teacher-request/send',
+  sendRequestFromTeacherUrl: 'school/teacher-request/send',
+  deleteSchoolTeacherUrl: 'school/teachers/delete/',
+
+  // Students, wallet and achievements
+  publishStudentAchievement: 'student-achievement/',
+  studentAchievementById: 'student-achievement/',
+  addNewAchievement: 'student-achievement/create',
+  deleteStudentAchievement: 'student-achievement/delete/',
+  studentGetMyAchievement: 'student-achievement/my/all',
+  updateAchievement: 'student-achievement/update/',
+  getWaitingToPublishAchievement: 'student-achievement/waiting/to-publish',
+  downloadStudentAttendance: 'student/',
+  studentAttendance: 'student/',
+  addStudentWalletUrl: 'student/add_wallet',
+  getSchoolStudentUrl: 'student/belongs-to-me/paginate',
+  getParentHaveChildrenBelongsToMeWithInfo: 'student/belongs-to-me/with-parents-info/paginate',
+  getStudentExamSchedule: 'student/get-exam',
+  studentGetMyEducatorsUrl: 'student/my-active-educators',
+  studentGetMySchoolUrl: 'student/my-active-school',
+  purchaseTopic: 'student/purchase_topic',
+  getAllStudentUrl: 'student/search',
+  studentWallet: 'student/student_wallet',
+  subtractStudentWalletUrl: 'student/subtract_wallet',
+  getStudentWalletDepositUrl: 'student/wallet_deposit',
+  getStudentWalletWithdrawalUrl: 'student/wallet_withdrawal',
+
+  // Educators and teacher permissions
+  getTeacherStudent: 'educator/my-students/all',
+  getAllTeacherUrl: 'educator/search',
+  teacherStudentRequestUrl: 'educator/student-request/',
+  deleteStudentUrl: 'educator/student/delete/',
+  createStudentByEducatorUrl: 'educator/students/create',
+  getStudentDoesNotBelongToRoster: 'educator/students/doesnt-belongs-to-roster/',
+  getStudentWithoutClassInEducator: 'educator/students/doesnt-have-class/all',
+  getTeacherPermission: 'permission/with-defined-teacher-permissions/',
+  getEducatorPermissionUrl: 'teacher-permissions/my',
+  addTeacherPermission: 'teacher-permissions/teacher/',
+  updateTeacherBioInSchool: 'teacher/',
+  getEducatorAccounts: 'teacher/my-accounts',
+
+  // Parents and children
+  addChildrenUrl: 'parent-student/add/by/code',
+  getParentHaveStudentBelongToMe: 'parent/have-students-belongs-to-me/paginate',
+  sendEmailToParentUrl: 'parent/student/',
+  getMyChildrenUrl: 'parent/student/all',
+  deleteChildUrl: 'parent/student/delete/',
+
+  // Educational content
+  addLessonsUrl: 'lesson/create',
+  deleteLessonsUrl: 'lesson/delete/',
+  getMyLessonsByUnitsUrl: 'lesson/get/by/unit-ids',
+  getMyLessonsUrl: 'lesson/get/my-lessons/paginate',
+  getMyLessonsByUnitUrl: 'lesson/get/my/all',
+  updateLessonsUrl: 'lesson/update/',
+  getMyLevelSubjectByLevelId: 'level-subject/get/by/level-id/',
+  getMyLevelSubject: 'level-subject/get/my-level-subjects/paginate',
+  addLevel: 'level/create',
+  deleteLevel: 'level/delete/',
+  deleteLevelSubject: 'level/delete/subject-relation/',
+  getAllLevels: 'level/get/my-levels',
+  getMyLevel: 'level/get/my-levels',
+  addLevelSubject: 'level/relate-to/many/subject',
+  updateLevel: 'level/update/',
+  addSubject: 'subject/create',
+  deleteSubject: 'subject/delete/',
+  getMySubject: 'subject/get/my-subjects',
+  getMySubjectExceptBelongsToLevel: 'subject/get/my-subjects/except-belongs-to-level',
+  getSubjectGroupedByOwner: 'subject/get/my-subjects/grouped-by-owner',
+  getChildSubjects: 'subject/student/',
+  updateSubject: 'subject/update/',
+  addUnitUrl: 'unit/create',
+  deleteUnitUrl: 'unit/delete/',
+  getAllUnit: 'unit/get/my-units/all',
+  getMyUnitByLevelId: 'unit/get/my-units/paginate',
+  updateUnitUrl: 'unit/update/',
+
+  // Classes
+  addClassInfoUrl: 'class/',
+  addStudentToClass: 'class/',
+  checkTeacherIsInClass: 'class/',
+  classInfoTeacher: 'class/',
+  deleteClassInfoUrl: 'class/',
+  deleteClassStudentUrl: 'class/',
+  deleteStudentClass: 'class/',
+  getClassById: 'class/',
+  getClassRosterUrl: 'class/',
+  getClassStudentUrl: 'class/',
+  moveOrAddStudentToClass: 'class/',
+  updateClassInfoUrl: 'class/',
+  addNewClassUrl: 'class/create/with-class-infos',
+  deleteClassUrl: 'class/delete/',
+  getClassesByLevelId: 'class/get/by/level-id/',
+  getAllClassUrl: 'class/my-classes',
+  updateClassUrl: 'class/update/',
+
+  // Rosters and roster assignments
+  downloadRosterAssignmentAttendance: 'roster-assignment/',
+  getRosterAssignmentAttendance: 'roster-assignment/',
+  getRosterAssignmentByIdUrl: 'roster-assignment/',
+  updateStudentAttendance: 'roster-assignment/',
+  deleteRosterAssignmentUrl: 'roster-assignment/delete/',
+  getRosterAssignmentByLevelSub: 'roster-assignment/my/by-level-subject/paginate',
+  getGroupAssignments: 'roster-assignment/my/paginate',
+  getAssignmentByDate: 'roster-assignment/student/',
+  getRosterAssignmentByLevelSubForParent: 'roster-assignment/student/',
+  updateRosterAssignmentUrl: 'roster-assignment/update/',
+  addRosterStudents: 'roster/',
+  changeRosterStatus: 'roster/',
+  deleteStudentFromRoster: 'roster/',
+  downloadRosterAttendance: 'roster/',
+  getRosterAssignmentUrl: 'roster/',
+  getRosterAttendance: 'roster/',
+  getRosterStudents: 'roster/',
+  sendRequestFromEducatorToStudentUrl: 'roster/',
+  addRosterUrl: 'roster/create',
+  addRosterForEducatorUrl: 'roster/create/for-educator',
+  deleteRosterUrl: 'roster/delete/',
+  studentTeachRequestRejectApproveTeachUrl: 'roster/educator-student-request/approve-or-reject/',
+  linkRosterToMAnyAssignments: 'roster/link-to-many-assignments',
+  getAllRoster: 'roster/my/all',
+  getRosterDoesntLinkedToAssignment: 'roster/my/all/doesnt-linked-to/assignment/',
+  updateRosterUrl: 'roster/update/',
+
+  // Assignments, folders and pages
+  getAssignmentFoldersContent: 'assignment-folder/',
+  createAssignmentFolder: 'assignment-folder/create',
+  deleteAssignmentFolder: 'assignment-folder/delete/',
+  getAssignmentFolders: 'assignment-folder/my/root',
+  updateAssignmentFolder: 'assignment-folder/update/',
+  getAssignmentById: 'assignment/',
+  reorderAssignmentPages: 'assignment/',
+  assignAssignmentToRoster: 'assignment/add-to-many-rosters',
+  addNewAssignmentUrl: 'assignment/create',
+  deleteAssignment: 'assignment/delete/',
+  getAssignmentDoesntLinkedToRoster: 'assignment/my/all/doesnt-linked-to/roster/',
+  updateAssignmentUrl: 'assignment/update/',
+  removePage: 'page/delete/',
+  addEmptyPage: 'page/empty/create',
+  separateFileToPages: 'separate-file-to-pages',
+
+  // Library
+  addNewLearningUrl: 'learning-resource/create',
+  deleteLearningUrl: 'learning-resource/delete/',
+  updateLearningShareTypeUrl: 'learning-resource/update/',
+  getLibraryQuestionByIdUrl: 'question-library/',
+  getAllQuestionLibrary: 'question-library/allowed/paginate',
+  getLibraryTopicById: 'topic/allowed/',
+  getAllLibraryTopic: 'topic/allowed/roots',
+  addNewTopicUrl: 'topic/create',
+  deleteTopicUrl: 'topic/delete/',
+  getMyTopicById: 'topic/my/',
+  getMyLibraryTopic: 'topic/my/roots',
+  updateTopicUrl: 'topic/update/',
+
+  // Question bank and quizzes
+  getQuestionByIdUrl: 'question-bank/',
+  getQuestionFromQuestionBank: 'question-bank/by-ids/get',
+  addNewQuestionBankUrl: 'question-bank/create',
+  deleteQuestionUrl: 'question-bank/delete/',
+  getAllQuestionBankUrl: 'question-bank/my/paginate',
+  editQuestionUrl: 'question-bank/update/',
+  answerQuizUrl: 'quiz/',
+  endQuizUrl: 'quiz/',
+  getStudentMarksUrl: 'quiz/',
+  quizDetailsForOwner: 'quiz/',
+  quizDetailsForStudent: 'quiz/',
+  startQuizUrl: 'quiz/',
+  studentAnswersUrl: 'quiz/',
+  getPreviousQuizUrl: 'quiz/by-roster/',
+  getAllComingQuizzes: 'quiz/coming-quizzes/all',
+  generateQuizUrl: 'quiz/generate',
+  generateManualQuiz: 'quiz/manually/create',
+  studentQuizzesUrl: 'quiz/my/finished',
+
+  // Calendar and events
+  getMyCalendarByDate: 'calendar/my/by-date',
+  addNewEvent: 'event/create',
+  deleteEvent: 'event/delete/',
+  updateEvent: 'event/update/',
+
+  // Notifications, chat, meetings and contact
+  sendMessage: 'chat',
+  getAllChatMessages: 'chat/',
+  markChatAsRead: 'chat/',
+  getIfHaveUnreadMsg: 'chat/have-unread-messages/count',
+  markChatAsSeen: 'chat/my/mark-as-seen',
+  getAllChats: 'chat/my/paginate',
+  contactUsUrl: 'contact-us',
+  joinMeetingUrl: 'meeting/',
+  createMeetingUrl: 'meeting/create-and-start',
+  getRunningMeeting: 'meeting/running/my-and-target-me',
+  markNotificationAsRead: 'notification/',
+  getNotificationCountUrl: 'notification/count',
+  clearAllNotification: 'notification/delete/all',
+  getMySentNotices: 'notification/manual/my-sent-notification',
+  createNewNoticeUrl: 'notification/manual/send',
+  markNotificationAsSeen: 'notification/mark/as-seen',
+  getAllNotificationUrl: 'notification/paginate',
+
+  // Discussion corner
+  getPostComments: 'discussion-corner/post/',
+  approvePostUrl: 'discussion-corner/post/approve/',
+  addPostUrl: 'discussion-corner/post/create',
+  deletePostUrl: 'discussion-corner/post/delete/',
+  downloadFileUrl: 'discussion-corner/post/file/',
+  getPostUrl: 'discussion-corner/post/random/paginate',
+  editPostUrl: 'discussion-corner/post/update/',
+  getWaitingPostUrl: 'discussion-corner/post/waiting-approve/paginate',
+  addCommentUrl: 'discussion-corner/reply/create',
+  deleteCommentUrl: 'discussion-corner/reply/delete/',
+  updateCommentUrl: 'discussion-corner/reply/update/',
+
+  // Feedback about students
+  addNewFeedback: 'feedback-about-student/create',
+  myChildesFeedback: 'feedback-about-student/my-childes-feedback/all',
+  getAllMyFeedBack: 'feedback-about-student/my-feedback/paginate',
+  updateFeedbackUrl: 'feedback-about-student/update/',
+
+  // Work timetable
+  getWorkSchedule: 'work-schedule/for-reader',
+  getWorkScheduleUrl: 'work-schedule/for-reader',
+} as const;
+
+export type EndpointName = keyof typeof paths;
+
+type Catalogue = { readonly baseUrl: string } & { readonly [name in EndpointName]: string };
+
+/**
+ * The API addresses: `baseUrl` (the edition's base, ending in "/api/", or "" while unset) and each
+ * endpoint as `baseUrl` followed by its path. Values are read on each use, so a base stored later
+ * is seen.
+ */
+export const GlobalUrls = {
+  get baseUrl(): string {
+    return apiBaseUrl();
+  },
+} as Catalogue;
+
+for (const name of Object.keys(paths) as EndpointName[]) {
+  Object.defineProperty(GlobalUrls, name, {
+    enumerable: true,
+    get: (): string => GlobalUrls.baseUrl + paths[name],
+  });
+}
+Object.freeze(GlobalUrls);
