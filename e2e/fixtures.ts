@@ -1,0 +1,57 @@
+// The browser flows' test object: `import { test, expect } from './fixtures'`.
+//
+// Skipping the 6 s splash costs nothing with Playwright's clock:
+//   await page.clock.install();        // before page.goto: the page's timers become fake
+//   await page.goto('/');
+//   await page.clock.runFor(6000);     // the splash timer fires; the next screen shows
+// expectAccessible() works with the clock installed and leaves it as it is.
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Values to find in the app's key-value store; texts go in as they are, others as JSON. */
+export type StorageSeed = Record<string, string | number | boolean | object>;
+
+/** The prefix under which the web key-value store keeps its keys in localStorage. */
+export const STORAGE_PREFIX = 'CapacitorStorage.';
+
+/**
+ * Writes the values before the app's first load (call before page.goto). Only the first load of the
+ * tab is seeded, so what the app writes itself survives a reload.
+ */
+export async function seedStorage(page: Page, values: StorageSeed): Promise<void> {
+  const entries = Object.entries(values).map(([key, value]) => [
+    STORAGE_PREFIX + key,
+    typeof value === 'string' ? value : JSON.stringify(value),
+  ]);
+  await page.addInitScript((pairs: string[][]) => {
+    const marker = 'e2e.storage-seeded';
+    if (sessionStorage.getItem(marker)) return;
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+    sessionStorage.setItem(marker, '1');
+  }, entries);
+}
+
+/** Scans the page as it stands; fails listing every serious or critical violation. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const blocking = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(blocking, `accessibility violations on ${page.url()}`).toEqual([]);
+}
+
+export const test = base.extend<{
+  seedStorage: typeof seedStorage;
+  expectAccessible: typeof expectAccessible;
+}>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+  seedStorage: async ({}, use) => {
+    await use(seedStorage);
+  },
+  // eslint-disable-next-line no-empty-pattern -- as above
+  expectAccessible: async ({}, use) => {
+    await use(expectAccessible);
+  },
+});
+
+export { expect };
