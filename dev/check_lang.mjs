@@ -1,0 +1,103 @@
+// npm run check:lang: assets/lang/ar.json and en.json hold the same keys, and every key the code
+// names is in them. Fails (exit 1) listing what is missing.
+//
+// A key counts as used in src/**/*.{ts,tsx} (tests and .d.ts files aside) when it is written as
+//   - the literal first argument of tr(...) or t(...):      tr('save'), t("cancel"), i18n.t(`ok`)
+//   - an i18nKey prop:                                      <Trans i18nKey="welcome" />
+//   - a JSX prop whose name ends in Key:                    <TitleWidget titleKey="home" />
+//   - a titleKey / labelKey property of an object literal:  { titleKey: 'home', labelKey: 'name' }
+//   - listed in a comment, for keys built at run time:      // lang-keys: student parent school
+// A line holding "lang-keys-ignore" is not scanned (a *Key prop that is no translation key).
+// Usage: node dev/check_lang.mjs [--root DIR]   (DIR holds assets/lang and src; default: the project)
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const rootArg = process.argv.indexOf('--root');
+const root = rootArg > 0 ? process.argv[rootArg + 1] : fileURLToPath(new URL('..', import.meta.url));
+
+const literal = String.raw`(?:'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|` + '`' + String.raw`((?:[^` + '`' + String.raw`\\$]|\\.)*)` + '`)';
+const patterns = [
+  // tr('key') / t('key'), the literal standing alone as the first argument
+  new RegExp(String.raw`(?<![\w$])t(?:r)?\(\s*${literal}\s*[,)]`, 'g'),
+  // i18nKey="key", fooKey="key", fooKey={'key'}
+  new RegExp(String.raw`(?<![\w$])(?:i18nKey|[a-z]\w*Key)=(?:\{\s*${literal}\s*\}|${literal})`, 'g'),
+  // { titleKey: 'key' }
+  new RegExp(String.raw`(?<![\w$])(?:titleKey|labelKey)\s*:\s*${literal}`, 'g'),
+];
+
+function unescape(text) {
+  return text.replace(/\\(.)/g, (_, c) => ({ n: '\n', t: '\t' })[c] ?? c);
+}
+
+/** The keys a source text uses, each with its line number. */
+export function usedKeys(source) {
+  const found = [];
+  source.split('\n').forEach((line, i) => {
+    if (line.includes('lang-keys-ignore')) return;
+    const listed = /lang-keys:\s*([^*]*)/.exec(line);
+    if (listed && /\/\/|\/\*/.test(line.slice(0, listed.index))) {
+      for (const key of listed[1].split(/[\s,]+/).filter(Boolean)) found.push({ key, line: i + 1 });
+      return;
+    }
+    for (const pattern of patterns) {
+      for (const match of line.matchAll(pattern)) {
+        const text = match.slice(1).find((group) => group !== undefined);
+        if (text !== undefined && text !== '') found.push({ key: unescape(text), line: i + 1 });
+      }
+    }
+  });
+  return found;
+}
+
+function sourceFiles(dir) {
+  const files = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) files.push(...sourceFiles(path));
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|\.d\.ts$/.test(entry.name)) files.push(path);
+  }
+  return files;
+}
+
+function readLang(lang) {
+  const file = join(root, 'assets', 'lang', `${lang}.json`);
+  const data = JSON.parse(readFileSync(file, 'utf8'));
+  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error(`${file} is not a JSON object`);
+  return data;
+}
+
+function main() {
+  const problems = [];
+  const ar = readLang('ar');
+  const en = readLang('en');
+  const onlyIn = (a, b) => Object.keys(a).filter((key) => !(key in b));
+  for (const key of onlyIn(ar, en)) problems.push(`"${key}" is in ar.json but not in en.json`);
+  for (const key of onlyIn(en, ar)) problems.push(`"${key}" is in en.json but not in ar.json`);
+  for (const [lang, data] of [['ar', ar], ['en', en]]) {
+    for (const [key, value] of Object.entries(data)) {
+      if (typeof value !== 'string' || value.trim() === '') problems.push(`"${key}" has no text in ${lang}.json`);
+    }
+  }
+
+  const used = new Set();
+  for (const file of sourceFiles(join(root, 'src'))) {
+    for (const { key, line } of usedKeys(readFileSync(file, 'utf8'))) {
+      used.add(key);
+      const missing = ['ar', 'en'].filter((lang) => !(key in (lang === 'ar' ? ar : en)));
+      if (missing.length) {
+        problems.push(`"${key}" used at ${relative(root, file)}:${line} is missing from ${missing.map((l) => `${l}.json`).join(' and ')}`);
+      }
+    }
+  }
+
+  if (problems.length) {
+    console.error(`Translation check failed (${problems.length}):`);
+    for (const problem of problems) console.error(`  ${problem}`);
+    console.error('Add keys with: node dev/add_lang.mjs key "عربي" "English"');
+    process.exit(1);
+  }
+  console.log(`Translations OK: ${Object.keys(ar).length} keys in both files, ${used.size} used in the code.`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+const dirs: string[] = [];
+afterEach(() => {
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+/** Runs the check on a small project: its two language files and its source files. */
+function check(ar: Record<string, string>, en: Record<string, string>, files: Record<string, string>) {
+  const root = mkdtempSync(join(tmpdir(), 'lang-check-'));
+  dirs.push(root);
+  mkdirSync(join(root, 'assets', 'lang'), { recursive: true });
+  writeFileSync(join(root, 'assets', 'lang', 'ar.json'), JSON.stringify(ar));
+  writeFileSync(join(root, 'assets', 'lang', 'en.json'), JSON.stringify(en));
+  mkdirSync(join(root, 'src'));
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, 'src', name)), { recursive: true });
+    writeFileSync(join(root, 'src', name), text);
+  }
+  const run = spawnSync(process.execPath, ['dev/check_lang.mjs', '--root', root], { encoding: 'utf8' });
+  return { ok: run.status === 0, out: run.stdout + run.stderr };
+}
+
+const both = { save: 'حفظ', home: 'الرئيسية' };
+const bothEn = { save: 'Save', home: 'Home' };
+
+describe('check:lang', () => {
+  it('passes when both files match and every used key exists', () => {
+    const result = check(both, bothEn, {
+      'a.tsx': `const a = tr('save');\nexport const B = () => <Title titleKey="home" label={t("save")} />;`,
+    });
+    expect(result).toMatchObject({ ok: true });
+    expect(result.out).toContain('2 keys in both files, 2 used');
+  });
+
+  it('names keys that only one file holds, and texts left empty', () => {
+    const result = check({ ...both, extra: 'زائد' }, { ...bothEn, only_en: 'Only', home: ' ' }, {});
+    expect(result.ok).toBe(false);
+    expect(result.out).toContain('"extra" is in ar.json but not in en.json');
+    expect(result.out).toContain('"only_en" is in en.json but not in ar.json');
+    expect(result.out).toContain('"home" has no text in en.json');
+  });
+
+  it.each([
+    ['tr with single quotes', `tr('missing_a')`],
+    ['t with double quotes and options', `t("missing_a", { count: 2 })`],
+    ['a method t', 'i18n.t(`missing_a`)'],
+    ['an i18nKey prop', `<Trans i18nKey="missing_a" />`],
+    ['a *Key prop in braces', `<Row labelKey={'missing_a'} />`],
+    ['a titleKey property', `const item = { titleKey: 'missing_a', icon: 'x.png' };`],
+    ['a lang-keys comment', `// lang-keys: save missing_a`],
+    ['a lang-keys comment in JSX', `{/* lang-keys: missing_a */}`],
+  ])('finds a missing key used through %s, with its place', (_case, line) => {
+    const result = check(both, bothEn, { 'feature/page.tsx': `const x = 1;\n${line}\n` });
+    expect(result.ok).toBe(false);
+    expect(result.out).toContain('"missing_a" used at src/feature/page.tsx:2 is missing from ar.json and en.json');
+  });
+
+  it.each([
+    ['a built key', "tr('prefix_' + role)"],
+    ['a template with a value', 'tr(`role_${role}`)'],
+    ['a word ending in t', "sort('missing_a'); import('missing_a'); settr('missing_a')"],
+    ['an ignored line', `<Hint storageKey="missing_a" /> // lang-keys-ignore`],
+    ['React key', `<li key="missing_a" />`],
+  ])('does not take %s for a key', (_case, line) => {
+    expect(check(both, bothEn, { 'a.tsx': line }).ok).toBe(true);
+  });
+
+  it('skips test files', () => {
+    expect(check(both, bothEn, { 'a.test.tsx': `tr('missing_a')` }).ok).toBe(true);
+  });
+
+  it('reports a key missing from one file only', () => {
+    const result = check({ ...both, ar_only: 'x' }, bothEn, { 'a.ts': `tr('ar_only')` });
+    expect(result.out).toContain('"ar_only" used at src/a.ts:1 is missing from en.json');
+  });
+});
