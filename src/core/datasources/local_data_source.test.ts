@@ -65,6 +65,20 @@ describe('SharedPrefs session user', () => {
     expect(deviceTexts()).not.toContain('pw-123');
   });
 
+  it('moves a token found in clear in the stored user into the credential store', async () => {
+    localStorage.setItem(
+      'CapacitorStorage.user',
+      JSON.stringify({ id: 1, email: 'a@example.com', account_type: 'school', my_token: 'clear-token' }),
+    );
+    const app = await start();
+    expect(app.prefs.user?.my_token).toBe('clear-token');
+    await app.SharedPrefs.flush();
+    expect(deviceTexts()).not.toContain('clear-token');
+
+    const next = await start();
+    expect(next.prefs.user?.my_token).toBe('clear-token');
+  });
+
   it('brings the user back with its token at the next launch', async () => {
     const first = await start();
     first.prefs.user = account(first, 'a@example.com', { my_token: 'old' });

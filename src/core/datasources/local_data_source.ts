@@ -45,6 +45,27 @@ function decodeTextList(text: string, key: string): string[] {
   return list as string[];
 }
 
+/**
+ * A "user" written elsewhere with its token in clear (an older install, a test seed) hands the
+ * token to the credential store and is written again without it.
+ */
+function adoptTokenInClear(): void {
+  const text = keyValueStore.get(userKey);
+  if (text == null) return;
+  let json: Record<string, unknown>;
+  try {
+    json = JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    return;
+  }
+  const token = json.my_token;
+  if (typeof token !== 'string' || token === '') return;
+  sessionToken = token;
+  persistToken(token);
+  json.my_token = null;
+  keyValueStore.set(userKey, JSON.stringify(json));
+}
+
 /** The app's local state over the one key-value store opened at start-up. */
 export class SharedPrefs {
   /** Opens the key-value store and loads the session token, once per process; a failed opening may be retried. */
@@ -56,6 +77,7 @@ export class SharedPrefs {
         console.error('error ::::: the session could not be loaded', error instanceof Error ? error.name : '');
         return null;
       });
+      adoptTokenInClear();
     })().catch((error: unknown) => {
       opening = null;
       throw error;
