@@ -1,0 +1,40 @@
+import { ApiHelper, HttpMethod, type ApiAnswer } from '@/core/api/api_helper';
+import { getIt } from '@/core/di/di';
+import { asJsonMap } from '@/core/models/json_readers';
+import { UserModel } from '@/core/models/user_model';
+import { GlobalUrls } from '@/core/resources/apis';
+
+/** The confirmation-code calls: account confirmation and the forgotten-password check. */
+export class SendPinRepo {
+  private get api(): ApiHelper {
+    return getIt.get(ApiHelper);
+  }
+
+  sendPinCode(code: string): Promise<ApiAnswer> {
+    return this.api.sendRequest(HttpMethod.POST, GlobalUrls.sendPinUrl, {
+      data: { account_confirmation_code: code },
+      withAuthentication: true,
+    });
+  }
+
+  reSendPinCode(timeZone: string): Promise<ApiAnswer> {
+    return this.api.sendRequest(HttpMethod.POST, GlobalUrls.reSendPinUrl, {
+      data: { my_timezone: timeZone },
+      withAuthentication: true,
+    });
+  }
+
+  /** Checks a forgotten-password code; the answer's user holds the session token for the reset. */
+  async forgetPasswordSendPinCode(email: string, code: string): Promise<UserModel> {
+    const answer: ApiAnswer = await this.api.sendRequest(HttpMethod.POST, GlobalUrls.sendPinForgetPasswordUrl, {
+      data: { account_confirmation_code: code, email },
+    });
+    return UserModel.fromJson(asJsonMap(asJsonMap(answer, 'answer').data, 'data'));
+  }
+
+  forgetPassword(email: string, timeZone: string): Promise<ApiAnswer> {
+    return this.api.sendRequest(HttpMethod.POST, GlobalUrls.forgetPasswordUrl, {
+      data: { email, my_timezone: timeZone },
+    });
+  }
+}

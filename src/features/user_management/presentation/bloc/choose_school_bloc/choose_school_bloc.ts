@@ -1,0 +1,58 @@
+import { DataErrorException, SocketException } from '@/core/errors/exceptions';
+import { Bloc, type Emitter } from '@/platform/bloc';
+import { GetSchoolsRepo } from '../../../data/repositories/schools_repo';
+import { ChooseSchoolInitEvent, GetSchoolEvent, SendRequestToSchool, type ChooseSchoolEvent } from './choose_school_event';
+import {
+  ChooseSchoolInitState,
+  GetAllSchoolLoaded,
+  GetAllSchoolLoading,
+  GetAllSchoolNotLoaded,
+  NetworkError,
+  SendRequestFail,
+  SendRequestLoading,
+  SendRequestSuccess,
+  type ChooseSchoolState,
+} from './choose_school_state';
+
+export * from './choose_school_event';
+export * from './choose_school_state';
+
+type Emit = Emitter<ChooseSchoolState>;
+
+/** The school search and join requests; one event at a time, in the order added. */
+export class ChooseSchoolBloc extends Bloc<ChooseSchoolEvent, ChooseSchoolState> {
+  constructor(readonly repo: GetSchoolsRepo = new GetSchoolsRepo()) {
+    super(new ChooseSchoolInitState());
+    this.onEvent((event, emit) => this.handle(event, emit));
+  }
+
+  private handle(event: ChooseSchoolEvent, emit: Emit): Promise<void> | void {
+    if (event instanceof ChooseSchoolInitEvent) return emit(new ChooseSchoolInitState());
+    if (event instanceof GetSchoolEvent) return this.getSchools(event, emit);
+    if (event instanceof SendRequestToSchool) return this.sendRequest(event, emit);
+  }
+
+  private async getSchools(event: GetSchoolEvent, emit: Emit): Promise<void> {
+    emit(new GetAllSchoolLoading());
+    try {
+      const page = await this.repo.getSchools(event.page, event.key);
+      emit(new GetAllSchoolLoaded(page.data ?? [], page.last_page ?? 0));
+    } catch (error) {
+      if (error instanceof DataErrorException) return emit(new GetAllSchoolNotLoaded());
+      if (error instanceof SocketException) return emit(new NetworkError());
+      throw error;
+    }
+  }
+
+  private async sendRequest(event: SendRequestToSchool, emit: Emit): Promise<void> {
+    emit(new SendRequestLoading());
+    try {
+      await this.repo.applySchool(event.message, event.role, event.schoolId);
+      emit(new SendRequestSuccess());
+    } catch (error) {
+      if (error instanceof DataErrorException) return emit(new SendRequestFail(error.message));
+      if (error instanceof SocketException) return emit(new NetworkError());
+      throw error;
+    }
+  }
+}
