@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initI18n } from '@/platform/i18n';
+import { useRoute } from '@/platform/navigation';
+import { renderInNavigator, rootNavigator } from '../testing/render_in_navigator';
+import { AnimatedSuccessFailDialog, showAnimatedSuccessFailDialog } from './animated_success_fail_dialog';
+
+function OtherDialog() {
+  const route = useRoute();
+  return (
+    <Dialog open onClose={() => route.pop()}>
+      <DialogTitle>Other dialog</DialogTitle>
+    </Dialog>
+  );
+}
+
+const kinds = () => rootNavigator().routes.map((route) => route.kind);
+
+/** A tap on the dimmed area around the top dialog. */
+function tapOutside() {
+  const containers = document.querySelectorAll<HTMLElement>('.MuiDialog-container');
+  const outside = containers[containers.length - 1];
+  fireEvent.mouseDown(outside);
+  fireEvent.click(outside);
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeAll(async () => {
+  await initI18n('en');
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('AnimatedSuccessFailDialog closing itself after 3 s', () => {
+  it('closes only itself when another dialog was opened above it', async () => {
+    renderInNavigator(<h1>Home</h1>);
+    let closed = false;
+    act(() => {
+      void showAnimatedSuccessFailDialog({ isSuccess: true, msg: 'Saved' }).then(() => (closed = true));
+    });
+    await advance(1000);
+    act(() => void rootNavigator().push(<OtherDialog />, { kind: 'dialog' }));
+    await advance(2100);
+
+    expect(closed).toBe(true);
+    expect(screen.queryByText('Saved')).not.toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Other dialog' })).toBeVisible();
+    expect(kinds()).toEqual(['page', 'dialog']);
+  });
+
+  it('closed early by a tap outside, it never closes the page under it when the timer fires', async () => {
+    renderInNavigator(<h1>Home</h1>);
+    act(() => void rootNavigator().push(<h1>Details</h1>));
+    let closed = false;
+    act(() => {
+      void AnimatedSuccessFailDialog.showDialog({ isSuccess: true, msg: 'Saved' }).then(() => (closed = true));
+    });
+    await advance(0);
+    expect(screen.getByRole('dialog', { name: 'Saved' })).toBeVisible();
+    await advance(1000);
+    expect(closed).toBe(false);
+
+    tapOutside();
+    await advance(0);
+    expect(closed).toBe(true);
+    await advance(5000);
+
+    expect(kinds()).toEqual(['page', 'page']);
+    expect(screen.getByRole('heading', { name: 'Details' })).toBeVisible();
+  });
+});
+
+describe('AnimatedSuccessFailDialog kinds', () => {
+  it.each([
+    { call: { isInternetError: false, isSuccess: true, msg: 'ignored' }, kind: 'warning', text: 'Check your internet connection' },
+    { call: { isSuccess: true, msg: 'Done successfully' }, kind: 'success', text: 'Done successfully' },
+    { call: { isSuccess: false, msg: 'Name taken' }, kind: 'error', text: 'Name taken' },
+  ])('$kind shows "$text"', async ({ call, kind, text }) => {
+    renderInNavigator(<h1>Home</h1>);
+    act(() => void showAnimatedSuccessFailDialog(call));
+    await advance(0);
+    const dialog = screen.getByRole('dialog', { name: text });
+    expect(dialog.querySelector('[data-result-kind]')?.getAttribute('data-result-kind')).toBe(kind);
+    expect(screen.queryByText('ignored')).not.toBeInTheDocument();
+  });
+
+  it('a failure without a message shows the error header and no text', async () => {
+    renderInNavigator(<h1>Home</h1>);
+    act(() => void showAnimatedSuccessFailDialog({ isSuccess: false }));
+    await advance(0);
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.querySelector('[data-result-kind="error"]')).not.toBeNull();
+    expect(within(dialog).queryByRole('heading')).not.toBeInTheDocument();
+  });
+});
