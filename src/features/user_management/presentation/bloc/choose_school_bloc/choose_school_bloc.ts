@@ -1,6 +1,6 @@
 import { DataErrorException, SocketException } from '@/core/errors/exceptions';
 import { Bloc, type Emitter } from '@/platform/bloc';
-import { GetSchoolsRepo } from '../../../data/repositories/schools_repo';
+import { GetSchoolsRepo } from '../../../data/repository/schools_repo';
 import { ChooseSchoolInitEvent, GetSchoolEvent, SendRequestToSchool, type ChooseSchoolEvent } from './choose_school_event';
 import {
   ChooseSchoolInitState,

@@ -1,6 +1,6 @@
 import { DataErrorException, SocketException } from '@/core/errors/exceptions';
 import { Bloc } from '@/platform/bloc';
-import { ParentManagementRepo } from '../../../data/repositories/parent_management_repo';
+import { ParentManagementRepo } from '../../../data/repository/parent_management_repo';
 import { AddParentChildEvent, type ParentEvent } from './parent_event';
 import {
   FailParentChildState,
