@@ -1,13 +1,15 @@
 // Every fake API handler; each feature adds one import and one spread line.
 import type { RequestHandler } from 'msw';
 import { handlers as coreHandlers } from './handlers/core';
+import { handlers as classLevelHandlers } from './handlers/class_level_managemet';
 import { handlers as contentHandlers } from './handlers/level_subject_unit_lesson_management';
-import { handlers as contentHandlers } from './handlers/level_subject_unit_lesson_management';
+import { handlers as onboardingHandlers } from './handlers/onboarding';
 
 export { apiPath } from './envelopes';
 
 export const handlers: RequestHandler[] = [
   ...coreHandlers,
+  ...classLevelHandlers,
   ...contentHandlers,
-  ...contentHandlers,
+  ...onboardingHandlers,
 ];

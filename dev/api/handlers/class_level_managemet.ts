@@ -1,0 +1,103 @@
+// Endpoints of the class-and-level records: the reader's work schedule.
+import { http } from 'msw';
+import { apiPath, ok, queryOf, requireUser } from '../envelopes';
+import { DEMO_EDUCATOR_ACCOUNT_ID, db, defineTable } from '../store';
+
+interface PeriodRow {
+  id: number;
+  class_id: number;
+  class_info_id: number;
+  /** 1 Sunday ... 7 Saturday. */
+  week_day_id: number;
+  start: string;
+  end: string;
+  period_number: number;
+  deleted: boolean;
+  deleted_at: string | null;
+  /** The educator account that teaches the period. */
+  teacher_id: number;
+  class_name: string;
+  subject_name: string;
+}
+
+const created = '2024-09-01T08:00:00.000000Z';
+
+function period(id: number, classId: number, weekDay: number, number: number, teacherId: number): PeriodRow {
+  const start = `${String(7 + number).padStart(2, '0')}:00:00`;
+  const end = `${String(7 + number).padStart(2, '0')}:45:00`;
+  return {
+    id,
+    class_id: classId,
+    class_info_id: classId * 10 + 1,
+    week_day_id: weekDay,
+    start,
+    end,
+    period_number: number,
+    deleted: false,
+    deleted_at: null,
+    teacher_id: teacherId,
+    class_name: classId === 1 ? 'الصف الأول أ' : 'الصف الثاني ب',
+    subject_name: 'الرياضيات',
+  };
+}
+
+/** The demo school's timetable: class 1 on Sundays and Tuesdays, class 2 on Mondays. */
+const periods = defineTable<PeriodRow[]>('work_schedule', () => [
+  period(1, 1, 1, 1, DEMO_EDUCATOR_ACCOUNT_ID),
+  period(2, 1, 1, 3, DEMO_EDUCATOR_ACCOUNT_ID),
+  period(3, 1, 3, 2, DEMO_EDUCATOR_ACCOUNT_ID),
+  period(4, 2, 2, 1, DEMO_EDUCATOR_ACCOUNT_ID),
+  period(5, 2, 5, 4, 99),
+]);
+
+/** One period as the server writes it, with its subject-teacher pair. */
+function periodJson(row: PeriodRow, schoolId: number): Record<string, unknown> {
+  return {
+    id: row.id,
+    class_id: row.class_id,
+    class_info_id: row.class_info_id,
+    week_day_id: row.week_day_id,
+    start: row.start,
+    end: row.end,
+    period_number: row.period_number,
+    deleted: row.deleted,
+    deleted_at: row.deleted_at,
+    class_info: {
+      id: row.class_info_id,
+      class_id: row.class_id,
+      school_id: schoolId,
+      level_subject_id: 1,
+      teacher_id: row.teacher_id,
+      educator_id: null,
+      class: { id: row.class_id, level_id: 1, name: row.class_name, created_at: created, deleted: false, deleted_at: null },
+      level_subject: {
+        id: 1,
+        level_id: 1,
+        subject_id: 1,
+        deleted: false,
+        deleted_at: null,
+        created_at: created,
+        level: { id: 1, user_id: 1, base_level_id: 1, name: 'الصف الأول', type: 'school', deleted: false, deleted_at: null, created_at: created },
+        subject: { id: 1, user_id: 1, name: row.subject_name, type: 'school', code: 'MATH', semester: 1, deleted: false, deleted_at: null, created_at: created },
+      },
+    },
+  };
+}
+
+export const handlers = [
+  // The reader's timetable: a school sees all of it, an educator acting in the school its own periods.
+  http.get(apiPath('work-schedule/for-reader'), ({ request }) => {
+    const row = requireUser(request);
+    if (row instanceof Response) return row;
+    const schoolId = row.user.school?.id ?? db.educatorAccounts[0]?.school_id ?? 1;
+    const acting = queryOf(request).get('my_teacher_id');
+    const live = periods().filter((p) => !p.deleted);
+    let mine: PeriodRow[] = [];
+    if (row.user.account_type === 'school') mine = live;
+    else if (row.user.account_type === 'educator' && acting && acting !== 'null') {
+      const account = db.educatorAccounts.find((a) => String(a.id) === acting && a.user_id === row.user.id);
+      if (account) mine = live.filter((p) => p.teacher_id === account.id);
+    }
+    return ok(mine.map((p) => periodJson(p, schoolId)));
+  }),
+];

@@ -1,0 +1,82 @@
+import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { DataErrorException, SocketException } from '@/core/errors/exceptions';
+import { Bloc, reportBlocError, type Emitter } from '@/platform/bloc';
+import { LevelClassRepo } from '../../data/repositories/level_class_repo';
+import { GetWorkSchedule, InitLevelClassEvent, type LevelClassEvent } from './level_class_event';
+import {
+  FailGetWorkScheduleState,
+  InitLevelClassState,
+  LoadingGetWorkScheduleState,
+  NetworkState,
+  SuccessGetWorkScheduleState,
+  type LevelClassState,
+} from './level_class_state';
+
+export * from './level_class_event';
+export * from './level_class_state';
+
+type Emit = Emitter<LevelClassState>;
+
+/** The class-and-level bloc: one event at a time, in the order added. */
+export class LevelClassBloc extends Bloc<LevelClassEvent, LevelClassState> {
+  constructor(
+    readonly repo: LevelClassRepo = new LevelClassRepo(),
+    readonly prefs: SharedPrefs = new SharedPrefs(),
+  ) {
+    super(new InitLevelClassState());
+    this.onEvent((event, emit) => this.handle(event, emit));
+  }
+
+  protected handle(event: LevelClassEvent, emit: Emit): Promise<void> | void {
+    if (event instanceof InitLevelClassEvent) return emit(new InitLevelClassState());
+    if (event instanceof GetWorkSchedule) return this.getWorkSchedule(emit);
+    throw new Error(`LevelClassBloc has no handler for ${event.constructor.name}`);
+  }
+
+  /**
+   * Runs one request between its loading state and its success state; a server message gives
+   * the failure state, a network failure `NetworkState`, anything else propagates.
+   */
+  protected async request<R>(
+    emit: Emit,
+    loading: LevelClassState,
+    call: () => Promise<R>,
+    success: (result: R) => LevelClassState,
+    failure: (error: DataErrorException) => LevelClassState,
+  ): Promise<void> {
+    emit(loading);
+    let result: R;
+    try {
+      result = await call();
+    } catch (error) {
+      if (error instanceof DataErrorException) {
+        emit(failure(error));
+        return;
+      }
+      if (error instanceof SocketException) {
+        emit(new NetworkState());
+        return;
+      }
+      throw error;
+    }
+    const state = success(result);
+    emit(state);
+    console.log('result::::: ', result);
+  }
+
+  private async getWorkSchedule(emit: Emit): Promise<void> {
+    try {
+      await this.request(
+        emit,
+        new LoadingGetWorkScheduleState(),
+        () => this.repo.getWorkSchedule(),
+        (schedule) => new SuccessGetWorkScheduleState(schedule),
+        () => new FailGetWorkScheduleState(),
+      );
+    } catch (error) {
+      // The date field waits on this answer: an unreadable one is a failure too, never a silence.
+      reportBlocError(error, this.constructor.name);
+      emit(new FailGetWorkScheduleState());
+    }
+  }
+}
