@@ -189,6 +189,12 @@ describe('an educator acting inside the school', () => {
     expect((await repo.getAllMyLevel()).map((l) => l.name)).toEqual(['مجموعة التقوية']);
   });
 
+  it('cannot act for an educator account that is not the bearer\'s', async () => {
+    signIn('school');
+    prefs.setString('educatorId', String(DEMO_EDUCATOR_ACCOUNT_ID));
+    await expect(repo.getAllMyLevel()).rejects.toThrow(new DataErrorException('You are not a teacher in this school.'));
+  });
+
   it('is refused a unit or lesson write the school did not grant', async () => {
     for (const grant of db.teacherPermissions) grant.deleted = true;
     await expect(repo.deleteUnit('5')).rejects.toThrow(new DataErrorException('You do not have permission to do this.'));
