@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import type { BlocBase } from './bloc';
 
 /** Creates a bloc once for the component's life and closes it when the component unmounts. */
-export function useBloc<B extends BlocBase<unknown>>(create: () => B): B {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any state type
+export function useBloc<B extends BlocBase<any>>(create: () => B): B {
   const [bloc] = useState(create);
   useEffect(() => () => void bloc.close(), [bloc]);
   return bloc;
