@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { handlers as coreHandlers } from './handlers/core';
 import { handlers as classLevelHandlers } from './handlers/class_level_managemet';
 import { handlers as contentHandlers } from './handlers/level_subject_unit_lesson_management';
+import { handlers as userManagementHandlers } from './handlers/user_management';
 import { handlers as onboardingHandlers } from './handlers/onboarding';
 
 export { apiPath } from './envelopes';
@@ -11,5 +12,6 @@ export const handlers: RequestHandler[] = [
   ...coreHandlers,
   ...classLevelHandlers,
   ...contentHandlers,
+  ...userManagementHandlers,
   ...onboardingHandlers,
 ];
