@@ -20,26 +20,54 @@ interface AppBarWithBackButtonProps {
 }
 
 /** The app bar of pushed screens: a back arrow at the start (mirrored right to left), centred title, actions. */
-export function AppBarWithBackButton({ title, onTap, actions, iconColor }: AppBarWithBackButtonProps) {
+export function AppBarWithBackButton({
+  title,
+  onTap,
+  actions,
+  iconColor,
+}: AppBarWithBackButtonProps) {
   const { t } = useTranslation();
   const rtl = useTheme().direction === 'rtl';
   const Arrow = rtl ? ArrowForwardIosIcon : ArrowBackIosNewIcon;
   const back = onTap ?? (() => navigatorKey.current?.pop());
   return (
-    <AppBar position="static" elevation={0} color="transparent" sx={{ backgroundColor: 'transparent' }}>
+    <AppBar
+      position="static"
+      elevation={0}
+      color="transparent"
+      sx={{ backgroundColor: 'transparent' }}
+    >
       <Toolbar disableGutters sx={{ minHeight: 56, height: '100%', gap: 0.5 }}>
         <IconButton
           aria-label={t('back')}
           onClick={back}
-          sx={{ width: 60, py: '10px', borderRadius: 0, color: iconColor ?? GlobalColors.primaryCss }}
+          sx={{
+            width: 60,
+            py: '10px',
+            borderRadius: 0,
+            color: iconColor ?? GlobalColors.primaryCss,
+          }}
         >
           <Arrow />
         </IconButton>
-        <Typography component="h1" noWrap sx={{ flex: 1, textAlign: 'center', color: '#000', fontSize: 20 }}>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flex: 1, textAlign: 'center', color: '#000', fontSize: 20 }}
+        >
           {title ?? ''}
         </Typography>
-        <div style={{ minWidth: 60, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-          {actions?.map((item, index) => <Fragment key={index}>{item}</Fragment>)}
+        <div
+          style={{
+            minWidth: 60,
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+          }}
+        >
+          {actions?.map((item, index) => (
+            <Fragment key={index}>{item}</Fragment>
+          ))}
         </div>
       </Toolbar>
     </AppBar>

@@ -30,10 +30,20 @@ export const baseAppBarHeight = 55;
 export function BaseAppBar({ title, action, leading, scaffoldKey }: BaseAppBarProps) {
   const { t } = useTranslation();
   return (
-    <AppBar position="static" elevation={0} color="transparent" sx={{ backgroundColor: 'transparent' }}>
+    <AppBar
+      position="static"
+      elevation={0}
+      color="transparent"
+      sx={{ backgroundColor: 'transparent' }}
+    >
       <Toolbar
         disableGutters
-        sx={{ minHeight: `${baseAppBarHeight}px !important`, height: baseAppBarHeight, px: 0.5, gap: 0.5 }}
+        sx={{
+          minHeight: `${baseAppBarHeight}px !important`,
+          height: baseAppBarHeight,
+          px: 0.5,
+          gap: 0.5,
+        }}
       >
         <IconButton aria-label={t('open_menu')} onClick={() => scaffoldKey.current?.openDrawer()}>
           {leading ?? <MenuIcon sx={{ fontSize: 25, color: GlobalColors.primaryCss }} />}

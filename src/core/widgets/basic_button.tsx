@@ -15,7 +15,15 @@ interface BasicButtonProps {
 }
 
 /** The app's standard button: filled or outlined, in the primary colour. */
-export function BasicButton({ text, onTap, filled, width, height, horizontalMargin, verticalMargin }: BasicButtonProps) {
+export function BasicButton({
+  text,
+  onTap,
+  filled,
+  width,
+  height,
+  horizontalMargin,
+  verticalMargin,
+}: BasicButtonProps) {
   const screen = useScreensHelper();
   const primary = GlobalColors.primaryCss;
   const click = (event: MouseEvent) => {

@@ -8,11 +8,22 @@ import { GlobalColors } from '@/core/resources/colors';
 import { BaseValidator } from '@/core/validators/base_validator';
 import { useTranslation } from '@/platform/i18n';
 import { useControllerText } from './form/controller_hooks';
-import { enterKeyHintOf, inputModeOf, type KeyboardType, type TextInputAction } from './form/keyboard';
+import {
+  enterKeyHintOf,
+  inputModeOf,
+  type KeyboardType,
+  type TextInputAction,
+} from './form/keyboard';
 import type { TextEditingController } from './form/text_editing_controller';
 import type { TextInputFormatter } from './form/text_input_formatter';
 import { useFieldValidation } from './form/use_field_validation';
-import { fieldBorderGrey, helperTextSx, paddingCss, typedTextSize, type EdgeInsets } from './field_styles';
+import {
+  fieldBorderGrey,
+  helperTextSx,
+  paddingCss,
+  typedTextSize,
+  type EdgeInsets,
+} from './field_styles';
 
 export interface CustomTextFieldProps {
   controller: TextEditingController;
@@ -122,7 +133,10 @@ export function CustomTextField({
   if (isPassword) {
     suffix = (
       <InputAdornment position="end">
-        <IconButton aria-label={t(obscure ? 'show_password' : 'hide_password')} onClick={() => setObscure((o) => !o)}>
+        <IconButton
+          aria-label={t(obscure ? 'show_password' : 'hide_password')}
+          onClick={() => setObscure((o) => !o)}
+        >
           {obscure ? <VisibilityIcon /> : <VisibilityOffIcon />}
         </IconButton>
       </InputAdornment>

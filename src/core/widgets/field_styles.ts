@@ -23,7 +23,12 @@ export function helperTextSx(lines?: number) {
     fontSize: 12,
     mx: 0.5,
     ...(lines
-      ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' }
+      ? {
+          display: '-webkit-box',
+          WebkitLineClamp: lines,
+          WebkitBoxOrient: 'vertical' as const,
+          overflow: 'hidden',
+        }
       : {}),
   };
 }

@@ -16,7 +16,8 @@ export type KeyboardType =
   | 'none';
 
 /** The action key of the keyboard. */
-export type TextInputAction = 'done' | 'next' | 'previous' | 'go' | 'search' | 'send' | 'newline' | 'none';
+export type TextInputAction =
+  'done' | 'next' | 'previous' | 'go' | 'search' | 'send' | 'newline' | 'none';
 
 type InputMode = HTMLAttributes<HTMLInputElement>['inputMode'];
 type EnterKeyHint = HTMLAttributes<HTMLInputElement>['enterKeyHint'];

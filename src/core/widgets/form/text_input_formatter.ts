@@ -21,5 +21,6 @@ export const FilteringTextInputFormatter = {
 
 /** Rejects an edit that would make the text longer than `max` characters. */
 export function lengthLimitingFormatter(max: number): TextInputFormatter {
-  return (next, previous) => (next.length <= max ? next : previous.length <= max ? previous : next.slice(0, max));
+  return (next, previous) =>
+    next.length <= max ? next : previous.length <= max ? previous : next.slice(0, max);
 }

@@ -32,5 +32,10 @@ export function useFieldValidation(run: () => ValidationResult, onReset?: () => 
 
   useEffect(() => form?.register(entry), [form, entry]);
 
-  return { errorText, hasError: errorText !== undefined, validate: entry.validate, reset: entry.reset };
+  return {
+    errorText,
+    hasError: errorText !== undefined,
+    validate: entry.validate,
+    reset: entry.reset,
+  };
 }

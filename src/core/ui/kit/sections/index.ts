@@ -1,0 +1,5 @@
+import type { KitSection } from '../kit_section';
+import { barsFieldsDropdownsSection } from './bars_fields_dropdowns';
+
+// One entry per section file; add yours here.
+export const kitSections: KitSection[] = [barsFieldsDropdownsSection];

@@ -1,0 +1,159 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { KitFrame } from '@/core/ui/kit/kit_frame';
+import { i18next, initI18n } from '@/platform/i18n';
+import { DropdownItem } from './custom_drobdown_item';
+import { CustomDropdown } from './custom_drobdown_menu';
+import { DropdownItem as ChatDropdownItem } from './custom_dropdown_item';
+import { CustomDropdown as ChatDropdown } from './custom_dropdown_menu';
+
+beforeAll(async () => {
+  await initI18n('en');
+  i18next.addResourceBundle(
+    'en',
+    'translation',
+    { test_male: 'Male', test_female: 'Female' },
+    true,
+  );
+});
+
+const values = ['test_male', 'test_female', 'Ahmed Ali'];
+
+function Gender({
+  onChange,
+  shownText,
+}: {
+  onChange: (value: string, index: number) => void;
+  shownText?: string;
+}) {
+  return (
+    <KitFrame language="en">
+      <p>Outside</p>
+      <CustomDropdown<string>
+        hint="Gender"
+        shownText={shownText}
+        onChange={onChange}
+        items={values.map((v) => (
+          <DropdownItem key={v} value={v}>
+            {i18next.t(v, { defaultValue: v })}
+          </DropdownItem>
+        ))}
+      />
+    </KitFrame>
+  );
+}
+
+const dropdown = () => screen.getByRole('combobox', { name: 'Gender' });
+
+describe('CustomDropdown', () => {
+  it('shows the hint, then the pick looked up as a translation key, then closes after a pause', async () => {
+    const onChange = vi.fn();
+    render(<Gender onChange={onChange} />);
+    expect(dropdown()).toHaveTextContent('Gender');
+    await userEvent.click(dropdown());
+    expect(dropdown()).toHaveAttribute('aria-expanded', 'true');
+    await userEvent.click(screen.getByRole('option', { name: 'Female' }));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith('test_female', 1);
+    expect(dropdown()).toHaveTextContent('Female');
+    // The list stays open for the pause after a pick, then goes.
+    expect(dropdown()).toHaveAttribute('aria-expanded', 'true');
+    await waitFor(() => expect(dropdown()).toHaveAttribute('aria-expanded', 'false'));
+    await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+  });
+
+  it('shows a value without a translation as it is', async () => {
+    render(<Gender onChange={() => {}} />);
+    await userEvent.click(dropdown());
+    await userEvent.click(screen.getByRole('option', { name: 'Ahmed Ali' }));
+    expect(dropdown()).toHaveTextContent('Ahmed Ali');
+  });
+
+  it('closes without a pick from a tap outside, a second tap on the button, or Escape', async () => {
+    const onChange = vi.fn();
+    render(<Gender onChange={onChange} />);
+    for (const closeIt of [
+      () => userEvent.click(screen.getByText('Outside')),
+      () => userEvent.click(dropdown()),
+      () => userEvent.keyboard('{Escape}'),
+    ]) {
+      await userEvent.click(dropdown());
+      await screen.findByRole('listbox');
+      await closeIt();
+      await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+      expect(dropdown()).toHaveAttribute('aria-expanded', 'false');
+    }
+    expect(onChange).not.toHaveBeenCalled();
+    expect(dropdown()).toHaveTextContent('Gender');
+  });
+
+  it('can be used from the keyboard alone', async () => {
+    const onChange = vi.fn();
+    render(<Gender onChange={onChange} />);
+    await userEvent.tab();
+    expect(dropdown()).toHaveFocus();
+    await userEvent.keyboard('{ArrowDown}');
+    await waitFor(() => expect(screen.getByRole('option', { name: 'Male' })).toHaveFocus());
+    await userEvent.keyboard('{ArrowDown}{Enter}');
+    expect(onChange).toHaveBeenCalledWith('test_female', 1);
+  });
+
+  it('an empty shownText keeps the hint after a pick; a preset shownText shows until the caller clears it', async () => {
+    function Edit() {
+      const [shown, setShown] = useState<string | undefined>('Preset');
+      return <Gender shownText={shown} onChange={() => setShown(undefined)} />;
+    }
+    const { unmount } = render(<Edit />);
+    expect(dropdown()).toHaveTextContent('Preset');
+    await userEvent.click(dropdown());
+    await userEvent.click(screen.getByRole('option', { name: 'Male' }));
+    expect(dropdown()).toHaveTextContent('Male');
+    unmount();
+
+    render(<Gender shownText="" onChange={() => {}} />);
+    await userEvent.click(dropdown());
+    await userEvent.click(screen.getByRole('option', { name: 'Male' }));
+    expect(dropdown()).toHaveTextContent('Gender');
+  });
+
+  it('an empty list opens with nothing to pick', async () => {
+    render(
+      <KitFrame language="en">
+        <CustomDropdown<string> hint="Empty" items={[]} onChange={() => {}} />
+      </KitFrame>,
+    );
+    await userEvent.click(screen.getByRole('combobox', { name: 'Empty' }));
+    expect(screen.getByRole('listbox')).toBeEmptyDOMElement();
+  });
+});
+
+describe('CustomDropdown of the new-chat form', () => {
+  it('shows the pick untranslated and closes at once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const onChange = vi.fn();
+    render(
+      <KitFrame language="ar">
+        <ChatDropdown<string>
+          hint="Kind"
+          onChange={onChange}
+          items={values.map((v) => (
+            <ChatDropdownItem key={v} value={v}>
+              {v}
+            </ChatDropdownItem>
+          ))}
+        />
+      </KitFrame>,
+    );
+    const button = screen.getByRole('combobox', { name: 'Kind' });
+    await userEvent.click(button);
+    await userEvent.click(screen.getByRole('option', { name: 'test_male' }));
+    expect(onChange).toHaveBeenCalledWith('test_male', 0);
+    expect(button).toHaveTextContent('test_male');
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    vi.useRealTimers();
+  });
+});
