@@ -19,7 +19,7 @@ beforeAll(async () => {
   );
 });
 
-const values = ['test_male', 'test_female', 'Ahmed Ali'];
+const values = ['test_male', 'test_female', 'Ahmed Ali', '$t(test_male) Team'];
 
 function Gender({
   onChange,
@@ -37,7 +37,7 @@ function Gender({
         onChange={onChange}
         items={values.map((v) => (
           <DropdownItem key={v} value={v}>
-            {i18next.t(v, { defaultValue: v })}
+            {i18next.exists(v) ? i18next.t(v) : v}
           </DropdownItem>
         ))}
       />
@@ -64,12 +64,15 @@ describe('CustomDropdown', () => {
     await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
   });
 
-  it('shows a value without a translation as it is', async () => {
-    render(<Gender onChange={() => {}} />);
-    await userEvent.click(dropdown());
-    await userEvent.click(screen.getByRole('option', { name: 'Ahmed Ali' }));
-    expect(dropdown()).toHaveTextContent('Ahmed Ali');
-  });
+  it.each(['Ahmed Ali', '$t(test_male) Team'])(
+    'shows the value %s, which has no translation, as it is',
+    async (value) => {
+      render(<Gender onChange={() => {}} />);
+      await userEvent.click(dropdown());
+      await userEvent.click(screen.getByRole('option', { name: value }));
+      expect(dropdown()).toHaveTextContent(value);
+    },
+  );
 
   it('closes without a pick from a tap outside, a second tap on the button, or Escape', async () => {
     const onChange = vi.fn();

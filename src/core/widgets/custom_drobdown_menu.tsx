@@ -51,7 +51,7 @@ export function CustomDropdown<T>({
   dropdownButtonStyle,
   shownText,
 }: CustomDropdownProps<T>) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const screen = useScreensHelper();
   const listId = useId();
   const buttonRef = useRef<HTMLButtonElement | null>(null);
@@ -100,7 +100,8 @@ export function CustomDropdown<T>({
     }
   } else if (chosenIndex >= 0 && chosenIndex < items.length) {
     const key = String(items[chosenIndex].props.value);
-    label = t(key, { defaultValue: key });
+    // A value that is no translation key (a name) shows exactly as it is.
+    label = i18n.exists(key) ? t(key) : key;
     chosen = true;
   }
 
