@@ -5,6 +5,7 @@ import { initI18n } from '@/platform/i18n';
 import { keyValueStore } from '@/platform/storage/key_value_store';
 import { KitPage } from './kit_page';
 import { kitSections } from './sections';
+import { barsFieldsDropdownsSection } from './sections/bars_fields_dropdowns';
 
 beforeAll(async () => {
   await keyValueStore.open();
@@ -32,9 +33,10 @@ describe('KitPage', () => {
   });
 
   it('validates its sample form with the translated first failures', async () => {
-    render(<KitPage />);
-    await userEvent.click(screen.getByRole('button', { name: 'Validate' }));
-    expect(screen.getByRole('status')).toHaveTextContent('The form has errors');
-    expect(screen.getByText('Choose the period')).toBeInTheDocument();
+    render(<KitPage sections={[barsFieldsDropdownsSection]} />);
+    const section = screen.getByRole('region', { name: 'App bars, buttons, fields and dropdowns' });
+    await userEvent.click(within(section).getByRole('button', { name: 'Validate' }));
+    expect(within(section).getByRole('status')).toHaveTextContent('The form has errors');
+    expect(within(section).getByText('Choose the period')).toBeInTheDocument();
   });
 });
