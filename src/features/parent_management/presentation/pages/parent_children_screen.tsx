@@ -1,0 +1,66 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState } from 'react';
+import { navigatePage } from '@/core/helper/page_navigator';
+import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
+import { BaseAppBar, type ScaffoldController } from '@/core/widgets/appbar_with_menu';
+import { BasicButton } from '@/core/widgets/basic_button';
+import { NoDataWidget } from '@/core/widgets/no_data_widget';
+import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { AddChildrenScreen } from '@/features/user_management/presentation/pages/parent_management/add_children_screen';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
+import { useTranslation } from '@/platform/i18n';
+import type { ChildModel } from '../../data/models/child_model';
+import { GetParentChildrenEvent, LoadingGetChildrenState, ParentBloc, SuccessGetChildrenState } from '../bloc/parent_bloc';
+import { ChildCard } from '../widgets/child_card';
+
+export interface ParentChildrenScreenProps {
+  /** True: the drawer app bar; false: an app bar with a back arrow. */
+  withDrawer: boolean;
+}
+
+/** The signed-in parent's children, and the way to add more. */
+export function ParentChildrenScreen({ withDrawer }: ParentChildrenScreenProps) {
+  const { t } = useTranslation();
+  const screen = useScreensHelper();
+  const bloc = useBloc(() => new ParentBloc());
+  const state = useBlocState(bloc);
+  const scaffold = useRef<ScaffoldController | null>(null);
+  const [children, setChildren] = useState<ChildModel[]>([]);
+
+  useEffect(() => {
+    bloc.add(new GetParentChildrenEvent());
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof SuccessGetChildrenState) setChildren(next.children);
+  });
+
+  let list;
+  if (state instanceof LoadingGetChildrenState) list = <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />;
+  else if (children.length === 0) list = <NoDataWidget />;
+  else
+    list = (
+      <Box component="ul" aria-label={t('children')} sx={{ listStyle: 'none', m: 0, p: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {children.map((child, index) => (
+          <li key={child.id ?? `child-${index}`}>
+            <ChildCard child={child} withDrawer={withDrawer} />
+          </li>
+        ))}
+      </Box>
+    );
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      {withDrawer ? <BaseAppBar title={t('children')} scaffoldKey={scaffold} /> : <AppBarWithBackButton title={t('children')} />}
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {list}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+        <BasicButton text={t('add_child')} filled onTap={() => navigatePage(<AddChildrenScreen withDrawer={withDrawer} />)} />
+      </Box>
+    </Box>
+  );
+}
+
+export default ParentChildrenScreen;

@@ -1,0 +1,49 @@
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { GlobalColors } from '@/core/resources/colors';
+import { useTranslation } from '@/platform/i18n';
+import type { ChildModel } from '../../data/models/child_model';
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  const screen = useScreensHelper();
+  return (
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
+      <Typography component="dt" sx={{ color: '#6b7078', fontSize: 18, width: screen.width * 0.2, flexShrink: 0 }}>
+        {label}
+      </Typography>
+      <Typography component="dd" dir="ltr" sx={{ color: 'common.black', fontSize: 18, m: 0, width: screen.width * 0.45, overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** One child of the parent: picture, name and personal data. */
+export function ChildCard({ child }: { child: ChildModel; withDrawer: boolean }) {
+  const { t } = useTranslation();
+  const screen = useScreensHelper();
+  const user = child.student?.user ?? null;
+  const name = user?.full_name ?? [user?.fname, user?.lname].filter(Boolean).join(' ');
+  return (
+    <Card
+      component="article"
+      aria-label={name}
+      variant="outlined"
+      sx={{ borderRadius: '10px', width: screen.width * (screen.isWide ? 0.7 : 0.8), maxWidth: '100%', mx: 'auto', p: 2 }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+        <Avatar src={user?.image ?? undefined} alt="" sx={{ width: 120, height: 120 }} />
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, color: GlobalColors.primaryCss, textAlign: 'center' }}>
+          {name}
+        </Typography>
+        <Box component="dl" sx={{ m: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+          <InfoRow label={t('gender')} value={user?.gender ? t(user.gender) : t('not_specified')} />
+          <InfoRow label={t('email')} value={user?.email ?? ''} />
+        </Box>
+      </Box>
+    </Card>
+  );
+}
