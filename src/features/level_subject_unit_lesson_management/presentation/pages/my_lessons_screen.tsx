@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { pushReplacementNavigate } from '@/core/helper/page_navigator';
+import { showAppDialog } from '@/core/helper/show_dialog';
+import { useTranslation } from '@/platform/i18n';
+import type * as lessonModel from '../../data/models/my_lesson';
+import { FailGetMyLessons, GetMyLessonsEvent, LoadingGetMyLessons, SuccessGetMyLessons } from '../bloc/education_content_bloc';
+import { ContentAddButton } from '../widgets/content_list/content_add_button';
+import type { ContentListSource } from '../widgets/content_list/content_list_controller';
+import { ContentListView } from '../widgets/content_list/content_list_view';
+import { useContentLinks, useContentTab, withContentLinks } from '../widgets/content_list/content_links';
+import { allows, isActingEducator } from '../widgets/content_list/content_permissions';
+import { ContentTabFrame } from '../widgets/content_list/content_tab_frame';
+import { useContentList } from '../widgets/content_list/use_content_list';
+import { LessonCard } from '../widgets/lesson/lesson_card';
+import { LessonAddDialog } from '../widgets/lesson/lesson_dialogs';
+import { useEducationBloc } from '../widgets/use_education_bloc';
+
+interface MyLessonScreenProps {
+  /** Only the lessons of this unit; absent: all of the owner's lessons. */
+  unitId?: string;
+}
+
+/** The content screen's lessons tab. */
+const lessonsTab = 4;
+
+/**
+ * The lessons, page by page: the lessons tab of the content screen, or a page of its own (the
+ * drawer's lessons entry, a unit's lessons). An acting educator sees each action only with its permission.
+ */
+export function MyLessonScreen({ unitId }: MyLessonScreenProps) {
+  const { t } = useTranslation();
+  const links = useContentLinks();
+  const tab = useContentTab();
+  const bloc = useEducationBloc();
+  const [source] = useState<ContentListSource<lessonModel.Data>>(() => ({
+    paged: true,
+    request: (page) => new GetMyLessonsEvent({ unitId, page: String(page ?? 1) }),
+    loading: LoadingGetMyLessons,
+    read: (state) => (state instanceof SuccessGetMyLessons ? { data: state.data, lastPage: state.lastPage } : null),
+    failure: FailGetMyLessons,
+  }));
+  const list = useContentList(bloc, source);
+
+  const ownPage = (filter: string | undefined) => withContentLinks(links, <MyLessonScreen unitId={filter} />);
+
+  // After an add: every lesson, on the content screen's lessons tab; an acting educator, whom
+  // the drawer gives the lessons page instead of the content screen, on that page.
+  const afterAdd = () => {
+    if (links && !isActingEducator()) pushReplacementNavigate(links.contentScreen(lessonsTab));
+    else pushReplacementNavigate(ownPage(undefined));
+  };
+
+  // After an edit or a delete: the same list afresh.
+  const afterChange = () => {
+    if (tab != null && links) pushReplacementNavigate(links.contentScreen(tab));
+    else pushReplacementNavigate(ownPage(unitId));
+  };
+
+  const openAdd = () => void showAppDialog(<LessonAddDialog unitId={unitId} onSuccess={afterAdd} />);
+
+  return (
+    <ContentTabFrame
+      canPop
+      page={tab == null}
+      label={t('lessons')}
+      list={
+        <ContentListView
+          list={list}
+          label={t('lessons')}
+          itemKey={(lesson, i) => `${lesson.id ?? 'x'}-${i}`}
+          renderItem={(lesson) => <LessonCard lesson={lesson} unitId={unitId} onChanged={afterChange} />}
+        />
+      }
+      footer={allows('create_lesson') && <ContentAddButton text={t('add_lesson')} onTap={openAdd} />}
+    />
+  );
+}
+
+export default MyLessonScreen;

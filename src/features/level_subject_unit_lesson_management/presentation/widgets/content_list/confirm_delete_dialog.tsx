@@ -1,0 +1,57 @@
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { BasicButton } from '@/core/widgets/basic_button';
+import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
+import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { useTranslation } from '@/platform/i18n';
+import { useRoute } from '@/platform/navigation';
+import { type ContentOutcome, showOutcome } from './content_operation';
+
+export interface ConfirmDeleteDialogProps {
+  send: () => Promise<ContentOutcome>;
+  /** Runs after the success dialog has closed. */
+  onSuccess: () => void;
+}
+
+/** "confirm_delete" with "confirm" and "cancel"; stays open with its button when the delete fails. */
+export function ConfirmDeleteDialog({ send, onSuccess }: ConfirmDeleteDialogProps) {
+  const { t } = useTranslation();
+  const route = useRoute();
+  const screen = useScreensHelper();
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+
+  const confirm = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    const outcome = await send();
+    busy.current = false;
+    if (outcome.kind === 'success') {
+      route.pop();
+      await showOutcome(outcome);
+      onSuccess();
+      return;
+    }
+    setSending(false);
+    await showOutcome(outcome);
+  };
+
+  return (
+    <DialogWithContent
+      showCloseButton
+      content={<Typography sx={{ textAlign: 'center', fontSize: 18 }}>{t('confirm_delete')}</Typography>}
+      bottomView={
+        sending ? (
+          <LoadingIndicatorWidget width={screen.width * 0.08} height={screen.height * 0.06} />
+        ) : (
+          <>
+            <BasicButton text={t('confirm')} filled width={screen.width * 0.25} onTap={() => void confirm()} />
+            <BasicButton text={t('cancel')} filled={false} width={screen.width * 0.25} onTap={() => route.pop()} />
+          </>
+        )
+      }
+    />
+  );
+}

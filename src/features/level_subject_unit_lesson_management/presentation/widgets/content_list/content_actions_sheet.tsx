@@ -1,0 +1,44 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import type { ReactNode } from 'react';
+import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
+import { GlobalColors } from '@/core/resources/colors';
+import { CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
+import { useTranslation } from '@/platform/i18n';
+import { type RouteHandle, useRoute } from '@/platform/navigation';
+
+export interface ContentActions {
+  /** Absent: the entry is not offered. Each gets the sheet's route, to close it or keep it open. */
+  onEdit?: (sheet: RouteHandle) => void;
+  onDelete?: (sheet: RouteHandle) => void;
+}
+
+function Entry({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
+  return (
+    <ButtonBase onClick={onTap} sx={{ width: '100%', py: 2, fontSize: 18, color, justifyContent: 'center' }}>
+      {text}
+    </ButtonBase>
+  );
+}
+
+/** The bottom sheet of a card: "edit" above "delete", each only when offered. */
+export function ContentActionsSheet({ onEdit, onDelete }: ContentActions) {
+  const { t } = useTranslation();
+  const route = useRoute();
+  return (
+    <CustomBottomSheet
+      child={
+        <>
+          {onEdit && <Entry text={t('edit')} color={GlobalColors.primaryCss} onTap={() => onEdit(route)} />}
+          {onEdit && onDelete && <Divider />}
+          {onDelete && <Entry text={t('delete')} color="#d32f2f" onTap={() => onDelete(route)} />}
+        </>
+      }
+    />
+  );
+}
+
+/** Opens the action sheet of one record (named `name` for screen readers). */
+export function showContentSheet(name: string, sheet: ReactNode): void {
+  void showAppBottomSheet(sheet, { isScrollControlled: true, borderRadius: 30, ariaLabel: name });
+}

@@ -1,0 +1,85 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { NoDataWidget } from '@/core/widgets/no_data_widget';
+import { useTranslation } from '@/platform/i18n';
+import type { ContentList } from './use_content_list';
+
+interface ContentListViewProps<T> {
+  list: ContentList<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string;
+  /** Accessible name of the list. */
+  label: string;
+}
+
+function FailureNote({ failure, onRetry }: { failure: 'server' | 'network' | null; onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 2 }}>
+      <Typography role="alert" sx={{ textAlign: 'center' }}>
+        {t(failure === 'network' ? 'check_your_network' : 'load_failed')}
+      </Typography>
+      <Button variant="outlined" onClick={onRetry}>
+        {t('retry')}
+      </Button>
+    </Box>
+  );
+}
+
+/**
+ * The list area of a content tab: the first-load spinner, the empty view, the failure with a
+ * retry, or the cards. A later page loads when the end of the list comes into view, also when
+ * the pages so far do not fill the screen.
+ */
+export function ContentListView<T>({ list, renderItem, itemKey, label }: ContentListViewProps<T>) {
+  const { t } = useTranslation();
+  const { controller, items, phase, failure, hasMore } = list;
+  const end = useRef<HTMLLIElement>(null);
+  const watchEnd = phase === 'idle' && hasMore;
+
+  useEffect(() => {
+    const node = end.current;
+    if (!watchEnd || !node || typeof IntersectionObserver === 'undefined') return;
+    // A new observer reports the current visibility at once: a short list asks for more.
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) controller.loadMore();
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [controller, watchEnd, items.length]);
+
+  if (phase === 'first') return <LoadingIndicatorWidget />;
+  if (items.length === 0) {
+    if (phase === 'failed') return <FailureNote failure={failure} onRetry={() => controller.retry()} />;
+    return <NoDataWidget />;
+  }
+  return (
+    <Box
+      component="ul"
+      aria-label={label}
+      aria-busy={phase === 'more'}
+      sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      {items.map((item, index) => (
+        <Box component="li" key={itemKey(item, index)} sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+          {renderItem(item, index)}
+        </Box>
+      ))}
+      {phase === 'failed' ? (
+        <Box component="li" sx={{ width: '100%' }}>
+          <FailureNote failure={failure} onRetry={() => controller.retry()} />
+        </Box>
+      ) : (
+        (phase === 'more' || hasMore) && (
+          <Box component="li" ref={end} sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+            <CircularProgress size={28} aria-label={t('loading')} />
+          </Box>
+        )
+      )}
+    </Box>
+  );
+}
