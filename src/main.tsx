@@ -5,6 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
 import { appFlavor, appTitle } from '@/app_config';
 import { startLanguage } from '@/core/helper/start_language';
+import { installUnexpectedErrorHandler } from '@/core/helper/unexpected_error';
 import { setupGetIt } from '@/core/di/di';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { statusBarColor, argbToCss } from '@/core/resources/colors';
@@ -16,6 +17,11 @@ import { initI18n, LocalizationWrapper, rememberedLanguage, useLocale } from '@/
 import { Navigator, navigatorKey } from '@/platform/navigation';
 import { setStatusBarColor } from '@/platform/status_bar';
 import { registerAppScreens } from './app_screens';
+import { lazyPage } from '@/core/helper/lazy_page';
+
+// The component kit, for screen authors: development builds only, at "#kit".
+const KitPage = lazyPage(() => import('@/core/ui/kit/kit_page').then((m) => ({ default: m.KitPage })));
+const showKit = import.meta.env.DEV && location.hash === '#kit';
 
 export { navigatorKey };
 
@@ -30,7 +36,7 @@ export function MyApp() {
     <CacheProvider value={styleCache(direction)}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <Navigator initial={<SplashScreen />} />
+        <Navigator initial={showKit ? <KitPage /> : <SplashScreen />} />
       </ThemeProvider>
     </CacheProvider>
   );
@@ -77,6 +83,7 @@ export async function runWithAppConfig(): Promise<void> {
   const start = startLanguage(prefs.getAppLang(), appFlavor());
   await initI18n(rememberedLanguage() ?? start);
   registerAppScreens();
+  installUnexpectedErrorHandler();
   if (prefs.getAppLang() == null) prefs.saveAppLang('ar');
 
   createRoot(root).render(

@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Bloc } from '@/platform/bloc';
+import { Navigator } from '@/platform/navigation';
+import { initI18n } from '@/platform/i18n';
+import { installUnexpectedErrorHandler } from './unexpected_error';
+
+class Go {}
+class Broken extends Bloc<Go, string> {
+  constructor() {
+    super('idle');
+    this.onEvent(() => {
+      throw new TypeError('token=secret');
+    });
+  }
+}
+
+beforeAll(async () => {
+  await initI18n('en');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('unexpected bloc errors', () => {
+  it('show the failure dialog once and log no contents', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    installUnexpectedErrorHandler();
+    render(<Navigator initial={<p>home</p>} />);
+    const bloc = new Broken();
+    await act(async () => {
+      bloc.add(new Go());
+      bloc.add(new Go());
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.getAllByText('Something Went Wrong!!')).toHaveLength(1);
+    expect(log.mock.calls.flat().join(' ')).not.toContain('secret');
+    log.mockRestore();
+  });
+});
