@@ -20,7 +20,7 @@ import { registerAppScreens } from './app_screens';
 import { lazyPage } from '@/core/helper/lazy_page';
 
 // The component kit, for screen authors: development builds only, at "#kit".
-const KitPage = lazyPage(() => import('@/core/ui/kit/kit_page').then((m) => ({ default: m.KitPage })));
+const KitPage = lazyPage(() => import('@/core/ui/kit/kit_page').then((m) => ({ default: () => <m.KitPage /> })));
 const showKit = import.meta.env.DEV && location.hash === '#kit';
 
 export { navigatorKey };
