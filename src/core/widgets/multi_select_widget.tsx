@@ -7,7 +7,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import { useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
@@ -42,6 +42,12 @@ export function MultiSelectBuilder<T extends { name: string | null }>({
   const [query, setQuery] = useState('');
   const [height, setHeight] = useState(startHeight);
   const drag = useRef<{ startY: number; startHeight: number } | null>(null);
+  const searchField = useRef<HTMLInputElement | null>(null);
+
+  // The search field takes the focus when it replaces the title.
+  useEffect(() => {
+    if (searching) searchField.current?.focus();
+  }, [searching]);
 
   if (entries.length === 0) return <NoDataWidget />;
 
@@ -77,7 +83,7 @@ export function MultiSelectBuilder<T extends { name: string | null }>({
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, gap: 1, minHeight: 56 }}>
         {searching ? (
           <TextField
-            autoFocus
+            inputRef={searchField}
             fullWidth
             size="small"
             placeholder={t('search')}

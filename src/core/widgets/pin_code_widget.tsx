@@ -65,6 +65,8 @@ function PinCells({ controller, onCompleted }: PinCodeProps) {
         sx={{ gap: 1, justifyContent: 'center' }}
         TextFieldsProps={(index) => ({
           error: hasError,
+          // Any pasted text is accepted; only its digits are kept, from the first cell on.
+          onPaste: (event) => onChange(event.clipboardData.getData('text/plain')),
           slotProps: {
             htmlInput: {
               inputMode: 'decimal',

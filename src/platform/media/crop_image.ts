@@ -24,6 +24,9 @@ export async function cropToJpeg(picture: Blob, area: CropArea, quality = 0.9, n
     canvas.height = Math.max(1, Math.round(area.height));
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No drawing surface');
+    // JPEG has no transparency: transparent parts come out white, not black.
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
     context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
     if (!blob) throw new Error('The picture could not be written');

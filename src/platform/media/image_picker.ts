@@ -5,6 +5,8 @@ export type ImageSource = 'camera' | 'gallery';
 
 /** The file input of the browser: one picture, or null when the user cancels. */
 function pickWithFileInput(source: ImageSource): Promise<File | null> {
+  // A browser that never said the last pick was cancelled: that pick ends with nothing now.
+  document.querySelectorAll('input[data-image-picker]').forEach((stale) => stale.dispatchEvent(new Event('cancel')));
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

@@ -68,7 +68,7 @@ export function AnimatedSuccessFailDialog({ kind, text }: AnimatedSuccessFailDia
           data-result-kind={kind}
           sx={{ width: 110, height: 110, borderRadius: '50%', bgcolor: 'common.white', overflow: 'hidden' }}
         >
-          <LottieLight src={animations[kind]} loop={false} aria-hidden />
+          <LottieLight src={animations[kind]} autoplay loop={false} aria-hidden />
         </Box>
       </Box>
       {text ? (

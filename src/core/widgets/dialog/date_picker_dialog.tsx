@@ -1,3 +1,5 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { useState } from 'react';
 import { showAppDialog } from '@/core/helper/show_dialog';
@@ -30,13 +32,15 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, shouldDisab
           minDate={firstDate}
           maxDate={lastDate}
           shouldDisableDate={shouldDisableDate}
-          onAccept={(day) => route.pop(day ?? undefined)}
-          onClose={() => route.pop()}
-          slotProps={{
-            actionBar: { actions: ['cancel', 'accept'] },
-          }}
+          slotProps={{ actionBar: { actions: [] } }}
         />
       </DateLocalization>
+      <DialogActions>
+        <Button onClick={() => route.pop()}>{t('cancel')}</Button>
+        <Button disabled={!value} onClick={() => route.pop(value ?? undefined)}>
+          {t('ok')}
+        </Button>
+      </DialogActions>
     </RouteDialog>
   );
 }
