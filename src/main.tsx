@@ -20,7 +20,10 @@ import { registerAppScreens } from './app_screens';
 import { lazyPage } from '@/core/helper/lazy_page';
 
 // The component kit, for screen authors: development builds only, at "#kit".
-const KitPage = lazyPage(() => import('@/core/ui/kit/kit_page').then((m) => ({ default: () => <m.KitPage /> })));
+const KitPage = lazyPage(async () => {
+  const { KitPage: Page } = await import('@/core/ui/kit/kit_page');
+  return { default: () => <Page /> };
+});
 const showKit = import.meta.env.DEV && location.hash === '#kit';
 
 export { navigatorKey };
