@@ -1,0 +1,90 @@
+import Pusher, { type Options } from 'pusher-js';
+
+/** Where the real-time channels service is; read from the VITE_PUSHER_* settings. */
+export interface PusherSettings {
+  key: string;
+  cluster: string;
+  /** The web-socket host; empty: the service's host for the cluster. */
+  host: string;
+  /** The port of the chosen scheme; null: 443 with TLS, 80 without. */
+  port: number | null;
+  /** TLS (wss) unless turned off for a local server. */
+  useTLS: boolean;
+}
+
+export function readPusherSettings(env: Record<string, unknown> = import.meta.env): PusherSettings {
+  const text = (name: string) => (typeof env[name] === 'string' ? (env[name] as string).trim() : '');
+  const port = Number(text('VITE_PUSHER_PORT'));
+  return {
+    key: text('VITE_PUSHER_KEY'),
+    cluster: text('VITE_PUSHER_CLUSTER') || 'ap2',
+    host: text('VITE_PUSHER_HOST'),
+    port: Number.isInteger(port) && port > 0 ? port : null,
+    useTLS: text('VITE_PUSHER_TLS').toLowerCase() !== 'false',
+  };
+}
+
+/** The client options: fixed time-outs and web-socket transports, the rest from the settings. */
+export function pusherOptions(settings: PusherSettings): Options {
+  return {
+    cluster: settings.cluster,
+    ...(settings.host ? { wsHost: settings.host } : {}),
+    wsPort: settings.useTLS ? 80 : (settings.port ?? 80),
+    wssPort: settings.useTLS ? (settings.port ?? 443) : 443,
+    forceTLS: settings.useTLS,
+    enabledTransports: settings.useTLS ? ['wss'] : ['ws'],
+    activityTimeout: 120_000,
+    pongTimeout: 30_000,
+    enableStats: false,
+  };
+}
+
+/** After this many failed reconnections in a row the client stops trying until the next `init`. */
+export const maxReconnectionAttempts = 6;
+
+let shared: Pusher | null = null;
+let failedAttempts = 0;
+
+function watchReconnections(client: Pusher): void {
+  client.connection.bind('state_change', ({ previous, current }: { previous: string; current: string }) => {
+    if (current === 'connected') failedAttempts = 0;
+    else if (current === 'connecting' && (previous === 'unavailable' || previous === 'failed')) {
+      failedAttempts += 1;
+      if (failedAttempts > maxReconnectionAttempts) {
+        console.log('pusher ::::: giving up after repeated failed reconnections');
+        client.disconnect();
+      }
+    }
+  });
+}
+
+/** Holds the process's one real-time channels client (Pusher protocol). */
+export class PusherMessenger {
+  pusher: Pusher | null = null;
+
+  constructor(private readonly settings: () => PusherSettings = () => readPusherSettings()) {}
+
+  /** Creates the shared client on first use and connects it; later calls reuse it. Without an app key it does nothing. */
+  async init(): Promise<void> {
+    if (!shared) {
+      const settings = this.settings();
+      if (!settings.key) {
+        console.log('pusher ::::: no app key is set; real-time channels are off');
+        return;
+      }
+      Pusher.logToConsole = import.meta.env.MODE !== 'test';
+      shared = new Pusher(settings.key, pusherOptions(settings));
+      watchReconnections(shared);
+    }
+    failedAttempts = 0;
+    shared.connect();
+    this.pusher = shared;
+  }
+
+  /** Disconnects and forgets the shared client (the process's end, and tests). */
+  static closeShared(): void {
+    shared?.disconnect();
+    shared = null;
+    failedAttempts = 0;
+  }
+}
