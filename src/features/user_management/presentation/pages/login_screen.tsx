@@ -1,7 +1,174 @@
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { useEffect, useRef, useState } from 'react';
+import { Flavor, appFlavor } from '@/app_config';
+import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { deviceTimeZone } from '@/core/helper/device_time_zone';
+import { navigatePage, pushReplacementNavigate } from '@/core/helper/page_navigator';
+import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { startScreens } from '@/core/helper/start_screens';
+import { GlobalColors } from '@/core/resources/colors';
+import { PrivacyPolicy } from '@/core/ui/privacy_policy';
+import { EmailValidator, RequiredValidator } from '@/core/validators';
+import { BasicButton } from '@/core/widgets/basic_button';
+import { CustomTextField } from '@/core/widgets/custom_textfield';
+import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
+import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
+import { showDialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
+import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
+import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { useBlocListener, useBlocState } from '@/platform/bloc';
+import { useTranslation } from '@/platform/i18n';
+import quelDaraLogo from '../../../../../assets/images/quel_dara_logo.png';
+import quorinLogo from '../../../../../assets/images/quorin_logo.svg';
+import zrbLogo from '../../../../../assets/images/zrb_logo.svg';
+import { UserManagementBloc } from '../bloc/user_management_bloc';
+import { ForgetPasswordEvent, LoginEvent } from '../bloc/user_management_event';
+import {
+  ForgetPasswordLoaded,
+  ForgetPasswordLoading,
+  ForgetPasswordNotLoaded,
+  LoginFailedState,
+  LoginLoadingState,
+  LoginSuccessState,
+  NetWorkError,
+  type UserManagementState,
+} from '../bloc/user_management_state';
+import { FieldCaption } from '../widgets/field_caption';
+import { showSendEmailPopUp } from '../widgets/send_email_popUp';
+import { SignUpWebLink } from '../widgets/sign_up_web_link';
+import { RegisterRolesScreen } from './register_roles_screen';
+import { SendPinCode } from './send_pin_code';
 
+export const privacyPolicyKey = 'privacy_policy';
+
+function editionLogo(flavor: Flavor | null): string {
+  if (flavor === Flavor.ZRB) return zrbLogo;
+  if (flavor === Flavor.velastrum) return quelDaraLogo;
+  return quorinLogo;
+}
+
+/** Shows the privacy notice on the first start only: the flag is stored before it opens. */
+function usePrivacyNoticeOnce(prefs: SharedPrefs): void {
+  useEffect(() => {
+    if (prefs.getString(privacyPolicyKey) != null) return;
+    prefs.setString(privacyPolicyKey, 'yes');
+    void showDialogWithContent({ content: <PrivacyPolicy /> }, { barrierDismissible: false });
+  }, [prefs]);
+}
+
+function onState(state: UserManagementState, forgottenEmail: () => string): void {
+  if (state instanceof LoginSuccessState) {
+    pushReplacementNavigate(startScreens().controllerScreen());
+  } else if (state instanceof LoginFailedState || state instanceof ForgetPasswordNotLoaded) {
+    void showAnimatedSuccessFailDialog({ isSuccess: false, msg: state.message });
+  } else if (state instanceof NetWorkError) {
+    void showInternetDialog();
+  } else if (state instanceof ForgetPasswordLoaded) {
+    navigatePage(<SendPinCode mode="forgetPassword" email={forgottenEmail()} />);
+  }
+}
+
+/** Sign-in with e-mail and password, the forgotten-password request and the way to sign up. */
 export function LogInScreen() {
-  return <PendingScreen name="LogInScreen" />;
+  const { t, i18n } = useTranslation();
+  const screen = useScreensHelper();
+  // Not closed with the screen: the menu permissions that follow a login still arrive and are stored.
+  const [bloc] = useState(() => new UserManagementBloc());
+  const [prefs] = useState(() => new SharedPrefs());
+  const [formKey] = useState(() => new FormKey());
+  const forgottenEmail = useRef('');
+  const email = useTextEditingController();
+  const password = useTextEditingController();
+  const state = useBlocState(bloc);
+  const flavor = appFlavor();
+
+  usePrivacyNoticeOnce(prefs);
+  useBlocListener(bloc, (next) => onState(next, () => forgottenEmail.current));
+
+  const fieldWidth = screen.isWide ? 360 : 280;
+  const textAlign = i18n.language === 'ar' ? 'right' : 'left';
+
+  const login = () => {
+    if (!formKey.validate()) return;
+    bloc.add(new LoginEvent(email.text, password.text));
+  };
+
+  const askForCode = () => {
+    void showSendEmailPopUp({
+      title: t('write_email'),
+      button: <BasicButton text={t('send')} filled />,
+      onSend: (address) => {
+        forgottenEmail.current = address;
+        bloc.add(new ForgetPasswordEvent(address, deviceTimeZone()));
+      },
+    });
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{ minHeight: '100dvh', bgcolor: 'common.white', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', py: 4, gap: 1.5 }}
+    >
+      <Box
+        component="img"
+        src={editionLogo(flavor)}
+        alt={t('app_logo')}
+        sx={{
+          height: screen.height * (screen.isWide ? 0.14 : 0.18),
+          width: screen.width * (screen.isWide ? 0.35 : 0.5),
+          objectFit: 'contain',
+        }}
+      />
+      <Box component="h1" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', m: 0 }}>
+        {t('login')}
+      </Box>
+      <Form formKey={formKey}>
+        <FieldCaption caption={t('email')} width={fieldWidth}>
+          <CustomTextField
+            controller={email}
+            labelText="example@mail.com"
+            keyboardType="text"
+            textInputAction="next"
+            textAlign={textAlign}
+            autoComplete="username"
+            validators={[new RequiredValidator(), new EmailValidator()]}
+          />
+        </FieldCaption>
+        <FieldCaption caption={t('password')} width={fieldWidth}>
+          <CustomTextField
+            controller={password}
+            isPassword
+            labelText={t('enter_password')}
+            textInputAction="next"
+            textAlign={textAlign}
+            autoComplete="current-password"
+            onFieldSubmitted={login}
+            validators={[new RequiredValidator()]}
+          />
+        </FieldCaption>
+      </Form>
+      {state instanceof ForgetPasswordLoading ? (
+        <LoadingIndicatorWidget height={screen.height * 0.15} />
+      ) : (
+        <ButtonBase onClick={askForCode} sx={{ color: GlobalColors.primaryCss, fontSize: 16, p: 1, borderRadius: 1 }}>
+          {t('forget_password')}
+        </ButtonBase>
+      )}
+      <Divider sx={{ width: fieldWidth, maxWidth: '90%' }} />
+      {state instanceof LoginLoadingState ? (
+        <LoadingIndicatorWidget height={screen.height * 0.15} />
+      ) : (
+        <BasicButton text={t('login')} filled onTap={login} />
+      )}
+      {flavor === Flavor.Kel_Varossa || flavor === Flavor.ZRB ? (
+        <BasicButton text={t('register')} filled={false} onTap={() => navigatePage(<RegisterRolesScreen />)} />
+      ) : (
+        <SignUpWebLink flavor={flavor} />
+      )}
+    </Box>
+  );
 }
 
 export default LogInScreen;
