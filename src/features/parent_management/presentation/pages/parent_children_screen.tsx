@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { navigatePage } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
-import { BaseAppBar, type ScaffoldController } from '@/core/widgets/appbar_with_menu';
+import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
@@ -25,7 +25,6 @@ export function ParentChildrenScreen({ withDrawer }: ParentChildrenScreenProps) 
   const screen = useScreensHelper();
   const bloc = useBloc(() => new ParentBloc());
   const state = useBlocState(bloc);
-  const scaffold = useRef<ScaffoldController | null>(null);
   const [children, setChildren] = useState<ChildModel[]>([]);
 
   useEffect(() => {
@@ -50,15 +49,26 @@ export function ParentChildrenScreen({ withDrawer }: ParentChildrenScreenProps) 
       </Box>
     );
 
-  return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      {withDrawer ? <BaseAppBar title={t('children')} scaffoldKey={scaffold} /> : <AppBarWithBackButton title={t('children')} />}
+  const body = (
+    <>
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {list}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
         <BasicButton text={t('add_child')} filled onTap={() => navigatePage(<AddChildrenScreen withDrawer={withDrawer} />)} />
       </Box>
+    </>
+  );
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      {withDrawer ? (
+        <AppScaffold title={t('children')}>{body}</AppScaffold>
+      ) : (
+        <>
+          <AppBarWithBackButton title={t('children')} />
+          {body}
+        </>
+      )}
     </Box>
   );
 }

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
-import { BaseAppBar, type ScaffoldController } from '@/core/widgets/appbar_with_menu';
+import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { useTextEditingController } from '@/core/widgets/form';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
@@ -51,7 +51,6 @@ export function ChooseSchoolScreen({ role, fromSignUp }: ChooseSchoolScreenProps
   const navigator = useNavigator();
   const bloc = useBloc(() => new ChooseSchoolBloc());
   const search = useTextEditingController();
-  const scaffold = useRef<ScaffoldController | null>(null);
   const [schools, setSchools] = useState<Data[]>([]);
   const [loadingPage, setLoadingPage] = useState<number | null>(null);
   const [failure, setFailure] = useState<Failure>(null);
@@ -146,19 +145,8 @@ export function ChooseSchoolScreen({ role, fromSignUp }: ChooseSchoolScreenProps
   const firstPageLoading = loadingPage === 1;
   const loadingMore = loadingPage !== null && loadingPage > 1;
 
-  return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      {fromSignUp ? (
-        canPop ? (
-          <AppBarWithBackButton />
-        ) : (
-          <AppBar position="static" elevation={0} color="transparent">
-            <Toolbar />
-          </AppBar>
-        )
-      ) : (
-        <BaseAppBar title={t('choose_school')} scaffoldKey={scaffold} />
-      )}
+  const body = (
+    <>
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ height: 20, flexShrink: 0 }} />
         <SearchWidget
@@ -213,6 +201,25 @@ export function ChooseSchoolScreen({ role, fromSignUp }: ChooseSchoolScreenProps
           </Link>
         </Box>
       )}
+    </>
+  );
+  if (!fromSignUp) {
+    return (
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <AppScaffold title={t('choose_school')}>{body}</AppScaffold>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      {canPop ? (
+        <AppBarWithBackButton />
+      ) : (
+        <AppBar position="static" elevation={0} color="transparent">
+          <Toolbar />
+        </AppBar>
+      )}
+      {body}
     </Box>
   );
 }

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { lazyPage } from '@/core/helper/lazy_page';
+import { startScreens } from '@/core/helper/start_screens';
 import { navigatorKey } from '@/platform/navigation';
-
-const ControllerScreen = lazyPage(() => import('@/features/controller_screen/presentation/pages/controller_screen'));
 
 /** Ends the onboarding on `page`: every route beneath it leaves the stack, so back cannot return into it. */
 export function landOnPage(page: ReactNode): void {
@@ -11,5 +9,5 @@ export function landOnPage(page: ReactNode): void {
 
 /** Ends the onboarding on the role home. */
 export function landOnHome(): void {
-  landOnPage(<ControllerScreen />);
+  landOnPage(startScreens().controllerScreen());
 }
