@@ -1,6 +1,6 @@
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { DataErrorException, SocketException } from '@/core/errors/exceptions';
-import { Bloc, reportBlocError, type Emitter } from '@/platform/bloc';
+import { Bloc, type Emitter } from '@/platform/bloc';
 import { LevelClassRepo } from '../../data/repositories/level_class_repo';
 import { GetWorkSchedule, InitLevelClassEvent, type LevelClassEvent } from './level_class_event';
 import {
@@ -75,7 +75,7 @@ export class LevelClassBloc extends Bloc<LevelClassEvent, LevelClassState> {
       );
     } catch (error) {
       // The date field waits on this answer: an unreadable one is a failure too, never a silence.
-      reportBlocError(error, this.constructor.name);
+      console.error('error ::::: LevelClassBloc: the work schedule could not be read', error instanceof Error ? error.name : '');
       emit(new FailGetWorkScheduleState());
     }
   }
