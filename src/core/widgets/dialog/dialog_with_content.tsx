@@ -97,7 +97,7 @@ export function DialogWithContent({
             {content}
           </Box>
         ) : withTextField ? (
-          <Box sx={{ mt: '20px', height: 120, width: '100%', overflowY: 'auto' }}>
+          <Box sx={{ mt: '20px', minHeight: 120, width: '100%' }}>
             <CustomTextField
               controller={controller}
               labelText={t('write_msg')}
