@@ -1,0 +1,8 @@
+export { pushMessaging, PushMessaging, toPushData, launchParam } from './push_messaging';
+export type { PushMessage, PushPermission, MessageListener, OpenedListener } from './push_messaging';
+export { localNotifications, LocalNotifications } from './local_notifications';
+export type { LocalNotice, NoticeChannel, TapListener } from './local_notifications';
+export { readPushSettings } from './push_settings';
+export type { PushSettings } from './push_settings';
+export { installPushTestHook, pushTestHookEnabled } from './push_test_hook';
+export type { PushTestHook } from './push_test_hook';
