@@ -1,5 +1,6 @@
 import { lazyPage } from '@/core/helper/lazy_page';
 import { registerStartScreens } from '@/core/helper/start_screens';
+import { registerAppShell } from './shell_screens';
 
 // Feature pages load on first use, so the first screen carries only the core.
 const LogInScreen = lazyPage(() => import('@/features/user_management/presentation/pages/login_screen'));
@@ -10,6 +11,7 @@ const ControllerScreen = lazyPage(
 
 /** Wires the screens that start-up routes to. */
 export function registerAppScreens(): void {
+  registerAppShell();
   registerStartScreens({
     logInScreen: () => <LogInScreen />,
     sendPinCode: (mode) => <SendPinCode mode={mode} />,

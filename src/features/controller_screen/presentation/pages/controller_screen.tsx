@@ -1,7 +1,184 @@
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
+import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
+import Badge from '@mui/material/Badge';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { lazyPage } from '@/core/helper/lazy_page';
+import { GlobalColors } from '@/core/resources/colors';
+import { PusherMessenger } from '@/core/services/messaging_service';
+import { ChatRepo } from '@/features/chat_management/data/repositories/chat_repo';
+import {
+  ChatManagementBloc,
+  GetIfHadUnreadMsg,
+  MarkChatAsSeen,
+  SuccessGetIfHadUnreadMsg,
+} from '@/features/chat_management/presentation/bloc/chat_management_bloc';
+import { NotificationsRepo } from '@/features/notifications_management/data/repositories/notifications_repo';
+import {
+  GetNotificationCount,
+  MarkNotificationAsSeen,
+  NotificationBloc,
+  SuccessGetNotificationCount,
+} from '@/features/notifications_management/presentation/bloc/notification_bloc';
+import { useBloc, useBlocListener } from '@/platform/bloc';
+import { useTranslation } from '@/platform/i18n';
+import {
+  chatTabIndex,
+  controllerTabs,
+  firstTabIndex,
+  notificationsTabIndex,
+  type ControllerTab,
+  type ControllerTabPage,
+} from './controller_tabs';
 
-export function ControllerScreen({ initialIndex }: { initialIndex?: number }) {
-  return <PendingScreen name={`ControllerScreen${initialIndex != null ? ` ${initialIndex}` : ''}`} />;
+const tabPages: Record<ControllerTabPage, (props: object) => ReactNode> = {
+  CalendarScreen: lazyPage(() => import('@/features/calendar_management/presentation/pages/calendar_screen')),
+  SchoolMyProfileScreen: lazyPage(() => import('@/features/school_management/presentation/pages/school_my_profile_screen')),
+  TeacherMyProfileScreen: lazyPage(() => import('@/features/educator_management/presentation/pages/teacher_my_profile_screen')),
+  StudentMyProfileScreen: lazyPage(() => import('@/features/student_management/presentation/pages/student_my_profile_screen')),
+  ParentMyProfileScreen: lazyPage(() => import('@/features/parent_management/presentation/pages/parent_my_profile_screen')),
+  NotificationScreen: lazyPage(() => import('@/features/notifications_management/presentation/pages/notification_screen')),
+  AllChatsScreen: lazyPage(() => import('@/features/chat_management/presentation/pages/all_chats_screen')),
+};
+
+const unselectedGrey = '#6b7075';
+
+interface ControllerScreenProps {
+  /** The tab shown first (1: profile, 3: chats); absent means 0. */
+  initialIndex?: number;
+}
+
+/** The signed-in user's home: the role's tabs in a bottom bar, with the unread badge and chat dot. */
+export function ControllerScreen({ initialIndex }: ControllerScreenProps) {
+  const { t } = useTranslation();
+  const [prefs] = useState(() => new SharedPrefs());
+  const [tabs] = useState<ControllerTab[]>(() => controllerTabs(prefs.user?.account_type));
+  const [pages] = useState<ReactNode[]>(() =>
+    tabs.map((tab) => {
+      const Page = tabPages[tab.page];
+      return <Page />;
+    }),
+  );
+  const [selected, setSelected] = useState(() => firstTabIndex(initialIndex, tabs.length));
+  const [notificationCount, setNotificationCount] = useState('0');
+  const [hasUnreadChats, setHasUnreadChats] = useState(false);
+  const notificationBloc = useBloc(() => new NotificationBloc(new NotificationsRepo()));
+  const chatBloc = useBloc(() => new ChatManagementBloc(new ChatRepo()));
+  const [messenger] = useState(() => new PusherMessenger());
+  // Once a tab is opened, a count still on its way must not bring its badge back.
+  const cleared = useRef({ notifications: false, chats: false });
+
+  useEffect(() => {
+    notificationBloc.add(new GetNotificationCount());
+    chatBloc.add(new GetIfHadUnreadMsg());
+    if (prefs.user?.my_token) {
+      messenger.init().catch((error: unknown) => {
+        console.error('error ::::: the real-time client did not start', error instanceof Error ? error.message : '');
+      });
+    }
+  }, [notificationBloc, chatBloc, messenger, prefs]);
+
+  useBlocListener(notificationBloc, (state) => {
+    if (state instanceof SuccessGetNotificationCount && !cleared.current.notifications) setNotificationCount(state.count);
+  });
+  useBlocListener(chatBloc, (state) => {
+    if (state instanceof SuccessGetIfHadUnreadMsg && !cleared.current.chats) setHasUnreadChats(state.hasUnread);
+  });
+
+  const openTab = (index: number) => {
+    if (index === notificationsTabIndex) {
+      cleared.current.notifications = true;
+      setNotificationCount('0');
+      notificationBloc.add(new MarkNotificationAsSeen());
+    } else if (index === chatTabIndex) {
+      cleared.current.chats = true;
+      setHasUnreadChats(false);
+      chatBloc.add(new MarkChatAsSeen());
+    }
+    setSelected(index);
+  };
+
+  const icon = (tab: ControllerTab): ReactNode => {
+    const size = { fontSize: 30 };
+    switch (tab.labelKey) {
+      case 'calendar':
+        return <CalendarMonthOutlined sx={{ fontSize: 25 }} />;
+      case 'profile':
+        return <PersonOutline sx={size} />;
+      case 'notifications':
+        return (
+          <Badge
+            color="error"
+            badgeContent={notificationCount}
+            invisible={notificationCount === '0'}
+            slotProps={{
+              badge: (notificationCount === '0'
+                ? {}
+                : { 'aria-label': t('unread_notifications_count', { count: notificationCount }), role: 'status' }) as object,
+            }}
+            sx={{ '& .MuiBadge-badge': { fontSize: 11, color: '#fff' } }}
+          >
+            <NotificationsNoneOutlined sx={size} />
+          </Badge>
+        );
+      case 'chat':
+        return (
+          <Badge
+            color="error"
+            variant="dot"
+            invisible={!hasUnreadChats}
+            anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+            slotProps={{ badge: (hasUnreadChats ? { 'aria-label': t('unread_chats'), role: 'img' } : {}) as object }}
+          >
+            <ChatBubbleOutline sx={size} />
+          </Badge>
+        );
+    }
+  };
+
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'linear-gradient(135deg, #fff1c2 0%, #ffffff 100%)',
+      }}
+    >
+      <Box key={selected} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {pages[selected]}
+      </Box>
+      <Box component="nav" aria-label={t('home_tabs')} sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+        <BottomNavigation showLabels value={selected} sx={{ bgcolor: 'transparent', height: 64 }}>
+          {tabs.map((tab) => (
+            <BottomNavigationAction
+              key={tab.index}
+              value={tab.index}
+              label={t(tab.labelKey)}
+              icon={icon(tab)}
+              aria-current={tab.index === selected ? 'page' : undefined}
+              onClick={() => openTab(tab.index)}
+              sx={{
+                color: unselectedGrey,
+                '&.Mui-selected': { color: GlobalColors.primaryCss },
+                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+                  fontSize: 11,
+                  color: tab.index === selected ? '#000' : unselectedGrey,
+                  fontWeight: tab.index === selected ? 600 : 400,
+                },
+              }}
+            />
+          ))}
+        </BottomNavigation>
+      </Box>
+    </Box>
+  );
 }
 
 export default ControllerScreen;

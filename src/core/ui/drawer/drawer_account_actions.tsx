@@ -1,0 +1,154 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { showAppDialog } from '@/core/helper/show_dialog';
+import { shellScreens, type DrawerAccountBloc } from '@/core/helper/shell_screens';
+import { NotificationService } from '@/core/services/notification_service';
+import { BasicButton } from '@/core/widgets/basic_button';
+import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
+import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { RestartWidget } from '@/core/widgets/restart_widget';
+import type { AppLanguage } from '@/platform/i18n';
+import { useTranslation } from '@/platform/i18n';
+import { navigatorKey, useRoute } from '@/platform/navigation';
+
+/** The translation key of a saved account's role; "" for an unknown or absent type. */
+export function savedAccountRoleKey(accountType: string | null | undefined): string {
+  switch (accountType ?? '') {
+    case 'student':
+      return 'student';
+    case 'educator':
+    case 'teacher':
+      return 'teacher';
+    case 'parent':
+      return 'parent';
+    case 'school':
+      return 'school';
+    default:
+      return '';
+  }
+}
+
+/** The keys of the acting educator account, which belong to the account that set them. */
+const actingAccountKeys = ['educatorId', 'teacher', 'educator_permission'] as const;
+
+/**
+ * A switch to a saved account in progress. The previous account's acting educator keys are
+ * cleared before the login is sent, so neither the login nor its follow-up requests carry
+ * them, and are put back when the login does not succeed.
+ */
+export class AccountSwitch {
+  private readonly kept = new Map<string, string>();
+
+  constructor(private readonly prefs: SharedPrefs = new SharedPrefs()) {}
+
+  async start(bloc: DrawerAccountBloc, email: string | null): Promise<void> {
+    const account = email ?? '';
+    let password = '';
+    try {
+      password = (await this.prefs.getPassword(account)) ?? '';
+    } catch (error) {
+      console.error('error ::::: a saved password could not be read', error instanceof Error ? error.name : '');
+    }
+    for (const key of actingAccountKeys) {
+      const value = this.prefs.getString(key);
+      if (value != null) this.kept.set(key, value);
+      this.prefs.removeKey(key);
+    }
+    bloc.login(account, password);
+  }
+
+  /** The login did not succeed: the previous session goes on as it was. */
+  restore(): void {
+    for (const [key, value] of this.kept) this.prefs.setString(key, value);
+    this.kept.clear();
+  }
+}
+
+/** Switches the interface to the other language, stores it as "AppLang" and restarts. */
+export function switchLanguage(
+  current: AppLanguage,
+  setLanguage: (language: AppLanguage) => void,
+  prefs: SharedPrefs = new SharedPrefs(),
+): AppLanguage {
+  const next: AppLanguage = current === 'en' ? 'ar' : 'en';
+  setLanguage(next);
+  prefs.saveAppLang(next);
+  RestartWidget.restartApp();
+  return next;
+}
+
+/** After the server confirmed the logout: the session ends and the login screen is the whole stack. */
+export function finishLogout(prefs: SharedPrefs = new SharedPrefs()): void {
+  prefs.logoutUser();
+  void NotificationService.instance.deletePushToken();
+  navigatorKey.current?.reset(shellScreens().page({ screen: 'LogInScreen' }));
+}
+
+function ConfirmCancelButtons({ onConfirm }: { onConfirm: () => void }) {
+  const { t } = useTranslation();
+  const route = useRoute();
+  const screen = useScreensHelper();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box sx={{ height: 16 }} />
+      <BasicButton
+        text={t('confirm')}
+        filled
+        width={screen.width * 0.35}
+        onTap={() => {
+          route.pop();
+          onConfirm();
+        }}
+      />
+      <Box sx={{ height: 8 }} />
+      <BasicButton text={t('cancel')} filled={false} width={screen.width * 0.35} onTap={() => route.pop()} />
+    </Box>
+  );
+}
+
+function DialogText({ textKey }: { textKey: string }) {
+  const { t } = useTranslation();
+  return (
+    <Typography sx={{ mt: '20px', textAlign: 'center', fontSize: 16 }} component="p">
+      {t(textKey)}
+    </Typography>
+  );
+}
+
+/** Asks before a saved account is removed; `onConfirm` runs once the dialog has closed. */
+export function showDeleteAccountDialog(onConfirm: () => void): Promise<void> {
+  return showAppDialog(
+    <DialogWithContent
+      showCloseButton
+      content={<DialogText textKey="confirm_delete" />}
+      bottomView={<ConfirmCancelButtons onConfirm={onConfirm} />}
+      onTap={() => undefined}
+    />,
+  ).then(() => undefined);
+}
+
+function LogoutButton({ bloc }: { bloc: DrawerAccountBloc }) {
+  const { t } = useTranslation();
+  const screen = useScreensHelper();
+  const [state, setState] = useState<unknown>(() => bloc.state);
+  useEffect(() => bloc.subscribe(setState), [bloc]);
+  if (shellScreens().accountStates.isLoggingOut(state)) {
+    return <LoadingIndicatorWidget width={80} height={screen.height * 0.08} />;
+  }
+  return <BasicButton text={t('confirm')} filled width={screen.width * 0.35} onTap={() => bloc.logout()} />;
+}
+
+/** Asks before logging out; the drawer's bloc does the rest (see `finishLogout`). */
+export function showLogoutDialog(bloc: DrawerAccountBloc): Promise<void> {
+  return showAppDialog(
+    <DialogWithContent
+      showCloseButton
+      content={<DialogText textKey="confirm_logout" />}
+      bottomView={<LogoutButton bloc={bloc} />}
+      onTap={() => undefined}
+    />,
+  ).then(() => undefined);
+}

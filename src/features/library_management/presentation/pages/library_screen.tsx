@@ -1,0 +1,15 @@
+import { AppScaffold } from '@/core/widgets/app_scaffold';
+import { PendingScreen } from '@/core/widgets/pending_screen';
+import { useTranslation } from '@/platform/i18n';
+
+/** The library home page. */
+export function LibraryScreen() {
+  const { t } = useTranslation();
+  return (
+    <AppScaffold title={t('library')}>
+      <PendingScreen name="LibraryScreen" />
+    </AppScaffold>
+  );
+}
+
+export default LibraryScreen;

@@ -1,0 +1,15 @@
+import { AppScaffold } from '@/core/widgets/app_scaffold';
+import { PendingScreen } from '@/core/widgets/pending_screen';
+import { useTranslation } from '@/platform/i18n';
+
+/** The exam timetable. */
+export function ExamSchedulePage() {
+  const { t } = useTranslation();
+  return (
+    <AppScaffold title={t('exam_schedule')}>
+      <PendingScreen name="ExamSchedulePage" />
+    </AppScaffold>
+  );
+}
+
+export default ExamSchedulePage;

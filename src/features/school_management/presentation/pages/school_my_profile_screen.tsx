@@ -1,0 +1,15 @@
+import { AppScaffold } from '@/core/widgets/app_scaffold';
+import { PendingScreen } from '@/core/widgets/pending_screen';
+import { useTranslation } from '@/platform/i18n';
+
+/** The school's own profile. */
+export function SchoolMyProfileScreen() {
+  const { t } = useTranslation();
+  return (
+    <AppScaffold title={t('profile')}>
+      <PendingScreen name="SchoolMyProfileScreen" />
+    </AppScaffold>
+  );
+}
+
+export default SchoolMyProfileScreen;

@@ -1,0 +1,15 @@
+import { AppScaffold } from '@/core/widgets/app_scaffold';
+import { PendingScreen } from '@/core/widgets/pending_screen';
+import { useTranslation } from '@/platform/i18n';
+
+/** The student's own profile. */
+export function StudentMyProfileScreen() {
+  const { t } = useTranslation();
+  return (
+    <AppScaffold title={t('profile')}>
+      <PendingScreen name="StudentMyProfileScreen" />
+    </AppScaffold>
+  );
+}
+
+export default StudentMyProfileScreen;
