@@ -5,6 +5,8 @@ import { handlers as classLevelHandlers } from './handlers/class_level_managemet
 import { handlers as contentHandlers } from './handlers/level_subject_unit_lesson_management';
 import { handlers as userManagementHandlers } from './handlers/user_management';
 import { handlers as onboardingHandlers } from './handlers/onboarding';
+import { handlers as notificationHandlers } from './handlers/notifications_management';
+import { handlers as chatHandlers } from './handlers/chat_management';
 
 export { apiPath } from './envelopes';
 
@@ -14,4 +16,6 @@ export const handlers: RequestHandler[] = [
   ...contentHandlers,
   ...userManagementHandlers,
   ...onboardingHandlers,
+  ...notificationHandlers,
+  ...chatHandlers,
 ];
