@@ -68,11 +68,12 @@ export class EndObserver {
     this.callback(entries, this as unknown as IntersectionObserver);
   }
 
-  /** Brings the end of the list into view, as a user's scroll does. */
+  /** Brings the end of the list into view, as a user's scroll does; the next page pushes it out again. */
   static async scrollToEnd(): Promise<void> {
-    EndObserver.endInView = true;
     await act(async () => {
+      EndObserver.endInView = true;
       for (const observer of [...EndObserver.all]) observer.notify();
+      EndObserver.endInView = false;
     });
   }
 

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
@@ -132,6 +132,30 @@ describe('grades tab', () => {
     fail = false;
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await cardNames('Grades')).toEqual(schoolGrades);
+  });
+
+  it('closes the add dialog on a tap outside, except when it was opened from the first-run coach mark', async () => {
+    const tapOutside = async (user: ReturnType<typeof show>) => {
+      const backdrops = document.querySelectorAll('.MuiBackdrop-root');
+      await user.click(backdrops[backdrops.length - 1] as HTMLElement);
+    };
+    let user = show(<LevelSubjectController />);
+    await cardNames('Grades');
+    await user.click(screen.getByRole('button', { name: 'Add new' }));
+    await dialogNamed('Add grade');
+    await tapOutside(user);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Add grade' })).toBeNull());
+    cleanup();
+
+    new SharedPrefs().removeKey('add_level');
+    user = show(<LevelSubjectController />);
+    expect(await screen.findByText('Tap here to add your grades')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Add new' }));
+    const dialog = await dialogNamed('Add grade');
+    await tapOutside(user);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(dialog.isConnected).toBe(true);
+    expect(screen.getByRole('dialog', { name: 'Add grade' })).toBe(dialog);
   });
 
   it('opens the subject links of a grade in place of the content screen', async () => {

@@ -1,0 +1,252 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
+import { http } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
+import { useFakeApi } from '../../../../../dev/api/node';
+import { content } from '../../../../../dev/api/seed/content';
+import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { setupGetIt } from '@/core/di/di';
+import { initI18n } from '@/platform/i18n';
+import { LevelSubjectController } from './leve_subject_controller';
+import { MyLessonScreen } from './my_lessons_screen';
+import { EndObserver, allHints, cardNames, closeResult, dialogNamed, hintsSeen, show, signIn, submitName } from './content_screens_test_kit';
+
+const server = useFakeApi();
+
+beforeAll(async () => {
+  setupGetIt();
+  await SharedPrefs.init();
+  await initI18n('en');
+});
+
+beforeEach(() => {
+  signIn('school');
+  hintsSeen(...allHints);
+  EndObserver.install();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+});
+
+/** The lesson writes the screen sends, with their bodies. */
+function lessonWrites(): { path: string; body: unknown }[] {
+  const writes: { path: string; body: unknown }[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url);
+    if (!url.pathname.includes('/api/lesson/') || request.method === 'GET') return;
+    const text = await request.clone().text();
+    writes.push({ path: url.pathname.replace('/api/', '') + url.search, body: text ? JSON.parse(text) : null });
+  });
+  return writes;
+}
+
+async function choose(user: UserEvent, scope: HTMLElement, dropdown: string, option: string | RegExp) {
+  await user.click(within(scope).getByRole('combobox', { name: dropdown }));
+  await user.click(await screen.findByRole('option', { name: option }));
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+}
+
+/** The entries a dropdown of the scope offers now. */
+async function offered(user: UserEvent, scope: HTMLElement, dropdown: string): Promise<string[]> {
+  await user.click(within(scope).getByRole('combobox', { name: dropdown }));
+  const list = await screen.findByRole('listbox', { name: dropdown });
+  const names = within(list).queryAllByRole('option').map((option) => option.textContent ?? '');
+  await user.click(within(scope).getByRole('combobox', { name: dropdown }));
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+  return names;
+}
+
+async function openSheet(user: UserEvent, card: string): Promise<HTMLElement> {
+  await user.click(screen.getByRole('button', { name: `More options: ${card}` }));
+  return screen.findByRole('dialog', { name: card });
+}
+
+/** Keeps only the demo school's first two lessons. */
+function fewLessons() {
+  content().lessons = content().lessons.filter((l) => l.user_id !== 1 || l.id <= 2);
+}
+
+const firstLesson = 'الدرس الأولى — الوحدة الأولى';
+
+describe('lessons tab', () => {
+  it('lists every lesson with its unit, subject and grade, page by page', async () => {
+    show(<LevelSubjectController initialTab={4} />);
+    expect(await cardNames('Lessons')).toHaveLength(10);
+    const card = screen.getByRole('article', { name: firstLesson });
+    expect(card).toHaveTextContent('Unit name:الوحدة الأولى');
+    expect(card).toHaveTextContent('Subject name:الرياضيات');
+    expect(card).toHaveTextContent('Grade name:الصف الأول');
+    await EndObserver.scrollToEnd();
+    await waitFor(async () => expect(await cardNames('Lessons')).toHaveLength(20));
+  });
+
+  it('shows the empty view for a unit without lessons', async () => {
+    show(<MyLessonScreen unitId="30" />);
+    expect(await screen.findByText('No data')).toBeVisible();
+  });
+
+  it('adds a lesson to a unit of the picked subject, then shows the content screen at the lessons tab', async () => {
+    fewLessons();
+    const writes = lessonWrites();
+    const user = show(<LevelSubjectController initialTab={4} />);
+    expect(await cardNames('Lessons')).toHaveLength(2);
+    await user.click(screen.getByRole('button', { name: 'Add lesson' }));
+    const dialog = await dialogNamed('Add lesson');
+    await within(dialog).findByRole('combobox', { name: 'Select grade' });
+    await choose(user, dialog, 'Select grade', 'الصف الأول');
+    // A grade alone offers no unit yet.
+    expect(await offered(user, dialog, 'Select unit')).toEqual([]);
+    await choose(user, dialog, 'Select subject', /^العلوم/);
+    await waitFor(async () => expect(await offered(user, dialog, 'Select unit')).toEqual(['الوحدة الأولى', 'الوحدة الثانية']));
+    await choose(user, dialog, 'Select unit', 'الوحدة الثانية');
+    expect(within(dialog).getByRole('combobox', { name: 'Select unit' })).toHaveTextContent('الوحدة الثانية');
+    await submitName(user, dialog, 'Lesson name', 'Leaves', 'Add');
+    await closeResult(user, 'success');
+    await waitFor(async () => expect(await cardNames('Lessons')).toContain('Leaves'));
+    expect(screen.getByRole('tab', { name: 'Lessons' })).toHaveAttribute('aria-selected', 'true');
+    expect(writes).toEqual([{ path: 'lesson/create', body: { name: 'Leaves', unit_id: '14' } }]);
+  });
+
+  it('never files a lesson under a unit it no longer shows', async () => {
+    const writes = lessonWrites();
+    const user = show(<MyLessonScreen />);
+    await cardNames('Lessons');
+    await user.click(screen.getByRole('button', { name: 'Add lesson' }));
+    let dialog = await dialogNamed('Add lesson');
+    await within(dialog).findByRole('combobox', { name: 'Select grade' });
+    await choose(user, dialog, 'Select grade', 'الصف الأول');
+    await choose(user, dialog, 'Select subject', /^العلوم/);
+    await waitFor(async () => expect(await offered(user, dialog, 'Select unit')).toHaveLength(2));
+    await choose(user, dialog, 'Select unit', 'الوحدة الأولى');
+    // Another subject: the unit dropdown is back at its hint and the unit is no longer chosen.
+    await choose(user, dialog, 'Select subject', /^الرياضيات/);
+    expect(within(dialog).getByRole('combobox', { name: 'Select unit' })).toHaveTextContent('Select unit');
+    await submitName(user, dialog, 'Lesson name', 'Leaves', 'Add');
+    expect(await closeResult(user, 'error')).toContain('Choose a unit');
+
+    // Opened again, the dialog starts with nothing chosen.
+    await user.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await user.click(screen.getByRole('button', { name: 'Add lesson' }));
+    dialog = await dialogNamed('Add lesson');
+    await submitName(user, dialog, 'Lesson name', 'Leaves', 'Add');
+    expect(await closeResult(user, 'error')).toContain('Choose a unit');
+    expect(writes).toEqual([]);
+  });
+
+  it('on a unit\'s page adds to that unit without pickers, then shows the lessons tab', async () => {
+    const writes = lessonWrites();
+    const user = show(<LevelSubjectController initialTab={3} />);
+    await cardNames('Units');
+    await user.click(within(screen.getByRole('article', { name: 'الوحدة الثانية' })).getByRole('button', { name: 'Show lessons' }));
+    expect(await cardNames('Lessons')).toHaveLength(2);
+    await user.click(screen.getByRole('button', { name: 'Add lesson' }));
+    const dialog = await dialogNamed('Add lesson');
+    expect(within(dialog).queryByRole('combobox')).toBeNull();
+    await submitName(user, dialog, 'Lesson name', 'Fractions', 'Add');
+    await closeResult(user, 'success');
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Lessons' })).toHaveAttribute('aria-selected', 'true'));
+    expect(writes[0].body).toEqual({ name: 'Fractions', unit_id: '2' });
+  });
+
+  it('shows the server\'s message when a lesson is refused and keeps the typed name', async () => {
+    server.use(http.post(apiPath('lesson/create'), () => errorBody(422, 'Lesson exists')));
+    const user = show(<MyLessonScreen unitId="1" />);
+    await cardNames('Lessons');
+    await user.click(screen.getByRole('button', { name: 'Add lesson' }));
+    const dialog = await dialogNamed('Add lesson');
+    await submitName(user, dialog, 'Lesson name', 'Fractions', 'Add');
+    expect(await closeResult(user, 'error')).toContain('Lesson exists');
+    expect(within(dialog).getByRole('textbox', { name: 'Lesson name' })).toHaveValue('Fractions');
+  });
+
+  it('edits a lesson: its own unit when the dropdown is untouched, the picked unit otherwise', async () => {
+    fewLessons();
+    const writes = lessonWrites();
+    const user = show(<MyLessonScreen />);
+    await cardNames('Lessons');
+    await user.click(within(await openSheet(user, firstLesson)).getByRole('button', { name: 'Edit' }));
+    let dialog = await dialogNamed('Edit lesson');
+    const unitLabel = 'الوحدة الأولى - الصف الأول - الرياضيات';
+    expect(within(dialog).getByRole('combobox', { name: 'Select unit' })).toHaveTextContent(unitLabel);
+    await submitName(user, dialog, 'Lesson name', 'Counting', 'Edit');
+    await closeResult(user, 'success');
+    await waitFor(async () => expect(await cardNames('Lessons')).toContain('Counting'));
+
+    await user.click(within(await openSheet(user, 'Counting')).getByRole('button', { name: 'Edit' }));
+    dialog = await dialogNamed('Edit lesson');
+    await waitFor(async () => expect((await offered(user, dialog, 'Select unit')).length).toBeGreaterThan(20));
+    await choose(user, dialog, 'Select unit', 'الوحدة الثانية - الصف الأول - العلوم');
+    await user.click(within(dialog).getByRole('button', { name: 'Edit' }));
+    await closeResult(user, 'success');
+    await waitFor(async () =>
+      expect(screen.getByRole('article', { name: 'Counting' })).toHaveTextContent('Subject name:العلوم'),
+    );
+    expect(writes.map((w) => w.body)).toEqual([
+      { name: 'Counting', unit_id: '1' },
+      { name: 'Counting', unit_id: '14' },
+    ]);
+  });
+
+  it('on a unit\'s page edits without a unit dropdown and keeps the lesson\'s unit', async () => {
+    const writes = lessonWrites();
+    const user = show(<MyLessonScreen unitId="1" />);
+    await cardNames('Lessons');
+    await user.click(within(await openSheet(user, firstLesson)).getByRole('button', { name: 'Edit' }));
+    const dialog = await dialogNamed('Edit lesson');
+    expect(within(dialog).queryByRole('combobox')).toBeNull();
+    await submitName(user, dialog, 'Lesson name', 'Counting', 'Edit');
+    await closeResult(user, 'success');
+    await waitFor(async () => expect(await cardNames('Lessons')).toContain('Counting'));
+    expect(writes[0].body).toEqual({ name: 'Counting', unit_id: '1' });
+  });
+
+  it('deletes a lesson after confirmation and shows the same list afresh', async () => {
+    const user = show(<MyLessonScreen unitId="2" />);
+    expect(await cardNames('Lessons')).toHaveLength(2);
+    const [first] = await cardNames('Lessons');
+    await user.click(within(await openSheet(user, first)).getByRole('button', { name: 'Delete' }));
+    await user.click(within(await screen.findByRole('dialog', { name: 'Dialog' })).getByRole('button', { name: 'Confirm' }));
+    await closeResult(user, 'success');
+    await waitFor(async () => expect(await cardNames('Lessons')).toHaveLength(1));
+  });
+
+  describe('for an educator acting in the school', () => {
+    it.each([
+      { granted: ['delete_lesson'], entries: ['Delete'], add: false },
+      { granted: ['update_lesson', 'create_lesson'], entries: ['Edit'], add: true },
+    ])('with $granted offers $entries on the sheet', async ({ granted, entries, add }) => {
+      signIn({ acting: granted });
+      const user = show(<MyLessonScreen />);
+      await cardNames('Lessons');
+      expect(screen.queryByRole('button', { name: 'Add lesson' }) !== null).toBe(add);
+      const sheet = await openSheet(user, firstLesson);
+      expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(entries);
+    });
+
+    it('without update or delete permission shows no card menu', async () => {
+      signIn({ acting: ['lesson'] });
+      show(<MyLessonScreen />);
+      await cardNames('Lessons');
+      expect(screen.queryByRole('button', { name: /^More options/ })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Add lesson' })).toBeNull();
+    });
+
+    it('after adding a lesson comes back to the lessons page, not to the content screen', async () => {
+      signIn({ acting: ['lesson', 'create_lesson'] });
+      const writes = lessonWrites();
+      const user = show(<MyLessonScreen unitId="1" />);
+      await cardNames('Lessons');
+      await user.click(screen.getByRole('button', { name: 'Add lesson' }));
+      await submitName(user, await dialogNamed('Add lesson'), 'Lesson name', 'Fractions', 'Add');
+      await closeResult(user, 'success');
+      await waitFor(async () => expect(await cardNames('Lessons')).toHaveLength(10));
+      expect(screen.queryByRole('tab')).toBeNull();
+      expect(screen.queryByRole('heading', { name: 'Educational content' })).toBeNull();
+      expect(writes[0].body).toEqual({ name: 'Fractions', unit_id: '1', my_teacher_id: '11' });
+      expect(content().lessons.at(-1)).toMatchObject({ name: 'Fractions', user_id: 1 });
+    });
+  });
+});
