@@ -1,8 +1,26 @@
 // Endpoints of the onboarding: sign-up per role, the school search and join requests, and a
 // parent's children (adding them by parent code, listing them).
 import { http } from 'msw';
-import { apiPath, bodyOf, errorBody, localized, ok, paged, pageOf, requireUser } from '../envelopes';
-import { db, defineTable, newId, userJson, type AccountRow, type Role, type SchoolRecord, type UserRecord } from '../store';
+import {
+  apiPath,
+  bodyOf,
+  errorBody,
+  localized,
+  ok,
+  paged,
+  pageOf,
+  requireUser,
+} from '../envelopes';
+import {
+  db,
+  defineTable,
+  newId,
+  userJson,
+  type AccountRow,
+  type Role,
+  type SchoolRecord,
+  type UserRecord,
+} from '../store';
 import {
   DEMO_STUDENT_CODE,
   seedChildren,
@@ -17,12 +35,22 @@ const perPage = 10;
 const otherSchools = defineTable('onboarding_schools', seedSchools);
 const children = defineTable('onboarding_children', seedChildren);
 /** Parent codes of signed-in student accounts (the seeded children carry their own). */
-const accountCodes = defineTable('onboarding_student_codes', () => [{ code: DEMO_STUDENT_CODE, user_id: 3 }]);
-const parentStudents = defineTable<ParentStudentRow[]>('onboarding_parent_students', seedParentStudents);
+const accountCodes = defineTable('onboarding_student_codes', () => [
+  { code: DEMO_STUDENT_CODE, user_id: 3 },
+]);
+const parentStudents = defineTable<ParentStudentRow[]>(
+  'onboarding_parent_students',
+  seedParentStudents,
+);
 const joinRequests = defineTable<JoinRequestRow[]>('onboarding_join_requests', () => []);
 
 /** The role word of the sign-up path and the account type it creates. */
-const signUpRoles: Record<string, Role> = { student: 'student', parent: 'parent', school: 'school', teacher: 'educator' };
+const signUpRoles: Record<string, Role> = {
+  student: 'student',
+  parent: 'parent',
+  school: 'school',
+  teacher: 'educator',
+};
 
 type Body = Record<string, unknown>;
 type Answer = ReturnType<typeof errorBody>;
@@ -31,12 +59,16 @@ const text = (value: unknown): string => (typeof value === 'string' ? value.trim
 
 /** Every school, the demo school's account first, in id order. */
 export function allSchools(): SchoolRecord[] {
-  const own = db.accounts.map((row) => row.user.school).filter((s): s is SchoolRecord => Boolean(s));
+  const own = db.accounts
+    .map((row) => row.user.school)
+    .filter((s): s is SchoolRecord => Boolean(s));
   return [...own, ...otherSchools()].sort((a, b) => a.id - b.id);
 }
 
 function studentUsers(): UserRecord[] {
-  return [...db.accounts.map((row) => row.user), ...children().map((c) => c.user)].filter((u) => u.student);
+  return [...db.accounts.map((row) => row.user), ...children().map((c) => c.user)].filter(
+    (u) => u.student,
+  );
 }
 
 function userByCode(code: string): UserRecord | undefined {
@@ -60,7 +92,9 @@ function isDate(value: string): boolean {
   if (!match) return false;
   const [year, month, day] = match.slice(1).map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
 }
 
 /** The first broken rule of a sign-up body, as the server words it; null when it passes. */
@@ -70,26 +104,33 @@ function signUpError(request: Request, word: string, body: Body): Answer | null 
   if (!text(body.lname)) return t('حقل الاسم الأخير مطلوب.', 'The lname field is required.');
   const email = text(body.email);
   if (!email) return t('حقل البريد الإلكتروني مطلوب.', 'The email field is required.');
-  if (!emailPattern.test(email)) return t('البريد الإلكتروني غير صالح.', 'The email must be a valid email address.');
+  if (!emailPattern.test(email))
+    return t('البريد الإلكتروني غير صالح.', 'The email must be a valid email address.');
   if (db.accounts.some((row) => row.user.email.toLowerCase() === email.toLowerCase())) {
     return t('البريد الإلكتروني مستخدم من قبل.', 'The email has already been taken.');
   }
   const password = typeof body.password === 'string' ? body.password : '';
-  if (password.length < 8) return t('يجب ألا تقل كلمة المرور عن 8 أحرف.', 'The password must be at least 8 characters.');
+  if (password.length < 8)
+    return t('يجب ألا تقل كلمة المرور عن 8 أحرف.', 'The password must be at least 8 characters.');
   if (body.password_confirmation !== password) {
     return t('تأكيد كلمة المرور غير مطابق.', 'The password confirmation does not match.');
   }
-  if (body.gender !== 'male' && body.gender !== 'female') return t('الجنس غير صالح.', 'The selected gender is invalid.');
+  if (body.gender !== 'male' && body.gender !== 'female')
+    return t('الجنس غير صالح.', 'The selected gender is invalid.');
   if (!isDate(text(body.date_of_birth))) {
     return t('تاريخ الميلاد غير صالح.', 'The date of birth does not match the format Y/m/d.');
   }
   for (const key of ['image', 'school_image']) {
-    if (body[key] !== undefined && (typeof body[key] !== 'string' || !imagePattern.test(body[key]))) {
+    if (
+      body[key] !== undefined &&
+      (typeof body[key] !== 'string' || !imagePattern.test(body[key]))
+    ) {
       return t('الملف المرفق ليس صورة.', `The ${key.replace('_', ' ')} must be an image.`);
     }
   }
   if (word === 'student') {
-    if (body.type !== 'young' && body.type !== 'kid') return t('نوع الطالب غير صالح.', 'The selected type is invalid.');
+    if (body.type !== 'young' && body.type !== 'kid')
+      return t('نوع الطالب غير صالح.', 'The selected type is invalid.');
     if (body.type === 'young' && !emailPattern.test(text(body.parent_email))) {
       return t('بريد ولي الأمر غير صالح.', 'The parent email must be a valid email address.');
     }
@@ -145,7 +186,8 @@ function createAccount(word: string, body: Body): AccountRow {
       user_id: id,
       bio: text(body.bio) || null,
       school_name: text(body.school_name),
-      school_image: typeof body.school_image === 'string' ? `https://demo.invalid/images/school_${id}` : null,
+      school_image:
+        typeof body.school_image === 'string' ? `https://demo.invalid/images/school_${id}` : null,
       is_active: true,
       address_id: null,
       created_at: user.created_at,
@@ -153,7 +195,11 @@ function createAccount(word: string, body: Body): AccountRow {
       allow_teacher_request: true,
     };
   }
-  const row: AccountRow = { user, password: String(body.password), token: `signup-token-${id}-${crypto.randomUUID()}` };
+  const row: AccountRow = {
+    user,
+    password: String(body.password),
+    token: `signup-token-${id}-${crypto.randomUUID()}`,
+  };
   db.accounts.push(row);
   return row;
 }
@@ -213,17 +259,34 @@ async function joinRequest(request: Request, from: 'student' | 'teacher'): Promi
   }
   const body = await bodyOf(request);
   const school = allSchools().find((s) => String(s.id) === String(body.school_id ?? ''));
-  if (!school) return invalid(request, 'المدرسة المختارة غير موجودة.', 'The selected school id is invalid.');
+  if (!school)
+    return invalid(request, 'المدرسة المختارة غير موجودة.', 'The selected school id is invalid.');
   if (!(from === 'student' ? school.allow_student_request : school.allow_teacher_request)) {
-    return invalid(request, 'هذه المدرسة لا تستقبل طلبات الانضمام حالياً.', 'This school does not accept join requests.');
+    return invalid(
+      request,
+      'هذه المدرسة لا تستقبل طلبات الانضمام حالياً.',
+      'This school does not accept join requests.',
+    );
   }
   const message = body.introductory_message;
   if (message != null && typeof message !== 'string') {
-    return invalid(request, 'الرسالة التعريفية يجب أن تكون نصاً.', 'The introductory message must be a string.');
+    return invalid(
+      request,
+      'الرسالة التعريفية يجب أن تكون نصاً.',
+      'The introductory message must be a string.',
+    );
   }
   const requests = joinRequests();
-  if (requests.some((r) => r.school_id === school.id && r.user_id === row.user.id && r.status === 'pending')) {
-    return invalid(request, 'أرسلت طلباً إلى هذه المدرسة من قبل.', 'You have already sent a request to this school.');
+  if (
+    requests.some(
+      (r) => r.school_id === school.id && r.user_id === row.user.id && r.status === 'pending',
+    )
+  ) {
+    return invalid(
+      request,
+      'أرسلت طلباً إلى هذه المدرسة من قبل.',
+      'You have already sent a request to this school.',
+    );
   }
   const created: JoinRequestRow = {
     id: newId(),
@@ -248,7 +311,10 @@ export const handlers = [
   http.post(apiPath('sign-up/:role'), async ({ request, params }) => {
     const word = String(params.role);
     if (!(word in signUpRoles)) {
-      return errorBody(404, localized(request, 'الرابط غير موجود.', 'The route could not be found.'));
+      return errorBody(
+        404,
+        localized(request, 'الرابط غير موجود.', 'The route could not be found.'),
+      );
     }
     const body = await bodyOf(request);
     const refused = signUpError(request, word, body);
@@ -265,25 +331,41 @@ export const handlers = [
     return paged(found, pageOf(request), perPage);
   }),
 
-  http.post(apiPath('school/student-request/send'), ({ request }) => joinRequest(request, 'student')),
-  http.post(apiPath('school/teacher-request/send'), ({ request }) => joinRequest(request, 'teacher')),
+  http.post(apiPath('school/student-request/send'), ({ request }) =>
+    joinRequest(request, 'student'),
+  ),
+  http.post(apiPath('school/teacher-request/send'), ({ request }) =>
+    joinRequest(request, 'teacher'),
+  ),
 
   // Links the students of the codes to the signed-in parent; one unknown code refuses them all.
   http.post(apiPath('parent-student/add/by/code'), async ({ request }) => {
     const row = requireUser(request);
     if (row instanceof Response) return row;
     const parent = row.user.parent;
-    if (!parent) return errorBody(403, localized(request, 'هذا الطلب لأولياء الأمور فقط.', 'Only parents can add children.'));
+    if (!parent)
+      return errorBody(
+        403,
+        localized(request, 'هذا الطلب لأولياء الأمور فقط.', 'Only parents can add children.'),
+      );
     const codes = (await bodyOf(request)).parent_codes;
     if (!Array.isArray(codes) || codes.length === 0) {
-      return invalid(request, 'أدخل رمز طالب واحداً على الأقل.', 'The parent codes field is required.');
+      return invalid(
+        request,
+        'أدخل رمز طالب واحداً على الأقل.',
+        'The parent codes field is required.',
+      );
     }
     const students: UserRecord[] = [];
     for (const code of codes) {
       const student = typeof code === 'string' ? userByCode(code) : undefined;
       if (!student) {
         const shown = typeof code === 'string' ? code : JSON.stringify(code);
-        return invalid(request, `لا يوجد طالب بالرمز ${shown}.`, `No student has the code ${shown}.`);
+        return invalid(
+          request,
+          `لا يوجد طالب بالرمز ${shown}.`,
+          `No student has the code ${shown}.`,
+        );
       }
       students.push(student);
     }
@@ -302,7 +384,11 @@ export const handlers = [
     const row = requireUser(request);
     if (row instanceof Response) return row;
     const parent = row.user.parent;
-    if (!parent) return errorBody(403, localized(request, 'هذا الطلب لأولياء الأمور فقط.', 'Only parents have children.'));
+    if (!parent)
+      return errorBody(
+        403,
+        localized(request, 'هذا الطلب لأولياء الأمور فقط.', 'Only parents have children.'),
+      );
     const users = studentUsers();
     const list = parentStudents()
       .filter((l) => l.parent_id === parent.id)

@@ -5,9 +5,15 @@ import type { SchoolRecord, StudentRecord, UserRecord } from '../store';
 const created = '2024-09-01T08:00:00.000000Z';
 
 const schoolNames: [string, string | null][] = [
-  ['مدرسة الأمل', 'مدرسة ابتدائية ومتوسطة تهتم بالأنشطة العلمية والرياضية، وتقدم برامج دعم للطلاب بعد الدوام — science and sports first.'],
+  [
+    'مدرسة الأمل',
+    'مدرسة ابتدائية ومتوسطة تهتم بالأنشطة العلمية والرياضية، وتقدم برامج دعم للطلاب بعد الدوام — science and sports first.',
+  ],
   ['مدرسة الفجر', 'مدرسة ثانوية للبنين.'],
-  ['Horizon International School', 'An international school with a bilingual programme from kindergarten to grade twelve.'],
+  [
+    'Horizon International School',
+    'An international school with a bilingual programme from kindergarten to grade twelve.',
+  ],
   ['مدرسة الرواد', null],
   ['مدرسة المستقبل', 'تعليم حديث بالفصول الذكية.'],
   ['Green Valley School', 'Small classes and a large garden.'],
@@ -56,7 +62,14 @@ export interface ChildRow {
   user: UserRecord & { student: StudentRecord };
 }
 
-function child(userId: number, studentId: number, code: string, fname: string, lname: string, gender: string): ChildRow {
+function child(
+  userId: number,
+  studentId: number,
+  code: string,
+  fname: string,
+  lname: string,
+  gender: string,
+): ChildRow {
   return {
     code,
     user: {

@@ -1,4 +1,12 @@
-import { type JsonMap, asJsonMap, readBool, readInt, readObject, readText, readTextForm } from '@/core/models/json_readers';
+import {
+  type JsonMap,
+  asJsonMap,
+  readBool,
+  readInt,
+  readObject,
+  readText,
+  readTextForm,
+} from '@/core/models/json_readers';
 
 /** The person behind a child of the parent. */
 export class User {
@@ -68,7 +76,8 @@ export class Student {
     student.parent_email = readText(json, 'parent_email');
     student.is_active = readBool(json, 'is_active');
     const wallet = json.wallet;
-    if (wallet !== undefined && wallet !== null && typeof wallet !== 'number') throw new TypeError('"wallet" must be a number');
+    if (wallet !== undefined && wallet !== null && typeof wallet !== 'number')
+      throw new TypeError('"wallet" must be a number');
     student.wallet = (wallet as number | null | undefined) ?? null;
     student.busId = readObject(json, 'bus', (bus) => readInt(bus, 'bus_id'));
     student.user = readObject(json, 'user', User.fromJson);

@@ -12,7 +12,11 @@ export class ParentRepo {
 
   /** The signed-in parent's children, in the answer's order. */
   async getMyChildren(): Promise<ChildModel[]> {
-    const answer: unknown = await this.api.sendRequest(HttpMethod.GET, GlobalUrls.getMyChildrenUrl, { withAuthentication: true });
+    const answer: unknown = await this.api.sendRequest(
+      HttpMethod.GET,
+      GlobalUrls.getMyChildrenUrl,
+      { withAuthentication: true },
+    );
     const data = isJsonMap(answer) ? answer.data : undefined;
     if (!Array.isArray(data)) throw new TypeError('The answer has no data list');
     return data.map((entry, i) => ChildModel.fromJson(asJsonMap(entry, `data[${i}]`)));

@@ -11,7 +11,13 @@ import { AddChildrenScreen } from '@/features/user_management/presentation/pages
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import type { ChildModel } from '../../data/models/child_model';
-import { GetParentChildrenEvent, LoadingGetChildrenState, ParentBloc, SuccessGetChildrenState } from '../bloc/parent_bloc';
+import {
+  GetParentChildrenEvent,
+  InitParentState,
+  LoadingGetChildrenState,
+  ParentBloc,
+  SuccessGetChildrenState,
+} from '../bloc/parent_bloc';
 import { ChildCard } from '../widgets/child_card';
 
 export interface ParentChildrenScreenProps {
@@ -36,11 +42,17 @@ export function ParentChildrenScreen({ withDrawer }: ParentChildrenScreenProps) 
   });
 
   let list;
-  if (state instanceof LoadingGetChildrenState) list = <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />;
+  // Until the first answer the list is loading, not empty.
+  if (state instanceof LoadingGetChildrenState || state instanceof InitParentState)
+    list = <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />;
   else if (children.length === 0) list = <NoDataWidget />;
   else
     list = (
-      <Box component="ul" aria-label={t('children')} sx={{ listStyle: 'none', m: 0, p: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        component="ul"
+        aria-label={t('children')}
+        sx={{ listStyle: 'none', m: 0, p: 1, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
         {children.map((child, index) => (
           <li key={child.id ?? `child-${index}`}>
             <ChildCard child={child} withDrawer={withDrawer} />
@@ -51,11 +63,18 @@ export function ParentChildrenScreen({ withDrawer }: ParentChildrenScreenProps) 
 
   const body = (
     <>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
         {list}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-        <BasicButton text={t('add_child')} filled onTap={() => navigatePage(<AddChildrenScreen withDrawer={withDrawer} />)} />
+        <BasicButton
+          text={t('add_child')}
+          filled
+          onTap={() => navigatePage(<AddChildrenScreen withDrawer={withDrawer} />)}
+        />
       </Box>
     </>
   );

@@ -11,10 +11,23 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   const screen = useScreensHelper();
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
-      <Typography component="dt" sx={{ color: '#6b7078', fontSize: 18, width: screen.width * 0.2, flexShrink: 0 }}>
+      <Typography
+        component="dt"
+        sx={{ color: '#6b7078', fontSize: 18, width: screen.width * 0.2, flexShrink: 0 }}
+      >
         {label}
       </Typography>
-      <Typography component="dd" dir="ltr" sx={{ color: 'common.black', fontSize: 18, m: 0, width: screen.width * 0.45, overflowWrap: 'anywhere' }}>
+      <Typography
+        component="dd"
+        dir="ltr"
+        sx={{
+          color: 'common.black',
+          fontSize: 18,
+          m: 0,
+          width: screen.width * 0.45,
+          overflowWrap: 'anywhere',
+        }}
+      >
         {value}
       </Typography>
     </Box>
@@ -32,11 +45,25 @@ export function ChildCard({ child }: { child: ChildModel; withDrawer: boolean })
       component="article"
       aria-label={name}
       variant="outlined"
-      sx={{ borderRadius: '10px', width: screen.width * (screen.isWide ? 0.7 : 0.8), maxWidth: '100%', mx: 'auto', p: 2 }}
+      sx={{
+        borderRadius: '10px',
+        width: screen.width * (screen.isWide ? 0.7 : 0.8),
+        maxWidth: '100%',
+        mx: 'auto',
+        p: 2,
+      }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
         <Avatar src={user?.image ?? undefined} alt="" sx={{ width: 120, height: 120 }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, color: GlobalColors.primaryCss, textAlign: 'center' }}>
+        <Typography
+          component="h2"
+          sx={{
+            fontWeight: 700,
+            fontSize: 20,
+            color: GlobalColors.primaryCss,
+            textAlign: 'center',
+          }}
+        >
           {name}
         </Typography>
         <Box component="dl" sx={{ m: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>

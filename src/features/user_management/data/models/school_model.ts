@@ -1,4 +1,11 @@
-import { type JsonMap, asJsonMap, readInt, readList, readText, readTextForm } from '@/core/models/json_readers';
+import {
+  type JsonMap,
+  asJsonMap,
+  readInt,
+  readList,
+  readText,
+  readTextForm,
+} from '@/core/models/json_readers';
 
 /** One school of the sign-up school search. */
 export class Data {

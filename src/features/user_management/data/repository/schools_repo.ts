@@ -16,17 +16,24 @@ export class GetSchoolsRepo {
   /** One page (from 1) of the schools whose name matches `key` (empty: all schools). */
   async getSchools(page: number, key: string): Promise<SchoolModel> {
     if (!Number.isInteger(page) || page < 1) throw new RangeError(`No page ${page}`);
-    const answer: unknown = await this.api.sendRequest(HttpMethod.POST, `${GlobalUrls.getSchoolsUrl}?page=${page}`, {
-      data: { key },
-      withAuthentication: true,
-    });
+    const answer: unknown = await this.api.sendRequest(
+      HttpMethod.POST,
+      `${GlobalUrls.getSchoolsUrl}?page=${page}`,
+      {
+        data: { key },
+        withAuthentication: true,
+      },
+    );
     const data = isJsonMap(answer) ? answer.data : undefined;
     return SchoolModel.fromJson(asJsonMap(data, 'data'));
   }
 
   /** A join request with its introductory message: a student's, or else a teacher's. */
   async applySchool(message: string, role: JoinRole, schoolId: string): Promise<void> {
-    const url = role === 'student' ? GlobalUrls.sendRequestFromStudentUrl : GlobalUrls.sendRequestFromTeacherUrl;
+    const url =
+      role === 'student'
+        ? GlobalUrls.sendRequestFromStudentUrl
+        : GlobalUrls.sendRequestFromTeacherUrl;
     await this.api.sendRequest(HttpMethod.POST, url, {
       data: { school_id: schoolId, introductory_message: message },
       withAuthentication: true,

@@ -56,7 +56,13 @@ export function ChooseSchoolScreen({ role, fromSignUp }: ChooseSchoolScreenProps
   const [failure, setFailure] = useState<Failure>(null);
   const [canPop] = useState(() => navigator.canPop);
   // The paging values the listener and the scroll read between renders.
-  const paging = useRef({ currentPage: 1, lastPage: 0, searchKey: '', asked: [] as Asked[], failedPage: null as number | null });
+  const paging = useRef({
+    currentPage: 1,
+    lastPage: 0,
+    searchKey: '',
+    asked: [] as Asked[],
+    failedPage: null as number | null,
+  });
   const sentinel = useRef<HTMLDivElement | null>(null);
 
   const ask = (key: string, page: number) => {
@@ -66,7 +72,9 @@ export function ChooseSchoolScreen({ role, fromSignUp }: ChooseSchoolScreenProps
 
   /** Whether an answer belongs to the search and page the screen asks for now (not an older one). */
   const isCurrent = (asked: Asked | undefined) =>
-    asked !== undefined && asked.key === paging.current.searchKey && asked.page === paging.current.currentPage;
+    asked !== undefined &&
+    asked.key === paging.current.searchKey &&
+    asked.page === paging.current.currentPage;
 
   useEffect(() => {
     ask('', 1);
@@ -147,7 +155,16 @@ export function ChooseSchoolScreen({ role, fromSignUp }: ChooseSchoolScreenProps
 
   const body = (
     <>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <Box sx={{ height: 20, flexShrink: 0 }} />
         <SearchWidget
           controller={search}
@@ -180,10 +197,14 @@ export function ChooseSchoolScreen({ role, fromSignUp }: ChooseSchoolScreenProps
             ))}
           </Box>
         )}
-        {!firstPageLoading && schools.length === 0 && loadingPage === null && failure === null && <NoDataWidget />}
+        {!firstPageLoading && schools.length === 0 && loadingPage === null && failure === null && (
+          <NoDataWidget />
+        )}
         {loadingMore && <LoadingIndicatorWidget height={screen.height * 0.1} />}
         {failure && (
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 2 }}>
+          <Box
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 2 }}
+          >
             <Typography role="alert" sx={{ textAlign: 'center' }}>
               {t(failure.offline ? 'check_your_network' : 'schools_not_loaded')}
             </Typography>
@@ -195,8 +216,22 @@ export function ChooseSchoolScreen({ role, fromSignUp }: ChooseSchoolScreenProps
         <Box ref={sentinel} aria-hidden sx={{ height: 2, width: '100%', flexShrink: 0 }} />
       </Box>
       {fromSignUp && (
-        <Box sx={{ height: screen.height * 0.1, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-          <Link component="button" type="button" underline="hover" onClick={landOnHome} sx={{ color: GlobalColors.primaryCss, fontSize: 18 }}>
+        <Box
+          sx={{
+            height: screen.height * 0.1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+          }}
+        >
+          <Link
+            component="button"
+            type="button"
+            underline="hover"
+            onClick={landOnHome}
+            sx={{ color: GlobalColors.primaryCss, fontSize: 18 }}
+          >
             {t('skip')}
           </Link>
         </Box>

@@ -20,10 +20,22 @@ export function RegisterRolesScreen() {
   const screen = useScreensHelper();
   const gap = screen.width * 0.05;
   const roles = [
-    { word: 'student', image: studentIcon, open: () => navigatePage(<RegisterScreen role="student" />) },
-    { word: 'parent', image: parentIcon, open: () => navigatePage(<RegisterScreen role="parent" />) },
+    {
+      word: 'student',
+      image: studentIcon,
+      open: () => navigatePage(<RegisterScreen role="student" />),
+    },
+    {
+      word: 'parent',
+      image: parentIcon,
+      open: () => navigatePage(<RegisterScreen role="parent" />),
+    },
     { word: 'school', image: schoolIcon, open: () => navigatePage(<SchoolRegisterFirstScreen />) },
-    { word: 'teacher', image: teacherIcon, open: () => navigatePage(<RegisterScreen role="teacher" />) },
+    {
+      word: 'teacher',
+      image: teacherIcon,
+      open: () => navigatePage(<RegisterScreen role="teacher" />),
+    },
   ];
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>

@@ -27,7 +27,9 @@ beforeEach(() => {
   signUps = [];
   SelectCropImgState.pickedImage = null;
   // The cropper needs a real canvas: hand the picked picture back as cropped.
-  vi.spyOn(SelectCropImgState, 'cropImage').mockImplementation(async () => SelectCropImgState.pickedImage);
+  vi.spyOn(SelectCropImgState, 'cropImage').mockImplementation(
+    async () => SelectCropImgState.pickedImage,
+  );
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -72,19 +74,39 @@ async function fillCommon(user: UserEvent, email: string) {
   await user.click(within(sheet).getByRole('gridcell', { name: '15' }));
   await user.click(within(sheet).getByRole('button', { name: 'Done' }));
   await screen.findByRole('button', { name: fifteenth() });
-  await user.type(within(group('Password')).getByLabelText('Enter the password', { selector: 'input' }), 'Secret123');
-  await user.type(within(group('Confirm password')).getByLabelText('Enter the password', { selector: 'input' }), 'Secret123');
+  await user.type(
+    within(group('Password')).getByLabelText('Enter the password', { selector: 'input' }),
+    'Secret123',
+  );
+  await user.type(
+    within(group('Confirm password')).getByLabelText('Enter the password', { selector: 'input' }),
+    'Secret123',
+  );
 }
 
 async function sentBody(): Promise<{ path: string; body: Record<string, unknown> }> {
   await waitFor(() => expect(signUps).toHaveLength(1));
-  return { path: signUps[0].path, body: JSON.parse(await signUps[0].body) as Record<string, unknown> };
+  return {
+    path: signUps[0].path,
+    body: JSON.parse(await signUps[0].body) as Record<string, unknown>,
+  };
 }
 
 const face = () => new File([new Uint8Array([1, 2, 3])], 'face.jpg', { type: 'image/jpeg' });
-const building = () => new File([new Uint8Array([9, 8, 7, 6])], 'building.PNG', { type: 'image/png' });
+const building = () =>
+  new File([new Uint8Array([9, 8, 7, 6])], 'building.PNG', { type: 'image/png' });
 
-const always = ['date_of_birth', 'device_type', 'email', 'firebase_token', 'fname', 'gender', 'lname', 'password', 'password_confirmation'];
+const always = [
+  'date_of_birth',
+  'device_type',
+  'email',
+  'firebase_token',
+  'fname',
+  'gender',
+  'lname',
+  'password',
+  'password_confirmation',
+];
 
 interface Road {
   name: string;
@@ -203,7 +225,9 @@ describe('sign-up bodies per role', () => {
     // The returned account is the session, waiting for its PIN.
     await waitFor(() => expect(prefs.user?.email).toBe(body.email));
     expect(prefs.user?.verified_status).toBe('0');
-    expect(accountByEmail(String(body.email))?.user.account_type).toBe(role === 'teacher' ? 'educator' : role);
+    expect(accountByEmail(String(body.email))?.user.account_type).toBe(
+      role === 'teacher' ? 'educator' : role,
+    );
   });
 });
 
@@ -224,14 +248,25 @@ describe('the sign-up form', () => {
     await user.type(within(group('First name')).getByRole('textbox'), 'Lina');
     await user.type(within(group('Last name')).getByRole('textbox'), 'Odeh');
     await user.type(within(group('E-mail')).getByRole('textbox'), 'lina@demo.test');
-    await user.type(within(group('Password')).getByLabelText('Enter the password', { selector: 'input' }), 'Secret123');
-    await user.type(within(group('Confirm password')).getByLabelText('Enter the password', { selector: 'input' }), 'Secret12');
+    await user.type(
+      within(group('Password')).getByLabelText('Enter the password', { selector: 'input' }),
+      'Secret123',
+    );
+    await user.type(
+      within(group('Confirm password')).getByLabelText('Enter the password', { selector: 'input' }),
+      'Secret12',
+    );
     await user.click(screen.getByRole('button', { name: 'Sign up' }));
     expect(within(group('Confirm password')).getByText(/not match/i)).toBeVisible();
 
-    await user.type(within(group('Confirm password')).getByLabelText('Enter the password', { selector: 'input' }), '3');
+    await user.type(
+      within(group('Confirm password')).getByLabelText('Enter the password', { selector: 'input' }),
+      '3',
+    );
     await user.click(screen.getByRole('button', { name: 'Sign up' }));
-    expect(await screen.findByRole('dialog', { name: 'The date of birth is required' })).toBeVisible();
+    expect(
+      await screen.findByRole('dialog', { name: 'The date of birth is required' }),
+    ).toBeVisible();
     expect(signUps).toHaveLength(0);
   });
 
@@ -239,7 +274,9 @@ describe('the sign-up form', () => {
     const user = await openParentForm();
     await fillCommon(user, 'parent@demo.test');
     await user.click(screen.getByRole('button', { name: 'Sign up' }));
-    const refusal = await screen.findByRole('dialog', { name: 'The email has already been taken.' });
+    const refusal = await screen.findByRole('dialog', {
+      name: 'The email has already been taken.',
+    });
     await user.keyboard('{Escape}');
     await waitFor(() => expect(refusal).not.toBeInTheDocument());
     expect(within(group('E-mail')).getByRole('textbox')).toHaveValue('parent@demo.test');
@@ -254,7 +291,9 @@ describe('the sign-up form', () => {
   it('refuses the back action and opens the PIN confirmation of the role after a sign-up', async () => {
     const user = await openParentForm();
     await act(() => rootNavigator().maybePop());
-    expect(screen.getByRole('heading', { name: 'Please fill in your details' })).toBeInTheDocument();
+    expect(
+      screen.getByRole('heading', { name: 'Please fill in your details' }),
+    ).toBeInTheDocument();
 
     await fillCommon(user, 'pin.road@demo.test');
     await user.click(screen.getByRole('button', { name: 'Sign up' }));

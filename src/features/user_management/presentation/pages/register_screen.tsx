@@ -28,7 +28,12 @@ import { PopScope, useRoute } from '@/platform/navigation';
 import { UpDateDataBloc } from '../bloc/update_data_bloc';
 import { UserManagementBloc } from '../bloc/user_management_bloc';
 import { SignUpEvent } from '../bloc/user_management_event';
-import { NetWorkError, SignUpFailedState, SignUpLoadingState, SignUpSuccessState } from '../bloc/user_management_state';
+import {
+  NetWorkError,
+  SignUpFailedState,
+  SignUpLoadingState,
+  SignUpSuccessState,
+} from '../bloc/user_management_state';
 import { emailHint } from '../widgets/basic_data_form';
 import { FieldCaption } from '../widgets/field_caption';
 import { PicturePicker, pickedPicture } from '../widgets/picture_picker';
@@ -62,7 +67,11 @@ export function RegisterScreen({ role, schoolName, schoolImage, bio }: RegisterS
   const password = useTextEditingController();
   const confirmation = useTextEditingController();
   const parentEmail = useTextEditingController();
-  const [forms] = useState(() => ({ main: new FormKey(), confirmation: new FormKey(), parentEmail: new FormKey() }));
+  const [forms] = useState(() => ({
+    main: new FormKey(),
+    confirmation: new FormKey(),
+    parentEmail: new FormKey(),
+  }));
   const [gender, setGender] = useState<string | null>(null);
   const [kind, setKind] = useState<string | null>(null);
   const [birthDate, setBirthDate] = useState<Date | null>(null);
@@ -70,11 +79,13 @@ export function RegisterScreen({ role, schoolName, schoolImage, bio }: RegisterS
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SignUpSuccessState) navigatePage(<SendPinCode mode={role} />);
-    else if (next instanceof SignUpFailedState) void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
+    else if (next instanceof SignUpFailedState)
+      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
     else if (next instanceof NetWorkError) void showInternetDialog();
   });
 
-  const fail = (key: string) => void showAnimatedSuccessFailDialog({ isSuccess: false, msg: tr(key) });
+  const fail = (key: string) =>
+    void showAnimatedSuccessFailDialog({ isSuccess: false, msg: tr(key) });
 
   const register = () => {
     if (!forms.main.validate()) return;
@@ -84,7 +95,8 @@ export function RegisterScreen({ role, schoolName, schoolImage, bio }: RegisterS
     if (isStudent && !kind) return fail('type_required');
     if (kind === 'young' && !forms.parentEmail.validate()) return;
     // Only a picture this form shows goes out; a school without one sends its first-step picture.
-    const picture = pickedPicture(pictureBloc) ?? (role === 'school' ? (schoolImage ?? null) : null);
+    const picture =
+      pickedPicture(pictureBloc) ?? (role === 'school' ? (schoolImage ?? null) : null);
     bloc.add(
       new SignUpEvent({
         role,
@@ -105,9 +117,18 @@ export function RegisterScreen({ role, schoolName, schoolImage, bio }: RegisterS
     );
   };
 
-  const textField = (caption: string, controller: typeof firstName, extra: Partial<Parameters<typeof CustomTextField>[0]>) => (
+  const textField = (
+    caption: string,
+    controller: typeof firstName,
+    extra: Partial<Parameters<typeof CustomTextField>[0]>,
+  ) => (
     <FieldCaption caption={t(caption)}>
-      <CustomTextField controller={controller} keyboardType="text" textInputAction="next" {...extra} />
+      <CustomTextField
+        controller={controller}
+        keyboardType="text"
+        textInputAction="next"
+        {...extra}
+      />
     </FieldCaption>
   );
 
@@ -115,9 +136,24 @@ export function RegisterScreen({ role, schoolName, schoolImage, bio }: RegisterS
     <PopScope canPop={false}>
       <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <AppBarWithBackButton onTap={() => route.pop()} />
-        <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, px: 2, pb: 3 }}>
+        <Box
+          component="main"
+          sx={{
+            flex: 1,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 2,
+            px: 2,
+            pb: 3,
+          }}
+        >
           <PicturePicker bloc={pictureBloc} />
-          <Typography component="h2" sx={{ color: GlobalColors.primaryCss, fontWeight: 700, fontSize: 24 }}>
+          <Typography
+            component="h2"
+            sx={{ color: GlobalColors.primaryCss, fontWeight: 700, fontSize: 24 }}
+          >
             {t('pleas_fill_your')}
           </Typography>
           <Form formKey={forms.main}>
@@ -130,8 +166,14 @@ export function RegisterScreen({ role, schoolName, schoolImage, bio }: RegisterS
                 alignItems: 'start',
               }}
             >
-              {textField('first_name', firstName, { labelText: t('first_name'), validators: [new RequiredValidator()] })}
-              {textField('last_name', lastName, { labelText: t('last_name'), validators: [new RequiredValidator()] })}
+              {textField('first_name', firstName, {
+                labelText: t('first_name'),
+                validators: [new RequiredValidator()],
+              })}
+              {textField('last_name', lastName, {
+                labelText: t('last_name'),
+                validators: [new RequiredValidator()],
+              })}
               {textField('email', email, {
                 labelText: emailHint,
                 keyboardType: 'emailAddress',
@@ -156,7 +198,11 @@ export function RegisterScreen({ role, schoolName, schoolImage, bio }: RegisterS
                 labelText: t('enter_password'),
                 isPassword: true,
                 autoComplete: 'new-password',
-                validators: [new RequiredValidator(), new PasswordValidator(), new EqualValidator(forms.confirmation, confirmation)],
+                validators: [
+                  new RequiredValidator(),
+                  new PasswordValidator(),
+                  new EqualValidator(forms.confirmation, confirmation),
+                ],
               })}
               <Form formKey={forms.confirmation}>
                 {textField('confirm_password', confirmation, {

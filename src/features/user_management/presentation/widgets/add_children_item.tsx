@@ -2,7 +2,6 @@ import DeleteOutlineOutlined from '@mui/icons-material/DeleteOutlineOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { RequiredValidator } from '@/core/validators';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
@@ -23,19 +22,28 @@ export interface AddChildrenItemProps {
 export function AddChildrenItem({ controller, onDelete, isFirst, position }: AddChildrenItemProps) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
-  const id = useId();
   const caption = `${t('enter_student_number')} ${position}`;
   return (
-    <Box role="group" aria-labelledby={id} sx={{ width: screen.width * 0.96, maxWidth: '100%', mx: 'auto', my: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 }}>
-        <Typography id={id} sx={{ fontSize: 16 }}>
-          <span>{t('enter_student_number')}</span>
-          <Box component="span" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
-            {` ${position}`}
-          </Box>
-        </Typography>
+    <Box
+      role="group"
+      aria-label={caption}
+      sx={{ width: screen.width * 0.96, maxWidth: '100%', mx: 'auto', my: 1 }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          minHeight: 40,
+        }}
+      >
+        <Typography sx={{ fontSize: 16 }}>{t('enter_student_number')}</Typography>
         {!isFirst && (
-          <IconButton aria-label={`${t('delete')}: ${caption}`} onClick={() => onDelete(controller)} sx={{ color: 'error.main' }}>
+          <IconButton
+            aria-label={`${t('delete')}: ${caption}`}
+            onClick={() => onDelete(controller)}
+            sx={{ color: 'error.main' }}
+          >
             <DeleteOutlineOutlined />
           </IconButton>
         )}

@@ -22,7 +22,12 @@ import { useBlocListener, useBlocState } from '@/platform/bloc';
 import { tr, useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import type { UpdateInfoData } from '../../data/repository/user_management_repo';
-import { LoadedUpDateDataState, LoadingUpdateDataState, SendDataTOUpdateEvent, UpDateDataBloc } from '../bloc/update_data_bloc';
+import {
+  LoadedUpDateDataState,
+  LoadingUpdateDataState,
+  SendDataTOUpdateEvent,
+  UpDateDataBloc,
+} from '../bloc/update_data_bloc';
 
 /** The example address shown in empty e-mail fields (not translated). */
 export const emailHint = 'example@email.com';
@@ -50,7 +55,8 @@ class PhoneForRegionValidator extends BaseValidator {
   }
 }
 
-type ControllerName = 'firstName' | 'lastName' | 'middleName' | 'email' | 'phone' | 'password' | 'confirmPassword';
+type ControllerName =
+  'firstName' | 'lastName' | 'middleName' | 'email' | 'phone' | 'password' | 'confirmPassword';
 
 let rowKey = 0;
 
@@ -148,8 +154,14 @@ export class BasicDataFormState {
     s.gender = user.gender;
     const phone = user.phone ?? user.phone_number;
     const rows: [string, ReactNode][] = [
-      ['first_name', <NameRow controller={s.firstNameController} editable={editable} label="first_name" />],
-      ['last_name', <NameRow controller={s.lastNameController} editable={editable} label="last_name" />],
+      [
+        'first_name',
+        <NameRow controller={s.firstNameController} editable={editable} label="first_name" />,
+      ],
+      [
+        'last_name',
+        <NameRow controller={s.lastNameController} editable={editable} label="last_name" />,
+      ],
       ['date_of_birth', <BirthDateRow editable={editable} />],
       ['email', <EmailRow />],
       ['gender', <GenderRow editable={editable} />],
@@ -198,7 +210,11 @@ function Row({ caption, children }: { caption: string; children: ReactNode }) {
   const { t } = useTranslation();
   const id = useId();
   return (
-    <Box role="group" aria-labelledby={id} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', my: 0.5 }}>
+    <Box
+      role="group"
+      aria-labelledby={id}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', my: 0.5 }}
+    >
       <Typography id={id} sx={{ fontSize: 16, width: '90%', textAlign: 'start', mb: 0.5 }}>
         {t(caption)}
       </Typography>
@@ -207,7 +223,15 @@ function Row({ caption, children }: { caption: string; children: ReactNode }) {
   );
 }
 
-function NameRow({ controller, editable, label }: { controller: TextEditingController; editable: boolean; label: string }) {
+function NameRow({
+  controller,
+  editable,
+  label,
+}: {
+  controller: TextEditingController;
+  editable: boolean;
+  label: string;
+}) {
   const { t } = useTranslation();
   return (
     <Box sx={{ minHeight: 75 }}>
@@ -266,14 +290,20 @@ function BirthDateSheet() {
                 // The turned date counts at once, "done" or not.
                 BasicDataFormState.birthDate = date;
               }}
-              sx={{ width: 320, maxWidth: '100%', '& .MuiPickersDay-root': { fontSize: 16, color: 'common.black' } }}
+              sx={{
+                width: 320,
+                maxWidth: '100%',
+                '& .MuiPickersDay-root': { fontSize: 16, color: 'common.black' },
+              }}
             />
           </DateLocalization>
           <BasicButton
             text={t('done')}
             filled
             onTap={() => {
-              BasicDataFormState.upDateDataBloc.add(new SendDataTOUpdateEvent(BasicDataFormState.birthDate));
+              BasicDataFormState.upDateDataBloc.add(
+                new SendDataTOUpdateEvent(BasicDataFormState.birthDate),
+              );
               route.pop();
             }}
           />
@@ -288,17 +318,32 @@ function BirthDateRow({ editable }: { editable: boolean }) {
   const bloc = BasicDataFormState.upDateDataBloc;
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
-    if (next instanceof LoadedUpDateDataState) BasicDataFormState.birthDate = (next.value as Date | null) ?? null;
+    if (next instanceof LoadedUpDateDataState)
+      BasicDataFormState.birthDate = (next.value as Date | null) ?? null;
   });
-  if (state instanceof LoadingUpdateDataState) return <Box sx={{ width: 200, height: 100, bgcolor: 'yellow' }} />;
+  if (state instanceof LoadingUpdateDataState)
+    return <Box sx={{ width: 200, height: 100, bgcolor: 'yellow' }} />;
   const date = BasicDataFormState.birthDate;
   const text = date ? DateConverter.convertDate(date, false) : t('enter_birth_date');
   const content = (
-    <Typography component="span" sx={{ color: date ? GlobalColors.primaryCss : 'grey.600', fontSize: 16, px: editable ? 1.5 : 0 }}>
+    <Typography
+      component="span"
+      sx={{
+        color: date ? GlobalColors.primaryCss : 'grey.600',
+        fontSize: 16,
+        px: editable ? 1.5 : 0,
+      }}
+    >
       {text}
     </Typography>
   );
-  const box = { ...readOnlyBox(editable, 47.5), width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-start' };
+  const box = {
+    ...readOnlyBox(editable, 47.5),
+    width: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  };
   if (!editable) return <Box sx={box}>{content}</Box>;
   return (
     <ButtonBase
@@ -306,7 +351,11 @@ function BirthDateRow({ editable }: { editable: boolean }) {
       aria-label={`${t('date_of_birth')}: ${text}`}
       sx={box}
       onClick={() =>
-        void showAppBottomSheet(<BirthDateSheet />, { borderRadius: 30, isScrollControlled: true, ariaLabel: t('enter_birth_date') })
+        void showAppBottomSheet(<BirthDateSheet />, {
+          borderRadius: 30,
+          isScrollControlled: true,
+          ariaLabel: t('enter_birth_date'),
+        })
       }
     >
       {content}
@@ -322,7 +371,11 @@ function GenderRow({ editable }: { editable: boolean }) {
         hint={BasicDataFormState.genderText ?? t('select_gender')}
         items={genderWords.map((word) => (
           <DropdownItem key={word} value={word}>
-            <Typography sx={{ textAlign: 'center', color: 'grey.600', fontSize: 16, bgcolor: '#fff' }}>{t(word)}</Typography>
+            <Typography
+              sx={{ textAlign: 'center', color: 'grey.600', fontSize: 16, bgcolor: '#fff' }}
+            >
+              {t(word)}
+            </Typography>
           </DropdownItem>
         ))}
         onChange={(_value, index) => {
@@ -334,7 +387,9 @@ function GenderRow({ editable }: { editable: boolean }) {
   const shown = BasicDataFormState.genderText;
   return (
     <Box sx={{ ...readOnlyBox(false, 54), display: 'flex', alignItems: 'center' }}>
-      <Typography sx={{ color: shown ? GlobalColors.primaryCss : 'grey.600', fontSize: 16 }}>{shown ?? t('not_specified')}</Typography>
+      <Typography sx={{ color: shown ? GlobalColors.primaryCss : 'grey.600', fontSize: 16 }}>
+        {shown ?? t('not_specified')}
+      </Typography>
     </Box>
   );
 }
@@ -343,13 +398,25 @@ function PhoneRow({ editable, phone }: { editable: boolean; phone: string | null
   const { t } = useTranslation();
   const s = BasicDataFormState;
   return (
-    <Box sx={{ ...readOnlyBox(editable, 50), display: 'flex', alignItems: 'center', height: 'auto', minHeight: 50 }}>
+    <Box
+      sx={{
+        ...readOnlyBox(editable, 50),
+        display: 'flex',
+        alignItems: 'center',
+        height: 'auto',
+        minHeight: 50,
+      }}
+    >
       <CustomPhoneTextField
         controller={s.phoneController}
         hintText={t('phone')}
         validators={[new PhoneForRegionValidator()]}
         isReadOnly={!editable}
-        initialValue={{ number: s.phoneController.text, countryCode: s.phoneCode, countryISOCode: s.phoneIsoCode }}
+        initialValue={{
+          number: s.phoneController.text,
+          countryCode: s.phoneCode,
+          countryISOCode: s.phoneIsoCode,
+        }}
         phone={phone}
         onChanged={({ dialCode, isoCode }) => {
           s.phoneCode = dialCode;

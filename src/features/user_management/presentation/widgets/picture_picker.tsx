@@ -8,7 +8,11 @@ import { ImageSelectOptions } from '@/core/widgets/image_select_options';
 import { useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import defaultUser from '../../../../../assets/images/default_user.png';
-import { LoadedUpDateDataState, SendDataTOUpdateEvent, type UpDateDataBloc } from '../bloc/update_data_bloc';
+import {
+  LoadedUpDateDataState,
+  SendDataTOUpdateEvent,
+  type UpDateDataBloc,
+} from '../bloc/update_data_bloc';
 
 /** The picture a picked-value bloc holds, or null while it holds none. */
 export function pickedPicture(bloc: UpDateDataBloc): File | null {
@@ -20,7 +24,8 @@ export function pickedPicture(bloc: UpDateDataBloc): File | null {
 export function PicturePicker({ bloc }: { bloc: UpDateDataBloc }) {
   const { t } = useTranslation();
   const state = useBlocState(bloc);
-  const picture = state instanceof LoadedUpDateDataState && state.value instanceof File ? state.value : null;
+  const picture =
+    state instanceof LoadedUpDateDataState && state.value instanceof File ? state.value : null;
   const [url, setUrl] = useState<string | null>(null);
 
   useEffect(() => {
@@ -46,7 +51,13 @@ export function PicturePicker({ bloc }: { bloc: UpDateDataBloc }) {
         component="img"
         src={url ?? defaultUser}
         alt={picture ? t('chosen_picture') : t('no_picture_chosen')}
-        sx={{ width: 150, height: 150, borderRadius: '12px', bgcolor: '#B2B6BB', objectFit: url ? 'fill' : 'cover' }}
+        sx={{
+          width: 150,
+          height: 150,
+          borderRadius: '12px',
+          bgcolor: '#B2B6BB',
+          objectFit: url ? 'fill' : 'cover',
+        }}
       />
       <ButtonBase onClick={choose} focusRipple sx={{ gap: 1, px: 1, py: 0.5, borderRadius: 1 }}>
         <Typography component="span" sx={{ fontSize: 16 }}>

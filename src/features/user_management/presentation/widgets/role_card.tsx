@@ -17,23 +17,50 @@ export interface RoleCardProps {
 }
 
 /** A tappable card: a picture with a caption strip along its bottom edge. */
-export function RoleCard({ title, image, onTap, marginBottom = 0, marginLeft = 0, marginRight = 0 }: RoleCardProps) {
+export function RoleCard({
+  title,
+  image,
+  onTap,
+  marginBottom = 0,
+  marginLeft = 0,
+  marginRight = 0,
+}: RoleCardProps) {
   const screen = useScreensHelper();
   return (
     <Card
       elevation={5}
-      sx={{ borderRadius: '15px', height: screen.height * 0.3, mb: `${marginBottom}px`, ml: `${marginLeft}px`, mr: `${marginRight}px` }}
+      sx={{
+        borderRadius: '15px',
+        height: screen.height * 0.3,
+        mb: `${marginBottom}px`,
+        ml: `${marginLeft}px`,
+        mr: `${marginRight}px`,
+      }}
     >
       <ButtonBase
         onClick={onTap}
         focusRipple
-        sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', position: 'relative' }}
+        sx={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          position: 'relative',
+        }}
       >
         <Box
           component="img"
           src={image}
           alt=""
-          sx={{ width: screen.width * 0.5, maxWidth: '90%', height: screen.height * 0.2, objectFit: 'contain', mb: '30px', mx: 'auto' }}
+          sx={{
+            width: screen.width * 0.5,
+            maxWidth: '90%',
+            height: screen.height * 0.2,
+            objectFit: 'contain',
+            mb: '30px',
+            mx: 'auto',
+          }}
         />
         <Box
           sx={{

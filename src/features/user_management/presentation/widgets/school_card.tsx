@@ -40,8 +40,10 @@ export function SchoolCard({ school, role }: { school: Data; role: string }) {
   const bio = school.bio ?? '';
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof SendRequestSuccess) void showAnimatedSuccessFailDialog({ isSuccess: true, msg: tr('success') });
-    else if (next instanceof SendRequestFail) void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
+    if (next instanceof SendRequestSuccess)
+      void showAnimatedSuccessFailDialog({ isSuccess: true, msg: tr('success') });
+    else if (next instanceof SendRequestFail)
+      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
     else if (next instanceof NetworkError) void showInternetDialog();
   });
 
@@ -65,7 +67,13 @@ export function SchoolCard({ school, role }: { school: Data; role: string }) {
       component="article"
       aria-label={name}
       elevation={5}
-      sx={{ borderRadius: '10px', width: screen.width * (screen.isWide ? 0.65 : 0.9), maxWidth: '100%', mx: 'auto', p: 1.5 }}
+      sx={{
+        borderRadius: '10px',
+        width: screen.width * (screen.isWide ? 0.65 : 0.9),
+        maxWidth: '100%',
+        mx: 'auto',
+        p: 1.5,
+      }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
         <Box
@@ -75,10 +83,26 @@ export function SchoolCard({ school, role }: { school: Data; role: string }) {
           onError={() => setPictureFailed(true)}
           sx={{ width: 150, height: 150, objectFit: 'contain' }}
         />
-        <Typography component="h3" sx={{ color: GlobalColors.primaryCss, fontWeight: 700, fontSize: 18, textAlign: 'center' }}>
+        <Typography
+          component="h3"
+          sx={{
+            color: GlobalColors.primaryCss,
+            fontWeight: 700,
+            fontSize: 18,
+            textAlign: 'center',
+          }}
+        >
           {name}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, width: '100%', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'flex-end',
+            gap: 1,
+            width: '100%',
+            justifyContent: 'center',
+          }}
+        >
           <Typography
             sx={{
               color: '#6b7078',
@@ -87,7 +111,13 @@ export function SchoolCard({ school, role }: { school: Data; role: string }) {
               maxWidth: '100%',
               ...(expanded
                 ? {}
-                : { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }),
+                : {
+                    display: '-webkit-box',
+                    WebkitLineClamp: 3,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }),
             }}
           >
             {bio}

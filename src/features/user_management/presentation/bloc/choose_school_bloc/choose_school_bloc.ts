@@ -1,7 +1,12 @@
 import { DataErrorException, SocketException } from '@/core/errors/exceptions';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { GetSchoolsRepo } from '../../../data/repository/schools_repo';
-import { ChooseSchoolInitEvent, GetSchoolEvent, SendRequestToSchool, type ChooseSchoolEvent } from './choose_school_event';
+import {
+  ChooseSchoolInitEvent,
+  GetSchoolEvent,
+  SendRequestToSchool,
+  type ChooseSchoolEvent,
+} from './choose_school_event';
 import {
   ChooseSchoolInitState,
   GetAllSchoolLoaded,

@@ -25,7 +25,8 @@ export class ParentBloc extends Bloc<ParentEvent, ParentState> {
         await this.repo.addListChild(event.codes);
         emit(new SuccessAddParentChildState());
       } catch (error) {
-        if (error instanceof DataErrorException) return emit(new FailParentChildState(error.message));
+        if (error instanceof DataErrorException)
+          return emit(new FailParentChildState(error.message));
         if (error instanceof SocketException) return emit(new NetWorkError());
         throw error;
       }

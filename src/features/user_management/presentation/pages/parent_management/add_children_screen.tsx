@@ -26,7 +26,9 @@ import { AddChildrenItem } from '../../widgets/add_children_item';
 import { landOnHome, landOnPage } from '../land_on_page';
 
 // Loaded on use: the children screen itself opens this screen.
-const ParentChildrenScreen = lazyPage(() => import('@/features/parent_management/presentation/pages/parent_children_screen'));
+const ParentChildrenScreen = lazyPage(
+  () => import('@/features/parent_management/presentation/pages/parent_children_screen'),
+);
 
 export interface AddChildrenScreenProps {
   /** The app-bar form of the children screen opened after a save; absent during onboarding. */
@@ -67,7 +69,10 @@ export function AddChildrenScreen({ withDrawer }: AddChildrenScreenProps) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBarWithBackButton title={t('add_children')} onTap={() => route.pop()} />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', maxHeight: screen.height - 170, px: 1 }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, overflowY: 'auto', maxHeight: screen.height - 170, px: 1 }}
+      >
         {rows.map((controller, index) => (
           <AddChildrenItem
             key={rowKeyOf(controller)}
@@ -78,16 +83,35 @@ export function AddChildrenScreen({ withDrawer }: AddChildrenScreenProps) {
           />
         ))}
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <BasicButton text={t('add_child')} filled onTap={() => setRows((all) => [...all, new TextEditingController()])} />
+          <BasicButton
+            text={t('add_child')}
+            filled
+            onTap={() => setRows((all) => [...all, new TextEditingController()])}
+          />
         </Box>
       </Box>
-      <Box sx={{ height: 100, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          height: 100,
+          flexShrink: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {state instanceof LoadingAddParentChildState ? (
           <LoadingIndicatorWidget height={screen.height * 0.08} />
         ) : (
           <BasicButton text={t('save')} filled onTap={save} />
         )}
-        <Link component="button" type="button" underline="hover" onClick={landOnHome} sx={{ color: GlobalColors.primaryCss, fontSize: 18 }}>
+        <Link
+          component="button"
+          type="button"
+          underline="hover"
+          onClick={landOnHome}
+          sx={{ color: GlobalColors.primaryCss, fontSize: 18 }}
+        >
           {t('skip')}
         </Link>
       </Box>

@@ -32,17 +32,38 @@ export function SchoolRegisterFirstScreen() {
   const next = () => {
     if (!nameFormKey.validate()) return;
     // Only the picture shown on this step goes on.
-    navigatePage(<RegisterScreen role="school" schoolName={name.text} bio={bio.text} schoolImage={pickedPicture(bloc)} />);
+    navigatePage(
+      <RegisterScreen
+        role="school"
+        schoolName={name.text}
+        bio={bio.text}
+        schoolImage={pickedPicture(bloc)}
+      />,
+    );
   };
 
   return (
     <PopScope canPop={false}>
       <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <AppBarWithBackButton onTap={() => route.pop()} />
-        <Box component="main" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, px: 2 }}>
+        <Box
+          component="main"
+          sx={{
+            flex: 1,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 2,
+            px: 2,
+          }}
+        >
           <Box sx={{ height: screen.height * 0.1 }} />
           <PicturePicker bloc={bloc} />
-          <Typography component="h2" sx={{ color: GlobalColors.primaryCss, fontWeight: 700, fontSize: 22 }}>
+          <Typography
+            component="h2"
+            sx={{ color: GlobalColors.primaryCss, fontWeight: 700, fontSize: 22 }}
+          >
             {t('pleas_fill_your')}
           </Typography>
           <FieldCaption caption={t('school_name')} width={width}>

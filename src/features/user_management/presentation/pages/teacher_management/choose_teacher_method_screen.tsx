@@ -19,7 +19,14 @@ export function ChooseTeacherMethodScreen() {
     <Box component="main" sx={{ minHeight: '100dvh' }}>
       <Box sx={{ height: screen.height * 0.07 }} />
       <TitleWidget title={t('select_register_method')} />
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: `${screen.width * 0.05}px`, px: 1 }}>
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          gap: `${screen.width * 0.05}px`,
+          px: 1,
+        }}
+      >
         <RoleCard
           title={t('private_account')}
           image={privateAccountIcon}
