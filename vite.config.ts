@@ -4,20 +4,24 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
 // One entry file per edition; EDITION picks it (default: the velastrum edition).
-const editions: Record<string, string> = {
-  velastrum: '/src/main_quel_dara.tsx',
-  quorin: '/src/main_quorin.tsx',
-  kel_varossa: '/src/main_kel_varossa.tsx',
-  zrb: '/src/main_zrb.tsx',
+const editions: Record<string, { entry: string; title: string; color: string }> = {
+  velastrum: { entry: '/src/main_quel_dara.tsx', title: 'Velastrum', color: '#5113A7' },
+  quorin: { entry: '/src/main_quorin.tsx', title: 'Quorin', color: '#FFC400' },
+  kel_varossa: { entry: '/src/main_kel_varossa.tsx', title: 'Kel Varossa', color: '#0071CE' },
+  zrb: { entry: '/src/main_zrb.tsx', title: 'ZRB', color: '#0071CE' },
 };
 
 function editionEntry(): Plugin {
   const edition = (process.env.EDITION ?? 'velastrum').toLowerCase();
-  const entry = editions[edition];
-  if (!entry) throw new Error(`Unknown EDITION "${edition}" (${Object.keys(editions).join(', ')})`);
+  const settings = editions[edition];
+  if (!settings) throw new Error(`Unknown EDITION "${edition}" (${Object.keys(editions).join(', ')})`);
   return {
     name: 'edition-entry',
-    transformIndexHtml: (html) => html.replace('/src/main_quel_dara.tsx', entry),
+    transformIndexHtml: (html) =>
+      html
+        .replace('/src/main_quel_dara.tsx', settings.entry)
+        .replace('<title>Velastrum</title>', `<title>${settings.title}</title>`)
+        .replace('content="#5113A7"', `content="${settings.color}"`),
   };
 }
 
