@@ -17,10 +17,20 @@ export function signIn(account: Account): void {
   for (const key of keyValueStore.keys()) prefs.removeKey(key);
   prefs.saveAppLang('en');
   if (account === 'school') {
-    prefs.user = new UserModel({ id: 1, account_type: 'school', email: 'school@demo.test', my_token: 'demo-token-school' });
+    prefs.user = new UserModel({
+      id: 1,
+      account_type: 'school',
+      email: 'school@demo.test',
+      my_token: 'demo-token-school',
+    });
     return;
   }
-  prefs.user = new UserModel({ id: 2, account_type: 'educator', email: 'teacher@demo.test', my_token: 'demo-token-educator' });
+  prefs.user = new UserModel({
+    id: 2,
+    account_type: 'educator',
+    email: 'teacher@demo.test',
+    my_token: 'demo-token-educator',
+  });
   if (account !== 'educator') {
     prefs.setString('educatorId', '11');
     prefs.setString('teacher', '1');
@@ -34,7 +44,15 @@ export function hintsSeen(...flags: string[]): void {
   for (const flag of flags) prefs.setString(flag, 'true');
 }
 
-export const allHints = ['add_level', 'sub', 'add_sub', 'grade_sub', 'add_level_sub', 'roster', 'teacher_request'];
+export const allHints = [
+  'add_level',
+  'sub',
+  'add_sub',
+  'grade_sub',
+  'add_level_sub',
+  'roster',
+  'teacher_request',
+];
 
 /** IntersectionObserver stand-in: the end of a list is in view while `endInView` holds. */
 export class EndObserver {
@@ -64,7 +82,9 @@ export class EndObserver {
 
   notify() {
     if (this.targets.length === 0) return;
-    const entries = this.targets.map((target) => ({ target, isIntersecting: EndObserver.endInView }) as IntersectionObserverEntry);
+    const entries = this.targets.map(
+      (target) => ({ target, isIntersecting: EndObserver.endInView }) as IntersectionObserverEntry,
+    );
     this.callback(entries, this as unknown as IntersectionObserver);
   }
 
@@ -99,7 +119,10 @@ export async function cardNames(list: string): Promise<string[]> {
 }
 
 /** Waits for the result dialog and closes it as a user does (a tap outside); returns its text. */
-export async function closeResult(user: UserEvent, kind: 'success' | 'error' | 'warning'): Promise<string> {
+export async function closeResult(
+  user: UserEvent,
+  kind: 'success' | 'error' | 'warning',
+): Promise<string> {
   const header = await waitFor(() => {
     const found = document.querySelector(`[data-result-kind="${kind}"]`);
     expect(found).not.toBeNull();
@@ -118,7 +141,13 @@ export function dialogNamed(name: string | RegExp): Promise<HTMLElement> {
 }
 
 /** Types a name into the open dialog's field and taps its button. */
-export async function submitName(user: UserEvent, dialog: HTMLElement, field: string, name: string, button: string) {
+export async function submitName(
+  user: UserEvent,
+  dialog: HTMLElement,
+  field: string,
+  name: string,
+  button: string,
+) {
   const input = within(dialog).getByRole('textbox', { name: field });
   await user.clear(input);
   if (name) await user.type(input, name);

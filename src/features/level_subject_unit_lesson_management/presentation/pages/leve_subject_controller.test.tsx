@@ -5,7 +5,17 @@ import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
 import { initI18n } from '@/platform/i18n';
 import { LevelSubjectController } from './leve_subject_controller';
-import { EndObserver, allHints, cardNames, closeResult, dialogNamed, hintsSeen, show, signIn, submitName } from './content_screens_test_kit';
+import {
+  EndObserver,
+  allHints,
+  cardNames,
+  closeResult,
+  dialogNamed,
+  hintsSeen,
+  show,
+  signIn,
+  submitName,
+} from './content_screens_test_kit';
 
 const server = useFakeApi();
 const prefs = new SharedPrefs();
@@ -49,7 +59,9 @@ describe('content screen', () => {
     cleanup();
 
     const asked: string[] = [];
-    server.events.on('request:start', ({ request }) => asked.push(new URL(request.url).pathname + new URL(request.url).search));
+    server.events.on('request:start', ({ request }) =>
+      asked.push(new URL(request.url).pathname + new URL(request.url).search),
+    );
     show(<LevelSubjectController initialTab={4} />);
     expect(screen.getByRole('tab', { name: 'Lessons' })).toHaveAttribute('aria-selected', 'true');
     expect(await cardNames('Lessons')).toHaveLength(10);
@@ -58,7 +70,7 @@ describe('content screen', () => {
     server.events.removeAllListeners();
   });
 
-  it('shows each tab\'s own list when its label is tapped', async () => {
+  it("shows each tab's own list when its label is tapped", async () => {
     hintsSeen(...allHints);
     const user = show(<LevelSubjectController />);
     await cardNames('Grades');
@@ -83,7 +95,12 @@ describe('content screen', () => {
 
     // The highlighted label opens a new content screen on the subjects tab.
     await user.click(within(screen.getByRole('tab', { name: 'Subjects' })).getByText('Subjects'));
-    await waitFor(() => expect(screen.getByRole('tab', { name: 'Subjects' })).toHaveAttribute('aria-selected', 'true'));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Subjects' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      ),
+    );
     await waitFor(() => expect(bubble('Tap here to manage your subjects')).toBeNull());
     cleanup();
 
@@ -108,8 +125,15 @@ describe('content screen', () => {
     // The bubble on the "level_subject" label has no text; tapping the label opens that tab.
     const tooltip = await screen.findByRole('alertdialog');
     expect(tooltip).toHaveTextContent(/^$/);
-    await user.click(within(screen.getByRole('tab', { name: 'Grade subjects' })).getByText('Grade subjects'));
-    await waitFor(() => expect(screen.getByRole('tab', { name: 'Grade subjects' })).toHaveAttribute('aria-selected', 'true'));
+    await user.click(
+      within(screen.getByRole('tab', { name: 'Grade subjects' })).getByText('Grade subjects'),
+    );
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Grade subjects' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      ),
+    );
     expect(await cardNames('Grade subjects')).toHaveLength(10);
   });
 });

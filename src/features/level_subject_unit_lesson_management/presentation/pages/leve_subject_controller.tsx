@@ -4,11 +4,11 @@ import Tabs from '@mui/material/Tabs';
 import { useId, useMemo, useState, type ReactNode } from 'react';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { GlobalColors } from '@/core/resources/colors';
+import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { ShowCaseHost, ShowcaseKey } from '@/core/widgets/show_case_host';
 import { ShowCaseCustomWidget } from '@/core/widgets/show_case_widget';
 import { useTranslation } from '@/platform/i18n';
 import { ContentTab, type ContentLinks } from '../widgets/content_list/content_links';
-import { ContentFrame } from './content_frame';
 import { MyLessonScreen } from './my_lessons_screen';
 import { MyLevelScreen } from './my_level_screen';
 import { MyLevelSubScreen } from './my_level_subject_screen';
@@ -32,7 +32,9 @@ const links: ContentLinks = {
  */
 export function LevelSubjectController({ initialTab }: LevelSubjectControllerProps) {
   const { t } = useTranslation();
-  const [tab, setTab] = useState(() => Math.min(Math.max(Math.trunc(initialTab ?? 0), 0), tabCount - 1));
+  const [tab, setTab] = useState(() =>
+    Math.min(Math.max(Math.trunc(initialTab ?? 0), 0), tabCount - 1),
+  );
   const [subjectsTabKey] = useState(() => new ShowcaseKey());
   const [levelSubjectTabKey] = useState(() => new ShowcaseKey());
   const baseId = useId();
@@ -71,44 +73,49 @@ export function LevelSubjectController({ initialTab }: LevelSubjectControllerPro
 
   return (
     <ShowCaseHost>
-      <ContentFrame title={t('education_content')}>
-        <Tabs
-          value={tab}
-          onChange={(_event, next: number) => setTab(next)}
-          variant="scrollable"
-          scrollButtons={false}
-          aria-label={t('education_content')}
-          slotProps={{ indicator: { sx: { height: 3, bgcolor: GlobalColors.primaryCss } } }}
-          sx={{ flexShrink: 0, borderBottom: '1px solid #e0e0e0' }}
-        >
-          {labels.map((label, index) => (
-            <Tab
-              key={index}
-              id={`${baseId}-tab-${index}`}
-              aria-controls={`${baseId}-panel-${index}`}
-              label={label}
-              sx={{
-                textTransform: 'none',
-                fontSize: 16,
-                fontWeight: 400,
-                color: '#000',
-                '&.Mui-selected': { fontWeight: 700, color: '#000' },
-              }}
-            />
-          ))}
-        </Tabs>
+      <AppScaffold title={t('education_content')}>
         <Box
-          role="tabpanel"
-          id={`${baseId}-panel-${tab}`}
-          aria-labelledby={`${baseId}-tab-${tab}`}
-          sx={{ flex: 1, minHeight: 0 }}
+          component="main"
+          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
-          {/* Only the shown tab is built; coming back to a tab loads its list again. */}
-          <ContentTab key={tab} links={links} index={tab}>
-            {views[tab]()}
-          </ContentTab>
+          <Tabs
+            value={tab}
+            onChange={(_event, next: number) => setTab(next)}
+            variant="scrollable"
+            scrollButtons={false}
+            aria-label={t('education_content')}
+            slotProps={{ indicator: { sx: { height: 3, bgcolor: GlobalColors.primaryCss } } }}
+            sx={{ flexShrink: 0, borderBottom: '1px solid #e0e0e0' }}
+          >
+            {labels.map((label, index) => (
+              <Tab
+                key={index}
+                id={`${baseId}-tab-${index}`}
+                aria-controls={`${baseId}-panel-${index}`}
+                label={label}
+                sx={{
+                  textTransform: 'none',
+                  fontSize: 16,
+                  fontWeight: 400,
+                  color: '#000',
+                  '&.Mui-selected': { fontWeight: 700, color: '#000' },
+                }}
+              />
+            ))}
+          </Tabs>
+          <Box
+            role="tabpanel"
+            id={`${baseId}-panel-${tab}`}
+            aria-labelledby={`${baseId}-tab-${tab}`}
+            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          >
+            {/* Only the shown tab is built; coming back to a tab loads its list again. */}
+            <ContentTab key={tab} links={links} index={tab}>
+              {views[tab]()}
+            </ContentTab>
+          </Box>
         </Box>
-      </ContentFrame>
+      </AppScaffold>
     </ShowCaseHost>
   );
 }

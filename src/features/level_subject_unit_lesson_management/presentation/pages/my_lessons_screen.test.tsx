@@ -10,7 +10,17 @@ import { setupGetIt } from '@/core/di/di';
 import { initI18n } from '@/platform/i18n';
 import { LevelSubjectController } from './leve_subject_controller';
 import { MyLessonScreen } from './my_lessons_screen';
-import { EndObserver, allHints, cardNames, closeResult, dialogNamed, hintsSeen, show, signIn, submitName } from './content_screens_test_kit';
+import {
+  EndObserver,
+  allHints,
+  cardNames,
+  closeResult,
+  dialogNamed,
+  hintsSeen,
+  show,
+  signIn,
+  submitName,
+} from './content_screens_test_kit';
 
 const server = useFakeApi();
 
@@ -38,12 +48,20 @@ function lessonWrites(): { path: string; body: unknown }[] {
     const url = new URL(request.url);
     if (!url.pathname.includes('/api/lesson/') || request.method === 'GET') return;
     const text = await request.clone().text();
-    writes.push({ path: url.pathname.replace('/api/', '') + url.search, body: text ? JSON.parse(text) : null });
+    writes.push({
+      path: url.pathname.replace('/api/', '') + url.search,
+      body: text ? JSON.parse(text) : null,
+    });
   });
   return writes;
 }
 
-async function choose(user: UserEvent, scope: HTMLElement, dropdown: string, option: string | RegExp) {
+async function choose(
+  user: UserEvent,
+  scope: HTMLElement,
+  dropdown: string,
+  option: string | RegExp,
+) {
   await user.click(within(scope).getByRole('combobox', { name: dropdown }));
   await user.click(await screen.findByRole('option', { name: option }));
   await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
@@ -53,7 +71,9 @@ async function choose(user: UserEvent, scope: HTMLElement, dropdown: string, opt
 async function offered(user: UserEvent, scope: HTMLElement, dropdown: string): Promise<string[]> {
   await user.click(within(scope).getByRole('combobox', { name: dropdown }));
   const list = await screen.findByRole('listbox', { name: dropdown });
-  const names = within(list).queryAllByRole('option').map((option) => option.textContent ?? '');
+  const names = within(list)
+    .queryAllByRole('option')
+    .map((option) => option.textContent ?? '');
   await user.click(within(scope).getByRole('combobox', { name: dropdown }));
   await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
   return names;
@@ -100,9 +120,16 @@ describe('lessons tab', () => {
     // A grade alone offers no unit yet.
     expect(await offered(user, dialog, 'Select unit')).toEqual([]);
     await choose(user, dialog, 'Select subject', /^العلوم/);
-    await waitFor(async () => expect(await offered(user, dialog, 'Select unit')).toEqual(['الوحدة الأولى', 'الوحدة الثانية']));
+    await waitFor(async () =>
+      expect(await offered(user, dialog, 'Select unit')).toEqual([
+        'الوحدة الأولى',
+        'الوحدة الثانية',
+      ]),
+    );
     await choose(user, dialog, 'Select unit', 'الوحدة الثانية');
-    expect(within(dialog).getByRole('combobox', { name: 'Select unit' })).toHaveTextContent('الوحدة الثانية');
+    expect(within(dialog).getByRole('combobox', { name: 'Select unit' })).toHaveTextContent(
+      'الوحدة الثانية',
+    );
     await submitName(user, dialog, 'Lesson name', 'Leaves', 'Add');
     await closeResult(user, 'success');
     await waitFor(async () => expect(await cardNames('Lessons')).toContain('Leaves'));
@@ -123,7 +150,9 @@ describe('lessons tab', () => {
     await choose(user, dialog, 'Select unit', 'الوحدة الأولى');
     // Another subject: the unit dropdown is back at its hint and the unit is no longer chosen.
     await choose(user, dialog, 'Select subject', /^الرياضيات/);
-    expect(within(dialog).getByRole('combobox', { name: 'Select unit' })).toHaveTextContent('Select unit');
+    expect(within(dialog).getByRole('combobox', { name: 'Select unit' })).toHaveTextContent(
+      'Select unit',
+    );
     await submitName(user, dialog, 'Lesson name', 'Leaves', 'Add');
     expect(await closeResult(user, 'error')).toContain('Choose a unit');
 
@@ -136,22 +165,28 @@ describe('lessons tab', () => {
     expect(writes).toEqual([]);
   });
 
-  it('on a unit\'s page adds to that unit without pickers, then shows the lessons tab', async () => {
+  it("on a unit's page adds to that unit without pickers, then shows the lessons tab", async () => {
     const writes = lessonWrites();
     const user = show(<LevelSubjectController initialTab={3} />);
     await cardNames('Units');
-    await user.click(within(screen.getByRole('article', { name: 'الوحدة الثانية' })).getByRole('button', { name: 'Show lessons' }));
+    await user.click(
+      within(screen.getByRole('article', { name: 'الوحدة الثانية' })).getByRole('button', {
+        name: 'Show lessons',
+      }),
+    );
     expect(await cardNames('Lessons')).toHaveLength(2);
     await user.click(screen.getByRole('button', { name: 'Add lesson' }));
     const dialog = await dialogNamed('Add lesson');
     expect(within(dialog).queryByRole('combobox')).toBeNull();
     await submitName(user, dialog, 'Lesson name', 'Fractions', 'Add');
     await closeResult(user, 'success');
-    await waitFor(() => expect(screen.getByRole('tab', { name: 'Lessons' })).toHaveAttribute('aria-selected', 'true'));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Lessons' })).toHaveAttribute('aria-selected', 'true'),
+    );
     expect(writes[0].body).toEqual({ name: 'Fractions', unit_id: '2' });
   });
 
-  it('shows the server\'s message when a lesson is refused and keeps the typed name', async () => {
+  it("shows the server's message when a lesson is refused and keeps the typed name", async () => {
     server.use(http.post(apiPath('lesson/create'), () => errorBody(422, 'Lesson exists')));
     const user = show(<MyLessonScreen unitId="1" />);
     await cardNames('Lessons');
@@ -167,22 +202,32 @@ describe('lessons tab', () => {
     const writes = lessonWrites();
     const user = show(<MyLessonScreen />);
     await cardNames('Lessons');
-    await user.click(within(await openSheet(user, firstLesson)).getByRole('button', { name: 'Edit' }));
+    await user.click(
+      within(await openSheet(user, firstLesson)).getByRole('button', { name: 'Edit' }),
+    );
     let dialog = await dialogNamed('Edit lesson');
     const unitLabel = 'الوحدة الأولى - الصف الأول - الرياضيات';
-    expect(within(dialog).getByRole('combobox', { name: 'Select unit' })).toHaveTextContent(unitLabel);
+    expect(within(dialog).getByRole('combobox', { name: 'Select unit' })).toHaveTextContent(
+      unitLabel,
+    );
     await submitName(user, dialog, 'Lesson name', 'Counting', 'Edit');
     await closeResult(user, 'success');
     await waitFor(async () => expect(await cardNames('Lessons')).toContain('Counting'));
 
-    await user.click(within(await openSheet(user, 'Counting')).getByRole('button', { name: 'Edit' }));
+    await user.click(
+      within(await openSheet(user, 'Counting')).getByRole('button', { name: 'Edit' }),
+    );
     dialog = await dialogNamed('Edit lesson');
-    await waitFor(async () => expect((await offered(user, dialog, 'Select unit')).length).toBeGreaterThan(20));
+    await waitFor(async () =>
+      expect((await offered(user, dialog, 'Select unit')).length).toBeGreaterThan(20),
+    );
     await choose(user, dialog, 'Select unit', 'الوحدة الثانية - الصف الأول - العلوم');
     await user.click(within(dialog).getByRole('button', { name: 'Edit' }));
     await closeResult(user, 'success');
     await waitFor(async () =>
-      expect(screen.getByRole('article', { name: 'Counting' })).toHaveTextContent('Subject name:العلوم'),
+      expect(screen.getByRole('article', { name: 'Counting' })).toHaveTextContent(
+        'Subject name:العلوم',
+      ),
     );
     expect(writes.map((w) => w.body)).toEqual([
       { name: 'Counting', unit_id: '1' },
@@ -190,11 +235,13 @@ describe('lessons tab', () => {
     ]);
   });
 
-  it('on a unit\'s page edits without a unit dropdown and keeps the lesson\'s unit', async () => {
+  it("on a unit's page edits without a unit dropdown and keeps the lesson's unit", async () => {
     const writes = lessonWrites();
     const user = show(<MyLessonScreen unitId="1" />);
     await cardNames('Lessons');
-    await user.click(within(await openSheet(user, firstLesson)).getByRole('button', { name: 'Edit' }));
+    await user.click(
+      within(await openSheet(user, firstLesson)).getByRole('button', { name: 'Edit' }),
+    );
     const dialog = await dialogNamed('Edit lesson');
     expect(within(dialog).queryByRole('combobox')).toBeNull();
     await submitName(user, dialog, 'Lesson name', 'Counting', 'Edit');
@@ -208,7 +255,11 @@ describe('lessons tab', () => {
     expect(await cardNames('Lessons')).toHaveLength(2);
     const [first] = await cardNames('Lessons');
     await user.click(within(await openSheet(user, first)).getByRole('button', { name: 'Delete' }));
-    await user.click(within(await screen.findByRole('dialog', { name: 'Dialog' })).getByRole('button', { name: 'Confirm' }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'Dialog' })).getByRole('button', {
+        name: 'Confirm',
+      }),
+    );
     await closeResult(user, 'success');
     await waitFor(async () => expect(await cardNames('Lessons')).toHaveLength(1));
   });
@@ -223,7 +274,11 @@ describe('lessons tab', () => {
       await cardNames('Lessons');
       expect(screen.queryByRole('button', { name: 'Add lesson' }) !== null).toBe(add);
       const sheet = await openSheet(user, firstLesson);
-      expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(entries);
+      expect(
+        within(sheet)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(entries);
     });
 
     it('without update or delete permission shows no card menu', async () => {

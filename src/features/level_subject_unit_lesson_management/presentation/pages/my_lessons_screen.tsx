@@ -3,11 +3,20 @@ import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { useTranslation } from '@/platform/i18n';
 import type * as lessonModel from '../../data/models/my_lesson';
-import { FailGetMyLessons, GetMyLessonsEvent, LoadingGetMyLessons, SuccessGetMyLessons } from '../bloc/education_content_bloc';
+import {
+  FailGetMyLessons,
+  GetMyLessonsEvent,
+  LoadingGetMyLessons,
+  SuccessGetMyLessons,
+} from '../bloc/education_content_bloc';
 import { ContentAddButton } from '../widgets/content_list/content_add_button';
 import type { ContentListSource } from '../widgets/content_list/content_list_controller';
 import { ContentListView } from '../widgets/content_list/content_list_view';
-import { useContentLinks, useContentTab, withContentLinks } from '../widgets/content_list/content_links';
+import {
+  useContentLinks,
+  useContentTab,
+  withContentLinks,
+} from '../widgets/content_list/content_links';
 import { allows, isActingEducator } from '../widgets/content_list/content_permissions';
 import { ContentTabFrame } from '../widgets/content_list/content_tab_frame';
 import { useContentList } from '../widgets/content_list/use_content_list';
@@ -36,12 +45,14 @@ export function MyLessonScreen({ unitId }: MyLessonScreenProps) {
     paged: true,
     request: (page) => new GetMyLessonsEvent({ unitId, page: String(page ?? 1) }),
     loading: LoadingGetMyLessons,
-    read: (state) => (state instanceof SuccessGetMyLessons ? { data: state.data, lastPage: state.lastPage } : null),
+    read: (state) =>
+      state instanceof SuccessGetMyLessons ? { data: state.data, lastPage: state.lastPage } : null,
     failure: FailGetMyLessons,
   }));
   const list = useContentList(bloc, source);
 
-  const ownPage = (filter: string | undefined) => withContentLinks(links, <MyLessonScreen unitId={filter} />);
+  const ownPage = (filter: string | undefined) =>
+    withContentLinks(links, <MyLessonScreen unitId={filter} />);
 
   // After an add: every lesson, on the content screen's lessons tab; an acting educator, whom
   // the drawer gives the lessons page instead of the content screen, on that page.
@@ -56,7 +67,8 @@ export function MyLessonScreen({ unitId }: MyLessonScreenProps) {
     else pushReplacementNavigate(ownPage(unitId));
   };
 
-  const openAdd = () => void showAppDialog(<LessonAddDialog unitId={unitId} onSuccess={afterAdd} />);
+  const openAdd = () =>
+    void showAppDialog(<LessonAddDialog unitId={unitId} onSuccess={afterAdd} />);
 
   return (
     <ContentTabFrame
@@ -68,10 +80,14 @@ export function MyLessonScreen({ unitId }: MyLessonScreenProps) {
           list={list}
           label={t('lessons')}
           itemKey={(lesson, i) => `${lesson.id ?? 'x'}-${i}`}
-          renderItem={(lesson) => <LessonCard lesson={lesson} unitId={unitId} onChanged={afterChange} />}
+          renderItem={(lesson) => (
+            <LessonCard lesson={lesson} unitId={unitId} onChanged={afterChange} />
+          )}
         />
       }
-      footer={allows('create_lesson') && <ContentAddButton text={t('add_lesson')} onTap={openAdd} />}
+      footer={
+        allows('create_lesson') && <ContentAddButton text={t('add_lesson')} onTap={openAdd} />
+      }
     />
   );
 }

@@ -38,7 +38,7 @@ beforeEach(() => {
 const schoolGrades = ['الصف الأول', 'الصف الثاني', 'الصف الثالث', 'الصف الرابع'];
 
 describe('grades tab', () => {
-  it('lists the owner\'s grades with their creation text as received', async () => {
+  it("lists the owner's grades with their creation text as received", async () => {
     show(<LevelSubjectController />);
     expect(await cardNames('Grades')).toEqual(schoolGrades);
     const card = screen.getByRole('article', { name: 'الصف الأول' });
@@ -53,7 +53,9 @@ describe('grades tab', () => {
     const dialog = await dialogNamed('Add grade');
     await submitName(user, dialog, 'Grade name', 'Grade 7', 'Add');
     expect(await closeResult(user, 'success')).toContain('Done successfully');
-    await waitFor(async () => expect(await cardNames('Grades')).toEqual([...schoolGrades, 'Grade 7']));
+    await waitFor(async () =>
+      expect(await cardNames('Grades')).toEqual([...schoolGrades, 'Grade 7']),
+    );
     expect(content().levels.at(-1)).toMatchObject({ name: 'Grade 7', user_id: 1 });
   });
 
@@ -97,12 +99,18 @@ describe('grades tab', () => {
   it('deletes a grade after confirmation; a refused delete keeps the confirmation open', async () => {
     let refuse = true;
     server.use(
-      http.delete(apiPath('level/delete/:id'), () => (refuse ? errorBody(422, 'In use') : undefined)),
+      http.delete(apiPath('level/delete/:id'), () =>
+        refuse ? errorBody(422, 'In use') : undefined,
+      ),
     );
     const user = show(<LevelSubjectController />);
     await cardNames('Grades');
     await user.click(screen.getByRole('button', { name: 'More options: الصف الرابع' }));
-    await user.click(within(await screen.findByRole('dialog', { name: 'الصف الرابع' })).getByRole('button', { name: 'Delete' }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'الصف الرابع' })).getByRole('button', {
+        name: 'Delete',
+      }),
+    );
     const confirm = await screen.findByRole('dialog', { name: 'Dialog' });
     expect(confirm).toHaveTextContent('Are you sure you want to delete?');
     await user.click(within(confirm).getByRole('button', { name: 'Confirm' }));
@@ -124,7 +132,9 @@ describe('grades tab', () => {
 
   it('shows a failed load with a retry that loads the list', async () => {
     let fail = true;
-    server.use(http.get(apiPath('level/get/my-levels'), () => (fail ? HttpResponse.error() : undefined)));
+    server.use(
+      http.get(apiPath('level/get/my-levels'), () => (fail ? HttpResponse.error() : undefined)),
+    );
     const user = show(<LevelSubjectController />);
     const text = await closeResult(user, 'warning');
     expect(text).toContain('Check your internet connection');

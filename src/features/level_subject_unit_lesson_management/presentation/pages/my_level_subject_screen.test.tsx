@@ -9,7 +9,15 @@ import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
 import { initI18n } from '@/platform/i18n';
 import { LevelSubjectController } from './leve_subject_controller';
-import { EndObserver, allHints, cardNames, closeResult, hintsSeen, show, signIn } from './content_screens_test_kit';
+import {
+  EndObserver,
+  allHints,
+  cardNames,
+  closeResult,
+  hintsSeen,
+  show,
+  signIn,
+} from './content_screens_test_kit';
 
 const server = useFakeApi();
 const prefs = new SharedPrefs();
@@ -32,7 +40,8 @@ function linkPagesAsked(): string[] {
   const asked: string[] = [];
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
-    if (url.pathname.endsWith('level-subject/get/my-level-subjects/paginate')) asked.push(url.search);
+    if (url.pathname.endsWith('level-subject/get/my-level-subjects/paginate'))
+      asked.push(url.search);
   });
   return asked;
 }
@@ -51,7 +60,8 @@ async function pickGrade(user: UserEvent, dialog: HTMLElement, grade: string) {
 async function tickSubjects(user: UserEvent, dialog: HTMLElement, subjects: string[]) {
   await user.click(within(dialog).getByRole('button', { name: 'Choose subjects' }));
   const sheet = await screen.findByRole('dialog', { name: 'Select subject' });
-  for (const subject of subjects) await user.click(await within(sheet).findByRole('checkbox', { name: subject }));
+  for (const subject of subjects)
+    await user.click(await within(sheet).findByRole('checkbox', { name: subject }));
   await user.click(within(sheet).getByRole('button', { name: 'Confirm' }));
   await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select subject' })).toBeNull());
 }
@@ -84,7 +94,9 @@ describe('grade-subject links tab', () => {
     let fail = true;
     server.use(
       http.get(apiPath('level-subject/get/my-level-subjects/paginate'), ({ request }) =>
-        fail && new URL(request.url).searchParams.get('page') === '2' ? errorBody(500, 'Server error') : undefined,
+        fail && new URL(request.url).searchParams.get('page') === '2'
+          ? errorBody(500, 'Server error')
+          : undefined,
       ),
     );
     const user = show(<LevelSubjectController initialTab={2} />);
@@ -129,7 +141,9 @@ describe('grade-subject links tab', () => {
     await user.click(within(next).getByRole('button', { name: 'Close' }));
     await EndObserver.scrollToEnd();
     await waitFor(async () =>
-      expect(await cardNames('Grade subjects')).toEqual(expect.arrayContaining(['الصف الثالث - الحاسوب', 'الصف الثالث - الفنون'])),
+      expect(await cardNames('Grade subjects')).toEqual(
+        expect.arrayContaining(['الصف الثالث - الحاسوب', 'الصف الثالث - الفنون']),
+      ),
     );
 
     // A second time: no dialog.
@@ -177,7 +191,9 @@ describe('grade-subject links tab', () => {
     expect(chips(dialog)).toEqual([]);
     await user.click(within(dialog).getByRole('button', { name: 'Add' }));
     expect(await closeResult(user, 'error')).toContain('Choose a subject');
-    expect(content().levelSubjects.filter((link) => link.level_id === 3 || link.level_id === 4)).toHaveLength(3);
+    expect(
+      content().levelSubjects.filter((link) => link.level_id === 3 || link.level_id === 4),
+    ).toHaveLength(3);
   });
 
   it('offers no subjects for a grade that has them all', async () => {
@@ -191,8 +207,10 @@ describe('grade-subject links tab', () => {
     expect(within(sheet).getByText('No data')).toBeVisible();
   });
 
-  it('shows the server\'s message when the links are refused, and keeps the dialog', async () => {
-    server.use(http.post(apiPath('level/relate-to/many/subject'), () => errorBody(422, 'Already linked')));
+  it("shows the server's message when the links are refused, and keeps the dialog", async () => {
+    server.use(
+      http.post(apiPath('level/relate-to/many/subject'), () => errorBody(422, 'Already linked')),
+    );
     const user = show(<LevelSubjectController initialTab={2} />);
     await cardNames('Grade subjects');
     const dialog = await openLinkDialog(user);
@@ -204,20 +222,46 @@ describe('grade-subject links tab', () => {
   });
 
   it.each([
-    { who: 'a school, from the first-run coach mark', account: 'school' as const, fromHint: true, text: 'You can now invite teachers', flag: 'teacher_request' },
-    { who: 'a school, from the button', account: 'school' as const, fromHint: false, text: 'You can now manage your groups', flag: 'roster' },
-    { who: 'an educator, from the first-run coach mark', account: 'educator' as const, fromHint: true, text: 'You can now manage your groups', flag: 'roster' },
+    {
+      who: 'a school, from the first-run coach mark',
+      account: 'school' as const,
+      fromHint: true,
+      text: 'You can now invite teachers',
+      flag: 'teacher_request',
+    },
+    {
+      who: 'a school, from the button',
+      account: 'school' as const,
+      fromHint: false,
+      text: 'You can now manage your groups',
+      flag: 'roster',
+    },
+    {
+      who: 'an educator, from the first-run coach mark',
+      account: 'educator' as const,
+      fromHint: true,
+      text: 'You can now manage your groups',
+      flag: 'roster',
+    },
   ])('after the first links of $who shows "$text"', async ({ account, fromHint, text, flag }) => {
     signIn(account);
     hintsSeen(...allHints.filter((f) => f !== flag && f !== 'add_level_sub'));
     if (!fromHint) hintsSeen('add_level_sub');
     const user = show(<LevelSubjectController initialTab={2} />);
-    if (fromHint) expect(await screen.findByText('Link your grades with subjects here')).toBeVisible();
+    if (fromHint)
+      expect(await screen.findByText('Link your grades with subjects here')).toBeVisible();
     await cardNames('Grade subjects');
     await user.click(screen.getByRole('button', { name: 'Link subjects to a grade' }));
     const dialog = await screen.findByRole('dialog', { name: 'Link subjects to a grade' });
     if (account === 'educator') {
-      content().subjects.push({ id: 503, user_id: 2, name: 'Logic', type: 'subject', semester: 1, created_at: '' });
+      content().subjects.push({
+        id: 503,
+        user_id: 2,
+        name: 'Logic',
+        type: 'subject',
+        semester: 1,
+        created_at: '',
+      });
     }
     await pickGrade(user, dialog, account === 'school' ? 'الصف الرابع' : 'مجموعة التقوية');
     await tickSubjects(user, dialog, [account === 'school' ? 'العلوم' : 'Logic']);
@@ -227,9 +271,15 @@ describe('grade-subject links tab', () => {
     expect(next).toHaveTextContent(text);
     expect(prefs.getString(flag)).toBe('true');
     // Its button opens the page in place of the dialog.
-    await user.click(within(next).getByRole('button', { name: flag === 'roster' ? 'Go to groups' : 'Go to requests' }));
+    await user.click(
+      within(next).getByRole('button', {
+        name: flag === 'roster' ? 'Go to groups' : 'Go to requests',
+      }),
+    );
     expect(
-      await screen.findByRole('heading', { name: flag === 'roster' ? 'AllRostersScreen' : 'SchoolsRequestFromTeachScreen' }),
+      await screen.findByRole('heading', {
+        name: flag === 'roster' ? 'AllRostersScreen' : 'SchoolsRequestFromTeachScreen',
+      }),
     ).toBeVisible();
     expect(screen.queryAllByRole('dialog')).toHaveLength(0);
   });
@@ -237,13 +287,28 @@ describe('grade-subject links tab', () => {
   it('deletes a link after confirmation and shows the content screen at the links tab', async () => {
     const user = show(<LevelSubjectController initialTab={0} />);
     await cardNames('Grades');
-    await user.click(within(screen.getByRole('article', { name: 'الصف الثالث' })).getByRole('button', { name: 'Show subjects' }));
+    await user.click(
+      within(screen.getByRole('article', { name: 'الصف الثالث' })).getByRole('button', {
+        name: 'Show subjects',
+      }),
+    );
     await cardNames('Grade subjects');
     await user.click(screen.getByRole('button', { name: 'Delete: الصف الثالث - العلوم' }));
-    await user.click(within(await screen.findByRole('dialog', { name: 'Dialog' })).getByRole('button', { name: 'Confirm' }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'Dialog' })).getByRole('button', {
+        name: 'Confirm',
+      }),
+    );
     await closeResult(user, 'success');
-    await waitFor(() => expect(screen.getByRole('tab', { name: 'Grade subjects' })).toHaveAttribute('aria-selected', 'true'));
-    expect(content().levelSubjects.some((link) => link.level_id === 3 && link.subject_id === 2)).toBe(false);
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Grade subjects' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      ),
+    );
+    expect(
+      content().levelSubjects.some((link) => link.level_id === 3 && link.subject_id === 2),
+    ).toBe(false);
     // The links tab lists every link again, not only the grade's.
     expect(await cardNames('Grade subjects')).toHaveLength(10);
   });
@@ -251,7 +316,9 @@ describe('grade-subject links tab', () => {
   it('shows no-connection with a retry when the first page cannot be loaded', async () => {
     let fail = true;
     server.use(
-      http.get(apiPath('level-subject/get/my-level-subjects/paginate'), () => (fail ? HttpResponse.error() : undefined)),
+      http.get(apiPath('level-subject/get/my-level-subjects/paginate'), () =>
+        fail ? HttpResponse.error() : undefined,
+      ),
     );
     const user = show(<LevelSubjectController initialTab={2} />);
     await closeResult(user, 'warning');

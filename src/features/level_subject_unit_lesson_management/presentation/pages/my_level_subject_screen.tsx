@@ -38,13 +38,25 @@ interface MyLevelSubScreenProps {
 }
 
 /** The one-time dialog after the first links: the way on to the rosters or the teacher requests. */
-function NextStepDialog({ text, button, open }: { text: string; button: string; open: () => void }) {
+function NextStepDialog({
+  text,
+  button,
+  open,
+}: {
+  text: string;
+  button: string;
+  open: () => void;
+}) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
   return (
     <DialogWithContent
       showCloseButton
-      content={<Typography sx={{ textAlign: 'center', color: GlobalColors.primaryCss, fontSize: 18 }}>{t(text)}</Typography>}
+      content={
+        <Typography sx={{ textAlign: 'center', color: GlobalColors.primaryCss, fontSize: 18 }}>
+          {t(text)}
+        </Typography>
+      }
       bottomView={<BasicButton text={t(button)} filled width={screen.width * 0.3} onTap={open} />}
     />
   );
@@ -56,7 +68,9 @@ function showNextStep(flag: string, text: string, button: string, page: () => Re
   prefs.setString(flag, 'true');
   // The button opens the page in place of this dialog.
   const open = () => void navigatorKey.current?.replace(page());
-  void showAppDialog(<NextStepDialog text={text} button={button} open={open} />, { barrierDismissible: false });
+  void showAppDialog(<NextStepDialog text={text} button={button} open={open} />, {
+    barrierDismissible: false,
+  });
 }
 
 /**
@@ -79,7 +93,10 @@ function MyLevelSubBody({ levelId, subjectId }: MyLevelSubScreenProps) {
     paged: true,
     request: (page) => new GetMyLevelSubEvent({ levelId, subjectId, page: String(page ?? 1) }),
     loading: LoadingGetMyLevelSubState,
-    read: (state) => (state instanceof SuccessGetMyLevelSubState ? { data: state.data, lastPage: state.lastPage } : null),
+    read: (state) =>
+      state instanceof SuccessGetMyLevelSubState
+        ? { data: state.data, lastPage: state.lastPage }
+        : null,
     failure: FailGetMyLevelSubState,
   }));
   const list = useContentList(bloc, source);
@@ -94,13 +111,20 @@ function MyLevelSubBody({ levelId, subjectId }: MyLevelSubScreenProps) {
     if (!fromHint || educator) {
       showNextStep('roster', 'now_you_can_manage_your_groups', 'go_to_rosters', pages.rosters);
     } else {
-      showNextStep('teacher_request', 'now_you_can_invite_teachers', 'go_to_requests', pages.teacherRequests);
+      showNextStep(
+        'teacher_request',
+        'now_you_can_invite_teachers',
+        'go_to_requests',
+        pages.teacherRequests,
+      );
     }
   };
 
   // From the highlighted button of the coach mark the dialog ignores taps outside it.
   const openAdd = (fromHint: boolean) =>
-    void showAppDialog(<LevelSubjectWidget onAdded={() => afterAdd(fromHint)} />, { barrierDismissible: !fromHint });
+    void showAppDialog(<LevelSubjectWidget onAdded={() => afterAdd(fromHint)} />, {
+      barrierDismissible: !fromHint,
+    });
 
   const back = () => {
     if (links) pushReplacementNavigate(links.contentScreen(subjectId != null ? 1 : undefined));

@@ -6,7 +6,17 @@ import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
 import { initI18n } from '@/platform/i18n';
 import { LevelSubjectController } from './leve_subject_controller';
-import { EndObserver, allHints, cardNames, closeResult, dialogNamed, hintsSeen, show, signIn, submitName } from './content_screens_test_kit';
+import {
+  EndObserver,
+  allHints,
+  cardNames,
+  closeResult,
+  dialogNamed,
+  hintsSeen,
+  show,
+  signIn,
+  submitName,
+} from './content_screens_test_kit';
 
 useFakeApi();
 
@@ -32,22 +42,36 @@ describe('subjects tab', () => {
     await closeResult(user, 'success');
     await waitFor(async () => expect((await cardNames('Subjects')).at(-1)).toBe('Music'));
     // A new subject has no grade yet: it is tied to grades on the links tab.
-    expect(content().levelSubjects.some((link) => link.subject_id === content().subjects.at(-1)?.id)).toBe(false);
+    expect(
+      content().levelSubjects.some((link) => link.subject_id === content().subjects.at(-1)?.id),
+    ).toBe(false);
   });
 
   it('renames and deletes a subject, each time showing the content screen anew at the subjects', async () => {
     const user = show(<LevelSubjectController initialTab={1} />);
     await cardNames('Subjects');
     await user.click(screen.getByRole('button', { name: 'More options: العلوم' }));
-    await user.click(within(await screen.findByRole('dialog', { name: 'العلوم' })).getByRole('button', { name: 'Edit' }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'العلوم' })).getByRole('button', {
+        name: 'Edit',
+      }),
+    );
     await submitName(user, await dialogNamed('Edit subject'), 'Subject name', 'Science', 'Edit');
     await closeResult(user, 'success');
     await waitFor(async () => expect(await cardNames('Subjects')).toContain('Science'));
     expect(screen.getByRole('tab', { name: 'Subjects' })).toHaveAttribute('aria-selected', 'true');
 
     await user.click(screen.getByRole('button', { name: 'More options: Science' }));
-    await user.click(within(await screen.findByRole('dialog', { name: 'Science' })).getByRole('button', { name: 'Delete' }));
-    await user.click(within(await screen.findByRole('dialog', { name: 'Dialog' })).getByRole('button', { name: 'Confirm' }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'Science' })).getByRole('button', {
+        name: 'Delete',
+      }),
+    );
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'Dialog' })).getByRole('button', {
+        name: 'Confirm',
+      }),
+    );
     await closeResult(user, 'success');
     await waitFor(async () => expect(await cardNames('Subjects')).not.toContain('Science'));
     // Its links went with it.
@@ -58,8 +82,16 @@ describe('subjects tab', () => {
     const user = show(<LevelSubjectController initialTab={1} />);
     await cardNames('Subjects');
     await user.click(screen.getByRole('button', { name: 'More options: الفنون' }));
-    await user.click(within(await screen.findByRole('dialog', { name: 'الفنون' })).getByRole('button', { name: 'Delete' }));
-    await user.click(within(await screen.findByRole('dialog', { name: 'Dialog' })).getByRole('button', { name: 'Cancel' }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'الفنون' })).getByRole('button', {
+        name: 'Delete',
+      }),
+    );
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'Dialog' })).getByRole('button', {
+        name: 'Cancel',
+      }),
+    );
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Dialog' })).toBeNull());
     expect(content().subjects.some((subject) => subject.name === 'الفنون')).toBe(true);
   });
@@ -67,10 +99,23 @@ describe('subjects tab', () => {
   it('opens the links of a subject, whose back arrow returns to the subjects tab', async () => {
     const user = show(<LevelSubjectController initialTab={1} />);
     await cardNames('Subjects');
-    await user.click(within(screen.getByRole('article', { name: 'العلوم' })).getByRole('button', { name: 'Show grades' }));
-    expect(await cardNames('Grade subjects')).toEqual(['الصف الأول - العلوم', 'الصف الثاني - العلوم', 'الصف الثالث - العلوم']);
+    await user.click(
+      within(screen.getByRole('article', { name: 'العلوم' })).getByRole('button', {
+        name: 'Show grades',
+      }),
+    );
+    expect(await cardNames('Grade subjects')).toEqual([
+      'الصف الأول - العلوم',
+      'الصف الثاني - العلوم',
+      'الصف الثالث - العلوم',
+    ]);
     await user.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(screen.getByRole('tab', { name: 'Subjects' })).toHaveAttribute('aria-selected', 'true'));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Subjects' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      ),
+    );
     expect(await cardNames('Subjects')).toHaveLength(12);
   });
 
@@ -78,6 +123,8 @@ describe('subjects tab', () => {
     content().subjects[0].created_at = null as unknown as string;
     show(<LevelSubjectController initialTab={1} />);
     await cardNames('Subjects');
-    expect(screen.getByRole('article', { name: 'الرياضيات' })).toHaveTextContent(/Created on:Show grades$/);
+    expect(screen.getByRole('article', { name: 'الرياضيات' })).toHaveTextContent(
+      /Created on:Show grades$/,
+    );
   });
 });

@@ -10,7 +10,17 @@ import { setupGetIt } from '@/core/di/di';
 import { initI18n } from '@/platform/i18n';
 import { LevelSubjectController } from './leve_subject_controller';
 import { MyUnitScreen } from './my_units_screen';
-import { EndObserver, allHints, cardNames, closeResult, dialogNamed, hintsSeen, show, signIn, submitName } from './content_screens_test_kit';
+import {
+  EndObserver,
+  allHints,
+  cardNames,
+  closeResult,
+  dialogNamed,
+  hintsSeen,
+  show,
+  signIn,
+  submitName,
+} from './content_screens_test_kit';
 
 const server = useFakeApi();
 
@@ -38,12 +48,21 @@ function unitWrites(): { method: string; path: string; body: unknown }[] {
     const url = new URL(request.url);
     if (!url.pathname.includes('/api/unit/') || request.method === 'GET') return;
     const text = await request.clone().text();
-    writes.push({ method: request.method, path: url.pathname.replace('/api/', '') + url.search, body: text ? JSON.parse(text) : null });
+    writes.push({
+      method: request.method,
+      path: url.pathname.replace('/api/', '') + url.search,
+      body: text ? JSON.parse(text) : null,
+    });
   });
   return writes;
 }
 
-async function choose(user: UserEvent, scope: HTMLElement, dropdown: string, option: string | RegExp) {
+async function choose(
+  user: UserEvent,
+  scope: HTMLElement,
+  dropdown: string,
+  option: string | RegExp,
+) {
   await user.click(within(scope).getByRole('combobox', { name: dropdown }));
   await user.click(await screen.findByRole('option', { name: option }));
   await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
@@ -74,7 +93,7 @@ describe('units tab', () => {
     await waitFor(async () => expect(await cardNames('Units')).toHaveLength(24));
   });
 
-  it('writes the creation time in the device\'s local time', async () => {
+  it("writes the creation time in the device's local time", async () => {
     fewUnits(1);
     content().units[0].created_at = '2024-03-01T10:15:30.000000Z';
     const moment = new Date(Date.UTC(2024, 2, 1, 10, 15, 30));
@@ -82,13 +101,16 @@ describe('units tab', () => {
     const local = `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())} ${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}`;
     show(<MyUnitScreen />);
     await cardNames('Units');
-    expect(screen.getByRole('article', { name: 'الوحدة الأولى' })).toHaveTextContent(`Created on:${local}`);
+    expect(screen.getByRole('article', { name: 'الوحدة الأولى' })).toHaveTextContent(
+      `Created on:${local}`,
+    );
   });
 
   it('shows the empty view, and on the last page asks for nothing more', async () => {
     const asked: string[] = [];
     server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('unit/get/my-units/paginate')) asked.push(new URL(request.url).search);
+      if (request.url.includes('unit/get/my-units/paginate'))
+        asked.push(new URL(request.url).search);
     });
     content().units = [];
     show(<MyUnitScreen />);
@@ -109,9 +131,13 @@ describe('units tab', () => {
     await choose(user, dialog, 'Select subject', /^العلوم/);
     await submitName(user, dialog, 'Unit name', 'Cells', 'Add');
     await closeResult(user, 'success');
-    await waitFor(async () => expect(await cardNames('Units')).toEqual(['الوحدة الأولى', 'الوحدة الثانية', 'Cells']));
+    await waitFor(async () =>
+      expect(await cardNames('Units')).toEqual(['الوحدة الأولى', 'الوحدة الثانية', 'Cells']),
+    );
     expect(screen.getByRole('tab', { name: 'Units' })).toHaveAttribute('aria-selected', 'true');
-    expect(writes).toEqual([{ method: 'POST', path: 'unit/create', body: { level_subject_id: '8', name: 'Cells' } }]);
+    expect(writes).toEqual([
+      { method: 'POST', path: 'unit/create', body: { level_subject_id: '8', name: 'Cells' } },
+    ]);
   });
 
   it('asks for a grade and a subject, also after a grade alone, and never uses a choice of an earlier opening', async () => {
@@ -140,19 +166,25 @@ describe('units tab', () => {
     expect(writes).toEqual([]);
   });
 
-  it('on a link\'s page adds to that link without a picker, then shows every unit', async () => {
+  it("on a link's page adds to that link without a picker, then shows every unit", async () => {
     fewUnits(1);
     const writes = unitWrites();
     const user = show(<LevelSubjectController initialTab={2} />);
     await cardNames('Grade subjects');
-    await user.click(within(screen.getByRole('article', { name: 'الصف الأول - العلوم' })).getByRole('button', { name: 'Show units' }));
+    await user.click(
+      within(screen.getByRole('article', { name: 'الصف الأول - العلوم' })).getByRole('button', {
+        name: 'Show units',
+      }),
+    );
     expect(await screen.findByText('No data')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Add unit' }));
     const dialog = await dialogNamed('Add unit');
     expect(within(dialog).queryByRole('combobox')).toBeNull();
     await submitName(user, dialog, 'Unit name', 'Plants', 'Add');
     await closeResult(user, 'success');
-    await waitFor(async () => expect(await cardNames('Units')).toEqual(['الوحدة الأولى', 'Plants']));
+    await waitFor(async () =>
+      expect(await cardNames('Units')).toEqual(['الوحدة الأولى', 'Plants']),
+    );
     expect(writes[0].body).toEqual({ level_subject_id: '2', name: 'Plants' });
   });
 
@@ -173,15 +205,23 @@ describe('units tab', () => {
     const writes = unitWrites();
     const user = show(<MyUnitScreen />);
     await cardNames('Units');
-    await user.click(within(await openSheet(user, 'الوحدة الأولى')).getByRole('button', { name: 'Edit' }));
+    await user.click(
+      within(await openSheet(user, 'الوحدة الأولى')).getByRole('button', { name: 'Edit' }),
+    );
     let dialog = await dialogNamed('Edit unit');
-    expect(within(dialog).getByRole('combobox', { name: 'Select grade' })).toHaveTextContent('الصف الأول');
-    expect(within(dialog).getByRole('combobox', { name: 'Select subject' })).toHaveTextContent('الرياضيات');
+    expect(within(dialog).getByRole('combobox', { name: 'Select grade' })).toHaveTextContent(
+      'الصف الأول',
+    );
+    expect(within(dialog).getByRole('combobox', { name: 'Select subject' })).toHaveTextContent(
+      'الرياضيات',
+    );
     await submitName(user, dialog, 'Unit name', 'Numbers', 'Edit');
     await closeResult(user, 'success');
     await waitFor(async () => expect(await cardNames('Units')).toContain('Numbers'));
 
-    await user.click(within(await openSheet(user, 'Numbers')).getByRole('button', { name: 'Edit' }));
+    await user.click(
+      within(await openSheet(user, 'Numbers')).getByRole('button', { name: 'Edit' }),
+    );
     dialog = await dialogNamed('Edit unit');
     await choose(user, dialog, 'Select grade', 'الصف الثاني');
     await user.click(within(dialog).getByRole('button', { name: 'Edit' }));
@@ -189,7 +229,11 @@ describe('units tab', () => {
     await choose(user, dialog, 'Select subject', /^العلوم/);
     await user.click(within(dialog).getByRole('button', { name: 'Edit' }));
     await closeResult(user, 'success');
-    await waitFor(async () => expect(screen.getByRole('article', { name: 'Numbers' })).toHaveTextContent('Subject name:العلوم'));
+    await waitFor(async () =>
+      expect(screen.getByRole('article', { name: 'Numbers' })).toHaveTextContent(
+        'Subject name:العلوم',
+      ),
+    );
     expect(writes.map((w) => w.body)).toEqual([
       { name: 'Numbers', level_subject_id: '1' },
       { name: 'Numbers', level_subject_id: '8' },
@@ -199,10 +243,14 @@ describe('units tab', () => {
   it('deletes a unit after confirmation; without a connection says so and offers the button again', async () => {
     fewUnits(2);
     let offline = true;
-    server.use(http.delete(apiPath('unit/delete/:id'), () => (offline ? HttpResponse.error() : undefined)));
+    server.use(
+      http.delete(apiPath('unit/delete/:id'), () => (offline ? HttpResponse.error() : undefined)),
+    );
     const user = show(<MyUnitScreen />);
     await cardNames('Units');
-    await user.click(within(await openSheet(user, 'الوحدة الثانية')).getByRole('button', { name: 'Delete' }));
+    await user.click(
+      within(await openSheet(user, 'الوحدة الثانية')).getByRole('button', { name: 'Delete' }),
+    );
     const confirm = await screen.findByRole('dialog', { name: 'Dialog' });
     await user.click(within(confirm).getByRole('button', { name: 'Confirm' }));
     expect(await closeResult(user, 'warning')).toContain('Check your internet connection');
@@ -222,9 +270,15 @@ describe('units tab', () => {
       fewUnits(1);
       const user = show(<MyUnitScreen />);
       await cardNames('Units');
-      expect(screen.queryByRole('button', { name: 'Add unit' }) !== null).toBe(granted.includes('create_unit'));
+      expect(screen.queryByRole('button', { name: 'Add unit' }) !== null).toBe(
+        granted.includes('create_unit'),
+      );
       const sheet = await openSheet(user, 'الوحدة الأولى');
-      expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(entries);
+      expect(
+        within(sheet)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(entries);
     });
 
     it('without update or delete permission shows no card menu and without create no add button', async () => {
@@ -241,10 +295,18 @@ describe('units tab', () => {
       const writes = unitWrites();
       const user = show(<MyUnitScreen />);
       await cardNames('Units');
-      await user.click(within(await openSheet(user, 'الوحدة الأولى')).getByRole('button', { name: 'Delete' }));
-      await user.click(within(await screen.findByRole('dialog', { name: 'Dialog' })).getByRole('button', { name: 'Confirm' }));
+      await user.click(
+        within(await openSheet(user, 'الوحدة الأولى')).getByRole('button', { name: 'Delete' }),
+      );
+      await user.click(
+        within(await screen.findByRole('dialog', { name: 'Dialog' })).getByRole('button', {
+          name: 'Confirm',
+        }),
+      );
       await closeResult(user, 'success');
-      expect(writes).toEqual([{ method: 'DELETE', path: 'unit/delete/1?my_teacher_id=11', body: null }]);
+      expect(writes).toEqual([
+        { method: 'DELETE', path: 'unit/delete/1?my_teacher_id=11', body: null },
+      ]);
     });
   });
 });

@@ -3,11 +3,20 @@ import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { useTranslation } from '@/platform/i18n';
 import type * as unitModel from '../../data/models/my_unit_model';
-import { FailGetMyUnitState, GetMyUnitEvent, LoadingGetMyUnitState, SuccessGetMyUnitState } from '../bloc/education_content_bloc';
+import {
+  FailGetMyUnitState,
+  GetMyUnitEvent,
+  LoadingGetMyUnitState,
+  SuccessGetMyUnitState,
+} from '../bloc/education_content_bloc';
 import { ContentAddButton } from '../widgets/content_list/content_add_button';
 import type { ContentListSource } from '../widgets/content_list/content_list_controller';
 import { ContentListView } from '../widgets/content_list/content_list_view';
-import { useContentLinks, useContentTab, withContentLinks } from '../widgets/content_list/content_links';
+import {
+  useContentLinks,
+  useContentTab,
+  withContentLinks,
+} from '../widgets/content_list/content_links';
 import { allows } from '../widgets/content_list/content_permissions';
 import { ContentTabFrame } from '../widgets/content_list/content_tab_frame';
 import { useContentList } from '../widgets/content_list/use_content_list';
@@ -33,7 +42,10 @@ export function MyUnitScreen({ levelSubjectId }: MyUnitScreenProps) {
     paged: true,
     request: (page) => new GetMyUnitEvent({ levelSubjectId, page: String(page ?? 1) }),
     loading: LoadingGetMyUnitState,
-    read: (state) => (state instanceof SuccessGetMyUnitState ? { data: state.data, lastPage: state.lastPage } : null),
+    read: (state) =>
+      state instanceof SuccessGetMyUnitState
+        ? { data: state.data, lastPage: state.lastPage }
+        : null,
     failure: FailGetMyUnitState,
   }));
   const list = useContentList(bloc, source);
@@ -45,7 +57,9 @@ export function MyUnitScreen({ levelSubjectId }: MyUnitScreenProps) {
   };
 
   const openAdd = () =>
-    void showAppDialog(<UnitAddDialog levelSubjectId={levelSubjectId} onSuccess={() => showAnew(undefined)} />);
+    void showAppDialog(
+      <UnitAddDialog levelSubjectId={levelSubjectId} onSuccess={() => showAnew(undefined)} />,
+    );
 
   return (
     <ContentTabFrame
@@ -58,7 +72,12 @@ export function MyUnitScreen({ levelSubjectId }: MyUnitScreenProps) {
           label={t('units')}
           itemKey={(unit, i) => `${unit.id ?? 'x'}-${i}`}
           renderItem={(unit) => (
-            <UnitCard unit={unit} levelSubjectId={levelSubjectId} links={links} onChanged={() => showAnew(levelSubjectId)} />
+            <UnitCard
+              unit={unit}
+              levelSubjectId={levelSubjectId}
+              links={links}
+              onChanged={() => showAnew(levelSubjectId)}
+            />
           )}
         />
       }

@@ -6,5 +6,8 @@ import { PendingScreen } from '@/core/widgets/pending_screen';
 export function nextStepPages(): { rosters: () => ReactNode; teacherRequests: () => ReactNode } {
   const page = (screen: 'AllRostersScreen' | 'SchoolsRequestFromTeachScreen') => () =>
     hasShellScreens() ? shellScreens().page({ screen }) : <PendingScreen name={screen} />;
-  return { rosters: page('AllRostersScreen'), teacherRequests: page('SchoolsRequestFromTeachScreen') };
+  return {
+    rosters: page('AllRostersScreen'),
+    teacherRequests: page('SchoolsRequestFromTeachScreen'),
+  };
 }

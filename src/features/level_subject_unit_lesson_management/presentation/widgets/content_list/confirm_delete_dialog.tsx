@@ -41,14 +41,26 @@ export function ConfirmDeleteDialog({ send, onSuccess }: ConfirmDeleteDialogProp
   return (
     <DialogWithContent
       showCloseButton
-      content={<Typography sx={{ textAlign: 'center', fontSize: 18 }}>{t('confirm_delete')}</Typography>}
+      content={
+        <Typography sx={{ textAlign: 'center', fontSize: 18 }}>{t('confirm_delete')}</Typography>
+      }
       bottomView={
         sending ? (
           <LoadingIndicatorWidget width={screen.width * 0.08} height={screen.height * 0.06} />
         ) : (
           <>
-            <BasicButton text={t('confirm')} filled width={screen.width * 0.25} onTap={() => void confirm()} />
-            <BasicButton text={t('cancel')} filled={false} width={screen.width * 0.25} onTap={() => route.pop()} />
+            <BasicButton
+              text={t('confirm')}
+              filled
+              width={screen.width * 0.25}
+              onTap={() => void confirm()}
+            />
+            <BasicButton
+              text={t('cancel')}
+              filled={false}
+              width={screen.width * 0.25}
+              onTap={() => route.pop()}
+            />
           </>
         )
       }

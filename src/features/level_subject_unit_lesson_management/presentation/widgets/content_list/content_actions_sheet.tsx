@@ -15,7 +15,10 @@ export interface ContentActions {
 
 function Entry({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} sx={{ width: '100%', py: 2, fontSize: 18, color, justifyContent: 'center' }}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: '100%', py: 2, fontSize: 18, color, justifyContent: 'center' }}
+    >
       {text}
     </ButtonBase>
   );
@@ -29,7 +32,9 @@ export function ContentActionsSheet({ onEdit, onDelete }: ContentActions) {
     <CustomBottomSheet
       child={
         <>
-          {onEdit && <Entry text={t('edit')} color={GlobalColors.primaryCss} onTap={() => onEdit(route)} />}
+          {onEdit && (
+            <Entry text={t('edit')} color={GlobalColors.primaryCss} onTap={() => onEdit(route)} />
+          )}
           {onEdit && onDelete && <Divider />}
           {onDelete && <Entry text={t('delete')} color="#d32f2f" onTap={() => onDelete(route)} />}
         </>

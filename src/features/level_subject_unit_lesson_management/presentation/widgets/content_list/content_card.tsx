@@ -27,7 +27,13 @@ interface ContentCardProps {
 }
 
 /** The card of one grade, subject, link, unit or lesson: labelled rows, a top control, a button. */
-export function ContentCard({ title, rows, topAction, action, boldLabels = false }: ContentCardProps) {
+export function ContentCard({
+  title,
+  rows,
+  topAction,
+  action,
+  boldLabels = false,
+}: ContentCardProps) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
   return (
@@ -44,10 +50,21 @@ export function ContentCard({ title, rows, topAction, action, boldLabels = false
         boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
       }}
     >
-      {topAction && <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: -1 }}>{topAction}</Box>}
+      {topAction && (
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: -1 }}>{topAction}</Box>
+      )}
       {rows.map((row) => (
-        <Box key={row.label} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'baseline', py: 0.5 }}>
-          <Typography sx={{ color: GlobalColors.primaryCss, fontSize: 18, fontWeight: boldLabels ? 700 : 500 }}>
+        <Box
+          key={row.label}
+          sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'baseline', py: 0.5 }}
+        >
+          <Typography
+            sx={{
+              color: GlobalColors.primaryCss,
+              fontSize: 18,
+              fontWeight: boldLabels ? 700 : 500,
+            }}
+          >
             {t(row.label)}:
           </Typography>
           <Typography sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>{row.value}</Typography>

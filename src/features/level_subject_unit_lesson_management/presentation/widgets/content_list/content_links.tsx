@@ -28,7 +28,15 @@ export function withContentLinks(links: ContentLinks | null, page: ReactNode): R
 }
 
 /** One tab of the content screen. */
-export function ContentTab({ links, index, children }: { links: ContentLinks; index: number; children: ReactNode }) {
+export function ContentTab({
+  links,
+  index,
+  children,
+}: {
+  links: ContentLinks;
+  index: number;
+  children: ReactNode;
+}) {
   return (
     <LinksContext.Provider value={links}>
       <TabContext.Provider value={index}>{children}</TabContext.Provider>

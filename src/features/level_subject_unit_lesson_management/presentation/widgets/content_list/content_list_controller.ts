@@ -46,7 +46,12 @@ interface Request {
  * are dropped.
  */
 export class ContentListController<T> {
-  private snapshot: ContentListSnapshot<T> = { items: [], phase: 'first', failure: null, hasMore: false };
+  private snapshot: ContentListSnapshot<T> = {
+    items: [],
+    phase: 'first',
+    failure: null,
+    hasMore: false,
+  };
   private readonly listeners = new Set<() => void>();
   private readonly queue: Request[] = [];
   private running: Request | null = null;
@@ -91,7 +96,8 @@ export class ContentListController<T> {
 
   /** Loads the next page when one exists and nothing is loading. */
   loadMore(): void {
-    if (!this.source.paged || this.snapshot.phase !== 'idle' || this.page + 1 > this.lastPage) return;
+    if (!this.source.paged || this.snapshot.phase !== 'idle' || this.page + 1 > this.lastPage)
+      return;
     this.set({ ...this.snapshot, phase: 'more' });
     this.send(this.page + 1);
   }
@@ -101,7 +107,11 @@ export class ContentListController<T> {
     if (this.snapshot.phase !== 'failed') return;
     const page = this.failedPage;
     this.failedPage = null;
-    this.set({ ...this.snapshot, phase: this.snapshot.items.length === 0 ? 'first' : 'more', failure: null });
+    this.set({
+      ...this.snapshot,
+      phase: this.snapshot.items.length === 0 ? 'first' : 'more',
+      failure: null,
+    });
     this.send(page);
   }
 

@@ -16,7 +16,13 @@ interface ContentListViewProps<T> {
   label: string;
 }
 
-function FailureNote({ failure, onRetry }: { failure: 'server' | 'network' | null; onRetry: () => void }) {
+function FailureNote({
+  failure,
+  onRetry,
+}: {
+  failure: 'server' | 'network' | null;
+  onRetry: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 2 }}>
@@ -54,7 +60,8 @@ export function ContentListView<T>({ list, renderItem, itemKey, label }: Content
 
   if (phase === 'first') return <LoadingIndicatorWidget />;
   if (items.length === 0) {
-    if (phase === 'failed') return <FailureNote failure={failure} onRetry={() => controller.retry()} />;
+    if (phase === 'failed')
+      return <FailureNote failure={failure} onRetry={() => controller.retry()} />;
     return <NoDataWidget />;
   }
   return (
@@ -62,10 +69,21 @@ export function ContentListView<T>({ list, renderItem, itemKey, label }: Content
       component="ul"
       aria-label={label}
       aria-busy={phase === 'more'}
-      sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        p: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       {items.map((item, index) => (
-        <Box component="li" key={itemKey(item, index)} sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+        <Box
+          component="li"
+          key={itemKey(item, index)}
+          sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}
+        >
           {renderItem(item, index)}
         </Box>
       ))}

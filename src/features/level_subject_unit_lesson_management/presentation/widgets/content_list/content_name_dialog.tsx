@@ -31,7 +31,16 @@ export interface ContentNameDialogProps {
 }
 
 /** The add and edit dialog of a content record: a required name, maybe pickers, one button. */
-export function ContentNameDialog({ title, label, submitText, initialName, before, after, send, onSuccess }: ContentNameDialogProps) {
+export function ContentNameDialog({
+  title,
+  label,
+  submitText,
+  initialName,
+  before,
+  after,
+  send,
+  onSuccess,
+}: ContentNameDialogProps) {
   const route = useRoute();
   const screen = useScreensHelper();
   const controller = useTextEditingController(initialName ?? '');
@@ -63,9 +72,7 @@ export function ContentNameDialog({ title, label, submitText, initialName, befor
       content={
         <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1 }}>
           {before}
-          <Typography sx={{ fontSize: 16 }}>
-            {label}
-          </Typography>
+          <Typography sx={{ fontSize: 16 }}>{label}</Typography>
           <Form formKey={formKey}>
             <Box sx={{ width: screen.width * 0.9, maxWidth: '100%', minHeight: 75 }}>
               <CustomTextField
@@ -84,7 +91,12 @@ export function ContentNameDialog({ title, label, submitText, initialName, befor
         sending ? (
           <LoadingIndicatorWidget width={screen.width * 0.08} height={screen.height * 0.06} />
         ) : (
-          <BasicButton text={submitText} filled width={screen.width * 0.3} onTap={() => void submit()} />
+          <BasicButton
+            text={submitText}
+            filled
+            width={screen.width * 0.3}
+            onTap={() => void submit()}
+          />
         )
       }
     />

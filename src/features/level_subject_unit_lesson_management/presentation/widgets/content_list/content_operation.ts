@@ -11,9 +11,7 @@ import { isState } from './content_list_controller';
 
 /** How one write ended, as the user is told. */
 export type ContentOutcome =
-  | { kind: 'success' }
-  | { kind: 'failure'; message: string }
-  | { kind: 'network' };
+  { kind: 'success' } | { kind: 'failure'; message: string } | { kind: 'network' };
 
 /** The states of one write operation of `EducationBloc`. */
 export interface OperationStates {
@@ -31,13 +29,17 @@ function messageOf(state: EducationState): string {
  * event's states can be taken for its own, and the answer still arrives when the dialog that
  * started it has closed. An error the bloc maps to no state leaves it pending (still loading).
  */
-export function runContentOperation(event: EducationEvent, states: OperationStates): Promise<ContentOutcome> {
+export function runContentOperation(
+  event: EducationEvent,
+  states: OperationStates,
+): Promise<ContentOutcome> {
   const bloc = new EducationBloc();
   return new Promise((resolve) => {
     bloc.subscribe((state) => {
       let outcome: ContentOutcome;
       if (isState(state, states.success)) outcome = { kind: 'success' };
-      else if (isState(state, states.failure)) outcome = { kind: 'failure', message: messageOf(state) };
+      else if (isState(state, states.failure))
+        outcome = { kind: 'failure', message: messageOf(state) };
       else if (isState(state, NetworkErrorSate)) outcome = { kind: 'network' };
       else return;
       void bloc.close();

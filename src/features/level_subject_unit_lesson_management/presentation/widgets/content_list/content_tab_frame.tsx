@@ -17,18 +17,29 @@ interface ContentTabFrameProps {
 }
 
 /** A content view: the list taking the free height, and the add button at the bottom. */
-export function ContentTabFrame({ header, list, footer, canPop, page, label }: ContentTabFrameProps) {
+export function ContentTabFrame({
+  header,
+  list,
+  footer,
+  canPop,
+  page,
+  label,
+}: ContentTabFrameProps) {
   return (
     <PopScope canPop={canPop}>
       <Box
         component={page ? 'main' : 'div'}
         aria-label={page ? label : undefined}
-        sx={{ display: 'flex', flexDirection: 'column', height: page ? '100dvh' : '100%', minHeight: 0, bgcolor: '#fafafa' }}
+        sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, bgcolor: '#fafafa' }}
       >
         {header}
         <Box sx={{ height: 10, flexShrink: 0 }} />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{list}</Box>
-        {footer && <Box sx={{ display: 'flex', justifyContent: 'center', flexShrink: 0, pb: 1 }}>{footer}</Box>}
+        {footer && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', flexShrink: 0, pb: 1 }}>
+            {footer}
+          </Box>
+        )}
       </Box>
     </PopScope>
   );

@@ -19,7 +19,13 @@ import { useContentList } from './use_content_list';
 export interface NameListTabConfig<T> {
   source: ContentListSource<T>;
   /** Translation keys. */
-  texts: { list: string; addButton: string; addHint: string; dialogTitle: string; nameLabel: string };
+  texts: {
+    list: string;
+    addButton: string;
+    addHint: string;
+    dialogTitle: string;
+    nameLabel: string;
+  };
   /** The flag of the first-run coach mark on the add button, and of the hint after the first add. */
   flags: { addHint: string; nextTabHint: string };
   addEvent: (name: string) => EducationEvent;
@@ -32,17 +38,32 @@ export interface NameListTabConfig<T> {
  * A tab of named records loaded all at once (grades, subjects): the list, the add dialog, the
  * first-run coach mark on the add button and, after the first add, the one on the next tab's label.
  */
-export function NameListTab<T>({ config, nextTabKey }: { config: NameListTabConfig<T>; nextTabKey: ShowcaseKey }) {
+export function NameListTab<T>({
+  config,
+  nextTabKey,
+}: {
+  config: NameListTabConfig<T>;
+  nextTabKey: ShowcaseKey;
+}) {
   // The content screen's coach-mark host, which holds the tab labels.
   const shellHost = useOptionalShowCase();
   return (
     <ShowCaseHost>
-      <NameListBody config={config} startNextTabHint={() => shellHost?.startShowCase([nextTabKey])} />
+      <NameListBody
+        config={config}
+        startNextTabHint={() => shellHost?.startShowCase([nextTabKey])}
+      />
     </ShowCaseHost>
   );
 }
 
-function NameListBody<T>({ config, startNextTabHint }: { config: NameListTabConfig<T>; startNextTabHint: () => void }) {
+function NameListBody<T>({
+  config,
+  startNextTabHint,
+}: {
+  config: NameListTabConfig<T>;
+  startNextTabHint: () => void;
+}) {
   const { t } = useTranslation();
   const links = useContentLinks();
   const bloc = useEducationBloc();

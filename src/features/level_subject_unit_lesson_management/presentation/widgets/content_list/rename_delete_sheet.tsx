@@ -22,7 +22,14 @@ export interface RenameDeleteSheetProps {
  * The sheet of a record that has only a name (a grade, a subject): "edit" and "delete", each in
  * a dialog opened over the sheet.
  */
-export function RenameDeleteSheet({ name, editTitle, nameLabel, update, remove, onChanged }: RenameDeleteSheetProps) {
+export function RenameDeleteSheet({
+  name,
+  editTitle,
+  nameLabel,
+  update,
+  remove,
+  onChanged,
+}: RenameDeleteSheetProps) {
   const { t } = useTranslation();
   return (
     <ContentActionsSheet
@@ -40,7 +47,10 @@ export function RenameDeleteSheet({ name, editTitle, nameLabel, update, remove, 
       }
       onDelete={() =>
         void showAppDialog(
-          <ConfirmDeleteDialog send={() => runContentOperation(remove.event(), remove.states)} onSuccess={onChanged} />,
+          <ConfirmDeleteDialog
+            send={() => runContentOperation(remove.event(), remove.states)}
+            onSuccess={onChanged}
+          />,
         )
       }
     />

@@ -1,6 +1,10 @@
 import { showAppDialog } from '@/core/helper/show_dialog';
 import type * as lessonModel from '../../../data/models/my_lesson';
-import { DeleteMyLessonEvent, FailDeleteLesson, SuccessDeleteLesson } from '../../bloc/education_content_bloc';
+import {
+  DeleteMyLessonEvent,
+  FailDeleteLesson,
+  SuccessDeleteLesson,
+} from '../../bloc/education_content_bloc';
 import { ConfirmDeleteDialog } from '../content_list/confirm_delete_dialog';
 import { ContentActionsSheet } from '../content_list/content_actions_sheet';
 import { runContentOperation } from '../content_list/content_operation';
@@ -22,7 +26,9 @@ export function LessonActions({ lesson, unitId, onChanged }: LessonActionsProps)
         allows('update_lesson')
           ? (sheet) => {
               sheet.pop();
-              void showAppDialog(<LessonEditDialog lesson={lesson} unitId={unitId} onSuccess={onChanged} />);
+              void showAppDialog(
+                <LessonEditDialog lesson={lesson} unitId={unitId} onSuccess={onChanged} />,
+              );
             }
           : undefined
       }

@@ -24,7 +24,12 @@ export function LessonCard({ lesson, unitId, onChanged }: LessonCardProps) {
         menu && (
           <CardMenuButton
             name={name}
-            onTap={() => showContentSheet(name, <LessonActions lesson={lesson} unitId={unitId} onChanged={onChanged} />)}
+            onTap={() =>
+              showContentSheet(
+                name,
+                <LessonActions lesson={lesson} unitId={unitId} onChanged={onChanged} />,
+              )
+            }
           />
         )
       }

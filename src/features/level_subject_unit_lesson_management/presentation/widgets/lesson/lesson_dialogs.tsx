@@ -81,7 +81,8 @@ export function LessonAddDialog({ unitId, onSuccess }: LessonAddDialogProps) {
 
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadingGetMyUnitState) unitsFor.started();
-    else if (state instanceof SuccessGetMyUnitState && unitsFor.current() === link) setUnits(state.data ?? []);
+    else if (state instanceof SuccessGetMyUnitState && unitsFor.current() === link)
+      setUnits(state.data ?? []);
   });
 
   const onLinkChosen = (subId: string | undefined) => {
@@ -101,8 +102,16 @@ export function LessonAddDialog({ unitId, onSuccess }: LessonAddDialogProps) {
       before={
         unitId == null && (
           <>
-            <SelectLevelSub columnCount={screen.isWide ? 2 : 1} onSelected={({ subId }) => onLinkChosen(subId)} />
-            <UnitChoice units={units} label={unitName} shownText={chosen ? unitName(chosen) : ''} onPick={setChosen} />
+            <SelectLevelSub
+              columnCount={screen.isWide ? 2 : 1}
+              onSelected={({ subId }) => onLinkChosen(subId)}
+            />
+            <UnitChoice
+              units={units}
+              label={unitName}
+              shownText={chosen ? unitName(chosen) : ''}
+              onPick={setChosen}
+            />
           </>
         )
       }
@@ -112,7 +121,10 @@ export function LessonAddDialog({ unitId, onSuccess }: LessonAddDialogProps) {
           void showInputProblem('unit_required');
           return null;
         }
-        return runContentOperation(new AddMyLessonsEvent(unit, name), { success: SuccessAddLessons, failure: FailAddLessons });
+        return runContentOperation(new AddMyLessonsEvent(unit, name), {
+          success: SuccessAddLessons,
+          failure: FailAddLessons,
+        });
       }}
       onSuccess={onSuccess}
     />

@@ -28,7 +28,11 @@ import {
   SuccessGetMyLevelState,
   SuccessGetMySubjectState,
 } from '../../bloc/education_content_bloc';
-import { runContentOperation, showInputProblem, showOutcome } from '../content_list/content_operation';
+import {
+  runContentOperation,
+  showInputProblem,
+  showOutcome,
+} from '../content_list/content_operation';
 import { missingName } from '../content_list/created_date';
 import { useAnswerFor } from '../use_answer_for';
 import { useEducationBloc } from '../use_education_bloc';
@@ -61,7 +65,8 @@ export function LevelSubjectWidget({ onAdded }: LevelSubjectWidgetProps) {
     if (state instanceof SuccessGetMyLevelState) setLevels(state.data);
     else if (state instanceof LoadingGetMySubjectState) subjectsFor.started();
     // Only the subjects of the grade chosen now: a late answer for an earlier grade is dropped.
-    else if (state instanceof SuccessGetMySubjectState && subjectsFor.current() === levelId) setOffered(state.data);
+    else if (state instanceof SuccessGetMySubjectState && subjectsFor.current() === levelId)
+      setOffered(state.data);
   });
 
   const pickLevel = (index: number) => {
@@ -121,7 +126,11 @@ export function LevelSubjectWidget({ onAdded }: LevelSubjectWidgetProps) {
       child={
         <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <IconButton aria-label={t('close')} onClick={() => route.pop()} sx={{ color: '#b2b6bb' }}>
+            <IconButton
+              aria-label={t('close')}
+              onClick={() => route.pop()}
+              sx={{ color: '#b2b6bb' }}
+            >
               <Clear sx={{ fontSize: 27 }} />
             </IconButton>
           </Box>
@@ -142,20 +151,34 @@ export function LevelSubjectWidget({ onAdded }: LevelSubjectWidgetProps) {
           <Box
             component="ul"
             aria-label={t('select_multi_sub')}
-            sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexWrap: 'wrap', gap: 1, minHeight: 32 }}
+            sx={{
+              listStyle: 'none',
+              m: 0,
+              p: 0,
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: 1,
+              minHeight: 32,
+            }}
           >
             {chosen.map((subject, i) => (
               <li key={`${subject.id ?? 'x'}-${i}`}>
                 <Chip
                   label={subject.name ?? missingName}
-                  deleteIcon={<Cancel titleAccess={`${t('delete')}: ${subject.name ?? missingName}`} />}
+                  deleteIcon={
+                    <Cancel titleAccess={`${t('delete')}: ${subject.name ?? missingName}`} />
+                  }
                   onDelete={() => setChosen((current) => current.filter((s) => s !== subject))}
                 />
               </li>
             ))}
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            {sending ? <LoadingIndicatorWidget /> : <BasicButton text={t('add')} filled onTap={() => void add()} />}
+            {sending ? (
+              <LoadingIndicatorWidget />
+            ) : (
+              <BasicButton text={t('add')} filled onTap={() => void add()} />
+            )}
           </Box>
         </Box>
       }

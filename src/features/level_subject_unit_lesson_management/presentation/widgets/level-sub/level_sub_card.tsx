@@ -15,7 +15,13 @@ import { runContentOperation } from '../content_list/content_operation';
 import { missingName } from '../content_list/created_date';
 
 /** One grade-subject link: its grade and subject, deleting it, and the way to its units. */
-export function LevelSubCard({ link, links }: { link: LevelSubjectModel; links: ContentLinks | null }) {
+export function LevelSubCard({
+  link,
+  links,
+}: {
+  link: LevelSubjectModel;
+  links: ContentLinks | null;
+}) {
   const { t } = useTranslation();
   const level = link.level?.name ?? missingName;
   const subject = link.subject?.name ?? missingName;

@@ -15,14 +15,22 @@ export function LevelCard({ level, links }: { level: MyLevel; links: ContentLink
   return (
     <ContentCard
       title={name}
-      topAction={<CardMenuButton name={name} onTap={() => showContentSheet(name, <LevelActions level={level} links={links} />)} />}
+      topAction={
+        <CardMenuButton
+          name={name}
+          onTap={() => showContentSheet(name, <LevelActions level={level} links={links} />)}
+        />
+      }
       rows={[
         { label: 'level_name', value: name },
         { label: 'created_date', value: level.created_at ?? '' },
       ]}
       action={{
         text: t('show_subjects'),
-        onTap: () => pushReplacementNavigate(withContentLinks(links, <MyLevelSubScreen levelId={String(level.id)} />)),
+        onTap: () =>
+          pushReplacementNavigate(
+            withContentLinks(links, <MyLevelSubScreen levelId={String(level.id)} />),
+          ),
       }}
     />
   );

@@ -15,14 +15,22 @@ export function SubjectCard({ subject, links }: { subject: MySubject; links: Con
   return (
     <ContentCard
       title={name}
-      topAction={<CardMenuButton name={name} onTap={() => showContentSheet(name, <SubjectActions subject={subject} links={links} />)} />}
+      topAction={
+        <CardMenuButton
+          name={name}
+          onTap={() => showContentSheet(name, <SubjectActions subject={subject} links={links} />)}
+        />
+      }
       rows={[
         { label: 'subject_name', value: name },
         { label: 'created_date', value: subject.created_at ?? '' },
       ]}
       action={{
         text: t('show_level'),
-        onTap: () => pushReplacementNavigate(withContentLinks(links, <MyLevelSubScreen subjectId={String(subject.id)} />)),
+        onTap: () =>
+          pushReplacementNavigate(
+            withContentLinks(links, <MyLevelSubScreen subjectId={String(subject.id)} />),
+          ),
       }}
     />
   );

@@ -1,6 +1,10 @@
 import { showAppDialog } from '@/core/helper/show_dialog';
 import type * as unitModel from '../../../data/models/my_unit_model';
-import { DeleteUnitEvent, FailDeleteUnitState, SuccessDeleteUnitState } from '../../bloc/education_content_bloc';
+import {
+  DeleteUnitEvent,
+  FailDeleteUnitState,
+  SuccessDeleteUnitState,
+} from '../../bloc/education_content_bloc';
 import { ConfirmDeleteDialog } from '../content_list/confirm_delete_dialog';
 import { ContentActionsSheet } from '../content_list/content_actions_sheet';
 import { runContentOperation } from '../content_list/content_operation';
@@ -22,7 +26,13 @@ export function UnitActions({ unit, levelSubjectId, onChanged }: UnitActionsProp
         allows('update_unit')
           ? (sheet) => {
               sheet.pop();
-              void showAppDialog(<UnitEditDialog unit={unit} levelSubjectId={levelSubjectId} onSuccess={onChanged} />);
+              void showAppDialog(
+                <UnitEditDialog
+                  unit={unit}
+                  levelSubjectId={levelSubjectId}
+                  onSuccess={onChanged}
+                />,
+              );
             }
           : undefined
       }

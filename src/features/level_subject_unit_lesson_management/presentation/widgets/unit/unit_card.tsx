@@ -29,7 +29,10 @@ export function UnitCard({ unit, levelSubjectId, links, onChanged }: UnitCardPro
           <CardMenuButton
             name={name}
             onTap={() =>
-              showContentSheet(name, <UnitActions unit={unit} levelSubjectId={levelSubjectId} onChanged={onChanged} />)
+              showContentSheet(
+                name,
+                <UnitActions unit={unit} levelSubjectId={levelSubjectId} onChanged={onChanged} />,
+              )
             }
           />
         )
@@ -42,7 +45,8 @@ export function UnitCard({ unit, levelSubjectId, links, onChanged }: UnitCardPro
       ]}
       action={{
         text: t('show_lesson'),
-        onTap: () => navigatePage(withContentLinks(links, <MyLessonScreen unitId={String(unit.id)} />)),
+        onTap: () =>
+          navigatePage(withContentLinks(links, <MyLessonScreen unitId={String(unit.id)} />)),
       }}
     />
   );

@@ -30,14 +30,21 @@ export function UnitAddDialog({ levelSubjectId, onSuccess }: UnitAddDialogProps)
       title={t('add_unit')}
       label={t('unit_name')}
       submitText={t('add')}
-      after={levelSubjectId == null && <SelectLevelSub onSelected={({ subId }) => setChosenLink(subId)} />}
+      after={
+        levelSubjectId == null && (
+          <SelectLevelSub onSelected={({ subId }) => setChosenLink(subId)} />
+        )
+      }
       send={async (name) => {
         const link = levelSubjectId ?? chosenLink;
         if (link == null) {
           void showInputProblem('level_sub_required');
           return null;
         }
-        return runContentOperation(new AddUnitEvent(link, name), { success: SuccessAddUnitState, failure: FailAddUnitState });
+        return runContentOperation(new AddUnitEvent(link, name), {
+          success: SuccessAddUnitState,
+          failure: FailAddUnitState,
+        });
       }}
       onSuccess={onSuccess}
     />
