@@ -91,7 +91,8 @@ export function LevelSubjectController({ initialTab }: LevelSubjectControllerPro
               <Tab
                 key={index}
                 id={`${baseId}-tab-${index}`}
-                aria-controls={`${baseId}-panel-${index}`}
+                // Only the shown tab's panel exists.
+                aria-controls={index === tab ? `${baseId}-panel-${index}` : undefined}
                 label={label}
                 sx={{
                   textTransform: 'none',
