@@ -196,6 +196,15 @@ describe('grade-subject links tab', () => {
     ).toHaveLength(3);
   });
 
+  it('shows the picked grade by its own name, even one that reads like a text key', async () => {
+    content().levels[3].name = 'confirm';
+    const user = show(<LevelSubjectController initialTab={2} />);
+    await cardNames('Grade subjects');
+    const dialog = await openLinkDialog(user);
+    await pickGrade(user, dialog, 'confirm');
+    expect(within(dialog).getByRole('combobox', { name: 'Select grade' })).toHaveTextContent(/^confirm$/);
+  });
+
   it('offers no subjects for a grade that has them all', async () => {
     const user = show(<LevelSubjectController initialTab={2} />);
     await cardNames('Grade subjects');

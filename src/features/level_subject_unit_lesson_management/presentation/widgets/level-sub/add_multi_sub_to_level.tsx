@@ -51,6 +51,8 @@ export function LevelSubjectWidget({ onAdded }: LevelSubjectWidgetProps) {
   const subjectsFor = useAnswerFor<string>();
   const [levels, setLevels] = useState<MyLevel[]>([]);
   const [levelId, setLevelId] = useState<string | null>(null);
+  // The picked grade's own name is shown, whatever the entries' values would translate to.
+  const [levelName, setLevelName] = useState('');
   const [offered, setOffered] = useState<MySubject[]>([]);
   // The chosen subjects are the chips; each chip stands for one subject, by its id.
   const [chosen, setChosen] = useState<MySubject[]>([]);
@@ -74,6 +76,7 @@ export function LevelSubjectWidget({ onAdded }: LevelSubjectWidgetProps) {
     if (id == null) return;
     const chosenId = String(id);
     setLevelId(chosenId);
+    setLevelName(levels[index].name ?? missingName);
     setChosen([]);
     setOffered([]);
     subjectsFor.sent(chosenId);
@@ -137,6 +140,7 @@ export function LevelSubjectWidget({ onAdded }: LevelSubjectWidgetProps) {
           <Typography sx={{ fontSize: 16 }}>{t('select_level')}</Typography>
           <CustomDropdown<string>
             hint={t('select_level')}
+            shownText={levelName}
             onChange={(_value, index) => pickLevel(index)}
             items={levels.map((level, i) => (
               <DropdownItem key={`${level.id ?? 'x'}-${i}`} value={level.name ?? missingName}>
