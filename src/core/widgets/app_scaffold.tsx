@@ -35,7 +35,7 @@ export function AppScaffold({ title, action, children }: AppScaffoldProps) {
         // A page pushed over this one takes the focus; the drawer waits underneath.
         disableEnforceFocus={!route.isCurrent}
         slotProps={{
-          paper: { sx: { width: '90%', maxWidth: 480 }, role: 'dialog', 'aria-modal': true, 'aria-label': t('navigation_menu') } as object,
+          paper: { sx: { width: '90%', maxWidth: 480, pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' }, role: 'dialog', 'aria-modal': true, 'aria-label': t('navigation_menu') } as object,
         }}
       >
         <BaseDrawer />

@@ -215,7 +215,7 @@ function DrawerBody() {
   };
 
   const switchTo = (account: UserModel) => {
-    const next = new AccountSwitch(prefs);
+    const next = new AccountSwitch(prefs, accountSwitch.current);
     accountSwitch.current = next;
     void next.start(bloc, account.email);
   };

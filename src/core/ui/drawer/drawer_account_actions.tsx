@@ -40,9 +40,15 @@ const actingAccountKeys = ['educatorId', 'teacher', 'educator_permission'] as co
  * them, and are put back when the login does not succeed.
  */
 export class AccountSwitch {
-  private readonly kept = new Map<string, string>();
+  private readonly kept: Map<string, string>;
 
-  constructor(private readonly prefs: SharedPrefs = new SharedPrefs()) {}
+  /** A switch started while `previous` was still waiting keeps what that one had cleared. */
+  constructor(
+    private readonly prefs: SharedPrefs = new SharedPrefs(),
+    previous: AccountSwitch | null = null,
+  ) {
+    this.kept = new Map(previous?.kept ?? []);
+  }
 
   async start(bloc: DrawerAccountBloc, email: string | null): Promise<void> {
     const account = email ?? '';
@@ -54,7 +60,7 @@ export class AccountSwitch {
     }
     for (const key of actingAccountKeys) {
       const value = this.prefs.getString(key);
-      if (value != null) this.kept.set(key, value);
+      if (value != null && !this.kept.has(key)) this.kept.set(key, value);
       this.prefs.removeKey(key);
     }
     bloc.login(account, password);
