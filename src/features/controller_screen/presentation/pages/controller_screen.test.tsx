@@ -61,8 +61,9 @@ describe('tabs by account type', () => {
 });
 
 const tabButton = (name: RegExp | string) => within(screen.getByRole('navigation', { name: 'Home sections' })).getByRole('button', { name });
-const badge = () => screen.queryByLabelText(/unread notifications/);
-const chatDot = () => screen.queryByLabelText('Unread messages');
+/** The notification tab's unread count as its name tells it, or null without a badge. */
+const badge = () => /\((\S+) unread notifications\)/.exec(tabButton(/^Notifications/).getAttribute('aria-label') ?? '')?.[1] ?? null;
+const chatDot = () => screen.queryByRole('button', { name: 'Chats (Unread messages)' });
 
 async function openHome(role: DemoRole, initialIndex?: number) {
   signInAs(role);
@@ -88,7 +89,7 @@ describe('home screen', () => {
 
   it('shows the unread count and the chat dot, and clears each when its tab is opened', async () => {
     const user = await openHome('school');
-    await waitFor(() => expect(badge()).toHaveTextContent('3'));
+    await waitFor(() => expect(badge()).toBe('3'));
     expect(chatDot()).not.toBeNull();
 
     await user.click(tabButton(/Notifications/));
@@ -97,7 +98,7 @@ describe('home screen', () => {
     await waitFor(() => expect(requests).toContain('POST /api/notification/mark/as-seen'));
     expect(await screen.findByRole('heading', { name: 'NotificationScreen' })).toBeVisible();
 
-    await user.click(tabButton('Chats'));
+    await user.click(tabButton(/^Chats/));
     expect(chatDot()).toBeNull();
     await waitFor(() => expect(requests).toContain('POST /api/chat/my/mark-as-seen'));
     expect(unseenNotifications()[1]).toBe(0);
@@ -106,7 +107,7 @@ describe('home screen', () => {
 
   it('shows 12 for an educator, who has no chat tab', async () => {
     await openHome('educator');
-    await waitFor(() => expect(badge()).toHaveTextContent('12'));
+    await waitFor(() => expect(badge()).toBe('12'));
     expect(screen.queryByRole('button', { name: 'Chats' })).toBeNull();
   });
 
@@ -120,7 +121,7 @@ describe('home screen', () => {
   it('keeps the badge cleared when marking as seen fails, and shows no dialog', async () => {
     server.use(http.post(apiPath('notification/mark/as-seen'), () => errorBody(422, 'refused')));
     const user = await openHome('parent');
-    await waitFor(() => expect(badge()).toHaveTextContent('1'));
+    await waitFor(() => expect(badge()).toBe('1'));
     await user.click(tabButton(/Notifications/));
     await waitFor(() => expect(requests).toContain('POST /api/notification/mark/as-seen'));
     await new Promise((r) => setTimeout(r, 50));
@@ -159,7 +160,7 @@ describe('home screen', () => {
     const user = await openHome('parent', 3);
     expect(await screen.findByRole('heading', { name: 'AllChatsScreen' })).toBeVisible();
     await waitFor(() => expect(chatDot()).not.toBeNull());
-    await user.click(tabButton('Chats'));
+    await user.click(tabButton(/^Chats/));
     expect(chatDot()).toBeNull();
   });
 

@@ -116,11 +116,7 @@ export function ControllerScreen({ initialIndex }: ControllerScreenProps) {
             color="error"
             badgeContent={notificationCount}
             invisible={notificationCount === '0'}
-            slotProps={{
-              badge: (notificationCount === '0'
-                ? {}
-                : { 'aria-label': t('unread_notifications_count', { count: notificationCount }), role: 'status' }) as object,
-            }}
+            slotProps={{ badge: { 'aria-hidden': true } as object }}
             sx={{ '& .MuiBadge-badge': { fontSize: 11, color: '#fff' } }}
           >
             <NotificationsNoneOutlined sx={size} />
@@ -133,12 +129,21 @@ export function ControllerScreen({ initialIndex }: ControllerScreenProps) {
             variant="dot"
             invisible={!hasUnreadChats}
             anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-            slotProps={{ badge: (hasUnreadChats ? { 'aria-label': t('unread_chats'), role: 'img' } : {}) as object }}
+            slotProps={{ badge: { 'aria-hidden': true } as object }}
           >
             <ChatBubbleOutline sx={size} />
           </Badge>
         );
     }
+  };
+
+  // The indicators are part of their tab's name.
+  const accessibleName = (tab: ControllerTab): string | undefined => {
+    if (tab.index === notificationsTabIndex && notificationCount !== '0') {
+      return `${t(tab.labelKey)} (${t('unread_notifications_count', { count: notificationCount })})`;
+    }
+    if (tab.index === chatTabIndex && hasUnreadChats) return `${t(tab.labelKey)} (${t('unread_chats')})`;
+    return undefined;
   };
 
   return (
@@ -162,6 +167,7 @@ export function ControllerScreen({ initialIndex }: ControllerScreenProps) {
               value={tab.index}
               label={t(tab.labelKey)}
               icon={icon(tab)}
+              aria-label={accessibleName(tab)}
               aria-current={tab.index === selected ? 'page' : undefined}
               onClick={() => openTab(tab.index)}
               sx={{
