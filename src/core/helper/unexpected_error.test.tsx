@@ -34,7 +34,7 @@ describe('unexpected bloc errors', () => {
       bloc.add(new Go());
       await new Promise((r) => setTimeout(r, 20));
     });
-    expect(screen.getAllByText('Something Went Wrong!!')).toHaveLength(1);
+    expect(await screen.findAllByText('Something Went Wrong!!')).toHaveLength(1);
     expect(log.mock.calls.flat().join(' ')).not.toContain('secret');
     log.mockRestore();
   });
