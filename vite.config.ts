@@ -17,11 +17,15 @@ function editionEntry(): Plugin {
   if (!settings) throw new Error(`Unknown EDITION "${edition}" (${Object.keys(editions).join(', ')})`);
   return {
     name: 'edition-entry',
-    transformIndexHtml: (html) =>
-      html
-        .replace('/src/main_quel_dara.tsx', settings.entry)
-        .replace('<title>Velastrum</title>', `<title>${settings.title}</title>`)
-        .replace('content="#5113A7"', `content="${settings.color}"`),
+    // Before the build reads the page's scripts, so the edition's entry is the one bundled.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html
+          .replace('/src/main_quel_dara.tsx', settings.entry)
+          .replace('<title>Velastrum</title>', `<title>${settings.title}</title>`)
+          .replace('content="#5113A7"', `content="${settings.color}"`),
+    },
   };
 }
 
@@ -29,7 +33,11 @@ export default defineConfig({
   base: './',
   plugins: [react(), editionEntry()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The light player: our animations use no expressions, so no eval() reaches the app.
+      { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light.js' },
+    ],
   },
   build: {
     outDir: process.env.OUT_DIR ?? 'dist',
