@@ -15,6 +15,9 @@ function chromiumPath(): string {
 
 const port = Number(process.env.E2E_PORT ?? 4517);
 const baseURL = `http://127.0.0.1:${port}`;
+// An edition that offers sign-up (ZRB), for the onboarding flows: `test.use({ baseURL: signUpEditionURL })`.
+const signUpPort = Number(process.env.E2E_SIGNUP_PORT ?? 4518);
+export const signUpEditionURL = `http://127.0.0.1:${signUpPort}`;
 const ci = Boolean(process.env.CI);
 
 export default defineConfig({
@@ -47,14 +50,25 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone-chromium' }],
-  webServer: {
-    // Its own build folder, so a running `npm start` keeps its files.
-    command: 'node dev/serve.mjs',
-    env: { SKIP_BUILD: process.env.E2E_SKIP_BUILD ?? '0', OUT_DIR: 'dist-e2e', PORT: String(port) },
-    url: `${baseURL}/`,
-    reuseExistingServer: !ci,
-    timeout: 180_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  webServer: [
+    {
+      // Its own build folder, so a running `npm start` keeps its files.
+      command: 'node dev/serve.mjs',
+      env: { SKIP_BUILD: process.env.E2E_SKIP_BUILD ?? '0', OUT_DIR: 'dist-e2e', PORT: String(port) },
+      url: `${baseURL}/`,
+      reuseExistingServer: !ci,
+      timeout: 180_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: 'node dev/serve.mjs',
+      env: { SKIP_BUILD: process.env.E2E_SKIP_BUILD ?? '0', EDITION: 'zrb', OUT_DIR: 'dist-e2e-zrb', PORT: String(signUpPort) },
+      url: `${signUpEditionURL}/`,
+      reuseExistingServer: !ci,
+      timeout: 180_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 });

@@ -63,13 +63,19 @@ export function ParentChildrenScreen({ withDrawer }: ParentChildrenScreenProps) 
 
   const body = (
     <>
-      <Box
-        component="main"
-        sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-      >
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {list}
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+      <Box
+        sx={{
+          position: 'sticky',
+          bottom: 0,
+          bgcolor: 'background.default',
+          display: 'flex',
+          justifyContent: 'center',
+          py: 1,
+        }}
+      >
         <BasicButton
           text={t('add_child')}
           filled
@@ -78,16 +84,18 @@ export function ParentChildrenScreen({ withDrawer }: ParentChildrenScreenProps) 
       </Box>
     </>
   );
-  return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      {withDrawer ? (
+  if (withDrawer) {
+    return (
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <AppScaffold title={t('children')}>{body}</AppScaffold>
-      ) : (
-        <>
-          <AppBarWithBackButton title={t('children')} />
-          {body}
-        </>
-      )}
+      </Box>
+    );
+  }
+  // The page itself scrolls, so the keyboard reaches every child.
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBarWithBackButton title={t('children')} />
+      {body}
     </Box>
   );
 }

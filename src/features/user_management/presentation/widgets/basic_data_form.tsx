@@ -30,7 +30,7 @@ import {
 } from '../bloc/update_data_bloc';
 
 /** The example address shown in empty e-mail fields (not translated). */
-export const emailHint = 'example@email.com';
+export const emailHint = 'example@mail.com';
 
 const genderWords = ['male', 'female'] as const;
 
