@@ -101,6 +101,31 @@ describe('CustomDropdown', () => {
     await waitFor(() => expect(screen.getByRole('option', { name: 'Male' })).toHaveFocus());
     await userEvent.keyboard('{ArrowDown}{Enter}');
     expect(onChange).toHaveBeenCalledWith('test_female', 1);
+    // Once the list has gone the focus is back on the dropdown, not lost to the page.
+    await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+    expect(dropdown()).toHaveFocus();
+    await userEvent.keyboard('{ArrowDown}');
+    await waitFor(() => expect(screen.getByRole('option', { name: 'Female' })).toHaveFocus());
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+    expect(dropdown()).toHaveFocus();
+  });
+
+  it('takes its size and the width of its list from the button style', async () => {
+    render(
+      <KitFrame language="en">
+        <CustomDropdown<string>
+          hint="Semester"
+          dropdownButtonStyle={{ width: 140, height: 35 }}
+          items={[<DropdownItem key="1" value="1">1</DropdownItem>]}
+          onChange={() => {}}
+        />
+      </KitFrame>,
+    );
+    const button = screen.getByRole('combobox', { name: 'Semester' });
+    expect(button).toHaveStyle({ width: '140px', height: '35px' });
+    await userEvent.click(button);
+    expect((await screen.findByRole('listbox')).parentElement).toHaveStyle({ width: '140px' });
   });
 
   it('an empty shownText keeps the hint after a pick; a preset shownText shows until the caller clears it', async () => {
@@ -158,5 +183,13 @@ describe('CustomDropdown of the new-chat form', () => {
     await act(() => vi.advanceTimersByTimeAsync(250));
     expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
     vi.useRealTimers();
+
+    // From the keyboard: the focus comes back to the button after a pick.
+    await userEvent.keyboard('{ArrowDown}');
+    await waitFor(() => expect(screen.getByRole('option', { name: 'Ahmed Ali' })).toBeInTheDocument());
+    await userEvent.keyboard('{End}{Enter}');
+    expect(onChange).toHaveBeenLastCalledWith('$t(test_male) Team', 3);
+    await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+    expect(button).toHaveFocus();
   });
 });

@@ -1,11 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
 import type { DropdownItemProps } from './custom_drobdown_item';
 import { DropdownList } from './dropdown_list';
+import { useDropdownState } from './use_dropdown_state';
 
 /** Look of the label; the other fields are accepted and not used (the list has one fixed look). */
 export interface DropdownStyle {
@@ -38,10 +39,6 @@ const hintGrey = '#757575';
 const closingPause = 300;
 const animation = 200;
 
-function dropFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
 /** The app's dropdown: a button whose list unrolls above the page; the pick shows translated. */
 export function CustomDropdown<T>({
   hint,
@@ -53,42 +50,16 @@ export function CustomDropdown<T>({
 }: CustomDropdownProps<T>) {
   const { t, i18n } = useTranslation();
   const screen = useScreensHelper();
-  const listId = useId();
-  const buttonRef = useRef<HTMLButtonElement | null>(null);
-  const innerRef = useRef<HTMLSpanElement | null>(null);
-  const pickTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [open, setOpen] = useState(false);
-  const [chosenIndex, setChosenIndex] = useState(-1);
-  const [innerWidth, setInnerWidth] = useState(0);
-  const [innerHeight, setInnerHeight] = useState(0);
-
-  useEffect(() => () => clearTimeout(pickTimer.current), []);
-
-  const show = () => {
-    dropFocus();
-    const inner = innerRef.current?.getBoundingClientRect();
-    setInnerWidth(inner?.width ?? 0);
-    setInnerHeight(inner?.height ?? 0);
-    setOpen(true);
-  };
-
-  const close = (byKeyboard = false) => {
-    clearTimeout(pickTimer.current);
-    if (!byKeyboard) dropFocus();
-    setOpen(false);
-    if (byKeyboard) buttonRef.current?.focus();
-  };
+  const { listId, buttonRef, innerRef, open, chosenIndex, inner, show, close, pick, buttonKeyDown } = useDropdownState({
+    items,
+    onChange,
+    closingPauseMs: closingPause,
+    dropsFocus: true,
+  });
 
   const toggleDropdown = ({ close: forceClose = false } = {}) => {
     if (!open && !forceClose) show();
     else close();
-  };
-
-  const pick = (index: number) => {
-    setChosenIndex(index);
-    onChange(items[index].props.value, index);
-    clearTimeout(pickTimer.current);
-    pickTimer.current = setTimeout(() => close(), closingPause);
   };
 
   let label = hint;
@@ -108,13 +79,6 @@ export function CustomDropdown<T>({
   const width = dropdownButtonStyle?.width ?? screen.width * (screen.isWide ? 0.45 : 0.95);
   const height = dropdownButtonStyle?.height ?? 45;
 
-  const keyDown = (event: KeyboardEvent) => {
-    if (event.key === 'ArrowDown' && !open) {
-      event.preventDefault();
-      show();
-    }
-  };
-
   return (
     <>
       <ButtonBase
@@ -126,7 +90,7 @@ export function CustomDropdown<T>({
         aria-expanded={open}
         aria-controls={listId}
         onClick={() => toggleDropdown()}
-        onKeyDown={keyDown}
+        onKeyDown={buttonKeyDown}
         focusRipple
         sx={{
           boxSizing: 'border-box',
@@ -176,8 +140,8 @@ export function CustomDropdown<T>({
         button={buttonRef.current}
         entries={items}
         chosenIndex={chosenIndex}
-        width={dropdownButtonStyle?.width ?? innerWidth}
-        offset={[5, innerHeight + 15 - height]}
+        width={dropdownButtonStyle?.width ?? inner.width}
+        offset={[5, inner.height + 15 - height]}
         maxHeight={window.innerHeight / 4.5}
         elevation={2}
         transformOrigin="center"

@@ -1,14 +1,2 @@
-import type { ReactNode } from 'react';
-
-export interface DropdownItemProps<T> {
-  /** Handed to the dropdown's `onChange` when the entry is picked. */
-  value: T;
-  /** What the list shows for the entry (`children` works too). */
-  child?: ReactNode;
-  children?: ReactNode;
-}
-
-/** One entry of the new-chat form's `CustomDropdown`. */
-export function DropdownItem<T>({ child, children }: DropdownItemProps<T>) {
-  return <>{child ?? children}</>;
-}
+// The new-chat form's dropdown takes the same entries as the main one.
+export { DropdownItem, type DropdownItemProps } from './custom_drobdown_item';

@@ -1,23 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { useId, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import type { DropdownButtonStyle, DropdownStyle } from './custom_drobdown_menu';
 import type { DropdownItemProps } from './custom_dropdown_item';
 import { DropdownList } from './dropdown_list';
+import { useDropdownState } from './use_dropdown_state';
 
 /** Accepted for the same calls as the main dropdown; not read. */
-export interface DropdownStyle {
-  width?: number;
-  borderRadius?: number;
-  elevation?: number;
-  padding?: number;
-}
-
-/** Accepted for the same calls as the main dropdown; not read. */
-export interface DropdownButtonStyle {
-  width?: number;
-  height?: number;
-}
+export type { DropdownButtonStyle, DropdownStyle };
 
 interface CustomDropdownProps<T> {
   /** Shown while nothing is chosen; also the dropdown's accessible name. */
@@ -32,40 +23,16 @@ const darkBlue = '#024C71';
 
 /** The new-chat form's dropdown: a rounded outline, the choice as plain text, closes at once on a pick. */
 export function CustomDropdown<T>({ hint, items, onChange }: CustomDropdownProps<T>) {
-  const listId = useId();
-  const buttonRef = useRef<HTMLButtonElement | null>(null);
-  const innerRef = useRef<HTMLSpanElement | null>(null);
-  const [open, setOpen] = useState(false);
-  const [chosenIndex, setChosenIndex] = useState(-1);
-  const [inner, setInner] = useState({ width: 0, height: 0 });
-
-  const show = () => {
-    const box = innerRef.current?.getBoundingClientRect();
-    setInner({ width: box?.width ?? 0, height: box?.height ?? 0 });
-    setOpen(true);
-  };
-
-  const close = (byKeyboard = false) => {
-    setOpen(false);
-    if (byKeyboard) buttonRef.current?.focus();
-  };
-
-  const pick = (index: number) => {
-    setChosenIndex(index);
-    onChange(items[index].props.value, index);
-    close();
-  };
+  const { listId, buttonRef, innerRef, open, chosenIndex, inner, show, close, pick, buttonKeyDown } = useDropdownState({
+    items,
+    onChange,
+    closingPauseMs: 0,
+    dropsFocus: false,
+  });
 
   const chosen = chosenIndex >= 0 && chosenIndex < items.length;
   const label = chosen ? String(items[chosenIndex].props.value) : hint;
   const height = 50;
-
-  const keyDown = (event: KeyboardEvent) => {
-    if (event.key === 'ArrowDown' && !open) {
-      event.preventDefault();
-      show();
-    }
-  };
 
   return (
     <>
@@ -91,7 +58,7 @@ export function CustomDropdown<T>({ hint, items, onChange }: CustomDropdownProps
           aria-expanded={open}
           aria-controls={listId}
           onClick={() => (open ? close() : show())}
-          onKeyDown={keyDown}
+          onKeyDown={buttonKeyDown}
           focusRipple
           sx={{ width: '100%', height: Math.min(ScreensHelper.screenHeight * 0.1, height), px: 2 }}
         >

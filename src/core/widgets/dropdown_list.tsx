@@ -26,8 +26,8 @@ interface DropdownListProps {
   centred: boolean;
   label: string;
   onPick: (index: number) => void;
-  /** `byKeyboard` asks to give the focus back to the button. */
-  onClose: (byKeyboard: boolean) => void;
+  /** Closes without a pick (Escape, Tab, a tap outside). */
+  onClose: () => void;
 }
 
 /** The unrolling list of the app's dropdowns: a listbox above the page, anchored under its button. */
@@ -80,9 +80,9 @@ export function DropdownList(props: DropdownListProps) {
         return onPick(index);
       case 'Escape':
         event.preventDefault();
-        return onClose(true);
+        return onClose();
       case 'Tab':
-        return onClose(false);
+        return onClose();
     }
   };
 
@@ -113,7 +113,7 @@ export function DropdownList(props: DropdownListProps) {
             <ClickAwayListener
               onClickAway={(event) => {
                 if (button && event.target instanceof Node && button.contains(event.target)) return;
-                onClose(false);
+                onClose();
               }}
             >
               <Box
