@@ -10,6 +10,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { tr } from '@/platform/i18n';
 import { Joyride, STATUS, type EventData, type Step, type TooltipRenderProps } from 'react-joyride';
 
 /** Names one coach-mark target; create it once per screen state (`useState(() => new ShowcaseKey())`). */
@@ -47,6 +48,7 @@ function Bubble({ step, tooltipProps }: TooltipRenderProps) {
   return (
     <Box
       {...tooltipProps}
+      aria-label={typeof text === 'string' && text ? text : tr('coach_mark')}
       sx={{ width, maxWidth: 'calc(100vw - 16px)', bgcolor: 'common.white', borderRadius: '16px', p: '12px', display: 'flex', alignItems: 'center', gap: '10px' }}
     >
       {text ? (
