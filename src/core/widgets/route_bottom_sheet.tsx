@@ -1,6 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
-import { useNavigator, useRoute } from '@/platform/navigation';
+import { useRouteClose } from './dialog/use_route_close';
 
 export interface RouteBottomSheetProps {
   children: ReactNode;
@@ -14,16 +14,7 @@ export interface RouteBottomSheetProps {
 
 /** The modal bottom sheet of a navigator entry; closing it removes only this entry. */
 export function RouteBottomSheet({ children, borderRadius = 0, isScrollControlled = false, ariaLabel }: RouteBottomSheetProps) {
-  const route = useRoute();
-  const navigator = useNavigator();
-  const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
-    if (!route.isCurrent) return;
-    if (reason === 'backdropClick') {
-      if (route.barrierDismissible) route.pop();
-    } else {
-      void navigator.maybePop();
-    }
-  };
+  const onClose = useRouteClose();
   return (
     <Drawer
       anchor="bottom"

@@ -1,5 +1,5 @@
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
-import { useNavigator, useRoute } from '@/platform/navigation';
+import { useRouteClose } from './use_route_close';
 
 export type RouteDialogProps = Omit<DialogProps, 'open' | 'onClose'>;
 
@@ -9,16 +9,7 @@ export type RouteDialogProps = Omit<DialogProps, 'open' | 'onClose'>;
  * `aria-label` names the dialog itself (its paper), as `aria-labelledby` does.
  */
 export function RouteDialog({ 'aria-label': ariaLabel, slotProps, ...props }: RouteDialogProps) {
-  const route = useRoute();
-  const navigator = useNavigator();
-  const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
-    if (!route.isCurrent) return;
-    if (reason === 'backdropClick') {
-      if (route.barrierDismissible) route.pop();
-    } else {
-      void navigator.maybePop();
-    }
-  };
+  const onClose = useRouteClose();
   const paper = slotProps?.paper;
   const namedPaper =
     ariaLabel === undefined || typeof paper === 'function' ? paper : { ...paper, 'aria-label': ariaLabel };
