@@ -14,6 +14,7 @@ export interface PhotoViewWidgetProps {
 
 /** A nearly full-screen, zoomable view of a network picture with a close button. */
 export function PhotoViewWidget({ imageUrl = '' }: PhotoViewWidgetProps) {
+  // An empty address loads nothing: the picture shows its failure look (its text).
   const { t } = useTranslation();
   const route = useRoute();
   return (
@@ -30,7 +31,7 @@ export function PhotoViewWidget({ imageUrl = '' }: PhotoViewWidgetProps) {
       <Box sx={{ width: '100%', height: '100%', overflowY: 'auto' }}>
         <TransformWrapper minScale={1} maxScale={6}>
           <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
-            <Box component="img" src={imageUrl} alt={t('photo')} sx={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+            <Box component="img" src={imageUrl || undefined} alt={t('photo')} sx={{ width: '100%', height: '100%', objectFit: 'contain' }} />
           </TransformComponent>
         </TransformWrapper>
       </Box>

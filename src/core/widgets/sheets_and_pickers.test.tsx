@@ -8,6 +8,7 @@ import { BasicButton } from './basic_button';
 import { showDialogWithContent } from './dialog/dialog_with_content';
 import { showPickColorDialog } from './dialog/pick_color_dialog';
 import { showMultiSelectSheet } from './multi_select_widget';
+import { showPhotoView } from './photo_view_widget';
 import { SelectBirthDate } from './select_birthdate';
 import { ShowCaseHost, ShowcaseKey } from './show_case_host';
 import { ShowCaseCustomWidget } from './show_case_widget';
@@ -32,6 +33,23 @@ describe('PickColorDialog', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Select' }));
     expect(onColorPicked).toHaveBeenCalledWith('0xff443a49');
     expect(stackSize()).toBe(1);
+  });
+});
+
+describe('PhotoViewWidget', () => {
+  it("without an address shows the picture's failure look, and the close button still closes it", async () => {
+    const user = userEvent.setup();
+    const errors = vi.spyOn(console, 'error');
+    renderInNavigator(<h1>Achievements</h1>);
+    let closed = false;
+    act(() => void showPhotoView().then(() => (closed = true)));
+    const viewer = await screen.findByRole('dialog', { name: 'Photo' });
+    expect(within(viewer).getByRole('img', { name: 'Photo' })).not.toHaveAttribute('src');
+    await user.click(within(viewer).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(closed).toBe(true));
+    expect(stackSize()).toBe(1);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
 
