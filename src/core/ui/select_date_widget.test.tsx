@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath, errorBody, ok } from '../../../dev/api/envelopes';
 import { useFakeApi } from '../../../dev/api/node';
@@ -167,6 +168,35 @@ describe('SelectDateWidget for an educator', () => {
     await pick(user, 14);
     expect(validate(formKey)).toBe(false);
     expect(await screen.findByText('This field is required')).toBeInTheDocument();
+  });
+});
+
+describe('SelectDateWidget inside a form that keeps the picked day', () => {
+  it('asks for the schedule once although the form passes a new source at each render', async () => {
+    let asked = 0;
+    function AttendanceForm() {
+      const [day, setDay] = useState('');
+      return (
+        <>
+          <p>{day ? `Attendance of ${day}` : 'No day yet'}</p>
+          <SelectDateWidget
+            classId="1"
+            onDateSelected={setDay}
+            onPeriodSelected={() => undefined}
+            workScheduleSource={(report) => {
+              asked += 1;
+              return levelClassWorkSchedule(report);
+            }}
+          />
+        </>
+      );
+    }
+    const user = userEvent.setup();
+    renderInNavigator(<AttendanceForm />);
+    await pick(user, 14);
+    expect(screen.getByText('Attendance of 2025-01-14')).toBeInTheDocument();
+    expect(await periodOptions(user)).toEqual(['Period 2']);
+    expect(asked).toBe(1);
   });
 });
 

@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { RequiredValidator } from '@/core/validators/required_validator';
 import { BasicButton } from '@/core/widgets/basic_button';
@@ -46,11 +46,14 @@ export function SelectDateWidget({ classId, onDateSelected, onPeriodSelected, wo
 
   useEffect(() => () => controller.dispose(), [controller]);
 
+  // The schedule is read once per attempt, whatever source object the caller passes at each render.
+  const source = useRef(workScheduleSource);
+  source.current = workScheduleSource;
   useEffect(() => {
     if (isSchool) return;
     setSchedule('loading');
-    return workScheduleSource(setSchedule);
-  }, [isSchool, workScheduleSource, attempt]);
+    return source.current(setSchedule);
+  }, [isSchool, attempt]);
 
   const periods = schedule !== 'loading' && schedule.kind === 'loaded' ? schedule.periods : null;
 
