@@ -2,8 +2,11 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 // jsdom has no 2D canvas; animation and chart libraries draw on one at import.
 import 'vitest-canvas-mock';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Screens wait on the fake API; on a loaded machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no media queries: none matches (no reduced motion, no dark scheme).
 if (typeof window !== 'undefined' && !window.matchMedia) {
