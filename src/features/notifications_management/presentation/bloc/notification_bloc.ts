@@ -1,4 +1,4 @@
-import { DataErrorException, SocketException } from '@/core/errors/exceptions';
+import { runRequest } from '@/core/helper/bloc_request';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { NotificationsRepo } from '../../data/repositories/notifications_repo';
 import { GetNotificationCount, MarkNotificationAsSeen, type NotificationEvent } from './notification_event';
@@ -28,53 +28,23 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
 
   protected handle(event: NotificationEvent, emit: Emit): Promise<void> | void {
     if (event instanceof GetNotificationCount) {
-      return this.request(
-        emit,
-        new LoadingGetNotificationCount(),
-        () => this.repo.getNotificationCount(),
-        (count) => new SuccessGetNotificationCount(count),
-        (error) => new FailGetNotificationCount(error.message),
-      );
+      return runRequest(emit, {
+        loading: new LoadingGetNotificationCount(),
+        call: () => this.repo.getNotificationCount(),
+        success: (count) => new SuccessGetNotificationCount(count),
+        failure: (message) => new FailGetNotificationCount(message),
+        network: new NotificationNetworkErrorState(),
+      });
     }
     if (event instanceof MarkNotificationAsSeen) {
-      return this.request(
-        emit,
-        new LoadingMarkNotificationAsSeen(),
-        () => this.repo.markNotificationAsSeen(),
-        () => new SuccessMarkNotificationAsSeen(),
-        (error) => new FailMarkNotificationAsSeen(error.message),
-      );
+      return runRequest(emit, {
+        loading: new LoadingMarkNotificationAsSeen(),
+        call: () => this.repo.markNotificationAsSeen(),
+        success: () => new SuccessMarkNotificationAsSeen(),
+        failure: (message) => new FailMarkNotificationAsSeen(message),
+        network: new NotificationNetworkErrorState(),
+      });
     }
     throw new Error(`NotificationBloc has no handler for ${event.constructor.name}`);
-  }
-
-  /**
-   * Runs one request between its loading state and its success state; a server message gives
-   * the failure state, a network failure the network-error state, anything else propagates.
-   */
-  protected async request<R>(
-    emit: Emit,
-    loading: NotificationState,
-    call: () => Promise<R>,
-    success: (result: R) => NotificationState,
-    failure: (error: DataErrorException) => NotificationState,
-  ): Promise<void> {
-    emit(loading);
-    let result: R;
-    try {
-      result = await call();
-    } catch (error) {
-      if (error instanceof DataErrorException) {
-        console.log(`msg::: ${error.message}`);
-        emit(failure(error));
-        return;
-      }
-      if (error instanceof SocketException) {
-        emit(new NotificationNetworkErrorState());
-        return;
-      }
-      throw error;
-    }
-    emit(success(result));
   }
 }
