@@ -1,4 +1,4 @@
-import { DataErrorException, SocketException } from '@/core/errors/exceptions';
+import { runRequest } from '@/core/helper/bloc_request';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { ChatRepo } from '../../data/repositories/chat_repo';
 import { GetIfHadUnreadMsg, MarkChatAsSeen, type ChatManagementEvent } from './chat_management_event';
@@ -28,53 +28,23 @@ export class ChatManagementBloc extends Bloc<ChatManagementEvent, ChatManagement
 
   protected handle(event: ChatManagementEvent, emit: Emit): Promise<void> | void {
     if (event instanceof GetIfHadUnreadMsg) {
-      return this.request(
-        emit,
-        new LoadingGetIfHadUnreadMsg(),
-        () => this.repo.getIfHadUnreadMsg(),
-        (hasUnread) => new SuccessGetIfHadUnreadMsg(hasUnread),
-        (error) => new FailGetIfHadUnreadMsg(error.message),
-      );
+      return runRequest(emit, {
+        loading: new LoadingGetIfHadUnreadMsg(),
+        call: () => this.repo.getIfHadUnreadMsg(),
+        success: (hasUnread) => new SuccessGetIfHadUnreadMsg(hasUnread),
+        failure: (message) => new FailGetIfHadUnreadMsg(message),
+        network: new ChatNetworkErrorState(),
+      });
     }
     if (event instanceof MarkChatAsSeen) {
-      return this.request(
-        emit,
-        new LoadingMarkChatAsSeen(),
-        () => this.repo.markChatAsSeen(),
-        () => new SuccessMarkChatAsSeen(),
-        (error) => new FailMarkChatAsSeen(error.message),
-      );
+      return runRequest(emit, {
+        loading: new LoadingMarkChatAsSeen(),
+        call: () => this.repo.markChatAsSeen(),
+        success: () => new SuccessMarkChatAsSeen(),
+        failure: (message) => new FailMarkChatAsSeen(message),
+        network: new ChatNetworkErrorState(),
+      });
     }
     throw new Error(`ChatManagementBloc has no handler for ${event.constructor.name}`);
-  }
-
-  /**
-   * Runs one request between its loading state and its success state; a server message gives
-   * the failure state, a network failure the network-error state, anything else propagates.
-   */
-  protected async request<R>(
-    emit: Emit,
-    loading: ChatManagementState,
-    call: () => Promise<R>,
-    success: (result: R) => ChatManagementState,
-    failure: (error: DataErrorException) => ChatManagementState,
-  ): Promise<void> {
-    emit(loading);
-    let result: R;
-    try {
-      result = await call();
-    } catch (error) {
-      if (error instanceof DataErrorException) {
-        console.log(`msg::: ${error.message}`);
-        emit(failure(error));
-        return;
-      }
-      if (error instanceof SocketException) {
-        emit(new ChatNetworkErrorState());
-        return;
-      }
-      throw error;
-    }
-    emit(success(result));
   }
 }
