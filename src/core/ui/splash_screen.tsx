@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { Flavor, appFlavor } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
+import { ScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { startScreens } from '@/core/helper/start_screens';
 import { navigatorKey, useRoute } from '@/platform/navigation';
 import quelDaraLogo from '../../../assets/images/quel_dara_logo.png';
@@ -18,8 +19,17 @@ export function splashDestination(prefs: SharedPrefs): 'login' | 'pin' | 'home' 
   return user.verified_status === '0' ? 'pin' : 'home';
 }
 
+/** True while no page lies over the given entry (dialogs and sheets over it leave it shown). */
+function isShownPage(routeId: string): boolean {
+  const routes = navigatorKey.current?.routes ?? [];
+  const at = routes.findIndex((r) => r.id === routeId);
+  return at >= 0 && routes.slice(at + 1).every((r) => r.kind !== 'page');
+}
+
 export function SplashScreen() {
   const route = useRoute();
+  const [due, setDue] = useState(false);
+  new ScreensHelper();
 
   useEffect(() => {
     const prefs = new SharedPrefs();
@@ -27,22 +37,25 @@ export function SplashScreen() {
     if (user?.account_type === 'educator' && prefs.getString('educatorId')) {
       startScreens().reloadEducatorPermissions();
     }
-    const timer = window.setTimeout(() => {
-      const top = navigatorKey.current?.routes.at(-1);
-      if (top && top.id !== route.id) return;
-      const screens = startScreens();
-      const destination = splashDestination(prefs);
-      const stored = prefs.user;
-      pushReplacementNavigate(
-        destination === 'login'
-          ? screens.logInScreen()
-          : destination === 'pin'
-            ? screens.sendPinCode(stored?.account_type ?? '')
-            : screens.controllerScreen(),
-      );
-    }, splashDuration);
+    const timer = window.setTimeout(() => setDue(true), splashDuration);
     return () => window.clearTimeout(timer);
-  }, [route.id]);
+  }, []);
+
+  // When the time is up: route by the session stored now. A page pushed over the splash (a
+  // tapped notification) goes first; the splash routes once it is shown again.
+  useEffect(() => {
+    if (!due || !isShownPage(route.id)) return;
+    const prefs = new SharedPrefs();
+    const screens = startScreens();
+    const destination = splashDestination(prefs);
+    pushReplacementNavigate(
+      destination === 'login'
+        ? screens.logInScreen()
+        : destination === 'pin'
+          ? screens.sendPinCode(prefs.user?.account_type ?? '')
+          : screens.controllerScreen(),
+    );
+  }, [due, route.id, route.isCurrent]);
 
   const flavor = appFlavor();
   if (flavor === Flavor.velastrum) {
