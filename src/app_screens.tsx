@@ -17,10 +17,8 @@ export function registerAppScreens(): void {
     sendPinCode: (mode) => <SendPinCode mode={mode} />,
     controllerScreen: () => <ControllerScreen />,
     reloadEducatorPermissions: () => {
-      void import('@/features/educator_management/presentation/bloc/educator_bloc').then(
-        ({ EducatorBloc, EducatorGetMyPermission }) => {
-          new EducatorBloc().add(new EducatorGetMyPermission());
-        },
+      void import('@/features/educator_management/presentation/bloc/reload_my_permissions').then(
+        ({ reloadMyPermissions }) => reloadMyPermissions(),
       );
     },
   });
