@@ -1,5 +1,5 @@
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { DataErrorException, SocketException } from '@/core/errors/exceptions';
+import { runRequest } from '@/core/helper/bloc_request';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { EducatorRepo } from '../../data/repositories/educator_repo';
 import { EducatorGetMyPermission, type EducatorEvent } from './educator_event';
@@ -32,41 +32,10 @@ export class EducatorBloc extends Bloc<EducatorEvent, EducatorState> {
     throw new Error(`EducatorBloc has no handler for ${event.constructor.name}`);
   }
 
-  /**
-   * Runs one request between its loading state and its success state; a server message gives
-   * the failure state, a network failure `NetworkErrorState`, anything else propagates.
-   */
-  protected async request<R>(
-    emit: Emit,
-    loading: EducatorState,
-    call: () => Promise<R>,
-    success: (result: R) => EducatorState,
-    failure: (error: DataErrorException) => EducatorState,
-  ): Promise<void> {
-    emit(loading);
-    let result: R;
-    try {
-      result = await call();
-    } catch (error) {
-      if (error instanceof DataErrorException) {
-        console.log(`error ::::: ${this.constructor.name}: ${error.message}`);
-        emit(failure(error));
-        return;
-      }
-      if (error instanceof SocketException) {
-        emit(new NetworkErrorState());
-        return;
-      }
-      throw error;
-    }
-    emit(success(result));
-  }
-
   private getMyPermission(emit: Emit): Promise<void> {
-    return this.request(
-      emit,
-      new LoadingGetMyPermissionState(),
-      async () => {
+    return runRequest(emit, {
+      loading: new LoadingGetMyPermissionState(),
+      call: async () => {
         const grants = await this.repo.getEducatorPermissions();
         const names = grants.map((grant) => {
           const name = grant.permission?.name;
@@ -76,8 +45,9 @@ export class EducatorBloc extends Bloc<EducatorEvent, EducatorState> {
         this.prefs.setListString(names);
         console.log(`educator_permission ::::: ${names.length} stored`);
       },
-      () => new SuccessGetMyPermissionState(),
-      () => new FailGetMyPermissionState(),
-    );
+      success: () => new SuccessGetMyPermissionState(),
+      failure: () => new FailGetMyPermissionState(),
+      network: new NetworkErrorState(),
+    });
   }
 }
