@@ -1,5 +1,5 @@
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { DataErrorException, SocketException } from '@/core/errors/exceptions';
+import { runRequest } from '@/core/helper/bloc_request';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { LevelClassRepo } from '../../data/repositories/level_class_repo';
 import { GetWorkSchedule, InitLevelClassEvent, type LevelClassEvent } from './level_class_event';
@@ -33,46 +33,18 @@ export class LevelClassBloc extends Bloc<LevelClassEvent, LevelClassState> {
     throw new Error(`LevelClassBloc has no handler for ${event.constructor.name}`);
   }
 
-  /**
-   * Runs one request between its loading state and its success state; a server message gives
-   * the failure state, a network failure `NetworkState`, anything else propagates.
-   */
-  protected async request<R>(
-    emit: Emit,
-    loading: LevelClassState,
-    call: () => Promise<R>,
-    success: (result: R) => LevelClassState,
-    failure: (error: DataErrorException) => LevelClassState,
-  ): Promise<void> {
-    emit(loading);
-    let result: R;
-    try {
-      result = await call();
-    } catch (error) {
-      if (error instanceof DataErrorException) {
-        emit(failure(error));
-        return;
-      }
-      if (error instanceof SocketException) {
-        emit(new NetworkState());
-        return;
-      }
-      throw error;
-    }
-    const state = success(result);
-    emit(state);
-    console.log('result::::: ', result);
-  }
-
   private async getWorkSchedule(emit: Emit): Promise<void> {
     try {
-      await this.request(
-        emit,
-        new LoadingGetWorkScheduleState(),
-        () => this.repo.getWorkSchedule(),
-        (schedule) => new SuccessGetWorkScheduleState(schedule),
-        () => new FailGetWorkScheduleState(),
-      );
+      await runRequest(emit, {
+        loading: new LoadingGetWorkScheduleState(),
+        call: () => this.repo.getWorkSchedule(),
+        success: (schedule) => {
+          console.log('result::::: ', schedule);
+          return new SuccessGetWorkScheduleState(schedule);
+        },
+        failure: () => new FailGetWorkScheduleState(),
+        network: new NetworkState(),
+      });
     } catch (error) {
       // The date field waits on this answer: an unreadable one is a failure too, never a silence.
       console.error('error ::::: LevelClassBloc: the work schedule could not be read', error instanceof Error ? error.name : '');
