@@ -1,4 +1,4 @@
-import { DataErrorException, SocketException } from '@/core/errors/exceptions';
+import { runRequest } from '@/core/helper/bloc_request';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { EducationContentRepo } from '../../data/repositories/education_content_repo';
 import * as E from './education_content_event';
@@ -12,34 +12,21 @@ type Emit = Emitter<S.EducationState>;
 /** One operation, ready to run: emits its states through the given emitter. */
 type Operation = (emit: Emit) => Promise<void>;
 
-/**
- * Loading, then success; a server message gives the failure state, a network failure
- * `NetworkErrorSate`; any other error propagates and the bloc stays in the loading state.
- */
+/** One request of this bloc (`runRequest`), its network failure being `NetworkErrorSate`. */
 function step<R>(
   loading: () => S.EducationState,
   call: () => Promise<R>,
   success: (result: R) => S.EducationState,
   failure: (message: string) => S.EducationState,
 ): Operation {
-  return async (emit) => {
-    emit(loading());
-    let result: R;
-    try {
-      result = await call();
-    } catch (error) {
-      if (error instanceof DataErrorException) {
-        emit(failure(error.message));
-        return;
-      }
-      if (error instanceof SocketException) {
-        emit(new S.NetworkErrorSate());
-        return;
-      }
-      throw error;
-    }
-    emit(success(result));
-  };
+  return (emit) =>
+    runRequest(emit, {
+      loading: loading(),
+      call,
+      success,
+      failure,
+      network: new S.NetworkErrorSate(),
+    });
 }
 
 /** Every read and write of teaching content; events are handled one at a time, in order. */
