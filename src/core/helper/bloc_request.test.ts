@@ -27,7 +27,10 @@ async function run(outcome: () => Promise<number>) {
     failure: (message) => new Failure(message),
     network: new NetworkError(),
   });
-  const error = await done.then(() => null, (e: unknown) => e);
+  const error = await done.then(
+    () => null,
+    (e: unknown) => e,
+  );
   return { emitted, emittedBeforeCall, error, logs: log.mock.calls.map((call) => call.join(' ')) };
 }
 
