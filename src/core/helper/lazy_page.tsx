@@ -1,11 +1,12 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
+import { tr } from '@/platform/i18n';
 
 function PageLoading() {
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>
-      <CircularProgress aria-label="loading" />
+      <CircularProgress aria-label={tr('loading')} />
     </Box>
   );
 }
