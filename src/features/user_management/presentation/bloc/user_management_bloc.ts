@@ -1,6 +1,7 @@
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { DataErrorException, SocketException } from '@/core/errors/exceptions';
+import { DataErrorException } from '@/core/errors/exceptions';
 import { somethingWentWrong } from '@/core/errors/exceptions/parsed_error';
+import { runRequest, type RequestSteps } from '@/core/helper/bloc_request';
 import type { UserModel } from '@/core/models/user_model';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { MenuPermissionsModel } from '../../data/models/menu_permssion_model';
@@ -51,11 +52,10 @@ export const menuItemPermissionKey = 'menu_item_permission';
 type Emit = Emitter<UserManagementState>;
 
 /** An operation: its loading state, the work that yields its success state, its failure state. */
-interface Operation {
-  loading: UserManagementState;
-  run: () => Promise<UserManagementState>;
-  failed: (message: string) => UserManagementState;
-}
+type Operation = Pick<
+  RequestSteps<UserManagementState, UserManagementState>,
+  'loading' | 'call' | 'failure'
+>;
 
 /** A user answer without a body is a refusal without words. */
 function required(user: UserModel | null): UserModel {
@@ -75,53 +75,57 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
 
   private operationOf(event: UserManagementEvent): Operation {
     if (event instanceof LoginEvent) {
-      return { loading: new LoginLoadingState(), run: () => this.login(event), failed: (m) => new LoginFailedState(m) };
+      return {
+        loading: new LoginLoadingState(),
+        call: () => this.login(event),
+        failure: (m) => new LoginFailedState(m),
+      };
     }
     if (event instanceof SignUpEvent) {
       return {
         loading: new SignUpLoadingState(),
-        run: async () => {
+        call: async () => {
           this.storeUser(required(await this.repo.signUp(event.fields)));
           return new SignUpSuccessState();
         },
-        failed: (m) => new SignUpFailedState(m),
+        failure: (m) => new SignUpFailedState(m),
       };
     }
     if (event instanceof UpDateInfoEvent) {
       return {
         loading: new UpdateLoadingState(),
-        run: async () => {
+        call: async () => {
           this.storeUser(required(await this.repo.updateInfo(event.fields)));
           return new UpdateSuccessState();
         },
-        failed: () => new UpdateFailedState(),
+        failure: () => new UpdateFailedState(),
       };
     }
     if (event instanceof ForgetPasswordEvent) {
       return {
         loading: new ForgetPasswordLoading(),
-        run: async () => {
+        call: async () => {
           await this.repo.forgetPassword(event.email, event.timeZone);
           return new ForgetPasswordLoaded();
         },
-        failed: (m) => new ForgetPasswordNotLoaded(m),
+        failure: (m) => new ForgetPasswordNotLoaded(m),
       };
     }
     if (event instanceof ResetPasswordEvent) {
       return {
         loading: new ResetPasswordLoading(),
-        run: async () => {
+        call: async () => {
           await this.repo.resetPassword(event.password, event.passwordConfirmation);
           await this.refreshSavedPassword(this.prefs.user?.email ?? null, event.password);
           return new ResetPasswordLoaded();
         },
-        failed: (m) => new ResetPasswordNotLoaded(m),
+        failure: (m) => new ResetPasswordNotLoaded(m),
       };
     }
     if (event instanceof UpDatePasswordEvent) {
       return {
         loading: new UpdatePasswordLoading(),
-        run: async () => {
+        call: async () => {
           const user = required(
             await this.repo.updatePassword(event.oldPassword, event.newPassword, event.newPasswordConfirmation),
           );
@@ -129,44 +133,39 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
           await this.refreshSavedPassword(user.email, event.newPassword);
           return new UpdatePasswordLoaded();
         },
-        failed: (m) => new UpdatePasswordNotLoaded(m),
+        failure: (m) => new UpdatePasswordNotLoaded(m),
       };
     }
     if (event instanceof LogoutEvent) {
       return {
         loading: new LoadingLogoutUser(),
-        run: async () => {
+        call: async () => {
           await this.repo.logoutUser();
           return new SuccessLogoutUser();
         },
-        failed: () => new FailLogoutUser(),
+        failure: () => new FailLogoutUser(),
       };
     }
     if (event instanceof GetMenuItemPermission) {
       return {
         loading: new LoadingGetMenuPermission(),
-        run: async () => {
+        call: async () => {
           const map = MenuPermissionsModel.toPermissionMap(await this.repo.getUserPermissionForMenu());
           this.prefs.setString(menuItemPermissionKey, JSON.stringify(map));
           return new SuccessGetMenuPermission();
         },
-        failed: () => new FailGetMenuPermission(),
+        failure: () => new FailGetMenuPermission(),
       };
     }
     throw new Error(`No operation for ${event.constructor.name}`);
   }
 
-  private async perform({ loading, run, failed }: Operation, emit: Emit): Promise<void> {
-    emit(loading);
-    let outcome: UserManagementState;
-    try {
-      outcome = await run();
-    } catch (error) {
-      if (error instanceof DataErrorException) outcome = failed(error.message);
-      else if (error instanceof SocketException) outcome = new NetWorkError();
-      else throw error;
-    }
-    emit(outcome);
+  private perform(operation: Operation, emit: Emit): Promise<void> {
+    return runRequest(emit, {
+      ...operation,
+      success: (outcome) => outcome,
+      network: new NetWorkError(),
+    });
   }
 
   private async login(event: LoginEvent): Promise<UserManagementState> {
