@@ -1,6 +1,7 @@
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { DataErrorException, SocketException } from '@/core/errors/exceptions';
+import { DataErrorException } from '@/core/errors/exceptions';
 import { somethingWentWrong } from '@/core/errors/exceptions/parsed_error';
+import { runRequest } from '@/core/helper/bloc_request';
 import { Bloc } from '@/platform/bloc';
 import { SendPinRepo } from '../../../data/repository/send_pin_repo';
 import { ForgetPassword, ResendPinCode, SendPinEvent, type SendPinCodeEvent } from './send_pin_event';
@@ -26,18 +27,15 @@ export class SendPinCodeBloc extends Bloc<SendPinCodeEvent, SendPinCodeState> {
     private readonly prefs: SharedPrefs = new SharedPrefs(),
   ) {
     super(new InitSendPinState());
-    this.onEvent(async (event, emit) => {
-      const [loading, run, failed] = this.operationOf(event);
-      emit(loading);
-      let outcome: SendPinCodeState;
-      try {
-        outcome = await run();
-      } catch (error) {
-        if (error instanceof DataErrorException) outcome = failed(error.message);
-        else if (error instanceof SocketException) outcome = new NetWorkError();
-        else throw error;
-      }
-      emit(outcome);
+    this.onEvent((event, emit) => {
+      const [loading, call, failure] = this.operationOf(event);
+      return runRequest(emit, {
+        loading,
+        call,
+        success: (outcome) => outcome,
+        failure,
+        network: new NetWorkError(),
+      });
     });
   }
 
