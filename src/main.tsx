@@ -20,11 +20,12 @@ import { registerAppScreens } from './app_screens';
 import { lazyPage } from '@/core/helper/lazy_page';
 
 // The component kit, for screen authors: development builds only, at "#kit".
-const KitPage = lazyPage(async () => {
-  const { KitPage: Page } = await import('@/core/ui/kit/kit_page');
-  return { default: () => <Page /> };
-});
-const showKit = import.meta.env.DEV && location.hash === '#kit';
+const KitPage = import.meta.env.DEV
+  ? lazyPage(async () => {
+      const { KitPage: Page } = await import('@/core/ui/kit/kit_page');
+      return { default: () => <Page /> };
+    })
+  : null;
 
 export { navigatorKey };
 
@@ -39,7 +40,7 @@ export function MyApp() {
     <CacheProvider value={styleCache(direction)}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <Navigator initial={showKit ? <KitPage /> : <SplashScreen />} />
+        <Navigator initial={KitPage && location.hash === '#kit' ? <KitPage /> : <SplashScreen />} />
       </ThemeProvider>
     </CacheProvider>
   );
