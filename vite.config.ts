@@ -39,6 +39,8 @@ export default defineConfig({
       { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light.js' },
     ],
   },
+  // `npm run dev` talks to the demo API of a running `npm start` (or DEMO_API).
+  server: { proxy: { '/api': process.env.DEMO_API ?? 'http://127.0.0.1:8080' } },
   build: {
     outDir: process.env.OUT_DIR ?? 'dist',
     sourcemap: false,
