@@ -1,4 +1,4 @@
-import { DataErrorException, SocketException } from '@/core/errors/exceptions';
+import { runRequest } from '@/core/helper/bloc_request';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { GetSchoolsRepo } from '../../../data/repository/schools_repo';
 import {
@@ -37,27 +37,23 @@ export class ChooseSchoolBloc extends Bloc<ChooseSchoolEvent, ChooseSchoolState>
     if (event instanceof SendRequestToSchool) return this.sendRequest(event, emit);
   }
 
-  private async getSchools(event: GetSchoolEvent, emit: Emit): Promise<void> {
-    emit(new GetAllSchoolLoading());
-    try {
-      const page = await this.repo.getSchools(event.page, event.key);
-      emit(new GetAllSchoolLoaded(page.data ?? [], page.last_page ?? 0));
-    } catch (error) {
-      if (error instanceof DataErrorException) return emit(new GetAllSchoolNotLoaded());
-      if (error instanceof SocketException) return emit(new NetworkError());
-      throw error;
-    }
+  private getSchools(event: GetSchoolEvent, emit: Emit): Promise<void> {
+    return runRequest(emit, {
+      loading: new GetAllSchoolLoading(),
+      call: () => this.repo.getSchools(event.page, event.key),
+      success: (page) => new GetAllSchoolLoaded(page.data ?? [], page.last_page ?? 0),
+      failure: () => new GetAllSchoolNotLoaded(),
+      network: new NetworkError(),
+    });
   }
 
-  private async sendRequest(event: SendRequestToSchool, emit: Emit): Promise<void> {
-    emit(new SendRequestLoading());
-    try {
-      await this.repo.applySchool(event.message, event.role, event.schoolId);
-      emit(new SendRequestSuccess());
-    } catch (error) {
-      if (error instanceof DataErrorException) return emit(new SendRequestFail(error.message));
-      if (error instanceof SocketException) return emit(new NetworkError());
-      throw error;
-    }
+  private sendRequest(event: SendRequestToSchool, emit: Emit): Promise<void> {
+    return runRequest(emit, {
+      loading: new SendRequestLoading(),
+      call: () => this.repo.applySchool(event.message, event.role, event.schoolId),
+      success: () => new SendRequestSuccess(),
+      failure: (message) => new SendRequestFail(message),
+      network: new NetworkError(),
+    });
   }
 }
