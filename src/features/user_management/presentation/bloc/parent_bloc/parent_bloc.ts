@@ -1,4 +1,4 @@
-import { DataErrorException, SocketException } from '@/core/errors/exceptions';
+import { runRequest } from '@/core/helper/bloc_request';
 import { Bloc } from '@/platform/bloc';
 import { ParentManagementRepo } from '../../../data/repository/parent_management_repo';
 import { AddParentChildEvent, type ParentEvent } from './parent_event';
@@ -18,18 +18,15 @@ export * from './parent_state';
 export class ParentBloc extends Bloc<ParentEvent, ParentState> {
   constructor(readonly repo: ParentManagementRepo = new ParentManagementRepo()) {
     super(new InitParentState());
-    this.onEvent(async (event, emit) => {
+    this.onEvent((event, emit) => {
       if (!(event instanceof AddParentChildEvent)) return;
-      emit(new LoadingAddParentChildState());
-      try {
-        await this.repo.addListChild(event.codes);
-        emit(new SuccessAddParentChildState());
-      } catch (error) {
-        if (error instanceof DataErrorException)
-          return emit(new FailParentChildState(error.message));
-        if (error instanceof SocketException) return emit(new NetWorkError());
-        throw error;
-      }
+      return runRequest(emit, {
+        loading: new LoadingAddParentChildState(),
+        call: () => this.repo.addListChild(event.codes),
+        success: () => new SuccessAddParentChildState(),
+        failure: (message) => new FailParentChildState(message),
+        network: new NetWorkError(),
+      });
     });
   }
 }
