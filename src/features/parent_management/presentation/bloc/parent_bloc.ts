@@ -1,4 +1,4 @@
-import { DataErrorException, SocketException } from '@/core/errors/exceptions';
+import { runRequest } from '@/core/helper/bloc_request';
 import { Bloc } from '@/platform/bloc';
 import { ParentRepo } from '../../data/repositories/parent_repo';
 import { GetParentChildrenEvent, type ParentEvent } from './parent_event';
@@ -18,16 +18,15 @@ export * from './parent_state';
 export class ParentBloc extends Bloc<ParentEvent, ParentState> {
   constructor(readonly repo: ParentRepo = new ParentRepo()) {
     super(new InitParentState());
-    this.onEvent(async (event, emit) => {
+    this.onEvent((event, emit) => {
       if (!(event instanceof GetParentChildrenEvent)) return;
-      emit(new LoadingGetChildrenState());
-      try {
-        emit(new SuccessGetChildrenState(await this.repo.getMyChildren()));
-      } catch (error) {
-        if (error instanceof DataErrorException) return emit(new FailGetChildrenState());
-        if (error instanceof SocketException) return emit(new NetworkErrorState());
-        throw error;
-      }
+      return runRequest(emit, {
+        loading: new LoadingGetChildrenState(),
+        call: () => this.repo.getMyChildren(),
+        success: (children) => new SuccessGetChildrenState(children),
+        failure: () => new FailGetChildrenState(),
+        network: new NetworkErrorState(),
+      });
     });
   }
 }
