@@ -1,17 +1,14 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { isValid, parse } from 'date-fns';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { DateConverter } from '@/core/helper/date_converter';
 import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import type { UserModel } from '@/core/models/user_model';
 import { GlobalColors } from '@/core/resources/colors';
-import { DateLocalization } from '@/core/ui/date_localization';
 import { BaseValidator, EmailValidator, RequiredValidator } from '@/core/validators';
-import { BasicButton } from '@/core/widgets/basic_button';
-import { CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
+import { BirthDateSheet, birthDateSheetDone } from '@/core/widgets/birth_date_sheet';
 import { DropdownItem } from '@/core/widgets/custom_drobdown_item';
 import { CustomDropdown } from '@/core/widgets/custom_drobdown_menu';
 import { CustomPhoneTextField, nationalNumberFor } from '@/core/widgets/custome_phone_field';
@@ -20,7 +17,6 @@ import { TextEditingController } from '@/core/widgets/form';
 import { fieldBorderGrey } from '@/core/widgets/field_styles';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
 import { tr, useTranslation } from '@/platform/i18n';
-import { useRoute } from '@/platform/navigation';
 import type { UpdateInfoData } from '../../data/repository/user_management_repo';
 import {
   LoadedUpDateDataState,
@@ -270,47 +266,14 @@ function readOnlyBox(editable: boolean, height: number) {
     : { height, borderBottom: `1px solid ${fieldBorderGrey}` };
 }
 
-function BirthDateSheet() {
-  const { t } = useTranslation();
-  const route = useRoute();
-  const [shown, setShown] = useState(() => new Date());
-  return (
-    <CustomBottomSheet
-      title={t('enter_birth_date')}
-      child={
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <DateLocalization>
-            <DateCalendar
-              value={shown}
-              views={['year', 'month', 'day']}
-              openTo="day"
-              onChange={(date: Date | null) => {
-                if (!date) return;
-                setShown(date);
-                // The turned date counts at once, "done" or not.
-                BasicDataFormState.birthDate = date;
-              }}
-              sx={{
-                width: 320,
-                maxWidth: '100%',
-                '& .MuiPickersDay-root': { fontSize: 16, color: 'common.black' },
-              }}
-            />
-          </DateLocalization>
-          <BasicButton
-            text={t('done')}
-            filled
-            onTap={() => {
-              BasicDataFormState.upDateDataBloc.add(
-                new SendDataTOUpdateEvent(BasicDataFormState.birthDate),
-              );
-              route.pop();
-            }}
-          />
-        </Box>
-      }
-    />
+/** Opens the birth-date sheet; a turned date counts at once, "done" also shows it in the row. */
+async function pickBirthDate(ariaLabel: string): Promise<void> {
+  const result = await showAppBottomSheet(
+    <BirthDateSheet onTurn={(date) => (BasicDataFormState.birthDate = date)} />,
+    { borderRadius: 30, isScrollControlled: true, ariaLabel },
   );
+  if (result !== birthDateSheetDone) return;
+  BasicDataFormState.upDateDataBloc.add(new SendDataTOUpdateEvent(BasicDataFormState.birthDate));
 }
 
 function BirthDateRow({ editable }: { editable: boolean }) {
@@ -350,13 +313,7 @@ function BirthDateRow({ editable }: { editable: boolean }) {
       focusRipple
       aria-label={`${t('date_of_birth')}: ${text}`}
       sx={box}
-      onClick={() =>
-        void showAppBottomSheet(<BirthDateSheet />, {
-          borderRadius: 30,
-          isScrollControlled: true,
-          ariaLabel: t('enter_birth_date'),
-        })
-      }
+      onClick={() => void pickBirthDate(t('enter_birth_date'))}
     >
       {content}
     </ButtonBase>
