@@ -52,7 +52,17 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@/core/*', '@/features/*', '@/shared_crud_pagination/*', '**/core/**', '**/features/**', '**/shared_crud_pagination/**'], message: 'platform/ imports no system code.' },
+            {
+              group: [
+                '@/core/*',
+                '@/features/*',
+                '@/shared_crud_pagination/*',
+                '**/core/**',
+                '**/features/**',
+                '**/shared_crud_pagination/**',
+              ],
+              message: 'platform/ imports no system code.',
+            },
           ],
         },
       ],
@@ -65,7 +75,9 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['@/features/*', '**/features/**'], message: 'core/ imports no feature.' }],
+          patterns: [
+            { group: ['@/features/*', '**/features/**'], message: 'core/ imports no feature.' },
+          ],
         },
       ],
     },

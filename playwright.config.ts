@@ -5,11 +5,16 @@ import { execSync } from 'node:child_process';
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' })
+    return execSync('command -v chromium || command -v chromium-browser', {
+      encoding: 'utf8',
+      shell: '/bin/sh',
+    })
       .trim()
       .split('\n')[0];
   } catch {
-    throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+    throw new Error(
+      'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
   }
 }
 
@@ -54,7 +59,11 @@ export default defineConfig({
     {
       // Its own build folder, so a running `npm start` keeps its files.
       command: 'node dev/serve.mjs',
-      env: { SKIP_BUILD: process.env.E2E_SKIP_BUILD ?? '0', OUT_DIR: 'dist-e2e', PORT: String(port) },
+      env: {
+        SKIP_BUILD: process.env.E2E_SKIP_BUILD ?? '0',
+        OUT_DIR: 'dist-e2e',
+        PORT: String(port),
+      },
       url: `${baseURL}/`,
       reuseExistingServer: !ci,
       timeout: 180_000,
@@ -63,7 +72,12 @@ export default defineConfig({
     },
     {
       command: 'node dev/serve.mjs',
-      env: { SKIP_BUILD: process.env.E2E_SKIP_BUILD ?? '0', EDITION: 'zrb', OUT_DIR: 'dist-e2e-zrb', PORT: String(signUpPort) },
+      env: {
+        SKIP_BUILD: process.env.E2E_SKIP_BUILD ?? '0',
+        EDITION: 'zrb',
+        OUT_DIR: 'dist-e2e-zrb',
+        PORT: String(signUpPort),
+      },
       url: `${signUpEditionURL}/`,
       reuseExistingServer: !ci,
       timeout: 180_000,

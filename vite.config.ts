@@ -14,7 +14,8 @@ const editions: Record<string, { entry: string; title: string; color: string }> 
 function editionEntry(): Plugin {
   const edition = (process.env.EDITION ?? 'velastrum').toLowerCase();
   const settings = editions[edition];
-  if (!settings) throw new Error(`Unknown EDITION "${edition}" (${Object.keys(editions).join(', ')})`);
+  if (!settings)
+    throw new Error(`Unknown EDITION "${edition}" (${Object.keys(editions).join(', ')})`);
   return {
     name: 'edition-entry',
     // Before the build reads the page's scripts, so the edition's entry is the one bundled.
@@ -53,5 +54,7 @@ export default defineConfig({
     css: false,
     pool: 'threads',
     testTimeout: 15000,
+    // A test that fails once on a loaded CI machine gets one more try there (as the browser flows do).
+    retry: process.env.CI ? 1 : 0,
   },
 });

@@ -14,14 +14,24 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const rootArg = process.argv.indexOf('--root');
-const root = rootArg > 0 ? process.argv[rootArg + 1] : fileURLToPath(new URL('..', import.meta.url));
+const root =
+  rootArg > 0 ? process.argv[rootArg + 1] : fileURLToPath(new URL('..', import.meta.url));
 
-const literal = String.raw`(?:'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|` + '`' + String.raw`((?:[^` + '`' + String.raw`\\$]|\\.)*)` + '`)';
+const literal =
+  String.raw`(?:'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|` +
+  '`' +
+  String.raw`((?:[^` +
+  '`' +
+  String.raw`\\$]|\\.)*)` +
+  '`)';
 const patterns = [
   // tr('key') / t('key'), the literal standing alone as the first argument
   new RegExp(String.raw`(?<![\w$])t(?:r)?\(\s*${literal}\s*[,)]`, 'g'),
   // i18nKey="key", fooKey="key", fooKey={'key'}
-  new RegExp(String.raw`(?<![\w$])(?:i18nKey|[a-z]\w*Key)=(?:\{\s*${literal}\s*\}|${literal})`, 'g'),
+  new RegExp(
+    String.raw`(?<![\w$])(?:i18nKey|[a-z]\w*Key)=(?:\{\s*${literal}\s*\}|${literal})`,
+    'g',
+  ),
   // { titleKey: 'key' }
   new RegExp(String.raw`(?<![\w$])(?:titleKey|labelKey)\s*:\s*${literal}`, 'g'),
 ];
@@ -55,7 +65,8 @@ function sourceFiles(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) files.push(...sourceFiles(path));
-    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|\.d\.ts$/.test(entry.name)) files.push(path);
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|\.d\.ts$/.test(entry.name))
+      files.push(path);
   }
   return files;
 }
@@ -63,7 +74,8 @@ function sourceFiles(dir) {
 function readLang(lang) {
   const file = join(root, 'assets', 'lang', `${lang}.json`);
   const data = JSON.parse(readFileSync(file, 'utf8'));
-  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error(`${file} is not a JSON object`);
+  if (!data || typeof data !== 'object' || Array.isArray(data))
+    throw new Error(`${file} is not a JSON object`);
   return data;
 }
 
@@ -74,9 +86,13 @@ function main() {
   const onlyIn = (a, b) => Object.keys(a).filter((key) => !(key in b));
   for (const key of onlyIn(ar, en)) problems.push(`"${key}" is in ar.json but not in en.json`);
   for (const key of onlyIn(en, ar)) problems.push(`"${key}" is in en.json but not in ar.json`);
-  for (const [lang, data] of [['ar', ar], ['en', en]]) {
+  for (const [lang, data] of [
+    ['ar', ar],
+    ['en', en],
+  ]) {
     for (const [key, value] of Object.entries(data)) {
-      if (typeof value !== 'string' || value.trim() === '') problems.push(`"${key}" has no text in ${lang}.json`);
+      if (typeof value !== 'string' || value.trim() === '')
+        problems.push(`"${key}" has no text in ${lang}.json`);
     }
   }
 
@@ -86,7 +102,9 @@ function main() {
       used.add(key);
       const missing = ['ar', 'en'].filter((lang) => !(key in (lang === 'ar' ? ar : en)));
       if (missing.length) {
-        problems.push(`"${key}" used at ${relative(root, file)}:${line} is missing from ${missing.map((l) => `${l}.json`).join(' and ')}`);
+        problems.push(
+          `"${key}" used at ${relative(root, file)}:${line} is missing from ${missing.map((l) => `${l}.json`).join(' and ')}`,
+        );
       }
     }
   }
@@ -97,7 +115,9 @@ function main() {
     console.error('Add keys with: node dev/add_lang.mjs key "عربي" "English"');
     process.exit(1);
   }
-  console.log(`Translations OK: ${Object.keys(ar).length} keys in both files, ${used.size} used in the code.`);
+  console.log(
+    `Translations OK: ${Object.keys(ar).length} keys in both files, ${used.size} used in the code.`,
+  );
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

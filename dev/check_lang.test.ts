@@ -11,7 +11,11 @@ afterEach(() => {
 });
 
 /** Runs the check on a small project: its two language files and its source files. */
-function check(ar: Record<string, string>, en: Record<string, string>, files: Record<string, string>) {
+function check(
+  ar: Record<string, string>,
+  en: Record<string, string>,
+  files: Record<string, string>,
+) {
   const root = mkdtempSync(join(tmpdir(), 'lang-check-'));
   dirs.push(root);
   mkdirSync(join(root, 'assets', 'lang'), { recursive: true });
@@ -22,7 +26,9 @@ function check(ar: Record<string, string>, en: Record<string, string>, files: Re
     mkdirSync(dirname(join(root, 'src', name)), { recursive: true });
     writeFileSync(join(root, 'src', name), text);
   }
-  const run = spawnSync(process.execPath, ['dev/check_lang.mjs', '--root', root], { encoding: 'utf8' });
+  const run = spawnSync(process.execPath, ['dev/check_lang.mjs', '--root', root], {
+    encoding: 'utf8',
+  });
   return { ok: run.status === 0, out: run.stdout + run.stderr };
 }
 
@@ -58,7 +64,9 @@ describe('check:lang', () => {
   ])('finds a missing key used through %s, with its place', (_case, line) => {
     const result = check(both, bothEn, { 'feature/page.tsx': `const x = 1;\n${line}\n` });
     expect(result.ok).toBe(false);
-    expect(result.out).toContain('"missing_a" used at src/feature/page.tsx:2 is missing from ar.json and en.json');
+    expect(result.out).toContain(
+      '"missing_a" used at src/feature/page.tsx:2 is missing from ar.json and en.json',
+    );
   });
 
   it.each([

@@ -18,7 +18,10 @@ writeFileSync(join(outside, 'secret.txt'), 'secret');
 
 const testHandlers = [
   http.post(apiPath('echo'), async ({ request }) =>
-    HttpResponse.json({ body: await bodyOf(request), lang: request.headers.get('accept-language') }),
+    HttpResponse.json({
+      body: await bodyOf(request),
+      lang: request.headers.get('accept-language'),
+    }),
   ),
   http.get(apiPath('broken'), () => {
     throw new Error('handler bug');
@@ -47,7 +50,10 @@ describe('the fake API over HTTP', () => {
       headers: { 'content-type': 'application/json', 'accept-language': 'en' },
       body: JSON.stringify({ email: 'school@demo.test', name: 'مدرسة' }),
     });
-    expect(await answer.json()).toEqual({ body: { email: 'school@demo.test', name: 'مدرسة' }, lang: 'en' });
+    expect(await answer.json()).toEqual({
+      body: { email: 'school@demo.test', name: 'مدرسة' },
+      lang: 'en',
+    });
   });
 
   it('serves the real handlers with their query and authorization', async () => {
@@ -87,13 +93,20 @@ describe('the built app', () => {
     expect(await answer.text()).toBe(text);
   });
 
-  it.each(['/assets/missing.js', '/favicon.ico'])('answers 404 for the missing file %s', async (path) => {
-    expect((await fetch(`${base}${path}`)).status).toBe(404);
-  });
+  it.each(['/assets/missing.js', '/favicon.ico'])(
+    'answers 404 for the missing file %s',
+    async (path) => {
+      expect((await fetch(`${base}${path}`)).status).toBe(404);
+    },
+  );
 
   it('never serves a file outside the app folder', async () => {
     const name = outside.split('/').pop();
-    for (const path of [`/..%2f${name}%2fsecret.txt`, `/assets/..%2f..%2f${name}%2fsecret.txt`, `/%2e%2e/${name}/secret.txt`]) {
+    for (const path of [
+      `/..%2f${name}%2fsecret.txt`,
+      `/assets/..%2f..%2f${name}%2fsecret.txt`,
+      `/%2e%2e/${name}/secret.txt`,
+    ]) {
       const answer = await fetch(`${base}${path}`);
       expect(await answer.text()).not.toBe('secret');
     }

@@ -71,7 +71,11 @@ async function toFetchRequest(req: IncomingMessage, origin: string): Promise<Req
   });
 }
 
-async function sendFetchResponse(res: ServerResponse, response: Response, headOnly: boolean): Promise<void> {
+async function sendFetchResponse(
+  res: ServerResponse,
+  response: Response,
+  headOnly: boolean,
+): Promise<void> {
   const headers: Record<string, string | string[]> = {};
   response.headers.forEach((value, name) => {
     if (name !== 'set-cookie') headers[name] = value;
@@ -102,10 +106,16 @@ async function answerApi(
   try {
     response = await getResponse([...handlers], request);
   } catch (error) {
-    console.error(`fake API handler failed: ${request.method} ${new URL(request.url).pathname}`, error);
+    console.error(
+      `fake API handler failed: ${request.method} ${new URL(request.url).pathname}`,
+      error,
+    );
     response = errorBody(500, localized(request, 'حدث خطأ في الخادم.', 'Server error.'));
   }
-  response ??= errorBody(404, localized(request, 'الرابط غير موجود.', 'The route could not be found.'));
+  response ??= errorBody(
+    404,
+    localized(request, 'الرابط غير موجود.', 'The route could not be found.'),
+  );
   await sendFetchResponse(res, response, request.method === 'HEAD');
 }
 
@@ -133,7 +143,11 @@ async function staticFile(root: string, urlPath: string): Promise<string | null>
   return null;
 }
 
-async function answerStatic(req: IncomingMessage, res: ServerResponse, root: string): Promise<void> {
+async function answerStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+): Promise<void> {
   const method = req.method ?? 'GET';
   if (method !== 'GET' && method !== 'HEAD') {
     res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' });
@@ -188,7 +202,8 @@ function printBanner(url: string, distDir: string): void {
   const width = Math.max(...accounts.map((a) => a.role.length), 4);
   console.log(`\nThe app and its demo API: ${url}  (API: ${url}api/, app files: ${distDir})`);
   console.log('Demo accounts (demo data only):');
-  for (const a of accounts) console.log(`  ${a.role.padEnd(width)}  ${a.email.padEnd(22)}  ${a.password}`);
+  for (const a of accounts)
+    console.log(`  ${a.role.padEnd(width)}  ${a.email.padEnd(22)}  ${a.password}`);
   console.log('Press Ctrl+C to stop.\n');
 }
 

@@ -22,7 +22,11 @@ step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('translations', 'node', ['dev/check_lang.mjs']);
 step('first-screen size budget', 'node', ['dev/size.mjs']);
 step('unit and component tests', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`,
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${out}/vitest.json`,
 ]);
 step('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
   PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
@@ -33,7 +37,7 @@ let failed = 0;
 if (existsSync(`${out}/vitest.json`)) {
   const v = JSON.parse(readFileSync(`${out}/vitest.json`, 'utf8'));
   passed += v.numPassedTests ?? 0;
-  failed += (v.numFailedTests ?? 0);
+  failed += v.numFailedTests ?? 0;
 }
 if (existsSync(`${out}/playwright.json`)) {
   const p = JSON.parse(readFileSync(`${out}/playwright.json`, 'utf8'));

@@ -10,11 +10,15 @@ const env = { ...process.env, OUT_DIR: outDir };
 
 if (process.env.SKIP_BUILD !== '1') {
   console.log(`Building the ${process.env.EDITION || 'velastrum'} edition into ${outDir}/ ...`);
-  const build = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
+  const build = spawnSync(
+    process.execPath,
+    [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'],
+    {
+      cwd: root,
+      env,
+      stdio: 'inherit',
+    },
+  );
   if (build.status !== 0) {
     console.error('The build failed; nothing is served.');
     process.exit(build.status ?? 1);

@@ -34,7 +34,8 @@ describe('npm run size', () => {
       'index.html': html(
         '<script type="module" crossorigin src="./assets/index.js"></script><link rel="modulepreload" href="./assets/pre.js">',
       ),
-      'assets/index.js': 'import{a as b}from"./shared.js";import"./side.js";const p=()=>import("./page.js");export*from"./more.js";',
+      'assets/index.js':
+        'import{a as b}from"./shared.js";import"./side.js";const p=()=>import("./page.js");export*from"./more.js";',
       'assets/shared.js': 'import{x}from"../assets/deep.js";export const a=1;',
       'assets/side.js': 'console.log(1)',
       'assets/deep.js': 'export const x=1;',
@@ -44,7 +45,8 @@ describe('npm run size', () => {
       'assets/lazy_only.js': 'export const a=1;',
     });
     expect(result.ok).toBe(true);
-    for (const name of ['index', 'shared', 'side', 'deep', 'more', 'pre']) expect(result.out).toContain(`assets/${name}.js`);
+    for (const name of ['index', 'shared', 'side', 'deep', 'more', 'pre'])
+      expect(result.out).toContain(`assets/${name}.js`);
     expect(result.out).not.toContain('page.js');
     expect(result.out).not.toContain('lazy_only.js');
     expect(result.out).toMatch(/total\s+[\d.]+ KB\s+budget 200\.0 KB/);

@@ -35,7 +35,16 @@ async function start(page: Page, lang: Lang, privacySeen = true): Promise<void> 
 async function newParent(request: APIRequestContext, password: string): Promise<string> {
   const email = `e2e-${Date.now()}-${Math.floor(Math.random() * 1e6)}@demo.test`;
   const answer = await request.post('/api/sign-up/parent', {
-    data: { fname: 'E2E', lname: 'Parent', email, password, password_confirmation: password, gender: 'female', date_of_birth: '1990/01/01', device_type: 'mobile' },
+    data: {
+      fname: 'E2E',
+      lname: 'Parent',
+      email,
+      password,
+      password_confirmation: password,
+      gender: 'female',
+      date_of_birth: '1990/01/01',
+      device_type: 'mobile',
+    },
   });
   expect(answer.status()).toBe(200);
   return email;
@@ -50,7 +59,14 @@ async function expectBackLeavesTheApp(page: Page): Promise<void> {
 }
 
 const storedUser = (page: Page) =>
-  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as { account_type: string; verified_status: string } | null, `${STORAGE_PREFIX}user`);
+  page.evaluate(
+    (key) =>
+      JSON.parse(localStorage.getItem(key) ?? 'null') as {
+        account_type: string;
+        verified_status: string;
+      } | null,
+    `${STORAGE_PREFIX}user`,
+  );
 
 for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
@@ -69,7 +85,9 @@ for (const lang of ['ar', 'en'] as const) {
   }
 
   test.describe(`accounts (${lang})`, () => {
-    test('the privacy notice shows on the first start only and is left only by agreeing', async ({ page }) => {
+    test('the privacy notice shows on the first start only and is left only by agreeing', async ({
+      page,
+    }) => {
       await start(page, lang, false);
       const notice = page.getByRole('dialog');
       await expect(notice.getByRole('heading', { name: t.privacy_policy })).toBeVisible();
@@ -107,28 +125,41 @@ for (const lang of ['ar', 'en'] as const) {
       });
     }
 
-    test("a wrong password shows the server's message and keeps what was typed", async ({ page }) => {
+    test("a wrong password shows the server's message and keeps what was typed", async ({
+      page,
+    }) => {
       await start(page, lang);
       await logIn(page, 'student@demo.test', 'Wrong1234');
-      await expect(page.getByRole('dialog', { name: serverSays.wrongPassword[lang] })).toBeVisible();
+      await expect(
+        page.getByRole('dialog', { name: serverSays.wrongPassword[lang] }),
+      ).toBeVisible();
       await expectAccessible(page);
       await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 6000 });
-      await expect(page.getByRole('textbox', { name: 'example@mail.com' })).toHaveValue('student@demo.test');
+      await expect(page.getByRole('textbox', { name: 'example@mail.com' })).toHaveValue(
+        'student@demo.test',
+      );
       await expect(page.getByLabel(t.enter_password, { exact: true })).toHaveValue('Wrong1234');
     });
 
-    test('an unreachable server shows the no-connection dialog and keeps what was typed', async ({ page }) => {
+    test('an unreachable server shows the no-connection dialog and keeps what was typed', async ({
+      page,
+    }) => {
       await start(page, lang);
       await page.route('**/api/**', (route) => route.abort('connectionrefused'));
       await logIn(page, 'student@demo.test', DEMO_PASSWORD);
       await expect(page.getByRole('dialog', { name: t.check_your_network })).toBeVisible();
       await expectAccessible(page);
       await page.keyboard.press('Escape');
-      await expect(page.getByRole('textbox', { name: 'example@mail.com' })).toHaveValue('student@demo.test');
+      await expect(page.getByRole('textbox', { name: 'example@mail.com' })).toHaveValue(
+        'student@demo.test',
+      );
       await expect(page.getByLabel(t.enter_password, { exact: true })).toHaveValue(DEMO_PASSWORD);
     });
 
-    test('an unconfirmed account is led to the code screen and goes on once it is confirmed', async ({ page, request }) => {
+    test('an unconfirmed account is led to the code screen and goes on once it is confirmed', async ({
+      page,
+      request,
+    }) => {
       const email = await newParent(request, 'Start1234');
       await start(page, lang);
       await logIn(page, email, 'Start1234');
@@ -165,7 +196,10 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(loginButton(page)).toHaveCount(0);
     });
 
-    test('a forgotten password is reset with the mailed code and the new one logs in', async ({ page, request }) => {
+    test('a forgotten password is reset with the mailed code and the new one logs in', async ({
+      page,
+      request,
+    }) => {
       const email = await newParent(request, 'Start1234');
       await start(page, lang);
       await page.getByRole('button', { name: t.forget_password }).click();
@@ -183,8 +217,14 @@ for (const lang of ['ar', 'en'] as const) {
       const reset = page.getByRole('heading', { name: t.reset_password });
       await expect(reset).toBeVisible();
       await expectAccessible(page);
-      await page.getByRole('group', { name: t.password, exact: true }).getByLabel(t.enter_password).fill('Fresh1234');
-      await page.getByRole('group', { name: t.confirm_password }).getByLabel(t.enter_password).fill('Fresh1234');
+      await page
+        .getByRole('group', { name: t.password, exact: true })
+        .getByLabel(t.enter_password)
+        .fill('Fresh1234');
+      await page
+        .getByRole('group', { name: t.confirm_password })
+        .getByLabel(t.enter_password)
+        .fill('Fresh1234');
       await page.getByRole('button', { name: t.save }).click();
       await expect(reset).toHaveCount(0);
       await expect.poll(async () => (await storedUser(page))?.account_type).toBe('parent');
@@ -198,14 +238,18 @@ for (const lang of ['ar', 'en'] as const) {
       await page.clock.runFor(6000);
       await expect(loginButton(page)).toBeVisible();
       await logIn(page, email, 'Start1234');
-      await expect(page.getByRole('dialog', { name: serverSays.wrongPassword[lang] })).toBeVisible();
+      await expect(
+        page.getByRole('dialog', { name: serverSays.wrongPassword[lang] }),
+      ).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 6000 });
       await page.getByLabel(t.enter_password, { exact: true }).fill('Fresh1234');
       await loginButton(page).click();
       await expectRoleHome(page, 'parent');
     });
 
-    test("an unknown address for a forgotten password shows the server's message", async ({ page }) => {
+    test("an unknown address for a forgotten password shows the server's message", async ({
+      page,
+    }) => {
       await start(page, lang);
       await page.getByRole('button', { name: t.forget_password }).click();
       const popUp = page.getByRole('dialog', { name: t.write_email });

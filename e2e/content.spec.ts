@@ -23,7 +23,12 @@ function unique(label: string): string {
 
 /** Opens the app in the language past the splash, the privacy notice and the drawer's hint seen. */
 async function start(page: Page, lang: Lang, extra: Record<string, string> = {}): Promise<void> {
-  await seedStorage(page, { ...(lang === 'en' ? { AppLang: 'en' } : {}), privacy_policy: 'yes', level_sub: 'true', ...extra });
+  await seedStorage(page, {
+    ...(lang === 'en' ? { AppLang: 'en' } : {}),
+    privacy_policy: 'yes',
+    level_sub: 'true',
+    ...extra,
+  });
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(6000);
@@ -36,8 +41,10 @@ for (const lang of ['ar', 'en'] as const) {
   const tab = (page: Page, key: string) => page.getByRole('tab', { name: t[key], exact: true });
   const list = (page: Page, key: string) => page.getByRole('list', { name: t[key], exact: true });
   const card = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
-  const dialog = (page: Page, key: string) => page.getByRole('dialog', { name: t[key], exact: true });
-  const bubble = (page: Page, key: string) => page.getByRole('alertdialog').filter({ hasText: t[key] });
+  const dialog = (page: Page, key: string) =>
+    page.getByRole('dialog', { name: t[key], exact: true });
+  const bubble = (page: Page, key: string) =>
+    page.getByRole('alertdialog').filter({ hasText: t[key] });
 
   async function logIn(page: Page, email: string): Promise<void> {
     await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
@@ -73,19 +80,34 @@ for (const lang of ['ar', 'en'] as const) {
     return target;
   }
 
-  async function choose(page: Page, scope: Locator, dropdown: string, option: string): Promise<void> {
+  async function choose(
+    page: Page,
+    scope: Locator,
+    dropdown: string,
+    option: string,
+  ): Promise<void> {
     await scope.getByRole('combobox', { name: dropdown, exact: true }).click();
-    await page.getByRole('listbox', { name: dropdown, exact: true }).getByRole('option', { name: option }).click();
+    await page
+      .getByRole('listbox', { name: dropdown, exact: true })
+      .getByRole('option', { name: option })
+      .click();
     await expect(page.getByRole('listbox')).toHaveCount(0);
   }
 
-  async function fillName(scope: Locator, field: string, name: string, button: string): Promise<void> {
+  async function fillName(
+    scope: Locator,
+    field: string,
+    name: string,
+    button: string,
+  ): Promise<void> {
     await scope.getByRole('textbox', { name: field, exact: true }).fill(name);
     await scope.getByRole('button', { name: button, exact: true }).click();
   }
 
   async function openSheet(page: Page, name: string): Promise<Locator> {
-    await card(page, name).getByRole('button', { name: `${t.more_options}: ${name}` }).click();
+    await card(page, name)
+      .getByRole('button', { name: `${t.more_options}: ${name}` })
+      .click();
     const sheet = page.getByRole('dialog', { name, exact: true });
     await expect(sheet).toBeVisible();
     return sheet;
@@ -99,7 +121,9 @@ for (const lang of ['ar', 'en'] as const) {
   }
 
   test.describe(`educational content (${lang})`, () => {
-    test('a school builds grade, subject, link, unit and lesson, led once by the coach marks', async ({ page }) => {
+    test('a school builds grade, subject, link, unit and lesson, led once by the coach marks', async ({
+      page,
+    }) => {
       test.setTimeout(120_000);
       const grade = unique('G');
       const subject = unique('S');
@@ -232,13 +256,22 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
     });
 
-    test('a list that cannot load says so and loads on retry; an empty list shows the empty view', async ({ page }) => {
+    test('a list that cannot load says so and loads on retry; an empty list shows the empty view', async ({
+      page,
+    }) => {
       let offline = true;
-      await page.route('**/api/level/get/my-levels', (route) => (offline ? route.abort('internetdisconnected') : route.fallback()));
+      await page.route('**/api/level/get/my-levels', (route) =>
+        offline ? route.abort('internetdisconnected') : route.fallback(),
+      );
       await page.route('**/api/subject/get/my-subjects', (route) =>
         route.fulfill({ json: { data: [], status_code: 200 } }),
       );
-      await start(page, lang, { add_level: 'true', add_sub: 'true', sub: 'true', grade_sub: 'true' });
+      await start(page, lang, {
+        add_level: 'true',
+        add_sub: 'true',
+        sub: 'true',
+        grade_sub: 'true',
+      });
       await logIn(page, 'school@demo.test');
       await openDrawerEntry(page, 'education_content');
       expect(await result(page, 'warning')).toContain(t.check_your_network);
@@ -254,7 +287,9 @@ for (const lang of ['ar', 'en'] as const) {
       await expectAccessible(page);
     });
 
-    test('an educator acting in the school manages units and lessons as its permissions allow', async ({ page }) => {
+    test('an educator acting in the school manages units and lessons as its permissions allow', async ({
+      page,
+    }) => {
       test.setTimeout(60_000);
       // The school granted lessons (create, delete) and editing units only.
       await page.route('**/api/teacher-permissions/my**', async (route) => {

@@ -9,10 +9,14 @@ test.describe('fake API on the served origin', () => {
     expect(answer.status()).toBe(200);
     const body = await answer.json();
     expect(body.status_code).toBe(200);
-    expect(body.data.map((grant: { permission: { name: string } }) => grant.permission.name)).toContain('create_unit');
+    expect(
+      body.data.map((grant: { permission: { name: string } }) => grant.permission.name),
+    ).toContain('create_unit');
   });
 
-  test('answers JSON error bodies for a missing token and an unknown route', async ({ request }) => {
+  test('answers JSON error bodies for a missing token and an unknown route', async ({
+    request,
+  }) => {
     const refused = await request.get('/api/teacher-permissions/my?my_teacher_id=11', {
       headers: { 'Accept-Language': 'en' },
     });
@@ -36,8 +40,15 @@ test.describe('fake API on the served origin', () => {
 });
 
 test.describe('storage seeding', () => {
-  test('writes the values before the first load and leaves later writes alone', async ({ page, seedStorage }) => {
-    await seedStorage(page, { AppLang: 'en', student_id: 7, educator_permission: ['"create_unit"'] });
+  test('writes the values before the first load and leaves later writes alone', async ({
+    page,
+    seedStorage,
+  }) => {
+    await seedStorage(page, {
+      AppLang: 'en',
+      student_id: 7,
+      educator_permission: ['"create_unit"'],
+    });
     await page.goto('/');
     const read = () =>
       page.evaluate(() => ({
@@ -53,9 +64,13 @@ test.describe('storage seeding', () => {
 });
 
 test.describe('accessibility scan', () => {
-  const page = (body: string) => `<!doctype html><html lang="en"><head><title>t</title></head><body><main>${body}</main></body></html>`;
+  const page = (body: string) =>
+    `<!doctype html><html lang="en"><head><title>t</title></head><body><main>${body}</main></body></html>`;
 
-  test('passes an accessible page, also with the clock installed and run on', async ({ page: tab, expectAccessible }) => {
+  test('passes an accessible page, also with the clock installed and run on', async ({
+    page: tab,
+    expectAccessible,
+  }) => {
     await tab.clock.install();
     await tab.goto('/');
     await tab.setContent(page('<h1>Hello</h1><button type="button">Go</button>'));
@@ -65,7 +80,9 @@ test.describe('accessibility scan', () => {
 
   test('fails on a critical violation and names it', async ({ page: tab, expectAccessible }) => {
     await tab.goto('/');
-    await tab.setContent(page('<h1>Hello</h1><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw="><button></button>'));
+    await tab.setContent(
+      page('<h1>Hello</h1><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw="><button></button>'),
+    );
     const failure = await expectAccessible(tab).then(
       () => '',
       (error: Error) => error.message,

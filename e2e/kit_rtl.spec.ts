@@ -18,7 +18,10 @@ interface Box {
 }
 
 async function start(page: Page, lang: Lang): Promise<void> {
-  await seedStorage(page, lang === 'en' ? { AppLang: 'en', privacy_policy: 'yes' } : { privacy_policy: 'yes' });
+  await seedStorage(
+    page,
+    lang === 'en' ? { AppLang: 'en', privacy_policy: 'yes' } : { privacy_policy: 'yes' },
+  );
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(6000);
@@ -51,7 +54,9 @@ for (const lang of ['ar', 'en'] as const) {
     rtl ? Math.abs(outer.right - inner.right) <= slack : Math.abs(inner.left - outer.left) <= slack;
 
   test.describe(`kit layout (${lang})`, () => {
-    test(`fields, their messages and their buttons run ${rtl ? 'right to left' : 'left to right'}`, async ({ page }) => {
+    test(`fields, their messages and their buttons run ${rtl ? 'right to left' : 'left to right'}`, async ({
+      page,
+    }) => {
       await start(page, lang);
       await expect(page.locator('html')).toHaveAttribute('dir', rtl ? 'rtl' : 'ltr');
 
@@ -85,7 +90,9 @@ for (const lang of ['ar', 'en'] as const) {
       await expectAccessible(page);
     });
 
-    test(`a dialog's close button sits at its ${rtl ? 'left' : 'right'} and its title in the middle`, async ({ page }) => {
+    test(`a dialog's close button sits at its ${rtl ? 'left' : 'right'} and its title in the middle`, async ({
+      page,
+    }) => {
       await start(page, lang);
       await page.getByRole('button', { name: t.forget_password }).click();
       const dialog = page.getByRole('dialog', { name: t.write_email });

@@ -22,14 +22,25 @@ type Role = keyof typeof accounts;
 
 /** Opens the app in the language past the splash, the privacy notice and the drawer's coach mark already seen. */
 async function start(page: Page, lang: Lang): Promise<void> {
-  await seedStorage(page, { ...(lang === 'en' ? { AppLang: 'en' } : {}), privacy_policy: 'yes', level_sub: 'true' });
+  await seedStorage(page, {
+    ...(lang === 'en' ? { AppLang: 'en' } : {}),
+    privacy_policy: 'yes',
+    level_sub: 'true',
+  });
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(6000);
 }
 
 const storedUser = (page: Page) =>
-  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as { account_type: string; email: string } | null, `${STORAGE_PREFIX}user`);
+  page.evaluate(
+    (key) =>
+      JSON.parse(localStorage.getItem(key) ?? 'null') as {
+        account_type: string;
+        email: string;
+      } | null,
+    `${STORAGE_PREFIX}user`,
+  );
 
 /** What the seeded demo server counts for each role. */
 const seededIndicators: Record<Role, { badge: string | null; dot: boolean }> = {
@@ -41,10 +52,22 @@ const seededIndicators: Record<Role, { badge: string | null; dot: boolean }> = {
 
 /** Entries each role's drawer shows in the velastrum edition, and some it does not. */
 const drawerOf: Record<Role, { shows: string[]; hides: string[] }> = {
-  school: { shows: ['home', 'classes', 'school_teachers', 'calendar', 'feedback', 'attendance_setting'], hides: ['meetings', 'groups', 'subjects'] },
-  educator: { shows: ['home', 'groups', 'my_students', 'assignments', 'switch_accounts'], hides: ['classes', 'work_schedule', 'children'] },
-  student: { shows: ['home', 'subjects', 'quizzes', 'work_schedule', 'bus_path', 'my_wallet', 'exams'], hides: ['assignments', 'feedback'] },
-  parent: { shows: ['home', 'children', 'my_children_feedback', 'calendar'], hides: ['library', 'groups'] },
+  school: {
+    shows: ['home', 'classes', 'school_teachers', 'calendar', 'feedback', 'attendance_setting'],
+    hides: ['meetings', 'groups', 'subjects'],
+  },
+  educator: {
+    shows: ['home', 'groups', 'my_students', 'assignments', 'switch_accounts'],
+    hides: ['classes', 'work_schedule', 'children'],
+  },
+  student: {
+    shows: ['home', 'subjects', 'quizzes', 'work_schedule', 'bus_path', 'my_wallet', 'exams'],
+    hides: ['assignments', 'feedback'],
+  },
+  parent: {
+    shows: ['home', 'children', 'my_children_feedback', 'calendar'],
+    hides: ['library', 'groups'],
+  },
 };
 
 for (const lang of ['ar', 'en'] as const) {
@@ -53,15 +76,21 @@ for (const lang of ['ar', 'en'] as const) {
   const loginButton = (page: Page) => page.getByRole('button', { name: t.login, exact: true });
   const tabs = (page: Page) => page.getByRole('navigation', { name: t.home_tabs });
   const drawer = (page: Page) => page.getByRole('dialog', { name: t.navigation_menu });
-  const entry = (page: Page, key: string) => drawer(page).getByRole('button', { name: t[key], exact: true });
+  const entry = (page: Page, key: string) =>
+    drawer(page).getByRole('button', { name: t[key], exact: true });
   /** The notification tab, named with its unread count while it shows one. */
   const notificationsTab = (page: Page, count: string | null) =>
     tabs(page).getByRole('button', {
-      name: count ? `${t.notifications} (${t.unread_notifications_count.replace('{{count}}', count)})` : t.notifications,
+      name: count
+        ? `${t.notifications} (${t.unread_notifications_count.replace('{{count}}', count)})`
+        : t.notifications,
       exact: true,
     });
   const chatTab = (page: Page, dot: boolean) =>
-    tabs(page).getByRole('button', { name: dot ? `${t.chat} (${t.unread_chats})` : t.chat, exact: true });
+    tabs(page).getByRole('button', {
+      name: dot ? `${t.chat} (${t.unread_chats})` : t.chat,
+      exact: true,
+    });
 
   async function logIn(page: Page, role: Role): Promise<void> {
     await page.getByRole('textbox', { name: 'example@mail.com' }).fill(accounts[role].email);
@@ -92,10 +121,16 @@ for (const lang of ['ar', 'en'] as const) {
         await logIn(page, role);
         await expect(page.locator('html')).toHaveAttribute('dir', dir);
 
-        const expectedTabs = ['calendar', 'profile', 'notifications', ...(role === 'school' || role === 'parent' ? ['chat'] : [])];
+        const expectedTabs = [
+          'calendar',
+          'profile',
+          'notifications',
+          ...(role === 'school' || role === 'parent' ? ['chat'] : []),
+        ];
         const buttons = tabs(page).getByRole('button');
         await expect(buttons).toHaveCount(expectedTabs.length);
-        for (const [i, key] of expectedTabs.entries()) await expect(buttons.nth(i)).toContainText(t[key]);
+        for (const [i, key] of expectedTabs.entries())
+          await expect(buttons.nth(i)).toContainText(t[key]);
         const { badge, dot } = seededIndicators[role];
         await expect(notificationsTab(page, badge)).toBeVisible();
         if (badge) await expect(notificationsTab(page, badge)).toContainText(badge);
@@ -104,7 +139,12 @@ for (const lang of ['ar', 'en'] as const) {
         await expectAccessible(page);
 
         await buttons.nth(1).click();
-        const profile = { school: 'SchoolMyProfileScreen', educator: 'TeacherMyProfileScreen', student: 'StudentMyProfileScreen', parent: 'ParentMyProfileScreen' }[role];
+        const profile = {
+          school: 'SchoolMyProfileScreen',
+          educator: 'TeacherMyProfileScreen',
+          student: 'StudentMyProfileScreen',
+          parent: 'ParentMyProfileScreen',
+        }[role];
         await expect(page.getByRole('heading', { name: profile })).toBeVisible();
 
         const menu = await openDrawer(page);
@@ -119,9 +159,20 @@ for (const lang of ['ar', 'en'] as const) {
     test('opening the notification and chat tabs clears their indicators', async ({ page }) => {
       // Answers of our own, so the shared demo server keeps its counts for the other flows.
       const seen: string[] = [];
-      await page.route('**/api/notification/count', (route) => route.fulfill({ json: { data: { count: 4 }, status_code: 200 } }));
-      await page.route('**/api/*/*/as-seen', (route) => (seen.push('notifications'), route.fulfill({ json: { data: [], status_code: 200 } })));
-      await page.route('**/api/chat/my/mark-as-seen', (route) => (seen.push('chats'), route.fulfill({ json: { data: [], status_code: 200 } })));
+      await page.route('**/api/notification/count', (route) =>
+        route.fulfill({ json: { data: { count: 4 }, status_code: 200 } }),
+      );
+      await page.route(
+        '**/api/*/*/as-seen',
+        (route) => (
+          seen.push('notifications'),
+          route.fulfill({ json: { data: [], status_code: 200 } })
+        ),
+      );
+      await page.route(
+        '**/api/chat/my/mark-as-seen',
+        (route) => (seen.push('chats'), route.fulfill({ json: { data: [], status_code: 200 } })),
+      );
       await start(page, lang);
       await logIn(page, 'parent');
       await notificationsTab(page, '4').click();
@@ -136,7 +187,11 @@ for (const lang of ['ar', 'en'] as const) {
     test('an entry opens its page over the drawer; home replaces the page', async ({ page }) => {
       await start(page, lang);
       await logIn(page, 'school');
-      await (await openDrawer(page)).getByRole('button', { name: t.school_teachers, exact: true }).click();
+      await (
+        await openDrawer(page)
+      )
+        .getByRole('button', { name: t.school_teachers, exact: true })
+        .click();
       await expect(page.getByRole('heading', { name: 'SchoolTeachers' })).toBeVisible();
       await expectAccessible(page);
       await page.goBack();
@@ -149,16 +204,24 @@ for (const lang of ['ar', 'en'] as const) {
     test('the language switch restarts in the other language and direction', async ({ page }) => {
       await start(page, lang);
       await logIn(page, 'student');
-      await (await openDrawer(page)).getByRole('button', { name: t.change_lang, exact: true }).click();
+      await (
+        await openDrawer(page)
+      )
+        .getByRole('button', { name: t.change_lang, exact: true })
+        .click();
       const other: Lang = lang === 'ar' ? 'en' : 'ar';
       await page.clock.runFor(6000);
       await expect(page.getByRole('navigation', { name: texts[other].home_tabs })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', other === 'ar' ? 'rtl' : 'ltr');
-      expect(await page.evaluate((key) => localStorage.getItem(key), `${STORAGE_PREFIX}AppLang`)).toBe(other);
+      expect(
+        await page.evaluate((key) => localStorage.getItem(key), `${STORAGE_PREFIX}AppLang`),
+      ).toBe(other);
       await expectAccessible(page);
     });
 
-    test('switching to a saved account logs in again and restarts into its home', async ({ page }) => {
+    test('switching to a saved account logs in again and restarts into its home', async ({
+      page,
+    }) => {
       await start(page, lang);
       await logIn(page, 'school');
       await logOut(page);
@@ -166,8 +229,12 @@ for (const lang of ['ar', 'en'] as const) {
       const menu = await openDrawer(page);
       const saved = menu.getByRole('region', { name: t.saved_accounts });
       await expect(saved.getByRole('listitem')).toHaveCount(2);
-      await expect(saved.getByRole('listitem').nth(0)).toContainText(`1${accounts.school.name}${t.school}`);
-      await expect(saved.getByRole('listitem').nth(1)).toContainText(`2${accounts.parent.name}${t.parent}`);
+      await expect(saved.getByRole('listitem').nth(0)).toContainText(
+        `1${accounts.school.name}${t.school}`,
+      );
+      await expect(saved.getByRole('listitem').nth(1)).toContainText(
+        `2${accounts.parent.name}${t.parent}`,
+      );
       await expectAccessible(page);
 
       await saved.getByRole('listitem').nth(0).getByRole('button').first().click();
@@ -178,7 +245,9 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByRole('heading', { name: 'SchoolMyProfileScreen' })).toBeVisible();
     });
 
-    test('logout asks, ends the session and leaves nothing of it beneath the login screen', async ({ page }) => {
+    test('logout asks, ends the session and leaves nothing of it beneath the login screen', async ({
+      page,
+    }) => {
       await start(page, lang);
       await logIn(page, 'educator');
       await (await openDrawer(page)).getByRole('button', { name: t.groups, exact: true }).click();
@@ -193,7 +262,10 @@ for (const lang of ['ar', 'en'] as const) {
 
       // The drawer is still open under the closed question.
       await entry(page, 'Logout').click();
-      await page.getByRole('dialog', { name: t.dialog }).getByRole('button', { name: t.confirm }).click();
+      await page
+        .getByRole('dialog', { name: t.dialog })
+        .getByRole('button', { name: t.confirm })
+        .click();
       await expect(loginButton(page)).toBeVisible();
       expect(await storedUser(page)).toBeNull();
       await expectAccessible(page);
@@ -206,7 +278,12 @@ for (const lang of ['ar', 'en'] as const) {
       await start(page, lang);
       await logIn(page, 'parent');
 
-      await page.evaluate(() => window.__pushTest!.deliver({ notificationData: '{"notificationType":24}' }, { tapped: true }));
+      await page.evaluate(() =>
+        window.__pushTest!.deliver(
+          { notificationData: '{"notificationType":24}' },
+          { tapped: true },
+        ),
+      );
       await expect(page.getByRole('heading', { name: t.children })).toBeVisible();
       await expectAccessible(page);
       await page.goBack();
@@ -222,15 +299,17 @@ for (const lang of ['ar', 'en'] as const) {
           notificationData: '{"notificationType":7}',
         }),
       );
-      await expect.poll(() => page.evaluate(() => window.__pushTest!.notifications.map((n) => n.title))).toEqual([
-        lang === 'en' ? 'New feedback' : 'ملاحظة جديدة',
-      ]);
+      await expect
+        .poll(() => page.evaluate(() => window.__pushTest!.notifications.map((n) => n.title)))
+        .toEqual([lang === 'en' ? 'New feedback' : 'ملاحظة جديدة']);
       await page.evaluate(() => window.__pushTest!.tapNotification());
       await expect(page.getByRole('heading', { name: 'NotificationScreen' })).toBeVisible();
       await expectAccessible(page);
     });
 
-    test('a notification that starts the app opens its screen in place of the splash', async ({ page }) => {
+    test('a notification that starts the app opens its screen in place of the splash', async ({
+      page,
+    }) => {
       await start(page, lang);
       await logIn(page, 'parent');
       await page.addInitScript(() => {

@@ -27,13 +27,17 @@ async function open(page: Page): Promise<void> {
 const splashLogo = (page: Page) => page.locator('img[src*="quel_dara_logo"]');
 
 test.describe('start routing', () => {
-  test('a first start shows the splash in Arabic, right to left, then the login screen', async ({ page }) => {
+  test('a first start shows the splash in Arabic, right to left, then the login screen', async ({
+    page,
+  }) => {
     await seedStorage(page, { privacy_policy: 'yes' });
     await open(page);
     await expect(splashLogo(page)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-    await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), `${STORAGE_PREFIX}AppLang`)).toBe('ar');
+    await expect
+      .poll(() => page.evaluate((k) => localStorage.getItem(k), `${STORAGE_PREFIX}AppLang`))
+      .toBe('ar');
     await expectAccessible(page);
 
     await page.clock.runFor(5500);
@@ -82,12 +86,18 @@ test.describe('start routing', () => {
     page.on('request', (r) => {
       if (r.url().includes('/api/teacher-permissions/my')) calls.push(r.url());
     });
-    await seedStorage(page, { privacy_policy: 'yes', user: storedUser('educator', '1'), educatorId: '11' });
+    await seedStorage(page, {
+      privacy_policy: 'yes',
+      user: storedUser('educator', '1'),
+      educatorId: '11',
+    });
     await open(page);
     await expect.poll(() => calls.length).toBe(1);
     expect(calls[0]).toContain('my_teacher_id=11');
     await expect
-      .poll(() => page.evaluate((k) => localStorage.getItem(k), `${STORAGE_PREFIX}educator_permission`))
+      .poll(() =>
+        page.evaluate((k) => localStorage.getItem(k), `${STORAGE_PREFIX}educator_permission`),
+      )
       .toContain('create_unit');
   });
 });

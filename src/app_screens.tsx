@@ -3,8 +3,12 @@ import { registerStartScreens } from '@/core/helper/start_screens';
 import { registerAppShell } from './shell_screens';
 
 // Feature pages load on first use, so the first screen carries only the core.
-const LogInScreen = lazyPage(() => import('@/features/user_management/presentation/pages/login_screen'));
-const SendPinCode = lazyPage(() => import('@/features/user_management/presentation/pages/send_pin_code'));
+const LogInScreen = lazyPage(
+  () => import('@/features/user_management/presentation/pages/login_screen'),
+);
+const SendPinCode = lazyPage(
+  () => import('@/features/user_management/presentation/pages/send_pin_code'),
+);
 const ControllerScreen = lazyPage(
   () => import('@/features/controller_screen/presentation/pages/controller_screen'),
 );

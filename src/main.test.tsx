@@ -8,7 +8,12 @@ import { runWithAppConfig } from './main';
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div>';
-  setAppConfig({ appTitle: 'Velastrum', apiBaseUrl: '', dashboardUrl: '', appFlavor: Flavor.velastrum });
+  setAppConfig({
+    appTitle: 'Velastrum',
+    apiBaseUrl: '',
+    dashboardUrl: '',
+    appFlavor: Flavor.velastrum,
+  });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
@@ -21,7 +26,9 @@ describe('runWithAppConfig', () => {
   it('stops with a plain error page when the store cannot open', async () => {
     vi.spyOn(keyValueStore, 'open').mockRejectedValueOnce(new Error('disk'));
     await runWithAppConfig();
-    expect(screen.getByRole('alert')).toHaveTextContent('The app could not open its data on this device');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The app could not open its data on this device',
+    );
     expect(document.querySelector('[data-navigator]')).toBeNull();
   });
 
@@ -32,7 +39,9 @@ describe('runWithAppConfig', () => {
     await runWithAppConfig();
     expect(colour).toHaveBeenCalledWith('#5113a7');
     expect(keyValueStore.get('AppLang')).toBe('ar');
-    await waitFor(() => expect(document.querySelector('img[src*="quel_dara_logo"]')).not.toBeNull());
+    await waitFor(() =>
+      expect(document.querySelector('img[src*="quel_dara_logo"]')).not.toBeNull(),
+    );
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
     expect(document.title).toBe('Velastrum');
   });

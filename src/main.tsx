@@ -9,7 +9,10 @@ import { installUnexpectedErrorHandler } from '@/core/helper/unexpected_error';
 import { setupGetIt } from '@/core/di/di';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { statusBarColor, argbToCss } from '@/core/resources/colors';
-import { NotificationService, registerBackgroundMessageHandler } from '@/core/services/notification_service';
+import {
+  NotificationService,
+  registerBackgroundMessageHandler,
+} from '@/core/services/notification_service';
 import { createAppTheme, styleCache } from '@/core/ui/app_theme';
 import { SplashScreen } from '@/core/ui/splash_screen';
 import { RestartWidget } from '@/core/widgets/restart_widget';
@@ -50,7 +53,10 @@ async function platformStep(name: string, step: () => Promise<void> | void): Pro
   try {
     await step();
   } catch (error) {
-    console.error(`error ::::: start-up step "${name}" failed`, error instanceof Error ? error.message : '');
+    console.error(
+      `error ::::: start-up step "${name}" failed`,
+      error instanceof Error ? error.message : '',
+    );
   }
 }
 
@@ -73,7 +79,10 @@ export async function runWithAppConfig(): Promise<void> {
   try {
     await SharedPrefs.init();
   } catch (error) {
-    console.error('error ::::: the key-value store could not be opened', error instanceof Error ? error.message : '');
+    console.error(
+      'error ::::: the key-value store could not be opened',
+      error instanceof Error ? error.message : '',
+    );
     showStoreFailure(root);
     return;
   }

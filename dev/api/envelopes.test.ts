@@ -8,7 +8,11 @@ describe('answer envelopes', () => {
     const plain = ok([1]);
     expect(plain.status).toBe(200);
     expect(await plain.json()).toEqual({ data: [1], status_code: 200 });
-    expect(await ok(null, 'done').json()).toEqual({ data: null, message: 'done', status_code: 200 });
+    expect(await ok(null, 'done').json()).toEqual({
+      data: null,
+      message: 'done',
+      status_code: 200,
+    });
   });
 
   it.each([
@@ -33,12 +37,16 @@ describe('answer envelopes', () => {
   it('builds the error body the app reads', async () => {
     const answer = errorBody(422, 'The email field is required.');
     expect(answer.status).toBe(422);
-    expect(await answer.json()).toEqual({ status_code: 422, errors: ['The email field is required.'] });
+    expect(await answer.json()).toEqual({
+      status_code: 422,
+      errors: ['The email field is required.'],
+    });
   });
 });
 
 describe('requireUser', () => {
-  const request = (headers: Record<string, string>) => new Request('http://localhost/api/x', { headers });
+  const request = (headers: Record<string, string>) =>
+    new Request('http://localhost/api/x', { headers });
 
   it.each([
     ['Bearer demo-token-educator', 'teacher@demo.test'],
@@ -61,12 +69,20 @@ describe('requireUser', () => {
 
 describe('request helpers', () => {
   it('reads JSON, form and empty bodies', async () => {
-    const json = new Request('http://x/', { method: 'POST', body: '{"a":1}', headers: { 'content-type': 'application/json' } });
+    const json = new Request('http://x/', {
+      method: 'POST',
+      body: '{"a":1}',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(await bodyOf(json)).toEqual({ a: 1 });
     const form = new FormData();
     form.set('name', 'وحدة');
-    expect(await bodyOf(new Request('http://x/', { method: 'POST', body: form }))).toEqual({ name: 'وحدة' });
-    expect(await bodyOf(new Request('http://x/', { method: 'POST', body: 'not json' }))).toEqual({});
+    expect(await bodyOf(new Request('http://x/', { method: 'POST', body: form }))).toEqual({
+      name: 'وحدة',
+    });
+    expect(await bodyOf(new Request('http://x/', { method: 'POST', body: 'not json' }))).toEqual(
+      {},
+    );
     expect(await bodyOf(new Request('http://x/'))).toEqual({});
   });
 

@@ -16,7 +16,11 @@ export function ok(data: unknown, message?: string): HttpResponse<Record<string,
 }
 
 /** One page of a list (pages from 1): `{ data: { data, current_page, last_page, total, per_page } }`. */
-export function paged(items: readonly unknown[], page: number, perPage = 10): HttpResponse<Record<string, unknown>> {
+export function paged(
+  items: readonly unknown[],
+  page: number,
+  perPage = 10,
+): HttpResponse<Record<string, unknown>> {
   const lastPage = Math.max(1, Math.ceil(items.length / perPage));
   const current = Number.isInteger(page) && page >= 1 ? page : 1;
   const start = (current - 1) * perPage;
@@ -43,7 +47,9 @@ export function localized(request: Request, ar: string, en: string): string {
 export function requireUser(request: Request): AccountRow | HttpResponse<Record<string, unknown>> {
   const match = /^Bearer\s+(\S+)$/i.exec(request.headers.get('authorization') ?? '');
   const row = match ? accountByToken(match[1]) : undefined;
-  return row ?? errorBody(401, localized(request, 'غير مصرح. سجّل الدخول من جديد.', 'Unauthenticated.'));
+  return (
+    row ?? errorBody(401, localized(request, 'غير مصرح. سجّل الدخول من جديد.', 'Unauthenticated.'))
+  );
 }
 
 /** The query parameters of a request. */
@@ -64,7 +70,10 @@ export function pageOf(request: Request): number {
 export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   const type = request.headers.get('content-type') ?? '';
   try {
-    if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+    if (
+      type.includes('multipart/form-data') ||
+      type.includes('application/x-www-form-urlencoded')
+    ) {
       const form = await request.formData();
       const fields: Record<string, unknown> = {};
       form.forEach((value, key) => {
@@ -75,7 +84,9 @@ export async function bodyOf(request: Request): Promise<Record<string, unknown>>
     const text = await request.text();
     if (!text) return {};
     const json: unknown = JSON.parse(text);
-    return json && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+    return json && typeof json === 'object' && !Array.isArray(json)
+      ? (json as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }

@@ -125,8 +125,13 @@ const school: SchoolRecord = {
   allow_teacher_request: true,
 };
 
-function user(fields: Pick<UserRecord, 'id' | 'fname' | 'lname' | 'unique_username' | 'email' | 'account_type'> &
-  Partial<UserRecord>): UserRecord {
+function user(
+  fields: Pick<
+    UserRecord,
+    'id' | 'fname' | 'lname' | 'unique_username' | 'email' | 'account_type'
+  > &
+    Partial<UserRecord>,
+): UserRecord {
   return {
     full_name: `${fields.fname} ${fields.lname}`,
     verified_status: '1',
@@ -209,7 +214,13 @@ function seedValues(): DemoStore {
           unique_username: 'ahmad_salem',
           email: 'teacher@demo.test',
           account_type: 'educator',
-          educator: { id: 1, user_id: 2, bio: 'معلم رياضيات — maths teacher', certificate: null, is_active: true },
+          educator: {
+            id: 1,
+            user_id: 2,
+            bio: 'معلم رياضيات — maths teacher',
+            certificate: null,
+            is_active: true,
+          },
         }),
         password: DEMO_PASSWORD,
         token: 'demo-token-educator',
@@ -338,8 +349,14 @@ export function checkCredentials(email: string, password: string): AccountRow | 
 }
 
 /** The user JSON of an account answer; `my_token` only where the server hands the token out. */
-export function userJson(row: AccountRow, opts: { withToken?: boolean } = {}): Record<string, unknown> {
-  const json: Record<string, unknown> = structuredClone(row.user) as unknown as Record<string, unknown>;
+export function userJson(
+  row: AccountRow,
+  opts: { withToken?: boolean } = {},
+): Record<string, unknown> {
+  const json: Record<string, unknown> = structuredClone(row.user) as unknown as Record<
+    string,
+    unknown
+  >;
   json.my_token = opts.withToken ? row.token : null;
   return json;
 }
@@ -354,16 +371,24 @@ export function schoolById(id: number): SchoolRecord | undefined {
 }
 
 /** The live (not deleted) grants of one educator account, each with its permission. */
-export function grantsOf(educatorAccountId: number): (TeacherPermissionRecord & { permission: PermissionRecord })[] {
+export function grantsOf(
+  educatorAccountId: number,
+): (TeacherPermissionRecord & { permission: PermissionRecord })[] {
   return db.teacherPermissions
     .filter((grant) => grant.teacher_id === educatorAccountId && !grant.deleted)
-    .map((grant) => ({ ...grant, permission: db.permissions.find((p) => p.id === grant.permission_id)! }));
+    .map((grant) => ({
+      ...grant,
+      permission: db.permissions.find((p) => p.id === grant.permission_id)!,
+    }));
 }
 
 /** The demo sign-ins, for the start banner and the README. */
 export function demoAccounts(): { role: string; email: string; password: string }[] {
   return db.accounts.map((row) => ({
-    role: row.user.verified_status === '0' ? `${row.user.account_type} (unconfirmed)` : row.user.account_type,
+    role:
+      row.user.verified_status === '0'
+        ? `${row.user.account_type} (unconfirmed)`
+        : row.user.account_type,
     email: row.user.email,
     password: row.password,
   }));

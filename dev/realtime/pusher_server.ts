@@ -27,7 +27,11 @@ interface Client {
 }
 
 const frame = (event: string, data: unknown, channel?: string) =>
-  JSON.stringify({ event, ...(channel ? { channel } : {}), data: typeof data === 'string' ? data : JSON.stringify(data) });
+  JSON.stringify({
+    event,
+    ...(channel ? { channel } : {}),
+    data: typeof data === 'string' ? data : JSON.stringify(data),
+  });
 
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -43,7 +47,11 @@ function readBody(request: IncomingMessage): Promise<string> {
 }
 
 /** Starts the server; `appKey` is the only key it accepts (others get error 4001). */
-export async function startPusherServer(options: { appKey: string; port?: number; host?: string }): Promise<PusherServer> {
+export async function startPusherServer(options: {
+  appKey: string;
+  port?: number;
+  host?: string;
+}): Promise<PusherServer> {
   const clients = new Map<string, Client>();
   const waiters: { channel: string; resolve: () => void }[] = [];
   let nextId = 1;
@@ -63,13 +71,21 @@ export async function startPusherServer(options: { appKey: string; port?: number
       response.writeHead(status, { 'content-type': 'application/json' });
       response.end(JSON.stringify(body));
     };
-    if (request.method !== 'POST' || !/^\/apps\/[^/]+\/events$/.test(new URL(request.url ?? '/', 'http://x').pathname)) {
+    if (
+      request.method !== 'POST' ||
+      !/^\/apps\/[^/]+\/events$/.test(new URL(request.url ?? '/', 'http://x').pathname)
+    ) {
       done(404, { error: 'not found' });
       return;
     }
     readBody(request)
       .then((text) => {
-        const body = JSON.parse(text) as { name?: unknown; channel?: unknown; channels?: unknown; data?: unknown };
+        const body = JSON.parse(text) as {
+          name?: unknown;
+          channel?: unknown;
+          channels?: unknown;
+          data?: unknown;
+        };
         const channels = Array.isArray(body.channels) ? body.channels : [body.channel];
         if (typeof body.name !== 'string' || !channels.every((c) => typeof c === 'string')) {
           done(400, { error: 'name and channel are required' });
@@ -85,13 +101,24 @@ export async function startPusherServer(options: { appKey: string; port?: number
   sockets.on('connection', (socket, request) => {
     const match = /^\/app\/([^/?]+)/.exec(request.url ?? '');
     if (!match || decodeURIComponent(match[1]) !== options.appKey) {
-      socket.send(frame('pusher:error', { code: 4001, message: `App key ${match?.[1] ?? ''} not in this cluster` }));
+      socket.send(
+        frame('pusher:error', {
+          code: 4001,
+          message: `App key ${match?.[1] ?? ''} not in this cluster`,
+        }),
+      );
       socket.close(4001);
       return;
     }
-    const client: Client = { id: `${nextId++}.${Math.floor(Math.random() * 1e6)}`, socket, channels: new Set() };
+    const client: Client = {
+      id: `${nextId++}.${Math.floor(Math.random() * 1e6)}`,
+      socket,
+      channels: new Set(),
+    };
     clients.set(client.id, client);
-    socket.send(frame('pusher:connection_established', { socket_id: client.id, activity_timeout: 120 }));
+    socket.send(
+      frame('pusher:connection_established', { socket_id: client.id, activity_timeout: 120 }),
+    );
     socket.on('message', (raw) => {
       let message: { event?: unknown; data?: unknown };
       try {
@@ -99,12 +126,16 @@ export async function startPusherServer(options: { appKey: string; port?: number
       } catch {
         return;
       }
-      const data = (typeof message.data === 'string' ? safeJson(message.data) : message.data) as { channel?: unknown } | null;
+      const data = (typeof message.data === 'string' ? safeJson(message.data) : message.data) as {
+        channel?: unknown;
+      } | null;
       const channel = typeof data?.channel === 'string' ? data.channel : null;
       if (message.event === 'pusher:ping') socket.send(frame('pusher:pong', {}));
       else if (message.event === 'pusher:subscribe' && channel) {
         if (/^(private|presence)-/.test(channel)) {
-          socket.send(frame('pusher:error', { code: 4009, message: 'Only public channels are served here' }));
+          socket.send(
+            frame('pusher:error', { code: 4009, message: 'Only public channels are served here' }),
+          );
           return;
         }
         client.channels.add(channel);
@@ -118,7 +149,9 @@ export async function startPusherServer(options: { appKey: string; port?: number
     socket.on('close', () => clients.delete(client.id));
   });
 
-  await new Promise<void>((resolve) => http.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  await new Promise<void>((resolve) =>
+    http.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
+  );
   const { port } = http.address() as AddressInfo;
 
   return {
@@ -129,7 +162,10 @@ export async function startPusherServer(options: { appKey: string; port?: number
     waitForSubscription(channel, timeoutMs = 5000) {
       if ([...clients.values()].some((c) => c.channels.has(channel))) return Promise.resolve();
       return new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`no subscription to ${channel}`)), timeoutMs);
+        const timer = setTimeout(
+          () => reject(new Error(`no subscription to ${channel}`)),
+          timeoutMs,
+        );
         waiters.push({ channel, resolve: () => (clearTimeout(timer), resolve()) });
       });
     },

@@ -4,7 +4,10 @@ import { apiPath, ok, requireUser } from '../envelopes';
 import { defineTable } from '../store';
 
 /** Chats with unread messages per user id (the demo school and parent have some). */
-export const unreadChats = defineTable<Record<number, number>>('unread_chats', () => ({ 1: 2, 4: 1 }));
+export const unreadChats = defineTable<Record<number, number>>('unread_chats', () => ({
+  1: 2,
+  4: 1,
+}));
 
 export const handlers = [
   http.get(apiPath('chat/have-unread-messages/count'), ({ request }) => {

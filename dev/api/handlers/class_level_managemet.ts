@@ -22,7 +22,13 @@ interface PeriodRow {
 
 const created = '2024-09-01T08:00:00.000000Z';
 
-function period(id: number, classId: number, weekDay: number, number: number, teacherId: number): PeriodRow {
+function period(
+  id: number,
+  classId: number,
+  weekDay: number,
+  number: number,
+  teacherId: number,
+): PeriodRow {
   const start = `${String(7 + number).padStart(2, '0')}:00:00`;
   const end = `${String(7 + number).padStart(2, '0')}:45:00`;
   return {
@@ -69,7 +75,14 @@ function periodJson(row: PeriodRow, schoolId: number): Record<string, unknown> {
       level_subject_id: 1,
       teacher_id: row.teacher_id,
       educator_id: null,
-      class: { id: row.class_id, level_id: 1, name: row.class_name, created_at: created, deleted: false, deleted_at: null },
+      class: {
+        id: row.class_id,
+        level_id: 1,
+        name: row.class_name,
+        created_at: created,
+        deleted: false,
+        deleted_at: null,
+      },
       level_subject: {
         id: 1,
         level_id: 1,
@@ -77,8 +90,27 @@ function periodJson(row: PeriodRow, schoolId: number): Record<string, unknown> {
         deleted: false,
         deleted_at: null,
         created_at: created,
-        level: { id: 1, user_id: 1, base_level_id: 1, name: 'الصف الأول', type: 'school', deleted: false, deleted_at: null, created_at: created },
-        subject: { id: 1, user_id: 1, name: row.subject_name, type: 'school', code: 'MATH', semester: 1, deleted: false, deleted_at: null, created_at: created },
+        level: {
+          id: 1,
+          user_id: 1,
+          base_level_id: 1,
+          name: 'الصف الأول',
+          type: 'school',
+          deleted: false,
+          deleted_at: null,
+          created_at: created,
+        },
+        subject: {
+          id: 1,
+          user_id: 1,
+          name: row.subject_name,
+          type: 'school',
+          code: 'MATH',
+          semester: 1,
+          deleted: false,
+          deleted_at: null,
+          created_at: created,
+        },
       },
     },
   };
@@ -95,7 +127,9 @@ export const handlers = [
     let mine: PeriodRow[] = [];
     if (row.user.account_type === 'school') mine = live;
     else if (row.user.account_type === 'educator' && acting && acting !== 'null') {
-      const account = db.educatorAccounts.find((a) => String(a.id) === acting && a.user_id === row.user.id);
+      const account = db.educatorAccounts.find(
+        (a) => String(a.id) === acting && a.user_id === row.user.id,
+      );
       if (account) mine = live.filter((p) => p.teacher_id === account.id);
     }
     return ok(mine.map((p) => periodJson(p, schoolId)));

@@ -34,7 +34,11 @@ describe('useFakeApi', () => {
   });
 
   it('lets a test override a handler, and undoes it before the next test', async () => {
-    server.use(http.get(apiPath('teacher-permissions/my'), () => HttpResponse.json({ x: 1 }, { status: 500 })));
+    server.use(
+      http.get(apiPath('teacher-permissions/my'), () =>
+        HttpResponse.json({ x: 1 }, { status: 500 }),
+      ),
+    );
     expect((await permissions('?my_teacher_id=11', educator)).status).toBe(500);
   });
 
@@ -44,7 +48,9 @@ describe('useFakeApi', () => {
   });
 
   it('has the seed back after a test changed it', async () => {
-    const body = (await (await permissions('?my_teacher_id=11', educator)).json()) as { data: unknown[] };
+    const body = (await (await permissions('?my_teacher_id=11', educator)).json()) as {
+      data: unknown[];
+    };
     expect(body.data).toHaveLength(7);
   });
 });
@@ -53,9 +59,16 @@ describe('GET teacher-permissions/my', () => {
   it('answers the acting educator grants with their permission names', async () => {
     const answer = await permissions('?my_teacher_id=11', educator);
     expect(answer.status).toBe(200);
-    const body = (await answer.json()) as { status_code: number; data: { teacher_id: number; permission: { name: string } }[] };
+    const body = (await answer.json()) as {
+      status_code: number;
+      data: { teacher_id: number; permission: { name: string } }[];
+    };
     expect(body.status_code).toBe(200);
-    expect(body.data[0]).toMatchObject({ teacher_id: 11, school_id: 1, permission: { name: 'create_unit' } });
+    expect(body.data[0]).toMatchObject({
+      teacher_id: 11,
+      school_id: 1,
+      permission: { name: 'create_unit' },
+    });
     expect(body.data.map((g) => g.permission.name)).toContain('create_class');
   });
 
@@ -63,7 +76,12 @@ describe('GET teacher-permissions/my', () => {
     { case: 'no token', query: '?my_teacher_id=11', headers: {}, status: 401 },
     { case: 'no acting id', query: '', headers: educator, status: 422 },
     { case: 'another account id', query: '?my_teacher_id=12', headers: educator, status: 403 },
-    { case: 'a school token', query: '?my_teacher_id=11', headers: { authorization: 'Bearer demo-token-school' }, status: 403 },
+    {
+      case: 'a school token',
+      query: '?my_teacher_id=11',
+      headers: { authorization: 'Bearer demo-token-school' },
+      status: 403,
+    },
   ])('refuses $case with the error body', async ({ query, headers, status }) => {
     const answer = await permissions(query, { 'accept-language': 'en', ...headers });
     expect(answer.status).toBe(status);

@@ -10,11 +10,17 @@ export const handlers = [
     if (row instanceof Response) return row;
     const wanted = queryOf(request).get('my_teacher_id') ?? request.headers.get('myteacherid');
     if (!wanted) {
-      return errorBody(422, localized(request, 'حقل المعلم مطلوب.', 'The my teacher id field is required.'));
+      return errorBody(
+        422,
+        localized(request, 'حقل المعلم مطلوب.', 'The my teacher id field is required.'),
+      );
     }
     const account = educatorAccountsOf(row.user.id).find((a) => String(a.id) === wanted);
     if (!account) {
-      return errorBody(403, localized(request, 'لست معلماً في هذه المدرسة.', 'You are not a teacher in this school.'));
+      return errorBody(
+        403,
+        localized(request, 'لست معلماً في هذه المدرسة.', 'You are not a teacher in this school.'),
+      );
     }
     return ok(grantsOf(account.id));
   }),

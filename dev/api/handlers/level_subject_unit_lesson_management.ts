@@ -2,7 +2,17 @@
 // The owner is the bearer; an educator acting inside a school ("myteacherid" header, or
 // `my_teacher_id`) works on the school's content, and unit and lesson writes need the grant.
 import { http, type HttpResponse } from 'msw';
-import { apiPath, bodyOf, errorBody, localized, ok, pageOf, paged, queryOf, requireUser } from '../envelopes';
+import {
+  apiPath,
+  bodyOf,
+  errorBody,
+  localized,
+  ok,
+  pageOf,
+  paged,
+  queryOf,
+  requireUser,
+} from '../envelopes';
 import { type AccountRow, db, educatorAccountsOf, grantsOf, newId, schoolById } from '../store';
 import {
   type LessonRow,
@@ -32,7 +42,10 @@ function actingIdOf(request: Request, body: Record<string, unknown> = {}): strin
 }
 
 /** Whose content the request works on, or the error answer. */
-function ownerOf(request: Request, body?: Record<string, unknown>): { row: AccountRow; owner: Owner } | Answer {
+function ownerOf(
+  request: Request,
+  body?: Record<string, unknown>,
+): { row: AccountRow; owner: Owner } | Answer {
   const row = requireUser(request);
   if (row instanceof Response) return row;
   const acting = actingIdOf(request, body);
@@ -43,7 +56,10 @@ function ownerOf(request: Request, body?: Record<string, unknown>): { row: Accou
       : undefined;
   const school = account ? schoolById(account.school_id) : undefined;
   if (!account || !school || !account.is_active) {
-    return errorBody(403, localized(request, 'لست معلماً في هذه المدرسة.', 'You are not a teacher in this school.'));
+    return errorBody(
+      403,
+      localized(request, 'لست معلماً في هذه المدرسة.', 'You are not a teacher in this school.'),
+    );
   }
   return { row, owner: { userId: school.user_id, actingId: account.id } };
 }
@@ -85,13 +101,15 @@ function notFound(request: Request): Answer {
 const levelsOf = (userId: number) => content().levels.filter((l) => l.user_id === userId);
 const subjectsOf = (userId: number) => content().subjects.filter((s) => s.user_id === userId);
 const levelOf = (userId: number, id: number | null) => levelsOf(userId).find((l) => l.id === id);
-const subjectOf = (userId: number, id: number | null) => subjectsOf(userId).find((s) => s.id === id);
+const subjectOf = (userId: number, id: number | null) =>
+  subjectsOf(userId).find((s) => s.id === id);
 
 function linksOf(userId: number): LevelSubjectRow[] {
   const levelIds = new Set(levelsOf(userId).map((l) => l.id));
   return content().levelSubjects.filter((link) => levelIds.has(link.level_id));
 }
-const linkOf = (userId: number, id: number | null) => linksOf(userId).find((link) => link.id === id);
+const linkOf = (userId: number, id: number | null) =>
+  linksOf(userId).find((link) => link.id === id);
 const unitsOf = (userId: number) => content().units.filter((u) => u.user_id === userId);
 const unitOf = (userId: number, id: number | null) => unitsOf(userId).find((u) => u.id === id);
 const lessonsOf = (userId: number) => content().lessons.filter((l) => l.user_id === userId);
@@ -167,7 +185,13 @@ export const handlers = [
     if (who instanceof Response) return who;
     const name = nameOf(body.name);
     if (!name) return required(request, 'name');
-    const level: LevelRow = { id: newId(), user_id: who.owner.userId, name, type: 'level', created_at: now() };
+    const level: LevelRow = {
+      id: newId(),
+      user_id: who.owner.userId,
+      name,
+      type: 'level',
+      created_at: now(),
+    };
     content().levels.push(level);
     return ok(level);
   }),
@@ -207,8 +231,16 @@ export const handlers = [
     if (who instanceof Response) return who;
     const levelId = idOf(queryOf(request).get('level_id'));
     if (levelId == null) return required(request, 'level_id');
-    const linked = new Set(content().levelSubjects.filter((l) => l.level_id === levelId).map((l) => l.subject_id));
-    return ok(subjectsOf(who.owner.userId).filter((s) => !linked.has(s.id)).map(subjectWithLinks));
+    const linked = new Set(
+      content()
+        .levelSubjects.filter((l) => l.level_id === levelId)
+        .map((l) => l.subject_id),
+    );
+    return ok(
+      subjectsOf(who.owner.userId)
+        .filter((s) => !linked.has(s.id))
+        .map(subjectWithLinks),
+    );
   }),
 
   // A student's subjects grouped by owner: the school's, then each educator's. Others get their own.
@@ -225,7 +257,10 @@ export const handlers = [
     const groups = ownerIds
       .map((userId) => {
         const owner = db.accounts.find((a) => a.user.id === userId)?.user;
-        return subjectsOf(userId).map((s) => ({ ...subjectWithLinks(s), user: owner ? { ...owner } : null }));
+        return subjectsOf(userId).map((s) => ({
+          ...subjectWithLinks(s),
+          user: owner ? { ...owner } : null,
+        }));
       })
       .filter((group) => group.length > 0);
     return ok(groups);
@@ -239,7 +274,10 @@ export const handlers = [
     const child = db.accounts.find((a) => a.user.student?.id === studentId)?.user.student;
     if (!child) return notFound(request);
     if (child.parent_email?.toLowerCase() !== who.row.user.email.toLowerCase()) {
-      return errorBody(403, localized(request, 'هذا الطالب ليس من أبنائك.', 'This student is not your child.'));
+      return errorBody(
+        403,
+        localized(request, 'هذا الطالب ليس من أبنائك.', 'This student is not your child.'),
+      );
     }
     const school = child.school_id != null ? schoolById(child.school_id) : undefined;
     return ok(school ? subjectsOf(school.user_id).map(subjectWithLinks) : []);
@@ -252,7 +290,12 @@ export const handlers = [
     const name = nameOf(body.name);
     if (!name) return required(request, 'name');
     const subject: SubjectRow = {
-      id: newId(), user_id: who.owner.userId, name, type: 'subject', semester: 1, created_at: now(),
+      id: newId(),
+      user_id: who.owner.userId,
+      name,
+      type: 'subject',
+      semester: 1,
+      created_at: now(),
     };
     content().subjects.push(subject);
     return ok(subject);
@@ -287,8 +330,10 @@ export const handlers = [
     if (who instanceof Response) return who;
     const query = queryOf(request);
     let links = linksOf(who.owner.userId);
-    if (query.has('by_level_id')) links = links.filter((l) => l.level_id === idOf(query.get('by_level_id')));
-    else if (query.has('by_subject_id')) links = links.filter((l) => l.subject_id === idOf(query.get('by_subject_id')));
+    if (query.has('by_level_id'))
+      links = links.filter((l) => l.level_id === idOf(query.get('by_level_id')));
+    else if (query.has('by_subject_id'))
+      links = links.filter((l) => l.subject_id === idOf(query.get('by_subject_id')));
     return paged(links.map(linkJson), pageOf(request));
   }),
 
@@ -296,7 +341,11 @@ export const handlers = [
     const who = ownerOf(request);
     if (who instanceof Response) return who;
     const levelId = param(params, 'levelId');
-    return ok(linksOf(who.owner.userId).filter((l) => l.level_id === levelId).map(linkJson));
+    return ok(
+      linksOf(who.owner.userId)
+        .filter((l) => l.level_id === levelId)
+        .map(linkJson),
+    );
   }),
 
   http.post(apiPath('level/relate-to/many/subject'), async ({ request }) => {
@@ -308,11 +357,16 @@ export const handlers = [
     const ids = Array.isArray(body.subject_ids) ? body.subject_ids.map(idOf) : [];
     if (ids.length === 0) return required(request, 'subject_ids');
     if (ids.some((id) => subjectOf(who.owner.userId, id) == null)) {
-      return errorBody(422, localized(request, 'المادة المختارة غير صالحة.', 'The selected subject is invalid.'));
+      return errorBody(
+        422,
+        localized(request, 'المادة المختارة غير صالحة.', 'The selected subject is invalid.'),
+      );
     }
     const added: LevelSubjectRow[] = [];
     for (const subjectId of new Set(ids as number[])) {
-      const exists = content().levelSubjects.some((l) => l.level_id === level.id && l.subject_id === subjectId);
+      const exists = content().levelSubjects.some(
+        (l) => l.level_id === level.id && l.subject_id === subjectId,
+      );
       if (exists) continue;
       const link = { id: newId(), level_id: level.id, subject_id: subjectId, created_at: now() };
       content().levelSubjects.push(link);
@@ -337,7 +391,8 @@ export const handlers = [
     if (who instanceof Response) return who;
     const query = queryOf(request);
     let units = unitsOf(who.owner.userId);
-    if (query.has('level_subject_id')) units = units.filter((u) => u.level_subject_id === idOf(query.get('level_subject_id')));
+    if (query.has('level_subject_id'))
+      units = units.filter((u) => u.level_subject_id === idOf(query.get('level_subject_id')));
     return ok(units.map(unitJson));
   }),
 
@@ -346,7 +401,8 @@ export const handlers = [
     if (who instanceof Response) return who;
     const query = queryOf(request);
     let units = unitsOf(who.owner.userId);
-    if (query.has('level_subject_id')) units = units.filter((u) => u.level_subject_id === idOf(query.get('level_subject_id')));
+    if (query.has('level_subject_id'))
+      units = units.filter((u) => u.level_subject_id === idOf(query.get('level_subject_id')));
     return paged(units.map(unitJson), pageOf(request));
   }),
 
@@ -361,7 +417,12 @@ export const handlers = [
     const name = nameOf(body.name);
     if (!name) return required(request, 'name');
     const unit: UnitRow = {
-      id: newId(), user_id: who.owner.userId, level_subject_id: link.id, name, type: 'unit', created_at: now(),
+      id: newId(),
+      user_id: who.owner.userId,
+      level_subject_id: link.id,
+      name,
+      type: 'unit',
+      created_at: now(),
     };
     content().units.push(unit);
     return ok(unitJson(unit));
@@ -402,7 +463,8 @@ export const handlers = [
     if (who instanceof Response) return who;
     const query = queryOf(request);
     let lessons = lessonsOf(who.owner.userId);
-    if (query.has('unit_id')) lessons = lessons.filter((l) => l.unit_id === idOf(query.get('unit_id')));
+    if (query.has('unit_id'))
+      lessons = lessons.filter((l) => l.unit_id === idOf(query.get('unit_id')));
     return paged(lessons.map(lessonJson), pageOf(request));
   }),
 
@@ -411,7 +473,11 @@ export const handlers = [
     if (who instanceof Response) return who;
     const unitId = idOf(queryOf(request).get('unit_id'));
     if (unitId == null) return required(request, 'unit_id');
-    return ok(lessonsOf(who.owner.userId).filter((l) => l.unit_id === unitId).map(lessonJson));
+    return ok(
+      lessonsOf(who.owner.userId)
+        .filter((l) => l.unit_id === unitId)
+        .map(lessonJson),
+    );
   }),
 
   // The lessons of several units: "unit_ids[]" repeated once per unit.
@@ -419,7 +485,11 @@ export const handlers = [
     const who = ownerOf(request);
     if (who instanceof Response) return who;
     const unitIds = new Set(queryOf(request).getAll('unit_ids[]').map(idOf));
-    return ok(lessonsOf(who.owner.userId).filter((l) => unitIds.has(l.unit_id)).map(lessonJson));
+    return ok(
+      lessonsOf(who.owner.userId)
+        .filter((l) => unitIds.has(l.unit_id))
+        .map(lessonJson),
+    );
   }),
 
   http.post(apiPath('lesson/create'), async ({ request }) => {
@@ -433,7 +503,12 @@ export const handlers = [
     const unit = unitOf(who.owner.userId, idOf(body.unit_id));
     if (!unit) return required(request, 'unit_id');
     const lesson: LessonRow = {
-      id: newId(), user_id: who.owner.userId, unit_id: unit.id, name, type: 'lesson', created_at: now(),
+      id: newId(),
+      user_id: who.owner.userId,
+      unit_id: unit.id,
+      name,
+      type: 'lesson',
+      created_at: now(),
     };
     content().lessons.push(lesson);
     return ok(lessonJson(lesson));

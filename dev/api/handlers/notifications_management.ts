@@ -4,12 +4,15 @@ import { apiPath, ok, requireUser } from '../envelopes';
 import { defineTable } from '../store';
 
 /** Unseen notifications per user id (the demo school, educator, student and parent). */
-export const unseenNotifications = defineTable<Record<number, number>>('unseen_notifications', () => ({
-  1: 3,
-  2: 12,
-  3: 0,
-  4: 1,
-}));
+export const unseenNotifications = defineTable<Record<number, number>>(
+  'unseen_notifications',
+  () => ({
+    1: 3,
+    2: 12,
+    3: 0,
+    4: 1,
+  }),
+);
 
 export const handlers = [
   http.get(apiPath('notification/count'), ({ request }) => {

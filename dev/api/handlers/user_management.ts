@@ -24,7 +24,11 @@ interface MenuPermissionRow {
 }
 
 const menuItems = defineTable<MenuItemRow[]>('menubar_items', () =>
-  ['students', 'teachers', 'classes', 'groups', 'library', 'bus'].map((name, i) => ({ id: i + 1, name, identifier: i + 1 })),
+  ['students', 'teachers', 'classes', 'groups', 'library', 'bus'].map((name, i) => ({
+    id: i + 1,
+    name,
+    identifier: i + 1,
+  })),
 );
 
 // The school may open everything it has a record for; the educator is refused the bus.
@@ -46,8 +50,10 @@ function messages(request: Request) {
     unknownEmail: () => m('البريد الإلكتروني المحدد غير مسجل.', 'The selected email is invalid.'),
     wrongPassword: () => m('كلمة المرور غير صحيحة.', 'The password is incorrect.'),
     wrongCode: () => m('رمز التحقق غير صحيح.', 'The verification code is invalid.'),
-    wrongOldPassword: () => m('كلمة المرور الحالية غير صحيحة.', 'The current password is incorrect.'),
-    shortPassword: () => m('يجب ألا تقل كلمة المرور عن 8 أحرف.', 'The password must be at least 8 characters.'),
+    wrongOldPassword: () =>
+      m('كلمة المرور الحالية غير صحيحة.', 'The current password is incorrect.'),
+    shortPassword: () =>
+      m('يجب ألا تقل كلمة المرور عن 8 أحرف.', 'The password must be at least 8 characters.'),
     mismatch: () => m('تأكيد كلمة المرور غير مطابق.', 'The password confirmation does not match.'),
     emailTaken: () => m('البريد الإلكتروني مستخدم من قبل.', 'The email has already been taken.'),
     alreadyConfirmed: () => m('الحساب مؤكد من قبل.', 'The account is already confirmed.'),
@@ -66,7 +72,8 @@ function isEmail(value: string): boolean {
   return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 }
 
-const textOr = (value: unknown, fallback: string | null): string | null => (typeof value === 'string' ? value : fallback);
+const textOr = (value: unknown, fallback: string | null): string | null =>
+  typeof value === 'string' ? value : fallback;
 
 export const handlers = [
   http.post(apiPath('login'), async ({ request }) => {
@@ -90,8 +97,10 @@ export const handlers = [
     const row = requireUser(request);
     if (row instanceof Response) return row;
     const body = await bodyOf(request);
-    if (row.user.verified_status !== '0') return errorBody(422, messages(request).alreadyConfirmed());
-    if (body.account_confirmation_code !== DEMO_PIN_CODE) return errorBody(422, messages(request).wrongCode());
+    if (row.user.verified_status !== '0')
+      return errorBody(422, messages(request).alreadyConfirmed());
+    if (body.account_confirmation_code !== DEMO_PIN_CODE)
+      return errorBody(422, messages(request).wrongCode());
     row.user.verified_status = '1';
     return ok(userJson(row));
   }),
@@ -99,7 +108,8 @@ export const handlers = [
   http.post(apiPath('account-confirmation/resend'), ({ request }) => {
     const row = requireUser(request);
     if (row instanceof Response) return row;
-    if (row.user.verified_status !== '0') return errorBody(422, messages(request).alreadyConfirmed());
+    if (row.user.verified_status !== '0')
+      return errorBody(422, messages(request).alreadyConfirmed());
     return ok(null, localized(request, 'تم إرسال الرمز.', 'The code was sent.'));
   }),
 
@@ -143,7 +153,8 @@ export const handlers = [
     const row = requireUser(request);
     if (row instanceof Response) return row;
     const body = await bodyOf(request);
-    if (body.old_password !== row.password) return errorBody(422, messages(request).wrongOldPassword());
+    if (body.old_password !== row.password)
+      return errorBody(422, messages(request).wrongOldPassword());
     const password = text(body.new_password);
     const refusal = passwordRefusal(request, password, body.new_password_confirmation);
     if (refusal) return refusal;
@@ -180,10 +191,14 @@ export const handlers = [
     if (user.school) {
       const query = new URL(request.url).searchParams;
       user.school.bio = textOr(body.bio, user.school.bio);
-      user.school.school_name = textOr(body.school_name, user.school.school_name) ?? user.school.school_name;
-      if (typeof body.school_image === 'string') user.school.school_image = `https://demo.invalid/images/school_${user.id}`;
-      if (query.has('allow_teacher_request')) user.school.allow_teacher_request = query.get('allow_teacher_request') === '1';
-      if (query.has('allow_student_request')) user.school.allow_student_request = query.get('allow_student_request') === '1';
+      user.school.school_name =
+        textOr(body.school_name, user.school.school_name) ?? user.school.school_name;
+      if (typeof body.school_image === 'string')
+        user.school.school_image = `https://demo.invalid/images/school_${user.id}`;
+      if (query.has('allow_teacher_request'))
+        user.school.allow_teacher_request = query.get('allow_teacher_request') === '1';
+      if (query.has('allow_student_request'))
+        user.school.allow_student_request = query.get('allow_student_request') === '1';
     }
     return ok(userJson(row, { withToken: true }));
   }),

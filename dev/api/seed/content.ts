@@ -60,31 +60,77 @@ const created = '2024-09-02T09:30:00.000000Z';
 
 const schoolLevels = ['الصف الأول', 'الصف الثاني', 'الصف الثالث', 'الصف الرابع'];
 const schoolSubjects = [
-  'الرياضيات', 'العلوم', 'اللغة العربية', 'اللغة الإنجليزية', 'التاريخ', 'الجغرافيا',
-  'التربية الإسلامية', 'الحاسوب', 'الفنون', 'التربية البدنية', 'الفيزياء', 'الكيمياء',
+  'الرياضيات',
+  'العلوم',
+  'اللغة العربية',
+  'اللغة الإنجليزية',
+  'التاريخ',
+  'الجغرافيا',
+  'التربية الإسلامية',
+  'الحاسوب',
+  'الفنون',
+  'التربية البدنية',
+  'الفيزياء',
+  'الكيمياء',
 ];
 const ordinals = [
-  'الأولى', 'الثانية', 'الثالثة', 'الرابعة', 'الخامسة', 'السادسة',
-  'السابعة', 'الثامنة', 'التاسعة', 'العاشرة', 'الحادية عشرة', 'الثانية عشرة',
+  'الأولى',
+  'الثانية',
+  'الثالثة',
+  'الرابعة',
+  'الخامسة',
+  'السادسة',
+  'السابعة',
+  'الثامنة',
+  'التاسعة',
+  'العاشرة',
+  'الحادية عشرة',
+  'الثانية عشرة',
 ];
 
 function seedContent(): ContentTables {
   const t: ContentTables = { levels: [], subjects: [], levelSubjects: [], units: [], lessons: [] };
 
   // The school: 4 grades, 12 subjects, 15 links (grades 1 and 2 with six subjects each, grade 3 with three).
-  schoolLevels.forEach((name, i) => t.levels.push({ id: i + 1, user_id: SCHOOL_USER_ID, name, type: 'level', created_at: created }));
-  schoolSubjects.forEach((name, i) =>
-    t.subjects.push({ id: i + 1, user_id: SCHOOL_USER_ID, name, type: 'subject', semester: (i % 2) + 1, created_at: created }),
+  schoolLevels.forEach((name, i) =>
+    t.levels.push({ id: i + 1, user_id: SCHOOL_USER_ID, name, type: 'level', created_at: created }),
   );
-  const linked: [number, number[]][] = [[1, [1, 2, 3, 4, 5, 6]], [2, [1, 2, 3, 4, 5, 6]], [3, [1, 2, 3]]];
+  schoolSubjects.forEach((name, i) =>
+    t.subjects.push({
+      id: i + 1,
+      user_id: SCHOOL_USER_ID,
+      name,
+      type: 'subject',
+      semester: (i % 2) + 1,
+      created_at: created,
+    }),
+  );
+  const linked: [number, number[]][] = [
+    [1, [1, 2, 3, 4, 5, 6]],
+    [2, [1, 2, 3, 4, 5, 6]],
+    [3, [1, 2, 3]],
+  ];
   for (const [levelId, subjectIds] of linked) {
     for (const subjectId of subjectIds) {
-      t.levelSubjects.push({ id: t.levelSubjects.length + 1, level_id: levelId, subject_id: subjectId, created_at: created });
+      t.levelSubjects.push({
+        id: t.levelSubjects.length + 1,
+        level_id: levelId,
+        subject_id: subjectId,
+        created_at: created,
+      });
     }
   }
 
   // Units: twelve for grade 1 mathematics (link 1), two for each other link of grade 1 and for link 7.
-  const unitCounts = new Map<number, number>([[1, 12], [2, 2], [3, 2], [4, 2], [5, 2], [6, 2], [7, 2]]);
+  const unitCounts = new Map<number, number>([
+    [1, 12],
+    [2, 2],
+    [3, 2],
+    [4, 2],
+    [5, 2],
+    [6, 2],
+    [7, 2],
+  ]);
   for (const [linkId, count] of unitCounts) {
     for (let n = 0; n < count; n++) {
       t.units.push({
@@ -114,23 +160,78 @@ function seedContent(): ContentTables {
   }
 
   // The demo educator's own content, for a private account.
-  t.levels.push({ id: 501, user_id: EDUCATOR_USER_ID, name: 'مجموعة التقوية', type: 'level', created_at: created });
+  t.levels.push({
+    id: 501,
+    user_id: EDUCATOR_USER_ID,
+    name: 'مجموعة التقوية',
+    type: 'level',
+    created_at: created,
+  });
   t.subjects.push(
-    { id: 501, user_id: EDUCATOR_USER_ID, name: 'رياضيات متقدمة', type: 'subject', semester: 1, created_at: created },
-    { id: 502, user_id: EDUCATOR_USER_ID, name: 'مهارات التفكير', type: 'subject', semester: 2, created_at: created },
+    {
+      id: 501,
+      user_id: EDUCATOR_USER_ID,
+      name: 'رياضيات متقدمة',
+      type: 'subject',
+      semester: 1,
+      created_at: created,
+    },
+    {
+      id: 502,
+      user_id: EDUCATOR_USER_ID,
+      name: 'مهارات التفكير',
+      type: 'subject',
+      semester: 2,
+      created_at: created,
+    },
   );
   t.levelSubjects.push(
     { id: 501, level_id: 501, subject_id: 501, created_at: created },
     { id: 502, level_id: 501, subject_id: 502, created_at: created },
   );
   t.units.push(
-    { id: 501, user_id: EDUCATOR_USER_ID, level_subject_id: 501, name: 'المعادلات', type: 'unit', created_at: created },
-    { id: 502, user_id: EDUCATOR_USER_ID, level_subject_id: 502, name: 'حل المشكلات', type: 'unit', created_at: created },
+    {
+      id: 501,
+      user_id: EDUCATOR_USER_ID,
+      level_subject_id: 501,
+      name: 'المعادلات',
+      type: 'unit',
+      created_at: created,
+    },
+    {
+      id: 502,
+      user_id: EDUCATOR_USER_ID,
+      level_subject_id: 502,
+      name: 'حل المشكلات',
+      type: 'unit',
+      created_at: created,
+    },
   );
   t.lessons.push(
-    { id: 501, user_id: EDUCATOR_USER_ID, unit_id: 501, name: 'معادلات الدرجة الأولى', type: 'lesson', created_at: created },
-    { id: 502, user_id: EDUCATOR_USER_ID, unit_id: 501, name: 'معادلات الدرجة الثانية', type: 'lesson', created_at: created },
-    { id: 503, user_id: EDUCATOR_USER_ID, unit_id: 502, name: 'خطوات الحل', type: 'lesson', created_at: created },
+    {
+      id: 501,
+      user_id: EDUCATOR_USER_ID,
+      unit_id: 501,
+      name: 'معادلات الدرجة الأولى',
+      type: 'lesson',
+      created_at: created,
+    },
+    {
+      id: 502,
+      user_id: EDUCATOR_USER_ID,
+      unit_id: 501,
+      name: 'معادلات الدرجة الثانية',
+      type: 'lesson',
+      created_at: created,
+    },
+    {
+      id: 503,
+      user_id: EDUCATOR_USER_ID,
+      unit_id: 502,
+      name: 'خطوات الحل',
+      type: 'lesson',
+      created_at: created,
+    },
   );
   return t;
 }

@@ -68,7 +68,12 @@ describe('SharedPrefs session user', () => {
   it('moves a token found in clear in the stored user into the credential store', async () => {
     localStorage.setItem(
       'CapacitorStorage.user',
-      JSON.stringify({ id: 1, email: 'a@example.com', account_type: 'school', my_token: 'clear-token' }),
+      JSON.stringify({
+        id: 1,
+        email: 'a@example.com',
+        account_type: 'school',
+        my_token: 'clear-token',
+      }),
     );
     const app = await start();
     expect(app.prefs.user?.my_token).toBe('clear-token');
@@ -144,7 +149,11 @@ describe('SharedPrefs session user', () => {
     first.prefs.user = account(first, 'a@example.com', { my_token: 'tok' });
     await first.SharedPrefs.flush();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    Object.defineProperty(globalThis, 'indexedDB', { value: undefined, configurable: true, writable: true });
+    Object.defineProperty(globalThis, 'indexedDB', {
+      value: undefined,
+      configurable: true,
+      writable: true,
+    });
 
     const next = await start();
     expect(next.prefs.user?.email).toBe('a@example.com');
@@ -184,7 +193,9 @@ describe('SharedPrefs saved accounts', () => {
 
   it('keeps saved entries without password and token', async () => {
     const app = await start();
-    app.prefs.setUsersList([account(app, 'a@example.com', { password: 'pw-777', my_token: 'tok-888' })]);
+    app.prefs.setUsersList([
+      account(app, 'a@example.com', { password: 'pw-777', my_token: 'tok-888' }),
+    ]);
     const [entry] = app.prefs.getUsersList();
     expect(entry.password).toBeNull();
     expect(entry.my_token).toBeNull();
@@ -196,7 +207,10 @@ describe('SharedPrefs saved accounts', () => {
     const app = await start();
     await app.prefs.addSignedInAccount(account(app, 'a@example.com', { fname: 'Old' }), 'first-pw');
     await app.prefs.addSignedInAccount(account(app, 'b@example.com'), 'b-pw');
-    await app.prefs.addSignedInAccount(account(app, 'a@example.com', { fname: 'New' }), 'changed-pw');
+    await app.prefs.addSignedInAccount(
+      account(app, 'a@example.com', { fname: 'New' }),
+      'changed-pw',
+    );
 
     const list = app.prefs.getUsersList();
     expect(list.map((u) => [u.email, u.fname])).toEqual([

@@ -18,9 +18,14 @@ let tokenWrites: Promise<void> = Promise.resolve();
 
 function persistToken(token: string | null): void {
   tokenWrites = tokenWrites
-    .then(() => (token == null ? secureStore.remove(sessionTokenKey) : secureStore.set(sessionTokenKey, token)))
+    .then(() =>
+      token == null ? secureStore.remove(sessionTokenKey) : secureStore.set(sessionTokenKey, token),
+    )
     .catch((error: unknown) => {
-      console.error('error ::::: the session could not be saved', error instanceof Error ? error.name : '');
+      console.error(
+        'error ::::: the session could not be saved',
+        error instanceof Error ? error.name : '',
+      );
     });
 }
 
@@ -74,7 +79,10 @@ export class SharedPrefs {
       await keyValueStore.open();
       // Without the credential store the app still starts; the session then has no token.
       sessionToken = await secureStore.get(sessionTokenKey).catch((error: unknown) => {
-        console.error('error ::::: the session could not be loaded', error instanceof Error ? error.name : '');
+        console.error(
+          'error ::::: the session could not be loaded',
+          error instanceof Error ? error.name : '',
+        );
         return null;
       });
       adoptTokenInClear();
@@ -181,7 +189,10 @@ export class SharedPrefs {
       await this.savePassword(accountKey(user.email), typedPassword);
       return true;
     } catch (error) {
-      console.error('error ::::: the account password could not be saved', error instanceof Error ? error.name : '');
+      console.error(
+        'error ::::: the account password could not be saved',
+        error instanceof Error ? error.name : '',
+      );
       return false;
     }
   }
@@ -193,7 +204,10 @@ export class SharedPrefs {
     try {
       await this.deletePassword(key);
     } catch (error) {
-      console.error('error ::::: the account password could not be removed', error instanceof Error ? error.name : '');
+      console.error(
+        'error ::::: the account password could not be removed',
+        error instanceof Error ? error.name : '',
+      );
     }
   }
 

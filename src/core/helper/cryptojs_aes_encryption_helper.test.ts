@@ -56,16 +56,18 @@ describe('encryptAESCryptoJS', () => {
   it('keeps every salt byte within 1..245, even when the random source gives 0 and 255', () => {
     const real = crypto.getRandomValues.bind(crypto);
     let call = 0;
-    vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T): T => {
-      const view = array as unknown as Uint8Array;
-      if (call++ === 0) {
-        // First draw: rejected values, then edge values that map to 1 and 245.
-        view.fill(255);
-        view.set([0, 244, 245, 250, 0, 244, 0, 244, 0, 244], 0);
-        return array;
-      }
-      return real(array as unknown as Uint8Array) as unknown as T;
-    });
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation(
+      <T extends ArrayBufferView | null>(array: T): T => {
+        const view = array as unknown as Uint8Array;
+        if (call++ === 0) {
+          // First draw: rejected values, then edge values that map to 1 and 245.
+          view.fill(255);
+          view.set([0, 244, 245, 250, 0, 244, 0, 244, 0, 244], 0);
+          return array;
+        }
+        return real(array as unknown as Uint8Array) as unknown as T;
+      },
+    );
     const out = encryptAESCryptoJS('x', PASS);
     const salt = decode(out).slice(8, 16);
     expect([...salt]).toEqual([1, 245, 1, 245, 1, 245, 1, 245]);

@@ -28,7 +28,10 @@ function randomSalt(): Uint8Array {
 }
 
 /** OpenSSL's EVP_BytesToKey with MD5 and one round: 32 key bytes, then 16 IV bytes. */
-function deriveKeyAndIv(passphrase: Uint8Array, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
+function deriveKeyAndIv(
+  passphrase: Uint8Array,
+  salt: Uint8Array,
+): { key: Uint8Array; iv: Uint8Array } {
   const input = concatBytes(passphrase, salt);
   const blocks: Uint8Array[] = [];
   let previous = new Uint8Array(0);

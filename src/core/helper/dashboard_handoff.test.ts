@@ -19,7 +19,12 @@ const educator = {
   my_token: 'tok-123',
   educator: { id: 3, user_id: 7, is_active: 1 },
 };
-const actingAccount = JSON.stringify({ id: 12, user_id: 7, school_id: 2, school: { school_name: 'مدرسة النور' } });
+const actingAccount = JSON.stringify({
+  id: 12,
+  user_id: 7,
+  school_id: 2,
+  school: { school_name: 'مدرسة النور' },
+});
 
 let prefs: SharedPrefs;
 
@@ -94,7 +99,9 @@ describe('handoffScript', () => {
       throw new Error('QuotaExceededError');
     };
     try {
-      const result: unknown = new Function(`return ${handoffScript([{ key: 'lang', value: 'x' }])}`)();
+      const result: unknown = new Function(
+        `return ${handoffScript([{ key: 'lang', value: 'x' }])}`,
+      )();
       expect(result).toMatch(/QuotaExceededError/);
     } finally {
       Storage.prototype.setItem = original;

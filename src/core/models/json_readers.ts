@@ -1,7 +1,8 @@
 // Strict readers for decoded JSON objects. An absent or null member reads as null;
 // a member of another type than the field's makes the whole reading fail.
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonMap = Record<string, unknown>;
 
 function typeName(value: unknown): string {

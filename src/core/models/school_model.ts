@@ -1,4 +1,11 @@
-import { type JsonMap, type JsonValue, readAny, readInt, readText, readTextForm } from './json_readers';
+import {
+  type JsonMap,
+  type JsonValue,
+  readAny,
+  readInt,
+  readText,
+  readTextForm,
+} from './json_readers';
 
 /** A school's own record; also embedded by chat, post and educator-account records. */
 export class School {

@@ -3,9 +3,25 @@ import { UserModel } from './user_model';
 import { School } from './school_model';
 
 const plainKeys = [
-  'id', 'fname', 'lname', 'full_name', 'unique_username', 'email', 'verified_status', 'image',
-  'address_id', 'account_type', 'phone_code', 'phone_iso_code', 'phone_number', 'phone', 'gender',
-  'date_of_birth', 'created_at', 'password', 'my_token',
+  'id',
+  'fname',
+  'lname',
+  'full_name',
+  'unique_username',
+  'email',
+  'verified_status',
+  'image',
+  'address_id',
+  'account_type',
+  'phone_code',
+  'phone_iso_code',
+  'phone_number',
+  'phone',
+  'gender',
+  'date_of_birth',
+  'created_at',
+  'password',
+  'my_token',
 ];
 
 const nullUser = Object.fromEntries(plainKeys.map((key) => [key, null]));
@@ -25,10 +41,23 @@ const classStudent = {
     parent_code: 'PX12',
     is_active: 1,
     user: {
-      id: 31, fname: 'Lina', lname: 'Haddad', full_name: 'Lina Haddad', email: 'lina@example.com',
-      verified_status: 1, image: null, address_id: null, account_type: 'student', phone_code: '+962',
-      phone_iso_code: 'JO', phone_number: '790000001', phone: '+962790000001', gender: 'female',
-      date_of_birth: '2012-03-04', unique_username: 'lina12', created_at: '2024-08-30',
+      id: 31,
+      fname: 'Lina',
+      lname: 'Haddad',
+      full_name: 'Lina Haddad',
+      email: 'lina@example.com',
+      verified_status: 1,
+      image: null,
+      address_id: null,
+      account_type: 'student',
+      phone_code: '+962',
+      phone_iso_code: 'JO',
+      phone_number: '790000001',
+      phone: '+962790000001',
+      gender: 'female',
+      date_of_birth: '2012-03-04',
+      unique_username: 'lina12',
+      created_at: '2024-08-30',
     },
   },
   class: { id: 7, level_id: 3, name: '5-A', created_at: null, class_infos: [] },
@@ -119,8 +148,15 @@ const cases: Case[] = [
       account_type: 'school',
       verified_status: 0,
       school: {
-        id: 2, user_id: 1, bio: 'A school', school_name: 'North School', school_image: null,
-        is_active: 1, address_id: 9, created_at: '2024-01-01', allow_student_request: '1',
+        id: 2,
+        user_id: 1,
+        bio: 'A school',
+        school_name: 'North School',
+        school_image: null,
+        is_active: 1,
+        address_id: 9,
+        created_at: '2024-01-01',
+        allow_student_request: '1',
         allow_teacher_request: false,
       },
     },
@@ -130,8 +166,15 @@ const cases: Case[] = [
       account_type: 'school',
       verified_status: '0',
       school: {
-        id: 2, user_id: '1', bio: 'A school', school_name: 'North School', school_image: null,
-        is_active: 1, address_id: '9', created_at: '2024-01-01', allow_student_request: '1',
+        id: 2,
+        user_id: '1',
+        bio: 'A school',
+        school_name: 'North School',
+        school_image: null,
+        is_active: 1,
+        address_id: '9',
+        created_at: '2024-01-01',
+        allow_student_request: '1',
         allow_teacher_request: false,
       },
     },
@@ -139,24 +182,40 @@ const cases: Case[] = [
   {
     name: 'an educator account: is_active as text',
     json: {
-      id: 4, account_type: 'educator', verified_status: '1',
+      id: 4,
+      account_type: 'educator',
+      verified_status: '1',
       educator: { id: 6, user_id: 4, bio: null, certificate: 'BSc', is_active: 1 },
     },
     written: {
-      ...nullUser, id: 4, account_type: 'educator', verified_status: '1',
+      ...nullUser,
+      id: 4,
+      account_type: 'educator',
+      verified_status: '1',
       educator: { id: 6, user_id: 4, bio: null, certificate: 'BSc', is_active: '1' },
     },
   },
   {
     name: 'a parent account, a student record without class_students',
     json: {
-      id: 8, account_type: 'parent',
+      id: 8,
+      account_type: 'parent',
       parent: { is_active: false, id: 2, user_id: 8 },
       student: { id: 1, user_id: 8 },
     },
     written: {
-      ...nullUser, id: 8, account_type: 'parent', verified_status: 'null',
-      student: { id: 1, user_id: 8, school_id: null, type: null, parent_email: null, is_active: null },
+      ...nullUser,
+      id: 8,
+      account_type: 'parent',
+      verified_status: 'null',
+      student: {
+        id: 1,
+        user_id: 8,
+        school_id: null,
+        type: null,
+        parent_email: null,
+        is_active: null,
+      },
       parent: { id: 2, user_id: 8, is_active: false },
     },
   },
@@ -173,7 +232,10 @@ describe('UserModel JSON form', () => {
 
   it('writes the role records in the order student, school, educator, parent, after the plain keys', () => {
     const out = UserModel.fromJson({
-      parent: { id: 1 }, educator: { id: 1 }, school: { id: 1 }, student: { id: 1 },
+      parent: { id: 1 },
+      educator: { id: 1 },
+      school: { id: 1 },
+      student: { id: 1 },
     }).toJson();
     expect(Object.keys(out)).toEqual([...plainKeys, 'student', 'school', 'educator', 'parent']);
   });
@@ -199,12 +261,28 @@ describe('UserModel JSON form', () => {
     ['a school id sent as text', { school: { id: '2' } }, /"id"/],
     ['a parent is_active of 1', { parent: { is_active: 1 } }, /"is_active" must be true or false/],
     ['a student is_active of 1', { student: { is_active: 1 } }, /"is_active"/],
-    ['class_students that is not a list', { student: { class_students: {} } }, /"class_students" must be a list/],
-    ['a membership entry that is not an object', { student: { class_students: [1] } }, /class_students\[0\]/],
-    ['a membership is_active of 1', { student: { class_student: { is_active: 1 } } }, /"is_active"/],
-    ['a class user whose verified_status is text', {
-      student: { class_student: { student: { user: { verified_status: '1' } } } },
-    }, /"verified_status" must be an integer/],
+    [
+      'class_students that is not a list',
+      { student: { class_students: {} } },
+      /"class_students" must be a list/,
+    ],
+    [
+      'a membership entry that is not an object',
+      { student: { class_students: [1] } },
+      /class_students\[0\]/,
+    ],
+    [
+      'a membership is_active of 1',
+      { student: { class_student: { is_active: 1 } } },
+      /"is_active"/,
+    ],
+    [
+      'a class user whose verified_status is text',
+      {
+        student: { class_student: { student: { user: { verified_status: '1' } } } },
+      },
+      /"verified_status" must be an integer/,
+    ],
   ])('refuses %s', (_name, json, message) => {
     expect(() => UserModel.fromJson(json)).toThrow(message);
   });
@@ -225,8 +303,16 @@ describe('School', () => {
     const school = School.fromJson({ id: 2 });
     expect(school.user_id).toBe('null');
     expect(school.toJson()).toEqual({
-      id: 2, user_id: 'null', bio: null, school_name: null, school_image: null, is_active: null,
-      address_id: 'null', created_at: null, allow_student_request: null, allow_teacher_request: null,
+      id: 2,
+      user_id: 'null',
+      bio: null,
+      school_name: null,
+      school_image: null,
+      is_active: null,
+      address_id: 'null',
+      created_at: null,
+      allow_student_request: null,
+      allow_teacher_request: null,
     });
   });
 });

@@ -1,4 +1,11 @@
-import { type JsonMap, asJsonMap, readInt, readObject, readText, readTextForm } from './json_readers';
+import {
+  type JsonMap,
+  asJsonMap,
+  readInt,
+  readObject,
+  readText,
+  readTextForm,
+} from './json_readers';
 import { Educator } from './teacher_model';
 import { Parent } from './parent_model';
 import { School } from './school_model';

@@ -23,5 +23,7 @@ export const GlobalColors = {
 /** The status-bar colour of the edition. */
 export function statusBarColor(): number {
   const flavor = appFlavor();
-  return flavor === Flavor.Quorin || flavor === Flavor.velastrum ? GlobalColors.primaryColor : 0xff0071ce;
+  return flavor === Flavor.Quorin || flavor === Flavor.velastrum
+    ? GlobalColors.primaryColor
+    : 0xff0071ce;
 }

@@ -1,6 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startPusherServer, type PusherServer } from '../../../dev/realtime/pusher_server';
-import { PusherMessenger, pusherOptions, readPusherSettings, type PusherSettings } from './messaging_service';
+import {
+  PusherMessenger,
+  pusherOptions,
+  readPusherSettings,
+  type PusherSettings,
+} from './messaging_service';
 
 describe('real-time settings', () => {
   it.each([
@@ -11,7 +16,12 @@ describe('real-time settings', () => {
     ],
     [
       'a local server without TLS',
-      { VITE_PUSHER_KEY: 'abc', VITE_PUSHER_HOST: '127.0.0.1', VITE_PUSHER_PORT: '6001', VITE_PUSHER_TLS: 'false' },
+      {
+        VITE_PUSHER_KEY: 'abc',
+        VITE_PUSHER_HOST: '127.0.0.1',
+        VITE_PUSHER_PORT: '6001',
+        VITE_PUSHER_TLS: 'false',
+      },
       { key: 'abc', cluster: 'ap2', host: '127.0.0.1', port: 6001, useTLS: false },
     ],
     [
@@ -24,7 +34,13 @@ describe('real-time settings', () => {
   });
 
   it('builds the fixed options around the settings', () => {
-    const secure = pusherOptions({ key: 'k', cluster: 'ap2', host: 'ws.example.test', port: null, useTLS: true });
+    const secure = pusherOptions({
+      key: 'k',
+      cluster: 'ap2',
+      host: 'ws.example.test',
+      port: null,
+      useTLS: true,
+    });
     expect(secure).toMatchObject({
       cluster: 'ap2',
       wsHost: 'ws.example.test',
@@ -35,7 +51,13 @@ describe('real-time settings', () => {
       activityTimeout: 120000,
       pongTimeout: 30000,
     });
-    const local = pusherOptions({ key: 'k', cluster: 'ap2', host: 'localhost', port: 6001, useTLS: false });
+    const local = pusherOptions({
+      key: 'k',
+      cluster: 'ap2',
+      host: 'localhost',
+      port: 6001,
+      useTLS: false,
+    });
     expect(local).toMatchObject({ wsPort: 6001, forceTLS: false, enabledTransports: ['ws'] });
   });
 });
@@ -53,7 +75,9 @@ describe('PusherMessenger against a Pusher-protocol server', () => {
   afterAll(() => server.close());
 
   const connected = (messenger: PusherMessenger) =>
-    vi.waitFor(() => expect(messenger.pusher?.connection.state).toBe('connected'), { timeout: 5000 });
+    vi.waitFor(() => expect(messenger.pusher?.connection.state).toBe('connected'), {
+      timeout: 5000,
+    });
 
   it('connects, subscribes a chat channel and receives its new_message events', async () => {
     const messenger = new PusherMessenger(() => settings);
@@ -86,7 +110,9 @@ describe('PusherMessenger against a Pusher-protocol server', () => {
     const messenger = new PusherMessenger(() => ({ ...settings, key: 'ffffffffffffffffffff' }));
     await messenger.init();
     const states: string[] = [];
-    messenger.pusher!.connection.bind('state_change', ({ current }: { current: string }) => states.push(current));
+    messenger.pusher!.connection.bind('state_change', ({ current }: { current: string }) =>
+      states.push(current),
+    );
     // The server's 4001 tells the client not to come back.
     await vi.waitFor(() => expect(states).toContain('disconnected'), { timeout: 5000 });
     expect(states).not.toContain('connected');

@@ -13,7 +13,8 @@ export interface PusherSettings {
 }
 
 export function readPusherSettings(env: Record<string, unknown> = import.meta.env): PusherSettings {
-  const text = (name: string) => (typeof env[name] === 'string' ? (env[name] as string).trim() : '');
+  const text = (name: string) =>
+    typeof env[name] === 'string' ? (env[name] as string).trim() : '';
   const port = Number(text('VITE_PUSHER_PORT'));
   return {
     key: text('VITE_PUSHER_KEY'),
@@ -46,16 +47,19 @@ let shared: Pusher | null = null;
 let failedAttempts = 0;
 
 function watchReconnections(client: Pusher): void {
-  client.connection.bind('state_change', ({ previous, current }: { previous: string; current: string }) => {
-    if (current === 'connected') failedAttempts = 0;
-    else if (current === 'connecting' && (previous === 'unavailable' || previous === 'failed')) {
-      failedAttempts += 1;
-      if (failedAttempts > maxReconnectionAttempts) {
-        console.log('pusher ::::: giving up after repeated failed reconnections');
-        client.disconnect();
+  client.connection.bind(
+    'state_change',
+    ({ previous, current }: { previous: string; current: string }) => {
+      if (current === 'connected') failedAttempts = 0;
+      else if (current === 'connecting' && (previous === 'unavailable' || previous === 'failed')) {
+        failedAttempts += 1;
+        if (failedAttempts > maxReconnectionAttempts) {
+          console.log('pusher ::::: giving up after repeated failed reconnections');
+          client.disconnect();
+        }
       }
-    }
-  });
+    },
+  );
 }
 
 /** Holds the process's one real-time channels client (Pusher protocol). */

@@ -8,14 +8,21 @@ export const childrenNotificationType = '24';
  * the drawer's app bar) for type "24", the notification list for any other type, for no
  * `notificationData` and for one that cannot be read.
  */
-export function notificationTarget(data: Record<string, unknown>, readType: (json: unknown) => string): ShellTarget {
+export function notificationTarget(
+  data: Record<string, unknown>,
+  readType: (json: unknown) => string,
+): ShellTarget {
   const text = data.notificationData;
   if (text != null) {
     try {
       const decoded: unknown = typeof text === 'string' ? JSON.parse(text) : text;
-      if (readType(decoded ?? {}) === childrenNotificationType) return { screen: 'ParentChildrenScreen', drawerAppBar: true };
+      if (readType(decoded ?? {}) === childrenNotificationType)
+        return { screen: 'ParentChildrenScreen', drawerAppBar: true };
     } catch (error) {
-      console.log('Error parsing notification data: ', error instanceof Error ? error.message : String(error));
+      console.log(
+        'Error parsing notification data: ',
+        error instanceof Error ? error.message : String(error),
+      );
     }
   }
   return { screen: 'NotificationScreen' };

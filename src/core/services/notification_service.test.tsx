@@ -22,7 +22,11 @@ describe('the screen a tapped notification opens', () => {
     ['a JSON null', { notificationData: 'null' }, list],
     ['a text that is not JSON', { notificationData: '{oops' }, list],
     ['a JSON list', { notificationData: '[24]' }, list],
-    ['type 24 with a member of the wrong type', { notificationData: '{"notificationType":24,"bus_id":"three"}' }, list],
+    [
+      'type 24 with a member of the wrong type',
+      { notificationData: '{"notificationType":24,"bus_id":"three"}' },
+      list,
+    ],
     ['an empty data map', {}, list],
   ])('%s', (_name, data, expected) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -37,7 +41,12 @@ describe('the screen a tapped notification opens', () => {
 });
 
 describe('the texts of a foreground notification', () => {
-  const data = { title: 'Exam tomorrow', body: 'Maths at 9', title_ar: 'امتحان غداً', body_ar: 'الرياضيات الساعة 9' };
+  const data = {
+    title: 'Exam tomorrow',
+    body: 'Maths at 9',
+    title_ar: 'امتحان غداً',
+    body_ar: 'الرياضيات الساعة 9',
+  };
   it.each([
     ['en', { title: 'Exam tomorrow', body: 'Maths at 9' }],
     ['ar', { title: 'امتحان غداً', body: 'الرياضيات الساعة 9' }],
@@ -47,8 +56,14 @@ describe('the texts of a foreground notification', () => {
   });
 
   it('leaves out a text the message lacks', () => {
-    expect(notificationTexts({ title: 'Only a title' }, 'en')).toEqual({ title: 'Only a title', body: undefined });
-    expect(notificationTexts({ title: 'Only English' }, 'ar')).toEqual({ title: undefined, body: undefined });
+    expect(notificationTexts({ title: 'Only a title' }, 'en')).toEqual({
+      title: 'Only a title',
+      body: undefined,
+    });
+    expect(notificationTexts({ title: 'Only English' }, 'ar')).toEqual({
+      title: undefined,
+      body: undefined,
+    });
   });
 });
 
@@ -65,7 +80,12 @@ describe('NotificationService', () => {
       createAccountBloc: () => {
         throw new Error('not used here');
       },
-      accountStates: { isLoginSuccess: () => false, isLoginFailure: () => false, isLoggingOut: () => false, isLogoutSuccess: () => false },
+      accountStates: {
+        isLoginSuccess: () => false,
+        isLoginFailure: () => false,
+        isLoggingOut: () => false,
+        isLogoutSuccess: () => false,
+      },
       notificationType: readType,
     });
   });
@@ -89,7 +109,13 @@ describe('NotificationService', () => {
 
   it('shows foreground messages as separate local notifications in the stored language', async () => {
     prefs.saveAppLang('en');
-    const data = { title: 'New grade', body: 'Maths: 18/20', title_ar: 'درجة جديدة', body_ar: 'الرياضيات: 18/20', notificationData: '{"notificationType":7}' };
+    const data = {
+      title: 'New grade',
+      body: 'Maths: 18/20',
+      title_ar: 'درجة جديدة',
+      body_ar: 'الرياضيات: 18/20',
+      notificationData: '{"notificationType":7}',
+    };
     hook().deliver(data);
     await waitFor(() => expect(hook().notifications).toHaveLength(1));
     prefs.saveAppLang('ar');
@@ -107,7 +133,9 @@ describe('NotificationService', () => {
     hook().deliver({ title: 'Child added', notificationData: '{"notificationType":24}' });
     await waitFor(() => expect(hook().notifications).toHaveLength(1));
     act(() => hook().tapNotification());
-    expect(await screen.findByRole('heading', { name: JSON.stringify(children) })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: JSON.stringify(children) }),
+    ).toBeInTheDocument();
     expect(shownPages()).toBe(2);
 
     act(() => localNotifications.tap(null));
@@ -127,7 +155,9 @@ describe('NotificationService', () => {
     hook().deliver({ notificationData: '{"notificationType":24}' }, { tapped: true, launch: true });
     await new Promise((r) => setTimeout(r, 120));
     render(<Navigator initial={<h1>Splash</h1>} />);
-    expect(await screen.findByRole('heading', { name: JSON.stringify(children) })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: JSON.stringify(children) }),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Splash' })).toBeNull();
     expect(shownPages()).toBe(1);
   });

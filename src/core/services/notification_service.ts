@@ -65,7 +65,10 @@ export class NotificationService {
     try {
       await pushMessaging.init();
     } catch (error) {
-      console.error('error ::::: the push service did not start', error instanceof Error ? error.name : '');
+      console.error(
+        'error ::::: the push service did not start',
+        error instanceof Error ? error.name : '',
+      );
     }
     await localNotifications.prepare(notificationChannel);
     this.initialised = true;
@@ -86,7 +89,10 @@ export class NotificationService {
     try {
       await pushMessaging.deleteToken();
     } catch (error) {
-      console.error('error ::::: the push token could not be deleted', error instanceof Error ? error.name : '');
+      console.error(
+        'error ::::: the push token could not be deleted',
+        error instanceof Error ? error.name : '',
+      );
     }
   }
 
@@ -97,10 +103,15 @@ export class NotificationService {
     this.attachTapHandler();
     pushMessaging.onForegroundMessage((message) => {
       void this.showLocalNotification(message).catch((error: unknown) => {
-        console.error('error ::::: a notification could not be shown', error instanceof Error ? error.name : '');
+        console.error(
+          'error ::::: a notification could not be shown',
+          error instanceof Error ? error.name : '',
+        );
       });
     });
-    pushMessaging.onNotificationOpened((message, { launch }) => this.handleNotificationNavigation(message.data, launch));
+    pushMessaging.onNotificationOpened((message, { launch }) =>
+      this.handleNotificationNavigation(message.data, launch),
+    );
   }
 
   /** Shows a push message as a local notification, in the stored interface language. */
@@ -109,7 +120,12 @@ export class NotificationService {
     this.attachTapHandler();
     await localNotifications.prepare(notificationChannel);
     const { title, body } = notificationTexts(message.data, new SharedPrefs().getAppLang());
-    await localNotifications.show({ id: nextNotificationId(), title, body, payload: JSON.stringify(message.data) });
+    await localNotifications.show({
+      id: nextNotificationId(),
+      title,
+      body,
+      payload: JSON.stringify(message.data),
+    });
   }
 
   /**
@@ -132,7 +148,8 @@ export class NotificationService {
     if (payload != null) {
       try {
         const decoded: unknown = JSON.parse(payload);
-        if (decoded && typeof decoded === 'object' && !Array.isArray(decoded)) data = decoded as Record<string, unknown>;
+        if (decoded && typeof decoded === 'object' && !Array.isArray(decoded))
+          data = decoded as Record<string, unknown>;
       } catch {
         console.log('Error parsing notification data: the payload is not JSON');
       }
@@ -150,7 +167,9 @@ export class NotificationService {
     }
     for (const { data, replace } of this.pending.splice(0)) {
       const screens = shellScreens();
-      const target: ShellTarget = notificationTarget(data, (json) => screens.notificationType(json));
+      const target: ShellTarget = notificationTarget(data, (json) =>
+        screens.notificationType(json),
+      );
       const page = screens.page(target);
       if (replace) pushReplacementNavigate(page);
       else navigatePage(page);

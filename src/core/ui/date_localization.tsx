@@ -21,7 +21,11 @@ export function DateLocalization({ children }: { children: ReactNode }) {
     [language],
   );
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={language === 'en' ? enUS : ar} localeText={localeText}>
+    <LocalizationProvider
+      dateAdapter={AdapterDateFns}
+      adapterLocale={language === 'en' ? enUS : ar}
+      localeText={localeText}
+    >
       {children}
     </LocalizationProvider>
   );

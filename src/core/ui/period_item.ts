@@ -21,7 +21,11 @@ export function isoWeekday(date: Date): number {
  * The periods of class `classId` on ISO `weekday`, in schedule order, each id once.
  * An entry without a day number, id or period number cannot be offered and is skipped.
  */
-export function periodsOn(periods: readonly SchedulePeriod[], classId: string, weekday: number): PeriodItem[] {
+export function periodsOn(
+  periods: readonly SchedulePeriod[],
+  classId: string,
+  weekday: number,
+): PeriodItem[] {
   const found: PeriodItem[] = [];
   for (const period of periods) {
     const { id, week_day_id: day, period_number: number } = period;

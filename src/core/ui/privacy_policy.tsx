@@ -12,7 +12,9 @@ import { PopScope, useRoute } from '@/platform/navigation';
 
 /** The key of the edition's privacy text. */
 export function privacyTextKey(flavor: Flavor | null): string {
-  return flavor === Flavor.ZRB || flavor === Flavor.Kel_Varossa ? 'zrb_privacy_text' : 'quorin_privacy_text';
+  return flavor === Flavor.ZRB || flavor === Flavor.Kel_Varossa
+    ? 'zrb_privacy_text'
+    : 'quorin_privacy_text';
 }
 
 /** The privacy notice shown once before the first sign-in; it is left only by agreeing and continuing. */
@@ -35,15 +37,23 @@ export function PrivacyPolicy() {
           role="region"
           aria-labelledby={headingId}
           tabIndex={0}
-          sx={{ height: 350, overflowY: 'auto', '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' } }}
+          sx={{
+            height: 350,
+            overflowY: 'auto',
+            '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
+          }}
         >
           <Typography sx={{ whiteSpace: 'pre-line' }}>{text}</Typography>
         </Box>
         <FormControlLabel
           sx={{ mx: 0, mt: 1, alignItems: 'center' }}
-          control={<Checkbox checked={agreed} onChange={(event) => setAgreed(event.target.checked)} />}
+          control={
+            <Checkbox checked={agreed} onChange={(event) => setAgreed(event.target.checked)} />
+          }
           label={
-            <Typography sx={{ textDecoration: 'underline', width: screen.width * 0.5, maxWidth: '100%' }}>
+            <Typography
+              sx={{ textDecoration: 'underline', width: screen.width * 0.5, maxWidth: '100%' }}
+            >
               {t('i_agree')}
             </Typography>
           }

@@ -46,10 +46,20 @@ afterEach(() => {
 function signInAs(role: 'school' | 'educator') {
   if (role === 'school') {
     prefs.removeKey('educatorId');
-    prefs.user = new UserModel({ id: 1, account_type: 'school', email: 'school@demo.test', my_token: 'demo-token-school' });
+    prefs.user = new UserModel({
+      id: 1,
+      account_type: 'school',
+      email: 'school@demo.test',
+      my_token: 'demo-token-school',
+    });
   } else {
     prefs.setString('educatorId', '11');
-    prefs.user = new UserModel({ id: 2, account_type: 'educator', email: 'teacher@demo.test', my_token: 'demo-token-educator' });
+    prefs.user = new UserModel({
+      id: 2,
+      account_type: 'educator',
+      email: 'teacher@demo.test',
+      my_token: 'demo-token-educator',
+    });
   }
 }
 
@@ -78,7 +88,8 @@ async function openPicker(user: UserEvent) {
   return { picker, day: (n: number) => within(picker).getByRole('gridcell', { name: String(n) }) };
 }
 
-const disabled = (cell: HTMLElement) => cell.hasAttribute('disabled') || cell.getAttribute('aria-disabled') === 'true';
+const disabled = (cell: HTMLElement) =>
+  cell.hasAttribute('disabled') || cell.getAttribute('aria-disabled') === 'true';
 
 async function pick(user: UserEvent, n: number) {
   const { picker, day } = await openPicker(user);
@@ -97,7 +108,9 @@ function validate(formKey: FormKey): boolean {
 
 async function periodOptions(user: UserEvent) {
   await user.click(screen.getByRole('combobox', { name: 'Select the period' }));
-  const options = within(await screen.findByRole('listbox')).getAllByRole('option').map((o) => o.textContent);
+  const options = within(await screen.findByRole('listbox'))
+    .getAllByRole('option')
+    .map((o) => o.textContent);
   await user.keyboard('{Escape}');
   await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
   return options;
@@ -141,7 +154,9 @@ describe('SelectDateWidget for an educator', () => {
     expect(onDateSelected).toHaveBeenLastCalledWith('2025-01-12');
     expect(await periodOptions(user)).toEqual(['Period 1', 'Period 3']);
     // The new day cleared the chosen period without reporting it.
-    expect(screen.getByRole('combobox', { name: 'Select the period' })).toHaveTextContent(/^\u200b?$/);
+    expect(screen.getByRole('combobox', { name: 'Select the period' })).toHaveTextContent(
+      /^\u200b?$/,
+    );
     expect(onPeriodSelected).toHaveBeenCalledTimes(1);
   });
 
@@ -149,12 +164,27 @@ describe('SelectDateWidget for an educator', () => {
     const { user } = show('2');
     const { day } = await openPicker(user);
     // Class 2 meets on Mondays only (the 6th and the 13th).
-    for (let n = 1; n <= 15; n += 1) expect(disabled(day(n)), `day ${n}`).toBe(![6, 13].includes(n));
+    for (let n = 1; n <= 15; n += 1)
+      expect(disabled(day(n)), `day ${n}`).toBe(![6, 13].includes(n));
   });
 
   it('lists a period once however often the schedule repeats it', async () => {
-    const entry = { id: 7, class_id: 1, class_info_id: 1, week_day_id: 3, start: null, end: null, period_number: 4, deleted: false, deleted_at: null };
-    server.use(http.get(schedulePath, () => ok([entry, { ...entry }, { ...entry, id: 8, period_number: 5 }])));
+    const entry = {
+      id: 7,
+      class_id: 1,
+      class_info_id: 1,
+      week_day_id: 3,
+      start: null,
+      end: null,
+      period_number: 4,
+      deleted: false,
+      deleted_at: null,
+    };
+    server.use(
+      http.get(schedulePath, () =>
+        ok([entry, { ...entry }, { ...entry, id: 8, period_number: 5 }]),
+      ),
+    );
     const { user } = show('1');
     await pick(user, 14);
     expect(await periodOptions(user)).toEqual(['Period 4', 'Period 5']);
@@ -202,9 +232,21 @@ describe('SelectDateWidget inside a form that keeps the picked day', () => {
 
 describe('SelectDateWidget when the work schedule cannot be read', () => {
   it.each([
-    { kind: 'a refusal of the server', answer: () => errorBody(422, 'No schedule'), text: 'The work schedule could not be loaded' },
-    { kind: 'an answer of the wrong shape', answer: () => ok({ periods: [] }), text: 'The work schedule could not be loaded' },
-    { kind: 'no connection', answer: () => HttpResponse.error(), text: 'Check your internet connection' },
+    {
+      kind: 'a refusal of the server',
+      answer: () => errorBody(422, 'No schedule'),
+      text: 'The work schedule could not be loaded',
+    },
+    {
+      kind: 'an answer of the wrong shape',
+      answer: () => ok({ periods: [] }),
+      text: 'The work schedule could not be loaded',
+    },
+    {
+      kind: 'no connection',
+      answer: () => HttpResponse.error(),
+      text: 'Check your internet connection',
+    },
   ])('stops loading and says so after $kind, and a retry can load it', async ({ answer, text }) => {
     server.use(http.get(schedulePath, answer, { once: true }));
     const { user } = show('1');

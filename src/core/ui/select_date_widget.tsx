@@ -15,7 +15,11 @@ import { FormField } from '@/core/widgets/form/form_field';
 import { useTextEditingController } from '@/core/widgets/form/controller_hooks';
 import { useTranslation } from '@/platform/i18n';
 import { isoWeekday, periodsOn, type PeriodItem } from './period_item';
-import type { SchedulePeriod, WorkScheduleOutcome, WorkScheduleSource } from './work_schedule_source';
+import type {
+  SchedulePeriod,
+  WorkScheduleOutcome,
+  WorkScheduleSource,
+} from './work_schedule_source';
 
 export interface SelectDateWidgetProps {
   /** The class whose periods count (the school teachers' form passes ""). */
@@ -29,13 +33,21 @@ export interface SelectDateWidgetProps {
 }
 
 const firstDate = new Date(2000, 0, 1);
-const outlined = { borderRadius: '12px', '& .MuiOutlinedInput-notchedOutline': { borderColor: 'grey.500' } };
+const outlined = {
+  borderRadius: '12px',
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: 'grey.500' },
+};
 
 /**
  * The date field of the attendance forms. A school account picks any day up to today; any
  * other account only days on which `classId` has a period in its work schedule, then a period.
  */
-export function SelectDateWidget({ classId, onDateSelected, onPeriodSelected, workScheduleSource }: SelectDateWidgetProps) {
+export function SelectDateWidget({
+  classId,
+  onDateSelected,
+  onPeriodSelected,
+  workScheduleSource,
+}: SelectDateWidgetProps) {
   const { t } = useTranslation();
   const controller = useTextEditingController();
   const [isSchool] = useState(() => new SharedPrefs().user?.account_type === 'school');
@@ -116,7 +128,10 @@ export function SelectDateWidget({ classId, onDateSelected, onPeriodSelected, wo
 
   if (schedule.kind !== 'loaded') {
     return (
-      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 1 }}>
+      <Box
+        role="alert"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 1 }}
+      >
         <Typography sx={{ textAlign: 'center' }}>
           {t(schedule.kind === 'network' ? 'check_your_network' : 'work_schedule_failed')}
         </Typography>

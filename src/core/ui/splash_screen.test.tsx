@@ -34,7 +34,13 @@ afterEach(() => {
 });
 
 function storeUser(account_type: string, verified_status?: string) {
-  prefs.user = new UserModel({ id: 1, email: 'a@b.test', account_type, verified_status, my_token: 't' });
+  prefs.user = new UserModel({
+    id: 1,
+    email: 'a@b.test',
+    account_type,
+    verified_status,
+    my_token: 't',
+  });
 }
 
 function startApp() {
@@ -48,7 +54,11 @@ describe('splash routing', () => {
     { session: 'no stored user', seed: () => undefined, shown: 'login' },
     { session: 'an unconfirmed parent', seed: () => storeUser('parent', '0'), shown: 'pin parent' },
     { session: 'a confirmed user', seed: () => storeUser('school', '1'), shown: 'home' },
-    { session: 'a user without a confirmation status', seed: () => storeUser('student'), shown: 'home' },
+    {
+      session: 'a user without a confirmation status',
+      seed: () => storeUser('student'),
+      shown: 'home',
+    },
   ])('$session: after 6 s the splash gives way to $shown', async ({ seed, shown }) => {
     seed();
     startApp();

@@ -60,7 +60,15 @@ export function SplashScreen() {
   const flavor = appFlavor();
   if (flavor === Flavor.velastrum) {
     return (
-      <Box sx={{ flex: 1, minHeight: '100dvh', display: 'grid', placeItems: 'center', bgcolor: 'background.paper' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: '100dvh',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: 'background.paper',
+        }}
+      >
         <Box component="img" src={quelDaraLogo} alt="" sx={{ width: '55%', maxWidth: 280 }} />
       </Box>
     );

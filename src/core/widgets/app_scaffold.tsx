@@ -22,12 +22,19 @@ export function AppScaffold({ title, action, children }: AppScaffoldProps) {
   const { t } = useTranslation();
   const route = useRoute();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const scaffoldKey = useMemo(() => ({ current: { openDrawer: () => setDrawerOpen(true) } as ScaffoldController }), []);
+  const scaffoldKey = useMemo(
+    () => ({ current: { openDrawer: () => setDrawerOpen(true) } as ScaffoldController }),
+    [],
+  );
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PopScope canPop={!drawerOpen} onPopInvoked={(didPop) => !didPop && setDrawerOpen(false)} />
       <BaseAppBar title={title} action={action} scaffoldKey={scaffoldKey} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{children}</Box>
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        {children}
+      </Box>
       <Drawer
         anchor="left"
         open={drawerOpen}
@@ -35,7 +42,17 @@ export function AppScaffold({ title, action, children }: AppScaffoldProps) {
         // A page pushed over this one takes the focus; the drawer waits underneath.
         disableEnforceFocus={!route.isCurrent}
         slotProps={{
-          paper: { sx: { width: '90%', maxWidth: 480, pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)' }, role: 'dialog', 'aria-modal': true, 'aria-label': t('navigation_menu') } as object,
+          paper: {
+            sx: {
+              width: '90%',
+              maxWidth: 480,
+              pt: 'env(safe-area-inset-top)',
+              pb: 'env(safe-area-inset-bottom)',
+            },
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-label': t('navigation_menu'),
+          } as object,
         }}
       >
         <BaseDrawer />

@@ -33,7 +33,14 @@ export function BirthDateSheet({ onTurn }: { onTurn: (date: Date) => void }) {
                 setShown(date);
                 onTurn(date);
               }}
-              sx={{ width: 320, maxWidth: '100%', '& .MuiPickersDay-root, & .MuiPickersYear-yearButton': { fontSize: 16, color: 'common.black' } }}
+              sx={{
+                width: 320,
+                maxWidth: '100%',
+                '& .MuiPickersDay-root, & .MuiPickersYear-yearButton': {
+                  fontSize: 16,
+                  color: 'common.black',
+                },
+              }}
             />
           </DateLocalization>
           <BasicButton text={t('done')} filled onTap={() => route.pop(birthDateSheetDone)} />

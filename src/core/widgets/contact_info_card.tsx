@@ -21,13 +21,25 @@ export function useProfileCardWidth(): number {
   return screen.width * (screen.isWide ? 0.65 : 0.85);
 }
 
-function Row({ icon, label, children, width }: { icon: ReactNode; label: string; children: ReactNode; width?: number }) {
+function Row({
+  icon,
+  label,
+  children,
+  width,
+}: {
+  icon: ReactNode;
+  label: string;
+  children: ReactNode;
+  width?: number;
+}) {
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }} aria-label={label}>
       <Box sx={{ color: '#838383', display: 'flex' }} aria-hidden>
         {icon}
       </Box>
-      <Typography sx={{ fontWeight: 700, fontSize: 16, width, overflowWrap: 'anywhere' }}>{children}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 16, width, overflowWrap: 'anywhere' }}>
+        {children}
+      </Typography>
     </Box>
   );
 }
@@ -39,8 +51,21 @@ export function ContactInfoCard({ phone = '', email = '', familyInfo }: ContactI
   const screen = useScreensHelper();
   const half = screen.width / 2;
   return (
-    <Card elevation={5} sx={{ width, maxWidth: 'calc(100% - 20px)', borderRadius: '10px', m: '10px', p: '10px' }}>
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '20px' }}>
+    <Card
+      elevation={5}
+      sx={{ width, maxWidth: 'calc(100% - 20px)', borderRadius: '10px', m: '10px', p: '10px' }}
+    >
+      <Box
+        component="ul"
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '20px',
+        }}
+      >
         <Row icon={<PhoneOutlined />} label={t('phone')}>
           <bdi dir="ltr">{phone}</bdi>
         </Row>

@@ -15,9 +15,14 @@ export function CustomBottomSheet({ title, child, horizontalMargin = 20 }: Custo
   return (
     <Box sx={{ bgcolor: 'transparent' }}>
       <Box sx={{ bgcolor: 'common.white', borderTopLeftRadius: 20, borderTopRightRadius: 20 }}>
-        <Box sx={{ mx: `${horizontalMargin}px`, my: '10px', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          sx={{ mx: `${horizontalMargin}px`, my: '10px', display: 'flex', flexDirection: 'column' }}
+        >
           {title !== undefined && (
-            <Typography component="h2" sx={{ mt: '20px', textAlign: 'center', fontWeight: 700, fontSize: 18 }}>
+            <Typography
+              component="h2"
+              sx={{ mt: '20px', textAlign: 'center', fontWeight: 700, fontSize: 18 }}
+            >
               {title}
             </Typography>
           )}

@@ -35,12 +35,27 @@ export function CounterView({ initialCount, onCountChanged, minCount }: CounterV
 
   return (
     <Box
-      sx={{ display: 'inline-flex', alignItems: 'center', gap: 2, border: '1px solid #b2b6bb', borderRadius: '12px', p: '10px' }}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 2,
+        border: '1px solid #b2b6bb',
+        borderRadius: '12px',
+        p: '10px',
+      }}
     >
-      <IconButton aria-label={t('decrease')} sx={roundButton} onClick={() => count > min && change(count - 1)}>
+      <IconButton
+        aria-label={t('decrease')}
+        sx={roundButton}
+        onClick={() => count > min && change(count - 1)}
+      >
         <Remove sx={{ fontSize: 20 }} />
       </IconButton>
-      <Typography role="status" aria-live="polite" sx={{ fontSize: 20, color: 'primary.main', minWidth: 24, textAlign: 'center' }}>
+      <Typography
+        role="status"
+        aria-live="polite"
+        sx={{ fontSize: 20, color: 'primary.main', minWidth: 24, textAlign: 'center' }}
+      >
         {count}
       </Typography>
       <IconButton aria-label={t('increase')} sx={roundButton} onClick={() => change(count + 1)}>

@@ -117,7 +117,11 @@ describe('CustomDropdown', () => {
         <CustomDropdown<string>
           hint="Semester"
           dropdownButtonStyle={{ width: 140, height: 35 }}
-          items={[<DropdownItem key="1" value="1">1</DropdownItem>]}
+          items={[
+            <DropdownItem key="1" value="1">
+              1
+            </DropdownItem>,
+          ]}
           onChange={() => {}}
         />
       </KitFrame>,
@@ -186,7 +190,9 @@ describe('CustomDropdown of the new-chat form', () => {
 
     // From the keyboard: the focus comes back to the button after a pick.
     await userEvent.keyboard('{ArrowDown}');
-    await waitFor(() => expect(screen.getByRole('option', { name: 'Ahmed Ali' })).toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.getByRole('option', { name: 'Ahmed Ali' })).toBeInTheDocument(),
+    );
     await userEvent.keyboard('{End}{Enter}');
     expect(onChange).toHaveBeenLastCalledWith('$t(test_male) Team', 3);
     await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());

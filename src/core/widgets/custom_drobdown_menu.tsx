@@ -50,7 +50,18 @@ export function CustomDropdown<T>({
 }: CustomDropdownProps<T>) {
   const { t, i18n } = useTranslation();
   const screen = useScreensHelper();
-  const { listId, buttonRef, innerRef, open, chosenIndex, inner, show, close, pick, buttonKeyDown } = useDropdownState({
+  const {
+    listId,
+    buttonRef,
+    innerRef,
+    open,
+    chosenIndex,
+    inner,
+    show,
+    close,
+    pick,
+    buttonKeyDown,
+  } = useDropdownState({
     items,
     onChange,
     closingPauseMs: closingPause,

@@ -23,7 +23,18 @@ const darkBlue = '#024C71';
 
 /** The new-chat form's dropdown: a rounded outline, the choice as plain text, closes at once on a pick. */
 export function CustomDropdown<T>({ hint, items, onChange }: CustomDropdownProps<T>) {
-  const { listId, buttonRef, innerRef, open, chosenIndex, inner, show, close, pick, buttonKeyDown } = useDropdownState({
+  const {
+    listId,
+    buttonRef,
+    innerRef,
+    open,
+    chosenIndex,
+    inner,
+    show,
+    close,
+    pick,
+    buttonKeyDown,
+  } = useDropdownState({
     items,
     onChange,
     closingPauseMs: 0,

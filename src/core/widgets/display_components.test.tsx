@@ -13,7 +13,12 @@ import { PersonalInfoCard } from './personal_info_card';
 import { LoadingIndicatorWidget } from './progress_indecator';
 
 function edition(flavor: Flavor) {
-  setAppConfig({ appTitle: 'App', apiBaseUrl: 'http://localhost/api/', dashboardUrl: 'http://localhost/', appFlavor: flavor });
+  setAppConfig({
+    appTitle: 'App',
+    apiBaseUrl: 'http://localhost/api/',
+    dashboardUrl: 'http://localhost/',
+    appFlavor: flavor,
+  });
 }
 
 const inFrame = (node: ReactNode) => render(<KitFrame language="en">{node}</KitFrame>);

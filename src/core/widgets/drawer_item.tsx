@@ -18,14 +18,34 @@ interface DrawerItemProps {
 export function DrawerAssetIcon({ name, size = 28 }: { name: string; size?: number }) {
   const Icon = drawerIcons[name] ?? fallbackDrawerIcon;
   const tinted = appFlavor() === Flavor.velastrum;
-  return <Icon aria-hidden sx={{ fontSize: size, color: tinted ? GlobalColors.primaryCss : '#3b3b3b', opacity: tinted ? 0.8 : 1 }} />;
+  return (
+    <Icon
+      aria-hidden
+      sx={{
+        fontSize: size,
+        color: tinted ? GlobalColors.primaryCss : '#3b3b3b',
+        opacity: tinted ? 0.8 : 1,
+      }}
+    />
+  );
 }
 
 /** One entry of the side drawer. */
 export function DrawerItem({ title, icon, onTap }: DrawerItemProps) {
   return (
     <ListItemButton onClick={onTap} sx={{ mx: '8px', borderRadius: '8px', gap: '12px', py: 0.5 }}>
-      <Box aria-hidden sx={{ width: 35, height: 35, pt: '4px', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        aria-hidden
+        sx={{
+          width: 35,
+          height: 35,
+          pt: '4px',
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {typeof icon === 'string' ? <DrawerAssetIcon name={icon} /> : icon}
       </Box>
       <Typography sx={{ color: '#000', fontSize: 14, fontWeight: 500 }}>{title}</Typography>

@@ -7,7 +7,8 @@ import { initI18n } from '@/platform/i18n';
 import { ImageSelectOptions } from './image_select_options';
 import { renderInNavigator, rootNavigator } from './testing/render_in_navigator';
 
-const picture = () => new File([new Uint8Array([0xff, 0xd8, 0xff])], 'me.png', { type: 'image/png' });
+const picture = () =>
+  new File([new Uint8Array([0xff, 0xd8, 0xff])], 'me.png', { type: 'image/png' });
 
 async function openSheetAndChoose(choice: 'Use the camera' | 'Open the gallery') {
   const onImageSelected = vi.fn();
@@ -70,7 +71,10 @@ describe('ImageSelectOptions with a confirmed crop', () => {
     vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(400);
     vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockReturnValue(300);
     const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
-    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value: string) {
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+      value: string,
+    ) {
       src.set!.call(this, value);
       setTimeout(() => this.dispatchEvent(new Event('load')));
     });

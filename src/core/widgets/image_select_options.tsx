@@ -30,7 +30,14 @@ export function ImageSelectOptions({ onImageSelected }: ImageSelectOptionsProps)
   const { t } = useTranslation();
   const route = useRoute();
   const screen = useScreensHelper();
-  const divider = <Box role="separator" sx={{ height: screen.height * 0.06, display: 'flex', alignItems: 'center' }}><Box sx={{ height: '1px', width: '100%', bgcolor: '#838383' }} /></Box>;
+  const divider = (
+    <Box
+      role="separator"
+      sx={{ height: screen.height * 0.06, display: 'flex', alignItems: 'center' }}
+    >
+      <Box sx={{ height: '1px', width: '100%', bgcolor: '#838383' }} />
+    </Box>
+  );
 
   const choose = (source: ImageSource) => {
     route.pop();
@@ -42,9 +49,17 @@ export function ImageSelectOptions({ onImageSelected }: ImageSelectOptionsProps)
       title={t('upload_photo')}
       child={
         <Box sx={{ py: '20px' }}>
-          <BuildPhotoOptions text={t('use_camera')} icon={<CameraAltOutlined fontSize="inherit" />} onTap={() => choose('camera')} />
+          <BuildPhotoOptions
+            text={t('use_camera')}
+            icon={<CameraAltOutlined fontSize="inherit" />}
+            onTap={() => choose('camera')}
+          />
           {divider}
-          <BuildPhotoOptions text={t('open_gallery')} icon={<ImageOutlined fontSize="inherit" />} onTap={() => choose('gallery')} />
+          <BuildPhotoOptions
+            text={t('open_gallery')}
+            icon={<ImageOutlined fontSize="inherit" />}
+            onTap={() => choose('gallery')}
+          />
           {divider}
         </Box>
       }

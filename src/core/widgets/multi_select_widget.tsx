@@ -37,7 +37,9 @@ export function MultiSelectBuilder<T extends { name: string | null }>({
   const route = useRoute();
   // The entries are taken once, when the sheet opens.
   const [entries] = useState(() => items.map((item) => ({ value: item, label: item.name ?? '' })));
-  const [selected, setSelected] = useState<T[]>(() => items.filter((item) => initialSelection.includes(item)));
+  const [selected, setSelected] = useState<T[]>(() =>
+    items.filter((item) => initialSelection.includes(item)),
+  );
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
   const [height, setHeight] = useState(startHeight);
@@ -51,9 +53,13 @@ export function MultiSelectBuilder<T extends { name: string | null }>({
 
   if (entries.length === 0) return <NoDataWidget />;
 
-  const shown = query ? entries.filter((entry) => entry.label.toLowerCase().includes(query.toLowerCase())) : entries;
+  const shown = query
+    ? entries.filter((entry) => entry.label.toLowerCase().includes(query.toLowerCase()))
+    : entries;
   const toggle = (value: T) =>
-    setSelected((current) => (current.includes(value) ? current.filter((v) => v !== value) : [...current, value]));
+    setSelected((current) =>
+      current.includes(value) ? current.filter((v) => v !== value) : [...current, value],
+    );
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -69,14 +75,27 @@ export function MultiSelectBuilder<T extends { name: string | null }>({
   };
 
   return (
-    <Box sx={{ height: `${height * 100}dvh`, display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
+    <Box
+      sx={{
+        height: `${height * 100}dvh`,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'common.white',
+      }}
+    >
       <Box
         aria-hidden
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
-        sx={{ py: 1, display: 'flex', justifyContent: 'center', cursor: 'ns-resize', touchAction: 'none' }}
+        sx={{
+          py: 1,
+          display: 'flex',
+          justifyContent: 'center',
+          cursor: 'ns-resize',
+          touchAction: 'none',
+        }}
       >
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#b2b6bb' }} />
       </Box>
@@ -106,12 +125,20 @@ export function MultiSelectBuilder<T extends { name: string | null }>({
           {searching ? <Close /> : <Search />}
         </IconButton>
       </Box>
-      <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, px: 2, py: 0 }}>
+      <Box
+        component="ul"
+        sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, px: 2, py: 0 }}
+      >
         {shown.map((entry, index) => (
           <Box component="li" key={index}>
             <FormControlLabel
               sx={{ width: '100%', m: 0 }}
-              control={<Checkbox checked={selected.includes(entry.value)} onChange={() => toggle(entry.value)} />}
+              control={
+                <Checkbox
+                  checked={selected.includes(entry.value)}
+                  onChange={() => toggle(entry.value)}
+                />
+              }
               label={entry.label}
             />
           </Box>
@@ -134,8 +161,11 @@ export function MultiSelectBuilder<T extends { name: string | null }>({
 }
 
 /** Opens a `MultiSelectBuilder` in a bottom sheet; resolves once the sheet has closed. */
-export function showMultiSelectSheet<T extends { name: string | null }>(props: MultiSelectBuilderProps<T>): Promise<void> {
-  return showAppBottomSheet(<MultiSelectBuilder {...props} />, { isScrollControlled: true, ariaLabel: props.title }).then(
-    () => undefined,
-  );
+export function showMultiSelectSheet<T extends { name: string | null }>(
+  props: MultiSelectBuilderProps<T>,
+): Promise<void> {
+  return showAppBottomSheet(<MultiSelectBuilder {...props} />, {
+    isScrollControlled: true,
+    ariaLabel: props.title,
+  }).then(() => undefined);
 }

@@ -17,9 +17,21 @@ export function NoDataWidget({ message }: NoDataWidgetProps) {
   return (
     <Box
       role="status"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 1 }}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 1,
+      }}
     >
-      <Box component="img" src={picture} alt="" sx={{ width: 230, height: 230, maxWidth: '100%', objectFit: 'contain' }} />
+      <Box
+        component="img"
+        src={picture}
+        alt=""
+        sx={{ width: 230, height: 230, maxWidth: '100%', objectFit: 'contain' }}
+      />
       <Typography sx={{ textAlign: 'center', fontSize: 16 }}>{message ?? t('no_data')}</Typography>
     </Box>
   );

@@ -5,7 +5,11 @@ import { tr } from '@/platform/i18n';
 /** Marks a screen that is not built yet; search for its uses to find them all. */
 export function PendingScreen({ name, children }: { name: string; children?: React.ReactNode }) {
   return (
-    <Box component="main" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }} data-pending-screen={name}>
+    <Box
+      component="main"
+      sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
+      data-pending-screen={name}
+    >
       <Typography variant="h5" component="h1">
         {name}
       </Typography>

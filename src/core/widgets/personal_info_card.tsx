@@ -17,23 +17,56 @@ export interface PersonalInfoCardProps {
 }
 
 /** The personal card of the profile screens: picture, name, subtitle and a QR code. */
-export function PersonalInfoCard({ name = '', image = '', subtitle, qrText = '' }: PersonalInfoCardProps) {
+export function PersonalInfoCard({
+  name = '',
+  image = '',
+  subtitle,
+  qrText = '',
+}: PersonalInfoCardProps) {
   const { t } = useTranslation();
   const width = useProfileCardWidth();
   return (
     <Card
       elevation={5}
-      sx={{ width, maxWidth: 'calc(100% - 20px)', borderRadius: '10px', m: '10px', p: '10px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      sx={{
+        width,
+        maxWidth: 'calc(100% - 20px)',
+        borderRadius: '10px',
+        m: '10px',
+        p: '10px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       {/* A picture that fails to load leaves the grey circle. */}
-      <Avatar src={image || undefined} alt={name} sx={{ width: 90, height: 90, bgcolor: '#b2b6bb' }}>
+      <Avatar
+        src={image || undefined}
+        alt={name}
+        sx={{ width: 90, height: 90, bgcolor: '#b2b6bb' }}
+      >
         <span />
       </Avatar>
-      <Box sx={{ mt: '10px', width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2 }}>
+      <Box
+        sx={{
+          mt: '10px',
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 2,
+        }}
+      >
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ color: 'common.black', fontWeight: 700, fontSize: 18, overflowWrap: 'anywhere' }}>{name}</Typography>
+          <Typography
+            sx={{ color: 'common.black', fontWeight: 700, fontSize: 18, overflowWrap: 'anywhere' }}
+          >
+            {name}
+          </Typography>
           {subtitle !== undefined && (
-            <Typography sx={{ color: '#b2b6bb', fontWeight: 700, fontSize: 16 }}>{subtitle}</Typography>
+            <Typography sx={{ color: '#b2b6bb', fontWeight: 700, fontSize: 16 }}>
+              {subtitle}
+            </Typography>
           )}
         </Box>
         <Box sx={{ flexShrink: 0, lineHeight: 0 }}>

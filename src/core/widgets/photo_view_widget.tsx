@@ -24,21 +24,44 @@ export function PhotoViewWidget({ imageUrl = '' }: PhotoViewWidgetProps) {
       slotProps={{
         backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.45)' } },
         paper: {
-          sx: { m: 0, width: 'calc(100vw - 10px)', maxWidth: 'none', height: 'calc(100dvh - 80px)', maxHeight: 'none', bgcolor: 'common.white', position: 'relative', overflow: 'hidden' },
+          sx: {
+            m: 0,
+            width: 'calc(100vw - 10px)',
+            maxWidth: 'none',
+            height: 'calc(100dvh - 80px)',
+            maxHeight: 'none',
+            bgcolor: 'common.white',
+            position: 'relative',
+            overflow: 'hidden',
+          },
         },
       }}
     >
       <Box sx={{ width: '100%', height: '100%', overflowY: 'auto' }}>
         <TransformWrapper minScale={1} maxScale={6}>
-          <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
-            <Box component="img" src={imageUrl || undefined} alt={t('photo')} sx={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          <TransformComponent
+            wrapperStyle={{ width: '100%', height: '100%' }}
+            contentStyle={{ width: '100%', height: '100%' }}
+          >
+            <Box
+              component="img"
+              src={imageUrl || undefined}
+              alt={t('photo')}
+              sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            />
           </TransformComponent>
         </TransformWrapper>
       </Box>
       <IconButton
         aria-label={t('close')}
         onClick={() => route.pop()}
-        sx={{ position: 'absolute', top: 4, right: 4, color: '#b2b6bb', '& .MuiSvgIcon-root': { fontSize: 30 } }}
+        sx={{
+          position: 'absolute',
+          top: 4,
+          right: 4,
+          color: '#b2b6bb',
+          '& .MuiSvgIcon-root': { fontSize: 30 },
+        }}
       >
         <Close />
       </IconButton>

@@ -44,7 +44,9 @@ function PinCells({ controller, onCompleted }: PinCodeProps) {
   const { t } = useTranslation();
   const text = useControllerText(controller);
   // An empty message marks the cells as wrong without words.
-  const { hasError, validate } = useFieldValidation(() => (controller.text.length > pinLength - 1 ? undefined : ''));
+  const { hasError, validate } = useFieldValidation(() =>
+    controller.text.length > pinLength - 1 ? undefined : '',
+  );
 
   const onChange = (value: string) => {
     const digits = value.replace(/[^0-9]/g, '').slice(0, pinLength);
@@ -71,7 +73,13 @@ function PinCells({ controller, onCompleted }: PinCodeProps) {
             htmlInput: {
               inputMode: 'decimal',
               'aria-label': `${t('pin_digit')} ${index + 1}`,
-              style: { padding: 0, height: 50, textAlign: 'center', fontWeight: 700, color: '#000' },
+              style: {
+                padding: 0,
+                height: 50,
+                textAlign: 'center',
+                fontWeight: 700,
+                color: '#000',
+              },
             },
           },
           sx: {
@@ -81,7 +89,10 @@ function PinCells({ controller, onCompleted }: PinCodeProps) {
               bgcolor: text[index] ? 'common.white' : 'transparent',
               '& input': { animation: text[index] ? 'pinFadeIn 300ms' : undefined },
             },
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: hasError ? undefined : '#b2b6bb', borderWidth: '1px' },
+            '& .MuiOutlinedInput-notchedOutline': {
+              borderColor: hasError ? undefined : '#b2b6bb',
+              borderWidth: '1px',
+            },
             '@keyframes pinFadeIn': { from: { opacity: 0 }, to: { opacity: 1 } },
           },
         })}

@@ -13,7 +13,12 @@ export interface RouteBottomSheetProps {
 }
 
 /** The modal bottom sheet of a navigator entry; closing it removes only this entry. */
-export function RouteBottomSheet({ children, borderRadius = 0, isScrollControlled = false, ariaLabel }: RouteBottomSheetProps) {
+export function RouteBottomSheet({
+  children,
+  borderRadius = 0,
+  isScrollControlled = false,
+  ariaLabel,
+}: RouteBottomSheetProps) {
   const onClose = useRouteClose();
   return (
     <Drawer

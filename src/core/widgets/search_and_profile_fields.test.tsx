@@ -21,17 +21,20 @@ describe('SearchWidget', () => {
   it.each<{ language: AppLanguage; name: string; align: string }>([
     { language: 'ar', name: 'بحث', align: 'right' },
     { language: 'en', name: 'Search', align: 'left' },
-  ])('in $language aligns the text to the $align while laying it out left to right', async ({ language, name, align }) => {
-    await initI18n(language);
-    render(
-      <KitFrame language={language}>
-        <SearchWidget controller={new TextEditingController()} />
-      </KitFrame>,
-    );
-    const box = screen.getByRole('textbox', { name });
-    expect(box).toHaveAttribute('dir', 'ltr');
-    expect(box.style.textAlign).toBe(align);
-  });
+  ])(
+    'in $language aligns the text to the $align while laying it out left to right',
+    async ({ language, name, align }) => {
+      await initI18n(language);
+      render(
+        <KitFrame language={language}>
+          <SearchWidget controller={new TextEditingController()} />
+        </KitFrame>,
+      );
+      const box = screen.getByRole('textbox', { name });
+      expect(box).toHaveAttribute('dir', 'ltr');
+      expect(box.style.textAlign).toBe(align);
+    },
+  );
 
   it("runs the caller's search, close and submit actions and filters nothing itself", async () => {
     const user = userEvent.setup();
@@ -41,7 +44,12 @@ describe('SearchWidget', () => {
     const onSubmitted = vi.fn();
     render(
       <KitFrame language="en">
-        <SearchWidget controller={controller} onSearch={onSearch} onClose={onClose} onSubmitted={onSubmitted} />
+        <SearchWidget
+          controller={controller}
+          onSearch={onSearch}
+          onClose={onClose}
+          onSubmitted={onSubmitted}
+        />
       </KitFrame>,
     );
     await user.type(screen.getByRole('textbox', { name: 'Search' }), 'Layla{Enter}');
@@ -98,7 +106,11 @@ describe('BaseAppBar', () => {
     const scaffoldKey = { current: { openDrawer } satisfies ScaffoldController };
     render(
       <KitFrame language="en">
-        <BaseAppBar title="Calendar" scaffoldKey={scaffoldKey} action={<button type="button">Add</button>} />
+        <BaseAppBar
+          title="Calendar"
+          scaffoldKey={scaffoldKey}
+          action={<button type="button">Add</button>}
+        />
       </KitFrame>,
     );
     expect(screen.getByRole('heading', { level: 1, name: 'Calendar' })).toBeInTheDocument();

@@ -19,12 +19,24 @@ export interface SearchWidgetProps {
 }
 
 /** The search box above searchable lists; the caller's actions read `controller` and filter. */
-export function SearchWidget({ controller, onSearch, onClose, width, onSubmitted }: SearchWidgetProps) {
+export function SearchWidget({
+  controller,
+  onSearch,
+  onClose,
+  width,
+  onSubmitted,
+}: SearchWidgetProps) {
   const { t, i18n } = useTranslation();
   const screen = useScreensHelper();
   const arabic = i18n.language === 'ar';
   return (
-    <Box sx={{ width: width ?? screen.width * (screen.isWide ? 0.45 : 0.57), maxWidth: '100%', '& .MuiInputBase-root': { height: 40 } }}>
+    <Box
+      sx={{
+        width: width ?? screen.width * (screen.isWide ? 0.45 : 0.57),
+        maxWidth: '100%',
+        '& .MuiInputBase-root': { height: 40 },
+      }}
+    >
       <CustomTextField
         controller={controller}
         labelText={t('search')}

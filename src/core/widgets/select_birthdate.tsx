@@ -20,11 +20,14 @@ export function SelectBirthDate({ onDateSelected }: SelectBirthDateProps) {
   const [date, setDate] = useState<Date | null>(null);
 
   const open = async () => {
-    const result = await showAppBottomSheet(<BirthDateSheet onTurn={(d) => (turned.current = d)} />, {
-      borderRadius: 30,
-      isScrollControlled: true,
-      ariaLabel: t('enter_birth_date'),
-    });
+    const result = await showAppBottomSheet(
+      <BirthDateSheet onTurn={(d) => (turned.current = d)} />,
+      {
+        borderRadius: 30,
+        isScrollControlled: true,
+        ariaLabel: t('enter_birth_date'),
+      },
+    );
     if (result !== birthDateSheetDone) return;
     setDate(turned.current);
     onDateSelected(turned.current);

@@ -14,7 +14,15 @@ export function BuildPhotoOptions({ text, icon, onTap }: BuildPhotoOptionsProps)
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ width: '100%', justifyContent: 'flex-start', gap: '20px', px: '20px', py: 1, borderRadius: 1, fontSize: 35 }}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: '20px',
+        px: '20px',
+        py: 1,
+        borderRadius: 1,
+        fontSize: 35,
+      }}
     >
       {icon}
       <Typography sx={{ fontSize: 16 }}>{text}</Typography>

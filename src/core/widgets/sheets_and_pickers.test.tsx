@@ -15,7 +15,6 @@ import { ShowCaseCustomWidget } from './show_case_widget';
 import { renderInNavigator, rootNavigator } from './testing/render_in_navigator';
 import { useOneTimeShowCase } from './use_one_time_show_case';
 
-
 beforeAll(async () => {
   await SharedPrefs.init();
   await initI18n('en');
@@ -62,7 +61,15 @@ describe('MultiSelectBuilder', () => {
 
   it('with nothing to offer shows the empty state and no buttons', async () => {
     renderInNavigator(<h1>Quiz</h1>);
-    act(() => void showMultiSelectSheet({ items: [], initialSelection: [], title: 'Units', onConfirm: vi.fn() }));
+    act(
+      () =>
+        void showMultiSelectSheet({
+          items: [],
+          initialSelection: [],
+          title: 'Units',
+          onConfirm: vi.fn(),
+        }),
+    );
     expect(await screen.findByText('No data')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
   });
@@ -71,7 +78,15 @@ describe('MultiSelectBuilder', () => {
     const user = userEvent.setup();
     const onConfirm = vi.fn();
     renderInNavigator(<h1>Quiz</h1>);
-    act(() => void showMultiSelectSheet({ items: units, initialSelection: [units[1]], title: 'Units', onConfirm }));
+    act(
+      () =>
+        void showMultiSelectSheet({
+          items: units,
+          initialSelection: [units[1]],
+          title: 'Units',
+          onConfirm,
+        }),
+    );
     expect(await screen.findByRole('checkbox', { name: 'Geometry' })).toBeChecked();
 
     await user.click(screen.getByRole('button', { name: 'Search' }));
@@ -91,7 +106,15 @@ describe('MultiSelectBuilder', () => {
     const user = userEvent.setup();
     const onConfirm = vi.fn();
     renderInNavigator(<h1>Quiz</h1>);
-    act(() => void showMultiSelectSheet({ items: units, initialSelection: [], title: 'Units', onConfirm }));
+    act(
+      () =>
+        void showMultiSelectSheet({
+          items: units,
+          initialSelection: [],
+          title: 'Units',
+          onConfirm,
+        }),
+    );
     await user.click(await screen.findByRole('button', { name: button }));
     expect(onConfirm.mock.calls).toEqual(calls);
     expect(stackSize()).toBe(1);
@@ -103,14 +126,15 @@ describe('DialogWithContent', () => {
     const user = userEvent.setup();
     const onSubmitText = vi.fn();
     renderInNavigator(<h1>Requests</h1>);
-    act(() =>
-      void showDialogWithContent({
-        title: 'Reject the request',
-        withTextField: true,
-        initialText: 'Sorry, ',
-        bottomView: <BasicButton text="Send" filled />,
-        onSubmitText,
-      }),
+    act(
+      () =>
+        void showDialogWithContent({
+          title: 'Reject the request',
+          withTextField: true,
+          initialText: 'Sorry, ',
+          bottomView: <BasicButton text="Send" filled />,
+          onSubmitText,
+        }),
     );
     const field = await screen.findByRole('textbox', { name: 'Write your message' });
     expect(field).toHaveValue('Sorry, ');
@@ -125,18 +149,19 @@ describe('DialogWithContent', () => {
     const onTap = vi.fn();
     const onCancel = vi.fn();
     renderInNavigator(<h1>Classes</h1>);
-    act(() =>
-      void showDialogWithContent({
-        title: 'Delete the class?',
-        withTextField: false,
-        onTap,
-        bottomView: (
-          <>
-            <BasicButton text="Confirm" filled />
-            <BasicButton text="Cancel" filled={false} onTap={onCancel} />
-          </>
-        ),
-      }),
+    act(
+      () =>
+        void showDialogWithContent({
+          title: 'Delete the class?',
+          withTextField: false,
+          onTap,
+          bottomView: (
+            <>
+              <BasicButton text="Confirm" filled />
+              <BasicButton text="Cancel" filled={false} onTap={onCancel} />
+            </>
+          ),
+        }),
     );
     const dialog = await screen.findByRole('dialog', { name: 'Delete the class?' });
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));

@@ -49,12 +49,28 @@ function Bubble({ step, tooltipProps }: TooltipRenderProps) {
     <Box
       {...tooltipProps}
       aria-label={typeof text === 'string' && text ? text : tr('coach_mark')}
-      sx={{ width, maxWidth: 'calc(100vw - 16px)', bgcolor: 'common.white', borderRadius: '16px', p: '12px', display: 'flex', alignItems: 'center', gap: '10px' }}
+      sx={{
+        width,
+        maxWidth: 'calc(100vw - 16px)',
+        bgcolor: 'common.white',
+        borderRadius: '16px',
+        p: '12px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '10px',
+      }}
     >
       {text ? (
         <>
-          <LightbulbOutlined sx={{ fontSize: 28, color: 'primary.main', flexShrink: 0 }} aria-hidden />
-          <Typography sx={{ width: width - 70, color: 'primary.main', fontSize: 16, fontWeight: 400 }}>{text}</Typography>
+          <LightbulbOutlined
+            sx={{ fontSize: 28, color: 'primary.main', flexShrink: 0 }}
+            aria-hidden
+          />
+          <Typography
+            sx={{ width: width - 70, color: 'primary.main', fontSize: 16, fontWeight: 400 }}
+          >
+            {text}
+          </Typography>
         </>
       ) : null}
     </Box>
@@ -98,12 +114,17 @@ export function ShowCaseHost({ children }: { children: ReactNode }) {
   const onEvent = useCallback((data: EventData) => {
     if (data.status === STATUS.FINISHED || data.status === STATUS.SKIPPED) setTour(null);
     else if (data.type === 'step:after') {
-      setTour((t) => (t && data.index + 1 < t.keys.length ? { ...t, index: data.index + 1 } : null));
+      setTour((t) =>
+        t && data.index + 1 < t.keys.length ? { ...t, index: data.index + 1 } : null,
+      );
     }
   }, []);
 
   const activeKey = tour?.keys[tour.index] ?? null;
-  const value = useMemo(() => ({ register, startShowCase, dismiss, activeKey }), [register, startShowCase, dismiss, activeKey]);
+  const value = useMemo(
+    () => ({ register, startShowCase, dismiss, activeKey }),
+    [register, startShowCase, dismiss, activeKey],
+  );
 
   return (
     <HostContext.Provider value={value}>

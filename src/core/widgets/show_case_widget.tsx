@@ -14,7 +14,13 @@ export interface ShowCaseCustomWidgetProps {
 }
 
 /** Marks `child` as the coach-mark target of `showcaseKey`; the screen's host starts it. */
-export function ShowCaseCustomWidget({ showcaseKey, child, text, onTargetClick, width = 300 }: ShowCaseCustomWidgetProps) {
+export function ShowCaseCustomWidget({
+  showcaseKey,
+  child,
+  text,
+  onTargetClick,
+  width = 300,
+}: ShowCaseCustomWidgetProps) {
   const host = useOptionalShowCase();
   const [element, setElement] = useState<HTMLElement | null>(null);
 

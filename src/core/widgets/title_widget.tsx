@@ -5,7 +5,14 @@ export function TitleWidget({ title }: { title: string }) {
   return (
     <Typography
       component="h2"
-      sx={{ color: 'primary.main', fontWeight: 700, fontSize: 22, textAlign: 'start', mx: '15px', my: '10px' }}
+      sx={{
+        color: 'primary.main',
+        fontWeight: 700,
+        fontSize: 22,
+        textAlign: 'start',
+        mx: '15px',
+        my: '10px',
+      }}
     >
       {title}
     </Typography>

@@ -19,7 +19,12 @@ function dropFocus(): void {
  * button, and opening, closing and picking. Closing with the focus in the list gives it back to the
  * button, so a keyboard user keeps their place.
  */
-export function useDropdownState<T>({ items, onChange, closingPauseMs, dropsFocus }: DropdownStateOptions<T>) {
+export function useDropdownState<T>({
+  items,
+  onChange,
+  closingPauseMs,
+  dropsFocus,
+}: DropdownStateOptions<T>) {
   const listId = useId();
   const buttonRef = useRef<HTMLButtonElement | null>(null);
   const innerRef = useRef<HTMLSpanElement | null>(null);
@@ -61,5 +66,16 @@ export function useDropdownState<T>({ items, onChange, closingPauseMs, dropsFocu
     }
   };
 
-  return { listId, buttonRef, innerRef, open, chosenIndex, inner, show, close, pick, buttonKeyDown };
+  return {
+    listId,
+    buttonRef,
+    innerRef,
+    open,
+    chosenIndex,
+    inner,
+    show,
+    close,
+    pick,
+    buttonKeyDown,
+  };
 }

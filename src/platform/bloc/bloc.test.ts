@@ -2,10 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, Cubit, setBlocErrorHook } from './bloc';
 
 class Ping {
-  constructor(readonly id: number, readonly delay = 0) {}
+  constructor(
+    readonly id: number,
+    readonly delay = 0,
+  ) {}
 }
 class Pong {
-  constructor(readonly id: number, readonly delay = 0) {}
+  constructor(
+    readonly id: number,
+    readonly delay = 0,
+  ) {}
 }
 type Ev = Ping | Pong;
 

@@ -1,4 +1,12 @@
-export { initI18n, tr, currentLanguage, directionOf, supportedLanguages, fallbackLanguage, i18next } from './i18n';
+export {
+  initI18n,
+  tr,
+  currentLanguage,
+  directionOf,
+  supportedLanguages,
+  fallbackLanguage,
+  i18next,
+} from './i18n';
 export type { AppLanguage } from './i18n';
 export { rememberedLanguage, rememberLanguage, applyLanguage } from './locale';
 export { LocalizationWrapper, useLocale } from './localization_wrapper';

@@ -30,7 +30,11 @@ export function LocalizationWrapper({
     setState(next);
   }, []);
   const value = useMemo(
-    () => ({ language, direction: language === 'ar' ? ('rtl' as const) : ('ltr' as const), setLanguage }),
+    () => ({
+      language,
+      direction: language === 'ar' ? ('rtl' as const) : ('ltr' as const),
+      setLanguage,
+    }),
     [language, setLanguage],
   );
   return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;

@@ -15,7 +15,12 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 }
 
 /** Cuts `area` (in the picture's own pixels) out of `picture` and writes it as a JPEG file. */
-export async function cropToJpeg(picture: Blob, area: CropArea, quality = 0.9, name = 'cropped.jpg'): Promise<File> {
+export async function cropToJpeg(
+  picture: Blob,
+  area: CropArea,
+  quality = 0.9,
+  name = 'cropped.jpg',
+): Promise<File> {
   const url = URL.createObjectURL(picture);
   try {
     const image = await loadImage(url);
@@ -27,8 +32,20 @@ export async function cropToJpeg(picture: Blob, area: CropArea, quality = 0.9, n
     // JPEG has no transparency: transparent parts come out white, not black.
     context.fillStyle = '#ffffff';
     context.fillRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+    context.drawImage(
+      image,
+      area.x,
+      area.y,
+      area.width,
+      area.height,
+      0,
+      0,
+      canvas.width,
+      canvas.height,
+    );
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', quality),
+    );
     if (!blob) throw new Error('The picture could not be written');
     return new File([blob], name, { type: 'image/jpeg' });
   } finally {

@@ -6,7 +6,9 @@ export type ImageSource = 'camera' | 'gallery';
 /** The file input of the browser: one picture, or null when the user cancels. */
 function pickWithFileInput(source: ImageSource): Promise<File | null> {
   // A browser that never said the last pick was cancelled: that pick ends with nothing now.
-  document.querySelectorAll('input[data-image-picker]').forEach((stale) => stale.dispatchEvent(new Event('cancel')));
+  document
+    .querySelectorAll('input[data-image-picker]')
+    .forEach((stale) => stale.dispatchEvent(new Event('cancel')));
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -44,7 +46,8 @@ async function fileOf(media: MediaResult | undefined): Promise<File | null> {
 export async function pickImageFile(source: ImageSource): Promise<File | null> {
   if (!Capacitor.isNativePlatform()) return pickWithFileInput(source);
   try {
-    if (source === 'camera') return await fileOf(await Camera.takePhoto({ quality: 100, correctOrientation: true }));
+    if (source === 'camera')
+      return await fileOf(await Camera.takePhoto({ quality: 100, correctOrientation: true }));
     const { results } = await Camera.chooseFromGallery({
       mediaType: MediaTypeSelection.Photo,
       allowMultipleSelection: false,

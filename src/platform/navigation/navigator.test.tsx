@@ -6,7 +6,14 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, PopScope, navigatorKey, useNavigator, useRoute, type RouteHandle } from './index';
+import {
+  Navigator,
+  PopScope,
+  navigatorKey,
+  useNavigator,
+  useRoute,
+  type RouteHandle,
+} from './index';
 
 const lifecycle: string[] = [];
 
@@ -23,13 +30,21 @@ function Page({ name }: { name: string }) {
     <main>
       <h1>{name}</h1>
       <button onClick={() => setCount((c) => c + 1)}>{`${name} count ${count}`}</button>
-      <button onClick={() => void navigator.push(<Page name={`${name} child`} />)}>{`${name} open`}</button>
+      <button
+        onClick={() => void navigator.push(<Page name={`${name} child`} />)}
+      >{`${name} open`}</button>
       <button onClick={() => route.pop(`${name} result`)}>{`${name} done`}</button>
     </main>
   );
 }
 
-function RouteDialog({ title, onRoute }: { title: string; onRoute?: (route: RouteHandle) => void }) {
+function RouteDialog({
+  title,
+  onRoute,
+}: {
+  title: string;
+  onRoute?: (route: RouteHandle) => void;
+}) {
   const route = useRoute();
   const [ticks, setTicks] = useState(0);
   useEffect(() => {
@@ -65,7 +80,9 @@ async function browserBack() {
 
 function layerOf(text: string): HTMLElement {
   // Hidden headings have no accessible name, so find the layer by the heading's text.
-  const layer = screen.getByText(text, { selector: 'h1, h2' }).closest<HTMLElement>('[data-route-id]');
+  const layer = screen
+    .getByText(text, { selector: 'h1, h2' })
+    .closest<HTMLElement>('[data-route-id]');
   if (!layer) throw new Error(`no layer for ${text}`);
   return layer;
 }
@@ -132,7 +149,11 @@ describe('route stack', () => {
     });
     const p1 = nav().routes[1].id;
     act(() => nav().popUntil((route) => route.id === p1));
-    expect(nav().routes.map((r) => r.id).at(-1)).toBe(p1);
+    expect(
+      nav()
+        .routes.map((r) => r.id)
+        .at(-1),
+    ).toBe(p1);
     expect(screen.getByRole('heading', { name: 'P1' })).toBeVisible();
 
     act(() => nav().popUntil(() => false));
@@ -154,8 +175,16 @@ describe('dialogs and sheets', () => {
     expect(layerOf('Under')).toBeVisible();
     expect(layerOf('Under')).toHaveAttribute('inert');
     expect(screen.queryByRole('button', { name: 'Under count 0' })).toBeNull();
-    expect(nav().routes.at(-1)).toMatchObject({ kind: 'dialog', barrierDismissible: true, isCurrent: true });
-    expect(nav().routes[0]).toMatchObject({ kind: 'page', barrierDismissible: false, isCurrent: false });
+    expect(nav().routes.at(-1)).toMatchObject({
+      kind: 'dialog',
+      barrierDismissible: true,
+      isCurrent: true,
+    });
+    expect(nav().routes[0]).toMatchObject({
+      kind: 'page',
+      barrierDismissible: false,
+      isCurrent: false,
+    });
 
     await user.keyboard('{Escape}');
     await expect(closed).resolves.toBeUndefined();
@@ -166,7 +195,13 @@ describe('dialogs and sheets', () => {
   it('leaves a dialog open when it is not barrier-dismissible', async () => {
     const user = userEvent.setup();
     render(<Navigator initial={<Page name="Under" />} />);
-    act(() => void nav().push(<RouteDialog title="Wait" />, { kind: 'dialog', barrierDismissible: false }));
+    act(
+      () =>
+        void nav().push(<RouteDialog title="Wait" />, {
+          kind: 'dialog',
+          barrierDismissible: false,
+        }),
+    );
     await screen.findByRole('dialog', { name: 'Wait' });
     await user.keyboard('{Escape}');
     expect(screen.getByRole('dialog', { name: 'Wait' })).toBeVisible();
@@ -203,13 +238,20 @@ describe('dialogs and sheets', () => {
     const user = userEvent.setup();
     render(<Navigator initial={<MenuPage />} />);
     await user.click(screen.getByRole('button', { name: 'Options' }));
-    expect(layerOf('Menus')).toContainElement(await screen.findByRole('menuitem', { name: 'Edit' }));
+    expect(layerOf('Menus')).toContainElement(
+      await screen.findByRole('menuitem', { name: 'Edit' }),
+    );
   });
 
   it("closes only the popping entry's own route, even under a newer entry", async () => {
     render(<Navigator initial={<Page name="Start" />} />);
     let dialogRoute!: RouteHandle;
-    act(() => void nav().push(<RouteDialog title="Saved" onRoute={(r) => (dialogRoute = r)} />, { kind: 'dialog' }));
+    act(
+      () =>
+        void nav().push(<RouteDialog title="Saved" onRoute={(r) => (dialogRoute = r)} />, {
+          kind: 'dialog',
+        }),
+    );
     await screen.findByRole('dialog', { name: 'Saved' });
     act(() => void nav().push(<Page name="Next" />));
 

@@ -37,8 +37,14 @@ function themeWithPortalInto(outer: Theme, container: HTMLElement): Theme {
     ...outer,
     components: {
       ...components,
-      MuiModal: { ...components.MuiModal, defaultProps: { ...components.MuiModal?.defaultProps, container } },
-      MuiPopover: { ...components.MuiPopover, defaultProps: { ...components.MuiPopover?.defaultProps, container } },
+      MuiModal: {
+        ...components.MuiModal,
+        defaultProps: { ...components.MuiModal?.defaultProps, container },
+      },
+      MuiPopover: {
+        ...components.MuiPopover,
+        defaultProps: { ...components.MuiPopover?.defaultProps, container },
+      },
     },
   };
 }
@@ -53,7 +59,10 @@ interface EntryLayerProps {
 const EntryLayer = memo(function EntryLayer({ entry, index, layer, controller }: EntryLayerProps) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const outerTheme = useTheme();
-  const theme = useMemo(() => element && themeWithPortalInto(outerTheme, element), [outerTheme, element]);
+  const theme = useMemo(
+    () => element && themeWithPortalInto(outerTheme, element),
+    [outerTheme, element],
+  );
   const isCurrent = layer === 'top';
   const scope = useMemo(
     () => ({
@@ -116,7 +125,8 @@ function useFocusFollowsTop(controller: NavigatorController, entries: readonly R
     () =>
       controller.subscribe(() => {
         const active = document.activeElement;
-        if (shownTop.current && active && active !== document.body) lastFocus.current.set(shownTop.current, active);
+        if (shownTop.current && active && active !== document.body)
+          lastFocus.current.set(shownTop.current, active);
       }),
     [controller],
   );
@@ -128,12 +138,14 @@ function useFocusFollowsTop(controller: NavigatorController, entries: readonly R
     const revealed = known.current.has(top.id);
     shownTop.current = top.id;
     known.current = new Set(entries.map((e) => e.id));
-    for (const id of lastFocus.current.keys()) if (!known.current.has(id)) lastFocus.current.delete(id);
+    for (const id of lastFocus.current.keys())
+      if (!known.current.has(id)) lastFocus.current.delete(id);
     if (first) return;
     const layer = rootRef.current?.querySelector<HTMLElement>(`[data-route-id="${top.id}"]`);
     if (!layer) return;
     const remembered = revealed ? lastFocus.current.get(top.id) : undefined;
-    if (remembered instanceof HTMLElement && layer.contains(remembered)) remembered.focus({ preventScroll: true });
+    if (remembered instanceof HTMLElement && layer.contains(remembered))
+      remembered.focus({ preventScroll: true });
     // A new dialog or sheet takes focus itself when it opens.
     else if (top.kind === 'page') layer.focus({ preventScroll: true });
   }, [entries]);
@@ -145,7 +157,11 @@ function useFocusFollowsTop(controller: NavigatorController, entries: readonly R
 export function Navigator({ initial }: { initial: ReactNode }) {
   const [controller] = useState(() => new NavigatorController(initial));
   navigatorKey.current = controller;
-  const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const entries = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
   const rootRef = useFocusFollowsTop(controller, entries);
 
   useEffect(() => {

@@ -1,5 +1,10 @@
 export { pushMessaging, PushMessaging, toPushData, launchParam } from './push_messaging';
-export type { PushMessage, PushPermission, MessageListener, OpenedListener } from './push_messaging';
+export type {
+  PushMessage,
+  PushPermission,
+  MessageListener,
+  OpenedListener,
+} from './push_messaging';
 export { localNotifications, LocalNotifications } from './local_notifications';
 export type { LocalNotice, NoticeChannel, TapListener } from './local_notifications';
 export { readPushSettings } from './push_settings';

@@ -51,7 +51,9 @@ export class LocalNotifications {
   async createChannel(channel: NoticeChannel): Promise<void> {
     this.channelId = channel.id;
     if (!isAndroid()) return;
-    await (await plugin()).createChannel({
+    await (
+      await plugin()
+    ).createChannel({
       id: channel.id,
       name: channel.name,
       description: channel.description,
@@ -75,7 +77,8 @@ export class LocalNotifications {
   async requestPermission(): Promise<boolean> {
     if (isNative()) return (await (await plugin()).requestPermissions()).display === 'granted';
     if (typeof Notification === 'undefined') return false;
-    if (Notification.permission === 'default') return (await Notification.requestPermission()) === 'granted';
+    if (Notification.permission === 'default')
+      return (await Notification.requestPermission()) === 'granted';
     return Notification.permission === 'granted';
   }
 
@@ -83,7 +86,9 @@ export class LocalNotifications {
     if (this.recording) this.recorded.push(notice);
     if (isNative()) {
       await this.attachNativeTaps();
-      await (await plugin()).schedule({
+      await (
+        await plugin()
+      ).schedule({
         notifications: [
           {
             id: notice.id,
@@ -97,7 +102,11 @@ export class LocalNotifications {
       return;
     }
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    const options: NotificationOptions = { body: notice.body, tag: String(notice.id), data: { payload: notice.payload } };
+    const options: NotificationOptions = {
+      body: notice.body,
+      tag: String(notice.id),
+      data: { payload: notice.payload },
+    };
     try {
       const shown = new Notification(notice.title ?? '', options);
       shown.onclick = () => {
@@ -130,7 +139,8 @@ export class LocalNotifications {
     this.nativeTaps ??= plugin().then((p) =>
       p.addListener('localNotificationActionPerformed', ({ notification }) => {
         const extra: unknown = notification.extra;
-        const payload = extra && typeof extra === 'object' ? (extra as { payload?: unknown }).payload : undefined;
+        const payload =
+          extra && typeof extra === 'object' ? (extra as { payload?: unknown }).payload : undefined;
         this.tap(typeof payload === 'string' ? payload : null);
       }),
     );

@@ -10,7 +10,11 @@ describe('push settings', () => {
     ['absent', {}, false],
     ['not JSON', { VITE_FIREBASE_CONFIG: '{apiKey' }, false],
     ['a list', { VITE_FIREBASE_CONFIG: '[]' }, false],
-    ['without the app id', { VITE_FIREBASE_CONFIG: JSON.stringify({ ...firebase, appId: '' }) }, false],
+    [
+      'without the app id',
+      { VITE_FIREBASE_CONFIG: JSON.stringify({ ...firebase, appId: '' }) },
+      false,
+    ],
     ['complete', { VITE_FIREBASE_CONFIG: JSON.stringify(firebase) }, true],
   ])('%s config', (_name, env, usable) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -18,7 +22,12 @@ describe('push settings', () => {
   });
 
   it('keeps the web push key when given', () => {
-    expect(readPushSettings({ VITE_FIREBASE_CONFIG: JSON.stringify(firebase), VITE_FIREBASE_VAPID_KEY: 'BKey' })).toEqual({
+    expect(
+      readPushSettings({
+        VITE_FIREBASE_CONFIG: JSON.stringify(firebase),
+        VITE_FIREBASE_VAPID_KEY: 'BKey',
+      }),
+    ).toEqual({
       firebase,
       vapidKey: 'BKey',
     });
@@ -68,7 +77,11 @@ describe('push messaging layer', () => {
   });
 
   it('reads data maps as texts', () => {
-    expect(toPushData({ a: 'x', b: 2, c: { d: 1 }, e: undefined })).toEqual({ a: 'x', b: '2', c: '{"d":1}' });
+    expect(toPushData({ a: 'x', b: 2, c: { d: 1 }, e: undefined })).toEqual({
+      a: 'x',
+      b: '2',
+      c: '{"d":1}',
+    });
     expect(toPushData(null)).toEqual({});
     expect(toPushData(['x'])).toEqual({});
   });

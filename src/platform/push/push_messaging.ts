@@ -1,5 +1,8 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import type { FirebaseMessagingPlugin, Notification as PluginNotification } from '@capacitor-firebase/messaging';
+import type {
+  FirebaseMessagingPlugin,
+  Notification as PluginNotification,
+} from '@capacitor-firebase/messaging';
 import { readPushSettings, type PushSettings } from './push_settings';
 
 /** One push message: its data map (texts) and the system notification's own texts, if any. */
@@ -105,8 +108,12 @@ export class PushMessaging {
     if (!native) {
       const { isSupported } = await FirebaseMessaging.isSupported();
       if (!isSupported) return false;
-      this.worker = await navigator.serviceWorker.register(new URL(workerFile, document.baseURI).href);
-      navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => this.onWorkerMessage(event.data));
+      this.worker = await navigator.serviceWorker.register(
+        new URL(workerFile, document.baseURI).href,
+      );
+      navigator.serviceWorker.addEventListener('message', (event: MessageEvent) =>
+        this.onWorkerMessage(event.data),
+      );
       const launch = takeLaunchData();
       if (launch) this.dispatchOpened({ id: null, data: launch }, true);
     }
@@ -119,7 +126,10 @@ export class PushMessaging {
     if (native) {
       handles.push(
         FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) =>
-          this.dispatchOpened(fromPluginNotification(notification), Date.now() - this.attachedAt < launchWindowMs),
+          this.dispatchOpened(
+            fromPluginNotification(notification),
+            Date.now() - this.attachedAt < launchWindowMs,
+          ),
         ),
       );
     }
@@ -150,7 +160,10 @@ export class PushMessaging {
     if (receive !== 'granted') return null;
     const options = Capacitor.isNativePlatform()
       ? undefined
-      : { vapidKey: this.settings?.vapidKey ?? undefined, serviceWorkerRegistration: this.worker ?? undefined };
+      : {
+          vapidKey: this.settings?.vapidKey ?? undefined,
+          serviceWorkerRegistration: this.worker ?? undefined,
+        };
     const { token } = await plugin.getToken(options);
     return token || null;
   }
@@ -187,7 +200,10 @@ export class PushMessaging {
     const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
     if (hidden && this.background) {
       void Promise.resolve(this.background(message)).catch((error: unknown) => {
-        console.error('error ::::: background push handler failed', error instanceof Error ? error.name : '');
+        console.error(
+          'error ::::: background push handler failed',
+          error instanceof Error ? error.name : '',
+        );
       });
       return;
     }

@@ -13,7 +13,9 @@ const requiredFields = ['apiKey', 'projectId', 'messagingSenderId', 'appId'] as 
  * Reads VITE_FIREBASE_CONFIG (the Firebase web app's JSON config) and VITE_FIREBASE_VAPID_KEY.
  * An empty or unusable config gives null.
  */
-export function readPushSettings(env: Record<string, unknown> = import.meta.env): PushSettings | null {
+export function readPushSettings(
+  env: Record<string, unknown> = import.meta.env,
+): PushSettings | null {
   const text = env.VITE_FIREBASE_CONFIG;
   if (typeof text !== 'string' || text.trim() === '') return null;
   let config: unknown;
@@ -28,11 +30,16 @@ export function readPushSettings(env: Record<string, unknown> = import.meta.env)
     return null;
   }
   const fields = config as Record<string, unknown>;
-  const missing = requiredFields.filter((name) => typeof fields[name] !== 'string' || fields[name] === '');
+  const missing = requiredFields.filter(
+    (name) => typeof fields[name] !== 'string' || fields[name] === '',
+  );
   if (missing.length) {
     console.error(`error ::::: VITE_FIREBASE_CONFIG lacks ${missing.join(', ')}; push is off`);
     return null;
   }
   const vapid = env.VITE_FIREBASE_VAPID_KEY;
-  return { firebase: fields as FirebaseOptions, vapidKey: typeof vapid === 'string' && vapid !== '' ? vapid : null };
+  return {
+    firebase: fields as FirebaseOptions,
+    vapidKey: typeof vapid === 'string' && vapid !== '' ? vapid : null,
+  };
 }

@@ -33,7 +33,10 @@ let nextId = 1;
 export function installPushTestHook(): void {
   if (typeof window === 'undefined' || !pushTestHookEnabled() || window.__pushTest) return;
   localNotifications.recording = true;
-  const message = (data: Record<string, unknown>) => ({ id: `test-${nextId++}`, data: toPushData(data) });
+  const message = (data: Record<string, unknown>) => ({
+    id: `test-${nextId++}`,
+    data: toPushData(data),
+  });
   window.__pushTest = {
     deliver(data, how = {}) {
       if (how.tapped) pushMessaging.dispatchOpened(message(data), how.launch ?? false);

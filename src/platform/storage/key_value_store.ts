@@ -60,7 +60,10 @@ export class KeyValueStore {
 
   private persist(write: () => Promise<void>): void {
     this.pending = this.pending.then(write).catch((error: unknown) => {
-      console.error('error ::::: key-value store write failed', error instanceof Error ? error.name : '');
+      console.error(
+        'error ::::: key-value store write failed',
+        error instanceof Error ? error.name : '',
+      );
     });
   }
 

@@ -22,7 +22,8 @@ async function rawRecords(dbName: string): Promise<unknown[]> {
 
 function bytesOf(value: unknown): Uint8Array[] {
   if (value instanceof ArrayBuffer) return [new Uint8Array(value)];
-  if (ArrayBuffer.isView(value)) return [new Uint8Array(value.buffer, value.byteOffset, value.byteLength)];
+  if (ArrayBuffer.isView(value))
+    return [new Uint8Array(value.buffer, value.byteOffset, value.byteLength)];
   if (value && typeof value === 'object') return Object.values(value).flatMap(bytesOf);
   if (typeof value === 'string') return [new TextEncoder().encode(value)];
   return [];
@@ -81,9 +82,13 @@ describe('browser secure store', () => {
     const dbName = freshName();
     const store = new WebSecureStore(dbName);
     await store.set('a@school.test', 'same');
-    const [first] = (await rawRecords(dbName)).filter((r) => !(r instanceof CryptoKey)) as { iv: Uint8Array }[];
+    const [first] = (await rawRecords(dbName)).filter((r) => !(r instanceof CryptoKey)) as {
+      iv: Uint8Array;
+    }[];
     await store.set('a@school.test', 'same');
-    const [second] = (await rawRecords(dbName)).filter((r) => !(r instanceof CryptoKey)) as { iv: Uint8Array }[];
+    const [second] = (await rawRecords(dbName)).filter((r) => !(r instanceof CryptoKey)) as {
+      iv: Uint8Array;
+    }[];
     expect([...second.iv]).not.toEqual([...first.iv]);
   });
 

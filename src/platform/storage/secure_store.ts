@@ -131,7 +131,10 @@ export class WebSecureStore implements SecureStore {
         db.transaction(objectStore).objectStore(objectStore).get(keyRecord),
       );
       if (stored) return stored;
-      const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       // Another store may have created the key meanwhile: the first one written wins.
       const tx = db.transaction(objectStore, 'readwrite');
       const store = tx.objectStore(objectStore);
@@ -153,4 +156,6 @@ export class WebSecureStore implements SecureStore {
 }
 
 /** The app's credential store. */
-export const secureStore: SecureStore = Capacitor.isNativePlatform() ? new NativeSecureStore() : new WebSecureStore();
+export const secureStore: SecureStore = Capacitor.isNativePlatform()
+  ? new NativeSecureStore()
+  : new WebSecureStore();

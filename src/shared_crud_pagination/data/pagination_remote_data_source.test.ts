@@ -16,7 +16,10 @@ interface Exam {
   title: string;
 }
 const exams: Exam[] = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, title: `Exam ${i + 1}` }));
-const toExam = (json: Record<string, unknown>) => ({ id: json.id as number, title: json.title as string });
+const toExam = (json: Record<string, unknown>) => ({
+  id: json.id as number,
+  title: json.title as string,
+});
 
 let seen: URL[] = [];
 
@@ -38,7 +41,12 @@ beforeEach(() => {
   seen = [];
   server.use(examsEndpoint);
   prefs.saveAppLang('en');
-  prefs.user = new UserModel({ id: 2, account_type: 'educator', email: 'teacher@demo.test', my_token: 'demo-token-educator' });
+  prefs.user = new UserModel({
+    id: 2,
+    account_type: 'educator',
+    email: 'teacher@demo.test',
+    my_token: 'demo-token-educator',
+  });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -54,7 +62,10 @@ describe('PaginationRemoteDataSource.fetchPage', () => {
   });
 
   it('keeps a query the endpoint already carries', async () => {
-    const source = new PaginationRemoteDataSource(`${FAKE_API_BASE}exam-tables?student_id=4`, toExam);
+    const source = new PaginationRemoteDataSource(
+      `${FAKE_API_BASE}exam-tables?student_id=4`,
+      toExam,
+    );
     await source.fetchPage(1);
     expect(seen[0].searchParams.get('student_id')).toBe('4');
     expect(seen[0].searchParams.get('page')).toBe('1');

@@ -21,7 +21,8 @@ class ScriptedRepository implements IPaginationRepository<string> {
   }
 }
 
-const page = (items: string[], current: number, last: number) => new PaginatedEntity(items, current, last);
+const page = (items: string[], current: number, last: number) =>
+  new PaginatedEntity(items, current, last);
 
 function track(cubit: PaginationCubit<string>) {
   const states: PaginationState<string>[] = [];
@@ -81,7 +82,11 @@ describe('PaginationCubit paging', () => {
 
 describe('PaginationCubit retries', () => {
   it('retries a failed page twice, 2 s apart, and shows the page when the third attempt succeeds', async () => {
-    const repo = new ScriptedRepository([new SocketException(''), new SocketException(''), page(['a'], 1, 1)]);
+    const repo = new ScriptedRepository([
+      new SocketException(''),
+      new SocketException(''),
+      page(['a'], 1, 1),
+    ]);
     const cubit = new PaginationCubit(repo);
     const done = cubit.loadNextPage();
 
@@ -101,9 +106,17 @@ describe('PaginationCubit retries', () => {
   });
 
   it.each([
-    ['a server message', () => new DataErrorException('The exam table is closed'), 'The exam table is closed'],
+    [
+      'a server message',
+      () => new DataErrorException('The exam table is closed'),
+      'The exam table is closed',
+    ],
     ['no connection', () => new SocketException(''), 'No internet connection.'],
-    ['an answer without the paged form', () => new PagedAnswerError('no data list'), 'Unexpected paged answer: no data list'],
+    [
+      'an answer without the paged form',
+      () => new PagedAnswerError('no data list'),
+      'Unexpected paged answer: no data list',
+    ],
     ['any other failure', () => new Error('Something odd'), 'Something odd'],
   ])('after three failed attempts shows the text for %s', async (_kind, failure, text) => {
     const repo = new ScriptedRepository([failure(), failure(), failure()]);

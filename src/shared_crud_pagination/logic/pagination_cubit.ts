@@ -1,6 +1,9 @@
 import { DataErrorException } from '@/core/errors/exceptions';
 import { Cubit } from '@/platform/bloc';
-import { PaginationRemoteDataSource, type ItemConverter } from '../data/pagination_remote_data_source';
+import {
+  PaginationRemoteDataSource,
+  type ItemConverter,
+} from '../data/pagination_remote_data_source';
 import { PaginationRepository } from '../data/pagination_repository';
 import type { IPaginationRepository } from '../entities/i_pagination_repository';
 import { BasePaginationMixin } from './base_pagination_mixin';
@@ -16,7 +19,9 @@ export class PaginationCubit<T> extends Cubit<PaginationState<T>> {
 
   /** A cubit over one endpoint through the app's API client. */
   static forEndpoint<T>(endpoint: string, fromJson: ItemConverter<T>): PaginationCubit<T> {
-    return new PaginationCubit(new PaginationRepository(new PaginationRemoteDataSource(endpoint, fromJson)));
+    return new PaginationCubit(
+      new PaginationRepository(new PaginationRemoteDataSource(endpoint, fromJson)),
+    );
   }
 
   /** Requests the next page unless one is loading or none is left; never fails. */
@@ -35,7 +40,10 @@ export class PaginationCubit<T> extends Cubit<PaginationState<T>> {
       );
       this.nextPage = page + 1;
     } catch (error) {
-      const text = error instanceof DataErrorException ? error.message : BasePaginationMixin.handleError(error);
+      const text =
+        error instanceof DataErrorException
+          ? error.message
+          : BasePaginationMixin.handleError(error);
       this.emit(this.state.copyWith({ isLoading: false, error: text }));
     }
   }

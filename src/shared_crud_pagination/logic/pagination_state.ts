@@ -8,7 +8,12 @@ export class PaginationState<T> {
   ) {}
 
   /** `items` and `hasMore` default to the current values; `error` clears when not given. */
-  copyWith(changes: { isLoading: boolean; items?: readonly T[]; hasMore?: boolean; error?: string | null }) {
+  copyWith(changes: {
+    isLoading: boolean;
+    items?: readonly T[];
+    hasMore?: boolean;
+    error?: string | null;
+  }) {
     return new PaginationState<T>(
       changes.items ?? this.items,
       changes.isLoading,

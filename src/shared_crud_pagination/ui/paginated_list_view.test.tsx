@@ -46,7 +46,11 @@ class FakeIntersectionObserver {
   notify() {
     if (this.targets.length === 0) return;
     const entries = this.targets.map(
-      (target) => ({ target, isIntersecting: FakeIntersectionObserver.endInView }) as IntersectionObserverEntry,
+      (target) =>
+        ({
+          target,
+          isIntersecting: FakeIntersectionObserver.endInView,
+        }) as IntersectionObserverEntry,
     );
     this.callback(entries, this as unknown as IntersectionObserver);
   }
@@ -84,7 +88,8 @@ class ManualRepository implements IPaginationRepository<string> {
 
 const server = useFakeApi();
 
-const names = (from: number, count: number) => Array.from({ length: count }, (_, i) => `Student ${from + i}`);
+const names = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => `Student ${from + i}`);
 const renderRow = (item: string) => <span>{item}</span>;
 
 beforeAll(async () => {
@@ -107,7 +112,13 @@ afterEach(() => {
 describe('PaginatedListView', () => {
   it('loads page 1, then the next page each time the user scrolls to the end, until the last page', async () => {
     const repo = new ManualRepository();
-    render(<PaginatedListView cubit={new PaginationCubit(repo)} itemBuilder={renderRow} label="Students" />);
+    render(
+      <PaginatedListView
+        cubit={new PaginationCubit(repo)}
+        itemBuilder={renderRow}
+        label="Students"
+      />,
+    );
 
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     await repo.answer(names(1, 10), 1, 3);
@@ -159,7 +170,9 @@ describe('PaginatedListView', () => {
 
   it('shows an empty single page as an empty list, or the given empty view', async () => {
     const repo = new ManualRepository();
-    const { unmount } = render(<PaginatedListView cubit={new PaginationCubit(repo)} itemBuilder={renderRow} label="Exams" />);
+    const { unmount } = render(
+      <PaginatedListView cubit={new PaginationCubit(repo)} itemBuilder={renderRow} label="Exams" />,
+    );
     await repo.answer([], 1, 1);
     expect(screen.getByRole('list', { name: 'Exams' })).toBeEmptyDOMElement();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
@@ -167,7 +180,13 @@ describe('PaginatedListView', () => {
     unmount();
 
     const other = new ManualRepository();
-    render(<PaginatedListView cubit={new PaginationCubit(other)} itemBuilder={renderRow} emptyView="No exams yet" />);
+    render(
+      <PaginatedListView
+        cubit={new PaginationCubit(other)}
+        itemBuilder={renderRow}
+        emptyView="No exams yet"
+      />,
+    );
     await other.answer([], 1, 1);
     expect(screen.getByText('No exams yet')).toBeInTheDocument();
   });
@@ -194,7 +213,13 @@ describe('PaginatedListView', () => {
   it('shows "No internet connection." in place of the list after three attempts, and the retry button brings it back', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const repo = new ManualRepository();
-    render(<PaginatedListView cubit={new PaginationCubit(repo)} itemBuilder={renderRow} label="Students" />);
+    render(
+      <PaginatedListView
+        cubit={new PaginationCubit(repo)}
+        itemBuilder={renderRow}
+        label="Students"
+      />,
+    );
     await repo.answer(names(1, 3), 1, 2);
 
     await FakeIntersectionObserver.scrollToEnd();
@@ -228,7 +253,12 @@ describe('PaginatedListView through the API client', () => {
     failuresLeft = 0;
     const prefs = new SharedPrefs();
     prefs.saveAppLang('en');
-    prefs.user = new UserModel({ id: 1, account_type: 'school', email: 'school@demo.test', my_token: 'demo-token-school' });
+    prefs.user = new UserModel({
+      id: 1,
+      account_type: 'school',
+      email: 'school@demo.test',
+      my_token: 'demo-token-school',
+    });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.use(
@@ -248,7 +278,10 @@ describe('PaginatedListView through the API client', () => {
 
   it('survives two dropped connections on a page and then shows it', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const cubit = PaginationCubit.forEndpoint(`${FAKE_API_BASE}school/students`, (json) => json.name as string);
+    const cubit = PaginationCubit.forEndpoint(
+      `${FAKE_API_BASE}school/students`,
+      (json) => json.name as string,
+    );
     render(<PaginatedListView cubit={cubit} itemBuilder={renderRow} label="Students" />);
     expect(await screen.findByText('Student 10')).toBeInTheDocument();
 
@@ -267,14 +300,22 @@ describe('PaginatedListView through the API client', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     server.use(
       http.get(apiPath('school/students'), () =>
-        HttpResponse.json({ status_code: 403, errors: ['You are not allowed to see these students.'] }, { status: 403 }),
+        HttpResponse.json(
+          { status_code: 403, errors: ['You are not allowed to see these students.'] },
+          { status: 403 },
+        ),
       ),
     );
-    const cubit = PaginationCubit.forEndpoint(`${FAKE_API_BASE}school/students`, (json) => json.name as string);
+    const cubit = PaginationCubit.forEndpoint(
+      `${FAKE_API_BASE}school/students`,
+      (json) => json.name as string,
+    );
     render(<PaginatedListView cubit={cubit} itemBuilder={renderRow} />);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(4100);
     });
-    expect(await screen.findByRole('alert')).toHaveTextContent('You are not allowed to see these students.');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'You are not allowed to see these students.',
+    );
   });
 });

@@ -47,13 +47,29 @@ const Row = memo(function Row({ item, index, itemBuilder }: RowProps) {
 
 function Centered({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, height: '100%' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        height: '100%',
+      }}
+    >
       {children}
     </Box>
   );
 }
 
-function PaginatedListBody<T>({ cubit, itemBuilder, emptyView, label, sx }: PaginatedListViewProps<T>) {
+function PaginatedListBody<T>({
+  cubit,
+  itemBuilder,
+  emptyView,
+  label,
+  sx,
+}: PaginatedListViewProps<T>) {
   const { t } = useTranslation();
   const state = useBlocState(cubit);
   const sentinel = useRef<HTMLLIElement>(null);
@@ -110,7 +126,10 @@ function PaginatedListBody<T>({ cubit, itemBuilder, emptyView, label, sx }: Pagi
       component="ul"
       aria-label={label}
       aria-busy={state.isLoading}
-      sx={[{ listStyle: 'none', m: 0, p: 0, overflowY: 'auto', height: '100%' }, ...(sx === undefined ? [] : Array.isArray(sx) ? sx : [sx])]}
+      sx={[
+        { listStyle: 'none', m: 0, p: 0, overflowY: 'auto', height: '100%' },
+        ...(sx === undefined ? [] : Array.isArray(sx) ? sx : [sx]),
+      ]}
     >
       {state.items.map((item, index) => (
         <Row key={index} item={item} index={index} itemBuilder={build} />

@@ -9,7 +9,12 @@ import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
 import { UserModel } from '@/core/models/user_model';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
-import { mounts, renderShell, signInAs, demoEmails } from '@/features/controller_screen/presentation/pages/shell_test_kit';
+import {
+  mounts,
+  renderShell,
+  signInAs,
+  demoEmails,
+} from '@/features/controller_screen/presentation/pages/shell_test_kit';
 import { i18next, initI18n } from '@/platform/i18n';
 import { navigatorKey } from '@/platform/navigation';
 import { keyValueStore } from '@/platform/storage/key_value_store';
@@ -56,7 +61,9 @@ async function openDrawer(language: 'en' | 'ar' = 'en'): Promise<UserEvent> {
     </AppScaffold>,
     language,
   );
-  await user.click(screen.getByRole('button', { name: language === 'en' ? 'Open menu' : 'فتح القائمة' }));
+  await user.click(
+    screen.getByRole('button', { name: language === 'en' ? 'Open menu' : 'فتح القائمة' }),
+  );
   return user;
 }
 
@@ -64,7 +71,9 @@ const drawer = () => screen.getByRole('dialog', { name: /^(Main menu|القائ�
 const menu = () => within(drawer()).getByRole('navigation', { name: 'Main menu' });
 /** The card of a saved account (not its options button). */
 const savedCard = async (name: string) =>
-  (await within(drawer()).findAllByRole('button', { name: new RegExp(name) })).find((b) => !b.hasAttribute('aria-label'))!;
+  (await within(drawer()).findAllByRole('button', { name: new RegExp(name) })).find(
+    (b) => !b.hasAttribute('aria-label'),
+  )!;
 const savedCards = () =>
   within(drawer())
     .queryAllByRole('listitem')
@@ -76,9 +85,25 @@ describe('side drawer', () => {
     await openDrawer();
     expect(within(drawer()).getByText('مدرسة النور')).toBeVisible();
     expect(within(drawer()).getByText('School')).toBeVisible();
-    const names = within(menu()).getAllByRole('button').map((b) => b.textContent);
-    expect(names.slice(0, 5)).toEqual(['Home', 'Classes', 'School teachers', "Teachers' attendance", 'School students']);
-    expect(names).toEqual(expect.arrayContaining(['Library', 'Requests', 'Attendance settings', 'Change language', 'Log out']));
+    const names = within(menu())
+      .getAllByRole('button')
+      .map((b) => b.textContent);
+    expect(names.slice(0, 5)).toEqual([
+      'Home',
+      'Classes',
+      'School teachers',
+      "Teachers' attendance",
+      'School students',
+    ]);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'Library',
+        'Requests',
+        'Attendance settings',
+        'Change language',
+        'Log out',
+      ]),
+    );
     expect(names).not.toContain('Meetings');
   });
 
@@ -88,7 +113,9 @@ describe('side drawer', () => {
     prefs.setListString(['create_lesson']);
     await openDrawer();
     expect(within(drawer()).getByText('Teacher')).toBeVisible();
-    const names = within(menu()).getAllByRole('button').map((b) => b.textContent);
+    const names = within(menu())
+      .getAllByRole('button')
+      .map((b) => b.textContent);
     expect(names).toContain('Educational content');
     expect(names).not.toContain('Groups');
     await userClick(within(menu()).getByRole('button', { name: 'Educational content' }));
@@ -114,7 +141,9 @@ describe('side drawer', () => {
   it('starts the education-content coach mark once per installation', async () => {
     signInAs('school');
     const user = await openDrawer();
-    expect(await screen.findByText('Add your grades and subjects here', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('Add your grades and subjects here', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
     expect(prefs.getString('level_sub')).toBe('true');
     await user.keyboard('{Escape}');
     navigatorKey.current!.reset(
@@ -157,7 +186,9 @@ describe('saved accounts', () => {
     signInAs('school');
     await saveAccounts(demoEmails.school, demoEmails.educator, demoEmails.parent);
     const user = await openDrawer();
-    await waitFor(() => expect(savedCards()).toEqual(['1مدرسة النورSchool', '2أحمد سالمTeacher', '3حسن محمودParent']));
+    await waitFor(() =>
+      expect(savedCards()).toEqual(['1مدرسة النورSchool', '2أحمد سالمTeacher', '3حسن محمودParent']),
+    );
 
     await user.click(within(drawer()).getByRole('button', { name: 'Account options: أحمد سالم' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Delete' }));
@@ -169,10 +200,17 @@ describe('saved accounts', () => {
 
     await user.click(within(drawer()).getByRole('button', { name: 'Account options: أحمد سالم' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Delete' }));
-    await user.click(within(await screen.findByRole('dialog', { name: 'Dialog' })).getByRole('button', { name: 'Confirm' }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'Dialog' })).getByRole('button', {
+        name: 'Confirm',
+      }),
+    );
     await waitFor(() => expect(savedCards()).toEqual(['1مدرسة النورSchool', '2حسن محمودParent']));
     await waitFor(async () => expect(await prefs.getPassword(demoEmails.educator)).toBeNull());
-    expect(prefs.getUsersList().map((u) => u.email)).toEqual([demoEmails.school, demoEmails.parent]);
+    expect(prefs.getUsersList().map((u) => u.email)).toEqual([
+      demoEmails.school,
+      demoEmails.parent,
+    ]);
     expect(prefs.user?.email).toBe(demoEmails.school);
   });
 
@@ -187,11 +225,17 @@ describe('saved accounts', () => {
 
     await waitFor(() => expect(mounts.count).toBe(2));
     const login = requests.find((r) => r.path === 'POST /api/login')!;
-    expect(JSON.parse(login.body)).toMatchObject({ email: demoEmails.school, password: DEMO_PASSWORD });
+    expect(JSON.parse(login.body)).toMatchObject({
+      email: demoEmails.school,
+      password: DEMO_PASSWORD,
+    });
     expect(prefs.user?.email).toBe(demoEmails.school);
-    await waitFor(() => expect(requests.map((r) => r.path)).toContain('GET /api/user/menubar-items/my'));
+    await waitFor(() =>
+      expect(requests.map((r) => r.path)).toContain('GET /api/user/menubar-items/my'),
+    );
     expect(requests.every((r) => r.teacherHeader == null)).toBe(true);
-    for (const key of ['educatorId', 'teacher', 'educator_permission']) expect(keyValueStore.has(key)).toBe(false);
+    for (const key of ['educatorId', 'teacher', 'educator_permission'])
+      expect(keyValueStore.has(key)).toBe(false);
   });
 
   it('keeps the session and its acting educator when the switch fails, and shows nothing', async () => {
@@ -222,7 +266,11 @@ describe('language switch', () => {
   ] as const)('from %s to %s restarts in the other direction', async (from, to, dir) => {
     signInAs('parent', from);
     const user = await openDrawer(from);
-    await user.click(within(drawer()).getByRole('button', { name: from === 'en' ? 'Change language' : 'تغيير اللغة' }));
+    await user.click(
+      within(drawer()).getByRole('button', {
+        name: from === 'en' ? 'Change language' : 'تغيير اللغة',
+      }),
+    );
     await waitFor(() => expect(mounts.count).toBe(2));
     expect(prefs.getAppLang()).toBe(to);
     expect(i18next.language).toBe(to);
@@ -246,11 +294,16 @@ describe('logout', () => {
 
     await waitFor(() => expect(navigatorKey.current!.entries).toHaveLength(1));
     expect(requests.map((r) => r.path)).toContain('POST /api/logout');
-    expect(JSON.parse(requests.find((r) => r.path === 'POST /api/logout')!.body)).toMatchObject({ device_type: 'mobile', firebase_token: null });
+    expect(JSON.parse(requests.find((r) => r.path === 'POST /api/logout')!.body)).toMatchObject({
+      device_type: 'mobile',
+      firebase_token: null,
+    });
     for (const key of ['user', 'educatorId', 'teacher']) expect(keyValueStore.has(key)).toBe(false);
     expect(keyValueStore.has('users_key')).toBe(true);
     expect(prefs.getAppLang()).toBe('en');
-    expect(await screen.findByRole('heading', { name: 'Log in', hidden: true }, { timeout: 8000 })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Log in', hidden: true }, { timeout: 8000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByText('start page')).toBeNull();
   });
 

@@ -28,7 +28,12 @@ import {
   showLogoutDialog,
   switchLanguage,
 } from './drawer_account_actions';
-import { drawerEntries, type DrawerContext, type DrawerEntry, type DrawerGroup } from './drawer_entries';
+import {
+  drawerEntries,
+  type DrawerContext,
+  type DrawerEntry,
+  type DrawerGroup,
+} from './drawer_entries';
 import { drawerViewIcons } from './drawer_icons';
 import { SavedAccountsSection } from './saved_accounts_section';
 
@@ -39,7 +44,10 @@ export function adminEmail(env: Record<string, unknown> = import.meta.env): stri
 }
 
 /** The drawer's conditions as the store holds them now. */
-export function readDrawerContext(prefs: SharedPrefs, translate: (key: string) => string): DrawerContext {
+export function readDrawerContext(
+  prefs: SharedPrefs,
+  translate: (key: string) => string,
+): DrawerContext {
   const user = prefs.user;
   return {
     flavor: appFlavor(),
@@ -82,7 +90,13 @@ function DrawerHeader({ user, roleLabel }: { user: UserModel | null; roleLabel: 
     >
       <Box sx={{ width: 70, height: 70, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
         {picture && !pictureFailed ? (
-          <Box component="img" src={picture} alt="" onError={() => setPictureFailed(true)} sx={{ width: 70, height: 70, objectFit: 'cover' }} />
+          <Box
+            component="img"
+            src={picture}
+            alt=""
+            onError={() => setPictureFailed(true)}
+            sx={{ width: 70, height: 70, objectFit: 'cover' }}
+          />
         ) : null}
       </Box>
       <Box sx={{ minWidth: 0 }}>
@@ -97,7 +111,13 @@ function DrawerHeader({ user, roleLabel }: { user: UserModel | null; roleLabel: 
   );
 }
 
-function DrawerGroupView({ group, render }: { group: DrawerGroup; render: (entry: DrawerEntry) => React.ReactNode }) {
+function DrawerGroupView({
+  group,
+  render,
+}: {
+  group: DrawerGroup;
+  render: (entry: DrawerEntry) => React.ReactNode;
+}) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const panelId = useId();
@@ -114,7 +134,9 @@ function DrawerGroupView({ group, render }: { group: DrawerGroup; render: (entry
             <DrawerAssetIcon name={group.image} size={25} />
           </Box>
         ) : null}
-        <Typography sx={{ flex: 1, color: '#000', fontSize: 14, fontWeight: 500 }}>{t(group.titleKey)}</Typography>
+        <Typography sx={{ flex: 1, color: '#000', fontSize: 14, fontWeight: 500 }}>
+          {t(group.titleKey)}
+        </Typography>
         {open ? <ExpandLess aria-hidden /> : <ExpandMore aria-hidden />}
       </ListItemButton>
       <Collapse in={open} id={panelId}>
@@ -164,7 +186,10 @@ function DrawerBody() {
       try {
         setAccounts(prefs.getUsersList());
       } catch (error) {
-        console.error('error ::::: the saved accounts could not be read', error instanceof Error ? error.message : '');
+        console.error(
+          'error ::::: the saved accounts could not be read',
+          error instanceof Error ? error.message : '',
+        );
       }
     }, 0);
     return () => window.clearTimeout(timer);
@@ -200,7 +225,9 @@ function DrawerBody() {
 
   const renderEntry = (entry: DrawerEntry) => {
     const icon = 'asset' in entry.icon ? entry.icon.asset : <ViewIcon view={entry.icon.view} />;
-    const item = <DrawerItem key={entry.id} title={t(entry.titleKey)} icon={icon} onTap={() => open(entry)} />;
+    const item = (
+      <DrawerItem key={entry.id} title={t(entry.titleKey)} icon={icon} onTap={() => open(entry)} />
+    );
     if (!entry.tutorial) return item;
     return (
       <ShowCaseCustomWidget
@@ -234,12 +261,18 @@ function DrawerBody() {
       <DrawerHeader user={user} roleLabel={layout.roleLabelKey ? t(layout.roleLabelKey) : ''} />
       <Box sx={{ height: 6 }} />
       <Divider sx={{ borderBottomWidth: 1.5, borderColor: GlobalColors.primaryCss }} />
-      <Box component="nav" aria-label={t('navigation_menu')} sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pt: '10px' }}>
+      <Box
+        component="nav"
+        aria-label={t('navigation_menu')}
+        sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pt: '10px' }}
+      >
         {layout.menu.map(renderEntry)}
         {layout.groups.map((group) => (
           <DrawerGroupView key={group.id} group={group} render={renderEntry} />
         ))}
-        {layout.divider ? <Divider sx={{ borderBottomWidth: 0.3, borderColor: '#b2b6bb', mx: 2 }} /> : null}
+        {layout.divider ? (
+          <Divider sx={{ borderBottomWidth: 0.3, borderColor: '#b2b6bb', mx: 2 }} />
+        ) : null}
         {layout.tail.map(renderEntry)}
       </Box>
       <SavedAccountsSection accounts={accounts} onSwitch={switchTo} onDelete={remove} />

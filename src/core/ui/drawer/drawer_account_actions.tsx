@@ -56,7 +56,10 @@ export class AccountSwitch {
     try {
       password = (await this.prefs.getPassword(account)) ?? '';
     } catch (error) {
-      console.error('error ::::: a saved password could not be read', error instanceof Error ? error.name : '');
+      console.error(
+        'error ::::: a saved password could not be read',
+        error instanceof Error ? error.name : '',
+      );
     }
     for (const key of actingAccountKeys) {
       const value = this.prefs.getString(key);
@@ -110,7 +113,12 @@ function ConfirmCancelButtons({ onConfirm }: { onConfirm: () => void }) {
         }}
       />
       <Box sx={{ height: 8 }} />
-      <BasicButton text={t('cancel')} filled={false} width={screen.width * 0.35} onTap={() => route.pop()} />
+      <BasicButton
+        text={t('cancel')}
+        filled={false}
+        width={screen.width * 0.35}
+        onTap={() => route.pop()}
+      />
     </Box>
   );
 }
@@ -144,7 +152,14 @@ function LogoutButton({ bloc }: { bloc: DrawerAccountBloc }) {
   if (shellScreens().accountStates.isLoggingOut(state)) {
     return <LoadingIndicatorWidget width={80} height={screen.height * 0.08} />;
   }
-  return <BasicButton text={t('confirm')} filled width={screen.width * 0.35} onTap={() => bloc.logout()} />;
+  return (
+    <BasicButton
+      text={t('confirm')}
+      filled
+      width={screen.width * 0.35}
+      onTap={() => bloc.logout()}
+    />
+  );
 }
 
 /** Asks before logging out; the drawer's bloc does the rest (see `finishLogout`). */

@@ -40,56 +40,149 @@ describe('drawer entries by role, edition, acting educator, permissions and addr
         permissions: ['create_unit', 'create_student', 'approve_or_reject_request_from_student'],
       },
       [
-        'home', 'assignments', 'school_student_request', 'school_students', 'classes', 'calendar', 'work_schedule',
-        'exam_schedule', 'manual_notification', 'waiting_achievement', 'feedback', 'discussion_corner', 'switch_accounts',
-        'library>library', 'library>question_bank', 'education_content>units', '|', ...always,
+        'home',
+        'assignments',
+        'school_student_request',
+        'school_students',
+        'classes',
+        'calendar',
+        'work_schedule',
+        'exam_schedule',
+        'manual_notification',
+        'waiting_achievement',
+        'feedback',
+        'discussion_corner',
+        'switch_accounts',
+        'library>library',
+        'library>question_bank',
+        'education_content>units',
+        '|',
+        ...always,
       ],
     ],
     [
       'an acting educator without permissions sees no request, student or content-group entries',
       { accountType: 'educator', hasEducatorId: true },
       [
-        'home', 'assignments', 'classes', 'calendar', 'work_schedule', 'exam_schedule', 'manual_notification',
-        'waiting_achievement', 'feedback', 'discussion_corner', 'switch_accounts', 'library>library', 'library>question_bank',
-        '|', ...always,
+        'home',
+        'assignments',
+        'classes',
+        'calendar',
+        'work_schedule',
+        'exam_schedule',
+        'manual_notification',
+        'waiting_achievement',
+        'feedback',
+        'discussion_corner',
+        'switch_accounts',
+        'library>library',
+        'library>question_bank',
+        '|',
+        ...always,
       ],
     ],
     [
       'an own educator (velastrum)',
       { accountType: 'educator' },
       [
-        'home', 'groups', 'my_students', 'assignments', 'calendar', 'manual_notification', 'waiting_achievement', 'feedback',
-        'discussion_corner', 'switch_accounts', 'education_content', 'library>library', 'library>question_bank',
-        'requests>school_request', '|', ...always,
+        'home',
+        'groups',
+        'my_students',
+        'assignments',
+        'calendar',
+        'manual_notification',
+        'waiting_achievement',
+        'feedback',
+        'discussion_corner',
+        'switch_accounts',
+        'education_content',
+        'library>library',
+        'library>question_bank',
+        'requests>school_request',
+        '|',
+        ...always,
       ],
     ],
     [
       'a school (velastrum)',
       { accountType: 'school' },
       [
-        'home', 'classes', 'school_teachers', 'school_teachers_attendance', 'school_students', 'calendar', 'manual_notification',
-        'waiting_achievement', 'feedback', 'discussion_corner', 'education_content', 'library>library', 'library>question_bank',
-        'requests>school_teachers_request', '|', 'attendance_setting', ...always,
+        'home',
+        'classes',
+        'school_teachers',
+        'school_teachers_attendance',
+        'school_students',
+        'calendar',
+        'manual_notification',
+        'waiting_achievement',
+        'feedback',
+        'discussion_corner',
+        'education_content',
+        'library>library',
+        'library>question_bank',
+        'requests>school_teachers_request',
+        '|',
+        'attendance_setting',
+        ...always,
       ],
     ],
-    ['a school (Kel_Varossa) sees only home, meetings, calendar and the account actions', { accountType: 'school', flavor: Flavor.Kel_Varossa }, ['home', 'meetings', 'calendar', ...always]],
+    [
+      'a school (Kel_Varossa) sees only home, meetings, calendar and the account actions',
+      { accountType: 'school', flavor: Flavor.Kel_Varossa },
+      ['home', 'meetings', 'calendar', ...always],
+    ],
     [
       'a student with a student record (ZRB)',
       { accountType: 'student', flavor: Flavor.ZRB, studentId: 5 },
-      ['home', 'subjects', 'quizzes', 'meetings', 'calendar', 'work_schedule', 'exam_schedule', 'bus_path', 'library>library', '|', ...always],
+      [
+        'home',
+        'subjects',
+        'quizzes',
+        'meetings',
+        'calendar',
+        'work_schedule',
+        'exam_schedule',
+        'bus_path',
+        'library>library',
+        '|',
+        ...always,
+      ],
     ],
     [
       'a student (Quorin): no exam schedule, wallet and exams',
       { accountType: 'student', flavor: Flavor.Quorin, studentId: 5 },
       [
-        'home', 'subjects', 'quizzes', 'meetings', 'calendar', 'work_schedule', 'bus_path', 'discussion_corner', 'library>library',
-        '|', 'my_wallet', 'exams', ...always,
+        'home',
+        'subjects',
+        'quizzes',
+        'meetings',
+        'calendar',
+        'work_schedule',
+        'bus_path',
+        'discussion_corner',
+        'library>library',
+        '|',
+        'my_wallet',
+        'exams',
+        ...always,
       ],
     ],
     [
       'a student without a student record has no bus or wallet entry',
       { accountType: 'student', flavor: Flavor.Quorin, studentId: null },
-      ['home', 'subjects', 'quizzes', 'meetings', 'calendar', 'work_schedule', 'discussion_corner', 'library>library', '|', 'exams', ...always],
+      [
+        'home',
+        'subjects',
+        'quizzes',
+        'meetings',
+        'calendar',
+        'work_schedule',
+        'discussion_corner',
+        'library>library',
+        '|',
+        'exams',
+        ...always,
+      ],
     ],
     [
       'a parent (ZRB)',
@@ -100,9 +193,22 @@ describe('drawer entries by role, edition, acting educator, permissions and addr
       'an own educator in Quorin: no manual notification, meetings shown',
       { accountType: 'educator', flavor: Flavor.Quorin },
       [
-        'home', 'groups', 'my_students', 'assignments', 'meetings', 'calendar', 'waiting_achievement', 'feedback',
-        'discussion_corner', 'switch_accounts', 'education_content', 'library>library', 'library>question_bank',
-        'requests>school_request', '|', ...always,
+        'home',
+        'groups',
+        'my_students',
+        'assignments',
+        'meetings',
+        'calendar',
+        'waiting_achievement',
+        'feedback',
+        'discussion_corner',
+        'switch_accounts',
+        'education_content',
+        'library>library',
+        'library>question_bank',
+        'requests>school_request',
+        '|',
+        ...always,
       ],
     ],
     [
@@ -110,7 +216,11 @@ describe('drawer entries by role, edition, acting educator, permissions and addr
       { accountType: 'parent', flavor: Flavor.ZRB, email: 'admin@demo.test' },
       ['home', 'calendar', 'children', 'my_children_feedback', '|', ...always],
     ],
-    ['an unknown account type sees only the entries for everyone (ZRB)', { accountType: 'visitor', flavor: Flavor.ZRB }, ['home', 'meetings', 'calendar', '|', ...always]],
+    [
+      'an unknown account type sees only the entries for everyone (ZRB)',
+      { accountType: 'visitor', flavor: Flavor.ZRB },
+      ['home', 'meetings', 'calendar', '|', ...always],
+    ],
   ])('%s', (_name, fields, expected) => {
     expect(titles(drawerEntries(context(fields)))).toEqual(expected);
   });
@@ -128,32 +238,66 @@ describe('drawer entries by role, edition, acting educator, permissions and addr
   });
 
   it('counts a longer permission name that contains the key (substring test)', () => {
-    const layout = drawerEntries(context({ accountType: 'educator', hasEducatorId: true, permissions: ['school_create_student_bulk'] }));
+    const layout = drawerEntries(
+      context({
+        accountType: 'educator',
+        hasEducatorId: true,
+        permissions: ['school_create_student_bulk'],
+      }),
+    );
     expect(layout.menu.map((e) => e.id)).toContain('acting_school_students');
-    const lessons = drawerEntries(context({ accountType: 'educator', hasEducatorId: true, permissions: ['update_lesson'] }));
-    expect(lessons.groups.find((g) => g.id === 'education_content_group')?.entries.map((e) => e.titleKey)).toEqual(['lessons']);
+    const lessons = drawerEntries(
+      context({ accountType: 'educator', hasEducatorId: true, permissions: ['update_lesson'] }),
+    );
+    expect(
+      lessons.groups
+        .find((g) => g.id === 'education_content_group')
+        ?.entries.map((e) => e.titleKey),
+    ).toEqual(['lessons']);
   });
 
   it('gives each screen what it is opened with', () => {
-    const student = drawerEntries(context({ accountType: 'student', flavor: Flavor.velastrum, studentId: 9 }));
+    const student = drawerEntries(
+      context({ accountType: 'student', flavor: Flavor.velastrum, studentId: 9 }),
+    );
     const opens = (layout: DrawerLayout, id: string) =>
-      [...layout.menu, ...layout.groups.flatMap((g) => g.entries), ...layout.tail].find((e) => e.id === id)?.opens;
+      [...layout.menu, ...layout.groups.flatMap((g) => g.entries), ...layout.tail].find(
+        (e) => e.id === id,
+      )?.opens;
     expect(opens(student, 'bus_path')).toEqual({ screen: 'BusScreen', studentId: 9 });
     expect(opens(student, 'my_wallet')).toEqual({ screen: 'WalletPage', id: 9 });
-    expect(opens(student, 'discussion_corner')).toEqual({ screen: 'DiscussionCornerScreen', tab: '«posts»' });
+    expect(opens(student, 'discussion_corner')).toEqual({
+      screen: 'DiscussionCornerScreen',
+      tab: '«posts»',
+    });
     expect(opens(student, 'home')).toEqual({ screen: 'ControllerScreen' });
     const parent = drawerEntries(context({ accountType: 'parent' }));
-    expect(opens(parent, 'children')).toEqual({ screen: 'ParentChildrenScreen', drawerAppBar: true });
+    expect(opens(parent, 'children')).toEqual({
+      screen: 'ParentChildrenScreen',
+      drawerAppBar: true,
+    });
     const educator = drawerEntries(context({ accountType: 'educator' }));
-    expect(opens(educator, 'question_bank')).toEqual({ screen: 'QuestionBankScreen', selection: false });
+    expect(opens(educator, 'question_bank')).toEqual({
+      screen: 'QuestionBankScreen',
+      selection: false,
+    });
     expect(educator.menu.find((e) => e.id === 'education_content')?.tutorial).toBe(true);
   });
 
   it('labels the header by the acting account or the account type, and hides group images in velastrum', () => {
-    expect(drawerEntries(context({ accountType: 'educator', hasEducatorId: true })).roleLabelKey).toBe('teacher');
+    expect(
+      drawerEntries(context({ accountType: 'educator', hasEducatorId: true })).roleLabelKey,
+    ).toBe('teacher');
     expect(drawerEntries(context({ accountType: 'educator' })).roleLabelKey).toBe('educator');
     expect(drawerEntries(context({ accountType: null })).roleLabelKey).toBe('');
-    expect(drawerEntries(context({ accountType: 'school' })).groups.map((g) => g.image)).toEqual([null, null]);
-    expect(drawerEntries(context({ accountType: 'school', flavor: Flavor.ZRB })).groups.map((g) => g.image)).toEqual(['edu.png', 'requests.png']);
+    expect(drawerEntries(context({ accountType: 'school' })).groups.map((g) => g.image)).toEqual([
+      null,
+      null,
+    ]);
+    expect(
+      drawerEntries(context({ accountType: 'school', flavor: Flavor.ZRB })).groups.map(
+        (g) => g.image,
+      ),
+    ).toEqual(['edu.png', 'requests.png']);
   });
 });

@@ -73,15 +73,41 @@ export function drawerEntries(ctx: DrawerContext): DrawerLayout {
   const velastrum = ctx.flavor === Flavor.velastrum;
 
   const rows: [boolean, DrawerEntry][] = [
-    [true, { id: 'home', titleKey: 'home', icon: asset('home.png'), opens: { screen: 'ControllerScreen' } }],
-    [notKV && ownEducator, { id: 'groups', titleKey: 'groups', icon: asset('list.png'), opens: { screen: 'AllRostersScreen' } }],
+    [
+      true,
+      {
+        id: 'home',
+        titleKey: 'home',
+        icon: asset('home.png'),
+        opens: { screen: 'ControllerScreen' },
+      },
+    ],
     [
       notKV && ownEducator,
-      { id: 'my_students', titleKey: 'my_students', icon: asset('students.png'), opens: { screen: 'TeacherStudentsScreen' } },
+      {
+        id: 'groups',
+        titleKey: 'groups',
+        icon: asset('list.png'),
+        opens: { screen: 'AllRostersScreen' },
+      },
+    ],
+    [
+      notKV && ownEducator,
+      {
+        id: 'my_students',
+        titleKey: 'my_students',
+        icon: asset('students.png'),
+        opens: { screen: 'TeacherStudentsScreen' },
+      },
     ],
     [
       notKV && educator,
-      { id: 'assignments', titleKey: 'assignments', icon: asset('gradebook.png'), opens: { screen: 'AssignmentControllerScreen' } },
+      {
+        id: 'assignments',
+        titleKey: 'assignments',
+        icon: asset('gradebook.png'),
+        opens: { screen: 'AssignmentControllerScreen' },
+      },
     ],
     [
       notKV && acting && can('approve_or_reject_request_from_student'),
@@ -94,10 +120,31 @@ export function drawerEntries(ctx: DrawerContext): DrawerLayout {
     ],
     [
       notKV && acting && (can('create_student') || can('delete_student')),
-      { id: 'acting_school_students', titleKey: 'school_students', icon: asset('students.png'), opens: { screen: 'SchoolStudentScreen' } },
+      {
+        id: 'acting_school_students',
+        titleKey: 'school_students',
+        icon: asset('students.png'),
+        opens: { screen: 'SchoolStudentScreen' },
+      },
     ],
-    [notKV && school, { id: 'school_classes', titleKey: 'classes', icon: asset('list.png'), opens: { screen: 'ViewClassesScreen' } }],
-    [notKV && school, { id: 'school_teachers', titleKey: 'school_teachers', icon: asset('teachers.png'), opens: { screen: 'SchoolTeachers' } }],
+    [
+      notKV && school,
+      {
+        id: 'school_classes',
+        titleKey: 'classes',
+        icon: asset('list.png'),
+        opens: { screen: 'ViewClassesScreen' },
+      },
+    ],
+    [
+      notKV && school,
+      {
+        id: 'school_teachers',
+        titleKey: 'school_teachers',
+        icon: asset('teachers.png'),
+        opens: { screen: 'SchoolTeachers' },
+      },
+    ],
     [
       notKV && school,
       {
@@ -107,19 +154,77 @@ export function drawerEntries(ctx: DrawerContext): DrawerLayout {
         opens: { screen: 'SchoolTeacherAttendance' },
       },
     ],
-    [notKV && school, { id: 'school_students', titleKey: 'school_students', icon: asset('students.png'), opens: { screen: 'SchoolStudentScreen' } }],
-    [notKV && acting, { id: 'acting_classes', titleKey: 'classes', icon: asset('sections.png'), opens: { screen: 'ViewClassesScreen' } }],
-    [notKV && student, { id: 'subjects', titleKey: 'subjects', icon: asset('list.png'), opens: { screen: 'SubjectsGroupedByOwnerScreen' } }],
-    [notKV && student, { id: 'quizzes', titleKey: 'quizzes', icon: asset('list.png'), opens: { screen: 'StudentQuizControllerScreen' } }],
+    [
+      notKV && school,
+      {
+        id: 'school_students',
+        titleKey: 'school_students',
+        icon: asset('students.png'),
+        opens: { screen: 'SchoolStudentScreen' },
+      },
+    ],
+    [
+      notKV && acting,
+      {
+        id: 'acting_classes',
+        titleKey: 'classes',
+        icon: asset('sections.png'),
+        opens: { screen: 'ViewClassesScreen' },
+      },
+    ],
+    [
+      notKV && student,
+      {
+        id: 'subjects',
+        titleKey: 'subjects',
+        icon: asset('list.png'),
+        opens: { screen: 'SubjectsGroupedByOwnerScreen' },
+      },
+    ],
+    [
+      notKV && student,
+      {
+        id: 'quizzes',
+        titleKey: 'quizzes',
+        icon: asset('list.png'),
+        opens: { screen: 'StudentQuizControllerScreen' },
+      },
+    ],
     [
       !velastrum && (ctx.adminEmail == null || ctx.email !== ctx.adminEmail),
-      { id: 'meetings', titleKey: 'meetings', icon: asset('meet.png'), opens: { screen: 'AllMeetingsScreen' } },
+      {
+        id: 'meetings',
+        titleKey: 'meetings',
+        icon: asset('meet.png'),
+        opens: { screen: 'AllMeetingsScreen' },
+      },
     ],
-    [true, { id: 'calendar', titleKey: 'calendar', icon: asset('calender.png'), opens: { screen: 'CalendarScreen' } }],
-    [acting || student, { id: 'work_schedule', titleKey: 'work_schedule', icon: asset('calender.png'), opens: { screen: 'SchedulePage' } }],
+    [
+      true,
+      {
+        id: 'calendar',
+        titleKey: 'calendar',
+        icon: asset('calender.png'),
+        opens: { screen: 'CalendarScreen' },
+      },
+    ],
+    [
+      acting || student,
+      {
+        id: 'work_schedule',
+        titleKey: 'work_schedule',
+        icon: asset('calender.png'),
+        opens: { screen: 'SchedulePage' },
+      },
+    ],
     [
       (acting || student) && ctx.flavor !== Flavor.Quorin,
-      { id: 'exam_schedule', titleKey: 'exam_schedule', icon: asset('calender.png'), opens: { screen: 'ExamSchedulePage' } },
+      {
+        id: 'exam_schedule',
+        titleKey: 'exam_schedule',
+        icon: asset('calender.png'),
+        opens: { screen: 'ExamSchedulePage' },
+      },
     ],
     [
       notKV && (school || educator) && ctx.flavor !== Flavor.Quorin,
@@ -139,10 +244,23 @@ export function drawerEntries(ctx: DrawerContext): DrawerLayout {
         opens: { screen: 'WaitingAchievementScreen' },
       },
     ],
-    [qOrV && (school || educator), { id: 'feedback', titleKey: 'feedback', icon: asset('list.png'), opens: { screen: 'AllFeedBackScreen' } }],
+    [
+      qOrV && (school || educator),
+      {
+        id: 'feedback',
+        titleKey: 'feedback',
+        icon: asset('list.png'),
+        opens: { screen: 'AllFeedBackScreen' },
+      },
+    ],
     [
       notKV && parent,
-      { id: 'children', titleKey: 'children', icon: asset('students.png'), opens: { screen: 'ParentChildrenScreen', drawerAppBar: true } },
+      {
+        id: 'children',
+        titleKey: 'children',
+        icon: asset('students.png'),
+        opens: { screen: 'ParentChildrenScreen', drawerAppBar: true },
+      },
     ],
     [
       notKV && parent,
@@ -156,7 +274,12 @@ export function drawerEntries(ctx: DrawerContext): DrawerLayout {
     // Hidden for a student without a student record: the bus screen needs its id.
     [
       student && ctx.studentId != null,
-      { id: 'bus_path', titleKey: 'bus_path', icon: asset('list.png'), opens: { screen: 'BusScreen', studentId: ctx.studentId ?? 0 } },
+      {
+        id: 'bus_path',
+        titleKey: 'bus_path',
+        icon: asset('list.png'),
+        opens: { screen: 'BusScreen', studentId: ctx.studentId ?? 0 },
+      },
     ],
     [
       qOrV,
@@ -167,7 +290,15 @@ export function drawerEntries(ctx: DrawerContext): DrawerLayout {
         opens: { screen: 'DiscussionCornerScreen', tab: ctx.translate('posts') },
       },
     ],
-    [educator, { id: 'switch_accounts', titleKey: 'switch_accounts', icon: asset('list.png'), opens: { screen: 'TeacherAccountsScreen' } }],
+    [
+      educator,
+      {
+        id: 'switch_accounts',
+        titleKey: 'switch_accounts',
+        icon: asset('list.png'),
+        opens: { screen: 'TeacherAccountsScreen' },
+      },
+    ],
     [
       qOrV && (school || ownEducator),
       {
@@ -190,18 +321,48 @@ export function drawerEntries(ctx: DrawerContext): DrawerLayout {
         image: groupImage('edu.png'),
         indented: true,
         entries: [
-          { id: 'library', titleKey: 'library', icon: asset('library.png'), opens: { screen: 'LibraryScreen' } },
+          {
+            id: 'library',
+            titleKey: 'library',
+            icon: asset('library.png'),
+            opens: { screen: 'LibraryScreen' },
+          },
           ...(school || educator
-            ? [{ id: 'question_bank', titleKey: 'question_bank', icon: asset('help.png'), opens: { screen: 'QuestionBankScreen', selection: false } } as DrawerEntry]
+            ? [
+                {
+                  id: 'question_bank',
+                  titleKey: 'question_bank',
+                  icon: asset('help.png'),
+                  opens: { screen: 'QuestionBankScreen', selection: false },
+                } as DrawerEntry,
+              ]
             : []),
         ],
       });
     }
     if (acting && (can('unit') || can('lesson'))) {
       const entries: DrawerEntry[] = [];
-      if (can('unit')) entries.push({ id: 'units', titleKey: 'units', icon: asset('units.png'), opens: { screen: 'MyUnitScreen' } });
-      if (can('lesson')) entries.push({ id: 'lessons', titleKey: 'lessons', icon: asset('lessons.png'), opens: { screen: 'MyLessonScreen' } });
-      groups.push({ id: 'education_content_group', titleKey: 'education_content', image: groupImage('edu.png'), indented: true, entries });
+      if (can('unit'))
+        entries.push({
+          id: 'units',
+          titleKey: 'units',
+          icon: asset('units.png'),
+          opens: { screen: 'MyUnitScreen' },
+        });
+      if (can('lesson'))
+        entries.push({
+          id: 'lessons',
+          titleKey: 'lessons',
+          icon: asset('lessons.png'),
+          opens: { screen: 'MyLessonScreen' },
+        });
+      groups.push({
+        id: 'education_content_group',
+        titleKey: 'education_content',
+        image: groupImage('edu.png'),
+        indented: true,
+        entries,
+      });
     }
     if (ownEducator) {
       groups.push({
@@ -210,7 +371,12 @@ export function drawerEntries(ctx: DrawerContext): DrawerLayout {
         image: groupImage('requests.png'),
         indented: false,
         entries: [
-          { id: 'school_request', titleKey: 'school_request', icon: asset('requests2.png'), opens: { screen: 'TeacherSchoolRequestsScreen' } },
+          {
+            id: 'school_request',
+            titleKey: 'school_request',
+            icon: asset('requests2.png'),
+            opens: { screen: 'TeacherSchoolRequestsScreen' },
+          },
         ],
       });
     }
@@ -233,18 +399,46 @@ export function drawerEntries(ctx: DrawerContext): DrawerLayout {
   }
 
   const tailRows: [boolean, DrawerEntry][] = [
-    [qOrV && school, { id: 'attendance_setting', titleKey: 'attendance_setting', icon: asset('help2.png'), opens: { screen: 'AttendanceSetting' } }],
+    [
+      qOrV && school,
+      {
+        id: 'attendance_setting',
+        titleKey: 'attendance_setting',
+        icon: asset('help2.png'),
+        opens: { screen: 'AttendanceSetting' },
+      },
+    ],
     // The wallet lists by the student record's id, as its other openers give it.
     [
       qOrV && student && ctx.studentId != null,
-      { id: 'my_wallet', titleKey: 'my_wallet', icon: { view: 'wallet' }, opens: { screen: 'WalletPage', id: ctx.studentId ?? 0 } },
+      {
+        id: 'my_wallet',
+        titleKey: 'my_wallet',
+        icon: { view: 'wallet' },
+        opens: { screen: 'WalletPage', id: ctx.studentId ?? 0 },
+      },
     ],
-    [qOrV && student, { id: 'exams', titleKey: 'exams', icon: { view: 'quiz' }, opens: { screen: 'ExamsScreen' } }],
-    [true, { id: 'change_lang', titleKey: 'change_lang', icon: asset('language.png'), opens: { action: 'change_lang' } }],
-    [true, { id: 'logout', titleKey: 'Logout', icon: asset('log-out.png'), opens: { action: 'logout' } }],
+    [
+      qOrV && student,
+      { id: 'exams', titleKey: 'exams', icon: { view: 'quiz' }, opens: { screen: 'ExamsScreen' } },
+    ],
+    [
+      true,
+      {
+        id: 'change_lang',
+        titleKey: 'change_lang',
+        icon: asset('language.png'),
+        opens: { action: 'change_lang' },
+      },
+    ],
+    [
+      true,
+      { id: 'logout', titleKey: 'Logout', icon: asset('log-out.png'), opens: { action: 'logout' } },
+    ],
   ];
 
-  const shown = (list: [boolean, DrawerEntry][]) => list.filter(([show]) => show).map(([, entry]) => entry);
+  const shown = (list: [boolean, DrawerEntry][]) =>
+    list.filter(([show]) => show).map(([, entry]) => entry);
   return {
     roleLabelKey: acting ? 'teacher' : (type ?? ''),
     menu: shown(rows),

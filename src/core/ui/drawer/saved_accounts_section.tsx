@@ -40,10 +40,20 @@ function AccountCard({
   const name = account.full_name ?? '-';
   const roleKey = savedAccountRoleKey(account.account_type);
   return (
-    <Card elevation={3} sx={{ borderRadius: '12px', mx: '16px', my: '6px', display: 'flex', alignItems: 'center' }}>
+    <Card
+      elevation={3}
+      sx={{ borderRadius: '12px', mx: '16px', my: '6px', display: 'flex', alignItems: 'center' }}
+    >
       <ButtonBase
         onClick={onSwitch}
-        sx={{ flex: 1, justifyContent: 'flex-start', gap: '12px', p: '10px 12px', textAlign: 'start', borderRadius: '12px' }}
+        sx={{
+          flex: 1,
+          justifyContent: 'flex-start',
+          gap: '12px',
+          p: '10px 12px',
+          textAlign: 'start',
+          borderRadius: '12px',
+        }}
       >
         <Box
           aria-hidden
@@ -65,7 +75,9 @@ function AccountCard({
           <Typography sx={{ fontSize: 15, fontWeight: 600, color: '#000' }} noWrap>
             {name}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: 'text.secondary', minHeight: '1.2em' }}>{roleKey ? t(roleKey) : ''}</Typography>
+          <Typography sx={{ fontSize: 13, color: 'text.secondary', minHeight: '1.2em' }}>
+            {roleKey ? t(roleKey) : ''}
+          </Typography>
         </Box>
       </ButtonBase>
       <IconButton
@@ -76,7 +88,12 @@ function AccountCard({
       >
         <MoreVert />
       </IconButton>
-      <Menu id={menuId} anchorEl={menuAnchor} open={menuAnchor != null} onClose={() => setMenuAnchor(null)}>
+      <Menu
+        id={menuId}
+        anchorEl={menuAnchor}
+        open={menuAnchor != null}
+        onClose={() => setMenuAnchor(null)}
+      >
         <MenuItem
           sx={{ minHeight: 48 }}
           onClick={() => {

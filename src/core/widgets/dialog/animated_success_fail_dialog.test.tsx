@@ -5,7 +5,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { initI18n } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import { renderInNavigator, rootNavigator } from '../testing/render_in_navigator';
-import { AnimatedSuccessFailDialog, showAnimatedSuccessFailDialog } from './animated_success_fail_dialog';
+import {
+  AnimatedSuccessFailDialog,
+  showAnimatedSuccessFailDialog,
+} from './animated_success_fail_dialog';
 
 function OtherDialog() {
   const route = useRoute();
@@ -49,7 +52,9 @@ describe('AnimatedSuccessFailDialog closing itself after 3 s', () => {
     renderInNavigator(<h1>Home</h1>);
     let closed = false;
     act(() => {
-      void showAnimatedSuccessFailDialog({ isSuccess: true, msg: 'Saved' }).then(() => (closed = true));
+      void showAnimatedSuccessFailDialog({ isSuccess: true, msg: 'Saved' }).then(
+        () => (closed = true),
+      );
     });
     await advance(1000);
     act(() => void rootNavigator().push(<OtherDialog />, { kind: 'dialog' }));
@@ -66,7 +71,9 @@ describe('AnimatedSuccessFailDialog closing itself after 3 s', () => {
     act(() => void rootNavigator().push(<h1>Details</h1>));
     let closed = false;
     act(() => {
-      void AnimatedSuccessFailDialog.showDialog({ isSuccess: true, msg: 'Saved' }).then(() => (closed = true));
+      void AnimatedSuccessFailDialog.showDialog({ isSuccess: true, msg: 'Saved' }).then(
+        () => (closed = true),
+      );
     });
     await advance(0);
     expect(screen.getByRole('dialog', { name: 'Saved' })).toBeVisible();
@@ -85,8 +92,16 @@ describe('AnimatedSuccessFailDialog closing itself after 3 s', () => {
 
 describe('AnimatedSuccessFailDialog kinds', () => {
   it.each([
-    { call: { isInternetError: false, isSuccess: true, msg: 'ignored' }, kind: 'warning', text: 'Check your internet connection' },
-    { call: { isSuccess: true, msg: 'Done successfully' }, kind: 'success', text: 'Done successfully' },
+    {
+      call: { isInternetError: false, isSuccess: true, msg: 'ignored' },
+      kind: 'warning',
+      text: 'Check your internet connection',
+    },
+    {
+      call: { isSuccess: true, msg: 'Done successfully' },
+      kind: 'success',
+      text: 'Done successfully',
+    },
     { call: { isSuccess: false, msg: 'Name taken' }, kind: 'error', text: 'Name taken' },
   ])('$kind shows "$text"', async ({ call, kind, text }) => {
     renderInNavigator(<h1>Home</h1>);

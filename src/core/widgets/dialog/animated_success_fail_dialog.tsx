@@ -40,7 +40,8 @@ export interface ShowResultDialogArgs {
 
 /** The kind and text a call shows: only the presence of `isInternetError` counts. */
 export function resultOf(args: ShowResultDialogArgs): { kind: ResultKind; text: string } {
-  if (args.isInternetError !== undefined) return { kind: 'warning', text: tr('check_your_network') };
+  if (args.isInternetError !== undefined)
+    return { kind: 'warning', text: tr('check_your_network') };
   return { kind: args.isSuccess ? 'success' : 'error', text: args.msg ?? '' };
 }
 
@@ -62,17 +63,30 @@ export function AnimatedSuccessFailDialog({ kind, text }: AnimatedSuccessFailDia
   }, [pop]);
 
   return (
-    <RouteDialogFrame width={width * (isWide ? 0.5 : 0.95)} titleId={text ? titleId : undefined} kind={kind}>
+    <RouteDialogFrame
+      width={width * (isWide ? 0.5 : 0.95)}
+      titleId={text ? titleId : undefined}
+      kind={kind}
+    >
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
         <Box
           data-result-kind={kind}
-          sx={{ width: 110, height: 110, borderRadius: '50%', bgcolor: 'common.white', overflow: 'hidden' }}
+          sx={{
+            width: 110,
+            height: 110,
+            borderRadius: '50%',
+            bgcolor: 'common.white',
+            overflow: 'hidden',
+          }}
         >
           <LottieLight src={animations[kind]} autoplay loop={false} aria-hidden />
         </Box>
       </Box>
       {text ? (
-        <DialogTitle id={titleId} sx={{ textAlign: 'center', fontSize: 18, fontWeight: 600, px: 2, pt: 1, pb: 3 }}>
+        <DialogTitle
+          id={titleId}
+          sx={{ textAlign: 'center', fontSize: 18, fontWeight: 600, px: 2, pt: 1, pb: 3 }}
+        >
           {text}
         </DialogTitle>
       ) : (

@@ -17,14 +17,23 @@ async function open(language: 'en' | 'ar' = 'en') {
   renderInNavigator(<h1>Profile</h1>, language);
   const onSubmit = vi.fn<(values: ChangePasswordValues) => void>();
   act(() => {
-    void showChangePasswordDialog({ title: 'Change password', button: <BasicButton text="Save" filled />, onSubmit });
+    void showChangePasswordDialog({
+      title: 'Change password',
+      button: <BasicButton text="Save" filled />,
+      onSubmit,
+    });
   });
   const dialog = await screen.findByRole('dialog', { name: 'Change password' });
-  const input = (caption: string) => within(dialog).getByRole('group', { name: caption }).querySelector('input')!;
+  const input = (caption: string) =>
+    within(dialog).getByRole('group', { name: caption }).querySelector('input')!;
   return { dialog, onSubmit, input, user: userEvent.setup() };
 }
 
-async function fill(input: (caption: string) => HTMLInputElement, user: ReturnType<typeof userEvent.setup>, values: [string, string, string]) {
+async function fill(
+  input: (caption: string) => HTMLInputElement,
+  user: ReturnType<typeof userEvent.setup>,
+  values: [string, string, string],
+) {
   const captions = ['Current password', 'Password', 'Confirm password'];
   for (const [i, value] of values.entries()) if (value) await user.type(input(captions[i]), value);
 }
@@ -34,13 +43,23 @@ describe('ChangePasswordDialog', () => {
     const { dialog, onSubmit, user } = await open();
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
     const groups = within(dialog).getAllByRole('group');
-    expect(groups.map((g) => within(g).queryByText('This field is required') !== null)).toEqual([true, true, false]);
+    expect(groups.map((g) => within(g).queryByText('This field is required') !== null)).toEqual([
+      true,
+      true,
+      false,
+    ]);
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
   it.each([
-    { values: ['Old12345', 'lowercase', ''] as [string, string, string], message: /at least 8 characters, a capital/ },
-    { values: ['Old12345', 'Fresh1234', 'Fresh1235'] as [string, string, string], message: 'The passwords do not match' },
+    {
+      values: ['Old12345', 'lowercase', ''] as [string, string, string],
+      message: /at least 8 characters, a capital/,
+    },
+    {
+      values: ['Old12345', 'Fresh1234', 'Fresh1235'] as [string, string, string],
+      message: 'The passwords do not match',
+    },
   ])('refuses $values with $message and stays open', async ({ values, message }) => {
     const { dialog, onSubmit, input, user } = await open();
     await fill(input, user, values);
@@ -54,7 +73,11 @@ describe('ChangePasswordDialog', () => {
     const { dialog, onSubmit, input, user } = await open();
     await fill(input, user, [' Old 1 ', 'Fresh1234 ', 'Fresh1234 ']);
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
-    expect(onSubmit).toHaveBeenCalledExactlyOnceWith({ oldPass: ' Old 1 ', newPass: 'Fresh1234 ', confirmPass: 'Fresh1234 ' });
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith({
+      oldPass: ' Old 1 ',
+      newPass: 'Fresh1234 ',
+      confirmPass: 'Fresh1234 ',
+    });
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 

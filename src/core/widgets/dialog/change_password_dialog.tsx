@@ -5,7 +5,12 @@ import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { showAppDialog, type ShowDialogOptions } from '@/core/helper/show_dialog';
-import { ConfirmPasswordValidator, EqualValidator, PasswordValidator, RequiredValidator } from '@/core/validators';
+import {
+  ConfirmPasswordValidator,
+  EqualValidator,
+  PasswordValidator,
+  RequiredValidator,
+} from '@/core/validators';
 import { useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import { CustomTextField } from '../custom_textfield';
@@ -41,7 +46,11 @@ export function ChangePasswordDialog({ title, button, onSubmit }: ChangePassword
 
   const submit = () => {
     if (!mainForm.validate() || !confirmationForm.validate()) return;
-    onSubmit({ oldPass: oldPassword.text, newPass: newPassword.text, confirmPass: confirmation.text });
+    onSubmit({
+      oldPass: oldPassword.text,
+      newPass: newPassword.text,
+      confirmPass: confirmation.text,
+    });
     route.pop();
   };
 
@@ -51,11 +60,25 @@ export function ChangePasswordDialog({ title, button, onSubmit }: ChangePassword
       slotProps={{
         paper: {
           elevation: 0,
-          sx: { bgcolor: 'common.white', borderRadius: '20px', p: `${screen.width * 0.02}px`, maxWidth: 'calc(100% - 16px)', m: 1 },
+          sx: {
+            bgcolor: 'common.white',
+            borderRadius: '20px',
+            p: `${screen.width * 0.02}px`,
+            maxWidth: 'calc(100% - 16px)',
+            m: 1,
+          },
         },
       }}
     >
-      <Box sx={{ width: screen.width * (screen.isWide ? 0.45 : 0.8), maxWidth: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box
+        sx={{
+          width: screen.width * (screen.isWide ? 0.45 : 0.8),
+          maxWidth: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
           <IconButton aria-label={t('close')} onClick={() => route.pop()} sx={{ color: '#b2b6bb' }}>
             <Clear sx={{ fontSize: 27 }} />
@@ -64,7 +87,14 @@ export function ChangePasswordDialog({ title, button, onSubmit }: ChangePassword
         <Typography
           id={titleId}
           component="h2"
-          sx={{ color: 'common.black', fontSize: 20, textAlign: 'center', width: screen.width * 0.7, maxWidth: '100%', minHeight: screen.height * 0.07 }}
+          sx={{
+            color: 'common.black',
+            fontSize: 20,
+            textAlign: 'center',
+            width: screen.width * 0.7,
+            maxWidth: '100%',
+            minHeight: screen.height * 0.07,
+          }}
         >
           {title}
         </Typography>
@@ -87,7 +117,11 @@ export function ChangePasswordDialog({ title, button, onSubmit }: ChangePassword
               labelText={t('enter_password')}
               textInputAction="next"
               textAlign={textAlign}
-              validators={[new RequiredValidator(), new PasswordValidator(), new EqualValidator(confirmationForm, confirmation)]}
+              validators={[
+                new RequiredValidator(),
+                new PasswordValidator(),
+                new EqualValidator(confirmationForm, confirmation),
+              ]}
             />
           </PasswordGroup>
         </Form>
@@ -105,7 +139,11 @@ export function ChangePasswordDialog({ title, button, onSubmit }: ChangePassword
           </PasswordGroup>
         </Form>
         {/* The caller's button has no action: its click lands here. */}
-        <Box role="presentation" onClick={submit} sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
+        <Box
+          role="presentation"
+          onClick={submit}
+          sx={{ display: 'flex', justifyContent: 'center', my: 1 }}
+        >
           {button}
         </Box>
       </Box>
@@ -114,14 +152,27 @@ export function ChangePasswordDialog({ title, button, onSubmit }: ChangePassword
 }
 
 /** A centred caption over its password field; the pair is one group named by the caption. */
-function PasswordGroup({ caption, width, children }: { caption: string; width: number; children: ReactNode }) {
+function PasswordGroup({
+  caption,
+  width,
+  children,
+}: {
+  caption: string;
+  width: number;
+  children: ReactNode;
+}) {
   const id = useId();
   const screen = useScreensHelper();
   return (
     <Box role="group" aria-labelledby={id} sx={{ width, maxWidth: '100%' }}>
       <Typography
         id={id}
-        sx={{ fontSize: 16, textAlign: 'center', mx: `${screen.width * 0.01}px`, my: `${screen.height * 0.01}px` }}
+        sx={{
+          fontSize: 16,
+          textAlign: 'center',
+          mx: `${screen.width * 0.01}px`,
+          my: `${screen.height * 0.01}px`,
+        }}
       >
         {caption}
       </Typography>
@@ -131,6 +182,9 @@ function PasswordGroup({ caption, width, children }: { caption: string; width: n
 }
 
 /** Opens a `ChangePasswordDialog`; resolves once it has closed. */
-export function showChangePasswordDialog(props: ChangePasswordDialogProps, options: ShowDialogOptions = {}): Promise<void> {
+export function showChangePasswordDialog(
+  props: ChangePasswordDialogProps,
+  options: ShowDialogOptions = {},
+): Promise<void> {
   return showAppDialog(<ChangePasswordDialog {...props} />, options).then(() => undefined);
 }

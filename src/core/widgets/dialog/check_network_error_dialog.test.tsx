@@ -14,7 +14,9 @@ beforeAll(async () => {
 
 /** A tap on the dimmed area around the top dialog or sheet. */
 function tapOutside() {
-  const backdrops = document.querySelectorAll<HTMLElement>('.MuiDialog-container, .MuiBackdrop-root');
+  const backdrops = document.querySelectorAll<HTMLElement>(
+    '.MuiDialog-container, .MuiBackdrop-root',
+  );
   const outside = backdrops[backdrops.length - 1];
   fireEvent.mouseDown(outside);
   fireEvent.click(outside);
@@ -48,7 +50,10 @@ describe('InternetDialog', () => {
 });
 
 const sheet = (barrierDismissible: boolean) =>
-  showAppBottomSheet(<CustomBottomSheet title="Wait" child={<p>Body</p>} />, { barrierDismissible, ariaLabel: 'Wait' });
+  showAppBottomSheet(<CustomBottomSheet title="Wait" child={<p>Body</p>} />, {
+    barrierDismissible,
+    ariaLabel: 'Wait',
+  });
 
 describe('bottom sheets', () => {
   it('a sheet closes on a tap outside by default', async () => {
@@ -62,7 +67,10 @@ describe('bottom sheets', () => {
 
 describe('dialogs and sheets opened without a tap outside', () => {
   it.each([
-    { kind: 'dialog', open: () => showAppDialog(<InternetDialog message="Wait" />, { barrierDismissible: false }) },
+    {
+      kind: 'dialog',
+      open: () => showAppDialog(<InternetDialog message="Wait" />, { barrierDismissible: false }),
+    },
     { kind: 'sheet', open: () => sheet(false) },
   ])('a $kind stays on a tap outside and still closes with the back key', async ({ open }) => {
     renderInNavigator(<h1>Students</h1>);

@@ -22,7 +22,14 @@ export function InternetDialog({ message }: InternetDialogProps) {
     >
       <Typography
         id={textId}
-        sx={{ width: screen.width * (screen.isWide ? 0.45 : 0.8), maxWidth: '100%', fontSize: 16, textAlign: 'center', py: '20px', px: 1 }}
+        sx={{
+          width: screen.width * (screen.isWide ? 0.45 : 0.8),
+          maxWidth: '100%',
+          fontSize: 16,
+          textAlign: 'center',
+          py: '20px',
+          px: 1,
+        }}
       >
         {message ?? t('check_your_network')}
       </Typography>

@@ -18,7 +18,12 @@ export interface DatePickerDialogProps {
 }
 
 /** The date picker dialog: pops with the picked day, or with nothing when cancelled. */
-export function DatePickerDialog({ initialDate, firstDate, lastDate, shouldDisableDate }: DatePickerDialogProps) {
+export function DatePickerDialog({
+  initialDate,
+  firstDate,
+  lastDate,
+  shouldDisableDate,
+}: DatePickerDialogProps) {
   const route = useRoute();
   const { t } = useTranslation();
   const [value, setValue] = useState<Date | null>(initialDate);

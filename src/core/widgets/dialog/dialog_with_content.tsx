@@ -62,7 +62,13 @@ export function DialogWithContent({
       slotProps={{
         paper: {
           elevation: 0,
-          sx: { bgcolor: 'common.white', borderRadius: '20px', p: `${screen.width * 0.02}px`, maxWidth: 'calc(100% - 16px)', m: 1 },
+          sx: {
+            bgcolor: 'common.white',
+            borderRadius: '20px',
+            p: `${screen.width * 0.02}px`,
+            maxWidth: 'calc(100% - 16px)',
+            m: 1,
+          },
         },
       }}
     >
@@ -86,14 +92,29 @@ export function DialogWithContent({
           <Typography
             id={titleId}
             component="h2"
-            sx={{ color: 'common.black', fontSize: 20, textAlign: 'center', width: screen.width * 0.7, maxWidth: '100%' }}
+            sx={{
+              color: 'common.black',
+              fontSize: 20,
+              textAlign: 'center',
+              width: screen.width * 0.7,
+              maxWidth: '100%',
+            }}
           >
             {title}
           </Typography>
         )}
         <Box sx={{ height: 20 }} />
         {content !== undefined ? (
-          <Box sx={{ width: screen.width * 0.8, maxWidth: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <Box
+            sx={{
+              width: screen.width * 0.8,
+              maxWidth: '100%',
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
             {content}
           </Box>
         ) : withTextField ? (
@@ -110,7 +131,16 @@ export function DialogWithContent({
         ) : null}
         {bottomView !== undefined && (
           // Buttons with their own action keep their taps; other taps in the area land here.
-          <Box role="presentation" onClick={onBottomTap} sx={{ m: `${screen.width * 0.05}px`, display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}>
+          <Box
+            role="presentation"
+            onClick={onBottomTap}
+            sx={{
+              m: `${screen.width * 0.05}px`,
+              display: 'flex',
+              justifyContent: 'center',
+              flexWrap: 'wrap',
+            }}
+          >
             {bottomView}
           </Box>
         )}
@@ -120,6 +150,9 @@ export function DialogWithContent({
 }
 
 /** Opens a `DialogWithContent`; resolves once it has closed. */
-export function showDialogWithContent(props: DialogWithContentProps, options: ShowDialogOptions = {}): Promise<void> {
+export function showDialogWithContent(
+  props: DialogWithContentProps,
+  options: ShowDialogOptions = {},
+): Promise<void> {
   return showAppDialog(<DialogWithContent {...props} />, options).then(() => undefined);
 }

@@ -50,15 +50,30 @@ export function ImageCropperDialog({ picture }: { picture: File }) {
 
   return (
     <RouteDialog fullScreen aria-labelledby={titleId}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: 'primary.main' }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ bgcolor: 'transparent', color: 'primary.main' }}
+      >
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t('cancel')} onClick={() => route.pop()}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={t('cancel')}
+            onClick={() => route.pop()}
+          >
             <Close />
           </IconButton>
           <Typography id={titleId} component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}>
             {t('select')}
           </Typography>
-          <IconButton edge="end" color="inherit" aria-label={t('confirm')} disabled={busy} onClick={() => void confirm()}>
+          <IconButton
+            edge="end"
+            color="inherit"
+            aria-label={t('confirm')}
+            disabled={busy}
+            onClick={() => void confirm()}
+          >
             <Check />
           </IconButton>
         </Toolbar>

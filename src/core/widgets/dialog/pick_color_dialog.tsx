@@ -43,7 +43,13 @@ export function PickColorDialog({ onColorPicked }: PickColorDialogProps) {
     <RouteDialog aria-labelledby={titleId} slotProps={{ paper: { sx: { borderRadius: '20px' } } }}>
       <DialogTitle id={titleId}>{t('pick_color')}</DialogTitle>
       <DialogContent>
-        <Box sx={{ display: 'flex', justifyContent: 'center', '& .react-colorful': { width: 260, maxWidth: '100%' } }}>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            '& .react-colorful': { width: 260, maxWidth: '100%' },
+          }}
+        >
           <HexColorPicker color={pickerColor} onChange={setPickerColor} />
         </Box>
       </DialogContent>

@@ -12,6 +12,10 @@ export function RouteDialog({ 'aria-label': ariaLabel, slotProps, ...props }: Ro
   const onClose = useRouteClose();
   const paper = slotProps?.paper;
   const namedPaper =
-    ariaLabel === undefined || typeof paper === 'function' ? paper : { ...paper, 'aria-label': ariaLabel };
-  return <Dialog open onClose={onClose} slotProps={{ ...slotProps, paper: namedPaper }} {...props} />;
+    ariaLabel === undefined || typeof paper === 'function'
+      ? paper
+      : { ...paper, 'aria-label': ariaLabel };
+  return (
+    <Dialog open onClose={onClose} slotProps={{ ...slotProps, paper: namedPaper }} {...props} />
+  );
 }

@@ -21,11 +21,21 @@ export function SuccessFailDialog({ child, width, ariaLabel }: SuccessFailDialog
     <RouteDialog
       aria-label={ariaLabel}
       slotProps={{
-        paper: { elevation: 0, sx: { bgcolor: 'common.white', borderRadius: '20px', m: 0, maxWidth: '100%' } },
+        paper: {
+          elevation: 0,
+          sx: { bgcolor: 'common.white', borderRadius: '20px', m: 0, maxWidth: '100%' },
+        },
       }}
     >
       <Box sx={{ width: bodyWidth, maxWidth: '100%', py: '20px', overflowY: 'auto' }}>
-        <Box sx={{ mx: `${screen.width * 0.03}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box
+          sx={{
+            mx: `${screen.width * 0.03}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
           {child}
         </Box>
       </Box>

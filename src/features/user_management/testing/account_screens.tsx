@@ -38,11 +38,18 @@ export function useAccountScreens(): ReturnType<typeof useFakeApi> {
 }
 
 export function setFlavor(flavor: Flavor): void {
-  setAppConfig({ appTitle: 'Test', apiBaseUrl: 'http://localhost/api/', dashboardUrl: 'http://localhost/#/dashboard', appFlavor: flavor });
+  setAppConfig({
+    appTitle: 'Test',
+    apiBaseUrl: 'http://localhost/api/',
+    dashboardUrl: 'http://localhost/#/dashboard',
+    appFlavor: flavor,
+  });
 }
 
 /** Stores a demo account as the session user, with its token. */
 export function signIn(email: string, change: Partial<UserModel> = {}): void {
-  prefs.user = Object.assign(UserModel.fromJson(userJson(accountByEmail(email)!, { withToken: true })), change);
+  prefs.user = Object.assign(
+    UserModel.fromJson(userJson(accountByEmail(email)!, { withToken: true })),
+    change,
+  );
 }
-

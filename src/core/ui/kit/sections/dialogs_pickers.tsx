@@ -59,14 +59,34 @@ function Dialogs() {
   const [answer, setAnswer] = useState('');
   return (
     <Block title={t('kit_dialogs')}>
-      <BasicButton text={t('kit_show_success')} filled onTap={() => void showAnimatedSuccessFailDialog({ isSuccess: true, msg: t('success') })} />
-      <BasicButton text={t('kit_show_failure')} filled={false} onTap={() => void showAnimatedSuccessFailDialog({ isSuccess: false, msg: t('kit_sample_failure') })} />
-      <BasicButton text={t('kit_show_no_connection')} filled={false} onTap={() => void showAnimatedSuccessFailDialog({ isInternetError: true })} />
-      <BasicButton text={t('kit_show_internet_dialog')} filled={false} onTap={() => void showInternetDialog()} />
+      <BasicButton
+        text={t('kit_show_success')}
+        filled
+        onTap={() => void showAnimatedSuccessFailDialog({ isSuccess: true, msg: t('success') })}
+      />
+      <BasicButton
+        text={t('kit_show_failure')}
+        filled={false}
+        onTap={() =>
+          void showAnimatedSuccessFailDialog({ isSuccess: false, msg: t('kit_sample_failure') })
+        }
+      />
+      <BasicButton
+        text={t('kit_show_no_connection')}
+        filled={false}
+        onTap={() => void showAnimatedSuccessFailDialog({ isInternetError: true })}
+      />
+      <BasicButton
+        text={t('kit_show_internet_dialog')}
+        filled={false}
+        onTap={() => void showInternetDialog()}
+      />
       <BasicButton
         text={t('kit_show_content_dialog')}
         filled={false}
-        onTap={() => void showSuccessFailDialog({ child: <Typography>{t('kit_sample_content')}</Typography> })}
+        onTap={() =>
+          void showSuccessFailDialog({ child: <Typography>{t('kit_sample_content')}</Typography> })
+        }
       />
       <BasicButton
         text={t('kit_show_confirmation')}
@@ -102,7 +122,12 @@ function Dialogs() {
         text={t('kit_show_sheet')}
         filled={false}
         onTap={() =>
-          void showAppBottomSheet(<CustomBottomSheet title={t('kit_sheet_title')} child={<Typography sx={{ py: 3 }}>{t('kit_sample_content')}</Typography>} />)
+          void showAppBottomSheet(
+            <CustomBottomSheet
+              title={t('kit_sheet_title')}
+              child={<Typography sx={{ py: 3 }}>{t('kit_sample_content')}</Typography>}
+            />,
+          )
         }
       />
       <Outcome text={answer} />
@@ -122,7 +147,15 @@ function CancelButton() {
 }
 
 /** Rendered inside the dialog's entry, so `useRoute()` is the dialog's own. */
-function RoutePopButton({ text, filled, onTap }: { text: string; filled: boolean; onTap?: () => void }) {
+function RoutePopButton({
+  text,
+  filled,
+  onTap,
+}: {
+  text: string;
+  filled: boolean;
+  onTap?: () => void;
+}) {
   const route = useRoute();
   return (
     <BasicButton
@@ -170,15 +203,26 @@ function DatePickers() {
           classId="1"
           workScheduleSource={sampleSchedule}
           onDateSelected={(date) => setPicked(`${t('date')}: ${date}`)}
-          onPeriodSelected={(id) => setPicked((text) => `${text.split(' · ')[0]} · ${t('period')}: ${id}`)}
+          onPeriodSelected={(id) =>
+            setPicked((text) => `${text.split(' · ')[0]} · ${t('period')}: ${id}`)
+          }
         />
       </Box>
       <Outcome text={picked} />
       <Typography variant="body2">{t('kit_schedule_failure')}</Typography>
       <Box sx={{ width: '100%', maxWidth: 360 }}>
-        <SelectDateWidget classId="1" workScheduleSource={failingSchedule} onDateSelected={() => undefined} onPeriodSelected={() => undefined} />
+        <SelectDateWidget
+          classId="1"
+          workScheduleSource={failingSchedule}
+          onDateSelected={() => undefined}
+          onPeriodSelected={() => undefined}
+        />
       </Box>
-      <SelectBirthDate onDateSelected={(date) => setBirth(`${t('kit_birth_date')}: ${date ? DateConverter.convertDate(date, false) : '—'}`)} />
+      <SelectBirthDate
+        onDateSelected={(date) =>
+          setBirth(`${t('kit_birth_date')}: ${date ? DateConverter.convertDate(date, false) : '—'}`)
+        }
+      />
       <Outcome text={birth} />
     </Block>
   );
@@ -208,12 +252,27 @@ function ImageAndColour() {
       {file && (
         <>
           <Outcome text={`${t('kit_picture')}: ${file.name} (${file.type}, ${file.size} B)`} />
-          {preview && <Box component="img" src={preview} alt={t('kit_picture')} sx={{ width: 120, height: 120, borderRadius: 1 }} />}
+          {preview && (
+            <Box
+              component="img"
+              src={preview}
+              alt={t('kit_picture')}
+              sx={{ width: 120, height: 120, borderRadius: 1 }}
+            />
+          )}
         </>
       )}
-      <BasicButton text={t('pick_color')} filled={false} onTap={() => void showPickColorDialog(setColour)} />
+      <BasicButton
+        text={t('pick_color')}
+        filled={false}
+        onTap={() => void showPickColorDialog(setColour)}
+      />
       {colour && <Outcome text={colour} />}
-      <BasicButton text={t('kit_show_photo')} filled={false} onTap={() => void showPhotoView(samplePicture)} />
+      <BasicButton
+        text={t('kit_show_photo')}
+        filled={false}
+        onTap={() => void showPhotoView(samplePicture)}
+      />
     </Block>
   );
 }
@@ -238,8 +297,16 @@ function SmallInputs() {
   return (
     <Block title={t('kit_small_inputs')}>
       <PinCode controller={pin} onCompleted={(code) => setReport(`${t('kit_code')}: ${code}`)} />
-      <CounterView initialCount={1} minCount={1} onCountChanged={(n) => setReport(`${t('kit_count')}: ${n}`)} />
-      <SearchWidget controller={search} onSearch={() => setReport(`${t('search')}: ${search.text}`)} onClose={() => search.clear()} />
+      <CounterView
+        initialCount={1}
+        minCount={1}
+        onCountChanged={(n) => setReport(`${t('kit_count')}: ${n}`)}
+      />
+      <SearchWidget
+        controller={search}
+        onSearch={() => setReport(`${t('search')}: ${search.text}`)}
+        onClose={() => search.clear()}
+      />
       <BasicButton
         text={t('kit_multi_select')}
         filled={false}
@@ -266,10 +333,23 @@ function Display() {
   const { t } = useTranslation();
   return (
     <Block title={t('kit_display')}>
-      <Box sx={{ width: 320, height: 230, maxWidth: '100%', bgcolor: 'primary.main', clipPath: shape.clipPath(320, 230) }} aria-hidden />
+      <Box
+        sx={{
+          width: 320,
+          height: 230,
+          maxWidth: '100%',
+          bgcolor: 'primary.main',
+          clipPath: shape.clipPath(320, 230),
+        }}
+        aria-hidden
+      />
       <TitleWidget title={t('kit_section_title')} />
       <PersonalInfoCard name="ليلى حسن — Layla Hassan" subtitle="2012/03/14" qrText="ST-0042" />
-      <ContactInfoCard phone="+963 11 222 3344" email="student@demo.test" familyInfo="parent@demo.test" />
+      <ContactInfoCard
+        phone="+963 11 222 3344"
+        email="student@demo.test"
+        familyInfo="parent@demo.test"
+      />
       <LoadingIndicatorWidget height={80} />
       <NoDataWidget />
       <ShowCaseHost>

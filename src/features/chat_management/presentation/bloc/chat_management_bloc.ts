@@ -1,7 +1,11 @@
 import { runRequest } from '@/core/helper/bloc_request';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { ChatRepo } from '../../data/repositories/chat_repo';
-import { GetIfHadUnreadMsg, MarkChatAsSeen, type ChatManagementEvent } from './chat_management_event';
+import {
+  GetIfHadUnreadMsg,
+  MarkChatAsSeen,
+  type ChatManagementEvent,
+} from './chat_management_event';
 import {
   ChatNetworkErrorState,
   FailGetIfHadUnreadMsg,

@@ -30,7 +30,12 @@ describe('ClassStudentModel', () => {
     expect(membership.isChecked).toBe(false);
     membership.isChecked = true;
     expect(membership.toJson()).toStrictEqual({
-      id: 1, class_id: 2, student_id: 3, is_active: false, study_year: '2024', created_at: 'x',
+      id: 1,
+      class_id: 2,
+      student_id: 3,
+      is_active: false,
+      study_year: '2024',
+      created_at: 'x',
     });
     expect(ClassStudentModel.fromJson(membership.toJson()).class).toBeNull();
   });

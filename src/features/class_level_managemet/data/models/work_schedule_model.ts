@@ -265,7 +265,11 @@ export class WorkScheduleModel {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { message: this.message, success: this.success, status_code: this.status_code };
+    const json: JsonMap = {
+      message: this.message,
+      success: this.success,
+      status_code: this.status_code,
+    };
     if (this.data) json.data = this.data.map((period) => period.toJson());
     return json;
   }

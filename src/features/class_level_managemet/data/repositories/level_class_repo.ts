@@ -20,7 +20,9 @@ export class LevelClassRepo {
   /** The signed-in reader's weekly timetable. */
   async getWorkSchedule(): Promise<WorkScheduleModel> {
     const url = `${GlobalUrls.getWorkScheduleUrl}?my_teacher_id=${encodeURIComponent(this.educatorId)}`;
-    const answer: unknown = await this.api.sendRequest(HttpMethod.GET, url, { withAuthentication: true });
+    const answer: unknown = await this.api.sendRequest(HttpMethod.GET, url, {
+      withAuthentication: true,
+    });
     return WorkScheduleModel.fromJson(answer);
   }
 }

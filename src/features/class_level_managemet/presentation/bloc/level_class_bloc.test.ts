@@ -27,7 +27,12 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  prefs.user = new UserModel({ id: 2, account_type: 'educator', email: 'teacher@demo.test', my_token: 'demo-token-educator' });
+  prefs.user = new UserModel({
+    id: 2,
+    account_type: 'educator',
+    email: 'teacher@demo.test',
+    my_token: 'demo-token-educator',
+  });
   prefs.setString('educatorId', '11');
 });
 
@@ -69,10 +74,18 @@ describe('LevelClassBloc on GetWorkSchedule', () => {
   });
 
   it.each([
-    { kind: 'an error answer', answer: () => errorBody(422, 'No schedule'), state: FailGetWorkScheduleState },
+    {
+      kind: 'an error answer',
+      answer: () => errorBody(422, 'No schedule'),
+      state: FailGetWorkScheduleState,
+    },
     { kind: 'no connection', answer: () => HttpResponse.error(), state: NetworkState },
     // A type the records do not allow: the whole schedule fails to read.
-    { kind: 'an unreadable answer', answer: () => ok([{ id: '1', week_day_id: 1 }]), state: FailGetWorkScheduleState },
+    {
+      kind: 'an unreadable answer',
+      answer: () => ok([{ id: '1', week_day_id: 1 }]),
+      state: FailGetWorkScheduleState,
+    },
   ])('ends $kind in its own state after the loading state', async ({ answer, state }) => {
     server.use(http.get(schedulePath, answer));
     const states = await workScheduleStates();
@@ -82,9 +95,15 @@ describe('LevelClassBloc on GetWorkSchedule', () => {
   });
 
   it('an answer without data keeps the list unset', async () => {
-    server.use(http.get(schedulePath, () => HttpResponse.json({ message: 'ok', status_code: 200 })));
+    server.use(
+      http.get(schedulePath, () => HttpResponse.json({ message: 'ok', status_code: 200 })),
+    );
     const [, success] = await workScheduleStates();
     expect((success as SuccessGetWorkScheduleState).workSchedule.data).toBeNull();
-    expect((success as SuccessGetWorkScheduleState).workSchedule.toJson()).toEqual({ message: 'ok', success: null, status_code: 200 });
+    expect((success as SuccessGetWorkScheduleState).workSchedule.toJson()).toEqual({
+      message: 'ok',
+      success: null,
+      status_code: 200,
+    });
   });
 });

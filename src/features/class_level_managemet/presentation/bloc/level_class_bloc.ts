@@ -47,7 +47,10 @@ export class LevelClassBloc extends Bloc<LevelClassEvent, LevelClassState> {
       });
     } catch (error) {
       // The date field waits on this answer: an unreadable one is a failure too, never a silence.
-      console.error('error ::::: LevelClassBloc: the work schedule could not be read', error instanceof Error ? error.name : '');
+      console.error(
+        'error ::::: LevelClassBloc: the work schedule could not be read',
+        error instanceof Error ? error.name : '',
+      );
       emit(new FailGetWorkScheduleState());
     }
   }

@@ -1,7 +1,11 @@
 import type { WorkScheduleSource } from '@/core/ui/work_schedule_source';
 import { LevelClassBloc } from './level_class_bloc';
 import { GetWorkSchedule } from './level_class_event';
-import { FailGetWorkScheduleState, NetworkState, SuccessGetWorkScheduleState } from './level_class_state';
+import {
+  FailGetWorkScheduleState,
+  NetworkState,
+  SuccessGetWorkScheduleState,
+} from './level_class_state';
 
 /**
  * The work schedule for `SelectDateWidget`, read through a `LevelClassBloc` of its own that
@@ -10,7 +14,8 @@ import { FailGetWorkScheduleState, NetworkState, SuccessGetWorkScheduleState } f
 export const levelClassWorkSchedule: WorkScheduleSource = (report) => {
   const bloc = new LevelClassBloc();
   bloc.subscribe((state) => {
-    if (state instanceof SuccessGetWorkScheduleState) report({ kind: 'loaded', periods: state.workSchedule.data ?? [] });
+    if (state instanceof SuccessGetWorkScheduleState)
+      report({ kind: 'loaded', periods: state.workSchedule.data ?? [] });
     else if (state instanceof FailGetWorkScheduleState) report({ kind: 'failed' });
     else if (state instanceof NetworkState) report({ kind: 'network' });
   });

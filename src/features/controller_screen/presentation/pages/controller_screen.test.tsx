@@ -36,12 +36,56 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('tabs by account type', () => {
   it.each([
-    ['school', ['calendar:CalendarScreen', 'profile:SchoolMyProfileScreen', 'notifications:NotificationScreen', 'chat:AllChatsScreen']],
-    ['educator', ['calendar:CalendarScreen', 'profile:TeacherMyProfileScreen', 'notifications:NotificationScreen']],
-    ['student', ['calendar:CalendarScreen', 'profile:StudentMyProfileScreen', 'notifications:NotificationScreen']],
-    ['parent', ['calendar:CalendarScreen', 'profile:ParentMyProfileScreen', 'notifications:NotificationScreen', 'chat:AllChatsScreen']],
-    ['visitor', ['calendar:CalendarScreen', 'profile:ParentMyProfileScreen', 'notifications:NotificationScreen']],
-    [null, ['calendar:CalendarScreen', 'profile:ParentMyProfileScreen', 'notifications:NotificationScreen']],
+    [
+      'school',
+      [
+        'calendar:CalendarScreen',
+        'profile:SchoolMyProfileScreen',
+        'notifications:NotificationScreen',
+        'chat:AllChatsScreen',
+      ],
+    ],
+    [
+      'educator',
+      [
+        'calendar:CalendarScreen',
+        'profile:TeacherMyProfileScreen',
+        'notifications:NotificationScreen',
+      ],
+    ],
+    [
+      'student',
+      [
+        'calendar:CalendarScreen',
+        'profile:StudentMyProfileScreen',
+        'notifications:NotificationScreen',
+      ],
+    ],
+    [
+      'parent',
+      [
+        'calendar:CalendarScreen',
+        'profile:ParentMyProfileScreen',
+        'notifications:NotificationScreen',
+        'chat:AllChatsScreen',
+      ],
+    ],
+    [
+      'visitor',
+      [
+        'calendar:CalendarScreen',
+        'profile:ParentMyProfileScreen',
+        'notifications:NotificationScreen',
+      ],
+    ],
+    [
+      null,
+      [
+        'calendar:CalendarScreen',
+        'profile:ParentMyProfileScreen',
+        'notifications:NotificationScreen',
+      ],
+    ],
   ])('%s', (type, expected) => {
     expect(controllerTabs(type).map((tab) => `${tab.labelKey}:${tab.page}`)).toEqual(expected);
   });
@@ -60,15 +104,26 @@ describe('tabs by account type', () => {
   });
 });
 
-const tabButton = (name: RegExp | string) => within(screen.getByRole('navigation', { name: 'Home sections' })).getByRole('button', { name });
+const tabButton = (name: RegExp | string) =>
+  within(screen.getByRole('navigation', { name: 'Home sections' })).getByRole('button', { name });
 /** The notification tab's unread count as its name tells it, or null without a badge. */
-const badge = () => /\((\S+) unread notifications\)/.exec(tabButton(/^Notifications/).getAttribute('aria-label') ?? '')?.[1] ?? null;
+const badge = () =>
+  /\((\S+) unread notifications\)/.exec(
+    tabButton(/^Notifications/).getAttribute('aria-label') ?? '',
+  )?.[1] ?? null;
 const chatDot = () => screen.queryByRole('button', { name: 'Chats (Unread messages)' });
 
 async function openHome(role: DemoRole, initialIndex?: number) {
   signInAs(role);
   const user = renderShell(<ControllerScreen initialIndex={initialIndex} />);
-  await waitFor(() => expect(requests).toEqual(expect.arrayContaining(['GET /api/notification/count', 'GET /api/chat/have-unread-messages/count'])));
+  await waitFor(() =>
+    expect(requests).toEqual(
+      expect.arrayContaining([
+        'GET /api/notification/count',
+        'GET /api/chat/have-unread-messages/count',
+      ]),
+    ),
+  );
   return user;
 }
 
@@ -76,7 +131,11 @@ describe('home screen', () => {
   it('shows the role page of the selected tab and builds a page afresh when its tab is chosen again', async () => {
     const user = await openHome('school');
     expect(await screen.findByRole('heading', { name: 'CalendarScreen' })).toBeVisible();
-    expect(within(screen.getByRole('navigation', { name: 'Home sections' })).getAllByRole('button').map((b) => b.textContent)).toEqual([
+    expect(
+      within(screen.getByRole('navigation', { name: 'Home sections' }))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual([
       'Calendar',
       'Profile',
       expect.stringMatching(/^3?Notifications$|^Notifications3?$/),

@@ -37,13 +37,27 @@ import {
 } from './controller_tabs';
 
 const tabPages: Record<ControllerTabPage, (props: object) => ReactNode> = {
-  CalendarScreen: lazyPage(() => import('@/features/calendar_management/presentation/pages/calendar_screen')),
-  SchoolMyProfileScreen: lazyPage(() => import('@/features/school_management/presentation/pages/school_my_profile_screen')),
-  TeacherMyProfileScreen: lazyPage(() => import('@/features/educator_management/presentation/pages/teacher_my_profile_screen')),
-  StudentMyProfileScreen: lazyPage(() => import('@/features/student_management/presentation/pages/student_my_profile_screen')),
-  ParentMyProfileScreen: lazyPage(() => import('@/features/parent_management/presentation/pages/parent_my_profile_screen')),
-  NotificationScreen: lazyPage(() => import('@/features/notifications_management/presentation/pages/notification_screen')),
-  AllChatsScreen: lazyPage(() => import('@/features/chat_management/presentation/pages/all_chats_screen')),
+  CalendarScreen: lazyPage(
+    () => import('@/features/calendar_management/presentation/pages/calendar_screen'),
+  ),
+  SchoolMyProfileScreen: lazyPage(
+    () => import('@/features/school_management/presentation/pages/school_my_profile_screen'),
+  ),
+  TeacherMyProfileScreen: lazyPage(
+    () => import('@/features/educator_management/presentation/pages/teacher_my_profile_screen'),
+  ),
+  StudentMyProfileScreen: lazyPage(
+    () => import('@/features/student_management/presentation/pages/student_my_profile_screen'),
+  ),
+  ParentMyProfileScreen: lazyPage(
+    () => import('@/features/parent_management/presentation/pages/parent_my_profile_screen'),
+  ),
+  NotificationScreen: lazyPage(
+    () => import('@/features/notifications_management/presentation/pages/notification_screen'),
+  ),
+  AllChatsScreen: lazyPage(
+    () => import('@/features/chat_management/presentation/pages/all_chats_screen'),
+  ),
 };
 
 const unselectedGrey = '#6b7075';
@@ -78,16 +92,21 @@ export function ControllerScreen({ initialIndex }: ControllerScreenProps) {
     chatBloc.add(new GetIfHadUnreadMsg());
     if (prefs.user?.my_token) {
       messenger.init().catch((error: unknown) => {
-        console.error('error ::::: the real-time client did not start', error instanceof Error ? error.message : '');
+        console.error(
+          'error ::::: the real-time client did not start',
+          error instanceof Error ? error.message : '',
+        );
       });
     }
   }, [notificationBloc, chatBloc, messenger, prefs]);
 
   useBlocListener(notificationBloc, (state) => {
-    if (state instanceof SuccessGetNotificationCount && !cleared.current.notifications) setNotificationCount(state.count);
+    if (state instanceof SuccessGetNotificationCount && !cleared.current.notifications)
+      setNotificationCount(state.count);
   });
   useBlocListener(chatBloc, (state) => {
-    if (state instanceof SuccessGetIfHadUnreadMsg && !cleared.current.chats) setHasUnreadChats(state.hasUnread);
+    if (state instanceof SuccessGetIfHadUnreadMsg && !cleared.current.chats)
+      setHasUnreadChats(state.hasUnread);
   });
 
   const openTab = (index: number) => {
@@ -142,7 +161,8 @@ export function ControllerScreen({ initialIndex }: ControllerScreenProps) {
     if (tab.index === notificationsTabIndex && notificationCount !== '0') {
       return `${t(tab.labelKey)} (${t('unread_notifications_count', { count: notificationCount })})`;
     }
-    if (tab.index === chatTabIndex && hasUnreadChats) return `${t(tab.labelKey)} (${t('unread_chats')})`;
+    if (tab.index === chatTabIndex && hasUnreadChats)
+      return `${t(tab.labelKey)} (${t('unread_chats')})`;
     return undefined;
   };
 
@@ -173,11 +193,12 @@ export function ControllerScreen({ initialIndex }: ControllerScreenProps) {
               sx={{
                 color: unselectedGrey,
                 '&.Mui-selected': { color: GlobalColors.primaryCss },
-                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
-                  fontSize: 11,
-                  color: tab.index === selected ? '#000' : unselectedGrey,
-                  fontWeight: tab.index === selected ? 600 : 400,
-                },
+                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected':
+                  {
+                    fontSize: 11,
+                    color: tab.index === selected ? '#000' : unselectedGrey,
+                    fontWeight: tab.index === selected ? 600 : 400,
+                  },
               }}
             />
           ))}

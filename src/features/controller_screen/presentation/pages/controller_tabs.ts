@@ -47,5 +47,7 @@ export function controllerTabs(accountType: string | null | undefined): Controll
 /** The tab shown first: the one asked for, 0 when none is, the last one when the role has no such tab. */
 export function firstTabIndex(initialIndex: number | undefined, tabCount: number): number {
   if (initialIndex == null) return 0;
-  return Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < tabCount ? initialIndex : tabCount - 1;
+  return Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < tabCount
+    ? initialIndex
+    : tabCount - 1;
 }

@@ -19,7 +19,13 @@ export class Permission {
   }
 
   toJson(): JsonMap {
-    return { id: this.id, name: this.name, num: this.num, deleted: this.deleted, deleted_at: this.deleted_at };
+    return {
+      id: this.id,
+      name: this.name,
+      num: this.num,
+      deleted: this.deleted,
+      deleted_at: this.deleted_at,
+    };
   }
 }
 

@@ -23,10 +23,14 @@ export class EducatorRepo {
   /** The permissions the school of the acting account ("educatorId") granted. */
   async getEducatorPermissions(): Promise<EducatorPermissionModel[]> {
     const educatorId = this.prefs.getString('educatorId');
-    const answer: unknown = await this.api.sendRequest(HttpMethod.GET, GlobalUrls.getEducatorPermissionUrl, {
-      data: { my_teacher_id: educatorId },
-      withAuthentication: true,
-    });
+    const answer: unknown = await this.api.sendRequest(
+      HttpMethod.GET,
+      GlobalUrls.getEducatorPermissionUrl,
+      {
+        data: { my_teacher_id: educatorId },
+        withAuthentication: true,
+      },
+    );
     return dataList(answer).map((json) => EducatorPermissionModel.fromJson(json));
   }
 }

@@ -36,7 +36,12 @@ beforeAll(async () => {
 beforeEach(() => {
   requests = [];
   prefs.saveAppLang('en');
-  prefs.user = new UserModel({ id: 2, account_type: 'educator', email: 'teacher@demo.test', my_token: 'demo-token-educator' });
+  prefs.user = new UserModel({
+    id: 2,
+    account_type: 'educator',
+    email: 'teacher@demo.test',
+    my_token: 'demo-token-educator',
+  });
   prefs.setString('educatorId', String(DEMO_EDUCATOR_ACCOUNT_ID));
   prefs.setListString(earlierNames);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -66,7 +71,10 @@ describe('EducatorBloc EducatorGetMyPermission', () => {
   it("stores the acting account's permission names, each JSON-encoded, in answer order", async () => {
     const states = await loadPermissions();
 
-    expect(states.map((s) => s.constructor)).toEqual([LoadingGetMyPermissionState, SuccessGetMyPermissionState]);
+    expect(states.map((s) => s.constructor)).toEqual([
+      LoadingGetMyPermissionState,
+      SuccessGetMyPermissionState,
+    ]);
     expect(requests).toHaveLength(1);
     expect(requests[0].pathname).toBe('/api/teacher-permissions/my');
     expect(requests[0].searchParams.get('my_teacher_id')).toBe('11');
@@ -106,13 +114,17 @@ describe('EducatorBloc EducatorGetMyPermission', () => {
     },
     {
       failure: 'a dropped connection',
-      setUp: () => server.use(http.get(apiPath('teacher-permissions/my'), () => HttpResponse.error())),
+      setUp: () =>
+        server.use(http.get(apiPath('teacher-permissions/my'), () => HttpResponse.error())),
       last: NetworkErrorState,
       propagates: false,
     },
     {
       failure: 'an error answer without status_code',
-      setUp: () => server.use(http.get(apiPath('teacher-permissions/my'), () => HttpResponse.json({}, { status: 404 }))),
+      setUp: () =>
+        server.use(
+          http.get(apiPath('teacher-permissions/my'), () => HttpResponse.json({}, { status: 404 })),
+        ),
       last: LoadingGetMyPermissionState,
       propagates: true,
     },
@@ -121,7 +133,10 @@ describe('EducatorBloc EducatorGetMyPermission', () => {
       setUp: () =>
         server.use(
           http.get(apiPath('teacher-permissions/my'), () =>
-            ok([{ id: 1, permission: { id: 1, name: 'create_unit' } }, { id: 2, permission: { id: 2 } }]),
+            ok([
+              { id: 1, permission: { id: 1, name: 'create_unit' } },
+              { id: 2, permission: { id: 2 } },
+            ]),
           ),
         ),
       last: LoadingGetMyPermissionState,
@@ -129,7 +144,8 @@ describe('EducatorBloc EducatorGetMyPermission', () => {
     },
     {
       failure: 'an answer without a data list',
-      setUp: () => server.use(http.get(apiPath('teacher-permissions/my'), () => ok({ permissions: [] }))),
+      setUp: () =>
+        server.use(http.get(apiPath('teacher-permissions/my'), () => ok({ permissions: [] }))),
       last: LoadingGetMyPermissionState,
       propagates: true,
     },
@@ -147,7 +163,9 @@ describe('EducatorBloc EducatorGetMyPermission', () => {
   });
 
   it('handles a second request after one that failed', async () => {
-    server.use(http.get(apiPath('teacher-permissions/my'), () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.get(apiPath('teacher-permissions/my'), () => HttpResponse.error(), { once: true }),
+    );
     const bloc = new EducatorBloc();
     expect((await loadPermissions(bloc)).at(-1)).toBeInstanceOf(NetworkErrorState);
     const states: EducatorState[] = [];

@@ -25,7 +25,12 @@ beforeAll(async () => {
 beforeEach(() => {
   answered = 0;
   prefs.saveAppLang('en');
-  prefs.user = new UserModel({ id: 2, account_type: 'educator', email: 'teacher@demo.test', my_token: 'demo-token-educator' });
+  prefs.user = new UserModel({
+    id: 2,
+    account_type: 'educator',
+    email: 'teacher@demo.test',
+    my_token: 'demo-token-educator',
+  });
   prefs.setString('educatorId', String(DEMO_EDUCATOR_ACCOUNT_ID));
   prefs.setListString(['create_class']);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -53,7 +58,10 @@ describe('background permission reload', () => {
   it.each([
     ['an error answer without status_code', () => HttpResponse.json({}, { status: 404 })],
     ['an answer without a data list', () => HttpResponse.json({ data: { permissions: [] } })],
-    ['an error answer with a server message', () => HttpResponse.json({ status_code: 403, errors: ['No'] }, { status: 403 })],
+    [
+      'an error answer with a server message',
+      () => HttpResponse.json({ status_code: 403, errors: ['No'] }, { status: 403 }),
+    ],
   ])('after %s keeps the earlier names and reports nothing', async (_case, answer) => {
     const hook = vi.fn();
     setBlocErrorHook(hook);

@@ -7,15 +7,56 @@ import * as unitModel from './my_unit_model';
 import * as lessonModel from './my_lesson';
 import { semesterKey } from './semester';
 
-const grade = { id: 3, user_id: 1, name: 'Grade 5', type: 'level', created_at: '2024-01-02T10:00:00.000000Z' };
-const subjectRef = { id: 8, user_id: 1, name: 'Math', type: 'subject', created_at: '2024-01-03' };
-const linkSubject = { id: 8, user_id: 1, name: 'Math', type: 'subject', semester: 1, created_at: '2024-01-03' };
-const gradeWithSemester = { id: 3, user_id: 1, name: 'Grade 5', type: 'level', semester: null, created_at: 'c' };
-const unitLink = { id: 11, level_id: 3, subject_id: 8, created_at: 'l', level: grade, subject: subjectRef };
-const unit = {
-  id: 20, user_id: 1, level_subject_id: 11, name: 'Fractions', type: 'unit', level_subject: unitLink, created_at: 'u',
+const grade = {
+  id: 3,
+  user_id: 1,
+  name: 'Grade 5',
+  type: 'level',
+  created_at: '2024-01-02T10:00:00.000000Z',
 };
-const lesson = { id: 40, user_id: 1, unit_id: 20, name: 'Halves', type: 'lesson', unit, created_at: 'x' };
+const subjectRef = { id: 8, user_id: 1, name: 'Math', type: 'subject', created_at: '2024-01-03' };
+const linkSubject = {
+  id: 8,
+  user_id: 1,
+  name: 'Math',
+  type: 'subject',
+  semester: 1,
+  created_at: '2024-01-03',
+};
+const gradeWithSemester = {
+  id: 3,
+  user_id: 1,
+  name: 'Grade 5',
+  type: 'level',
+  semester: null,
+  created_at: 'c',
+};
+const unitLink = {
+  id: 11,
+  level_id: 3,
+  subject_id: 8,
+  created_at: 'l',
+  level: grade,
+  subject: subjectRef,
+};
+const unit = {
+  id: 20,
+  user_id: 1,
+  level_subject_id: 11,
+  name: 'Fractions',
+  type: 'unit',
+  level_subject: unitLink,
+  created_at: 'u',
+};
+const lesson = {
+  id: 40,
+  user_id: 1,
+  unit_id: 20,
+  name: 'Halves',
+  type: 'lesson',
+  unit,
+  created_at: 'x',
+};
 const user = { id: 1, fname: 'Demo', account_type: 'school', email: 'school@demo.test' };
 
 interface Reader {
@@ -27,13 +68,24 @@ describe('content records round trip', () => {
   it.each<[string, Reader, JsonMap]>([
     ['MyLevel', MyLevel, grade],
     ['Subject of MySubject', Subject, subjectRef],
-    ['LevelSubjects', LevelSubjects, { id: 11, level_id: 3, subject_id: 8, created_at: 'l', subject: subjectRef }],
+    [
+      'LevelSubjects',
+      LevelSubjects,
+      { id: 11, level_id: 3, subject_id: 8, created_at: 'l', subject: subjectRef },
+    ],
     [
       'MySubject with links and owner',
       MySubject,
       {
-        id: 8, user_id: 1, name: 'Math', type: 'subject', semester: 2, created_at: '2024-01-03',
-        level_subjects: [{ id: 11, level_id: 3, subject_id: 8, created_at: 'l', subject: subjectRef }],
+        id: 8,
+        user_id: 1,
+        name: 'Math',
+        type: 'subject',
+        semester: 2,
+        created_at: '2024-01-03',
+        level_subjects: [
+          { id: 11, level_id: 3, subject_id: 8, created_at: 'l', subject: subjectRef },
+        ],
         user,
       },
     ],
@@ -41,9 +93,20 @@ describe('content records round trip', () => {
     [
       'LevelSubjectModel',
       levelSub.LevelSubjectModel,
-      { id: 11, level_id: 3, subject_id: 8, created_at: 'l', level: gradeWithSemester, subject: linkSubject },
+      {
+        id: 11,
+        level_id: 3,
+        subject_id: 8,
+        created_at: 'l',
+        level: gradeWithSemester,
+        subject: linkSubject,
+      },
     ],
-    ['MyLevelSubject page', levelSub.MyLevelSubject, { data: [{ id: 11, level_id: 3, subject_id: 8, created_at: 'l' }], last_page: 4 }],
+    [
+      'MyLevelSubject page',
+      levelSub.MyLevelSubject,
+      { data: [{ id: 11, level_id: 3, subject_id: 8, created_at: 'l' }], last_page: 4 },
+    ],
     ['Level of MyUnit', unitModel.Level, grade],
     ['LevelSubject of MyUnit', unitModel.LevelSubject, unitLink],
     ['unit record', unitModel.Data, unit],
@@ -88,8 +151,22 @@ describe('absent, null and empty members', () => {
 
   it('writes scalar keys as null and leaves out the nested link of a unit', () => {
     const written = unitModel.Data.fromJson({ id: 5, name: 'A' }).toJson();
-    expect(Object.keys(written)).toEqual(['id', 'user_id', 'level_subject_id', 'name', 'type', 'created_at']);
-    expect(written).toStrictEqual({ id: 5, user_id: null, level_subject_id: null, name: 'A', type: null, created_at: null });
+    expect(Object.keys(written)).toEqual([
+      'id',
+      'user_id',
+      'level_subject_id',
+      'name',
+      'type',
+      'created_at',
+    ]);
+    expect(written).toStrictEqual({
+      id: 5,
+      user_id: null,
+      level_subject_id: null,
+      name: 'A',
+      type: null,
+      created_at: null,
+    });
   });
 });
 
@@ -100,7 +177,10 @@ describe('type checks', () => {
     ['a semester sent as text', () => levelSub.Level.fromJson({ semester: '1' })],
     ['a link list entry that is not an object', () => MySubject.fromJson({ level_subjects: [3] })],
     ['a page list that is an object', () => unitModel.MyUnit.fromJson({ data: {} })],
-    ['a nested unit deep in a lesson with a text id', () => lessonModel.Data.fromJson({ unit: { level_subject: { id: '1' } } })],
+    [
+      'a nested unit deep in a lesson with a text id',
+      () => lessonModel.Data.fromJson({ unit: { level_subject: { id: '1' } } }),
+    ],
   ])('refuses %s', (_name, read) => {
     expect(read).toThrow(TypeError);
   });

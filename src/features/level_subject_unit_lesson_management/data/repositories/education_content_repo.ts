@@ -157,7 +157,9 @@ export class EducationContentRepo {
     const query = given(levelSubjectId)
       ? `?level_subject_id=${enc(levelSubjectId)}&page=${enc(page)}`
       : `?page=${enc(page)}`;
-    return unitModel.MyUnit.fromJson(dataMap(await this.get(GlobalUrls.getMyUnitByLevelId + query)));
+    return unitModel.MyUnit.fromJson(
+      dataMap(await this.get(GlobalUrls.getMyUnitByLevelId + query)),
+    );
   }
 
   addUnit(levelSubjectId: string, name: string): Promise<void> {
@@ -178,8 +180,12 @@ export class EducationContentRepo {
   // Lessons
 
   async getAllLessons(page: string, unitId?: Arg): Promise<lessonModel.MyLesson> {
-    const query = given(unitId) ? `?unit_id=${enc(unitId)}&page=${enc(page)}` : `?page=${enc(page)}`;
-    return lessonModel.MyLesson.fromJson(dataMap(await this.get(GlobalUrls.getMyLessonsUrl + query)));
+    const query = given(unitId)
+      ? `?unit_id=${enc(unitId)}&page=${enc(page)}`
+      : `?page=${enc(page)}`;
+    return lessonModel.MyLesson.fromJson(
+      dataMap(await this.get(GlobalUrls.getMyLessonsUrl + query)),
+    );
   }
 
   /** Every lesson of one unit, unpaged. */
@@ -190,7 +196,9 @@ export class EducationContentRepo {
 
   /** The lessons of all given units; the ids go out as repeated "unit_ids[]" pairs. */
   async gatAllLessonByUnits(unitIds: readonly (string | number)[]): Promise<lessonModel.Data[]> {
-    const answer = await this.get(GlobalUrls.getMyLessonsByUnitsUrl, { 'unit_ids[]': [...unitIds] });
+    const answer = await this.get(GlobalUrls.getMyLessonsByUnitsUrl, {
+      'unit_ids[]': [...unitIds],
+    });
     return dataList(answer).map((json) => lessonModel.Data.fromJson(json));
   }
 

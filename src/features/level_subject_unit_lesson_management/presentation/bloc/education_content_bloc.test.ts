@@ -142,7 +142,12 @@ beforeAll(async () => {
 beforeEach(() => {
   prefs.saveAppLang('en');
   prefs.removeKey('educatorId');
-  prefs.user = new UserModel({ id: 1, account_type: 'school', email: 'school@demo.test', my_token: 'demo-token-school' });
+  prefs.user = new UserModel({
+    id: 1,
+    account_type: 'school',
+    email: 'school@demo.test',
+    my_token: 'demo-token-school',
+  });
   reported = [];
   setBlocErrorHook((error) => reported.push(error));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -156,29 +161,190 @@ afterEach(async () => {
 // Every event against the demo school: its loading, success and failure states, and whether the
 // failure carries the server's message.
 const events: [string, () => EducationEvent, StateClass, StateClass, StateClass, boolean][] = [
-  ['GetMyLevelEvent', () => new GetMyLevelEvent(), LoadingGetMyLevelState, SuccessGetMyLevelState, FailGetMyLevelState, false],
-  ['DeleteMyLevelEvent', () => new DeleteMyLevelEvent('4'), LoadingDeleteMyLevelState, SuccessDeleteMyLevelState, FailGetDeleteLevelState, false],
-  ['AddMyLevelEvent', () => new AddMyLevelEvent('Grade 9'), LoadingAddMyLevelState, SuccessAddMyLevelState, FailGetAddLevelState, false],
-  ['UpdateMyLevelEvent', () => new UpdateMyLevelEvent('Grade Two', '2'), LoadingUpdateMyLevelState, SuccessUpdateMyLevelState, FailUpdateLevelState, false],
-  ['GetMySubjectEvent', () => new GetMySubjectEvent('3'), LoadingGetMySubjectState, SuccessGetMySubjectState, FailGetMySubjectState, false],
-  ['DeleteMySubjectEvent', () => new DeleteMySubjectEvent('12'), LoadingDeleteMySubjectState, SuccessDeleteMySubjectState, FailGetDeleteSubjectState, false],
-  ['AddMySubjectEvent', () => new AddMySubjectEvent('Music'), LoadingAddMySubjectState, SuccessAddMySubjectState, FailGetAddSubjectState, false],
-  ['UpdateMySubjectEvent', () => new UpdateMySubjectEvent('Music', '5'), LoadingUpdateMySubjectState, SuccessUpdateMySubjectState, FailUpdateSubjectState, false],
-  ['GetMyLevelSubEvent', () => new GetMyLevelSubEvent({ page: '1' }), LoadingGetMyLevelSubState, SuccessGetMyLevelSubState, FailGetMyLevelSubState, false],
-  ['GetMyLevelSubWithLevelIdEvent', () => new GetMyLevelSubWithLevelIdEvent('1'), LoadingGetMyLevelWithIdSubState, SuccessGetMyLevelSubWithIdState, FailGetMyLevelSubWithIDState, false],
-  ['DeleteMyLevelSubEvent', () => new DeleteMyLevelSubEvent('15'), LoadingDeleteMyLevelSubjectState, SuccessDeleteMyLevelSubjectState, FailDeleteLevelSubjectState, false],
-  ['AddLevelSubEvent', () => new AddLevelSubEvent('3', ['7']), LoadingAddLevelSubjectState, SuccessAddLevelSubjectState, FailAddLevelSubjectState, true],
-  ['GetMyUnitEvent', () => new GetMyUnitEvent({ levelSubjectId: '1' }), LoadingGetMyUnitState, SuccessGetMyUnitState, FailGetMyUnitState, false],
-  ['AddUnitEvent', () => new AddUnitEvent('1', 'Sets'), LoadingAddUnitState, SuccessAddUnitState, FailAddUnitState, false],
-  ['DeleteUnitEvent', () => new DeleteUnitEvent('5'), LoadingDeleteUnitState, SuccessDeleteUnitState, FailDeleteUnitState, false],
-  ['UpdateUnitEvent', () => new UpdateUnitEvent('5', 'Sets', '1'), LoadingUpdateUnitState, SuccessUpdateUnitState, FailUpdateUnitState, false],
-  ['GetMyLessonsEvent', () => new GetMyLessonsEvent({ unitId: '1', page: '2' }), LoadingGetMyLessons, SuccessGetMyLessons, FailGetMyLessons, false],
-  ['GetMyLessonsByUnitEvent', () => new GetMyLessonsByUnitEvent('1'), LoadingGetMyLessonsByUnit, SuccessGetMyLessonsByUnit, FailGetMyLessonsByUnit, false],
-  ['GetMyLessonsByUnitsEvent', () => new GetMyLessonsByUnitsEvent(['1', '2']), LoadingGetMyLessonsByUnits, SuccessGetMyLessonsByUnits, FailGetMyLessonsByUnits, false],
-  ['AddMyLessonsEvent', () => new AddMyLessonsEvent('1', 'Thirds'), LoadingAddLessons, SuccessAddLessons, FailAddLessons, true],
-  ['DeleteMyLessonEvent', () => new DeleteMyLessonEvent('3'), LoadingDeleteLesson, SuccessDeleteLesson, FailDeleteLesson, true],
-  ['UpdateLessonEvent', () => new UpdateLessonEvent('3', 'Quarters', '1'), LoadingUpdateLesson, SuccessUpdateLesson, FailUpdateLesson, true],
-  ['GetSubjectsGroupedByOwner', () => new GetSubjectsGroupedByOwner(), LoadingGetSubjectGroupedByOwner, SuccessGetSubjectGroupedByOwner, FailGetSubjectGroupedByOwner, true],
+  [
+    'GetMyLevelEvent',
+    () => new GetMyLevelEvent(),
+    LoadingGetMyLevelState,
+    SuccessGetMyLevelState,
+    FailGetMyLevelState,
+    false,
+  ],
+  [
+    'DeleteMyLevelEvent',
+    () => new DeleteMyLevelEvent('4'),
+    LoadingDeleteMyLevelState,
+    SuccessDeleteMyLevelState,
+    FailGetDeleteLevelState,
+    false,
+  ],
+  [
+    'AddMyLevelEvent',
+    () => new AddMyLevelEvent('Grade 9'),
+    LoadingAddMyLevelState,
+    SuccessAddMyLevelState,
+    FailGetAddLevelState,
+    false,
+  ],
+  [
+    'UpdateMyLevelEvent',
+    () => new UpdateMyLevelEvent('Grade Two', '2'),
+    LoadingUpdateMyLevelState,
+    SuccessUpdateMyLevelState,
+    FailUpdateLevelState,
+    false,
+  ],
+  [
+    'GetMySubjectEvent',
+    () => new GetMySubjectEvent('3'),
+    LoadingGetMySubjectState,
+    SuccessGetMySubjectState,
+    FailGetMySubjectState,
+    false,
+  ],
+  [
+    'DeleteMySubjectEvent',
+    () => new DeleteMySubjectEvent('12'),
+    LoadingDeleteMySubjectState,
+    SuccessDeleteMySubjectState,
+    FailGetDeleteSubjectState,
+    false,
+  ],
+  [
+    'AddMySubjectEvent',
+    () => new AddMySubjectEvent('Music'),
+    LoadingAddMySubjectState,
+    SuccessAddMySubjectState,
+    FailGetAddSubjectState,
+    false,
+  ],
+  [
+    'UpdateMySubjectEvent',
+    () => new UpdateMySubjectEvent('Music', '5'),
+    LoadingUpdateMySubjectState,
+    SuccessUpdateMySubjectState,
+    FailUpdateSubjectState,
+    false,
+  ],
+  [
+    'GetMyLevelSubEvent',
+    () => new GetMyLevelSubEvent({ page: '1' }),
+    LoadingGetMyLevelSubState,
+    SuccessGetMyLevelSubState,
+    FailGetMyLevelSubState,
+    false,
+  ],
+  [
+    'GetMyLevelSubWithLevelIdEvent',
+    () => new GetMyLevelSubWithLevelIdEvent('1'),
+    LoadingGetMyLevelWithIdSubState,
+    SuccessGetMyLevelSubWithIdState,
+    FailGetMyLevelSubWithIDState,
+    false,
+  ],
+  [
+    'DeleteMyLevelSubEvent',
+    () => new DeleteMyLevelSubEvent('15'),
+    LoadingDeleteMyLevelSubjectState,
+    SuccessDeleteMyLevelSubjectState,
+    FailDeleteLevelSubjectState,
+    false,
+  ],
+  [
+    'AddLevelSubEvent',
+    () => new AddLevelSubEvent('3', ['7']),
+    LoadingAddLevelSubjectState,
+    SuccessAddLevelSubjectState,
+    FailAddLevelSubjectState,
+    true,
+  ],
+  [
+    'GetMyUnitEvent',
+    () => new GetMyUnitEvent({ levelSubjectId: '1' }),
+    LoadingGetMyUnitState,
+    SuccessGetMyUnitState,
+    FailGetMyUnitState,
+    false,
+  ],
+  [
+    'AddUnitEvent',
+    () => new AddUnitEvent('1', 'Sets'),
+    LoadingAddUnitState,
+    SuccessAddUnitState,
+    FailAddUnitState,
+    false,
+  ],
+  [
+    'DeleteUnitEvent',
+    () => new DeleteUnitEvent('5'),
+    LoadingDeleteUnitState,
+    SuccessDeleteUnitState,
+    FailDeleteUnitState,
+    false,
+  ],
+  [
+    'UpdateUnitEvent',
+    () => new UpdateUnitEvent('5', 'Sets', '1'),
+    LoadingUpdateUnitState,
+    SuccessUpdateUnitState,
+    FailUpdateUnitState,
+    false,
+  ],
+  [
+    'GetMyLessonsEvent',
+    () => new GetMyLessonsEvent({ unitId: '1', page: '2' }),
+    LoadingGetMyLessons,
+    SuccessGetMyLessons,
+    FailGetMyLessons,
+    false,
+  ],
+  [
+    'GetMyLessonsByUnitEvent',
+    () => new GetMyLessonsByUnitEvent('1'),
+    LoadingGetMyLessonsByUnit,
+    SuccessGetMyLessonsByUnit,
+    FailGetMyLessonsByUnit,
+    false,
+  ],
+  [
+    'GetMyLessonsByUnitsEvent',
+    () => new GetMyLessonsByUnitsEvent(['1', '2']),
+    LoadingGetMyLessonsByUnits,
+    SuccessGetMyLessonsByUnits,
+    FailGetMyLessonsByUnits,
+    false,
+  ],
+  [
+    'AddMyLessonsEvent',
+    () => new AddMyLessonsEvent('1', 'Thirds'),
+    LoadingAddLessons,
+    SuccessAddLessons,
+    FailAddLessons,
+    true,
+  ],
+  [
+    'DeleteMyLessonEvent',
+    () => new DeleteMyLessonEvent('3'),
+    LoadingDeleteLesson,
+    SuccessDeleteLesson,
+    FailDeleteLesson,
+    true,
+  ],
+  [
+    'UpdateLessonEvent',
+    () => new UpdateLessonEvent('3', 'Quarters', '1'),
+    LoadingUpdateLesson,
+    SuccessUpdateLesson,
+    FailUpdateLesson,
+    true,
+  ],
+  [
+    'GetSubjectsGroupedByOwner',
+    () => new GetSubjectsGroupedByOwner(),
+    LoadingGetSubjectGroupedByOwner,
+    SuccessGetSubjectGroupedByOwner,
+    FailGetSubjectGroupedByOwner,
+    true,
+  ],
 ];
 
 describe('EducationBloc state sequences', () => {
@@ -197,24 +363,37 @@ describe('EducationBloc state sequences', () => {
     expect(states[1]).toBeInstanceOf(Success);
   });
 
-  it.each(events)('%s: loading, then its failure state on a rejected call', async (_name, event, Loading, _s, Fail, carries) => {
-    server.use(http.all('*/api/*', () => errorBody(422, 'Rejected by the server')));
-    const states = await run(event());
-    expect(states[0]).toBeInstanceOf(Loading);
-    expect(states[1]).toBeInstanceOf(Fail);
-    expect((states[1] as { message?: string }).message).toBe(carries ? 'Rejected by the server' : undefined);
-  });
+  it.each(events)(
+    '%s: loading, then its failure state on a rejected call',
+    async (_name, event, Loading, _s, Fail, carries) => {
+      server.use(http.all('*/api/*', () => errorBody(422, 'Rejected by the server')));
+      const states = await run(event());
+      expect(states[0]).toBeInstanceOf(Loading);
+      expect(states[1]).toBeInstanceOf(Fail);
+      expect((states[1] as { message?: string }).message).toBe(
+        carries ? 'Rejected by the server' : undefined,
+      );
+    },
+  );
 
-  it.each(events)('%s: loading, then NetworkErrorSate without a connection', async (_name, event, Loading) => {
-    server.use(http.all('*/api/*', () => HttpResponse.error()));
-    const states = await run(event());
-    expect(states[0]).toBeInstanceOf(Loading);
-    expect(states[1]).toBeInstanceOf(NetworkErrorSate);
-    expect(states).toHaveLength(2);
-  });
+  it.each(events)(
+    '%s: loading, then NetworkErrorSate without a connection',
+    async (_name, event, Loading) => {
+      server.use(http.all('*/api/*', () => HttpResponse.error()));
+      const states = await run(event());
+      expect(states[0]).toBeInstanceOf(Loading);
+      expect(states[1]).toBeInstanceOf(NetworkErrorSate);
+      expect(states).toHaveLength(2);
+    },
+  );
 
   it('GetChildrenSubjects shares the subject list states', async () => {
-    prefs.user = new UserModel({ id: 4, account_type: 'parent', email: 'parent@demo.test', my_token: 'demo-token-parent' });
+    prefs.user = new UserModel({
+      id: 4,
+      account_type: 'parent',
+      email: 'parent@demo.test',
+      my_token: 'demo-token-parent',
+    });
     const states = await run(new GetChildrenSubjects('1'));
     expect(states[0]).toBeInstanceOf(LoadingGetMySubjectState);
     expect(states[1]).toBeInstanceOf(SuccessGetMySubjectState);
@@ -224,16 +403,22 @@ describe('EducationBloc state sequences', () => {
 
 describe('EducationBloc payloads', () => {
   it('loads every unit of a link without a page, and the page with its last page when given', async () => {
-    const all = (await run(new GetMyUnitEvent({ levelSubjectId: '1' })))[1] as SuccessGetMyUnitState;
+    const all = (
+      await run(new GetMyUnitEvent({ levelSubjectId: '1' }))
+    )[1] as SuccessGetMyUnitState;
     expect(all.data).toHaveLength(12);
     expect(all.lastPage).toBeNull();
-    const second = (await run(new GetMyUnitEvent({ levelSubjectId: '1', page: '2' })))[1] as SuccessGetMyUnitState;
+    const second = (
+      await run(new GetMyUnitEvent({ levelSubjectId: '1', page: '2' }))
+    )[1] as SuccessGetMyUnitState;
     expect(second.data?.map((u) => u.id)).toEqual([11, 12]);
     expect(second.lastPage).toBe(2);
   });
 
   it('filters links by the grade alone when a grade and a subject are given', async () => {
-    const state = (await run(new GetMyLevelSubEvent({ levelId: '3', subjectId: '1', page: '1' })))[1] as SuccessGetMyLevelSubState;
+    const state = (
+      await run(new GetMyLevelSubEvent({ levelId: '3', subjectId: '1', page: '1' }))
+    )[1] as SuccessGetMyLevelSubState;
     expect(state.data?.map((link) => link.level_id)).toEqual([3, 3, 3]);
     expect(state.lastPage).toBe(1);
   });
@@ -255,16 +440,25 @@ describe('EducationBloc payloads', () => {
     bloc.add(new GetMyLevelEvent());
     await vi.waitFor(() => expect(states).toHaveLength(6));
     expect(states.map((s) => s.constructor)).toEqual([
-      LoadingGetMyLevelState, SuccessGetMyLevelState,
-      LoadingAddMyLevelState, SuccessAddMyLevelState,
-      LoadingGetMyLevelState, SuccessGetMyLevelState,
+      LoadingGetMyLevelState,
+      SuccessGetMyLevelState,
+      LoadingAddMyLevelState,
+      SuccessAddMyLevelState,
+      LoadingGetMyLevelState,
+      SuccessGetMyLevelState,
     ]);
     expect((states[1] as SuccessGetMyLevelState).data).toHaveLength(4);
     expect((states[5] as SuccessGetMyLevelState).data).toHaveLength(5);
   });
 
   it('an error answer without status_code leaves the loading state and reports; the next event still runs', async () => {
-    server.use(http.get('*/api/level/get/my-levels', () => HttpResponse.json({ oops: true }, { status: 404 }), { once: true }));
+    server.use(
+      http.get(
+        '*/api/level/get/my-levels',
+        () => HttpResponse.json({ oops: true }, { status: 404 }),
+        { once: true },
+      ),
+    );
     const { bloc, states } = start();
     bloc.add(new GetMyLevelEvent());
     await vi.waitFor(() => expect(reported).toHaveLength(1));
@@ -275,7 +469,9 @@ describe('EducationBloc payloads', () => {
   });
 
   it('a malformed answer is reported, not turned into a failure state', async () => {
-    server.use(http.get('*/api/level/get/my-levels', () => HttpResponse.json({ data: [{ id: 'one' }] })));
+    server.use(
+      http.get('*/api/level/get/my-levels', () => HttpResponse.json({ data: [{ id: 'one' }] })),
+    );
     const { bloc, states } = start();
     bloc.add(new GetMyLevelEvent());
     await vi.waitFor(() => expect(reported).toHaveLength(1));

@@ -53,114 +53,213 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
 
     // Grades
     if (event instanceof E.GetMyLevelEvent) {
-      return s(() => new S.LoadingGetMyLevelState(), () => repo.getAllMyLevel(),
-        (data) => new S.SuccessGetMyLevelState(data), () => new S.FailGetMyLevelState());
+      return s(
+        () => new S.LoadingGetMyLevelState(),
+        () => repo.getAllMyLevel(),
+        (data) => new S.SuccessGetMyLevelState(data),
+        () => new S.FailGetMyLevelState(),
+      );
     }
     if (event instanceof E.DeleteMyLevelEvent) {
-      return s(() => new S.LoadingDeleteMyLevelState(), () => repo.deleteLevel(event.id),
-        () => new S.SuccessDeleteMyLevelState(), () => new S.FailGetDeleteLevelState());
+      return s(
+        () => new S.LoadingDeleteMyLevelState(),
+        () => repo.deleteLevel(event.id),
+        () => new S.SuccessDeleteMyLevelState(),
+        () => new S.FailGetDeleteLevelState(),
+      );
     }
     if (event instanceof E.AddMyLevelEvent) {
-      return s(() => new S.LoadingAddMyLevelState(), () => repo.addLevel(event.name),
-        () => new S.SuccessAddMyLevelState(), () => new S.FailGetAddLevelState());
+      return s(
+        () => new S.LoadingAddMyLevelState(),
+        () => repo.addLevel(event.name),
+        () => new S.SuccessAddMyLevelState(),
+        () => new S.FailGetAddLevelState(),
+      );
     }
     if (event instanceof E.UpdateMyLevelEvent) {
-      return s(() => new S.LoadingUpdateMyLevelState(), () => repo.updateLevel(event.id, event.name),
-        () => new S.SuccessUpdateMyLevelState(), () => new S.FailUpdateLevelState());
+      return s(
+        () => new S.LoadingUpdateMyLevelState(),
+        () => repo.updateLevel(event.id, event.name),
+        () => new S.SuccessUpdateMyLevelState(),
+        () => new S.FailUpdateLevelState(),
+      );
     }
 
     // Subjects
     if (event instanceof E.GetMySubjectEvent) {
-      return s(() => new S.LoadingGetMySubjectState(), () => repo.getAllMySubject(event.levelId),
-        (data) => new S.SuccessGetMySubjectState(data), () => new S.FailGetMySubjectState());
+      return s(
+        () => new S.LoadingGetMySubjectState(),
+        () => repo.getAllMySubject(event.levelId),
+        (data) => new S.SuccessGetMySubjectState(data),
+        () => new S.FailGetMySubjectState(),
+      );
     }
     if (event instanceof E.GetChildrenSubjects) {
-      return s(() => new S.LoadingGetMySubjectState(), () => repo.getChildrenSubject(event.studentId),
-        (data) => new S.SuccessGetMySubjectState(data), () => new S.FailGetMySubjectState());
+      return s(
+        () => new S.LoadingGetMySubjectState(),
+        () => repo.getChildrenSubject(event.studentId),
+        (data) => new S.SuccessGetMySubjectState(data),
+        () => new S.FailGetMySubjectState(),
+      );
     }
     if (event instanceof E.DeleteMySubjectEvent) {
-      return s(() => new S.LoadingDeleteMySubjectState(), () => repo.deleteSubject(event.id),
-        () => new S.SuccessDeleteMySubjectState(), () => new S.FailGetDeleteSubjectState());
+      return s(
+        () => new S.LoadingDeleteMySubjectState(),
+        () => repo.deleteSubject(event.id),
+        () => new S.SuccessDeleteMySubjectState(),
+        () => new S.FailGetDeleteSubjectState(),
+      );
     }
     if (event instanceof E.AddMySubjectEvent) {
-      return s(() => new S.LoadingAddMySubjectState(), () => repo.addSubject(event.name),
-        () => new S.SuccessAddMySubjectState(), () => new S.FailGetAddSubjectState());
+      return s(
+        () => new S.LoadingAddMySubjectState(),
+        () => repo.addSubject(event.name),
+        () => new S.SuccessAddMySubjectState(),
+        () => new S.FailGetAddSubjectState(),
+      );
     }
     if (event instanceof E.UpdateMySubjectEvent) {
-      return s(() => new S.LoadingUpdateMySubjectState(), () => repo.updateSubject(event.id, event.name),
-        () => new S.SuccessUpdateMySubjectState(), () => new S.FailUpdateSubjectState());
+      return s(
+        () => new S.LoadingUpdateMySubjectState(),
+        () => repo.updateSubject(event.id, event.name),
+        () => new S.SuccessUpdateMySubjectState(),
+        () => new S.FailUpdateSubjectState(),
+      );
     }
     if (event instanceof E.GetSubjectsGroupedByOwner) {
-      return s(() => new S.LoadingGetSubjectGroupedByOwner(), () => repo.getSubjectsGroupedByOwner(),
-        (data) => new S.SuccessGetSubjectGroupedByOwner(data), (m) => new S.FailGetSubjectGroupedByOwner(m));
+      return s(
+        () => new S.LoadingGetSubjectGroupedByOwner(),
+        () => repo.getSubjectsGroupedByOwner(),
+        (data) => new S.SuccessGetSubjectGroupedByOwner(data),
+        (m) => new S.FailGetSubjectGroupedByOwner(m),
+      );
     }
 
     // Grade-subject links
     if (event instanceof E.GetMyLevelSubEvent) {
-      return s(() => new S.LoadingGetMyLevelSubState(),
+      return s(
+        () => new S.LoadingGetMyLevelSubState(),
         () => repo.getAllMyLevelSub(event.levelId, event.page, event.subjectId),
-        (page) => new S.SuccessGetMyLevelSubState(page.data, page.last_page), () => new S.FailGetMyLevelSubState());
+        (page) => new S.SuccessGetMyLevelSubState(page.data, page.last_page),
+        () => new S.FailGetMyLevelSubState(),
+      );
     }
     if (event instanceof E.GetMyLevelSubWithLevelIdEvent) {
-      return s(() => new S.LoadingGetMyLevelWithIdSubState(), () => repo.getMyLevelSubWithOutPag(event.levelId),
-        (data) => new S.SuccessGetMyLevelSubWithIdState(data), () => new S.FailGetMyLevelSubWithIDState());
+      return s(
+        () => new S.LoadingGetMyLevelWithIdSubState(),
+        () => repo.getMyLevelSubWithOutPag(event.levelId),
+        (data) => new S.SuccessGetMyLevelSubWithIdState(data),
+        () => new S.FailGetMyLevelSubWithIDState(),
+      );
     }
     if (event instanceof E.DeleteMyLevelSubEvent) {
-      return s(() => new S.LoadingDeleteMyLevelSubjectState(), () => repo.deleteLevelSubject(event.id),
-        () => new S.SuccessDeleteMyLevelSubjectState(), () => new S.FailDeleteLevelSubjectState());
+      return s(
+        () => new S.LoadingDeleteMyLevelSubjectState(),
+        () => repo.deleteLevelSubject(event.id),
+        () => new S.SuccessDeleteMyLevelSubjectState(),
+        () => new S.FailDeleteLevelSubjectState(),
+      );
     }
     if (event instanceof E.AddLevelSubEvent) {
-      return s(() => new S.LoadingAddLevelSubjectState(), () => repo.addLevelSubject(event.levelId, event.subjectIds),
-        () => new S.SuccessAddLevelSubjectState(), (m) => new S.FailAddLevelSubjectState(m));
+      return s(
+        () => new S.LoadingAddLevelSubjectState(),
+        () => repo.addLevelSubject(event.levelId, event.subjectIds),
+        () => new S.SuccessAddLevelSubjectState(),
+        (m) => new S.FailAddLevelSubjectState(m),
+      );
     }
 
     // Units
     if (event instanceof E.GetMyUnitEvent) {
       const { levelSubjectId, page } = event;
       if (page == null || page === '') {
-        return s(() => new S.LoadingGetMyUnitState(), () => repo.getAllUnit(levelSubjectId),
-          (data) => new S.SuccessGetMyUnitState(data), () => new S.FailGetMyUnitState());
+        return s(
+          () => new S.LoadingGetMyUnitState(),
+          () => repo.getAllUnit(levelSubjectId),
+          (data) => new S.SuccessGetMyUnitState(data),
+          () => new S.FailGetMyUnitState(),
+        );
       }
-      return s(() => new S.LoadingGetMyUnitState(), () => repo.getAllMyUnitByLevelId(levelSubjectId, page),
-        (unitPage) => new S.SuccessGetMyUnitState(unitPage.data, unitPage.last_page), () => new S.FailGetMyUnitState());
+      return s(
+        () => new S.LoadingGetMyUnitState(),
+        () => repo.getAllMyUnitByLevelId(levelSubjectId, page),
+        (unitPage) => new S.SuccessGetMyUnitState(unitPage.data, unitPage.last_page),
+        () => new S.FailGetMyUnitState(),
+      );
     }
     if (event instanceof E.AddUnitEvent) {
-      return s(() => new S.LoadingAddUnitState(), () => repo.addUnit(event.levelSubjectId, event.name),
-        () => new S.SuccessAddUnitState(), () => new S.FailAddUnitState());
+      return s(
+        () => new S.LoadingAddUnitState(),
+        () => repo.addUnit(event.levelSubjectId, event.name),
+        () => new S.SuccessAddUnitState(),
+        () => new S.FailAddUnitState(),
+      );
     }
     if (event instanceof E.DeleteUnitEvent) {
-      return s(() => new S.LoadingDeleteUnitState(), () => repo.deleteUnit(event.id),
-        () => new S.SuccessDeleteUnitState(), () => new S.FailDeleteUnitState());
+      return s(
+        () => new S.LoadingDeleteUnitState(),
+        () => repo.deleteUnit(event.id),
+        () => new S.SuccessDeleteUnitState(),
+        () => new S.FailDeleteUnitState(),
+      );
     }
     if (event instanceof E.UpdateUnitEvent) {
-      return s(() => new S.LoadingUpdateUnitState(), () => repo.updateUnit(event.levelSubjectId, event.id, event.name),
-        () => new S.SuccessUpdateUnitState(), () => new S.FailUpdateUnitState());
+      return s(
+        () => new S.LoadingUpdateUnitState(),
+        () => repo.updateUnit(event.levelSubjectId, event.id, event.name),
+        () => new S.SuccessUpdateUnitState(),
+        () => new S.FailUpdateUnitState(),
+      );
     }
 
     // Lessons
     if (event instanceof E.GetMyLessonsEvent) {
-      return s(() => new S.LoadingGetMyLessons(), () => repo.getAllLessons(event.page, event.unitId),
-        (page) => new S.SuccessGetMyLessons(page.data, page.last_page), () => new S.FailGetMyLessons());
+      return s(
+        () => new S.LoadingGetMyLessons(),
+        () => repo.getAllLessons(event.page, event.unitId),
+        (page) => new S.SuccessGetMyLessons(page.data, page.last_page),
+        () => new S.FailGetMyLessons(),
+      );
     }
     if (event instanceof E.GetMyLessonsByUnitEvent) {
-      return s(() => new S.LoadingGetMyLessonsByUnit(), () => repo.gatAllLessonByUnit(event.unitId),
-        (data) => new S.SuccessGetMyLessonsByUnit(data), () => new S.FailGetMyLessonsByUnit());
+      return s(
+        () => new S.LoadingGetMyLessonsByUnit(),
+        () => repo.gatAllLessonByUnit(event.unitId),
+        (data) => new S.SuccessGetMyLessonsByUnit(data),
+        () => new S.FailGetMyLessonsByUnit(),
+      );
     }
     if (event instanceof E.GetMyLessonsByUnitsEvent) {
-      return s(() => new S.LoadingGetMyLessonsByUnits(), () => repo.gatAllLessonByUnits(event.unitIds),
-        (data) => new S.SuccessGetMyLessonsByUnits(data), () => new S.FailGetMyLessonsByUnits());
+      return s(
+        () => new S.LoadingGetMyLessonsByUnits(),
+        () => repo.gatAllLessonByUnits(event.unitIds),
+        (data) => new S.SuccessGetMyLessonsByUnits(data),
+        () => new S.FailGetMyLessonsByUnits(),
+      );
     }
     if (event instanceof E.AddMyLessonsEvent) {
-      return s(() => new S.LoadingAddLessons(), () => repo.addLessons(event.name, event.unitId),
-        () => new S.SuccessAddLessons(), (m) => new S.FailAddLessons(m));
+      return s(
+        () => new S.LoadingAddLessons(),
+        () => repo.addLessons(event.name, event.unitId),
+        () => new S.SuccessAddLessons(),
+        (m) => new S.FailAddLessons(m),
+      );
     }
     if (event instanceof E.DeleteMyLessonEvent) {
-      return s(() => new S.LoadingDeleteLesson(), () => repo.deleteLesson(event.id),
-        () => new S.SuccessDeleteLesson(), (m) => new S.FailDeleteLesson(m));
+      return s(
+        () => new S.LoadingDeleteLesson(),
+        () => repo.deleteLesson(event.id),
+        () => new S.SuccessDeleteLesson(),
+        (m) => new S.FailDeleteLesson(m),
+      );
     }
     if (event instanceof E.UpdateLessonEvent) {
-      return s(() => new S.LoadingUpdateLesson(), () => repo.updateLesson(event.id, event.name, event.unitId),
-        () => new S.SuccessUpdateLesson(), (m) => new S.FailUpdateLesson(m));
+      return s(
+        () => new S.LoadingUpdateLesson(),
+        () => repo.updateLesson(event.id, event.name, event.unitId),
+        () => new S.SuccessUpdateLesson(),
+        (m) => new S.FailUpdateLesson(m),
+      );
     }
     return null;
   }

@@ -202,7 +202,9 @@ describe('grade-subject links tab', () => {
     await cardNames('Grade subjects');
     const dialog = await openLinkDialog(user);
     await pickGrade(user, dialog, 'confirm');
-    expect(within(dialog).getByRole('combobox', { name: 'Select grade' })).toHaveTextContent(/^confirm$/);
+    expect(within(dialog).getByRole('combobox', { name: 'Select grade' })).toHaveTextContent(
+      /^confirm$/,
+    );
   });
 
   it('offers no subjects for a grade that has them all', async () => {

@@ -27,7 +27,12 @@ beforeAll(async () => {
 beforeEach(() => {
   prefs.saveAppLang('en');
   prefs.removeKey('educatorId');
-  prefs.user = new UserModel({ id: 1, account_type: 'school', email: 'school@demo.test', my_token: 'demo-token-school' });
+  prefs.user = new UserModel({
+    id: 1,
+    account_type: 'school',
+    email: 'school@demo.test',
+    my_token: 'demo-token-school',
+  });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -43,7 +48,9 @@ const dropdown = (name: string) => screen.getByRole('combobox', { name });
 async function offered(user: UserEvent, name: string): Promise<string[]> {
   await user.click(dropdown(name));
   const list = await screen.findByRole('listbox', { name });
-  const names = within(list).queryAllByRole('option').map((option) => option.textContent ?? '');
+  const names = within(list)
+    .queryAllByRole('option')
+    .map((option) => option.textContent ?? '');
   await user.click(dropdown(name));
   await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
   return names;
@@ -75,11 +82,22 @@ function hold(path: string, param: string, value: string) {
 describe('SelectLevelSub', () => {
   it('shows the initial names, offers the grades and no subjects until a grade is picked', async () => {
     const onSelected = vi.fn();
-    const user = show(<SelectLevelSub initialLevelName="Grade 7" initialSubjectName="Physics" onSelected={onSelected} />);
+    const user = show(
+      <SelectLevelSub
+        initialLevelName="Grade 7"
+        initialSubjectName="Physics"
+        onSelected={onSelected}
+      />,
+    );
     expect(dropdown('Select grade')).toHaveTextContent('Grade 7');
     expect(dropdown('Select subject')).toHaveTextContent('Physics');
     await waitFor(async () => expect(await offered(user, 'Select grade')).toHaveLength(4));
-    expect(await offered(user, 'Select grade')).toEqual(['الصف الأول', 'الصف الثاني', 'الصف الثالث', 'الصف الرابع']);
+    expect(await offered(user, 'Select grade')).toEqual([
+      'الصف الأول',
+      'الصف الثاني',
+      'الصف الثالث',
+      'الصف الرابع',
+    ]);
     expect(await offered(user, 'Select subject')).toEqual([]);
     expect(onSelected).not.toHaveBeenCalled();
   });
@@ -212,8 +230,17 @@ describe('SelectMultiUnitLesson', () => {
       await user.click(screen.getByRole('button', { name: 'Select lesson' }));
       expect(within(await screen.findByRole('dialog')).getAllByRole('checkbox')).toHaveLength(14);
     });
-    await tick(user, [/^الدرس الأولى — الوحدة الأولى$/, /^الدرس الثانية — الوحدة الأولى$/, /^الدرس الأولى — الوحدة الثانية$/]);
-    expect(onSelected).toHaveBeenLastCalledWith({ level: '1', sub: '1', unit: [1, 2], lesson: [1, 2, 13] });
+    await tick(user, [
+      /^الدرس الأولى — الوحدة الأولى$/,
+      /^الدرس الثانية — الوحدة الأولى$/,
+      /^الدرس الأولى — الوحدة الثانية$/,
+    ]);
+    expect(onSelected).toHaveBeenLastCalledWith({
+      level: '1',
+      sub: '1',
+      unit: [1, 2],
+      lesson: [1, 2, 13],
+    });
     expect(screen.getByRole('button', { name: '3 selected' })).toBeInTheDocument();
 
     // New units clear the chosen lessons.

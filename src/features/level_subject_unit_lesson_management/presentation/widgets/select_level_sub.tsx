@@ -37,7 +37,12 @@ export interface SelectLevelSubProps {
 const missing = '—';
 
 /** A grade, then one grade-subject link of that grade. */
-export function SelectLevelSub({ columnCount = 1, initialLevelName, initialSubjectName, onSelected }: SelectLevelSubProps) {
+export function SelectLevelSub({
+  columnCount = 1,
+  initialLevelName,
+  initialSubjectName,
+  onSelected,
+}: SelectLevelSubProps) {
   const { t } = useTranslation();
   const bloc = useEducationBloc();
   const links = useAnswerFor<string>();
@@ -55,7 +60,8 @@ export function SelectLevelSub({ columnCount = 1, initialLevelName, initialSubje
     if (state instanceof SuccessGetMyLevelState) setLevels(state.data);
     else if (state instanceof LoadingGetMyLevelWithIdSubState) links.started();
     // Only the answer for the grade chosen now: a slower one for an earlier grade is dropped.
-    else if (state instanceof SuccessGetMyLevelSubWithIdState && links.current() === levelId) setLevelSubs(state.data);
+    else if (state instanceof SuccessGetMyLevelSubWithIdState && links.current() === levelId)
+      setLevelSubs(state.data);
   });
 
   const pickLevel = (index: number) => {
@@ -85,7 +91,13 @@ export function SelectLevelSub({ columnCount = 1, initialLevelName, initialSubje
   };
 
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`, gap: 1 }}>
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+        gap: 1,
+      }}
+    >
       <Box>
         <Typography sx={{ fontSize: 16, mb: 0.5 }}>{t('select_level')}</Typography>
         <CustomDropdown<string>

@@ -63,9 +63,11 @@ export function SelectLevelSubUnitLesson({ onSelected }: SelectLevelSubUnitLesso
   useNetworkDialog(bloc);
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadingGetMyUnitState) unitLoads.started();
-    else if (state instanceof SuccessGetMyUnitState && unitLoads.current() === subId) setUnits(state.data ?? []);
+    else if (state instanceof SuccessGetMyUnitState && unitLoads.current() === subId)
+      setUnits(state.data ?? []);
     else if (state instanceof LoadingGetMyLessonsByUnit) lessonLoads.started();
-    else if (state instanceof SuccessGetMyLessonsByUnit && lessonLoads.current() === unitId) setLessons(state.data);
+    else if (state instanceof SuccessGetMyLessonsByUnit && lessonLoads.current() === unitId)
+      setLessons(state.data);
   });
 
   const onLevelSub = ({ levelId: level, subId: sub }: LevelSubChoice) => {
@@ -108,7 +110,9 @@ export function SelectLevelSubUnitLesson({ onSelected }: SelectLevelSubUnitLesso
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <SelectLevelSub columnCount={columns} onSelected={onLevelSub} />
-      <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 1 }}>
+      <Box
+        sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 1 }}
+      >
         <Box>
           <Typography sx={{ fontSize: 16, mb: 0.5 }}>{t('select_unit')}</Typography>
           <CustomDropdown<string>

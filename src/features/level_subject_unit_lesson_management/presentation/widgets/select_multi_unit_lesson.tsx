@@ -37,7 +37,8 @@ export interface SelectMultiUnitLessonProps {
 type Unit = unitModel.Data & { name: string | null };
 type Lesson = lessonModel.Data & { name: string | null };
 
-const idsOf = (records: { id: number | null }[]) => records.map((r) => r.id).filter((id): id is number => id != null);
+const idsOf = (records: { id: number | null }[]) =>
+  records.map((r) => r.id).filter((id): id is number => id != null);
 
 /** A grade and a subject, then several units of that link and several lessons of those units. */
 export function SelectMultiUnitLesson({ onSelected }: SelectMultiUnitLessonProps) {
@@ -59,9 +60,13 @@ export function SelectMultiUnitLesson({ onSelected }: SelectMultiUnitLessonProps
   useNetworkDialog(bloc);
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadingGetMyUnitState) unitLoads.started();
-    else if (state instanceof SuccessGetMyUnitState && unitLoads.current() === subId) setUnits(state.data ?? []);
+    else if (state instanceof SuccessGetMyUnitState && unitLoads.current() === subId)
+      setUnits(state.data ?? []);
     else if (state instanceof LoadingGetMyLessonsByUnits) lessonLoads.started();
-    else if (state instanceof SuccessGetMyLessonsByUnits && lessonLoads.current() === unitKey(chosenUnits)) {
+    else if (
+      state instanceof SuccessGetMyLessonsByUnits &&
+      lessonLoads.current() === unitKey(chosenUnits)
+    ) {
       setLessons(state.data);
     }
   });
@@ -93,16 +98,24 @@ export function SelectMultiUnitLesson({ onSelected }: SelectMultiUnitLessonProps
   const confirmLessons = (confirmed: Lesson[]) => {
     setChosenLessons(confirmed);
     if (levelId != null && subId != null) {
-      onSelected({ level: levelId, sub: subId, unit: idsOf(chosenUnits), lesson: idsOf(confirmed) });
+      onSelected({
+        level: levelId,
+        sub: subId,
+        unit: idsOf(chosenUnits),
+        lesson: idsOf(confirmed),
+      });
     }
   };
 
-  const buttonText = (count: number, empty: string) => (count > 0 ? `${count} ${t('item_selected')}` : t(empty));
+  const buttonText = (count: number, empty: string) =>
+    count > 0 ? `${count} ${t('item_selected')}` : t(empty);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <SelectLevelSub columnCount={columns} onSelected={onLevelSub} />
-      <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 1 }}>
+      <Box
+        sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 1 }}
+      >
         <Box>
           <Typography sx={{ fontSize: 16, mb: 0.5 }}>{t('select_units')}</Typography>
           <BasicButton

@@ -6,7 +6,11 @@ import { useRef } from 'react';
  * and every event begins with its loading state); `current()` is then the key of the load whose
  * answer is arriving, so an answer for a choice the user has since changed can be dropped.
  */
-export function useAnswerFor<K>(): { sent: (key: K) => void; started: () => void; current: () => K | undefined } {
+export function useAnswerFor<K>(): {
+  sent: (key: K) => void;
+  started: () => void;
+  current: () => K | undefined;
+} {
   const queue = useRef<K[]>([]);
   const running = useRef<K | undefined>(undefined);
   return {

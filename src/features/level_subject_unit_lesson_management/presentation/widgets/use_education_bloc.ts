@@ -5,5 +5,7 @@ import { EducationBloc } from '../bloc/education_content_bloc';
 export function useEducationBloc(): EducationBloc {
   // `useBloc` constrains to `BlocBase<unknown>`, which a bloc of a concrete state type does not
   // satisfy (its listener set is invariant); the bloc itself is what is passed through.
-  return useBloc(() => new EducationBloc() as unknown as BlocBase<unknown>) as unknown as EducationBloc;
+  return useBloc(
+    () => new EducationBloc() as unknown as BlocBase<unknown>,
+  ) as unknown as EducationBloc;
 }

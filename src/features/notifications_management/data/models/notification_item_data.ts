@@ -1,4 +1,10 @@
-import { asJsonMap, readInt, readText, readTextForm, type JsonMap } from '@/core/models/json_readers';
+import {
+  asJsonMap,
+  readInt,
+  readText,
+  readTextForm,
+  type JsonMap,
+} from '@/core/models/json_readers';
 
 /** One notification: its type, titles and bodies in both languages and the ids it refers to. */
 export class NotificationItemData {

@@ -11,17 +11,24 @@ export class NotificationsRepo {
 
   /** The number of unseen notifications, as text (`count` under `data`). */
   async getNotificationCount(): Promise<string> {
-    const answer: unknown = await this.api.sendRequest(HttpMethod.GET, GlobalUrls.getNotificationCountUrl, {
-      withAuthentication: true,
-    });
+    const answer: unknown = await this.api.sendRequest(
+      HttpMethod.GET,
+      GlobalUrls.getNotificationCountUrl,
+      {
+        withAuthentication: true,
+      },
+    );
     const data = isJsonMap(answer) ? answer.data : undefined;
     const count = isJsonMap(data) ? data.count : undefined;
-    if (typeof count !== 'number' && typeof count !== 'string') throw new TypeError('The answer has no notification count');
+    if (typeof count !== 'number' && typeof count !== 'string')
+      throw new TypeError('The answer has no notification count');
     return String(count);
   }
 
   /** Marks every notification as seen. */
   async markNotificationAsSeen(): Promise<void> {
-    await this.api.sendRequest(HttpMethod.POST, GlobalUrls.markNotificationAsSeen, { withAuthentication: true });
+    await this.api.sendRequest(HttpMethod.POST, GlobalUrls.markNotificationAsSeen, {
+      withAuthentication: true,
+    });
   }
 }

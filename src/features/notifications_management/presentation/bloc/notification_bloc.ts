@@ -1,7 +1,11 @@
 import { runRequest } from '@/core/helper/bloc_request';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { NotificationsRepo } from '../../data/repositories/notifications_repo';
-import { GetNotificationCount, MarkNotificationAsSeen, type NotificationEvent } from './notification_event';
+import {
+  GetNotificationCount,
+  MarkNotificationAsSeen,
+  type NotificationEvent,
+} from './notification_event';
 import {
   FailGetNotificationCount,
   FailMarkNotificationAsSeen,

@@ -18,7 +18,11 @@ describe('menu permission map', () => {
       item(7, [{ can_access: false }, { can_access: true }]),
       item(3, [{ can_access: false }]),
     ];
-    expect(MenuPermissionsModel.toPermissionMap(items)).toEqual({ '3': true, '5': false, '7': false });
+    expect(MenuPermissionsModel.toPermissionMap(items)).toEqual({
+      '3': true,
+      '5': false,
+      '7': false,
+    });
   });
 
   it.each([
@@ -47,8 +51,17 @@ describe('menu permission map', () => {
 
 describe('school search records', () => {
   it('holds ids and flags as texts, "null" for an absent key, and no list when the answer has none', () => {
-    const page = SchoolModel.fromJson({ data: [{ id: 12, user_id: 3, is_active: true, school_name: 'Noor' }], last_page: 2 });
-    expect(page.data?.[0]).toMatchObject({ id: '12', user_id: '3', is_active: 'true', address_id: 'null', school_name: 'Noor' });
+    const page = SchoolModel.fromJson({
+      data: [{ id: 12, user_id: 3, is_active: true, school_name: 'Noor' }],
+      last_page: 2,
+    });
+    expect(page.data?.[0]).toMatchObject({
+      id: '12',
+      user_id: '3',
+      is_active: 'true',
+      address_id: 'null',
+      school_name: 'Noor',
+    });
     expect(SchoolModel.fromJson({ last_page: 1 }).data).toBeNull();
     expect(SchoolModel.fromJson({ last_page: 1 }).toJson()).toEqual({ last_page: 1 });
   });

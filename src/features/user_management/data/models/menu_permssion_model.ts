@@ -1,4 +1,11 @@
-import { type JsonMap, asJsonMap, readBool, readInt, readList, readText } from '@/core/models/json_readers';
+import {
+  type JsonMap,
+  asJsonMap,
+  readBool,
+  readInt,
+  readList,
+  readText,
+} from '@/core/models/json_readers';
 
 /** Whether the account may open one menu item. */
 export class UserMenubarItemPermissions {
@@ -22,7 +29,12 @@ export class UserMenubarItemPermissions {
   }
 
   toJson(): JsonMap {
-    return { id: this.id, user_id: this.user_id, menubar_item_id: this.menubar_item_id, can_access: this.can_access };
+    return {
+      id: this.id,
+      user_id: this.user_id,
+      menubar_item_id: this.menubar_item_id,
+      can_access: this.can_access,
+    };
   }
 }
 
@@ -43,14 +55,20 @@ export class MenuPermissionsModel {
       id: readInt(json, 'id'),
       name: readText(json, 'name'),
       identifier: readInt(json, 'identifier'),
-      user_menubar_item_permissions: readList(json, 'user_menubar_item_permissions', UserMenubarItemPermissions.fromJson),
+      user_menubar_item_permissions: readList(
+        json,
+        'user_menubar_item_permissions',
+        UserMenubarItemPermissions.fromJson,
+      ),
     });
   }
 
   toJson(): JsonMap {
     const json: JsonMap = { id: this.id, name: this.name, identifier: this.identifier };
     if (this.user_menubar_item_permissions) {
-      json.user_menubar_item_permissions = this.user_menubar_item_permissions.map((p) => p.toJson());
+      json.user_menubar_item_permissions = this.user_menubar_item_permissions.map((p) =>
+        p.toJson(),
+      );
     }
     return json;
   }

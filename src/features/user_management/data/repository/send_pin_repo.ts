@@ -26,9 +26,13 @@ export class SendPinRepo {
 
   /** Checks a forgotten-password code; the answer's user holds the session token for the reset (null without a body). */
   async forgetPasswordSendPinCode(email: string, code: string): Promise<UserModel | null> {
-    const answer: ApiAnswer = await this.api.sendRequest(HttpMethod.POST, GlobalUrls.sendPinForgetPasswordUrl, {
-      data: { account_confirmation_code: code, email },
-    });
+    const answer: ApiAnswer = await this.api.sendRequest(
+      HttpMethod.POST,
+      GlobalUrls.sendPinForgetPasswordUrl,
+      {
+        data: { account_confirmation_code: code, email },
+      },
+    );
     if (answer == null) return null;
     return UserModel.fromJson(asJsonMap(asJsonMap(answer, 'answer').data, 'data'));
   }

@@ -16,7 +16,11 @@ beforeAll(async () => {
   setupGetIt();
   await SharedPrefs.init();
   server.events.on('request:start', ({ request }) => {
-    const entry = { url: new URL(request.url), body: null as Record<string, unknown> | null, auth: request.headers.get('authorization') };
+    const entry = {
+      url: new URL(request.url),
+      body: null as Record<string, unknown> | null,
+      auth: request.headers.get('authorization'),
+    };
     sent.push(entry);
     void request
       .clone()
@@ -30,11 +34,15 @@ beforeAll(async () => {
 beforeEach(() => {
   sent = [];
   prefs.saveAppLang('en');
-  prefs.user = UserModel.fromJson(userJson(accountByEmail('school@demo.test')!, { withToken: true }));
+  prefs.user = UserModel.fromJson(
+    userJson(accountByEmail('school@demo.test')!, { withToken: true }),
+  );
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   // The sign-up and update bodies are checked here, not the fake server's judgement of them.
   server.use(
-    http.post(apiPath('sign-up/:role'), () => ok(userJson(accountByEmail('parent@demo.test')!, { withToken: true }))),
+    http.post(apiPath('sign-up/:role'), () =>
+      ok(userJson(accountByEmail('parent@demo.test')!, { withToken: true })),
+    ),
     http.post(apiPath('user/account/personal-info-with-account/update'), () =>
       ok(userJson(accountByEmail('school@demo.test')!, { withToken: true })),
     ),
@@ -46,7 +54,8 @@ async function lastBody(): Promise<Record<string, unknown>> {
   return sent.at(-1)!.body!;
 }
 
-const picture = (name: string, bytes = [1, 2, 3]) => new File([new Uint8Array(bytes)], name, { type: 'image/jpeg' });
+const picture = (name: string, bytes = [1, 2, 3]) =>
+  new File([new Uint8Array(bytes)], name, { type: 'image/jpeg' });
 
 const signUpData = (over: Partial<SignUpData>): SignUpData => ({
   role: 'parent',
@@ -98,14 +107,24 @@ describe('UserManagementRepo requests', () => {
   it.each([
     {
       what: 'a school with its picture only',
-      data: signUpData({ role: 'school', schoolImage: picture('dir.v2/logo.JPG'), bio: null, schoolName: 'Al Noor' }),
+      data: signUpData({
+        role: 'school',
+        schoolImage: picture('dir.v2/logo.JPG'),
+        bio: null,
+        schoolName: 'Al Noor',
+      }),
       path: '/api/sign-up/school',
       present: { school_image: 'data:image/JPG;base64,AQID', bio: null, school_name: 'Al Noor' },
       absent: ['image', 'parent_email', 'type'],
     },
     {
       what: 'a student with a picture without extension',
-      data: signUpData({ role: 'student', image: picture('photo'), parentEmail: null, studentType: 'private' }),
+      data: signUpData({
+        role: 'student',
+        image: picture('photo'),
+        parentEmail: null,
+        studentType: 'private',
+      }),
       path: '/api/sign-up/student',
       present: { image: 'data:image/photo;base64,AQID', parent_email: null, type: 'private' },
       absent: ['school_image', 'bio', 'school_name'],
@@ -114,8 +133,22 @@ describe('UserManagementRepo requests', () => {
       what: 'a parent',
       data: signUpData({ role: 'parent', bio: 'x', schoolName: 'y', parentEmail: 'p@q.co' }),
       path: '/api/sign-up/parent',
-      present: { fname: 'Mona', date_of_birth: '1990/05/06', device_type: 'mobile', firebase_token: null },
-      absent: ['image', 'school_image', 'parent_email', 'type', 'bio', 'school_name', 'mname', 'phone_number'],
+      present: {
+        fname: 'Mona',
+        date_of_birth: '1990/05/06',
+        device_type: 'mobile',
+        firebase_token: null,
+      },
+      absent: [
+        'image',
+        'school_image',
+        'parent_email',
+        'type',
+        'bio',
+        'school_name',
+        'mname',
+        'phone_number',
+      ],
     },
   ])('signs up $what', async ({ data, path, present, absent }) => {
     await new UserManagementRepo().signUp(data);
@@ -135,7 +168,14 @@ describe('UserManagementRepo requests', () => {
     },
     {
       what: 'a school that allows teacher requests only',
-      data: updateData({ accountType: 'school', schoolBio: 'About', schoolName: 'Noor', schoolImg: picture('s.png', [255]), allowSchoolRequest: 1, allowStudentRequest: 0 }),
+      data: updateData({
+        accountType: 'school',
+        schoolBio: 'About',
+        schoolName: 'Noor',
+        schoolImg: picture('s.png', [255]),
+        allowSchoolRequest: 1,
+        allowStudentRequest: 0,
+      }),
       search: '?allow_teacher_request=1&allow_student_request=0',
       present: { bio: 'About', school_name: 'Noor', school_image: 'data:image/png;base64,/w==' },
       absent: ['image'],

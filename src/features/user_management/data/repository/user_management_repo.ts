@@ -100,7 +100,9 @@ export class UserManagementRepo {
       data.bio = fields.bio ?? null;
       data.school_name = fields.schoolName ?? null;
     }
-    const answer = await this.api.sendRequest(HttpMethod.POST, GlobalUrls.signUpUrl + fields.role, { data });
+    const answer = await this.api.sendRequest(HttpMethod.POST, GlobalUrls.signUpUrl + fields.role, {
+      data,
+    });
     return userOf(answer);
   }
 
@@ -130,11 +132,18 @@ export class UserManagementRepo {
         `?allow_teacher_request=${String(fields.allowSchoolRequest ?? null)}` +
         `&allow_student_request=${String(fields.allowStudentRequest ?? null)}`;
     }
-    const answer = await this.api.sendRequest(HttpMethod.POST, url, { data, withAuthentication: true });
+    const answer = await this.api.sendRequest(HttpMethod.POST, url, {
+      data,
+      withAuthentication: true,
+    });
     return userOf(answer);
   }
 
-  async updatePassword(oldPassword: string, newPassword: string, newPasswordConfirmation: string): Promise<UserModel | null> {
+  async updatePassword(
+    oldPassword: string,
+    newPassword: string,
+    newPasswordConfirmation: string,
+  ): Promise<UserModel | null> {
     const answer = await this.api.sendRequest(HttpMethod.POST, GlobalUrls.updatePasswordUrl, {
       data: {
         old_password: oldPassword,
@@ -173,6 +182,8 @@ export class UserManagementRepo {
     });
     const list: unknown = asJsonMap(answer, 'answer').data;
     if (!Array.isArray(list)) throw new TypeError('"data" must be a list');
-    return list.map((item: unknown, i) => MenuPermissionsModel.fromJson(asJsonMap(item, `data[${i}]`)));
+    return list.map((item: unknown, i) =>
+      MenuPermissionsModel.fromJson(asJsonMap(item, `data[${i}]`)),
+    );
   }
 }

@@ -11,7 +11,11 @@ import { useBlocState } from '@/platform/bloc';
 import { prefs, signIn, useAccountScreens } from '../../testing/account_screens';
 import { UserManagementBloc } from './user_management_bloc';
 import { LoginEvent, UpDatePasswordEvent } from './user_management_event';
-import { LoginFailedState, UpdatePasswordLoaded, UpdatePasswordNotLoaded } from './user_management_state';
+import {
+  LoginFailedState,
+  UpdatePasswordLoaded,
+  UpdatePasswordNotLoaded,
+} from './user_management_state';
 
 useAccountScreens();
 
@@ -21,7 +25,8 @@ function Profile({ bloc }: { bloc: UserManagementBloc }) {
     void showChangePasswordDialog({
       title: 'Change password',
       button: <BasicButton text="Save" filled />,
-      onSubmit: ({ oldPass, newPass, confirmPass }) => bloc.add(new UpDatePasswordEvent(oldPass, newPass, confirmPass)),
+      onSubmit: ({ oldPass, newPass, confirmPass }) =>
+        bloc.add(new UpDatePasswordEvent(oldPass, newPass, confirmPass)),
     });
   return (
     <main>
@@ -50,7 +55,8 @@ async function changePassword(oldPass: string, newPass: string) {
   const user = userEvent.setup();
   await user.click(screen.getByRole('button', { name: 'Change password' }));
   const dialog = await screen.findByRole('dialog', { name: 'Change password' });
-  const input = (caption: string) => within(dialog).getByRole('group', { name: caption }).querySelector('input')!;
+  const input = (caption: string) =>
+    within(dialog).getByRole('group', { name: caption }).querySelector('input')!;
   await user.type(input('Current password'), oldPass);
   await user.type(input('Password'), newPass);
   await user.type(input('Confirm password'), newPass);
@@ -77,7 +83,9 @@ describe('changing the password from a profile', () => {
     bloc.subscribe((s) => states.push(s));
     bloc.add(new UpDatePasswordEvent('Wrong1234', 'Fresh1234', 'Fresh1234'));
     await waitFor(() => expect(states.at(-1)).toBeInstanceOf(UpdatePasswordNotLoaded));
-    expect((states.at(-1) as UpdatePasswordNotLoaded).message).toBe('The current password is incorrect.');
+    expect((states.at(-1) as UpdatePasswordNotLoaded).message).toBe(
+      'The current password is incorrect.',
+    );
     expect(checkCredentials('parent@demo.test', DEMO_PASSWORD)).toBeDefined();
   });
 });

@@ -31,7 +31,12 @@ beforeAll(async () => {
   await SharedPrefs.init();
 });
 
-const demoEmails = ['school@demo.test', 'teacher@demo.test', 'student@demo.test', 'parent@demo.test'];
+const demoEmails = [
+  'school@demo.test',
+  'teacher@demo.test',
+  'student@demo.test',
+  'parent@demo.test',
+];
 
 beforeEach(async () => {
   for (const key of keyValueStore.keys()) keyValueStore.remove(key);
@@ -100,7 +105,8 @@ const signUp = () =>
     dateOfBirth: '1990/05/06',
   });
 
-const dropped = (method: 'get' | 'post', path: string) => () => server.use(http[method](apiPath(path), () => HttpResponse.error()));
+const dropped = (method: 'get' | 'post', path: string) => () =>
+  server.use(http[method](apiPath(path), () => HttpResponse.error()));
 
 describe('UserManagementBloc state sequences', () => {
   it('starts in its initial state', () => {
@@ -121,19 +127,35 @@ describe('UserManagementBloc state sequences', () => {
     {
       what: 'a school login, then its menu permissions',
       event: () => new LoginEvent('school@demo.test', DEMO_PASSWORD),
-      states: ['LoginLoadingState', 'LoginSuccessState', 'LoadingGetMenuPermission', 'SuccessGetMenuPermission'],
+      states: [
+        'LoginLoadingState',
+        'LoginSuccessState',
+        'LoadingGetMenuPermission',
+        'SuccessGetMenuPermission',
+      ],
     },
     {
       what: 'an educator login whose menu request is refused',
-      setUp: () => server.use(http.get(apiPath('user/menubar-items/my'), () => errorBody(403, 'Forbidden.'))),
+      setUp: () =>
+        server.use(http.get(apiPath('user/menubar-items/my'), () => errorBody(403, 'Forbidden.'))),
       event: () => new LoginEvent('teacher@demo.test', DEMO_PASSWORD),
-      states: ['LoginLoadingState', 'LoginSuccessState', 'LoadingGetMenuPermission', 'FailGetMenuPermission'],
+      states: [
+        'LoginLoadingState',
+        'LoginSuccessState',
+        'LoadingGetMenuPermission',
+        'FailGetMenuPermission',
+      ],
     },
     {
       what: 'an educator login whose menu request loses the connection',
       setUp: dropped('get', 'user/menubar-items/my'),
       event: () => new LoginEvent('teacher@demo.test', DEMO_PASSWORD),
-      states: ['LoginLoadingState', 'LoginSuccessState', 'LoadingGetMenuPermission', 'NetWorkError'],
+      states: [
+        'LoginLoadingState',
+        'LoginSuccessState',
+        'LoadingGetMenuPermission',
+        'NetWorkError',
+      ],
     },
     {
       what: 'a wrong password',
@@ -149,7 +171,8 @@ describe('UserManagementBloc state sequences', () => {
     },
     {
       what: 'a login answer without a body',
-      setUp: () => server.use(http.post(apiPath('login'), () => new HttpResponse(null, { status: 200 }))),
+      setUp: () =>
+        server.use(http.post(apiPath('login'), () => new HttpResponse(null, { status: 200 }))),
       event: () => new LoginEvent('student@demo.test', DEMO_PASSWORD),
       states: ['LoginLoadingState', 'LoginFailedState'],
       message: 'Something Went Wrong!!',
@@ -162,26 +185,45 @@ describe('UserManagementBloc state sequences', () => {
     },
     {
       what: 'a login whose push token cannot be had',
-      setUp: () => vi.spyOn(NotificationService.instance, 'getPushToken').mockRejectedValue(new Error('no push')),
+      setUp: () =>
+        vi
+          .spyOn(NotificationService.instance, 'getPushToken')
+          .mockRejectedValue(new Error('no push')),
       event: () => new LoginEvent('student@demo.test', DEMO_PASSWORD),
       states: ['LoginLoadingState', 'NetWorkError'],
     },
     {
       what: 'a sign-up',
-      setUp: () => server.use(http.post(apiPath('sign-up/:role'), () => ok({ ...userJson(accountByEmail('parent@demo.test')!, { withToken: true }), verified_status: '0' }))),
+      setUp: () =>
+        server.use(
+          http.post(apiPath('sign-up/:role'), () =>
+            ok({
+              ...userJson(accountByEmail('parent@demo.test')!, { withToken: true }),
+              verified_status: '0',
+            }),
+          ),
+        ),
       event: signUp,
       states: ['SignUpLoadingState', 'SignUpSuccessState'],
     },
     {
       what: 'a refused sign-up',
-      setUp: () => server.use(http.post(apiPath('sign-up/:role'), () => errorBody(422, 'The email has already been taken.'))),
+      setUp: () =>
+        server.use(
+          http.post(apiPath('sign-up/:role'), () =>
+            errorBody(422, 'The email has already been taken.'),
+          ),
+        ),
       event: signUp,
       states: ['SignUpLoadingState', 'SignUpFailedState'],
       message: 'The email has already been taken.',
     },
     {
       what: 'a sign-up answer without a body',
-      setUp: () => server.use(http.post(apiPath('sign-up/:role'), () => new HttpResponse(null, { status: 200 }))),
+      setUp: () =>
+        server.use(
+          http.post(apiPath('sign-up/:role'), () => new HttpResponse(null, { status: 200 })),
+        ),
       event: signUp,
       states: ['SignUpLoadingState', 'SignUpFailedState'],
       message: 'Something Went Wrong!!',
@@ -283,8 +325,12 @@ describe('UserManagementBloc state sequences', () => {
     const hook = vi.fn();
     setBlocErrorHook(hook);
     signIn('school@demo.test');
-    server.use(http.get(apiPath('user/menubar-items/my'), () => HttpResponse.json({}, { status: 404 })));
-    expect(names(await statesOf(new GetMenuItemPermission()))).toEqual(['LoadingGetMenuPermission']);
+    server.use(
+      http.get(apiPath('user/menubar-items/my'), () => HttpResponse.json({}, { status: 404 })),
+    );
+    expect(names(await statesOf(new GetMenuItemPermission()))).toEqual([
+      'LoadingGetMenuPermission',
+    ]);
     expect(hook).toHaveBeenCalledOnce();
   });
 
@@ -301,8 +347,16 @@ describe('UserManagementBloc state sequences', () => {
 
   it('runs the events one at a time in the order they were added', async () => {
     signIn('school@demo.test');
-    const seen = await statesOf(new ForgetPasswordEvent('nobody@demo.test', 'UTC'), new LogoutEvent());
-    expect(names(seen)).toEqual(['ForgetPasswordLoading', 'ForgetPasswordNotLoaded', 'LoadingLogoutUser', 'SuccessLogoutUser']);
+    const seen = await statesOf(
+      new ForgetPasswordEvent('nobody@demo.test', 'UTC'),
+      new LogoutEvent(),
+    );
+    expect(names(seen)).toEqual([
+      'ForgetPasswordLoading',
+      'ForgetPasswordNotLoaded',
+      'LoadingLogoutUser',
+      'SuccessLogoutUser',
+    ]);
   });
 });
 
@@ -313,15 +367,23 @@ describe('UserManagementBloc stored results', () => {
     await statesOf(new LoginEvent('student@demo.test', DEMO_PASSWORD));
     expect(prefs.user?.email).toBe('student@demo.test');
     expect(prefs.user?.my_token).toBe('demo-token-student');
-    expect(prefs.getUsersList().map((u) => [u.email, u.password])).toEqual([['student@demo.test', null]]);
+    expect(prefs.getUsersList().map((u) => [u.email, u.password])).toEqual([
+      ['student@demo.test', null],
+    ]);
     expect(await savedPassword('student@demo.test')).toBe(DEMO_PASSWORD);
-    const clear = keyValueStore.keys().map((key) => keyValueStore.get(key)).join('\n');
+    const clear = keyValueStore
+      .keys()
+      .map((key) => keyValueStore.get(key))
+      .join('\n');
     expect(clear).not.toContain(DEMO_PASSWORD);
     expect(clear).not.toContain('demo-token-student');
   });
 
   it('keeps the first saved entry of an e-mail and replaces its password with the one that worked', async () => {
-    await statesOf(new LoginEvent('student@demo.test', DEMO_PASSWORD), new LoginEvent('parent@demo.test', DEMO_PASSWORD));
+    await statesOf(
+      new LoginEvent('student@demo.test', DEMO_PASSWORD),
+      new LoginEvent('parent@demo.test', DEMO_PASSWORD),
+    );
     accountByEmail('student@demo.test')!.password = 'Changed123';
     accountByEmail('student@demo.test')!.user.fname = 'Renamed';
     await statesOf(new LoginEvent('student@demo.test', 'Changed123'));
@@ -383,16 +445,28 @@ describe('UserManagementBloc stored results', () => {
   it('stores the new account of a sign-up without saving it among the accounts', async () => {
     server.use(
       http.post(apiPath('sign-up/:role'), () =>
-        ok({ ...userJson(accountByEmail('parent@demo.test')!, { withToken: true }), id: 77, email: 'mona@demo.test', verified_status: '0' }),
+        ok({
+          ...userJson(accountByEmail('parent@demo.test')!, { withToken: true }),
+          id: 77,
+          email: 'mona@demo.test',
+          verified_status: '0',
+        }),
       ),
     );
     await statesOf(signUp());
-    expect(prefs.user).toMatchObject({ id: 77, email: 'mona@demo.test', verified_status: '0', my_token: 'demo-token-parent' });
+    expect(prefs.user).toMatchObject({
+      id: 77,
+      email: 'mona@demo.test',
+      verified_status: '0',
+      my_token: 'demo-token-parent',
+    });
     expect(prefs.getUsersList()).toEqual([]);
   });
 
   it('names only the event in its text form', () => {
     expect(String(new LoginEvent('a@b.co', DEMO_PASSWORD))).toBe('LoginEvent');
-    expect(String(new UpDatePasswordEvent('Old12345', 'New12345', 'New12345'))).not.toContain('12345');
+    expect(String(new UpDatePasswordEvent('Old12345', 'New12345', 'New12345'))).not.toContain(
+      '12345',
+    );
   });
 });

@@ -127,7 +127,11 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
         loading: new UpdatePasswordLoading(),
         call: async () => {
           const user = required(
-            await this.repo.updatePassword(event.oldPassword, event.newPassword, event.newPasswordConfirmation),
+            await this.repo.updatePassword(
+              event.oldPassword,
+              event.newPassword,
+              event.newPasswordConfirmation,
+            ),
           );
           this.storeUser(user);
           await this.refreshSavedPassword(user.email, event.newPassword);
@@ -150,7 +154,9 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
       return {
         loading: new LoadingGetMenuPermission(),
         call: async () => {
-          const map = MenuPermissionsModel.toPermissionMap(await this.repo.getUserPermissionForMenu());
+          const map = MenuPermissionsModel.toPermissionMap(
+            await this.repo.getUserPermissionForMenu(),
+          );
           this.prefs.setString(menuItemPermissionKey, JSON.stringify(map));
           return new SuccessGetMenuPermission();
         },
@@ -174,14 +180,16 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
     // The password that just worked is the one kept for switching back to this account.
     await this.prefs.addSignedInAccount(user, event.password);
     const accountType = this.prefs.user?.account_type;
-    if (accountType === 'school' || accountType === 'educator') this.add(new GetMenuItemPermission());
+    if (accountType === 'school' || accountType === 'educator')
+      this.add(new GetMenuItemPermission());
     return new LoginSuccessState();
   }
 
   /** Stores the answer's user as the session user; an answer without a token keeps the same user's session. */
   private storeUser(user: UserModel): void {
     const current = this.prefs.user;
-    if (user.my_token == null && current != null && current.id === user.id) user.my_token = current.my_token;
+    if (user.my_token == null && current != null && current.id === user.id)
+      user.my_token = current.my_token;
     this.prefs.user = user;
   }
 
@@ -191,7 +199,10 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
     try {
       await this.prefs.savePassword(email, password);
     } catch (error) {
-      console.error('error ::::: the account password could not be saved', error instanceof Error ? error.name : '');
+      console.error(
+        'error ::::: the account password could not be saved',
+        error instanceof Error ? error.name : '',
+      );
     }
   }
 }

@@ -84,12 +84,15 @@ describe('LogInScreen by edition', () => {
     { flavor: Flavor.Quorin, register: false },
     { flavor: Flavor.Kel_Varossa, register: true },
     { flavor: Flavor.ZRB, register: true },
-  ])('$flavor: a sign-up button is $register, the web link the opposite', ({ flavor, register }) => {
-    setFlavor(flavor);
-    renderInNavigator(<LogInScreen />);
-    expect(screen.queryByRole('button', { name: 'Sign up' }) !== null).toBe(register);
-    expect(screen.queryByRole('link', { name: /website/ }) !== null).toBe(!register);
-  });
+  ])(
+    '$flavor: a sign-up button is $register, the web link the opposite',
+    ({ flavor, register }) => {
+      setFlavor(flavor);
+      renderInNavigator(<LogInScreen />);
+      expect(screen.queryByRole('button', { name: 'Sign up' }) !== null).toBe(register);
+      expect(screen.queryByRole('link', { name: /website/ }) !== null).toBe(!register);
+    },
+  );
 
   it('opens the role choice from the sign-up button', async () => {
     setFlavor(Flavor.ZRB);
@@ -112,13 +115,16 @@ describe('LogInScreen sign-in', () => {
     expect(requests).toEqual([]);
   });
 
-  it.each(['student@demo.test', 'parent@demo.test'])('takes %s to the role home, in place of the login', async (email) => {
-    renderInNavigator(<LogInScreen />);
-    await logIn(email, DEMO_PASSWORD);
-    expect(await screen.findByRole('heading', { name: ROLE_HOME })).toBeVisible();
-    expect(rootNavigator().routes).toHaveLength(1);
-    expect(requests.map((r) => r.path)).toEqual(['/api/login']);
-  });
+  it.each(['student@demo.test', 'parent@demo.test'])(
+    'takes %s to the role home, in place of the login',
+    async (email) => {
+      renderInNavigator(<LogInScreen />);
+      await logIn(email, DEMO_PASSWORD);
+      expect(await screen.findByRole('heading', { name: ROLE_HOME })).toBeVisible();
+      expect(rootNavigator().routes).toHaveLength(1);
+      expect(requests.map((r) => r.path)).toEqual(['/api/login']);
+    },
+  );
 
   it('takes a school to the role home at once and stores its menu permissions afterwards', async () => {
     renderInNavigator(<LogInScreen />);
@@ -142,13 +148,20 @@ describe('LogInScreen sign-in', () => {
     server.use(http.post(apiPath('login'), () => HttpResponse.error()));
     renderInNavigator(<LogInScreen />);
     await logIn('student@demo.test', DEMO_PASSWORD);
-    expect(await screen.findByRole('dialog', { name: 'Check your internet connection' })).toBeVisible();
+    expect(
+      await screen.findByRole('dialog', { name: 'Check your internet connection' }),
+    ).toBeVisible();
     expect(passwordField()).toHaveValue(DEMO_PASSWORD);
   });
 
   it('replaces the button with a spinner while the login runs', async () => {
     let release = () => undefined as void;
-    server.use(http.post(apiPath('login'), () => new Promise<Response>((resolve) => (release = () => resolve(HttpResponse.error())))));
+    server.use(
+      http.post(
+        apiPath('login'),
+        () => new Promise<Response>((resolve) => (release = () => resolve(HttpResponse.error()))),
+      ),
+    );
     renderInNavigator(<LogInScreen />);
     await logIn('student@demo.test', DEMO_PASSWORD);
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeVisible();
@@ -191,7 +204,9 @@ describe('LogInScreen forgotten password', () => {
 
   it('sends the address as typed and opens the code screen for it', async () => {
     await askForCode('student@demo.test ');
-    expect(await screen.findByRole('heading', { name: 'Enter the verification code' })).toBeVisible();
+    expect(
+      await screen.findByRole('heading', { name: 'Enter the verification code' }),
+    ).toBeVisible();
     expect(requests.map((r) => r.path)).toEqual(['/api/forget-password/send-code']);
     const body = JSON.parse(await requests[0].body) as Record<string, unknown>;
     expect(body.email).toBe('student@demo.test ');
@@ -201,8 +216,12 @@ describe('LogInScreen forgotten password', () => {
 
   it("shows the server's refusal and stays on the login", async () => {
     await askForCode('nobody@demo.test');
-    expect(await screen.findByRole('dialog', { name: 'The selected email is invalid.' })).toBeVisible();
-    expect(screen.queryByRole('heading', { name: 'Enter the verification code' })).not.toBeInTheDocument();
+    expect(
+      await screen.findByRole('dialog', { name: 'The selected email is invalid.' }),
+    ).toBeVisible();
+    expect(
+      screen.queryByRole('heading', { name: 'Enter the verification code' }),
+    ).not.toBeInTheDocument();
   });
 
   it('keeps the pop-up open on a malformed address and closes with the X sending nothing', async () => {

@@ -109,7 +109,16 @@ export function LogInScreen() {
   return (
     <Box
       component="main"
-      sx={{ minHeight: '100dvh', bgcolor: 'common.white', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', py: 4, gap: 1.5 }}
+      sx={{
+        minHeight: '100dvh',
+        bgcolor: 'common.white',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        py: 4,
+        gap: 1.5,
+      }}
     >
       <Box
         component="img"
@@ -121,7 +130,17 @@ export function LogInScreen() {
           objectFit: 'contain',
         }}
       />
-      <Box component="h1" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', m: 0 }}>
+      <Box
+        component="h1"
+        sx={{
+          position: 'absolute',
+          width: 1,
+          height: 1,
+          overflow: 'hidden',
+          clip: 'rect(0 0 0 0)',
+          m: 0,
+        }}
+      >
         {t('login')}
       </Box>
       <Form formKey={formKey}>
@@ -152,7 +171,10 @@ export function LogInScreen() {
       {state instanceof ForgetPasswordLoading ? (
         <LoadingIndicatorWidget height={screen.height * 0.15} />
       ) : (
-        <ButtonBase onClick={askForCode} sx={{ color: GlobalColors.primaryCss, fontSize: 16, p: 1, borderRadius: 1 }}>
+        <ButtonBase
+          onClick={askForCode}
+          sx={{ color: GlobalColors.primaryCss, fontSize: 16, p: 1, borderRadius: 1 }}
+        >
           {t('forget_password')}
         </ButtonBase>
       )}
@@ -163,7 +185,11 @@ export function LogInScreen() {
         <BasicButton text={t('login')} filled onTap={login} />
       )}
       {flavor === Flavor.Kel_Varossa || flavor === Flavor.ZRB ? (
-        <BasicButton text={t('register')} filled={false} onTap={() => navigatePage(<RegisterRolesScreen />)} />
+        <BasicButton
+          text={t('register')}
+          filled={false}
+          onTap={() => navigatePage(<RegisterRolesScreen />)}
+        />
       ) : (
         <SignUpWebLink flavor={flavor} />
       )}

@@ -20,7 +20,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const field = (caption: string) => screen.getByRole('group', { name: caption, hidden: true }).querySelector('input')!;
+const field = (caption: string) =>
+  screen.getByRole('group', { name: caption, hidden: true }).querySelector('input')!;
 
 async function save(password: string, confirmation: string) {
   renderInNavigator(<h1>Code</h1>);
@@ -36,16 +37,23 @@ async function save(password: string, confirmation: string) {
 describe('ResetPasswordScreen', () => {
   it.each([
     { password: '', confirmation: '', message: 'This field is required' },
-    { password: 'lowercase1', confirmation: 'lowercase1', message: /at least 8 characters, a capital/ },
+    {
+      password: 'lowercase1',
+      confirmation: 'lowercase1',
+      message: /at least 8 characters, a capital/,
+    },
     { password: 'Fresh1234', confirmation: 'Fresh12345', message: 'The passwords do not match' },
-  ])('refuses $password / $confirmation on the spot', async ({ password, confirmation, message }) => {
-    const spy = vi.fn();
-    server.events.on('request:start', spy);
-    await save(password, confirmation);
-    expect(screen.getAllByText(message)[0]).toBeVisible();
-    expect(spy).not.toHaveBeenCalled();
-    server.events.removeListener('request:start', spy);
-  });
+  ])(
+    'refuses $password / $confirmation on the spot',
+    async ({ password, confirmation, message }) => {
+      const spy = vi.fn();
+      server.events.on('request:start', spy);
+      await save(password, confirmation);
+      expect(screen.getAllByText(message)[0]).toBeVisible();
+      expect(spy).not.toHaveBeenCalled();
+      server.events.removeListener('request:start', spy);
+    },
+  );
 
   it('saves the new password and leaves only the role home on the stack', async () => {
     await save('Fresh1234', 'Fresh1234');
@@ -56,7 +64,11 @@ describe('ResetPasswordScreen', () => {
   });
 
   it("shows the server's refusal and keeps the user here, signed in, with the fields", async () => {
-    server.use(http.post(apiPath('change-password'), () => HttpResponse.json({ status_code: 422, errors: ['Too common.'] }, { status: 422 })));
+    server.use(
+      http.post(apiPath('change-password'), () =>
+        HttpResponse.json({ status_code: 422, errors: ['Too common.'] }, { status: 422 }),
+      ),
+    );
     await save('Fresh1234', 'Fresh1234');
     expect(await screen.findByRole('dialog', { name: 'Too common.' })).toBeVisible();
     expect(field('Password')).toHaveValue('Fresh1234');
@@ -66,8 +78,12 @@ describe('ResetPasswordScreen', () => {
   it('reports a lost connection', async () => {
     server.use(http.post(apiPath('change-password'), () => HttpResponse.error()));
     await save('Fresh1234', 'Fresh1234');
-    expect(await screen.findByRole('dialog', { name: 'Check your internet connection' })).toBeVisible();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Save', hidden: true })).toBeInTheDocument());
+    expect(
+      await screen.findByRole('dialog', { name: 'Check your internet connection' }),
+    ).toBeVisible();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Save', hidden: true })).toBeInTheDocument(),
+    );
   });
 
   it('returns to the code screen with its arrow but refuses the back action', async () => {

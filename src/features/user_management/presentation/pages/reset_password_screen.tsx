@@ -6,7 +6,12 @@ import { useState } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { startScreens } from '@/core/helper/start_screens';
 import { GlobalColors } from '@/core/resources/colors';
-import { ConfirmPasswordValidator, EqualValidator, PasswordValidator, RequiredValidator } from '@/core/validators';
+import {
+  ConfirmPasswordValidator,
+  EqualValidator,
+  PasswordValidator,
+  RequiredValidator,
+} from '@/core/validators';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
@@ -18,7 +23,12 @@ import { useTranslation } from '@/platform/i18n';
 import { PopScope, useRoute } from '@/platform/navigation';
 import { UserManagementBloc } from '../bloc/user_management_bloc';
 import { ResetPasswordEvent } from '../bloc/user_management_event';
-import { NetWorkError, ResetPasswordLoaded, ResetPasswordLoading, ResetPasswordNotLoaded } from '../bloc/user_management_state';
+import {
+  NetWorkError,
+  ResetPasswordLoaded,
+  ResetPasswordLoading,
+  ResetPasswordNotLoaded,
+} from '../bloc/user_management_state';
 import { FieldCaption } from '../widgets/field_caption';
 import { landOnPage } from './land_on_page';
 
@@ -39,7 +49,8 @@ export function ResetPasswordScreen() {
   useBlocListener(bloc, (next) => {
     // The whole road (login, code, this screen) leaves the stack with the role home.
     if (next instanceof ResetPasswordLoaded) landOnPage(startScreens().controllerScreen());
-    else if (next instanceof ResetPasswordNotLoaded) void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
+    else if (next instanceof ResetPasswordNotLoaded)
+      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
     else if (next instanceof NetWorkError) void showInternetDialog();
   });
 
@@ -50,9 +61,26 @@ export function ResetPasswordScreen() {
 
   return (
     <PopScope canPop={false}>
-      <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
+      <Box
+        component="main"
+        sx={{
+          minHeight: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'common.white',
+        }}
+      >
         <AppBarWithBackButton title={t('reset_password')} onTap={() => route.pop()} />
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, px: 2 }}>
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1,
+            px: 2,
+          }}
+        >
           <Typography component="h2" sx={{ color: GlobalColors.primaryCss, fontSize: 20, my: 2 }}>
             {t('enter_new_password')}
           </Typography>
@@ -65,7 +93,11 @@ export function ResetPasswordScreen() {
                 textInputAction="next"
                 textAlign={textAlign}
                 autoComplete="new-password"
-                validators={[new RequiredValidator(), new PasswordValidator(), new EqualValidator(confirmationForm, confirmation)]}
+                validators={[
+                  new RequiredValidator(),
+                  new PasswordValidator(),
+                  new EqualValidator(confirmationForm, confirmation),
+                ]}
               />
             </FieldCaption>
           </Form>
@@ -85,7 +117,15 @@ export function ResetPasswordScreen() {
             </FieldCaption>
           </Form>
         </Box>
-        <Box sx={{ minHeight: 100, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+        <Box
+          sx={{
+            minHeight: 100,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1,
+          }}
+        >
           <Divider flexItem />
           {state instanceof ResetPasswordLoading ? (
             <Box sx={{ width: screen.width * 0.08, display: 'flex', justifyContent: 'center' }}>

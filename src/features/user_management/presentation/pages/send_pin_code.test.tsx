@@ -13,7 +13,11 @@ import { SendPinCode } from './send_pin_code';
 const server = useAccountScreens();
 let requests: { path: string; auth: string | null; body: Promise<string> }[] = [];
 server.events.on('request:start', ({ request }) => {
-  requests.push({ path: new URL(request.url).pathname, auth: request.headers.get('authorization'), body: request.clone().text() });
+  requests.push({
+    path: new URL(request.url).pathname,
+    auth: request.headers.get('authorization'),
+    body: request.clone().text(),
+  });
 });
 
 beforeEach(() => {
@@ -50,8 +54,14 @@ describe('SendPinCode confirming an account', () => {
   it("shows the server's message for a wrong code and empties the cells", async () => {
     await openAbove(<h1>Sign-up</h1>, 'school');
     await typeCode('654321');
-    expect(await screen.findByRole('dialog', { name: 'The verification code is invalid.' })).toBeVisible();
-    expect(cells().map((cell) => (cell as HTMLInputElement).value).join('')).toBe('');
+    expect(
+      await screen.findByRole('dialog', { name: 'The verification code is invalid.' }),
+    ).toBeVisible();
+    expect(
+      cells()
+        .map((cell) => (cell as HTMLInputElement).value)
+        .join(''),
+    ).toBe('');
     expect(prefs.user?.verified_status).toBe('0');
   });
 
@@ -70,7 +80,9 @@ describe('SendPinCode confirming an account', () => {
     expect(prefs.user?.my_token).toBe('demo-token-unverified');
     expect(accountByEmail('unverified@demo.test')!.user.verified_status).toBe('1');
     expect(requests[0].auth).toBe('Bearer demo-token-unverified');
-    expect(JSON.parse(await requests[0].body)).toEqual({ account_confirmation_code: DEMO_PIN_CODE });
+    expect(JSON.parse(await requests[0].body)).toEqual({
+      account_confirmation_code: DEMO_PIN_CODE,
+    });
   });
 
   it.each([
@@ -81,7 +93,11 @@ describe('SendPinCode confirming an account', () => {
   ])('in mode $mode goes on to the $next alone', async ({ mode }) => {
     await openAbove(<h1>Sign-up</h1>, mode);
     await typeCode(DEMO_PIN_CODE);
-    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Enter the verification code' })).not.toBeInTheDocument());
+    await waitFor(() =>
+      expect(
+        screen.queryByRole('heading', { name: 'Enter the verification code' }),
+      ).not.toBeInTheDocument(),
+    );
     expect(screen.queryByRole('heading', { name: 'Sign-up' })).not.toBeInTheDocument();
     expect(rootNavigator().routes).toHaveLength(1);
   });
@@ -103,7 +119,10 @@ describe('SendPinCode confirming an account', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     await user.click(await screen.findByRole('button', { name: 'Resend' }));
     await waitFor(() => expect(requests).toHaveLength(2));
-    expect(requests.map((r) => r.path)).toEqual(['/api/account-confirmation/resend', '/api/account-confirmation/resend']);
+    expect(requests.map((r) => r.path)).toEqual([
+      '/api/account-confirmation/resend',
+      '/api/account-confirmation/resend',
+    ]);
     expect(requests[0].auth).toBe('Bearer demo-token-unverified');
   });
 
@@ -111,7 +130,9 @@ describe('SendPinCode confirming an account', () => {
     server.use(http.post(apiPath('account-confirmation'), () => HttpResponse.error()));
     await openAbove(<h1>Sign-up</h1>, 'school');
     await typeCode(DEMO_PIN_CODE);
-    expect(await screen.findByRole('dialog', { name: 'Check your internet connection' })).toBeVisible();
+    expect(
+      await screen.findByRole('dialog', { name: 'Check your internet connection' }),
+    ).toBeVisible();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Continue', hidden: true })).toBeInTheDocument();
@@ -134,16 +155,24 @@ describe('SendPinCode on the forgotten-password road', () => {
     await typeCode(DEMO_PIN_CODE);
     expect(await screen.findByRole('heading', { name: 'Reset password' })).toBeVisible();
     expect(rootNavigator().routes).toHaveLength(3);
-    expect(prefs.user).toMatchObject({ email: 'student@demo.test', my_token: 'demo-token-student' });
+    expect(prefs.user).toMatchObject({
+      email: 'student@demo.test',
+      my_token: 'demo-token-student',
+    });
     expect(requests[0].auth).toBeNull();
-    expect(JSON.parse(await requests[0].body)).toEqual({ account_confirmation_code: DEMO_PIN_CODE, email: 'student@demo.test' });
+    expect(JSON.parse(await requests[0].body)).toEqual({
+      account_confirmation_code: DEMO_PIN_CODE,
+      email: 'student@demo.test',
+    });
   });
 
   it('asks for a new forgotten-password code for the same address, without a session', async () => {
     await openAbove(<h1>Login</h1>, 'forgetPassword', 'student@demo.test');
     await userEvent.click(screen.getByRole('button', { name: 'Resend' }));
     expect(await screen.findByRole('dialog', { name: 'Done successfully' })).toBeVisible();
-    expect(requests.map((r) => [r.path, r.auth])).toEqual([['/api/forget-password/send-code', null]]);
+    expect(requests.map((r) => [r.path, r.auth])).toEqual([
+      ['/api/forget-password/send-code', null],
+    ]);
     expect(JSON.parse(await requests[0].body)).toMatchObject({ email: 'student@demo.test' });
   });
 

@@ -106,19 +106,42 @@ export function SendPinCode({ mode, email }: SendPinCodeProps) {
 
   return (
     <PopScope canPop={false}>
-      <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
+      <Box
+        component="main"
+        sx={{
+          minHeight: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'common.white',
+        }}
+      >
         <AppBarWithBackButton onTap={() => undefined} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Box sx={{ alignSelf: 'stretch' }}>
             <TitleWidget title={t('enter_pin_code')} />
           </Box>
-          <Typography sx={{ color: 'common.black', fontSize: 18, width: screen.width * 0.85, maxWidth: '100%' }}>
+          <Typography
+            sx={{
+              color: 'common.black',
+              fontSize: 18,
+              width: screen.width * 0.85,
+              maxWidth: '100%',
+            }}
+          >
             {t('send_pin_code_msg')}
           </Typography>
           <Box sx={{ height: screen.height * 0.05 }} />
           <PinCode controller={pin} />
         </Box>
-        <Box sx={{ minHeight: 170, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+        <Box
+          sx={{
+            minHeight: 170,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1,
+          }}
+        >
           <Divider flexItem />
           {state instanceof LoadingSendPin ? (
             <CircularProgress size={40} aria-label={t('loading')} />
@@ -131,7 +154,10 @@ export function SendPinCode({ mode, email }: SendPinCodeProps) {
               <CircularProgress size={40} aria-label={t('loading')} />
             </Box>
           ) : (
-            <ButtonBase onClick={resend} sx={{ color: GlobalColors.primaryCss, fontSize: 16, p: 1, borderRadius: 1 }}>
+            <ButtonBase
+              onClick={resend}
+              sx={{ color: GlobalColors.primaryCss, fontSize: 16, p: 1, borderRadius: 1 }}
+            >
               {t('resend')}
             </ButtonBase>
           )}

@@ -41,7 +41,15 @@ export function SendEmailPopUp({ title, button, initialEmail, onSend }: SendEmai
     <RouteDialog
       aria-labelledby={titleId}
       slotProps={{
-        paper: { elevation: 0, sx: { bgcolor: 'common.white', p: `${screen.width * 0.02}px`, maxWidth: 'calc(100% - 16px)', m: 1 } },
+        paper: {
+          elevation: 0,
+          sx: {
+            bgcolor: 'common.white',
+            p: `${screen.width * 0.02}px`,
+            maxWidth: 'calc(100% - 16px)',
+            m: 1,
+          },
+        },
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -49,7 +57,11 @@ export function SendEmailPopUp({ title, button, initialEmail, onSend }: SendEmai
           <Clear sx={{ fontSize: 27 }} />
         </IconButton>
       </Box>
-      <Typography id={titleId} component="h2" sx={{ color: 'common.black', fontWeight: 700, fontSize: 20, textAlign: 'center', mb: 2 }}>
+      <Typography
+        id={titleId}
+        component="h2"
+        sx={{ color: 'common.black', fontWeight: 700, fontSize: 20, textAlign: 'center', mb: 2 }}
+      >
         {title}
       </Typography>
       <Form formKey={formKey}>
@@ -62,7 +74,11 @@ export function SendEmailPopUp({ title, button, initialEmail, onSend }: SendEmai
           validators={[new RequiredValidator(), new EmailValidator()]}
         />
       </Form>
-      <Box role="presentation" onClick={send} sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+      <Box
+        role="presentation"
+        onClick={send}
+        sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}
+      >
         {button}
       </Box>
     </RouteDialog>

@@ -5,10 +5,16 @@ import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
 
 /** The edition's sign-up page on the web: a setting of the Quorin and Velastrum editions. */
-export function signUpWebAddress(flavor: Flavor | null, env: Record<string, unknown> = import.meta.env): string {
-  const setting = flavor === Flavor.Quorin ? env.VITE_QUORIN_SIGN_UP_URL : env.VITE_VELASTRUM_SIGN_UP_URL;
+export function signUpWebAddress(
+  flavor: Flavor | null,
+  env: Record<string, unknown> = import.meta.env,
+): string {
+  const setting =
+    flavor === Flavor.Quorin ? env.VITE_QUORIN_SIGN_UP_URL : env.VITE_VELASTRUM_SIGN_UP_URL;
   if (typeof setting === 'string' && setting) return setting;
-  return flavor === Flavor.Quorin ? 'https://quorin.example/register' : 'https://velastrum.example/register';
+  return flavor === Flavor.Quorin
+    ? 'https://quorin.example/register'
+    : 'https://velastrum.example/register';
 }
 
 /** "To create an account visit our website", the last words a link to the edition's sign-up page. */

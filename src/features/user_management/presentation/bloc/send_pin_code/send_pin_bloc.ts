@@ -4,7 +4,12 @@ import { somethingWentWrong } from '@/core/errors/exceptions/parsed_error';
 import { runRequest } from '@/core/helper/bloc_request';
 import { Bloc } from '@/platform/bloc';
 import { SendPinRepo } from '../../../data/repository/send_pin_repo';
-import { ForgetPassword, ResendPinCode, SendPinEvent, type SendPinCodeEvent } from './send_pin_event';
+import {
+  ForgetPassword,
+  ResendPinCode,
+  SendPinEvent,
+  type SendPinCodeEvent,
+} from './send_pin_event';
 import {
   FailReSendPin,
   FailSendPin,
