@@ -1,13 +1,18 @@
-// Shared set-up of the content screens' tests: a signed-in account, the end-of-list observer,
-// rendering in a navigator and the dialogs a user answers.
+// Shared set-up of the content screens' tests: the fake API, a signed-in account, the end-of-list
+// observer, rendering in a navigator, the requests sent and the dialogs a user answers.
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { expect, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { useFakeApi } from '../../../../../dev/api/node';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { setupGetIt } from '@/core/di/di';
 import { UserModel } from '@/core/models/user_model';
 import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { initI18n } from '@/platform/i18n';
 import { keyValueStore } from '@/platform/storage/key_value_store';
+
+export type FakeApiServer = ReturnType<typeof useFakeApi>;
 
 export type Account = 'school' | 'educator' | { acting: string[] };
 
@@ -104,6 +109,72 @@ export class EndObserver {
   }
 }
 
+/**
+ * Sets up a content screen test file: the fake API, the services and English texts, and before each
+ * test the demo school signed in, every hint shown (unless `allHintsSeen` is false), the end of the
+ * list out of view and a quiet console. Request listeners go after each test. Returns the fake API.
+ */
+export function useContentScreenTests({ allHintsSeen = true } = {}): FakeApiServer {
+  const server = useFakeApi();
+  beforeAll(async () => {
+    setupGetIt();
+    await SharedPrefs.init();
+    await initI18n('en');
+  });
+  beforeEach(() => {
+    signIn('school');
+    if (allHintsSeen) hintsSeen(...allHints);
+    EndObserver.install();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    server.events.removeAllListeners();
+  });
+  return server;
+}
+
+/** A write (any request but GET) as the screen sends it: the path below "api/" with its query, and the JSON body. */
+export interface SentWrite {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/**
+ * Records the writes the screen sends to paths under "/api/<segment>/", each as `as` describes it
+ * (by default the whole write), in the order they start.
+ */
+export function recordWrites<T = SentWrite>(
+  server: FakeApiServer,
+  segment: string,
+  as: (write: SentWrite) => T = (write) => write as T,
+): T[] {
+  const writes: T[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url);
+    if (!url.pathname.includes(`/api/${segment}/`) || request.method === 'GET') return;
+    const text = await request.clone().text();
+    writes.push(
+      as({
+        method: request.method,
+        path: url.pathname.replace('/api/', '') + url.search,
+        body: text ? JSON.parse(text) : null,
+      }),
+    );
+  });
+  return writes;
+}
+
+/** Records the query strings of the requests for the path ending in `path` (the pages asked for). */
+export function pagesAsked(server: FakeApiServer, path: string): string[] {
+  const asked: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith(path)) asked.push(url.search);
+  });
+  return asked;
+}
+
 export function show(node: ReactNode): UserEvent {
   const user = userEvent.setup();
   renderInNavigator(node);
@@ -133,6 +204,24 @@ export async function closeResult(
   await user.keyboard('{Escape}');
   await waitFor(() => expect(dialog.isConnected).toBe(false));
   return text;
+}
+
+/** Picks an option of a dropdown of the scope and waits for the list to close. */
+export async function choose(
+  user: UserEvent,
+  scope: HTMLElement,
+  dropdown: string,
+  option: string | RegExp,
+) {
+  await user.click(within(scope).getByRole('combobox', { name: dropdown }));
+  await user.click(await screen.findByRole('option', { name: option }));
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+}
+
+/** Opens the options sheet of the card of the given name. */
+export async function openSheet(user: UserEvent, card: string): Promise<HTMLElement> {
+  await user.click(screen.getByRole('button', { name: `More options: ${card}` }));
+  return screen.findByRole('dialog', { name: card });
 }
 
 /** The open dialog of the given accessible name. */

@@ -1,36 +1,20 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeApi } from '../../../../../dev/api/node';
+import { describe, expect, it } from 'vitest';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { setupGetIt } from '@/core/di/di';
-import { initI18n } from '@/platform/i18n';
 import { LevelSubjectController } from './leve_subject_controller';
 import {
-  EndObserver,
   allHints,
   cardNames,
   closeResult,
   dialogNamed,
   hintsSeen,
   show,
-  signIn,
   submitName,
+  useContentScreenTests,
 } from './content_screens_test_kit';
 
-const server = useFakeApi();
+const server = useContentScreenTests({ allHintsSeen: false });
 const prefs = new SharedPrefs();
-
-beforeAll(async () => {
-  setupGetIt();
-  await SharedPrefs.init();
-  await initI18n('en');
-});
-
-beforeEach(() => {
-  signIn('school');
-  EndObserver.install();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 /** The text of the coach-mark bubble on screen, or null. */
 function bubble(text: string) {
@@ -67,7 +51,6 @@ describe('content screen', () => {
     expect(await cardNames('Lessons')).toHaveLength(10);
     // Inside the content screen the lessons are not filtered.
     expect(asked).toContain('/api/lesson/get/my-lessons/paginate?page=1');
-    server.events.removeAllListeners();
   });
 
   it("shows each tab's own list when its label is tapped", async () => {

@@ -1,71 +1,29 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
-import { useFakeApi } from '../../../../../dev/api/node';
 import { content } from '../../../../../dev/api/seed/content';
-import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { setupGetIt } from '@/core/di/di';
-import { initI18n } from '@/platform/i18n';
 import { LevelSubjectController } from './leve_subject_controller';
 import { MyLessonScreen } from './my_lessons_screen';
 import {
   EndObserver,
-  allHints,
   cardNames,
+  choose,
   closeResult,
   dialogNamed,
-  hintsSeen,
+  openSheet,
+  recordWrites,
   show,
   signIn,
   submitName,
+  useContentScreenTests,
 } from './content_screens_test_kit';
 
-const server = useFakeApi();
-
-beforeAll(async () => {
-  setupGetIt();
-  await SharedPrefs.init();
-  await initI18n('en');
-});
-
-beforeEach(() => {
-  signIn('school');
-  hintsSeen(...allHints);
-  EndObserver.install();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  server.events.removeAllListeners();
-});
+const server = useContentScreenTests();
 
 /** The lesson writes the screen sends, with their bodies. */
-function lessonWrites(): { path: string; body: unknown }[] {
-  const writes: { path: string; body: unknown }[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url);
-    if (!url.pathname.includes('/api/lesson/') || request.method === 'GET') return;
-    const text = await request.clone().text();
-    writes.push({
-      path: url.pathname.replace('/api/', '') + url.search,
-      body: text ? JSON.parse(text) : null,
-    });
-  });
-  return writes;
-}
-
-async function choose(
-  user: UserEvent,
-  scope: HTMLElement,
-  dropdown: string,
-  option: string | RegExp,
-) {
-  await user.click(within(scope).getByRole('combobox', { name: dropdown }));
-  await user.click(await screen.findByRole('option', { name: option }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-}
+const lessonWrites = () => recordWrites(server, 'lesson', ({ path, body }) => ({ path, body }));
 
 /** The entries a dropdown of the scope offers now. */
 async function offered(user: UserEvent, scope: HTMLElement, dropdown: string): Promise<string[]> {
@@ -77,11 +35,6 @@ async function offered(user: UserEvent, scope: HTMLElement, dropdown: string): P
   await user.click(within(scope).getByRole('combobox', { name: dropdown }));
   await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
   return names;
-}
-
-async function openSheet(user: UserEvent, card: string): Promise<HTMLElement> {
-  await user.click(screen.getByRole('button', { name: `More options: ${card}` }));
-  return screen.findByRole('dialog', { name: card });
 }
 
 /** Keeps only the demo school's first two lessons. */

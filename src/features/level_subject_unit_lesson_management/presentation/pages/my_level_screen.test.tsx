@@ -1,39 +1,20 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
-import { useFakeApi } from '../../../../../dev/api/node';
 import { content } from '../../../../../dev/api/seed/content';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { setupGetIt } from '@/core/di/di';
-import { initI18n } from '@/platform/i18n';
 import { LevelSubjectController } from './leve_subject_controller';
 import {
-  EndObserver,
-  allHints,
   cardNames,
   closeResult,
   dialogNamed,
-  hintsSeen,
   show,
-  signIn,
   submitName,
+  useContentScreenTests,
 } from './content_screens_test_kit';
 
-const server = useFakeApi();
-
-beforeAll(async () => {
-  setupGetIt();
-  await SharedPrefs.init();
-  await initI18n('en');
-});
-
-beforeEach(() => {
-  signIn('school');
-  hintsSeen(...allHints);
-  EndObserver.install();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const server = useContentScreenTests();
 
 const schoolGrades = ['الصف الأول', 'الصف الثاني', 'الصف الثالث', 'الصف الرابع'];
 

@@ -1,13 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
-import { useFakeApi } from '../../../../../dev/api/node';
 import { content } from '../../../../../dev/api/seed/content';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { setupGetIt } from '@/core/di/di';
-import { initI18n } from '@/platform/i18n';
 import { LevelSubjectController } from './leve_subject_controller';
 import {
   EndObserver,
@@ -15,36 +12,17 @@ import {
   cardNames,
   closeResult,
   hintsSeen,
+  pagesAsked,
   show,
   signIn,
+  useContentScreenTests,
 } from './content_screens_test_kit';
 
-const server = useFakeApi();
+const server = useContentScreenTests();
 const prefs = new SharedPrefs();
 
-beforeAll(async () => {
-  setupGetIt();
-  await SharedPrefs.init();
-  await initI18n('en');
-});
-
-beforeEach(() => {
-  signIn('school');
-  hintsSeen(...allHints);
-  EndObserver.install();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 /** The query strings of the link pages asked for. */
-function linkPagesAsked(): string[] {
-  const asked: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.endsWith('level-subject/get/my-level-subjects/paginate'))
-      asked.push(url.search);
-  });
-  return asked;
-}
+const linkPagesAsked = () => pagesAsked(server, 'level-subject/get/my-level-subjects/paginate');
 
 async function openLinkDialog(user: UserEvent): Promise<HTMLElement> {
   await user.click(screen.getByRole('button', { name: 'Link subjects to a grade' }));
@@ -81,7 +59,6 @@ describe('grade-subject links tab', () => {
     await waitFor(async () => expect(await cardNames('Grade subjects')).toHaveLength(15));
     await EndObserver.scrollToEnd();
     expect(asked).toEqual(['?page=1', '?page=2']);
-    server.events.removeAllListeners();
   });
 
   it('loads the next page at once when the first does not fill the screen', async () => {

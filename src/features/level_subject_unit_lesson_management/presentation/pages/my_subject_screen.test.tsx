@@ -1,37 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeApi } from '../../../../../dev/api/node';
+import { describe, expect, it } from 'vitest';
 import { content } from '../../../../../dev/api/seed/content';
-import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { setupGetIt } from '@/core/di/di';
-import { initI18n } from '@/platform/i18n';
 import { LevelSubjectController } from './leve_subject_controller';
 import {
-  EndObserver,
-  allHints,
   cardNames,
   closeResult,
   dialogNamed,
-  hintsSeen,
   show,
-  signIn,
   submitName,
+  useContentScreenTests,
 } from './content_screens_test_kit';
 
-useFakeApi();
-
-beforeAll(async () => {
-  setupGetIt();
-  await SharedPrefs.init();
-  await initI18n('en');
-});
-
-beforeEach(() => {
-  signIn('school');
-  hintsSeen(...allHints);
-  EndObserver.install();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+useContentScreenTests();
 
 describe('subjects tab', () => {
   it('lists the subjects, adds one and shows it', async () => {

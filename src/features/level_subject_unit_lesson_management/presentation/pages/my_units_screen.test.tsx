@@ -1,77 +1,29 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import type { UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
-import { useFakeApi } from '../../../../../dev/api/node';
 import { content } from '../../../../../dev/api/seed/content';
-import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { setupGetIt } from '@/core/di/di';
-import { initI18n } from '@/platform/i18n';
 import { LevelSubjectController } from './leve_subject_controller';
 import { MyUnitScreen } from './my_units_screen';
 import {
   EndObserver,
-  allHints,
   cardNames,
+  choose,
   closeResult,
   dialogNamed,
-  hintsSeen,
+  openSheet,
+  pagesAsked,
+  recordWrites,
   show,
   signIn,
   submitName,
+  useContentScreenTests,
 } from './content_screens_test_kit';
 
-const server = useFakeApi();
-
-beforeAll(async () => {
-  setupGetIt();
-  await SharedPrefs.init();
-  await initI18n('en');
-});
-
-beforeEach(() => {
-  signIn('school');
-  hintsSeen(...allHints);
-  EndObserver.install();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  server.events.removeAllListeners();
-});
+const server = useContentScreenTests();
 
 /** The bodies and queries of the unit writes the screen sends. */
-function unitWrites(): { method: string; path: string; body: unknown }[] {
-  const writes: { method: string; path: string; body: unknown }[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url);
-    if (!url.pathname.includes('/api/unit/') || request.method === 'GET') return;
-    const text = await request.clone().text();
-    writes.push({
-      method: request.method,
-      path: url.pathname.replace('/api/', '') + url.search,
-      body: text ? JSON.parse(text) : null,
-    });
-  });
-  return writes;
-}
-
-async function choose(
-  user: UserEvent,
-  scope: HTMLElement,
-  dropdown: string,
-  option: string | RegExp,
-) {
-  await user.click(within(scope).getByRole('combobox', { name: dropdown }));
-  await user.click(await screen.findByRole('option', { name: option }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-}
-
-async function openSheet(user: UserEvent, card: string): Promise<HTMLElement> {
-  await user.click(screen.getByRole('button', { name: `More options: ${card}` }));
-  return screen.findByRole('dialog', { name: card });
-}
+const unitWrites = () => recordWrites(server, 'unit');
 
 /** Keeps the first `count` units of the demo school's grade 1 mathematics, and no others of the school. */
 function fewUnits(count: number) {
@@ -107,11 +59,7 @@ describe('units tab', () => {
   });
 
   it('shows the empty view, and on the last page asks for nothing more', async () => {
-    const asked: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('unit/get/my-units/paginate'))
-        asked.push(new URL(request.url).search);
-    });
+    const asked = pagesAsked(server, 'unit/get/my-units/paginate');
     content().units = [];
     show(<MyUnitScreen />);
     expect(await screen.findByText('No data')).toBeVisible();
