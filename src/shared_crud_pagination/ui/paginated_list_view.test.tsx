@@ -14,54 +14,7 @@ import type { IPaginationRepository } from '../entities/i_pagination_repository'
 import { PaginatedEntity } from '../entities/paginated_entity';
 import { PaginationCubit } from '../logic/pagination_cubit';
 import { PaginatedListView } from './paginated_list_view';
-
-/**
- * IntersectionObserver stand-in: `endInView` says whether the observed end of the list is on
- * screen; `scrollToEnd()` brings it into view as a user's scroll would.
- */
-class FakeIntersectionObserver {
-  static all = new Set<FakeIntersectionObserver>();
-  static endInView = false;
-  private targets: Element[] = [];
-
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.all.add(this);
-  }
-
-  observe(target: Element) {
-    this.targets.push(target);
-    // Like the real observer, report the current visibility once observing starts.
-    queueMicrotask(() => this.notify());
-  }
-
-  unobserve() {}
-  disconnect() {
-    this.targets = [];
-    FakeIntersectionObserver.all.delete(this);
-  }
-  takeRecords() {
-    return [];
-  }
-
-  notify() {
-    if (this.targets.length === 0) return;
-    const entries = this.targets.map(
-      (target) =>
-        ({
-          target,
-          isIntersecting: FakeIntersectionObserver.endInView,
-        }) as IntersectionObserverEntry,
-    );
-    this.callback(entries, this as unknown as IntersectionObserver);
-  }
-
-  static async scrollToEnd(inView = true) {
-    FakeIntersectionObserver.endInView = inView;
-    await act(async () => {
-      for (const observer of [...FakeIntersectionObserver.all]) observer.notify();
-    });
-  }
-}
+import { FakeIntersectionObserver } from './testing/fake_intersection_observer';
 
 interface Deferred {
   page: number;
@@ -99,9 +52,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  FakeIntersectionObserver.endInView = false;
-  FakeIntersectionObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  FakeIntersectionObserver.install();
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 // Shared set-up of the content screens' tests: the fake API, a signed-in account, the end-of-list
 // observer, rendering in a navigator, the requests sent and the dialogs a user answers.
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
@@ -11,6 +11,7 @@ import { UserModel } from '@/core/models/user_model';
 import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
 import { initI18n } from '@/platform/i18n';
 import { keyValueStore } from '@/platform/storage/key_value_store';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
 
 export type FakeApiServer = ReturnType<typeof useFakeApi>;
 
@@ -59,56 +60,6 @@ export const allHints = [
   'teacher_request',
 ];
 
-/** IntersectionObserver stand-in: the end of a list is in view while `endInView` holds. */
-export class EndObserver {
-  static all = new Set<EndObserver>();
-  static endInView = false;
-  private targets: Element[] = [];
-
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    EndObserver.all.add(this);
-  }
-
-  observe(target: Element) {
-    this.targets.push(target);
-    queueMicrotask(() => this.notify());
-  }
-
-  unobserve() {}
-
-  disconnect() {
-    this.targets = [];
-    EndObserver.all.delete(this);
-  }
-
-  takeRecords() {
-    return [];
-  }
-
-  notify() {
-    if (this.targets.length === 0) return;
-    const entries = this.targets.map(
-      (target) => ({ target, isIntersecting: EndObserver.endInView }) as IntersectionObserverEntry,
-    );
-    this.callback(entries, this as unknown as IntersectionObserver);
-  }
-
-  /** Brings the end of the list into view, as a user's scroll does; the next page pushes it out again. */
-  static async scrollToEnd(): Promise<void> {
-    await act(async () => {
-      EndObserver.endInView = true;
-      for (const observer of [...EndObserver.all]) observer.notify();
-      EndObserver.endInView = false;
-    });
-  }
-
-  static install(endInView = false): void {
-    EndObserver.endInView = endInView;
-    EndObserver.all.clear();
-    vi.stubGlobal('IntersectionObserver', EndObserver);
-  }
-}
-
 /**
  * Sets up a content screen test file: the fake API, the services and English texts, and before each
  * test the demo school signed in, every hint shown (unless `allHintsSeen` is false), the end of the
@@ -124,7 +75,7 @@ export function useContentScreenTests({ allHintsSeen = true } = {}): FakeApiServ
   beforeEach(() => {
     signIn('school');
     if (allHintsSeen) hintsSeen(...allHints);
-    EndObserver.install();
+    FakeIntersectionObserver.install();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {

@@ -4,10 +4,10 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
 import { content } from '../../../../../dev/api/seed/content';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
 import { LevelSubjectController } from './leve_subject_controller';
 import { MyLessonScreen } from './my_lessons_screen';
 import {
-  EndObserver,
   cardNames,
   choose,
   closeResult,
@@ -52,7 +52,7 @@ describe('lessons tab', () => {
     expect(card).toHaveTextContent('Unit name:الوحدة الأولى');
     expect(card).toHaveTextContent('Subject name:الرياضيات');
     expect(card).toHaveTextContent('Grade name:الصف الأول');
-    await EndObserver.scrollToEnd();
+    await FakeIntersectionObserver.scrollToEndOnce();
     await waitFor(async () => expect(await cardNames('Lessons')).toHaveLength(20));
   });
 

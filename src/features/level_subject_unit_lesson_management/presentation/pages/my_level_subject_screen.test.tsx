@@ -5,9 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
 import { content } from '../../../../../dev/api/seed/content';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
 import { LevelSubjectController } from './leve_subject_controller';
 import {
-  EndObserver,
   allHints,
   cardNames,
   closeResult,
@@ -55,14 +55,14 @@ describe('grade-subject links tab', () => {
     const asked = linkPagesAsked();
     show(<LevelSubjectController initialTab={2} />);
     expect(await cardNames('Grade subjects')).toHaveLength(10);
-    await EndObserver.scrollToEnd();
+    await FakeIntersectionObserver.scrollToEndOnce();
     await waitFor(async () => expect(await cardNames('Grade subjects')).toHaveLength(15));
-    await EndObserver.scrollToEnd();
+    await FakeIntersectionObserver.scrollToEndOnce();
     expect(asked).toEqual(['?page=1', '?page=2']);
   });
 
   it('loads the next page at once when the first does not fill the screen', async () => {
-    EndObserver.install(true);
+    FakeIntersectionObserver.install(true);
     show(<LevelSubjectController initialTab={2} />);
     await waitFor(async () => expect(await cardNames('Grade subjects')).toHaveLength(15));
   });
@@ -78,7 +78,7 @@ describe('grade-subject links tab', () => {
     );
     const user = show(<LevelSubjectController initialTab={2} />);
     await cardNames('Grade subjects');
-    await EndObserver.scrollToEnd();
+    await FakeIntersectionObserver.scrollToEndOnce();
     await closeResult(user, 'error');
     expect(screen.getByRole('alert')).toHaveTextContent('The list could not be loaded');
     expect(await cardNames('Grade subjects')).toHaveLength(10);
@@ -116,7 +116,7 @@ describe('grade-subject links tab', () => {
     expect(next).toHaveTextContent('You can now manage your groups');
     expect(prefs.getString('roster')).toBe('true');
     await user.click(within(next).getByRole('button', { name: 'Close' }));
-    await EndObserver.scrollToEnd();
+    await FakeIntersectionObserver.scrollToEndOnce();
     await waitFor(async () =>
       expect(await cardNames('Grade subjects')).toEqual(
         expect.arrayContaining(['الصف الثالث - الحاسوب', 'الصف الثالث - الفنون']),

@@ -3,10 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
 import { content } from '../../../../../dev/api/seed/content';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
 import { LevelSubjectController } from './leve_subject_controller';
 import { MyUnitScreen } from './my_units_screen';
 import {
-  EndObserver,
   cardNames,
   choose,
   closeResult,
@@ -39,9 +39,9 @@ describe('units tab', () => {
     const card = screen.getByRole('article', { name: names[0] });
     expect(card).toHaveTextContent('Grade name:الصف الأول');
     expect(card).toHaveTextContent('Subject name:الرياضيات');
-    await EndObserver.scrollToEnd();
+    await FakeIntersectionObserver.scrollToEndOnce();
     await waitFor(async () => expect(await cardNames('Units')).toHaveLength(20));
-    await EndObserver.scrollToEnd();
+    await FakeIntersectionObserver.scrollToEndOnce();
     await waitFor(async () => expect(await cardNames('Units')).toHaveLength(24));
   });
 
@@ -63,7 +63,7 @@ describe('units tab', () => {
     content().units = [];
     show(<MyUnitScreen />);
     expect(await screen.findByText('No data')).toBeVisible();
-    await EndObserver.scrollToEnd();
+    await FakeIntersectionObserver.scrollToEndOnce();
     expect(asked).toEqual(['?page=1']);
   });
 
