@@ -5,16 +5,12 @@ import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { showAppDialog, type ShowDialogOptions } from '@/core/helper/show_dialog';
-import {
-  ConfirmPasswordValidator,
-  EqualValidator,
-  PasswordValidator,
-  RequiredValidator,
-} from '@/core/validators';
+import { RequiredValidator } from '@/core/validators';
 import { useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import { CustomTextField } from '../custom_textfield';
-import { Form, FormKey, useTextEditingController } from '../form';
+import { FormKey, useTextEditingController } from '../form';
+import { NewPasswordFields } from '../new_password_fields';
 import { RouteDialog } from './route_dialog';
 
 export interface ChangePasswordValues {
@@ -98,7 +94,18 @@ export function ChangePasswordDialog({ title, button, onSubmit }: ChangePassword
         >
           {title}
         </Typography>
-        <Form formKey={mainForm}>
+        <NewPasswordFields
+          form={mainForm}
+          confirmationForm={confirmationForm}
+          password={newPassword}
+          confirmation={confirmation}
+          captioned={(caption, field) => (
+            <PasswordGroup caption={caption} width={fieldWidth}>
+              {field}
+            </PasswordGroup>
+          )}
+          gap={12}
+        >
           <PasswordGroup caption={t('old_password')} width={fieldWidth}>
             <CustomTextField
               controller={oldPassword}
@@ -110,34 +117,7 @@ export function ChangePasswordDialog({ title, button, onSubmit }: ChangePassword
             />
           </PasswordGroup>
           <Box sx={{ height: 12 }} />
-          <PasswordGroup caption={t('password')} width={fieldWidth}>
-            <CustomTextField
-              controller={newPassword}
-              isPassword
-              labelText={t('enter_password')}
-              textInputAction="next"
-              textAlign={textAlign}
-              validators={[
-                new RequiredValidator(),
-                new PasswordValidator(),
-                new EqualValidator(confirmationForm, confirmation),
-              ]}
-            />
-          </PasswordGroup>
-        </Form>
-        <Box sx={{ height: 12 }} />
-        <Form formKey={confirmationForm}>
-          <PasswordGroup caption={t('confirm_password')} width={fieldWidth}>
-            <CustomTextField
-              controller={confirmation}
-              isPassword
-              labelText={t('enter_password')}
-              textInputAction="next"
-              textAlign={textAlign}
-              validators={[new RequiredValidator(), new ConfirmPasswordValidator(newPassword)]}
-            />
-          </PasswordGroup>
-        </Form>
+        </NewPasswordFields>
         {/* The caller's button has no action: its click lands here. */}
         <Box
           role="presentation"

@@ -6,18 +6,12 @@ import { useState } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { startScreens } from '@/core/helper/start_screens';
 import { GlobalColors } from '@/core/resources/colors';
-import {
-  ConfirmPasswordValidator,
-  EqualValidator,
-  PasswordValidator,
-  RequiredValidator,
-} from '@/core/validators';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { BasicButton } from '@/core/widgets/basic_button';
-import { CustomTextField } from '@/core/widgets/custom_textfield';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
-import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
+import { FormKey, useTextEditingController } from '@/core/widgets/form';
+import { NewPasswordFields } from '@/core/widgets/new_password_fields';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import { PopScope, useRoute } from '@/platform/navigation';
@@ -34,7 +28,7 @@ import { landOnPage } from './land_on_page';
 
 /** The new password of the forgotten-password road; the user is signed in already. */
 export function ResetPasswordScreen() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const route = useRoute();
   const screen = useScreensHelper();
   const bloc = useBloc(() => new UserManagementBloc());
@@ -43,7 +37,6 @@ export function ResetPasswordScreen() {
   const confirmation = useTextEditingController();
   const [mainForm] = useState(() => new FormKey());
   const [confirmationForm] = useState(() => new FormKey());
-  const textAlign = i18n.language === 'ar' ? 'right' : 'left';
   const fieldWidth = screen.isWide ? 360 : 280;
 
   useBlocListener(bloc, (next) => {
@@ -84,38 +77,19 @@ export function ResetPasswordScreen() {
           <Typography component="h2" sx={{ color: GlobalColors.primaryCss, fontSize: 20, my: 2 }}>
             {t('enter_new_password')}
           </Typography>
-          <Form formKey={mainForm}>
-            <FieldCaption caption={t('password')} width={fieldWidth}>
-              <CustomTextField
-                controller={password}
-                isPassword
-                labelText={t('enter_password')}
-                textInputAction="next"
-                textAlign={textAlign}
-                autoComplete="new-password"
-                validators={[
-                  new RequiredValidator(),
-                  new PasswordValidator(),
-                  new EqualValidator(confirmationForm, confirmation),
-                ]}
-              />
-            </FieldCaption>
-          </Form>
-          <Box sx={{ height: 30 }} />
-          <Form formKey={confirmationForm}>
-            <FieldCaption caption={t('confirm_password')} width={fieldWidth}>
-              <CustomTextField
-                controller={confirmation}
-                isPassword
-                labelText={t('enter_password')}
-                textInputAction="done"
-                textAlign={textAlign}
-                autoComplete="new-password"
-                onFieldSubmitted={save}
-                validators={[new RequiredValidator(), new ConfirmPasswordValidator(password)]}
-              />
-            </FieldCaption>
-          </Form>
+          <NewPasswordFields
+            form={mainForm}
+            confirmationForm={confirmationForm}
+            password={password}
+            confirmation={confirmation}
+            captioned={(caption, field) => (
+              <FieldCaption caption={caption} width={fieldWidth}>
+                {field}
+              </FieldCaption>
+            )}
+            gap={30}
+            onSubmit={save}
+          />
         </Box>
         <Box
           sx={{
