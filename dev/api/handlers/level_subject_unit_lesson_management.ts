@@ -170,6 +170,36 @@ function removeLinks(drop: (link: LevelSubjectRow) => boolean): void {
 const byId = (path: string) => apiPath(`${path}:id`);
 const param = (params: Record<string, unknown>, key = 'id') => idOf(params[key]);
 
+/** Renaming and deleting a named record of the owner: grades and subjects follow the same rules. */
+function renameAndDelete<T extends { name: string }>(
+  kind: 'level' | 'subject',
+  find: (userId: number, id: number | null) => T | undefined,
+  remove: (record: T) => void,
+) {
+  return [
+    http.post(byId(`${kind}/update/`), async ({ request, params }) => {
+      const body = await bodyOf(request);
+      const who = ownerOf(request, body);
+      if (who instanceof Response) return who;
+      const record = find(who.owner.userId, param(params));
+      if (!record) return notFound(request);
+      const name = nameOf(body.name);
+      if (!name) return required(request, 'name');
+      record.name = name;
+      return ok(record);
+    }),
+
+    http.delete(byId(`${kind}/delete/`), ({ request, params }) => {
+      const who = ownerOf(request);
+      if (who instanceof Response) return who;
+      const record = find(who.owner.userId, param(params));
+      if (!record) return notFound(request);
+      remove(record);
+      return ok(null);
+    }),
+  ];
+}
+
 export const handlers = [
   // Grades
 
@@ -196,26 +226,9 @@ export const handlers = [
     return ok(level);
   }),
 
-  http.post(byId('level/update/'), async ({ request, params }) => {
-    const body = await bodyOf(request);
-    const who = ownerOf(request, body);
-    if (who instanceof Response) return who;
-    const level = levelOf(who.owner.userId, param(params));
-    if (!level) return notFound(request);
-    const name = nameOf(body.name);
-    if (!name) return required(request, 'name');
-    level.name = name;
-    return ok(level);
-  }),
-
-  http.delete(byId('level/delete/'), ({ request, params }) => {
-    const who = ownerOf(request);
-    if (who instanceof Response) return who;
-    const level = levelOf(who.owner.userId, param(params));
-    if (!level) return notFound(request);
+  ...renameAndDelete('level', levelOf, (level) => {
     content().levels = content().levels.filter((l) => l !== level);
     removeLinks((link) => link.level_id === level.id);
-    return ok(null);
   }),
 
   // Subjects
@@ -301,26 +314,9 @@ export const handlers = [
     return ok(subject);
   }),
 
-  http.post(byId('subject/update/'), async ({ request, params }) => {
-    const body = await bodyOf(request);
-    const who = ownerOf(request, body);
-    if (who instanceof Response) return who;
-    const subject = subjectOf(who.owner.userId, param(params));
-    if (!subject) return notFound(request);
-    const name = nameOf(body.name);
-    if (!name) return required(request, 'name');
-    subject.name = name;
-    return ok(subject);
-  }),
-
-  http.delete(byId('subject/delete/'), ({ request, params }) => {
-    const who = ownerOf(request);
-    if (who instanceof Response) return who;
-    const subject = subjectOf(who.owner.userId, param(params));
-    if (!subject) return notFound(request);
+  ...renameAndDelete('subject', subjectOf, (subject) => {
     content().subjects = content().subjects.filter((s) => s !== subject);
     removeLinks((link) => link.subject_id === subject.id);
-    return ok(null);
   }),
 
   // Grade-subject links
