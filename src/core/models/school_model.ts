@@ -1,54 +1,18 @@
-import {
-  type JsonMap,
-  type JsonValue,
-  readAny,
-  readInt,
-  readText,
-  readTextForm,
-} from './json_readers';
+import { defineRecord, field } from './record';
 
 /** A school's own record; also embedded by chat, post and educator-account records. */
-export class School {
-  id: number | null = null;
-  user_id = 'null';
-  bio: string | null = null;
-  school_name: string | null = null;
-  school_image: string | null = null;
-  is_active: JsonValue = null;
-  address_id = 'null';
-  created_at: string | null = null;
+export const School = defineRecord('school', {
+  id: field.int(),
+  user_id: field.textForm(),
+  bio: field.text(),
+  school_name: field.text(),
+  school_image: field.text(),
+  is_active: field.any(),
+  address_id: field.textForm(),
+  created_at: field.text(),
   /** Whether students may send join requests, as the server sends it. */
-  allow_student_request: JsonValue = null;
+  allow_student_request: field.any(),
   /** Whether teachers may send join requests, as the server sends it. */
-  allow_teacher_request: JsonValue = null;
-
-  static fromJson(json: JsonMap): School {
-    const school = new School();
-    school.id = readInt(json, 'id');
-    school.user_id = readTextForm(json, 'user_id');
-    school.bio = readText(json, 'bio');
-    school.school_name = readText(json, 'school_name');
-    school.school_image = readText(json, 'school_image');
-    school.is_active = readAny(json, 'is_active');
-    school.address_id = readTextForm(json, 'address_id');
-    school.created_at = readText(json, 'created_at');
-    school.allow_student_request = readAny(json, 'allow_student_request');
-    school.allow_teacher_request = readAny(json, 'allow_teacher_request');
-    return school;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      user_id: this.user_id,
-      bio: this.bio,
-      school_name: this.school_name,
-      school_image: this.school_image,
-      is_active: this.is_active,
-      address_id: this.address_id,
-      created_at: this.created_at,
-      allow_student_request: this.allow_student_request,
-      allow_teacher_request: this.allow_teacher_request,
-    };
-  }
-}
+  allow_teacher_request: field.any(),
+});
+export type School = InstanceType<typeof School>;
