@@ -33,6 +33,7 @@ export class ChatManagementBloc extends Bloc<ChatManagementEvent, ChatManagement
   protected handle(event: ChatManagementEvent, emit: Emit): Promise<void> | void {
     if (event instanceof GetIfHadUnreadMsg) {
       return runRequest(emit, {
+        name: 'GetIfHadUnreadMsg',
         loading: new LoadingGetIfHadUnreadMsg(),
         call: () => this.repo.getIfHadUnreadMsg(),
         success: (hasUnread) => new SuccessGetIfHadUnreadMsg(hasUnread),
@@ -42,6 +43,7 @@ export class ChatManagementBloc extends Bloc<ChatManagementEvent, ChatManagement
     }
     if (event instanceof MarkChatAsSeen) {
       return runRequest(emit, {
+        name: 'MarkChatAsSeen',
         loading: new LoadingMarkChatAsSeen(),
         call: () => this.repo.markChatAsSeen(),
         success: () => new SuccessMarkChatAsSeen(),

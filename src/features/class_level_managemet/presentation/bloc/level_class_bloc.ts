@@ -33,25 +33,17 @@ export class LevelClassBloc extends Bloc<LevelClassEvent, LevelClassState> {
     throw new Error(`LevelClassBloc has no handler for ${event.constructor.name}`);
   }
 
-  private async getWorkSchedule(emit: Emit): Promise<void> {
-    try {
-      await runRequest(emit, {
-        loading: new LoadingGetWorkScheduleState(),
-        call: () => this.repo.getWorkSchedule(),
-        success: (schedule) => {
-          console.log('result::::: ', schedule);
-          return new SuccessGetWorkScheduleState(schedule);
-        },
-        failure: () => new FailGetWorkScheduleState(),
-        network: new NetworkState(),
-      });
-    } catch (error) {
-      // The date field waits on this answer: an unreadable one is a failure too, never a silence.
-      console.error(
-        'error ::::: LevelClassBloc: the work schedule could not be read',
-        error instanceof Error ? error.name : '',
-      );
-      emit(new FailGetWorkScheduleState());
-    }
+  private getWorkSchedule(emit: Emit): Promise<void> {
+    return runRequest(emit, {
+      name: 'GetWorkSchedule',
+      loading: new LoadingGetWorkScheduleState(),
+      call: () => this.repo.getWorkSchedule(),
+      success: (schedule) => {
+        console.log('result::::: ', schedule);
+        return new SuccessGetWorkScheduleState(schedule);
+      },
+      failure: () => new FailGetWorkScheduleState(),
+      network: new NetworkState(),
+    });
   }
 }

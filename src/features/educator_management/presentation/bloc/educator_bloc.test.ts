@@ -58,8 +58,8 @@ async function loadPermissions(bloc = new EducatorBloc()): Promise<EducatorState
   const states: EducatorState[] = [];
   bloc.subscribe((s) => states.push(s));
   bloc.add(new EducatorGetMyPermission());
-  await vi.waitFor(() => expect(requests.length).toBeGreaterThan(0));
-  await new Promise((r) => setTimeout(r, 50));
+  // Every request ends in a state after the loading one.
+  await vi.waitFor(() => expect(states.length).toBeGreaterThan(1));
   return states;
 }
 
@@ -110,14 +110,12 @@ describe('EducatorBloc EducatorGetMyPermission', () => {
       failure: 'an error answer with a server message',
       setUp: () => prefs.setString('educatorId', '99'), // not one of this educator's schools
       last: FailGetMyPermissionState,
-      propagates: false,
     },
     {
       failure: 'a dropped connection',
       setUp: () =>
         server.use(http.get(apiPath('teacher-permissions/my'), () => HttpResponse.error())),
       last: NetworkErrorState,
-      propagates: false,
     },
     {
       failure: 'an error answer without status_code',
@@ -125,8 +123,7 @@ describe('EducatorBloc EducatorGetMyPermission', () => {
         server.use(
           http.get(apiPath('teacher-permissions/my'), () => HttpResponse.json({}, { status: 404 })),
         ),
-      last: LoadingGetMyPermissionState,
-      propagates: true,
+      last: FailGetMyPermissionState,
     },
     {
       failure: 'a grant without a permission name',
@@ -139,17 +136,15 @@ describe('EducatorBloc EducatorGetMyPermission', () => {
             ]),
           ),
         ),
-      last: LoadingGetMyPermissionState,
-      propagates: true,
+      last: FailGetMyPermissionState,
     },
     {
       failure: 'an answer without a data list',
       setUp: () =>
         server.use(http.get(apiPath('teacher-permissions/my'), () => ok({ permissions: [] }))),
-      last: LoadingGetMyPermissionState,
-      propagates: true,
+      last: FailGetMyPermissionState,
     },
-  ])('keeps the earlier names after $failure', async ({ setUp, last, propagates }) => {
+  ])('keeps the earlier names after $failure, ending in a shown state', async ({ setUp, last }) => {
     const hook = vi.fn();
     setBlocErrorHook(hook);
     setUp();
@@ -158,7 +153,7 @@ describe('EducatorBloc EducatorGetMyPermission', () => {
 
     expect(states[0]).toBeInstanceOf(LoadingGetMyPermissionState);
     expect(states.at(-1)).toBeInstanceOf(last);
-    expect(hook).toHaveBeenCalledTimes(propagates ? 1 : 0);
+    expect(hook).not.toHaveBeenCalled();
     expect(prefs.getListString()).toEqual(earlierNames.map((n) => JSON.stringify(n)));
   });
 

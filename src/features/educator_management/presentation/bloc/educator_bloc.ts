@@ -34,6 +34,7 @@ export class EducatorBloc extends Bloc<EducatorEvent, EducatorState> {
 
   private getMyPermission(emit: Emit): Promise<void> {
     return runRequest(emit, {
+      name: 'EducatorGetMyPermission',
       loading: new LoadingGetMyPermissionState(),
       call: async () => {
         const grants = await this.repo.getEducatorPermissions();

@@ -451,31 +451,22 @@ describe('EducationBloc payloads', () => {
     expect((states[5] as SuccessGetMyLevelState).data).toHaveLength(5);
   });
 
-  it('an error answer without status_code leaves the loading state and reports; the next event still runs', async () => {
+  it.each([
+    { answer: 'an error answer without status_code', body: { oops: true }, status: 404 },
+    { answer: 'a record the readers refuse', body: { data: [{ id: 'one' }] }, status: 200 },
+  ])('$answer gives the failure state; the next event still runs', async ({ body, status }) => {
     server.use(
-      http.get(
-        '*/api/level/get/my-levels',
-        () => HttpResponse.json({ oops: true }, { status: 404 }),
-        { once: true },
-      ),
+      http.get('*/api/level/get/my-levels', () => HttpResponse.json(body, { status }), {
+        once: true,
+      }),
     );
     const { bloc, states } = start();
     bloc.add(new GetMyLevelEvent());
-    await vi.waitFor(() => expect(reported).toHaveLength(1));
-    expect(bloc.state).toBeInstanceOf(LoadingGetMyLevelState);
+    await vi.waitFor(() => expect(states).toHaveLength(2));
+    expect(states[1]).toBeInstanceOf(FailGetMyLevelState);
     bloc.add(new GetMyLevelEvent());
-    await vi.waitFor(() => expect(states).toHaveLength(3));
-    expect(states[2]).toBeInstanceOf(SuccessGetMyLevelState);
-  });
-
-  it('a malformed answer is reported, not turned into a failure state', async () => {
-    server.use(
-      http.get('*/api/level/get/my-levels', () => HttpResponse.json({ data: [{ id: 'one' }] })),
-    );
-    const { bloc, states } = start();
-    bloc.add(new GetMyLevelEvent());
-    await vi.waitFor(() => expect(reported).toHaveLength(1));
-    expect(reported[0]).toBeInstanceOf(TypeError);
-    expect(states.map((s) => s.constructor)).toEqual([LoadingGetMyLevelState]);
+    await vi.waitFor(() => expect(states).toHaveLength(4));
+    expect(states[3]).toBeInstanceOf(SuccessGetMyLevelState);
+    expect(reported).toEqual([]);
   });
 });

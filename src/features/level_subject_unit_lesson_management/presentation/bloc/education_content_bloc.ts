@@ -14,6 +14,7 @@ type Operation = (emit: Emit) => Promise<void>;
 
 /** One request of this bloc (`runRequest`), its network failure being `NetworkErrorSate`. */
 function step<R>(
+  name: string,
   loading: () => S.EducationState,
   call: () => Promise<R>,
   success: (result: R) => S.EducationState,
@@ -21,6 +22,7 @@ function step<R>(
 ): Operation {
   return (emit) =>
     runRequest(emit, {
+      name,
       loading: loading(),
       call,
       success,
@@ -54,6 +56,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     // Grades
     if (event instanceof E.GetMyLevelEvent) {
       return s(
+        'GetMyLevelEvent',
         () => new S.LoadingGetMyLevelState(),
         () => repo.getAllMyLevel(),
         (data) => new S.SuccessGetMyLevelState(data),
@@ -62,6 +65,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     }
     if (event instanceof E.DeleteMyLevelEvent) {
       return s(
+        'DeleteMyLevelEvent',
         () => new S.LoadingDeleteMyLevelState(),
         () => repo.deleteLevel(event.id),
         () => new S.SuccessDeleteMyLevelState(),
@@ -70,6 +74,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     }
     if (event instanceof E.AddMyLevelEvent) {
       return s(
+        'AddMyLevelEvent',
         () => new S.LoadingAddMyLevelState(),
         () => repo.addLevel(event.name),
         () => new S.SuccessAddMyLevelState(),
@@ -78,6 +83,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     }
     if (event instanceof E.UpdateMyLevelEvent) {
       return s(
+        'UpdateMyLevelEvent',
         () => new S.LoadingUpdateMyLevelState(),
         () => repo.updateLevel(event.id, event.name),
         () => new S.SuccessUpdateMyLevelState(),
@@ -88,6 +94,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     // Subjects
     if (event instanceof E.GetMySubjectEvent) {
       return s(
+        'GetMySubjectEvent',
         () => new S.LoadingGetMySubjectState(),
         () => repo.getAllMySubject(event.levelId),
         (data) => new S.SuccessGetMySubjectState(data),
@@ -96,6 +103,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     }
     if (event instanceof E.GetChildrenSubjects) {
       return s(
+        'GetChildrenSubjects',
         () => new S.LoadingGetMySubjectState(),
         () => repo.getChildrenSubject(event.studentId),
         (data) => new S.SuccessGetMySubjectState(data),
@@ -104,6 +112,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     }
     if (event instanceof E.DeleteMySubjectEvent) {
       return s(
+        'DeleteMySubjectEvent',
         () => new S.LoadingDeleteMySubjectState(),
         () => repo.deleteSubject(event.id),
         () => new S.SuccessDeleteMySubjectState(),
@@ -112,6 +121,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     }
     if (event instanceof E.AddMySubjectEvent) {
       return s(
+        'AddMySubjectEvent',
         () => new S.LoadingAddMySubjectState(),
         () => repo.addSubject(event.name),
         () => new S.SuccessAddMySubjectState(),
@@ -120,6 +130,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     }
     if (event instanceof E.UpdateMySubjectEvent) {
       return s(
+        'UpdateMySubjectEvent',
         () => new S.LoadingUpdateMySubjectState(),
         () => repo.updateSubject(event.id, event.name),
         () => new S.SuccessUpdateMySubjectState(),
@@ -128,6 +139,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     }
     if (event instanceof E.GetSubjectsGroupedByOwner) {
       return s(
+        'GetSubjectsGroupedByOwner',
         () => new S.LoadingGetSubjectGroupedByOwner(),
         () => repo.getSubjectsGroupedByOwner(),
         (data) => new S.SuccessGetSubjectGroupedByOwner(data),
@@ -138,6 +150,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     // Grade-subject links
     if (event instanceof E.GetMyLevelSubEvent) {
       return s(
+        'GetMyLevelSubEvent',
         () => new S.LoadingGetMyLevelSubState(),
         () => repo.getAllMyLevelSub(event.levelId, event.page, event.subjectId),
         (page) => new S.SuccessGetMyLevelSubState(page.data, page.last_page),
@@ -146,6 +159,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     }
     if (event instanceof E.GetMyLevelSubWithLevelIdEvent) {
       return s(
+        'GetMyLevelSubWithLevelIdEvent',
         () => new S.LoadingGetMyLevelWithIdSubState(),
         () => repo.getMyLevelSubWithOutPag(event.levelId),
         (data) => new S.SuccessGetMyLevelSubWithIdState(data),
@@ -154,6 +168,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     }
     if (event instanceof E.DeleteMyLevelSubEvent) {
       return s(
+        'DeleteMyLevelSubEvent',
         () => new S.LoadingDeleteMyLevelSubjectState(),
         () => repo.deleteLevelSubject(event.id),
         () => new S.SuccessDeleteMyLevelSubjectState(),
@@ -162,6 +177,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     }
     if (event instanceof E.AddLevelSubEvent) {
       return s(
+        'AddLevelSubEvent',
         () => new S.LoadingAddLevelSubjectState(),
         () => repo.addLevelSubject(event.levelId, event.subjectIds),
         () => new S.SuccessAddLevelSubjectState(),
@@ -174,6 +190,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
       const { levelSubjectId, page } = event;
       if (page == null || page === '') {
         return s(
+          'GetMyUnitEvent',
           () => new S.LoadingGetMyUnitState(),
           () => repo.getAllUnit(levelSubjectId),
           (data) => new S.SuccessGetMyUnitState(data),
@@ -181,6 +198,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
         );
       }
       return s(
+        'GetMyUnitEvent',
         () => new S.LoadingGetMyUnitState(),
         () => repo.getAllMyUnitByLevelId(levelSubjectId, page),
         (unitPage) => new S.SuccessGetMyUnitState(unitPage.data, unitPage.last_page),
@@ -189,6 +207,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     }
     if (event instanceof E.AddUnitEvent) {
       return s(
+        'AddUnitEvent',
         () => new S.LoadingAddUnitState(),
         () => repo.addUnit(event.levelSubjectId, event.name),
         () => new S.SuccessAddUnitState(),
@@ -197,6 +216,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     }
     if (event instanceof E.DeleteUnitEvent) {
       return s(
+        'DeleteUnitEvent',
         () => new S.LoadingDeleteUnitState(),
         () => repo.deleteUnit(event.id),
         () => new S.SuccessDeleteUnitState(),
@@ -205,6 +225,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     }
     if (event instanceof E.UpdateUnitEvent) {
       return s(
+        'UpdateUnitEvent',
         () => new S.LoadingUpdateUnitState(),
         () => repo.updateUnit(event.levelSubjectId, event.id, event.name),
         () => new S.SuccessUpdateUnitState(),
@@ -215,6 +236,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     // Lessons
     if (event instanceof E.GetMyLessonsEvent) {
       return s(
+        'GetMyLessonsEvent',
         () => new S.LoadingGetMyLessons(),
         () => repo.getAllLessons(event.page, event.unitId),
         (page) => new S.SuccessGetMyLessons(page.data, page.last_page),
@@ -223,6 +245,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     }
     if (event instanceof E.GetMyLessonsByUnitEvent) {
       return s(
+        'GetMyLessonsByUnitEvent',
         () => new S.LoadingGetMyLessonsByUnit(),
         () => repo.gatAllLessonByUnit(event.unitId),
         (data) => new S.SuccessGetMyLessonsByUnit(data),
@@ -231,6 +254,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     }
     if (event instanceof E.GetMyLessonsByUnitsEvent) {
       return s(
+        'GetMyLessonsByUnitsEvent',
         () => new S.LoadingGetMyLessonsByUnits(),
         () => repo.gatAllLessonByUnits(event.unitIds),
         (data) => new S.SuccessGetMyLessonsByUnits(data),
@@ -239,6 +263,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     }
     if (event instanceof E.AddMyLessonsEvent) {
       return s(
+        'AddMyLessonsEvent',
         () => new S.LoadingAddLessons(),
         () => repo.addLessons(event.name, event.unitId),
         () => new S.SuccessAddLessons(),
@@ -247,6 +272,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     }
     if (event instanceof E.DeleteMyLessonEvent) {
       return s(
+        'DeleteMyLessonEvent',
         () => new S.LoadingDeleteLesson(),
         () => repo.deleteLesson(event.id),
         () => new S.SuccessDeleteLesson(),
@@ -255,6 +281,7 @@ export class EducationBloc extends Bloc<E.EducationEvent, S.EducationState> {
     }
     if (event instanceof E.UpdateLessonEvent) {
       return s(
+        'UpdateLessonEvent',
         () => new S.LoadingUpdateLesson(),
         () => repo.updateLesson(event.id, event.name, event.unitId),
         () => new S.SuccessUpdateLesson(),

@@ -33,6 +33,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   protected handle(event: NotificationEvent, emit: Emit): Promise<void> | void {
     if (event instanceof GetNotificationCount) {
       return runRequest(emit, {
+        name: 'GetNotificationCount',
         loading: new LoadingGetNotificationCount(),
         call: () => this.repo.getNotificationCount(),
         success: (count) => new SuccessGetNotificationCount(count),
@@ -42,6 +43,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     }
     if (event instanceof MarkNotificationAsSeen) {
       return runRequest(emit, {
+        name: 'MarkNotificationAsSeen',
         loading: new LoadingMarkNotificationAsSeen(),
         call: () => this.repo.markNotificationAsSeen(),
         success: () => new SuccessMarkNotificationAsSeen(),

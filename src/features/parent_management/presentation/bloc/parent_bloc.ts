@@ -21,6 +21,7 @@ export class ParentBloc extends Bloc<ParentEvent, ParentState> {
     this.onEvent((event, emit) => {
       if (!(event instanceof GetParentChildrenEvent)) return;
       return runRequest(emit, {
+        name: 'GetParentChildrenEvent',
         loading: new LoadingGetChildrenState(),
         call: () => this.repo.getMyChildren(),
         success: (children) => new SuccessGetChildrenState(children),

@@ -321,7 +321,7 @@ describe('UserManagementBloc state sequences', () => {
     else expect(last).not.toHaveProperty('message');
   });
 
-  it('hands an error that is neither a refusal nor a lost connection on, leaving the loading state', async () => {
+  it('ends an error that is neither a refusal nor a lost connection in the failure state', async () => {
     const hook = vi.fn();
     setBlocErrorHook(hook);
     signIn('school@demo.test');
@@ -330,8 +330,9 @@ describe('UserManagementBloc state sequences', () => {
     );
     expect(names(await statesOf(new GetMenuItemPermission()))).toEqual([
       'LoadingGetMenuPermission',
+      'FailGetMenuPermission',
     ]);
-    expect(hook).toHaveBeenCalledOnce();
+    expect(hook).not.toHaveBeenCalled();
   });
 
   it('reaches the listeners with every state of two equal operations in a row', async () => {

@@ -54,7 +54,7 @@ type Emit = Emitter<UserManagementState>;
 /** An operation: its loading state, the work that yields its success state, its failure state. */
 type Operation = Pick<
   RequestSteps<UserManagementState, UserManagementState>,
-  'loading' | 'call' | 'failure'
+  'name' | 'loading' | 'call' | 'failure'
 >;
 
 /** A user answer without a body is a refusal without words. */
@@ -76,6 +76,7 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
   private operationOf(event: UserManagementEvent): Operation {
     if (event instanceof LoginEvent) {
       return {
+        name: 'LoginEvent',
         loading: new LoginLoadingState(),
         call: () => this.login(event),
         failure: (m) => new LoginFailedState(m),
@@ -83,6 +84,7 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
     }
     if (event instanceof SignUpEvent) {
       return {
+        name: 'SignUpEvent',
         loading: new SignUpLoadingState(),
         call: async () => {
           this.storeUser(required(await this.repo.signUp(event.fields)));
@@ -93,6 +95,7 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
     }
     if (event instanceof UpDateInfoEvent) {
       return {
+        name: 'UpDateInfoEvent',
         loading: new UpdateLoadingState(),
         call: async () => {
           this.storeUser(required(await this.repo.updateInfo(event.fields)));
@@ -103,6 +106,7 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
     }
     if (event instanceof ForgetPasswordEvent) {
       return {
+        name: 'ForgetPasswordEvent',
         loading: new ForgetPasswordLoading(),
         call: async () => {
           await this.repo.forgetPassword(event.email, event.timeZone);
@@ -113,6 +117,7 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
     }
     if (event instanceof ResetPasswordEvent) {
       return {
+        name: 'ResetPasswordEvent',
         loading: new ResetPasswordLoading(),
         call: async () => {
           await this.repo.resetPassword(event.password, event.passwordConfirmation);
@@ -124,6 +129,7 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
     }
     if (event instanceof UpDatePasswordEvent) {
       return {
+        name: 'UpDatePasswordEvent',
         loading: new UpdatePasswordLoading(),
         call: async () => {
           const user = required(
@@ -142,6 +148,7 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
     }
     if (event instanceof LogoutEvent) {
       return {
+        name: 'LogoutEvent',
         loading: new LoadingLogoutUser(),
         call: async () => {
           await this.repo.logoutUser();
@@ -152,6 +159,7 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
     }
     if (event instanceof GetMenuItemPermission) {
       return {
+        name: 'GetMenuItemPermission',
         loading: new LoadingGetMenuPermission(),
         call: async () => {
           const map = MenuPermissionsModel.toPermissionMap(

@@ -39,6 +39,7 @@ export class ChooseSchoolBloc extends Bloc<ChooseSchoolEvent, ChooseSchoolState>
 
   private getSchools(event: GetSchoolEvent, emit: Emit): Promise<void> {
     return runRequest(emit, {
+      name: 'GetSchoolEvent',
       loading: new GetAllSchoolLoading(),
       call: () => this.repo.getSchools(event.page, event.key),
       success: (page) => new GetAllSchoolLoaded(page.data ?? [], page.last_page ?? 0),
@@ -49,6 +50,7 @@ export class ChooseSchoolBloc extends Bloc<ChooseSchoolEvent, ChooseSchoolState>
 
   private sendRequest(event: SendRequestToSchool, emit: Emit): Promise<void> {
     return runRequest(emit, {
+      name: 'SendRequestToSchool',
       loading: new SendRequestLoading(),
       call: () => this.repo.applySchool(event.message, event.role, event.schoolId),
       success: () => new SendRequestSuccess(),

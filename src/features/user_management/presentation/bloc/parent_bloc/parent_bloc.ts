@@ -21,6 +21,7 @@ export class ParentBloc extends Bloc<ParentEvent, ParentState> {
     this.onEvent((event, emit) => {
       if (!(event instanceof AddParentChildEvent)) return;
       return runRequest(emit, {
+        name: 'AddParentChildEvent',
         loading: new LoadingAddParentChildState(),
         call: () => this.repo.addListChild(event.codes),
         success: () => new SuccessAddParentChildState(),

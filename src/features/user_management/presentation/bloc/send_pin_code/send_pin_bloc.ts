@@ -33,8 +33,9 @@ export class SendPinCodeBloc extends Bloc<SendPinCodeEvent, SendPinCodeState> {
   ) {
     super(new InitSendPinState());
     this.onEvent((event, emit) => {
-      const [loading, call, failure] = this.operationOf(event);
+      const [name, loading, call, failure] = this.operationOf(event);
       return runRequest(emit, {
+        name,
         loading,
         call,
         success: (outcome) => outcome,
@@ -46,12 +47,23 @@ export class SendPinCodeBloc extends Bloc<SendPinCodeEvent, SendPinCodeState> {
 
   private operationOf(
     event: SendPinCodeEvent,
-  ): [SendPinCodeState, () => Promise<SendPinCodeState>, (message: string) => SendPinCodeState] {
+  ): [
+    string,
+    SendPinCodeState,
+    () => Promise<SendPinCodeState>,
+    (message: string) => SendPinCodeState,
+  ] {
     if (event instanceof SendPinEvent) {
-      return [new LoadingSendPin(), () => this.checkCode(event), (m) => new FailSendPin(m)];
+      return [
+        'SendPinEvent',
+        new LoadingSendPin(),
+        () => this.checkCode(event),
+        (m) => new FailSendPin(m),
+      ];
     }
     if (event instanceof ResendPinCode) {
       return [
+        'ResendPinCode',
         new LoadingReSendPin(),
         async () => {
           await this.repo.reSendPinCode(event.timeZone);
@@ -62,6 +74,7 @@ export class SendPinCodeBloc extends Bloc<SendPinCodeEvent, SendPinCodeState> {
     }
     if (event instanceof ForgetPassword) {
       return [
+        'ForgetPassword',
         new LoadingForgetPassword(),
         async () => {
           await this.repo.forgetPassword(event.email, event.timeZone);
