@@ -12,6 +12,7 @@ const base = 'http://localhost/api/';
 
 interface Echo {
   method: string;
+  raw: string;
   query: Record<string, string[]>;
   headers: Record<string, string>;
   body: unknown;
@@ -26,6 +27,7 @@ async function echo({ request }: { request: Request }) {
   const body: unknown = text === '' ? '' : JSON.parse(text);
   return HttpResponse.json({
     method: request.method,
+    raw: url.search,
     query,
     headers: Object.fromEntries(request.headers),
     body,
@@ -138,7 +140,7 @@ describe('ApiHelper headers', () => {
 });
 
 describe('ApiHelper data placement', () => {
-  const data = { page: 2, name: 'Class A', ids: [3, 4] };
+  const data = { page: 2, name: 'Class A', ids: [3, 4], 'unit_ids[]': [5], bus_id: null };
   it.each([
     { method: HttpMethod.GET, inQuery: true, inBody: false },
     { method: HttpMethod.POST, inQuery: false, inBody: true },
@@ -149,8 +151,8 @@ describe('ApiHelper data placement', () => {
     async ({ method, inQuery, inBody }) => {
       const answer = (await newApi().sendRequest(method, `${base}echo`, { data })) as Echo;
       expect(answer.method).toBe(method);
-      expect(answer.query).toEqual(
-        inQuery ? { page: ['2'], name: ['Class A'], 'ids[]': ['3', '4'] } : {},
+      expect(answer.raw).toBe(
+        inQuery ? '?page=2&name=Class%20A&ids=3&ids=4&unit_ids[]=5&bus_id' : '',
       );
       expect(answer.body).toEqual(inBody ? data : '');
     },

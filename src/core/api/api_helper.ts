@@ -4,6 +4,7 @@ import { getIt } from '@/core/di/service_locator';
 import { DataErrorException, PlainException, SocketException } from '@/core/errors/exceptions';
 import { parsedJsonError } from '@/core/errors/exceptions/parsed_error';
 import { HttpClient } from './http_client';
+import { withQuery } from './query_string';
 import { RequestLogger, describeHttpFailure } from './request_logger';
 
 export enum HttpMethod {
@@ -114,9 +115,11 @@ export class ApiHelper {
   ): AxiosRequestConfig {
     const form = isForm(data);
     const query = data != null && !form ? data : undefined;
+    // GET, PUT and DELETE send the map as the query too, in the one form of `encodeQuery`.
+    const inQuery = method !== HttpMethod.POST ? query : undefined;
     const config: AxiosRequestConfig = {
       method,
-      url,
+      url: withQuery(url, inQuery),
       headers: this.headers(withAuthentication, form),
       timeout: timeouts[method],
       // Only the Node transport honours this; a browser follows redirects itself.
@@ -124,12 +127,7 @@ export class ApiHelper {
       validateStatus: (status) => status < 501,
     };
     if (responseIsBytes) config.responseType = 'arraybuffer';
-    if (method === HttpMethod.GET) {
-      config.params = query;
-    } else {
-      config.data = data;
-      if (method === HttpMethod.PUT || method === HttpMethod.DELETE) config.params = query;
-    }
+    if (method !== HttpMethod.GET) config.data = data;
     return config;
   }
 

@@ -3,6 +3,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { withQuery } from './query_string';
 
 // Console log of every request, answer and failure. Headers are never written (the session token
 // travels there), and secrets in bodies and query strings are masked.
@@ -66,7 +67,7 @@ function maskQueryPair(pair: string): string {
 export function safeUrl(url: string | undefined, params?: unknown): string {
   let full = url ?? '';
   try {
-    full = axios.getUri({ url, params });
+    full = withQuery(full, params as Record<string, unknown> | undefined);
   } catch {
     // keep the bare address
   }
