@@ -62,7 +62,9 @@ async function statesOf(...events: UserManagementEvent[]): Promise<S.UserManagem
     () => {
       const settled = seen === states.length;
       seen = states.length;
-      if (!settled) throw new Error('still moving');
+      // Every request ends in a state after its loading one; a follow-up starts at once.
+      if (!settled || /Loading/.test(states.at(-1)?.constructor.name ?? 'Loading'))
+        throw new Error('still moving');
     },
     { interval: 60, timeout: 5000 },
   );
