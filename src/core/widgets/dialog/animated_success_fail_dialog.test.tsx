@@ -112,12 +112,14 @@ describe('AnimatedSuccessFailDialog kinds', () => {
     expect(screen.queryByText('ignored')).not.toBeInTheDocument();
   });
 
-  it('a failure without a message shows the error header and no text', async () => {
-    renderInNavigator(<h1>Home</h1>);
-    act(() => void showAnimatedSuccessFailDialog({ isSuccess: false }));
-    await advance(0);
-    const dialog = screen.getByRole('dialog');
-    expect(dialog.querySelector('[data-result-kind="error"]')).not.toBeNull();
-    expect(within(dialog).queryByRole('heading')).not.toBeInTheDocument();
-  });
+  it.each([{ msg: undefined }, { msg: '' }, { msg: '  ' }])(
+    'a failure without a message ($msg) still says that the operation failed',
+    async ({ msg }) => {
+      renderInNavigator(<h1>Home</h1>);
+      act(() => void showAnimatedSuccessFailDialog({ isSuccess: false, msg }));
+      await advance(0);
+      const dialog = screen.getByRole('dialog', { name: 'The operation failed' });
+      expect(dialog.querySelector('[data-result-kind="error"]')).not.toBeNull();
+    },
+  );
 });

@@ -38,11 +38,15 @@ export interface ShowResultDialogArgs {
   msg?: string | null;
 }
 
-/** The kind and text a call shows: only the presence of `isInternetError` counts. */
+/**
+ * The kind and text a call shows: only the presence of `isInternetError` counts. A failure
+ * without a message (a failure state that carries none) still says that the operation failed.
+ */
 export function resultOf(args: ShowResultDialogArgs): { kind: ResultKind; text: string } {
   if (args.isInternetError !== undefined)
     return { kind: 'warning', text: tr('check_your_network') };
-  return { kind: args.isSuccess ? 'success' : 'error', text: args.msg ?? '' };
+  if (args.isSuccess) return { kind: 'success', text: args.msg ?? '' };
+  return { kind: 'error', text: args.msg?.trim() ? args.msg : tr('failed') };
 }
 
 interface AnimatedSuccessFailDialogProps {

@@ -27,7 +27,7 @@ function messageOf(state: EducationState): string {
 /**
  * Runs one write on a bloc of its own and resolves with its outcome. Its own bloc means no other
  * event's states can be taken for its own, and the answer still arrives when the dialog that
- * started it has closed. An error the bloc maps to no state leaves it pending (still loading).
+ * started it has closed. Every request of the bloc ends in one of the three.
  */
 export function runContentOperation(
   event: EducationEvent,

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
+import { tr } from '@/platform/i18n';
 import type { EducationBloc } from '../../bloc/education_content_bloc';
 import {
   ContentListController,
@@ -13,7 +14,7 @@ export interface ContentList<T> extends ContentListSnapshot<T> {
 
 function showLoadFailure(kind: 'server' | 'network'): void {
   void showAnimatedSuccessFailDialog(
-    kind === 'network' ? { isInternetError: true } : { isSuccess: false },
+    kind === 'network' ? { isInternetError: true } : { isSuccess: false, msg: tr('load_failed') },
   );
 }
 
