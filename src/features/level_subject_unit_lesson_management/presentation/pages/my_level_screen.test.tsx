@@ -2,6 +2,7 @@ import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
+import { faultyAnswers } from '../../../../../dev/api/faulty_answers';
 import { content } from '../../../../../dev/api/seed/content';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { LevelSubjectController } from './leve_subject_controller';
@@ -161,4 +162,46 @@ describe('grades tab', () => {
       'الصف الثالث - اللغة العربية',
     ]);
   });
+});
+
+describe('grades tab after an answer of any kind', () => {
+  const said = (ends: 'failure' | 'network', message = '') =>
+    ends === 'network' ? 'Check your internet connection' : message;
+
+  it.each(faultyAnswers)(
+    '$kind: the list says it could not load and loads on retry',
+    async ({ answer, ends }) => {
+      const valid = { data: content().levels.slice(0, 1) };
+      server.use(http.get(apiPath('level/get/my-levels'), () => answer(valid), { once: true }));
+      const user = show(<LevelSubjectController />);
+      const text = await closeResult(user, ends === 'network' ? 'warning' : 'error');
+      const reason = said(ends, 'The list could not be loaded');
+      expect(text).toContain(reason);
+      expect(screen.getByRole('alert')).toHaveTextContent(reason);
+      await user.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await cardNames('Grades')).toEqual(schoolGrades);
+    },
+  );
+
+  // The add answer's body is not read; its failure state carries no message.
+  it.each(faultyAnswers.filter(({ kind }) => kind !== 'a wrong-typed record'))(
+    '$kind: the add dialog keeps the typed name and its button',
+    async ({ answer, ends }) => {
+      server.use(
+        http.post(apiPath('level/create'), () => answer({ id: 9, name: 'Grade 7' }), {
+          once: true,
+        }),
+      );
+      const user = show(<LevelSubjectController />);
+      await cardNames('Grades');
+      await user.click(screen.getByRole('button', { name: 'Add new' }));
+      const dialog = await dialogNamed('Add grade');
+      await submitName(user, dialog, 'Grade name', 'Grade 7', 'Add');
+      const text = await closeResult(user, ends === 'network' ? 'warning' : 'error');
+      expect(text).toContain(said(ends, 'The operation failed'));
+      expect(within(dialog).getByRole('textbox', { name: 'Grade name' })).toHaveValue('Grade 7');
+      await user.click(within(dialog).getByRole('button', { name: 'Add' }));
+      expect(await closeResult(user, 'success')).toContain('Done successfully');
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath, errorBody, ok } from '../../../../../dev/api/envelopes';
 import { useFakeApi } from '../../../../../dev/api/node';
+import { faultyAnswers } from '../../../../../dev/api/faulty_answers';
 import { DEMO_PASSWORD, accountByEmail, userJson } from '../../../../../dev/api/store';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
@@ -471,5 +472,44 @@ describe('UserManagementBloc stored results', () => {
     expect(String(new UpDatePasswordEvent('Old12345', 'New12345', 'New12345'))).not.toContain(
       '12345',
     );
+  });
+});
+
+describe('a login answer of every kind ends in a shown state, storing nothing', () => {
+  const student = () => userJson(accountByEmail('student@demo.test')!, { withToken: true });
+  const sessionless = (change: Record<string, unknown>) => () => ok({ ...student(), ...change });
+  it.each([
+    ...faultyAnswers.map(({ kind, answer, ends, message }) => ({
+      kind,
+      answer: () => answer(student()),
+      ends,
+      message,
+    })),
+    {
+      kind: 'a user without a token',
+      answer: sessionless({ my_token: null }),
+      ends: 'failure' as const,
+      message: 'Something Went Wrong!!',
+    },
+    {
+      kind: 'a user without an account type',
+      answer: sessionless({ account_type: '' }),
+      ends: 'failure' as const,
+      message: 'Something Went Wrong!!',
+    },
+  ])('$kind', async ({ answer, ends, message }) => {
+    const hook = vi.fn();
+    setBlocErrorHook(hook);
+    server.use(http.post(apiPath('login'), answer));
+    const seen = await statesOf(new LoginEvent('student@demo.test', DEMO_PASSWORD));
+    expect(names(seen)).toEqual([
+      'LoginLoadingState',
+      ends === 'failure' ? 'LoginFailedState' : 'NetWorkError',
+    ]);
+    if (message) expect((seen[1] as S.LoginFailedState).message).toBe(message);
+    expect(hook).not.toHaveBeenCalled();
+    expect(prefs.user).toBeNull();
+    expect(prefs.getUsersList()).toEqual([]);
+    expect(await prefs.getPassword('student@demo.test')).toBeNull();
   });
 });

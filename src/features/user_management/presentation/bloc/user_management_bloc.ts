@@ -184,6 +184,8 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
 
   private async login(event: LoginEvent): Promise<UserManagementState> {
     const user = required(await this.repo.login(event.email, event.password));
+    // Without a token and an account type there is no session to enter: nothing is stored.
+    if (!user.my_token || !user.account_type) throw new DataErrorException(somethingWentWrong);
     this.prefs.user = user;
     // The password that just worked is the one kept for switching back to this account.
     await this.prefs.addSignedInAccount(user, event.password);

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../../../dev/api/envelopes';
-import { DEMO_PASSWORD, db } from '../../../../../dev/api/store';
+import { faultyAnswers } from '../../../../../dev/api/faulty_answers';
+import { DEMO_PASSWORD, accountByEmail, db, userJson } from '../../../../../dev/api/store';
 import { Flavor } from '@/app_config';
 import { renderInNavigator, rootNavigator } from '@/core/widgets/testing/render_in_navigator';
 import { ROLE_HOME, prefs, setFlavor, useAccountScreens } from '../../testing/account_screens';
@@ -187,6 +188,25 @@ describe('LogInScreen sign-in', () => {
     expect(output).toContain('/login');
     for (const secret of secrets) expect(output).not.toContain(secret);
   });
+});
+
+describe('LogInScreen after an answer of any kind', () => {
+  it.each(faultyAnswers)(
+    '$kind: says what happened, keeps what was typed and can be tried again',
+    async ({ answer, ends, message }) => {
+      const valid = userJson(accountByEmail('student@demo.test')!, { withToken: true });
+      server.use(http.post(apiPath('login'), () => answer(valid), { once: true }));
+      renderInNavigator(<LogInScreen />);
+      const user = await logIn('student@demo.test', DEMO_PASSWORD);
+      const said = ends === 'network' ? 'Check your internet connection' : message!;
+      expect(await screen.findByRole('dialog', { name: said })).toBeVisible();
+      expect(emailField()).toHaveValue('student@demo.test');
+      expect(passwordField()).toHaveValue(DEMO_PASSWORD);
+      expect(prefs.user).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'Log in', hidden: true }));
+      expect(await screen.findByRole('heading', { name: ROLE_HOME })).toBeVisible();
+    },
+  );
 });
 
 describe('LogInScreen forgotten password', () => {
