@@ -7,6 +7,7 @@ import { handlers as userManagementHandlers } from './handlers/user_management';
 import { handlers as onboardingHandlers } from './handlers/onboarding';
 import { handlers as notificationHandlers } from './handlers/notifications_management';
 import { handlers as chatHandlers } from './handlers/chat_management';
+import { handlers as schoolManagementHandlers } from './handlers/school_management';
 
 export { apiPath } from './envelopes';
 
@@ -18,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...onboardingHandlers,
   ...notificationHandlers,
   ...chatHandlers,
+  ...schoolManagementHandlers,
 ];

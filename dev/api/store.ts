@@ -1,5 +1,6 @@
 // The fake edition server's data: a demo school held in memory, restored by resetStore().
 // Records carry the JSON keys and value types the real server answers with.
+import { seedSchoolTeacherAccounts } from './seed/school_people';
 
 /** The one password of every demo account (demo data only). */
 export const DEMO_PASSWORD = 'Demo@1234';
@@ -284,6 +285,7 @@ function seedValues(): DemoStore {
         is_active: true,
         created_at: created,
       },
+      ...seedSchoolTeacherAccounts(),
     ],
     permissions,
     teacherPermissions: grantedToDemoEducator.map((name, i) => ({

@@ -21,28 +21,17 @@ import {
   type SchoolRecord,
   type UserRecord,
 } from '../store';
-import {
-  DEMO_STUDENT_CODE,
-  seedChildren,
-  seedParentStudents,
-  seedSchools,
-  type JoinRequestRow,
-  type ParentStudentRow,
-} from '../seed/onboarding';
+import { seedParentStudents, seedSchools, type ParentStudentRow } from '../seed/onboarding';
+import { accountCodes, joinRequests, studentUsers, userByCode } from '../school_people';
+import type { JoinRequestRow } from '../seed/school_people';
 
 const perPage = 10;
 
 const otherSchools = defineTable('onboarding_schools', seedSchools);
-const children = defineTable('onboarding_children', seedChildren);
-/** Parent codes of signed-in student accounts (the seeded children carry their own). */
-const accountCodes = defineTable('onboarding_student_codes', () => [
-  { code: DEMO_STUDENT_CODE, user_id: 3 },
-]);
 const parentStudents = defineTable<ParentStudentRow[]>(
   'onboarding_parent_students',
   seedParentStudents,
 );
-const joinRequests = defineTable<JoinRequestRow[]>('onboarding_join_requests', () => []);
 
 /** The role word of the sign-up path and the account type it creates. */
 const signUpRoles: Record<string, Role> = {
@@ -63,20 +52,6 @@ export function allSchools(): SchoolRecord[] {
     .map((row) => row.user.school)
     .filter((s): s is SchoolRecord => Boolean(s));
   return [...own, ...otherSchools()].sort((a, b) => a.id - b.id);
-}
-
-function studentUsers(): UserRecord[] {
-  return [...db.accounts.map((row) => row.user), ...children().map((c) => c.user)].filter(
-    (u) => u.student,
-  );
-}
-
-function userByCode(code: string): UserRecord | undefined {
-  const wanted = code.trim().toUpperCase();
-  const seeded = children().find((c) => c.code === wanted);
-  if (seeded) return seeded.user;
-  const linked = accountCodes().find((c) => c.code === wanted);
-  return linked ? db.accounts.find((row) => row.user.id === linked.user_id)?.user : undefined;
 }
 
 function invalid(request: Request, ar: string, en: string): Answer {
@@ -245,9 +220,12 @@ function childJson(link: ParentStudentRow, student: UserRecord): Record<string, 
   };
 }
 
-async function joinRequest(request: Request, from: 'student' | 'teacher'): Promise<Response> {
-  const row = requireUser(request);
-  if (row instanceof Response) return row;
+/** A student or an educator asks a school to take them in. */
+export async function joinRequest(
+  request: Request,
+  row: AccountRow,
+  from: 'student' | 'teacher',
+): Promise<Response> {
   const wanted = from === 'student' ? 'student' : 'educator';
   if (row.user.account_type !== wanted) {
     return errorBody(
@@ -279,7 +257,11 @@ async function joinRequest(request: Request, from: 'student' | 'teacher'): Promi
   const requests = joinRequests();
   if (
     requests.some(
-      (r) => r.school_id === school.id && r.user_id === row.user.id && r.status === 'pending',
+      (r) =>
+        r.school_id === school.id &&
+        r.user_id === row.user.id &&
+        r.from === from &&
+        r.status === 'waiting',
     )
   ) {
     return invalid(
@@ -293,17 +275,19 @@ async function joinRequest(request: Request, from: 'student' | 'teacher'): Promi
     school_id: school.id,
     user_id: row.user.id,
     from,
+    kind: from,
     introductory_message: message ?? '',
-    status: 'pending',
+    status: 'waiting',
+    reject_cause: null,
     created_at: new Date().toISOString(),
   };
   requests.push(created);
   return ok(created);
 }
 
-/** The join requests sent so far (for tests). */
+/** The join requests people sent through the API so far, not the seeded ones (for tests). */
 export function sentJoinRequests(): readonly JoinRequestRow[] {
-  return joinRequests();
+  return joinRequests().filter((r) => r.from !== 'school' && r.id > 1000);
 }
 
 export const handlers = [
@@ -330,13 +314,6 @@ export const handlers = [
     const found = allSchools().filter((s) => s.school_name.toLowerCase().includes(key));
     return paged(found, pageOf(request), perPage);
   }),
-
-  http.post(apiPath('school/student-request/send'), ({ request }) =>
-    joinRequest(request, 'student'),
-  ),
-  http.post(apiPath('school/teacher-request/send'), ({ request }) =>
-    joinRequest(request, 'teacher'),
-  ),
 
   // Links the students of the codes to the signed-in parent; one unknown code refuses them all.
   http.post(apiPath('parent-student/add/by/code'), async ({ request }) => {

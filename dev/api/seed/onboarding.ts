@@ -1,6 +1,6 @@
-// Demo data of the onboarding endpoints: more schools to search, students that parents add by
-// their parent codes, and the demo parent's link to the demo student.
-import type { SchoolRecord, StudentRecord, UserRecord } from '../store';
+// Demo data of the onboarding endpoints: more schools to search and the demo parent's link to the
+// demo student (the students parents add by code are the school people's).
+import type { SchoolRecord } from '../store';
 
 const created = '2024-09-01T08:00:00.000000Z';
 
@@ -56,64 +56,6 @@ export function seedSchools(): SchoolRecord[] {
   }));
 }
 
-/** A student that a parent can add, with the code the school handed to the parent. */
-export interface ChildRow {
-  code: string;
-  user: UserRecord & { student: StudentRecord };
-}
-
-function child(
-  userId: number,
-  studentId: number,
-  code: string,
-  fname: string,
-  lname: string,
-  gender: string,
-): ChildRow {
-  return {
-    code,
-    user: {
-      id: userId,
-      fname,
-      lname,
-      full_name: `${fname} ${lname}`,
-      unique_username: `student_${userId}`,
-      email: `student${userId}@demo.test`,
-      verified_status: '1',
-      image: null,
-      address_id: null,
-      account_type: 'student',
-      phone_code: null,
-      phone_iso_code: null,
-      phone_number: null,
-      phone: null,
-      gender,
-      date_of_birth: '2014/05/02',
-      created_at: created,
-      student: {
-        id: studentId,
-        user_id: userId,
-        type: 'kid',
-        parent_email: null,
-        is_active: true,
-        school_id: 1,
-      },
-    },
-  };
-}
-
-/** Students of the demo school that are not signed-in accounts of the demo. */
-export function seedChildren(): ChildRow[] {
-  return [
-    child(31, 11, 'STU-2002', 'يوسف', 'خالد', 'male'),
-    child(32, 12, 'STU-2003', 'مريم', 'خالد', 'female'),
-    child(33, 13, 'STU-2004', 'عمر', 'فاروق', 'male'),
-  ];
-}
-
-/** The parent code of the demo student account (user 3). */
-export const DEMO_STUDENT_CODE = 'STU-2001';
-
 /** One parent's link to one student. */
 export interface ParentStudentRow {
   id: number;
@@ -124,15 +66,4 @@ export interface ParentStudentRow {
 /** The demo parent (parent record 1) already follows the demo student (student record 1). */
 export function seedParentStudents(): ParentStudentRow[] {
   return [{ id: 1, parent_id: 1, student_id: 1 }];
-}
-
-/** A join request from a student or a teacher to a school. */
-export interface JoinRequestRow {
-  id: number;
-  school_id: number;
-  user_id: number;
-  from: 'student' | 'teacher';
-  introductory_message: string;
-  status: 'pending';
-  created_at: string;
 }

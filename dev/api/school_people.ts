@@ -1,0 +1,198 @@
+// The tables of the school's people, shared by the onboarding and the school-administration
+// handlers: students with their parent codes and school links, educators, class infos and the
+// join requests between schools and people. Also the JSON shapes the server writes them in.
+import {
+  db,
+  defineTable,
+  schoolById,
+  type EducatorAccountRecord,
+  type SchoolRecord,
+  type UserRecord,
+} from './store';
+import {
+  seedClassInfos,
+  seedEducatorUsers,
+  seedJoinRequests,
+  seedSchoolLinks,
+  seedStudents,
+  type ClassInfoRow,
+  type JoinRequestRow,
+  type SchoolLinkRow,
+  type StudentRow,
+} from './seed/school_people';
+
+export const students = defineTable<StudentRow[]>('students', seedStudents);
+export const schoolLinks = defineTable<SchoolLinkRow[]>('school_students', seedSchoolLinks);
+export const educatorUsers = defineTable<UserRecord[]>('educator_users', seedEducatorUsers);
+export const classInfos = defineTable<ClassInfoRow[]>('class_infos', seedClassInfos);
+export const joinRequests = defineTable<JoinRequestRow[]>('join_requests', seedJoinRequests);
+
+/** The parent code of the demo student account (user 3). */
+export const DEMO_STUDENT_CODE = 'STU-2001';
+
+/** Parent codes of signed-in student accounts (the seeded students carry their own). */
+export const accountCodes = defineTable('student_account_codes', () => [
+  { code: DEMO_STUDENT_CODE, user_id: 3 },
+]);
+
+/** Every user: sign-ins first, then the seeded students and educators. */
+export function allUsers(): UserRecord[] {
+  return [
+    ...db.accounts.map((row) => row.user),
+    ...students().map((row) => row.user),
+    ...educatorUsers(),
+  ];
+}
+
+export function userById(id: number): UserRecord | undefined {
+  return allUsers().find((u) => u.id === id);
+}
+
+export function studentUsers(): UserRecord[] {
+  return allUsers().filter((u) => u.student);
+}
+
+export function educatorUsersAll(): UserRecord[] {
+  return allUsers().filter((u) => u.educator);
+}
+
+export function studentUserById(studentId: number): UserRecord | undefined {
+  return studentUsers().find((u) => u.student!.id === studentId);
+}
+
+/** The parent code of a student user, when the school handed one out. */
+export function parentCodeOf(userId: number): string | null {
+  const seeded = students().find((row) => row.user.id === userId);
+  if (seeded) return seeded.code;
+  return accountCodes().find((c) => c.user_id === userId)?.code ?? null;
+}
+
+/** The student user of a parent code (codes compare without case). */
+export function userByCode(code: string): UserRecord | undefined {
+  const wanted = code.trim().toUpperCase();
+  const seeded = students().find((row) => row.code === wanted);
+  if (seeded) return seeded.user;
+  const linked = accountCodes().find((c) => c.code === wanted);
+  return linked ? db.accounts.find((row) => row.user.id === linked.user_id)?.user : undefined;
+}
+
+/** The account JSON inside the people records (never with password or token). */
+export function personJson(user: UserRecord): Record<string, unknown> {
+  return {
+    id: user.id,
+    fname: user.fname,
+    lname: user.lname,
+    full_name: user.full_name,
+    email: user.email,
+    verified_status: Number(user.verified_status),
+    image: user.image,
+    address_id: user.address_id,
+    account_type: user.account_type,
+    phone_code: user.phone_code,
+    phone_iso_code: user.phone_iso_code,
+    phone_number: user.phone_number,
+    phone: user.phone,
+    gender: user.gender,
+    date_of_birth: user.date_of_birth,
+    created_at: user.created_at,
+    deleted: false,
+    deleted_at: null,
+  };
+}
+
+/** A student record with its account. */
+export function studentJson(user: UserRecord): Record<string, unknown> {
+  const record = user.student!;
+  return {
+    id: record.id,
+    user_id: user.id,
+    type: record.type,
+    parent_email: record.parent_email,
+    is_active: record.is_active,
+    user: personJson(user),
+  };
+}
+
+/** An educator record with its account. */
+export function educatorJson(user: UserRecord): Record<string, unknown> {
+  const record = user.educator!;
+  return {
+    id: record.id,
+    user_id: user.id,
+    user: personJson(user),
+    bio: record.bio,
+    certificate: record.certificate,
+    is_active: record.is_active,
+  };
+}
+
+/** One of the school's teachers (an educator account of the school) with what it teaches. */
+export function teacherJson(account: EducatorAccountRecord): Record<string, unknown> {
+  const user = userById(account.user_id);
+  return {
+    id: account.id,
+    user_id: account.user_id,
+    school_id: account.school_id,
+    user: user ? personJson(user) : null,
+    bio: account.bio,
+    is_active: account.is_active,
+    class_infos: classInfos()
+      .filter((info) => info.teacher_id === account.id)
+      .map((info) => ({
+        id: info.id,
+        class_id: info.class_id,
+        school_id: info.school_id,
+        level_subject_id: info.level_subject_id,
+        teacher_id: info.teacher_id,
+        educator_id: String(account.user_id),
+        level_subject: {
+          id: info.level_subject_id,
+          level_id: info.level_id,
+          subject_id: info.subject_id,
+          level: {
+            id: info.level_id,
+            user_id: 1,
+            name: info.level_name,
+            type: 'school',
+            created_at: account.created_at,
+          },
+          subject: {
+            id: info.subject_id,
+            user_id: 1,
+            name: info.subject_name,
+            type: 'school',
+            created_at: account.created_at,
+          },
+          created_at: account.created_at,
+        },
+      })),
+    created_at: account.created_at,
+  };
+}
+
+/** A join request as the request lists carry it, with its person and school. */
+export function joinRequestJson(row: JoinRequestRow): Record<string, unknown> {
+  const user = userById(row.user_id);
+  const school: SchoolRecord | undefined = schoolById(row.school_id);
+  const person = row.kind === 'student' ? 'student' : 'educator';
+  const json: Record<string, unknown> = {
+    id: row.id,
+    [`${person}_id`]: person === 'student' ? user?.student?.id : user?.educator?.id,
+    school_id: row.school_id,
+    status: row.status,
+    introductory_message: row.introductory_message,
+    reject_cause: row.reject_cause,
+    from: row.from === 'school' ? 'school' : person,
+    to: row.from === 'school' ? person : 'school',
+  };
+  if (person === 'student') {
+    json.created_at = row.created_at;
+    json.student = user?.student ? studentJson(user) : null;
+    json.school = school ?? null;
+  } else {
+    json.educator = user?.educator ? educatorJson(user) : null;
+    json.school = school ?? null;
+    json.created_at = row.created_at;
+  }
+  return json;
+}

@@ -1,0 +1,261 @@
+// Demo data of the school's people: students (the demo school's and others to search), the
+// educators besides the demo teacher, their accounts at the demo school, class infos and the
+// join requests between the demo school and both kinds of people.
+import type { EducatorAccountRecord, StudentRecord, UserRecord } from '../store';
+
+const created = '2024-09-01T08:00:00.000000Z';
+
+/** A student with the parent code its school handed to the parent. */
+export interface StudentRow {
+  code: string;
+  user: UserRecord & { student: StudentRecord };
+  /** The educator user that created the account on its own (not for a school). */
+  creator_user_id?: number;
+}
+
+/** A student's link to a school; removing the student from the school names its `id`. */
+export interface SchoolLinkRow {
+  id: number;
+  student_id: number;
+  school_id: number;
+  is_active: boolean;
+  start_date: string;
+}
+
+export type JoinStatus = 'waiting' | 'approved' | 'rejected';
+
+/** A join request between a school and a student or an educator, in either direction. */
+export interface JoinRequestRow {
+  id: number;
+  school_id: number;
+  /** The student's or educator's user. */
+  user_id: number;
+  /** Who sent it: the person ("student", "teacher") or the school. */
+  from: 'student' | 'teacher' | 'school';
+  /** Whom the request is about. */
+  kind: 'student' | 'teacher';
+  introductory_message: string | null;
+  status: JoinStatus;
+  reject_cause: string | null;
+  created_at: string;
+}
+
+/** One class and level subject taught by an educator account of the demo school. */
+export interface ClassInfoRow {
+  id: number;
+  class_id: number;
+  class_name: string;
+  school_id: number;
+  teacher_id: number;
+  level_subject_id: number;
+  level_id: number;
+  level_name: string;
+  subject_id: number;
+  subject_name: string;
+}
+
+function person(
+  id: number,
+  fname: string,
+  lname: string,
+  gender: string,
+  role: 'student' | 'educator',
+): UserRecord {
+  return {
+    id,
+    fname,
+    lname,
+    full_name: `${fname} ${lname}`,
+    unique_username: `${role}_${id}`,
+    email: `${role}${id}@demo.test`,
+    verified_status: '1',
+    image: null,
+    address_id: null,
+    account_type: role,
+    phone_code: null,
+    phone_iso_code: null,
+    phone_number: null,
+    phone: null,
+    gender,
+    date_of_birth: role === 'student' ? '2014/05/02' : '1988/01/20',
+    created_at: created,
+  };
+}
+
+function student(
+  userId: number,
+  studentId: number,
+  code: string,
+  name: [string, string],
+  gender: string,
+  schoolId: number | null,
+): StudentRow {
+  return {
+    code,
+    user: {
+      ...person(userId, name[0], name[1], gender, 'student'),
+      student: {
+        id: studentId,
+        user_id: userId,
+        type: 'kid',
+        parent_email: null,
+        is_active: true,
+        school_id: schoolId,
+      },
+    },
+  };
+}
+
+const studentNames: [string, string, string][] = [
+  ['يوسف', 'خالد', 'male'],
+  ['مريم', 'خالد', 'female'],
+  ['عمر', 'فاروق', 'male'],
+  ['سارة', 'علي', 'female'],
+  ['Adam', 'Harris', 'male'],
+  ['نور', 'سعيد', 'female'],
+  ['كريم', 'منصور', 'male'],
+  ['هدى', 'ناصر', 'female'],
+  ['Lina', 'Brooks', 'female'],
+  ['زياد', 'حمدي', 'male'],
+  ['رنا', 'عادل', 'female'],
+  ['طارق', 'جمال', 'male'],
+];
+
+const otherStudentNames: [string, string, string][] = [
+  ['فهد', 'راشد', 'male'],
+  ['Emma', 'Stone', 'female'],
+  ['جود', 'فيصل', 'female'],
+  ['بدر', 'سالم', 'male'],
+  ['Noah', 'Clark', 'male'],
+  ['ريم', 'ماجد', 'female'],
+  ['سلمان', 'عوض', 'male'],
+  ['دانة', 'حسين', 'female'],
+  ['Omar', 'Kent', 'male'],
+  ['لمى', 'وليد', 'female'],
+  ['ماهر', 'شريف', 'male'],
+  ['Sofia', 'Reed', 'female'],
+];
+
+/**
+ * Students that are not sign-ins of the demo: users 31 on (students 11 on) with codes STU-2002 on
+ * belong to the demo school; users 61 on (students 41 on) belong to no school, to search and invite.
+ */
+export function seedStudents(): StudentRow[] {
+  return [
+    ...studentNames.map(([f, l, g], i) => student(31 + i, 11 + i, `STU-${2002 + i}`, [f, l], g, 1)),
+    ...otherStudentNames.map(([f, l, g], i) =>
+      student(61 + i, 41 + i, `STU-${3001 + i}`, [f, l], g, null),
+    ),
+  ];
+}
+
+/** The demo school's links: the demo student account (student 1) and students 11 to 22. */
+export function seedSchoolLinks(): SchoolLinkRow[] {
+  return [1, ...studentNames.map((_, i) => 11 + i)].map((studentId, i) => ({
+    id: 201 + i,
+    student_id: studentId,
+    school_id: 1,
+    is_active: true,
+    start_date: '2024-09-01',
+  }));
+}
+
+const educatorNames: [string, string, string][] = [
+  ['خالد', 'الحربي', 'male'],
+  ['منى', 'العتيبي', 'female'],
+  ['سامر', 'داود', 'male'],
+  ['Grace', 'Miller', 'female'],
+  ['وائل', 'عيسى', 'male'],
+  ['هالة', 'فريد', 'female'],
+  ['ياسر', 'قاسم', 'male'],
+  ['David', 'Long', 'male'],
+  ['عبير', 'نبيل', 'female'],
+  ['مازن', 'صبري', 'male'],
+  ['رشا', 'كمال', 'female'],
+  ['Irene', 'Young', 'female'],
+  ['حسام', 'طه', 'male'],
+  ['سلوى', 'رامي', 'female'],
+  ['Peter', 'Hale', 'male'],
+  ['إياد', 'سمير', 'male'],
+];
+
+/** Educators besides the demo teacher: users 81 on, educator records 21 on. */
+export function seedEducatorUsers(): UserRecord[] {
+  return educatorNames.map(([f, l, g], i) => ({
+    ...person(81 + i, f, l, g, 'educator'),
+    educator: { id: 21 + i, user_id: 81 + i, bio: null, certificate: null, is_active: true },
+  }));
+}
+
+/** The demo school's teachers besides the demo teacher (11): the first eleven educators. */
+export function seedSchoolTeacherAccounts(): EducatorAccountRecord[] {
+  return educatorNames.slice(0, 11).map((_, i) => ({
+    id: 12 + i,
+    user_id: 81 + i,
+    school_id: 1,
+    bio: null,
+    is_active: true,
+    created_at: created,
+  }));
+}
+
+/** What the demo teacher (11) and the next teacher (12) teach. */
+export function seedClassInfos(): ClassInfoRow[] {
+  const info = (
+    id: number,
+    teacherId: number,
+    classId: number,
+    subjectId: number,
+    subjectName: string,
+  ): ClassInfoRow => ({
+    id,
+    class_id: classId,
+    class_name: classId === 1 ? 'الصف الأول أ' : 'الصف الثاني ب',
+    school_id: 1,
+    teacher_id: teacherId,
+    level_subject_id: classId * 10 + subjectId,
+    level_id: classId,
+    level_name: classId === 1 ? 'الصف الأول' : 'الصف الثاني',
+    subject_id: subjectId,
+    subject_name: subjectName,
+  });
+  return [
+    info(11, 11, 1, 1, 'الرياضيات'),
+    info(12, 11, 2, 1, 'الرياضيات'),
+    info(13, 12, 1, 2, 'العلوم'),
+  ];
+}
+
+/**
+ * Join requests of the demo school: 12 received from students (61 on) and 11 sent to them, 12
+ * received from educators (52 on, none a teacher of the school) and 11 sent; a few answered.
+ */
+export function seedJoinRequests(): JoinRequestRow[] {
+  const rows: JoinRequestRow[] = [];
+  let id = 301;
+  const add = (
+    from: JoinRequestRow['from'],
+    kind: JoinRequestRow['kind'],
+    userId: number,
+    status: JoinStatus,
+  ) => {
+    rows.push({
+      id: id++,
+      school_id: 1,
+      user_id: userId,
+      from,
+      kind,
+      introductory_message: from === 'school' ? 'ندعوك للانضمام إلى مدرستنا' : 'أرغب بالانضمام',
+      status,
+      reject_cause: status === 'rejected' ? 'لا توجد أماكن شاغرة' : null,
+      created_at: created,
+    });
+  };
+  const statusAt = (i: number): JoinStatus =>
+    i === 10 ? 'rejected' : i === 11 ? 'approved' : 'waiting';
+  for (let i = 0; i < 12; i++) add('student', 'student', 61 + i, statusAt(i));
+  for (let i = 0; i < 11; i++) add('school', 'student', 61 + (i % 12), statusAt(i));
+  for (let i = 0; i < 12; i++) add('teacher', 'teacher', 92 + (i % 5), statusAt(i));
+  for (let i = 0; i < 11; i++) add('school', 'teacher', 92 + (i % 5), statusAt(i));
+  return rows;
+}
