@@ -256,6 +256,6 @@ export function seedJoinRequests(): JoinRequestRow[] {
   for (let i = 0; i < 12; i++) add('student', 'student', 61 + i, statusAt(i));
   for (let i = 0; i < 11; i++) add('school', 'student', 61 + (i % 12), statusAt(i));
   for (let i = 0; i < 12; i++) add('teacher', 'teacher', 92 + (i % 5), statusAt(i));
-  for (let i = 0; i < 11; i++) add('school', 'teacher', 92 + (i % 5), statusAt(i));
+  for (let i = 0; i < 11; i++) add('school', 'teacher', 92 + (i % 3), statusAt(i));
   return rows;
 }
