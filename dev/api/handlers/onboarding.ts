@@ -22,7 +22,13 @@ import {
   type UserRecord,
 } from '../store';
 import { seedParentStudents, seedSchools, type ParentStudentRow } from '../seed/onboarding';
-import { accountCodes, joinRequests, studentUsers, userByCode } from '../school_people';
+import {
+  accountCodes,
+  joinRequests,
+  studentJson,
+  studentUsers,
+  userByCode,
+} from '../school_people';
 import type { JoinRequestRow } from '../seed/school_people';
 
 const perPage = 10;
@@ -187,36 +193,7 @@ function childJson(link: ParentStudentRow, student: UserRecord): Record<string, 
     student_id: record.id,
     parent_id: link.parent_id,
     school_id: record.school_id,
-    student: {
-      id: record.id,
-      user_id: student.id,
-      type: record.type,
-      parent_email: record.parent_email,
-      is_active: record.is_active,
-      wallet: 0,
-      bus: null,
-      class_student: null,
-      user: {
-        id: student.id,
-        fname: student.fname,
-        lname: student.lname,
-        full_name: student.full_name,
-        email: student.email,
-        verified_status: Number(student.verified_status),
-        image: student.image,
-        address_id: student.address_id,
-        account_type: student.account_type,
-        phone_code: student.phone_code,
-        phone_iso_code: student.phone_iso_code,
-        phone_number: student.phone_number,
-        phone: student.phone,
-        gender: student.gender,
-        date_of_birth: student.date_of_birth,
-        created_at: student.created_at,
-        deleted: false,
-        deleted_at: null,
-      },
-    },
+    student: { ...studentJson(student), wallet: 0, bus: null, class_student: null },
   };
 }
 

@@ -20,7 +20,6 @@ import {
   joinRequestJson,
   joinRequests,
   parentCodeOf,
-  personJson,
   schoolLinks,
   studentJson,
   studentUserById,
@@ -130,15 +129,9 @@ const matches = (user: UserRecord | undefined, key: string): boolean =>
 /** One of the school's students as the school's list carries it. */
 function schoolStudentJson(user: UserRecord, linkId: number): Record<string, unknown> {
   const link = schoolLinks().find((l) => l.id === linkId)!;
-  const record = user.student!;
   return {
-    id: record.id,
-    user_id: user.id,
-    type: record.type,
-    parent_email: record.parent_email,
+    ...studentJson(user),
     parent_code: parentCodeOf(user.id),
-    is_active: record.is_active,
-    user: personJson(user),
     class_students: [],
     school_student: { ...link },
   };

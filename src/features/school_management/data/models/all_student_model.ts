@@ -1,5 +1,5 @@
 import { defineRecord, field } from '@/core/models/record';
-import { accountUserFields } from './account_user_fields';
+import { accountUserFields, studentFields } from './shared_fields';
 
 /** The account of a student search result; its verification state is kept as text. */
 export const User = defineRecord(
@@ -9,14 +9,7 @@ export const User = defineRecord(
 export type User = InstanceType<typeof User>;
 
 /** One student search result; an invitation names its `id`. */
-export const Data = defineRecord('all_student.data', {
-  id: field.int(),
-  user_id: field.int(),
-  type: field.text(),
-  parent_email: field.text(),
-  is_active: field.bool(),
-  user: field.record(User).omitNull(),
-});
+export const Data = defineRecord('all_student.data', studentFields(User));
 export type Data = InstanceType<typeof Data>;
 
 /** One page of student search results. */

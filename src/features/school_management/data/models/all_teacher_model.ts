@@ -1,5 +1,5 @@
 import { defineRecord, field } from '@/core/models/record';
-import { accountUserFields } from './account_user_fields';
+import { accountUserFields } from './shared_fields';
 
 /** The account of an educator search result. */
 export const User = defineRecord('all_teacher.user', accountUserFields({}));

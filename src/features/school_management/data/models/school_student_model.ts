@@ -1,17 +1,11 @@
 import { defineRecord, field } from '@/core/models/record';
-import { accountUserFields } from './account_user_fields';
+import { accountUserFields, namedItemFields } from './shared_fields';
 
 /** The account of one of the school's students. */
 export const User = defineRecord('school_student.user', accountUserFields({}));
 export type User = InstanceType<typeof User>;
 
-export const Level = defineRecord('school_student.level', {
-  id: field.int(),
-  user_id: field.int(),
-  name: field.text(),
-  type: field.text(),
-  created_at: field.text(),
-});
+export const Level = defineRecord('school_student.level', namedItemFields());
 export type Level = InstanceType<typeof Level>;
 
 export const Class = defineRecord('school_student.class', {

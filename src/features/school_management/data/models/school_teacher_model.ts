@@ -1,26 +1,14 @@
 import { defineRecord, field } from '@/core/models/record';
-import { accountUserFields } from './account_user_fields';
+import { accountUserFields, namedItemFields } from './shared_fields';
 
 /** The account of one of the school's teachers. */
 export const User = defineRecord('school_teacher.user', accountUserFields({}));
 export type User = InstanceType<typeof User>;
 
-export const Level = defineRecord('school_teacher.level', {
-  id: field.int(),
-  user_id: field.int(),
-  name: field.text(),
-  type: field.text(),
-  created_at: field.text(),
-});
+export const Level = defineRecord('school_teacher.level', namedItemFields());
 export type Level = InstanceType<typeof Level>;
 
-export const Subject = defineRecord('school_teacher.subject', {
-  id: field.int(),
-  user_id: field.int(),
-  name: field.text(),
-  type: field.text(),
-  created_at: field.text(),
-});
+export const Subject = defineRecord('school_teacher.subject', namedItemFields());
 export type Subject = InstanceType<typeof Subject>;
 
 export const LevelSubject = defineRecord('school_teacher.level_subject', {

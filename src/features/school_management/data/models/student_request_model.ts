@@ -1,18 +1,11 @@
 import { defineRecord, field } from '@/core/models/record';
-import { accountUserFields } from './account_user_fields';
+import { accountUserFields, studentFields } from './shared_fields';
 
 /** The student's account inside a join request. */
 export const User = defineRecord('student_request.user', accountUserFields({}));
 export type User = InstanceType<typeof User>;
 
-export const Student = defineRecord('student_request.student', {
-  id: field.int(),
-  user_id: field.int(),
-  type: field.text(),
-  parent_email: field.text(),
-  is_active: field.bool(),
-  user: field.record(User).omitNull(),
-});
+export const Student = defineRecord('student_request.student', studentFields(User));
 export type Student = InstanceType<typeof Student>;
 
 export const School = defineRecord('student_request.school', {

@@ -1,5 +1,5 @@
 import { defineRecord, field } from '@/core/models/record';
-import { accountUserFields } from './account_user_fields';
+import { accountUserFields } from './shared_fields';
 
 /** The educator's account inside a join request; its full name is read, never written. */
 export const User = defineRecord(

@@ -1,0 +1,55 @@
+// Field tables that several school-administration records share; each record family still
+// declares its own classes from them.
+import { type Field, type RecordClass, field } from '@/core/models/record';
+
+/**
+ * The eighteen keys of the account inside the school-administration records, in wire order.
+ * Each record family declares its own `User` from it, changing the fields it types otherwise.
+ */
+export function accountUserFields<O extends Record<string, Field<unknown>>>(overrides: O) {
+  return {
+    id: field.int(),
+    fname: field.text(),
+    lname: field.text(),
+    full_name: field.text(),
+    email: field.text(),
+    verified_status: field.int(),
+    image: field.text(),
+    address_id: field.int(),
+    account_type: field.text(),
+    phone_code: field.text(),
+    phone_iso_code: field.text(),
+    phone_number: field.text(),
+    phone: field.text(),
+    gender: field.text(),
+    date_of_birth: field.text(),
+    created_at: field.text(),
+    deleted: field.bool(),
+    deleted_at: field.text(),
+    ...overrides,
+  };
+}
+
+/** A level or a subject: its id, owner, name, kind and date. */
+export function namedItemFields() {
+  return {
+    id: field.int(),
+    user_id: field.int(),
+    name: field.text(),
+    type: field.text(),
+    created_at: field.text(),
+  };
+}
+
+/** A student record with its account, as searches and join requests carry it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any account record class
+export function studentFields<U extends RecordClass<any, any>>(user: U) {
+  return {
+    id: field.int(),
+    user_id: field.int(),
+    type: field.text(),
+    parent_email: field.text(),
+    is_active: field.bool(),
+    user: field.record(user).omitNull(),
+  };
+}
