@@ -1,4 +1,3 @@
-import { somethingWentWrong } from '@/core/errors/exceptions/parsed_error';
 import { type RequestSteps, runRequest } from '@/core/helper/bloc_request';
 
 /** How many records a result holds, for the log line; records themselves are never logged. */
@@ -9,24 +8,20 @@ export function recordCount(result: unknown): string {
 }
 
 /**
- * Runs one school-administration request: its result is logged by operation and record count,
- * and an answer that cannot be read ends in the failure state, logged by the operation's name.
+ * Runs one school-administration request; its result is logged by operation and record count
+ * only, as the records carry parent codes and e-mail addresses.
  */
-export async function runAdminRequest<S, R>(
+export function runAdminRequest<S, R>(
   emit: (state: S) => void,
   name: string,
-  steps: RequestSteps<NoInfer<S>, R>,
+  steps: Omit<RequestSteps<NoInfer<S>, R>, 'name'>,
 ): Promise<void> {
-  try {
-    await runRequest(emit, {
-      ...steps,
-      success: (result) => {
-        console.log(`result::: ${name}: ${recordCount(result)}`);
-        return steps.success(result);
-      },
-    });
-  } catch (error) {
-    console.error(`error ::::: ${name}: ${error instanceof Error ? error.name : typeof error}`);
-    emit(steps.failure(somethingWentWrong));
-  }
+  return runRequest(emit, {
+    ...steps,
+    name,
+    success: (result) => {
+      console.log(`result::: ${name}: ${recordCount(result)}`);
+      return steps.success(result);
+    },
+  });
 }
