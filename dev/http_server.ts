@@ -8,6 +8,9 @@ import { getResponse, type RequestHandler } from 'msw';
 import { handlers as apiHandlers } from './api/index';
 import { errorBody, localized } from './api/envelopes';
 import { demoAccounts } from './api/store';
+import { mayFollowBus } from './api/handlers/bus';
+import { DEMO_BUS_ID, seedRoutePoints } from './api/seed/bus';
+import { startBusTrackingServer, type BusTrackingServer } from './realtime/bus_tracking_server';
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
@@ -178,6 +181,8 @@ export interface AppServerOptions {
   distDir: string;
   /** The fake API's handlers; every feature's by default. */
   handlers?: readonly RequestHandler[];
+  /** Answers a request before the API and the app files do; false leaves it to them. */
+  before?: (req: IncomingMessage, res: ServerResponse) => boolean;
 }
 
 /** An HTTP server (not yet listening) for the built app and the fake API. */
@@ -185,9 +190,11 @@ export function createAppServer(options: AppServerOptions): Server {
   const root = resolve(options.distDir);
   const handlers = options.handlers ?? apiHandlers;
   return createServer((req, res) => {
+    if (options.before?.(req, res)) return;
     const origin = `http://${req.headers.host ?? 'localhost'}`;
     const path = (req.url ?? '/').split('?')[0];
-    const isApi = path === '/api' || path.startsWith('/api/');
+    // The directions service sits behind the deployment's proxy on the app's origin.
+    const isApi = path === '/api' || path.startsWith('/api/') || path.startsWith('/maps/api/');
     const answer = isApi ? answerApi(req, res, origin, handlers) : answerStatic(req, res, root);
     answer.catch((error: unknown) => {
       console.error(`request failed: ${req.method} ${path}`, error);
@@ -207,6 +214,20 @@ function printBanner(url: string, distDir: string): void {
   console.log('Press Ctrl+C to stop.\n');
 }
 
+/** Drives the demo bus along its route, one point every 3 s, for `npm start`. */
+function moveDemoBus(tracking: BusTrackingServer): void {
+  const points = seedRoutePoints();
+  let next = 0;
+  setInterval(() => {
+    const point = points[next];
+    next = (next + 1) % points.length;
+    tracking.sendPosition(DEMO_BUS_ID, {
+      lat: Number(point.latitude),
+      lng: Number(point.longitude),
+    });
+  }, 3000).unref();
+}
+
 async function main(): Promise<void> {
   const distDir = process.env.DIST_DIR ?? 'dist';
   if (!(await stat(join(distDir, 'index.html')).catch(() => null))) {
@@ -214,7 +235,14 @@ async function main(): Promise<void> {
   }
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '127.0.0.1';
-  const server = createAppServer({ distDir });
+  let tracking: BusTrackingServer | null = null;
+  const server = createAppServer({
+    distDir,
+    before: (req, res) => tracking?.handleHook(req, res) ?? false,
+  });
+  // The bus-tracking server shares the origin (the app's default bus socket address).
+  tracking = await startBusTrackingServer({ server, mayFollow: mayFollowBus });
+  if (process.env.BUS_DEMO_MOVES !== '0') moveDemoBus(tracking);
   server.on('error', (error) => {
     console.error(`could not serve on ${host}:${port}:`, error.message);
     process.exit(1);
@@ -224,6 +252,7 @@ async function main(): Promise<void> {
     printBanner(`http://${shownHost}:${port}/`, distDir);
   });
   const stop = () => {
+    void tracking?.close();
     server.close(() => process.exit(0));
     server.closeAllConnections();
   };

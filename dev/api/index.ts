@@ -8,6 +8,7 @@ import { handlers as onboardingHandlers } from './handlers/onboarding';
 import { handlers as notificationHandlers } from './handlers/notifications_management';
 import { handlers as chatHandlers } from './handlers/chat_management';
 import { handlers as schoolManagementHandlers } from './handlers/school_management';
+import { handlers as busHandlers } from './handlers/bus';
 
 export { apiPath } from './envelopes';
 
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...chatHandlers,
   ...schoolManagementHandlers,
+  ...busHandlers,
 ];

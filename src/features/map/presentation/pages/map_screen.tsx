@@ -1,0 +1,146 @@
+import 'leaflet/dist/leaflet.css';
+import Box from '@mui/material/Box';
+import type L from 'leaflet';
+import { useEffect, useMemo, useState } from 'react';
+import { MapContainer, Marker, Polyline, Popup, TileLayer, ZoomControl } from 'react-leaflet';
+import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
+import type { RoutePath } from '@/features/bus/data/models/bus_path_response';
+import { useTranslation } from '@/platform/i18n';
+import busIconUrl from '../../../../../assets/images/bus_icon.png';
+import { followBus } from '../../data/bus_tracking';
+import { getRouteFromGoogle } from '../../data/directions';
+import { readMapSettings } from '../../data/map_settings';
+import { drawRoute, type DrawnRoute, type LatLngTuple } from '../../data/route_drawing';
+import { createNumberedMarker, loadBusIcon, pendingBusIcon } from '../widgets/map_icons';
+
+export interface MapScreenProps {
+  /** The trip's route points, in order. */
+  routePoints: RoutePath[];
+  busId: number;
+  schoolId: number;
+}
+
+const START: LatLngTuple = [33.510414, 36.278336];
+const START_ZOOM = 20;
+const lineStyle: L.PathOptions = {
+  color: '#2196F3',
+  weight: 5,
+  lineCap: 'butt',
+  lineJoin: 'miter',
+};
+
+/** The bus picture, once loaded. */
+function useBusIcon(): L.Icon | null {
+  const [icon, setIcon] = useState<L.Icon | null>(null);
+  useEffect(() => {
+    const loading = loadBusIcon(busIconUrl);
+    loading.icon.then(setIcon, () => undefined);
+    return loading.cancel;
+  }, []);
+  return icon;
+}
+
+/** The route and its stops on a map, with the bus where the tracking server last saw it. */
+export function MapScreen({ routePoints, busId, schoolId }: MapScreenProps) {
+  const { t } = useTranslation();
+  const settings = useMemo(() => readMapSettings(), []);
+  const [map, setMap] = useState<L.Map | null>(null);
+  const [route, setRoute] = useState<DrawnRoute | null>(null);
+  const [bus, setBus] = useState<LatLngTuple | null>(null);
+  const busIcon = useBusIcon();
+  const waitingIcon = useMemo(() => pendingBusIcon(), []);
+  const stopIcons = useMemo(
+    () => new Map(route?.markers.map((m) => [m.id, createNumberedMarker(m.number)])),
+    [route],
+  );
+
+  // The route is drawn once the map exists; markers and lines appear together when it is done.
+  useEffect(() => {
+    if (!map) return;
+    const abort = new AbortController();
+    const find = (from: LatLngTuple, to: LatLngTuple) =>
+      getRouteFromGoogle(from, to, { signal: abort.signal, settings });
+    void drawRoute(routePoints, find, () => abort.signal.aborted).then((drawn) => {
+      if (abort.signal.aborted) return;
+      setRoute(drawn);
+      if (drawn.bounds) map.fitBounds(drawn.bounds, { padding: [50, 50], animate: true });
+    });
+    return () => abort.abort();
+  }, [map, routePoints, settings]);
+
+  useEffect(() => {
+    if (!map || !settings.busSocketUrl) return;
+    const tracking = followBus({
+      url: settings.busSocketUrl,
+      token: new SharedPrefs().user?.my_token ?? null,
+      busId,
+      schoolId,
+      onPosition: (position) => {
+        setBus(position);
+        map.panTo(position, { animate: true });
+      },
+    });
+    return () => tracking.close();
+  }, [map, busId, schoolId, settings]);
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBarWithBackButton title={t('bus_path')} />
+      <Box component="main" dir="ltr" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <MapContainer
+          ref={setMap}
+          center={START}
+          zoom={START_ZOOM}
+          maxZoom={START_ZOOM}
+          zoomControl={false}
+          style={{ flex: 1 }}
+          aria-label={t('bus_path')}
+        >
+          {settings.tileUrl && (
+            <TileLayer
+              url={settings.tileUrl}
+              attribution={settings.tileAttribution}
+              maxNativeZoom={19}
+              maxZoom={START_ZOOM}
+            />
+          )}
+          <ZoomControl
+            position="topright"
+            zoomInTitle={t('zoom_in')}
+            zoomOutTitle={t('zoom_out')}
+          />
+          {route?.lines.map((line) => (
+            <Polyline
+              key={line.id}
+              positions={line.points}
+              pathOptions={lineStyle}
+              interactive={false}
+            />
+          ))}
+          {route?.markers.map((marker) => (
+            <Marker
+              key={marker.id}
+              position={marker.position}
+              icon={stopIcons.get(marker.id)}
+              title={marker.title}
+            >
+              <Popup>{marker.title}</Popup>
+            </Marker>
+          ))}
+          {bus && (
+            <Marker
+              position={bus}
+              icon={busIcon ?? waitingIcon}
+              title={t('bus')}
+              alt={t('bus')}
+              zIndexOffset={1000}
+            />
+          )}
+        </MapContainer>
+      </Box>
+    </Box>
+  );
+}
+
+export default MapScreen;
