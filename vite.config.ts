@@ -30,6 +30,8 @@ function editionEntry(): Plugin {
   };
 }
 
+const demoApi = process.env.DEMO_API ?? 'http://127.0.0.1:8080';
+
 export default defineConfig({
   base: './',
   plugins: [react(), editionEntry()],
@@ -40,8 +42,14 @@ export default defineConfig({
       { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light.js' },
     ],
   },
-  // `npm run dev` talks to the demo API of a running `npm start` (or DEMO_API).
-  server: { proxy: { '/api': process.env.DEMO_API ?? 'http://127.0.0.1:8080' } },
+  // `npm run dev` talks to the demo API, directions and bus tracking of a running `npm start` (or DEMO_API).
+  server: {
+    proxy: {
+      '/api': demoApi,
+      '/maps/api': demoApi,
+      '/socket.io': { target: demoApi, ws: true },
+    },
+  },
   build: {
     outDir: process.env.OUT_DIR ?? 'dist',
     sourcemap: false,

@@ -102,16 +102,19 @@ export async function startBusTrackingServer(
     const token = typeof auth.token === 'string' ? auth.token : null;
     const record = (event: TrackingRecord['event'], text: unknown, accepted: boolean) =>
       records.push({ event, text: String(text), token, accepted, socketId: socket.id });
-    socket.on('join-tracking', (text: unknown) => {
+    // Read in a middleware, which runs as the packet arrives: Socket.IO drops the event handlers
+    // of packets that a disconnect follows at once, as a client that leaves and goes sends them.
+    socket.use(([event, text], next) => {
       const ids = idsOf(text);
-      const accepted = ids !== null && options.mayFollow(token, ids[0], ids[1]);
-      record('join-tracking', text, accepted);
-      if (accepted) void socket.join(roomOf(ids[0]));
-    });
-    socket.on('leave-tracking', (text: unknown) => {
-      const ids = idsOf(text);
-      record('leave-tracking', text, ids !== null);
-      if (ids) void socket.leave(roomOf(ids[0]));
+      if (event === 'join-tracking') {
+        const accepted = ids !== null && options.mayFollow(token, ids[0], ids[1]);
+        record('join-tracking', text, accepted);
+        if (accepted) void socket.join(roomOf(ids[0]));
+      } else if (event === 'leave-tracking') {
+        record('leave-tracking', text, ids !== null);
+        if (ids) void socket.leave(roomOf(ids[0]));
+      }
+      next();
     });
   });
 

@@ -7,7 +7,7 @@ export const LEGS_PER_BLOCK = 25;
 
 /** A latitude clamped to −90…90 and a longitude wrapped into −180 (included) … 180 (excluded). */
 export function toLatLng(lat: number, lng: number): LatLngTuple {
-  const wrapped = ((((lng + 180) % 360) + 360) % 360) - 180;
+  const wrapped = lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
   return [Math.min(90, Math.max(-90, lat)), wrapped];
 }
 
