@@ -63,6 +63,8 @@ export default defineConfig({
         SKIP_BUILD: process.env.E2E_SKIP_BUILD ?? '0',
         OUT_DIR: 'dist-e2e',
         PORT: String(port),
+        // The flows move the bus themselves.
+        BUS_DEMO_MOVES: '0',
       },
       url: `${baseURL}/`,
       reuseExistingServer: !ci,
@@ -77,6 +79,7 @@ export default defineConfig({
         EDITION: 'zrb',
         OUT_DIR: 'dist-e2e-zrb',
         PORT: String(signUpPort),
+        BUS_DEMO_MOVES: '0',
       },
       url: `${signUpEditionURL}/`,
       reuseExistingServer: !ci,

@@ -12,6 +12,7 @@ import {
   DEMO_BUS_STUDENT_IDS,
   seedRoutePoints,
   seedTrips,
+  studentBusJson,
   tripJson,
 } from '../seed/bus';
 
@@ -20,7 +21,7 @@ const trips = defineTable('bus_trips', seedTrips);
 
 /** The bus of a student record, or null. */
 function busOfStudent(studentId: number): number | null {
-  return DEMO_BUS_STUDENT_IDS.includes(studentId) ? DEMO_BUS_ID : null;
+  return studentBusJson(studentId)?.bus_id ?? null;
 }
 
 function studentById(studentId: number) {

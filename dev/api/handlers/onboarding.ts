@@ -30,6 +30,7 @@ import {
   userByCode,
 } from '../school_people';
 import type { JoinRequestRow } from '../seed/school_people';
+import { studentBusJson } from '../seed/bus';
 
 const perPage = 10;
 
@@ -193,7 +194,12 @@ function childJson(link: ParentStudentRow, student: UserRecord): Record<string, 
     student_id: record.id,
     parent_id: link.parent_id,
     school_id: record.school_id,
-    student: { ...studentJson(student), wallet: 0, bus: null, class_student: null },
+    student: {
+      ...studentJson(student),
+      wallet: 0,
+      bus: studentBusJson(record.id),
+      class_student: null,
+    },
   };
 }
 

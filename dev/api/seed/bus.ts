@@ -7,6 +7,13 @@ export const DEMO_ROUTE_ID = 3;
 /** The demo bus carries the demo student (student record 1). */
 export const DEMO_BUS_STUDENT_IDS = [1];
 
+/** The bus record a student carries in the children list, or null. */
+export function studentBusJson(studentId: number) {
+  return DEMO_BUS_STUDENT_IDS.includes(studentId)
+    ? { id: 40 + studentId, student_id: studentId, bus_id: DEMO_BUS_ID }
+    : null;
+}
+
 export interface RoutePointRow {
   id: number;
   bus_id: number;

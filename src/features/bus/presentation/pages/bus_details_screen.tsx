@@ -55,8 +55,8 @@ function LegCard({ leg, day }: { leg: BusPathDetail; day: string }) {
             {arrow}
             {leg.to_path}
           </Typography>
-          <Typography sx={{ color: 'text.secondary', fontSize: 14 }} dir="ltr">
-            {day}
+          <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>
+            <bdi>{day}</bdi>
           </Typography>
         </Box>
         {leg.status === true && (
@@ -83,7 +83,8 @@ function Trip({ trip, day, onMap }: { trip: BusPathData; day: string; onMap: () 
   const { t } = useTranslation();
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-      {trip.route_tracking && <StatusContainer status={trip.route_tracking.status} />}
+      {/* Without a tracking record the trip has not started: pending. */}
+      <StatusContainer status={trip.route_tracking?.status} />
       <Button
         variant="contained"
         startIcon={<DirectionsBusIcon />}

@@ -7,6 +7,8 @@ export const BUS_ICON_WIDTH = 64;
 export function createNumberedMarker(number: number): L.DivIcon {
   const circle = document.createElement('div');
   circle.textContent = String(number);
+  // The marker is named by its title ("Point N"); the number is what the eye reads.
+  circle.setAttribute('aria-hidden', 'true');
   Object.assign(circle.style, {
     width: `${STOP_SIZE}px`,
     height: `${STOP_SIZE}px`,

@@ -2,10 +2,15 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { lazyPage } from '@/core/helper/lazy_page';
+import { navigatePage } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
+import { BasicButton } from '@/core/widgets/basic_button';
 import { useTranslation } from '@/platform/i18n';
 import type { ChildModel } from '../../data/models/child_model';
+
+const BusScreen = lazyPage(() => import('@/features/bus/presentation/pages/bus_screen'));
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   const screen = useScreensHelper();
@@ -70,6 +75,21 @@ export function ChildCard({ child }: { child: ChildModel; withDrawer: boolean })
           <InfoRow label={t('gender')} value={user?.gender ? t(user.gender) : t('not_specified')} />
           <InfoRow label={t('email')} value={user?.email ?? ''} />
         </Box>
+        {child.student?.id != null && (
+          <BasicButton
+            text={t('bus')}
+            filled={false}
+            onTap={() =>
+              navigatePage(
+                <BusScreen
+                  studentId={child.student?.id ?? 0}
+                  busId={child.student?.busId ?? 0}
+                  schoolId={child.school_id ?? 0}
+                />,
+              )
+            }
+          />
+        )}
       </Box>
     </Card>
   );
