@@ -28,6 +28,20 @@ async function start(page: Page, lang: Lang): Promise<void> {
   await page.clock.runFor(6000);
 }
 
+/** Signs in to a demo account in the language and opens a drawer entry. */
+async function openFromDrawer(page: Page, lang: Lang, email: string, entry: string): Promise<void> {
+  const t = texts[lang];
+  await start(page, lang);
+  await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
+  await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
+  await page.getByRole('button', { name: t.login, exact: true }).click();
+  await page.getByRole('button', { name: t.open_menu }).click();
+  await page
+    .getByRole('dialog', { name: t.navigation_menu })
+    .getByRole('button', { name: t[entry], exact: true })
+    .click();
+}
+
 async function trackingRecords(request: APIRequestContext): Promise<TrackingRecord[]> {
   return (await (await request.get('/bus-tracking/events')).json()) as TrackingRecord[];
 }
@@ -59,15 +73,7 @@ for (const lang of ['ar', 'en'] as const) {
   const locale = lang === 'ar' ? ar : enUS;
 
   async function openBusAsStudent(page: Page): Promise<void> {
-    await start(page, lang);
-    await page.getByRole('textbox', { name: 'example@mail.com' }).fill('student@demo.test');
-    await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
-    await page.getByRole('button', { name: t.login, exact: true }).click();
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await page
-      .getByRole('dialog', { name: t.navigation_menu })
-      .getByRole('button', { name: t.bus_path, exact: true })
-      .click();
+    await openFromDrawer(page, lang, 'student@demo.test', 'bus_path');
     await expect(page.getByRole('button', { name: t.show_on_map })).toBeVisible();
   }
 
@@ -90,15 +96,7 @@ for (const lang of ['ar', 'en'] as const) {
     test("a parent's child card opens the child's bus with its student and bus ids", async ({
       page,
     }) => {
-      await start(page, lang);
-      await page.getByRole('textbox', { name: 'example@mail.com' }).fill('parent@demo.test');
-      await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
-      await page.getByRole('button', { name: t.login, exact: true }).click();
-      await page.getByRole('button', { name: t.open_menu }).click();
-      await page
-        .getByRole('dialog', { name: t.navigation_menu })
-        .getByRole('button', { name: t.children, exact: true })
-        .click();
+      await openFromDrawer(page, lang, 'parent@demo.test', 'children');
       const asked = page.waitForRequest(/get_update_bus_path/);
       await page
         .getByRole('article', { name: 'ليلى حسن' })
@@ -189,15 +187,7 @@ test.describe('live bus map', () => {
       request,
     }) => {
       await request.post('/bus-tracking/reset');
-      await start(page, lang);
-      await page.getByRole('textbox', { name: 'example@mail.com' }).fill('student@demo.test');
-      await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
-      await page.getByRole('button', { name: t.login, exact: true }).click();
-      await page.getByRole('button', { name: t.open_menu }).click();
-      await page
-        .getByRole('dialog', { name: t.navigation_menu })
-        .getByRole('button', { name: t.bus_path, exact: true })
-        .click();
+      await openFromDrawer(page, lang, 'student@demo.test', 'bus_path');
       await page.getByRole('button', { name: t.show_on_map }).click();
 
       const map = page.locator('.leaflet-container');

@@ -87,7 +87,13 @@ export function MapScreen({ routePoints, busId, schoolId }: MapScreenProps) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBarWithBackButton title={t('bus_path')} />
-      <Box component="main" dir="ltr" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      {/* A map is not mirrored right to left. */}
+      <Box
+        component="main"
+        dir="ltr"
+        aria-label={t('bus_path')}
+        sx={{ flex: 1, minHeight: 0, display: 'flex' }}
+      >
         <MapContainer
           ref={setMap}
           center={START}
@@ -95,7 +101,6 @@ export function MapScreen({ routePoints, busId, schoolId }: MapScreenProps) {
           maxZoom={START_ZOOM}
           zoomControl={false}
           style={{ flex: 1 }}
-          aria-label={t('bus_path')}
         >
           {settings.tileUrl && (
             <TileLayer
