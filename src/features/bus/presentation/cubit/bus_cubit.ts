@@ -26,6 +26,7 @@ export class BusCubit extends Cubit<BusState> {
       if (request === this.latest) this.emit(state);
     };
     return runRequest(emit, {
+      name: 'fetchBusPath',
       loading: new BusLoading(),
       call: () => this.repository.getBusPath(busId, date, studentId, direction),
       success: (response) => new BusLoaded(response),
