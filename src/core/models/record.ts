@@ -17,6 +17,11 @@
 // Reading is strict: an absent or null member reads as null (or the field's `orElse` value); a
 // member of another type fails the whole reading with the key's name in the message. The writer
 // writes every key in table order unless the field says otherwise (`omitNull`, `readOnly`).
+//
+// A run of fields several records share is declared once and spread into each table
+// (`...personFields.contact`, `...Level.fields`). A static helper goes beside the table
+// (`Object.assign(Record, { helper })`). A record that holds its own kind names its type in an
+// interface and gives it to the thunk: `field.list((): RecordReader<Folder> => Folder)`.
 import {
   type JsonMap,
   type JsonValue,
@@ -86,7 +91,8 @@ function plain<T>(read: (json: JsonMap, key: string) => T | null): Field<T | nul
 function readNumber(json: JsonMap, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number') throw new TypeError(`"${key}" must be a number, got ${typeof value}`);
+  if (typeof value !== 'number')
+    throw new TypeError(`"${key}" must be a number, got ${typeof value}`);
   return value;
 }
 
@@ -113,12 +119,16 @@ export interface RecordClass<F extends FieldTable, M = object> {
   readonly fromJson: (json: unknown) => RecordInstance<F, M>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any record class, whatever its table
-type AnyRecordClass = RecordClass<any, any>;
-type RecordRef<R extends AnyRecordClass> = R | (() => R);
+/** What a nested field needs of a record: its reader. */
+export interface RecordReader<T extends RecordBase> {
+  readonly fromJson: (json: unknown) => T;
+}
 
-function resolve<R extends AnyRecordClass>(ref: RecordRef<R>): R {
-  return 'fields' in ref ? ref : (ref as () => R)();
+/** A record, or a thunk that gives it (for a record that holds its own kind). */
+type RecordRef<T extends RecordBase> = RecordReader<T> | (() => RecordReader<T>);
+
+function resolve<T extends RecordBase>(ref: RecordRef<T>): RecordReader<T> {
+  return 'fromJson' in ref ? ref : ref();
 }
 
 function writeRecord(value: RecordBase | null): JsonMap | null {
@@ -136,32 +146,33 @@ export const field = {
   /** The JSON value as it stands. */
   any: (): Field<JsonValue> => makeField({ read: readAny, initial: () => null }),
   /** A nested record; a thunk (`() => Folder`) for a record that holds its own kind. */
-  record: <R extends AnyRecordClass>(ref: RecordRef<R>): Field<InstanceType<R> | null> =>
-    makeField<InstanceType<R> | null>({
+  record: <T extends RecordBase>(ref: RecordRef<T>): Field<T | null> =>
+    makeField<T | null>({
       read: (json, key) => {
         const value = json[key];
         if (value === undefined || value === null) return null;
-        return resolve(ref).fromJson(asJsonMap(value, key)) as InstanceType<R>;
+        return resolve(ref).fromJson(asJsonMap(value, key));
       },
       write: writeRecord,
       initial: () => null,
     }),
   /** A list of records, read element by element. */
-  list: <R extends AnyRecordClass>(ref: RecordRef<R>): Field<InstanceType<R>[] | null> =>
+  list: <T extends RecordBase>(ref: RecordRef<T>): Field<T[] | null> =>
     field.listOf(
-      makeField<InstanceType<R> | null>({
-        read: (json, key) => resolve(ref).fromJson(asJsonMap(json[key], key)) as InstanceType<R>,
+      makeField<T | null>({
+        read: (json, key) => resolve(ref).fromJson(asJsonMap(json[key], key)),
         write: writeRecord,
         initial: () => null,
       }),
-    ) as Field<InstanceType<R>[] | null>,
+    ) as Field<T[] | null>,
   /** A list of values of one field kind (`field.listOf(field.int())`). */
   listOf: <T>(element: Field<T>): Field<T[] | null> =>
     makeField<T[] | null>({
       read: (json, key) => {
         const value = json[key];
         if (value === undefined || value === null) return null;
-        if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list, got ${typeof value}`);
+        if (!Array.isArray(value))
+          throw new TypeError(`"${key}" must be a list, got ${typeof value}`);
         return value.map((entry, i) => element.read({ [`${key}[${i}]`]: entry }, `${key}[${i}]`));
       },
       write: (list) => (list === null ? null : list.map((entry) => element.write(entry))),
