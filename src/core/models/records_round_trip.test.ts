@@ -14,6 +14,15 @@ import * as lesson from '@/features/level_subject_unit_lesson_management/data/mo
 import { NotificationItemData } from '@/features/notifications_management/data/models/notification_item_data';
 import * as menu from '@/features/user_management/data/models/menu_permssion_model';
 import * as schools from '@/features/user_management/data/models/school_model';
+import { classStudent as classMembership } from '@/features/class_level_managemet/data/models/class_student_fixtures';
+import {
+  grade,
+  lesson as lessonRecord,
+  linkSubject,
+  subjectRef,
+  unit as unitRecord,
+  unitLink,
+} from '@/features/level_subject_unit_lesson_management/data/models/content_fixtures';
 import written from './records_round_trip.expected.json';
 
 // Every record with a writer, read from a fixture and written again, gives the JSON text its
@@ -24,26 +33,9 @@ interface Reader {
   fromJson(json: JsonMap): { toJson(): JsonMap };
 }
 
-const person = {
-  id: 31,
-  fname: 'Lina',
-  lname: 'Haddad',
-  full_name: 'Lina Haddad',
-  email: 'lina@example.com',
-  verified_status: 1,
-  image: null,
-  address_id: 4,
-  account_type: 'student',
-  phone_code: '+962',
-  phone_iso_code: 'JO',
-  phone_number: '790000001',
-  phone: '+962790000001',
-  gender: 'female',
-  date_of_birth: '2012-03-04',
-  unique_username: 'lina12',
-  created_at: '2024-08-30',
-};
-const level = { id: 9, user_id: 1, name: 'Grade 5', type: 'level', created_at: '2024-01-02' };
+const person = classMembership.student.user;
+const membershipStudent = classMembership.student;
+const level = grade;
 const classInfos = {
   id: 70,
   class_id: 7,
@@ -60,36 +52,18 @@ const classRecord = {
   class_infos: [classInfos, { id: 71 }],
   level,
 };
-const membershipStudent = {
-  is_active: 1,
-  id: 12,
-  user_id: 31,
-  type: 'school',
-  parent_email: 'parent@example.com',
-  parent_code: 'PX12',
-  user: person,
-};
-const membership = {
-  id: 40,
-  class_id: 7,
-  student_id: 12,
-  is_active: true,
-  study_year: '2024-2025',
-  created_at: '2024-09-01T08:00:00.000000Z',
-  student: membershipStudent,
-  class: classRecord,
-};
+const membership = { ...classMembership, class: classRecord };
 const school = {
-  id: 2,
-  user_id: 1,
-  bio: 'A school',
-  school_name: 'North School',
-  school_image: null,
-  is_active: 1,
-  address_id: 9,
-  created_at: '2024-01-01',
-  allow_student_request: '1',
   allow_teacher_request: { on: false },
+  allow_student_request: true,
+  created_at: null,
+  address_id: { city: 'Irbid' },
+  is_active: '1',
+  school_image: 'https://cdn.example.com/s/2.png',
+  school_name: 'South School',
+  bio: null,
+  user_id: '7',
+  id: 5,
 };
 const student = {
   is_active: true,
@@ -174,35 +148,7 @@ const period = {
   class_info: scheduleInfo,
 };
 const grantedPermission = { id: 3, name: 'add_lesson', num: 12, deleted: false, deleted_at: null };
-const subjectRef = { id: 8, user_id: 1, name: 'Math', type: 'subject', created_at: '2024-01-03' };
-const linkSubject = { ...subjectRef, semester: 1 };
 const subjectLink = { id: 11, level_id: 3, subject_id: 8, created_at: 'l', subject: subjectRef };
-const unitLink = {
-  id: 11,
-  level_id: 3,
-  subject_id: 8,
-  created_at: 'l',
-  level,
-  subject: subjectRef,
-};
-const unitRecord = {
-  id: 20,
-  user_id: 1,
-  level_subject_id: 11,
-  name: 'Fractions',
-  type: 'unit',
-  level_subject: unitLink,
-  created_at: 'u',
-};
-const lessonRecord = {
-  id: 40,
-  user_id: 1,
-  unit_id: 20,
-  name: 'Halves',
-  type: 'lesson',
-  unit: unitRecord,
-  created_at: 'x',
-};
 const menuPermission = { id: 2, user_id: 31, menubar_item_id: 5, can_access: true };
 const searchedSchool = {
   id: 12,
@@ -263,12 +209,7 @@ const fixtures: [string, Reader, JsonMap][] = [
     'MySubject',
     subject.MySubject,
     {
-      id: 8,
-      user_id: 1,
-      name: 'Math',
-      type: 'subject',
-      semester: 2,
-      created_at: '2024-01-03',
+      ...linkSubject,
       level_subjects: [subjectLink, { id: 12, subject: null }],
       user: { id: 1, fname: 'Demo', account_type: 'school', email: 'school@demo.test' },
     },
@@ -283,7 +224,7 @@ const fixtures: [string, Reader, JsonMap][] = [
   [
     'MyLevelSubject',
     levelSub.MyLevelSubject,
-    { data: [{ id: 11, level_id: 3, subject_id: 8, created_at: 'l' }], last_page: 4 },
+    { data: [{ id: 12, subject: linkSubject }, {}], last_page: null },
   ],
   ['MyUnit Level', unit.Level, level],
   ['MyUnit LevelSubject', unit.LevelSubject, unitLink],
@@ -323,9 +264,9 @@ const fixtures: [string, Reader, JsonMap][] = [
   ['SchoolModel', schools.SchoolModel, { data: [searchedSchool, {}], last_page: 2 }],
 ];
 
-// The first fixture of each record, read again from an empty object.
+// Each record's own fixture (not its "with ..." variants), read again from an empty object.
 const empties = fixtures
-  .filter(([, reader], i) => fixtures.findIndex(([, r]) => r === reader) === i)
+  .filter(([name]) => !/ with(out)? /.test(name))
   .map(([name, reader]): [string, Reader, JsonMap] => [`${name} from {}`, reader, {}]);
 
 const expected: Record<string, string> = written;

@@ -1,30 +1,11 @@
-import { type JsonMap, readInt, readText } from '@/core/models/json_readers';
+import { defineRecord, field } from '@/core/models/record';
 
 /** A level (grade) of the school or educator. */
-export class LevelModel {
-  id: number | null = null;
-  user_id: number | null = null;
-  name: string | null = null;
-  type: string | null = null;
-  created_at: string | null = null;
-
-  static fromJson(json: JsonMap): LevelModel {
-    const level = new LevelModel();
-    level.id = readInt(json, 'id');
-    level.user_id = readInt(json, 'user_id');
-    level.name = readText(json, 'name');
-    level.type = readText(json, 'type');
-    level.created_at = readText(json, 'created_at');
-    return level;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      user_id: this.user_id,
-      name: this.name,
-      type: this.type,
-      created_at: this.created_at,
-    };
-  }
-}
+export const LevelModel = defineRecord('level', {
+  id: field.int(),
+  user_id: field.int(),
+  name: field.text(),
+  type: field.text(),
+  created_at: field.text(),
+});
+export type LevelModel = InstanceType<typeof LevelModel>;

@@ -6,57 +6,16 @@ import * as levelSub from './my_level_sub_model';
 import * as unitModel from './my_unit_model';
 import * as lessonModel from './my_lesson';
 import { semesterKey } from './semester';
-
-const grade = {
-  id: 3,
-  user_id: 1,
-  name: 'Grade 5',
-  type: 'level',
-  created_at: '2024-01-02T10:00:00.000000Z',
-};
-const subjectRef = { id: 8, user_id: 1, name: 'Math', type: 'subject', created_at: '2024-01-03' };
-const linkSubject = {
-  id: 8,
-  user_id: 1,
-  name: 'Math',
-  type: 'subject',
-  semester: 1,
-  created_at: '2024-01-03',
-};
-const gradeWithSemester = {
-  id: 3,
-  user_id: 1,
-  name: 'Grade 5',
-  type: 'level',
-  semester: null,
-  created_at: 'c',
-};
-const unitLink = {
-  id: 11,
-  level_id: 3,
-  subject_id: 8,
-  created_at: 'l',
-  level: grade,
-  subject: subjectRef,
-};
-const unit = {
-  id: 20,
-  user_id: 1,
-  level_subject_id: 11,
-  name: 'Fractions',
-  type: 'unit',
-  level_subject: unitLink,
-  created_at: 'u',
-};
-const lesson = {
-  id: 40,
-  user_id: 1,
-  unit_id: 20,
-  name: 'Halves',
-  type: 'lesson',
+import {
+  grade,
+  subjectRef,
+  linkSubject,
+  gradeWithSemester,
+  unitLink,
   unit,
-  created_at: 'x',
-};
+  lesson,
+} from './content_fixtures';
+
 const user = { id: 1, fname: 'Demo', account_type: 'school', email: 'school@demo.test' };
 
 interface Reader {

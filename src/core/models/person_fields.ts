@@ -1,0 +1,31 @@
+import { field } from './record';
+
+/** Runs of fields that several person records share, each in the server's order. */
+export const personFields = {
+  /** The fields every person record opens with. */
+  name: {
+    id: field.int(),
+    fname: field.text(),
+    lname: field.text(),
+    full_name: field.text(),
+  },
+  /** The account and contact fields every person record carries. */
+  contact: {
+    /** "school", "educator", "student" or "parent". */
+    account_type: field.text(),
+    phone_code: field.text(),
+    phone_iso_code: field.text(),
+    phone_number: field.text(),
+    phone: field.text(),
+    gender: field.text(),
+    date_of_birth: field.text(),
+  },
+  /** The fields a student record opens with, in a class membership as in a parent's child. */
+  studentHead: {
+    id: field.int(),
+    user_id: field.int(),
+    type: field.text(),
+    /** The e-mail address of the student's parent. */
+    parent_email: field.text(),
+  },
+};
