@@ -125,9 +125,12 @@ export interface RecordReader<T extends RecordBase> {
 }
 
 /** A record, or a thunk that gives it (for a record that holds its own kind). */
-type RecordRef<T extends RecordBase> = RecordReader<T> | (() => RecordReader<T>);
+type RecordRef<R extends RecordReader<RecordBase>> = R | (() => R);
 
-function resolve<T extends RecordBase>(ref: RecordRef<T>): RecordReader<T> {
+/** The record a reader gives. */
+type ReadRecord<R extends RecordReader<RecordBase>> = ReturnType<R['fromJson']>;
+
+function resolve<R extends RecordReader<RecordBase>>(ref: RecordRef<R>): R {
   return 'fromJson' in ref ? ref : ref();
 }
 
@@ -146,25 +149,25 @@ export const field = {
   /** The JSON value as it stands. */
   any: (): Field<JsonValue> => makeField({ read: readAny, initial: () => null }),
   /** A nested record; a thunk (`() => Folder`) for a record that holds its own kind. */
-  record: <T extends RecordBase>(ref: RecordRef<T>): Field<T | null> =>
-    makeField<T | null>({
+  record: <R extends RecordReader<RecordBase>>(ref: RecordRef<R>): Field<ReadRecord<R> | null> =>
+    makeField<ReadRecord<R> | null>({
       read: (json, key) => {
         const value = json[key];
         if (value === undefined || value === null) return null;
-        return resolve(ref).fromJson(asJsonMap(value, key));
+        return resolve(ref).fromJson(asJsonMap(value, key)) as ReadRecord<R>;
       },
       write: writeRecord,
       initial: () => null,
     }),
   /** A list of records, read element by element. */
-  list: <T extends RecordBase>(ref: RecordRef<T>): Field<T[] | null> =>
+  list: <R extends RecordReader<RecordBase>>(ref: RecordRef<R>): Field<ReadRecord<R>[] | null> =>
     field.listOf(
-      makeField<T | null>({
-        read: (json, key) => resolve(ref).fromJson(asJsonMap(json[key], key)),
+      makeField<ReadRecord<R> | null>({
+        read: (json, key) => resolve(ref).fromJson(asJsonMap(json[key], key)) as ReadRecord<R>,
         write: writeRecord,
         initial: () => null,
       }),
-    ) as Field<T[] | null>,
+    ) as Field<ReadRecord<R>[] | null>,
   /** A list of values of one field kind (`field.listOf(field.int())`). */
   listOf: <T>(element: Field<T>): Field<T[] | null> =>
     makeField<T[] | null>({

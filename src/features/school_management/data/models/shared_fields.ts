@@ -1,5 +1,6 @@
 // Field tables that several school-administration records share; each record family still
 // declares its own classes from them.
+import { personFields } from '@/core/models/person_fields';
 import { type Field, type RecordClass, field } from '@/core/models/record';
 
 /**
@@ -8,21 +9,12 @@ import { type Field, type RecordClass, field } from '@/core/models/record';
  */
 export function accountUserFields<O extends Record<string, Field<unknown>>>(overrides: O) {
   return {
-    id: field.int(),
-    fname: field.text(),
-    lname: field.text(),
-    full_name: field.text(),
+    ...personFields.name,
     email: field.text(),
     verified_status: field.int(),
     image: field.text(),
     address_id: field.int(),
-    account_type: field.text(),
-    phone_code: field.text(),
-    phone_iso_code: field.text(),
-    phone_number: field.text(),
-    phone: field.text(),
-    gender: field.text(),
-    date_of_birth: field.text(),
+    ...personFields.contact,
     created_at: field.text(),
     deleted: field.bool(),
     deleted_at: field.text(),
@@ -45,10 +37,7 @@ export function namedItemFields() {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any account record class
 export function studentFields<U extends RecordClass<any, any>>(user: U) {
   return {
-    id: field.int(),
-    user_id: field.int(),
-    type: field.text(),
-    parent_email: field.text(),
+    ...personFields.studentHead,
     is_active: field.bool(),
     user: field.record(user).omitNull(),
   };
