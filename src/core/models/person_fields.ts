@@ -1,24 +1,40 @@
 import { field } from './record';
 
+const name = {
+  id: field.int(),
+  fname: field.text(),
+  lname: field.text(),
+  full_name: field.text(),
+};
+
+const contact = {
+  /** "school", "educator", "student" or "parent". */
+  account_type: field.text(),
+  phone_code: field.text(),
+  phone_iso_code: field.text(),
+  phone_number: field.text(),
+  phone: field.text(),
+  gender: field.text(),
+  date_of_birth: field.text(),
+};
+
 /** Runs of fields that several person records share, each in the server's order. */
 export const personFields = {
   /** The fields every person record opens with. */
-  name: {
-    id: field.int(),
-    fname: field.text(),
-    lname: field.text(),
-    full_name: field.text(),
-  },
+  name,
   /** The account and contact fields every person record carries. */
-  contact: {
-    /** "school", "educator", "student" or "parent". */
-    account_type: field.text(),
-    phone_code: field.text(),
-    phone_iso_code: field.text(),
-    phone_number: field.text(),
-    phone: field.text(),
-    gender: field.text(),
-    date_of_birth: field.text(),
+  contact,
+  /**
+   * The account as other records embed it, up to its contact fields; a record that types one of
+   * them otherwise overrides it in place (`...personFields.account, address_id: field.textForm()`).
+   */
+  account: {
+    ...name,
+    email: field.text(),
+    verified_status: field.int(),
+    image: field.text(),
+    address_id: field.int(),
+    ...contact,
   },
   /** The fields a student record opens with, in a class membership as in a parent's child. */
   studentHead: {

@@ -4,12 +4,7 @@ import { ClassModel } from './class_model';
 
 /** The person behind a class student. */
 export const User = defineRecord('user', {
-  ...personFields.name,
-  email: field.text(),
-  verified_status: field.int(),
-  image: field.text(),
-  address_id: field.int(),
-  ...personFields.contact,
+  ...personFields.account,
   unique_username: field.text(),
   created_at: field.text(),
 });

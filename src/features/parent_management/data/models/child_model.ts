@@ -6,13 +6,9 @@ import { defineRecord, field } from '@/core/models/record';
 
 /** The person behind a child of the parent. */
 export const User = defineRecord('user', {
-  ...personFields.name,
-  email: field.text(),
-  verified_status: field.int(),
-  image: field.text(),
+  ...personFields.account,
   /** Held as text; absent gives "null". */
   address_id: field.textForm(),
-  ...personFields.contact,
   created_at: field.text(),
   deleted: field.bool(),
   deleted_at: field.text(),

@@ -9,12 +9,7 @@ import { type Field, type RecordClass, field } from '@/core/models/record';
  */
 export function accountUserFields<O extends Record<string, Field<unknown>>>(overrides: O) {
   return {
-    ...personFields.name,
-    email: field.text(),
-    verified_status: field.int(),
-    image: field.text(),
-    address_id: field.int(),
-    ...personFields.contact,
+    ...personFields.account,
     created_at: field.text(),
     deleted: field.bool(),
     deleted_at: field.text(),
