@@ -13,10 +13,8 @@ import {
 import { UserManagementBloc } from '@/features/user_management/presentation/bloc/user_management_bloc';
 import {
   LoadingLogoutUser,
-  LoginFailedState,
+  LoginLoadingState,
   LoginSuccessState,
-  NetWorkError,
-  SuccessLogoutUser,
 } from '@/features/user_management/presentation/bloc/user_management_state';
 
 // The screens the drawer and tapped notifications open, each loaded on first use.
@@ -167,10 +165,9 @@ export function registerAppShell(): void {
     page: shellPage,
     createAccountBloc: drawerAccountBloc,
     accountStates: {
+      isLoggingIn: (state) => state instanceof LoginLoadingState,
       isLoginSuccess: (state) => state instanceof LoginSuccessState,
-      isLoginFailure: (state) => state instanceof LoginFailedState || state instanceof NetWorkError,
       isLoggingOut: (state) => state instanceof LoadingLogoutUser,
-      isLogoutSuccess: (state) => state instanceof SuccessLogoutUser,
     },
     notificationType: (json) => NotificationItemData.fromJson(json).notificationType,
   });

@@ -53,13 +53,11 @@ export interface DrawerAccountBloc {
   logout(): void;
 }
 
-/** How the drawer reads the account bloc's states. */
+/** How the drawer reads the account bloc's states; any other state ends the running operation. */
 export interface DrawerAccountStates {
+  isLoggingIn(state: unknown): boolean;
   isLoginSuccess(state: unknown): boolean;
-  /** A login that ended without success (refused, or no connection). */
-  isLoginFailure(state: unknown): boolean;
   isLoggingOut(state: unknown): boolean;
-  isLogoutSuccess(state: unknown): boolean;
 }
 
 export interface ShellScreens {

@@ -6,6 +6,7 @@ import {
   readPusherSettings,
   type PusherSettings,
 } from './messaging_service';
+import { closeSessionResources } from './session_teardown';
 
 describe('real-time settings', () => {
   it.each([
@@ -117,6 +118,20 @@ describe('PusherMessenger against a Pusher-protocol server', () => {
     await vi.waitFor(() => expect(states).toContain('disconnected'), { timeout: 5000 });
     expect(states).not.toContain('connected');
     expect(server.connectionCount()).toBe(0);
+  });
+
+  it('closes its socket and leaves its channels when the session ends', async () => {
+    const messenger = new PusherMessenger(() => settings);
+    await messenger.init();
+    await connected(messenger);
+    messenger.pusher!.subscribe('Chat.7.To.3');
+    await server.waitForSubscription('Chat.7.To.3');
+
+    closeSessionResources();
+    await vi.waitFor(() => expect(server.connectionCount()).toBe(0));
+    expect(messenger.pusher!.allChannels()).toEqual([]);
+    // A second end, with nothing open, is harmless.
+    closeSessionResources();
   });
 
   it('stays off without an app key', async () => {

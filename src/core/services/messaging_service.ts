@@ -1,4 +1,5 @@
 import Pusher, { type Options } from 'pusher-js';
+import { onSessionEnd } from './session_teardown';
 
 /** Where the real-time channels service is; read from the VITE_PUSHER_* settings. */
 export interface PusherSettings {
@@ -44,6 +45,7 @@ export function pusherOptions(settings: PusherSettings): Options {
 export const maxReconnectionAttempts = 6;
 
 let shared: Pusher | null = null;
+let closeAtSessionEnd: (() => void) | null = null;
 let failedAttempts = 0;
 
 function watchReconnections(client: Pusher): void {
@@ -76,19 +78,31 @@ export class PusherMessenger {
         console.log('pusher ::::: no app key is set; real-time channels are off');
         return;
       }
-      Pusher.logToConsole = import.meta.env.MODE !== 'test';
+      // The client's own log prints channel data: development builds only.
+      Pusher.logToConsole = import.meta.env.DEV && import.meta.env.MODE !== 'test';
       shared = new Pusher(settings.key, pusherOptions(settings));
       watchReconnections(shared);
+      closeAtSessionEnd = onSessionEnd(() => PusherMessenger.closeShared());
     }
     failedAttempts = 0;
     shared.connect();
     this.pusher = shared;
   }
 
-  /** Disconnects and forgets the shared client (the process's end, and tests). */
+  /** Leaves every channel, disconnects and forgets the shared client; the next `init` makes a new one. */
   static closeShared(): void {
-    shared?.disconnect();
+    const client = shared;
     shared = null;
     failedAttempts = 0;
+    closeAtSessionEnd?.();
+    closeAtSessionEnd = null;
+    if (!client) return;
+    for (const channel of client.allChannels()) {
+      client.unsubscribe(channel.name);
+      // A subscription still pending is only cancelled by the call above: drop it too.
+      client.channels.remove(channel.name);
+    }
+    client.unbind_all();
+    client.disconnect();
   }
 }

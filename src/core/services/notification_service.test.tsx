@@ -81,10 +81,9 @@ describe('NotificationService', () => {
         throw new Error('not used here');
       },
       accountStates: {
+        isLoggingIn: () => false,
         isLoginSuccess: () => false,
-        isLoginFailure: () => false,
         isLoggingOut: () => false,
-        isLogoutSuccess: () => false,
       },
       notificationType: readType,
     });

@@ -1,13 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath, errorBody } from '../../../../dev/api/envelopes';
+import { faultyAnswers } from '../../../../dev/api/faulty_answers';
 import { useFakeApi } from '../../../../dev/api/node';
+import { startPusherServer } from '../../../../dev/realtime/pusher_server';
 import { DEMO_PASSWORD, accountByEmail, userJson } from '../../../../dev/api/store';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
 import { UserModel } from '@/core/models/user_model';
+import { PusherMessenger } from '@/core/services/messaging_service';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import {
   mounts,
@@ -238,25 +241,47 @@ describe('saved accounts', () => {
       expect(keyValueStore.has(key)).toBe(false);
   });
 
-  it('keeps the session and its acting educator when the switch fails, and shows nothing', async () => {
-    signInAs('educator');
-    prefs.setString('educatorId', '11');
-    prefs.setString('teacher', '1');
-    prefs.setListString(['create_unit']);
-    await saveAccounts(demoEmails.educator, demoEmails.school);
-    await prefs.savePassword(demoEmails.school, 'changed-elsewhere');
-    const user = await openDrawer();
-    await user.click(await savedCard('مدرسة النور'));
+  it.each([
+    { kind: 'a changed password', answer: null },
+    ...faultyAnswers.map(({ kind, answer }) => ({ kind, answer })),
+  ])(
+    'keeps the session and its acting educator after $kind, and says the switch failed',
+    async ({ answer }) => {
+      signInAs('educator');
+      prefs.setString('educatorId', '11');
+      prefs.setString('teacher', '1');
+      prefs.setListString(['create_unit']);
+      await saveAccounts(demoEmails.educator, demoEmails.school);
+      if (answer) {
+        const valid = userJson(accountByEmail(demoEmails.school)!, { withToken: true });
+        server.use(http.post(apiPath('login'), () => answer(valid)));
+      } else {
+        await prefs.savePassword(demoEmails.school, 'changed-elsewhere');
+      }
+      const user = await openDrawer();
+      await user.click(await savedCard('مدرسة النور'));
 
-    await waitFor(() => expect(requests.map((r) => r.path)).toContain('POST /api/login'));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(mounts.count).toBe(1);
-    expect(prefs.user?.email).toBe(demoEmails.educator);
-    expect(prefs.getString('educatorId')).toBe('11');
-    expect(prefs.getString('teacher')).toBe('1');
-    expect(prefs.getListString()).toEqual(['"create_unit"']);
-    expect(screen.queryAllByRole('dialog')).toHaveLength(1);
-  });
+      expect(
+        await screen.findByRole('dialog', {
+          name: 'Could not switch to this account; you are still signed in as before',
+        }),
+      ).toBeVisible();
+      expect(mounts.count).toBe(1);
+      expect(prefs.user?.email).toBe(demoEmails.educator);
+      expect(prefs.getString('educatorId')).toBe('11');
+      expect(prefs.getString('teacher')).toBe('1');
+      expect(prefs.getListString()).toEqual(['"create_unit"']);
+      expect(prefs.getUsersList().map((u) => u.email)).toEqual([
+        demoEmails.educator,
+        demoEmails.school,
+      ]);
+      // The drawer can switch again once the message is closed.
+      await user.keyboard('{Escape}');
+      requests = [];
+      await user.click(await savedCard('مدرسة النور'));
+      await waitFor(() => expect(requests.map((r) => r.path)).toContain('POST /api/login'));
+    },
+  );
 });
 
 describe('language switch', () => {
@@ -307,16 +332,74 @@ describe('logout', () => {
     expect(screen.queryByText('start page')).toBeNull();
   });
 
-  it('keeps the session and the dialog with its button when the server refuses', async () => {
-    server.use(http.post(apiPath('logout'), () => errorBody(422, 'refused')));
-    signInAs('parent');
+  it.each([
+    { kind: 'a refusal', answer: () => errorBody(422, 'refused') },
+    { kind: 'a revoked token (401)', answer: () => errorBody(401, 'Unauthenticated.') },
+    { kind: 'an empty 401', answer: () => new HttpResponse(null, { status: 401 }) },
+    {
+      kind: "a proxy's HTML page",
+      answer: () => new HttpResponse('<html></html>', { status: 500 }),
+    },
+    { kind: 'no connection', answer: () => HttpResponse.error() },
+  ])('still ends the local session after $kind', async ({ answer }) => {
+    server.use(http.post(apiPath('logout'), answer));
+    signInAs('educator');
+    prefs.setString('educatorId', '11');
+    prefs.setString('teacher', '1');
+    prefs.setListString(['create_unit']);
+    await saveAccounts(demoEmails.educator);
     const user = await openDrawer();
     await user.click(within(drawer()).getByRole('button', { name: 'Log out' }));
     const ask = await screen.findByRole('dialog', { name: 'Dialog' });
     await user.click(within(ask).getByRole('button', { name: 'Confirm' }));
-    await waitFor(() => expect(requests.map((r) => r.path)).toContain('POST /api/logout'));
-    expect(await within(ask).findByRole('button', { name: 'Confirm' })).toBeVisible();
-    expect(prefs.user?.email).toBe(demoEmails.parent);
-    expect(navigatorKey.current!.entries).toHaveLength(2);
+
+    expect(
+      await screen.findByRole('heading', { name: 'Log in', hidden: true }, { timeout: 8000 }),
+    ).toBeInTheDocument();
+    // The login page alone (with the privacy notice of a first start over it).
+    expect(navigatorKey.current!.entries.filter((e) => e.kind === 'page')).toHaveLength(1);
+    expect(screen.queryByText('start page')).toBeNull();
+    expect(requests.map((r) => r.path)).toContain('POST /api/logout');
+    for (const key of ['user', 'educatorId', 'teacher', 'educator_permission'])
+      expect(keyValueStore.has(key)).toBe(false);
+    expect(prefs.getUsersList().map((u) => u.email)).toEqual([demoEmails.educator]);
+    expect(await prefs.getPassword(demoEmails.educator)).toBe(DEMO_PASSWORD);
+  });
+
+  it('closes the real-time client and its channels; the next account gets a new one', async () => {
+    const appKey = '0123456789abcdef0123';
+    const realtime = await startPusherServer({ appKey });
+    try {
+      const settings = {
+        key: appKey,
+        cluster: 'ap2',
+        host: '127.0.0.1',
+        port: realtime.port,
+        useTLS: false,
+      };
+      const messenger = new PusherMessenger(() => settings);
+      signInAs('parent');
+      await messenger.init();
+      messenger.pusher!.subscribe('Chat.7.To.3');
+      await realtime.waitForSubscription('Chat.7.To.3');
+      const user = await openDrawer();
+      await user.click(within(drawer()).getByRole('button', { name: 'Log out' }));
+      const ask = await screen.findByRole('dialog', { name: 'Dialog' });
+      await user.click(within(ask).getByRole('button', { name: 'Confirm' }));
+
+      await waitFor(() => expect(realtime.connectionCount()).toBe(0));
+      expect(messenger.pusher!.connection.state).toBe('disconnected');
+      expect(messenger.pusher!.allChannels()).toEqual([]);
+      const next = new PusherMessenger(() => settings);
+      await next.init();
+      expect(next.pusher).not.toBe(messenger.pusher);
+      await waitFor(() => expect(realtime.connectionCount()).toBe(1));
+      expect([...realtime.subscriptions().values()].every((channels) => channels.size === 0)).toBe(
+        true,
+      );
+    } finally {
+      PusherMessenger.closeShared();
+      await realtime.close();
+    }
   });
 });

@@ -18,6 +18,7 @@ import { DrawerAssetIcon, DrawerItem } from '@/core/widgets/drawer_item';
 import { ShowCaseCustomWidget } from '@/core/widgets/show_case_widget';
 import { ShowCaseHost, ShowcaseKey, useShowCase } from '@/core/widgets/show_case_host';
 import { RestartWidget } from '@/core/widgets/restart_widget';
+import { closeSessionResources } from '@/core/services/session_teardown';
 import { useLocale, useTranslation } from '@/platform/i18n';
 import quorinBanner from '../../../../assets/images/quorin_drawer_banner.png';
 import zrbBanner from '../../../../assets/images/zrb_drawer_banner.png';
@@ -26,8 +27,10 @@ import {
   finishLogout,
   showDeleteAccountDialog,
   showLogoutDialog,
+  showSwitchFailed,
   switchLanguage,
 } from './drawer_account_actions';
+import { DrawerAccountFlow } from './drawer_account_flow';
 import {
   drawerEntries,
   type DrawerContext,
@@ -155,7 +158,17 @@ function DrawerBody() {
   const [tutorialKey] = useState(() => new ShowcaseKey());
   const { startShowCase } = useShowCase();
   const [accounts, setAccounts] = useState<UserModel[]>([]);
-  const accountSwitch = useRef<AccountSwitch | null>(null);
+  const [flow] = useState(
+    () =>
+      new DrawerAccountFlow(bloc, shell.accountStates, {
+        switched: () => {
+          closeSessionResources();
+          RestartWidget.restartApp();
+        },
+        switchFailed: showSwitchFailed,
+        loggedOut: () => finishLogout(prefs),
+      }),
+  );
   const tutorialDecided = useRef<boolean | null>(null);
 
   // Entries follow the store at every build.
@@ -163,22 +176,7 @@ function DrawerBody() {
   const user = prefs.user;
 
   useEffect(() => () => void bloc.close(), [bloc]);
-
-  const onAccountState = (state: unknown) => {
-    const states = shell.accountStates;
-    if (states.isLoginSuccess(state)) {
-      accountSwitch.current = null;
-      RestartWidget.restartApp();
-    } else if (states.isLoginFailure(state)) {
-      accountSwitch.current?.restore();
-      accountSwitch.current = null;
-    } else if (states.isLogoutSuccess(state)) {
-      finishLogout(prefs);
-    }
-  };
-  const latestOnAccountState = useRef(onAccountState);
-  latestOnAccountState.current = onAccountState;
-  useEffect(() => bloc.subscribe((state) => latestOnAccountState.current(state)), [bloc]);
+  useEffect(() => flow.attach(), [flow]);
 
   // The saved accounts are read once, after the first frame.
   useEffect(() => {
@@ -215,7 +213,7 @@ function DrawerBody() {
     const target = entry.opens;
     if ('action' in target) {
       if (target.action === 'change_lang') switchLanguage(language, setLanguage, prefs);
-      else void showLogoutDialog(bloc);
+      else void showLogoutDialog(bloc, () => flow.logout());
       return;
     }
     const page = shell.page(target);
@@ -241,11 +239,7 @@ function DrawerBody() {
     );
   };
 
-  const switchTo = (account: UserModel) => {
-    const next = new AccountSwitch(prefs, accountSwitch.current);
-    accountSwitch.current = next;
-    void next.start(bloc, account.email);
-  };
+  const switchTo = (account: UserModel) => flow.switchTo(new AccountSwitch(prefs), account.email);
 
   const remove = (index: number) => {
     const account = accounts[index];

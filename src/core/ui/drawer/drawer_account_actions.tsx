@@ -6,12 +6,13 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { shellScreens, type DrawerAccountBloc } from '@/core/helper/shell_screens';
 import { NotificationService } from '@/core/services/notification_service';
+import { closeSessionResources } from '@/core/services/session_teardown';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { RestartWidget } from '@/core/widgets/restart_widget';
 import type { AppLanguage } from '@/platform/i18n';
-import { useTranslation } from '@/platform/i18n';
+import { tr, useTranslation } from '@/platform/i18n';
 import { navigatorKey, useRoute } from '@/platform/navigation';
 
 /** The translation key of a saved account's role; "" for an unknown or absent type. */
@@ -35,20 +36,14 @@ export function savedAccountRoleKey(accountType: string | null | undefined): str
 const actingAccountKeys = ['educatorId', 'teacher', 'educator_permission'] as const;
 
 /**
- * A switch to a saved account in progress. The previous account's acting educator keys are
- * cleared before the login is sent, so neither the login nor its follow-up requests carry
- * them, and are put back when the login does not succeed.
+ * A switch to a saved account. The previous account's acting educator keys are cleared before
+ * the login is sent, so neither the login nor its follow-up requests carry them, and are put
+ * back when the login does not succeed.
  */
 export class AccountSwitch {
-  private readonly kept: Map<string, string>;
+  private readonly kept = new Map<string, string>();
 
-  /** A switch started while `previous` was still waiting keeps what that one had cleared. */
-  constructor(
-    private readonly prefs: SharedPrefs = new SharedPrefs(),
-    previous: AccountSwitch | null = null,
-  ) {
-    this.kept = new Map(previous?.kept ?? []);
-  }
+  constructor(private readonly prefs: SharedPrefs = new SharedPrefs()) {}
 
   async start(bloc: DrawerAccountBloc, email: string | null): Promise<void> {
     const account = email ?? '';
@@ -63,7 +58,7 @@ export class AccountSwitch {
     }
     for (const key of actingAccountKeys) {
       const value = this.prefs.getString(key);
-      if (value != null && !this.kept.has(key)) this.kept.set(key, value);
+      if (value != null) this.kept.set(key, value);
       this.prefs.removeKey(key);
     }
     bloc.login(account, password);
@@ -74,6 +69,15 @@ export class AccountSwitch {
     for (const [key, value] of this.kept) this.prefs.setString(key, value);
     this.kept.clear();
   }
+}
+
+/** Tells the user that the switch failed and that the previous account is still signed in. */
+export function showSwitchFailed(): void {
+  void import('@/core/widgets/dialog/animated_success_fail_dialog')
+    .then(({ showAnimatedSuccessFailDialog }) =>
+      showAnimatedSuccessFailDialog({ isSuccess: false, msg: tr('account_switch_failed') }),
+    )
+    .catch(() => undefined);
 }
 
 /** Switches the interface to the other language, stores it as "AppLang" and restarts. */
@@ -89,9 +93,15 @@ export function switchLanguage(
   return next;
 }
 
-/** After the server confirmed the logout: the session ends and the login screen is the whole stack. */
+/**
+ * Ends the local session, whatever the server answered to the logout: the stored user and its
+ * acting educator keys, the push token and the real-time client go, and the login screen is the
+ * whole stack. The saved accounts, their passwords and the language stay.
+ */
 export function finishLogout(prefs: SharedPrefs = new SharedPrefs()): void {
   prefs.logoutUser();
+  prefs.removeKey('educator_permission');
+  closeSessionResources();
   void NotificationService.instance.deletePushToken();
   navigatorKey.current?.reset(shellScreens().page({ screen: 'LogInScreen' }));
 }
@@ -144,7 +154,7 @@ export function showDeleteAccountDialog(onConfirm: () => void): Promise<void> {
   ).then(() => undefined);
 }
 
-function LogoutButton({ bloc }: { bloc: DrawerAccountBloc }) {
+function LogoutButton({ bloc, onConfirm }: { bloc: DrawerAccountBloc; onConfirm: () => void }) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
   const [state, setState] = useState<unknown>(() => bloc.state);
@@ -152,23 +162,16 @@ function LogoutButton({ bloc }: { bloc: DrawerAccountBloc }) {
   if (shellScreens().accountStates.isLoggingOut(state)) {
     return <LoadingIndicatorWidget width={80} height={screen.height * 0.08} />;
   }
-  return (
-    <BasicButton
-      text={t('confirm')}
-      filled
-      width={screen.width * 0.35}
-      onTap={() => bloc.logout()}
-    />
-  );
+  return <BasicButton text={t('confirm')} filled width={screen.width * 0.35} onTap={onConfirm} />;
 }
 
-/** Asks before logging out; the drawer's bloc does the rest (see `finishLogout`). */
-export function showLogoutDialog(bloc: DrawerAccountBloc): Promise<void> {
+/** Asks before logging out; "confirm" runs `onConfirm`, and the spinner follows the bloc. */
+export function showLogoutDialog(bloc: DrawerAccountBloc, onConfirm: () => void): Promise<void> {
   return showAppDialog(
     <DialogWithContent
       showCloseButton
       content={<DialogText textKey="confirm_logout" />}
-      bottomView={<LogoutButton bloc={bloc} />}
+      bottomView={<LogoutButton bloc={bloc} onConfirm={onConfirm} />}
       onTap={() => undefined}
     />,
   ).then(() => undefined);

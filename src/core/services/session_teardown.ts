@@ -1,0 +1,26 @@
+// What a session holds open beyond the store (the real-time client and its channels) registers
+// here how to close it; logout and every account switch close it all before the next session.
+
+type Closer = () => void;
+
+const closers = new Set<Closer>();
+
+/** Registers `close` to run when the session ends; returns the function that unregisters it. */
+export function onSessionEnd(close: Closer): () => void {
+  closers.add(close);
+  return () => closers.delete(close);
+}
+
+/** Closes everything the ending session holds; one failing closer does not stop the others. */
+export function closeSessionResources(): void {
+  for (const close of [...closers]) {
+    try {
+      close();
+    } catch (error) {
+      console.error(
+        'error ::::: a session resource did not close',
+        error instanceof Error ? error.name : '',
+      );
+    }
+  }
+}
