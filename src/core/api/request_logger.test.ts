@@ -110,6 +110,24 @@ describe('RequestLogger on real exchanges', () => {
   });
 });
 
+describe('RequestLogger in a release build', () => {
+  it('writes method, masked address and status, and no body', async () => {
+    const api = new ApiHelper(createHttpClient(), new RequestLogger(undefined, undefined, false));
+    await api.sendRequest(HttpMethod.POST, `${base}login`, {
+      data: { email: 'sara@example.com', password: 'body-secret-password' },
+    });
+    await api.sendRequest(HttpMethod.GET, `${base}user/account`, {
+      data: { token: 'query-secret', bus_id: null },
+      withAuthentication: true,
+    });
+    const text = output.join('\n');
+    expect(text).toContain(`→ POST ${base}login`);
+    expect(text).toContain(`← 200 POST ${base}login`);
+    expect(text).toContain(`← 200 GET ${base}user/account?token=*****&bus_id`);
+    expect(text).not.toMatch(/secret|sara|Sara|"id"/);
+  });
+});
+
 describe('maskSecrets', () => {
   it.each([
     {
@@ -136,6 +154,35 @@ describe('maskSecrets', () => {
       case: 'data URIs anywhere',
       value: ['DATA:text/plain,hi', 'plain'],
       expected: ['[data URI, 18 chars]', 'plain'],
+    },
+    {
+      case: "a parent's codes, PINs and one-time codes, not ordinary ids and codes",
+      value: {
+        parent_codes: ['P-1', 'P-2'],
+        parent_code: 'P-3',
+        pin: '1234',
+        pin_code: '1234',
+        otp: '99',
+        code: '5521',
+        status_code: 422,
+        phone_code: '+962',
+        phone_iso_code: 'JO',
+        id: 7,
+        student_id: 3,
+      },
+      expected: {
+        parent_codes: '*****',
+        parent_code: '*****',
+        pin: '*****',
+        pin_code: '*****',
+        otp: '*****',
+        code: '*****',
+        status_code: 422,
+        phone_code: '+962',
+        phone_iso_code: 'JO',
+        id: 7,
+        student_id: 3,
+      },
     },
     { case: 'plain values', value: 42, expected: 42 },
   ])('masks $case', ({ value, expected }) => {
@@ -170,8 +217,27 @@ describe('log format', () => {
     expect(describeBody(undefined)).toEqual([]);
   });
 
-  it('masks secrets in a JSON text body', () => {
-    expect(describeBody('{"my_token":"abc","id":1}')).toEqual(['{"my_token":"*****","id":1}']);
+  it.each([
+    {
+      body: '{"my_token":"abc","id":1}',
+      lines: ['{"my_token":"*****","id":1}'],
+    },
+    {
+      body: '\uFEFF{"my_token":"abc"}',
+      lines: ['[a body that is not JSON, 19 chars]'],
+    },
+    {
+      body: '<br/><b>Notice</b>: Undefined index{"data":{"my_token":"abc"}}',
+      lines: ['[a body that is not JSON, 62 chars]'],
+    },
+    { body: '{"data":{"my_token":"abc","na', lines: ['[a body that is not JSON, 29 chars]'] },
+    {
+      body: '<html><body>token=abc</body></html>',
+      lines: ['[a body that is not JSON, 35 chars]'],
+    },
+    { body: 'Bad Gateway', lines: ['[a body that is not JSON, 11 chars]'] },
+  ])('writes the text body $body masked, or only its length', ({ body, lines }) => {
+    expect(describeBody(body)).toEqual(lines);
   });
 
   it('masks secret query values, encoded keys included', () => {

@@ -6,9 +6,13 @@ import axios, {
 import { withQuery } from './query_string';
 
 // Console log of every request, answer and failure. Headers are never written (the session token
-// travels there), and secrets in bodies and query strings are masked.
+// travels there), and secrets in bodies and query strings are masked. Bodies (names, e-mails,
+// phones) are written in development builds only; release builds write the method, the masked
+// address and the status. A body that is not clean JSON is never written, only its length.
 
-const secretKey = /password|token|confirmation_code/i;
+/** Keys whose values are secrets: passwords, tokens, and the PIN, one-time and parent codes. */
+const secretKey =
+  /password|token|secret|confirmation_code|verification_code|reset_code|parent_codes?|pin_code|one_time|^(pin|otp|codes?)$|_(pin|otp)$/i;
 const mask = '*****';
 const lineWidth = 90;
 const maxBodyChars = 4000;
@@ -51,6 +55,8 @@ export function maskSecrets(value: unknown, open = new WeakSet<object>()): unkno
 }
 
 function maskQueryPair(pair: string): string {
+  // A bare key carries no value to hide.
+  if (!pair.includes('=')) return pair;
   const [rawKey] = pair.split('=', 1);
   let key = rawKey;
   try {
@@ -98,13 +104,13 @@ function wrap(line: string): string[] {
   return pieces;
 }
 
-function parsedText(text: string): unknown {
-  const start = text.trimStart()[0];
-  if (start !== '{' && start !== '[') return text;
+/** A text body decoded as JSON, or null when it is not clean JSON (an HTML page, a notice before
+ * the JSON, a byte-order mark, a cut-off answer): such a text may hold anything. */
+function parsedText(text: string): { value: unknown } | null {
   try {
-    return JSON.parse(text) as unknown;
+    return { value: JSON.parse(text) as unknown };
   } catch {
-    return text;
+    return null;
   }
 }
 
@@ -137,7 +143,13 @@ function compactJson(value: unknown, indent: number, prefix = ''): string[] {
 export function describeBody(body: unknown): string[] {
   if (body === undefined || body === null || body === '') return [];
   if (typeof FormData !== 'undefined' && body instanceof FormData) return wrap(describeForm(body));
-  const value = maskSecrets(typeof body === 'string' ? parsedText(body) : body);
+  let raw: unknown = body;
+  if (typeof body === 'string') {
+    const parsed = parsedText(body);
+    if (!parsed) return [`[a body that is not JSON, ${body.length} chars]`];
+    raw = parsed.value;
+  }
+  const value = maskSecrets(raw);
   let text = typeof value === 'string' ? value : JSON.stringify(value);
   if (text === undefined) return [];
   if (text.length > lineWidth && typeof value !== 'string') text = compactJson(value, 0).join('\n');
@@ -168,6 +180,8 @@ export class RequestLogger {
   constructor(
     private readonly write: Writer = (line) => console.log(line),
     private readonly writeError: Writer = (line) => console.error(line),
+    /** Whether bodies are written: development builds only. */
+    private readonly withBodies: boolean = import.meta.env.DEV,
   ) {}
 
   /** Adds the interceptors to `client` (once per client). */
@@ -194,7 +208,7 @@ export class RequestLogger {
     const method = (config.method ?? 'get').toUpperCase();
     this.writeLines([
       `→ ${method} ${safeUrl(config.url, config.params)}`,
-      ...describeBody(config.data),
+      ...this.bodyLines(config.data),
     ]);
   }
 
@@ -203,8 +217,12 @@ export class RequestLogger {
     const method = (config.method ?? 'get').toUpperCase();
     this.writeLines([
       `← ${response.status} ${method} ${safeUrl(config.url, config.params)}`,
-      ...describeBody(response.data),
+      ...this.bodyLines(response.data),
     ]);
+  }
+
+  private bodyLines(body: unknown): string[] {
+    return this.withBodies ? describeBody(body) : [];
   }
 
   private writeLines(lines: string[]): void {
