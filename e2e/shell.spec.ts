@@ -78,6 +78,9 @@ for (const lang of ['ar', 'en'] as const) {
   const drawer = (page: Page) => page.getByRole('dialog', { name: t.navigation_menu });
   const entry = (page: Page, key: string) =>
     drawer(page).getByRole('button', { name: t[key], exact: true });
+  /** A screen still to be built, by the heading of its translated title. */
+  const pending = (page: Page, titleKey: string) =>
+    page.getByRole('heading', { level: 2, name: t[titleKey], exact: true });
   /** The notification tab, named with its unread count while it shows one. */
   const notificationsTab = (page: Page, count: string | null) =>
     tabs(page).getByRole('button', {
@@ -135,17 +138,11 @@ for (const lang of ['ar', 'en'] as const) {
         await expect(notificationsTab(page, badge)).toBeVisible();
         if (badge) await expect(notificationsTab(page, badge)).toContainText(badge);
         if (role === 'school' || role === 'parent') await expect(chatTab(page, dot)).toBeVisible();
-        await expect(page.getByRole('heading', { name: 'CalendarScreen' })).toBeVisible();
+        await expect(pending(page, 'calendar')).toBeVisible();
         await expectAccessible(page);
 
         await buttons.nth(1).click();
-        const profile = {
-          school: 'SchoolMyProfileScreen',
-          educator: 'TeacherMyProfileScreen',
-          student: 'StudentMyProfileScreen',
-          parent: 'ParentMyProfileScreen',
-        }[role];
-        await expect(page.getByRole('heading', { name: profile })).toBeVisible();
+        await expect(pending(page, 'profile')).toBeVisible();
 
         const menu = await openDrawer(page);
         await expect(menu.getByRole('banner').getByText(accounts[role].name)).toBeVisible();
@@ -177,14 +174,16 @@ for (const lang of ['ar', 'en'] as const) {
       await logIn(page, 'parent');
       await notificationsTab(page, '4').click();
       await expect(notificationsTab(page, null)).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'NotificationScreen' })).toBeVisible();
+      await expect(pending(page, 'notifications')).toBeVisible();
       await chatTab(page, true).click();
       await expect(chatTab(page, false)).toBeVisible();
       await expect.poll(() => seen).toEqual(['notifications', 'chats']);
       await expectAccessible(page);
     });
 
-    test('an entry opens its page over the drawer; home replaces the page', async ({ page }) => {
+    test('an entry opens its page over the drawer; home returns to the home alone', async ({
+      page,
+    }) => {
       await start(page, lang);
       await logIn(page, 'school');
       await (
@@ -192,13 +191,53 @@ for (const lang of ['ar', 'en'] as const) {
       )
         .getByRole('button', { name: t.school_teachers, exact: true })
         .click();
-      await expect(page.getByRole('heading', { name: 'SchoolTeachers' })).toBeVisible();
+      await expect(pending(page, 'school_teachers')).toBeVisible();
       await expectAccessible(page);
       await page.goBack();
       await expect(drawer(page)).toBeVisible();
       await entry(page, 'home').click();
       await expect(drawer(page)).toHaveCount(0);
       await expect(tabs(page)).toBeVisible();
+    });
+
+    test('back with the drawer open closes the drawer and stays in the app', async ({ page }) => {
+      await start(page, lang);
+      await logIn(page, 'parent');
+      await openDrawer(page);
+      await expectAccessible(page);
+      await page.goBack();
+      await expect(drawer(page)).toHaveCount(0);
+      await expect(tabs(page)).toBeVisible();
+      expect(page.url()).not.toBe('about:blank');
+      // Nothing is held any more: the drawer opens and closes again the same way.
+      await openDrawer(page);
+      await page.goBack();
+      await expect(drawer(page)).toHaveCount(0);
+      await expect(tabs(page)).toBeVisible();
+    });
+
+    test('opening a drawer screen and going home 20 times leaves one home mounted', async ({
+      page,
+    }) => {
+      // Twenty rounds of four screens each.
+      test.setTimeout(240_000);
+      await start(page, lang);
+      await logIn(page, 'school');
+      for (let i = 0; i < 20; i += 1) {
+        await (
+          await openDrawer(page)
+        )
+          .getByRole('button', { name: t.school_teachers, exact: true })
+          .click();
+        await expect(pending(page, 'school_teachers')).toBeVisible();
+        await (await openDrawer(page)).getByRole('button', { name: t.home, exact: true }).click();
+        await expect(tabs(page)).toBeVisible();
+        await expect(drawer(page)).toHaveCount(0);
+      }
+      await expect(page.locator('[data-route-id]')).toHaveCount(1);
+      await expect(page.locator(`nav[aria-label="${t.home_tabs}"]`)).toHaveCount(1);
+      await expect(page.locator('[data-pending-screen]')).toHaveCount(1);
+      await expectAccessible(page);
     });
 
     test('the language switch restarts in the other language and direction', async ({ page }) => {
@@ -242,7 +281,7 @@ for (const lang of ['ar', 'en'] as const) {
       await page.clock.runFor(6000);
       await expect(tabs(page).getByRole('button')).toHaveCount(4);
       await tabs(page).getByRole('button').nth(1).click();
-      await expect(page.getByRole('heading', { name: 'SchoolMyProfileScreen' })).toBeVisible();
+      await expect(pending(page, 'profile')).toBeVisible();
     });
 
     test('logout asks, ends the session and leaves nothing of it beneath the login screen', async ({
@@ -251,7 +290,7 @@ for (const lang of ['ar', 'en'] as const) {
       await start(page, lang);
       await logIn(page, 'educator');
       await (await openDrawer(page)).getByRole('button', { name: t.groups, exact: true }).click();
-      await expect(page.getByRole('heading', { name: 'AllRostersScreen' })).toBeVisible();
+      await expect(pending(page, 'groups')).toBeVisible();
       await (await openDrawer(page)).getByRole('button', { name: t.Logout, exact: true }).click();
       const ask = page.getByRole('dialog', { name: t.dialog });
       await expect(ask.getByText(t.confirm_logout)).toBeVisible();
@@ -303,7 +342,7 @@ for (const lang of ['ar', 'en'] as const) {
         .poll(() => page.evaluate(() => window.__pushTest!.notifications.map((n) => n.title)))
         .toEqual([lang === 'en' ? 'New feedback' : 'ملاحظة جديدة']);
       await page.evaluate(() => window.__pushTest!.tapNotification());
-      await expect(page.getByRole('heading', { name: 'NotificationScreen' })).toBeVisible();
+      await expect(pending(page, 'notifications')).toBeVisible();
       await expectAccessible(page);
     });
 
@@ -316,9 +355,9 @@ for (const lang of ['ar', 'en'] as const) {
         window.__pushTestLaunch = { notificationData: '{"notificationType":3}' };
       });
       await page.reload();
-      await expect(page.getByRole('heading', { name: 'NotificationScreen' })).toBeVisible();
+      await expect(pending(page, 'notifications')).toBeVisible();
       await page.clock.runFor(6000);
-      await expect(page.getByRole('heading', { name: 'NotificationScreen' })).toBeVisible();
+      await expect(pending(page, 'notifications')).toBeVisible();
       await expect(tabs(page)).toHaveCount(0);
       await expectAccessible(page);
     });

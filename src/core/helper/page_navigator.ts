@@ -16,3 +16,8 @@ export function pushReplacementNavigate(page: ReactNode): void {
   navigator.popUntil((route) => route.kind === 'page');
   void navigator.replace(page);
 }
+
+/** Makes `page` the whole stack of the root navigator: nothing stays mounted beneath it. */
+export function resetNavigate(page: ReactNode): void {
+  navigatorKey.current?.reset(page);
+}

@@ -14,8 +14,10 @@ function indexOf(state: unknown): number | null {
 
 /**
  * Keeps one browser history entry per stack entry: history index i belongs to stack
- * entry i. A browser back that the stack did not start is a back action (`backAction`);
- * when a guard refuses it, the entry is pushed again so the next back works too.
+ * entry i, plus one more while the top entry's back guard refuses (an open drawer), so that
+ * a browser back reaches the app even on its first page. A browser back that the stack did
+ * not start is a back action (`backAction`); when a guard refuses it, the entry is pushed
+ * again so the next back works too.
  */
 export function bindBrowserHistory(controller: NavigatorController): () => void {
   let traversing = false;
@@ -28,7 +30,7 @@ export function bindBrowserHistory(controller: NavigatorController): () => void 
   const sync = () => {
     if (traversing) return;
     const current = indexOf(window.history.state) ?? 0;
-    const wanted = controller.entries.length - 1;
+    const wanted = controller.entries.length - 1 + (controller.topHoldsBack ? 1 : 0);
     if (current > wanted) go(wanted - current);
     for (let i = current + 1; i <= wanted; i += 1) window.history.pushState({ [mark]: i }, '');
   };
@@ -42,7 +44,8 @@ export function bindBrowserHistory(controller: NavigatorController): () => void 
     const index = indexOf(event.state);
     // An entry before the app's first one: the browser is leaving, let it.
     if (index === null) return;
-    if (index < controller.entries.length - 1) controller.backAction();
+    if (index < controller.entries.length - 1 + (controller.topHoldsBack ? 1 : 0))
+      controller.backAction();
     sync();
   };
 

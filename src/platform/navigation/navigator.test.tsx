@@ -297,6 +297,22 @@ describe('back actions', () => {
     expect(nav().routes).toHaveLength(1);
   });
 
+  it('lets a guard on the first page take browser back, and lets the browser leave once it allows', async () => {
+    const user = userEvent.setup();
+    render(<Navigator initial={<Guarded />} />);
+    await settleHistory();
+
+    await browserBack();
+    expect(screen.getByText('refused 1')).toBeInTheDocument();
+    await browserBack();
+    expect(screen.getByText('refused 2')).toBeInTheDocument();
+
+    // Allowed again, the held history entry is given back: the next back is the browser's own.
+    await user.click(screen.getByRole('button', { name: 'Allow leaving' }));
+    await settleHistory();
+    expect(window.history.state).toEqual({ __routeIndex: 0 });
+  });
+
   it('pops the top entry on browser back and keeps history in step with the stack', async () => {
     render(<Navigator initial={<Page name="One" />} />);
     await settleHistory();

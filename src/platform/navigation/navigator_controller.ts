@@ -132,6 +132,17 @@ export class NavigatorController {
     return true;
   }
 
+  /** Whether the top entry refuses a back action now (an open drawer, a form that must stay). */
+  get topHoldsBack(): boolean {
+    const top = this.entries.at(-1);
+    return top != null && !top.allowsBack();
+  }
+
+  /** A back guard changed its answer: the listeners (the browser history) look again. */
+  guardsChanged(): void {
+    this.listeners.forEach((listener) => listener());
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -39,18 +39,21 @@ interface PopScopeProps {
 
 /** A back guard for the entry it is rendered in. */
 export function PopScope({ canPop, onPopInvoked, children }: PopScopeProps) {
-  const { entry } = useScope('PopScope');
+  const { entry, controller } = useScope('PopScope');
   const latest = useRef({ canPop, onPopInvoked });
   latest.current = { canPop, onPopInvoked };
+  useEffect(() => controller.guardsChanged(), [controller, canPop]);
   useEffect(() => {
     const guard = {
       canPop: () => latest.current.canPop,
       onPopInvoked: (didPop: boolean) => latest.current.onPopInvoked?.(didPop),
     };
     entry.guards.add(guard);
+    controller.guardsChanged();
     return () => {
       entry.guards.delete(guard);
+      controller.guardsChanged();
     };
-  }, [entry]);
+  }, [entry, controller]);
   return <>{children}</>;
 }

@@ -126,19 +126,38 @@ describe('side drawer', () => {
     expect(within(menu()).queryByRole('button', { name: 'Units' })).toBeNull();
   });
 
-  it('pushes the page of an entry and stays open underneath; home replaces the current page', async () => {
+  it('pushes the page of an entry and stays open underneath', async () => {
     signInAs('school');
     const user = await openDrawer();
     await user.click(within(menu()).getByRole('button', { name: 'School teachers' }));
-    expect(await screen.findByRole('heading', { name: 'SchoolTeachers' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { level: 2, name: 'School teachers' }),
+    ).toBeInTheDocument();
     expect(navigatorKey.current!.entries).toHaveLength(2);
     navigatorKey.current!.pop();
     await waitFor(() => expect(drawer()).toBeVisible());
+  });
 
-    await user.click(within(menu()).getByRole('button', { name: 'Home' }));
-    expect(await screen.findByRole('heading', { name: 'CalendarScreen' })).toBeInTheDocument();
+  it("returns home from a page's own drawer with nothing left beneath the home", async () => {
+    signInAs('school');
+    const user = await openDrawer();
+    await user.click(within(menu()).getByRole('button', { name: 'School teachers' }));
+    await screen.findByRole('heading', { level: 2, name: 'School teachers' });
+    // The pushed page's own drawer.
+    const buttons = screen.getAllByRole('button', { name: 'Open menu' });
+    await user.click(buttons[buttons.length - 1]);
+    await waitFor(() =>
+      expect(screen.getAllByRole('navigation', { name: 'Main menu' })).toHaveLength(1),
+    );
+    await user.click(
+      within(screen.getByRole('navigation', { name: 'Main menu' })).getByRole('button', {
+        name: 'Home',
+      }),
+    );
+    expect(await screen.findByRole('heading', { level: 2, name: 'Calendar' })).toBeInTheDocument();
     expect(navigatorKey.current!.entries).toHaveLength(1);
     expect(screen.queryByText('start page')).toBeNull();
+    expect(screen.queryByRole('heading', { level: 2, name: 'School teachers' })).toBeNull();
   });
 
   it('starts the education-content coach mark once per installation', async () => {

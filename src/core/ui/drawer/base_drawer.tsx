@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Flavor, appFlavor } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { navigatePage, pushReplacementNavigate } from '@/core/helper/page_navigator';
+import { navigatePage, resetNavigate } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { shellScreens, type DrawerAccountBloc } from '@/core/helper/shell_screens';
 import type { UserModel } from '@/core/models/user_model';
@@ -217,7 +217,8 @@ function DrawerBody() {
       return;
     }
     const page = shell.page(target);
-    if (target.screen === 'ControllerScreen') pushReplacementNavigate(page);
+    // Home is the role home alone: the pages opened on the way there do not stay beneath it.
+    if (target.screen === 'ControllerScreen') resetNavigate(page);
     else navigatePage(page);
   };
 

@@ -12,7 +12,7 @@ export function AssignmentControllerScreen(props: AssignmentControllerScreenProp
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('assignments')}>
-      <PendingScreen name="AssignmentControllerScreen">
+      <PendingScreen name="AssignmentControllerScreen" title={t('assignments')}>
         <span hidden data-args={JSON.stringify(props)} />
       </PendingScreen>
     </AppScaffold>

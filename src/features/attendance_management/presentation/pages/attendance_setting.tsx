@@ -7,7 +7,7 @@ export function AttendanceSetting() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('attendance_setting')}>
-      <PendingScreen name="AttendanceSetting" />
+      <PendingScreen name="AttendanceSetting" title={t('attendance_setting')} />
     </AppScaffold>
   );
 }

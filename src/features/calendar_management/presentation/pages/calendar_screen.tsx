@@ -7,7 +7,7 @@ export function CalendarScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('calendar')}>
-      <PendingScreen name="CalendarScreen" />
+      <PendingScreen name="CalendarScreen" title={t('calendar')} />
     </AppScaffold>
   );
 }

@@ -7,7 +7,7 @@ export function AllChatsScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('chat')}>
-      <PendingScreen name="AllChatsScreen" />
+      <PendingScreen name="AllChatsScreen" title={t('chat')} />
     </AppScaffold>
   );
 }

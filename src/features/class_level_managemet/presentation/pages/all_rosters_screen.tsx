@@ -7,7 +7,7 @@ export function AllRostersScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('groups')}>
-      <PendingScreen name="AllRostersScreen" />
+      <PendingScreen name="AllRostersScreen" title={t('groups')} />
     </AppScaffold>
   );
 }

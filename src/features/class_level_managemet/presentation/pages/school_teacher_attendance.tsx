@@ -7,7 +7,7 @@ export function SchoolTeacherAttendance() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('school_teachers_attendance')}>
-      <PendingScreen name="SchoolTeacherAttendance" />
+      <PendingScreen name="SchoolTeacherAttendance" title={t('school_teachers_attendance')} />
     </AppScaffold>
   );
 }

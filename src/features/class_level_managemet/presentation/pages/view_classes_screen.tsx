@@ -7,7 +7,7 @@ export function ViewClassesScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('classes')}>
-      <PendingScreen name="ViewClassesScreen" />
+      <PendingScreen name="ViewClassesScreen" title={t('classes')} />
     </AppScaffold>
   );
 }

@@ -130,7 +130,7 @@ async function openHome(role: DemoRole, initialIndex?: number) {
 describe('home screen', () => {
   it('shows the role page of the selected tab and builds a page afresh when its tab is chosen again', async () => {
     const user = await openHome('school');
-    expect(await screen.findByRole('heading', { name: 'CalendarScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 2, name: 'Calendar' })).toBeVisible();
     expect(
       within(screen.getByRole('navigation', { name: 'Home sections' }))
         .getAllByRole('button')
@@ -142,8 +142,8 @@ describe('home screen', () => {
       'Chats',
     ]);
     await user.click(tabButton('Profile'));
-    expect(await screen.findByRole('heading', { name: 'SchoolMyProfileScreen' })).toBeVisible();
-    expect(screen.queryByRole('heading', { name: 'CalendarScreen' })).toBeNull();
+    expect(await screen.findByRole('heading', { level: 2, name: 'Profile' })).toBeVisible();
+    expect(screen.queryByRole('heading', { level: 2, name: 'Calendar' })).toBeNull();
   });
 
   it('shows the unread count and the chat dot, and clears each when its tab is opened', async () => {
@@ -155,7 +155,7 @@ describe('home screen', () => {
     expect(badge()).toBeNull();
     expect(chatDot()).not.toBeNull();
     await waitFor(() => expect(requests).toContain('POST /api/notification/mark/as-seen'));
-    expect(await screen.findByRole('heading', { name: 'NotificationScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 2, name: 'Notifications' })).toBeVisible();
 
     await user.click(tabButton(/^Chats/));
     expect(chatDot()).toBeNull();
@@ -217,7 +217,7 @@ describe('home screen', () => {
 
   it('opens on the chat tab from a chat, keeping the dot until the tab is tapped', async () => {
     const user = await openHome('parent', 3);
-    expect(await screen.findByRole('heading', { name: 'AllChatsScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 2, name: 'Chats' })).toBeVisible();
     await waitFor(() => expect(chatDot()).not.toBeNull());
     await user.click(tabButton(/^Chats/));
     expect(chatDot()).toBeNull();
@@ -225,7 +225,7 @@ describe('home screen', () => {
 
   it('opens on the last tab when asked for a tab the role does not have', async () => {
     await openHome('student', 3);
-    expect(await screen.findByRole('heading', { name: 'NotificationScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 2, name: 'Notifications' })).toBeVisible();
     expect(tabButton(/Notifications/)).toHaveAttribute('aria-current', 'page');
   });
 

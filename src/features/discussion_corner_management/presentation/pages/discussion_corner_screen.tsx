@@ -12,7 +12,7 @@ export function DiscussionCornerScreen(props: DiscussionCornerScreenProps) {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('discussion_corner')}>
-      <PendingScreen name="DiscussionCornerScreen">
+      <PendingScreen name="DiscussionCornerScreen" title={t('discussion_corner')}>
         <span hidden data-args={JSON.stringify(props)} />
       </PendingScreen>
     </AppScaffold>

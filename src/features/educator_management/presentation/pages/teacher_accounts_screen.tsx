@@ -7,7 +7,7 @@ export function TeacherAccountsScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('switch_accounts')}>
-      <PendingScreen name="TeacherAccountsScreen" />
+      <PendingScreen name="TeacherAccountsScreen" title={t('switch_accounts')} />
     </AppScaffold>
   );
 }

@@ -7,7 +7,7 @@ export function TeacherMyProfileScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('profile')}>
-      <PendingScreen name="TeacherMyProfileScreen" />
+      <PendingScreen name="TeacherMyProfileScreen" title={t('profile')} />
     </AppScaffold>
   );
 }

@@ -12,7 +12,7 @@ export function TeacherSchoolRequestsScreen(props: TeacherSchoolRequestsScreenPr
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('school_request')}>
-      <PendingScreen name="TeacherSchoolRequestsScreen">
+      <PendingScreen name="TeacherSchoolRequestsScreen" title={t('school_request')}>
         <span hidden data-args={JSON.stringify(props)} />
       </PendingScreen>
     </AppScaffold>

@@ -7,7 +7,7 @@ export function TeacherStudentsScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('my_students')}>
-      <PendingScreen name="TeacherStudentsScreen" />
+      <PendingScreen name="TeacherStudentsScreen" title={t('my_students')} />
     </AppScaffold>
   );
 }

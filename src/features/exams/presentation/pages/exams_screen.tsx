@@ -7,7 +7,7 @@ export function ExamsScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('exams')}>
-      <PendingScreen name="ExamsScreen" />
+      <PendingScreen name="ExamsScreen" title={t('exams')} />
     </AppScaffold>
   );
 }

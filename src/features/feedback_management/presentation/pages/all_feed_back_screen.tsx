@@ -7,7 +7,7 @@ export function AllFeedBackScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('feedback')}>
-      <PendingScreen name="AllFeedBackScreen" />
+      <PendingScreen name="AllFeedBackScreen" title={t('feedback')} />
     </AppScaffold>
   );
 }

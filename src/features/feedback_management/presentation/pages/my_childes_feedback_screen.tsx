@@ -7,7 +7,7 @@ export function MyChildesFeedbackScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('my_children_feedback')}>
-      <PendingScreen name="MyChildesFeedbackScreen" />
+      <PendingScreen name="MyChildesFeedbackScreen" title={t('my_children_feedback')} />
     </AppScaffold>
   );
 }

@@ -266,7 +266,8 @@ describe('grade-subject links tab', () => {
     );
     expect(
       await screen.findByRole('heading', {
-        name: flag === 'roster' ? 'AllRostersScreen' : 'SchoolsRequestFromTeachScreen',
+        level: 2,
+        name: flag === 'roster' ? 'Groups' : 'Teacher requests',
       }),
     ).toBeVisible();
     expect(screen.queryAllByRole('dialog')).toHaveLength(0);

@@ -7,7 +7,7 @@ export function LibraryScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('library')}>
-      <PendingScreen name="LibraryScreen" />
+      <PendingScreen name="LibraryScreen" title={t('library')} />
     </AppScaffold>
   );
 }

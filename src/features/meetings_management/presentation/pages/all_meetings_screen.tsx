@@ -7,7 +7,7 @@ export function AllMeetingsScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('meetings')}>
-      <PendingScreen name="AllMeetingsScreen" />
+      <PendingScreen name="AllMeetingsScreen" title={t('meetings')} />
     </AppScaffold>
   );
 }

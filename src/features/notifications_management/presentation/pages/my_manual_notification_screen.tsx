@@ -7,7 +7,7 @@ export function MyManualNotificationScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('manual_notification')}>
-      <PendingScreen name="MyManualNotificationScreen" />
+      <PendingScreen name="MyManualNotificationScreen" title={t('manual_notification')} />
     </AppScaffold>
   );
 }

@@ -7,7 +7,7 @@ export function NotificationScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('notifications')}>
-      <PendingScreen name="NotificationScreen" />
+      <PendingScreen name="NotificationScreen" title={t('notifications')} />
     </AppScaffold>
   );
 }

@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
+import { apiPath } from '../../../../../dev/api/envelopes';
+import { faultyAnswers } from '../../../../../dev/api/faulty_answers';
 import { renderInNavigator, rootNavigator } from '@/core/widgets/testing/render_in_navigator';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
 import { ParentChildrenScreen } from './parent_children_screen';
@@ -27,7 +28,7 @@ describe("the parent's children", () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
   });
 
-  it('shows the empty view for a parent without children, or when the list is refused; "add" opens the adding screen', async () => {
+  it('shows the empty view for a parent without children; "add" opens the adding screen', async () => {
     signIn('unverified@demo.test');
     const user = userEvent.setup();
     const view = renderInNavigator(<ParentChildrenScreen withDrawer />);
@@ -36,10 +37,23 @@ describe("the parent's children", () => {
     expect(await screen.findByRole('heading', { name: 'Add children' })).toBeVisible();
     expect(rootNavigator().routes).toHaveLength(2);
     view.unmount();
-
-    signIn('parent@demo.test');
-    server.use(http.get(apiPath('parent/student/all'), () => errorBody(500, 'Server error.')));
-    renderInNavigator(<ParentChildrenScreen withDrawer />);
-    expect(await screen.findByText('No data')).toBeVisible();
   });
+
+  it.each(faultyAnswers)(
+    '$kind: says the list could not load and loads it on retry',
+    async ({ answer, ends }) => {
+      signIn('parent@demo.test');
+      server.use(
+        http.get(apiPath('parent/student/all'), () => answer([{ id: 3 }]), { once: true }),
+      );
+      const user = userEvent.setup();
+      renderInNavigator(<ParentChildrenScreen withDrawer />);
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        ends === 'network' ? 'Check your internet connection' : 'The list could not be loaded',
+      );
+      expect(screen.queryByText('No data')).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('article', { name: 'ليلى حسن' })).toBeVisible();
+    },
+  );
 });

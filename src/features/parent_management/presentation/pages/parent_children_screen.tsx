@@ -5,6 +5,7 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { BasicButton } from '@/core/widgets/basic_button';
+import { LoadFailedView } from '@/core/widgets/load_failed_view';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { AddChildrenScreen } from '@/features/user_management/presentation/pages/parent_management/add_children_screen';
@@ -12,9 +13,11 @@ import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import type { ChildModel } from '../../data/models/child_model';
 import {
+  FailGetChildrenState,
   GetParentChildrenEvent,
   InitParentState,
   LoadingGetChildrenState,
+  NetworkErrorState,
   ParentBloc,
   SuccessGetChildrenState,
 } from '../bloc/parent_bloc';
@@ -45,6 +48,17 @@ export function ParentChildrenScreen({ withDrawer }: ParentChildrenScreenProps) 
   // Until the first answer the list is loading, not empty.
   if (state instanceof LoadingGetChildrenState || state instanceof InitParentState)
     list = <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />;
+  // A load that failed before anything was shown says so, and can be tried again.
+  else if (
+    children.length === 0 &&
+    (state instanceof FailGetChildrenState || state instanceof NetworkErrorState)
+  )
+    list = (
+      <LoadFailedView
+        message={t(state instanceof NetworkErrorState ? 'check_your_network' : 'load_failed')}
+        onRetry={() => bloc.add(new GetParentChildrenEvent())}
+      />
+    );
   else if (children.length === 0) list = <NoDataWidget />;
   else
     list = (

@@ -7,7 +7,7 @@ export function ParentMyProfileScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('profile')}>
-      <PendingScreen name="ParentMyProfileScreen" />
+      <PendingScreen name="ParentMyProfileScreen" title={t('profile')} />
     </AppScaffold>
   );
 }

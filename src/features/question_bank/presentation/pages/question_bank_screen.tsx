@@ -12,7 +12,7 @@ export function QuestionBankScreen(props: QuestionBankScreenProps) {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('question_bank')}>
-      <PendingScreen name="QuestionBankScreen">
+      <PendingScreen name="QuestionBankScreen" title={t('question_bank')}>
         <span hidden data-args={JSON.stringify(props)} />
       </PendingScreen>
     </AppScaffold>

@@ -12,7 +12,7 @@ export function StudentQuizControllerScreen(props: StudentQuizControllerScreenPr
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('quizzes')}>
-      <PendingScreen name="StudentQuizControllerScreen">
+      <PendingScreen name="StudentQuizControllerScreen" title={t('quizzes')}>
         <span hidden data-args={JSON.stringify(props)} />
       </PendingScreen>
     </AppScaffold>

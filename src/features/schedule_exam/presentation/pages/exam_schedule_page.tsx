@@ -7,7 +7,7 @@ export function ExamSchedulePage() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('exam_schedule')}>
-      <PendingScreen name="ExamSchedulePage" />
+      <PendingScreen name="ExamSchedulePage" title={t('exam_schedule')} />
     </AppScaffold>
   );
 }

@@ -7,7 +7,7 @@ export function SchedulePage() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('work_schedule')}>
-      <PendingScreen name="SchedulePage" />
+      <PendingScreen name="SchedulePage" title={t('work_schedule')} />
     </AppScaffold>
   );
 }

@@ -7,7 +7,7 @@ export function SchoolMyProfileScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('profile')}>
-      <PendingScreen name="SchoolMyProfileScreen" />
+      <PendingScreen name="SchoolMyProfileScreen" title={t('profile')} />
     </AppScaffold>
   );
 }

@@ -7,7 +7,7 @@ export function SchoolStudentScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('school_students')}>
-      <PendingScreen name="SchoolStudentScreen" />
+      <PendingScreen name="SchoolStudentScreen" title={t('school_students')} />
     </AppScaffold>
   );
 }

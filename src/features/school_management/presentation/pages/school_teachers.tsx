@@ -7,7 +7,7 @@ export function SchoolTeachers() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('school_teachers')}>
-      <PendingScreen name="SchoolTeachers" />
+      <PendingScreen name="SchoolTeachers" title={t('school_teachers')} />
     </AppScaffold>
   );
 }

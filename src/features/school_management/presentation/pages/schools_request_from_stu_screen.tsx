@@ -12,7 +12,7 @@ export function SchoolsRequestFromStuScreen(props: SchoolsRequestFromStuScreenPr
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('school_student_request')}>
-      <PendingScreen name="SchoolsRequestFromStuScreen">
+      <PendingScreen name="SchoolsRequestFromStuScreen" title={t('school_student_request')}>
         <span hidden data-args={JSON.stringify(props)} />
       </PendingScreen>
     </AppScaffold>

@@ -12,7 +12,7 @@ export function SchoolsRequestFromTeachScreen(props: SchoolsRequestFromTeachScre
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('school_teachers_request')}>
-      <PendingScreen name="SchoolsRequestFromTeachScreen">
+      <PendingScreen name="SchoolsRequestFromTeachScreen" title={t('school_teachers_request')}>
         <span hidden data-args={JSON.stringify(props)} />
       </PendingScreen>
     </AppScaffold>

@@ -7,7 +7,7 @@ export function WaitingAchievementScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('waiting_achievement')}>
-      <PendingScreen name="WaitingAchievementScreen" />
+      <PendingScreen name="WaitingAchievementScreen" title={t('waiting_achievement')} />
     </AppScaffold>
   );
 }

@@ -7,7 +7,7 @@ export function StudentMyProfileScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('profile')}>
-      <PendingScreen name="StudentMyProfileScreen" />
+      <PendingScreen name="StudentMyProfileScreen" title={t('profile')} />
     </AppScaffold>
   );
 }

@@ -7,7 +7,7 @@ export function SubjectsGroupedByOwnerScreen() {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('subjects')}>
-      <PendingScreen name="SubjectsGroupedByOwnerScreen" />
+      <PendingScreen name="SubjectsGroupedByOwnerScreen" title={t('subjects')} />
     </AppScaffold>
   );
 }

@@ -1,9 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
@@ -11,6 +9,7 @@ import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { useTextEditingController } from '@/core/widgets/form';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
+import { LoadFailedView } from '@/core/widgets/load_failed_view';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { SearchWidget } from '@/core/widgets/search_widget';
 import { useBloc, useBlocListener } from '@/platform/bloc';
@@ -202,16 +201,10 @@ export function ChooseSchoolScreen({ role, fromSignUp }: ChooseSchoolScreenProps
         )}
         {loadingMore && <LoadingIndicatorWidget height={screen.height * 0.1} />}
         {failure && (
-          <Box
-            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 2 }}
-          >
-            <Typography role="alert" sx={{ textAlign: 'center' }}>
-              {t(failure.offline ? 'check_your_network' : 'schools_not_loaded')}
-            </Typography>
-            <Button variant="outlined" onClick={retry}>
-              {t('retry')}
-            </Button>
-          </Box>
+          <LoadFailedView
+            message={t(failure.offline ? 'check_your_network' : 'schools_not_loaded')}
+            onRetry={retry}
+          />
         )}
         <Box ref={sentinel} aria-hidden sx={{ height: 2, width: '100%', flexShrink: 0 }} />
       </Box>

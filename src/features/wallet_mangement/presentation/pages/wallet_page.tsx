@@ -13,7 +13,7 @@ export function WalletPage(props: WalletPageProps) {
   const { t } = useTranslation();
   return (
     <AppScaffold title={t('my_wallet')}>
-      <PendingScreen name="WalletPage">
+      <PendingScreen name="WalletPage" title={t('my_wallet')}>
         <span hidden data-args={JSON.stringify(props)} />
       </PendingScreen>
     </AppScaffold>

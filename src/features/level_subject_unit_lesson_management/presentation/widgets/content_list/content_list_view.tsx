@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { LoadFailedView } from '@/core/widgets/load_failed_view';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { useTranslation } from '@/platform/i18n';
 import type { ContentList } from './use_content_list';
@@ -25,14 +24,10 @@ function FailureNote({
 }) {
   const { t } = useTranslation();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 2 }}>
-      <Typography role="alert" sx={{ textAlign: 'center' }}>
-        {t(failure === 'network' ? 'check_your_network' : 'load_failed')}
-      </Typography>
-      <Button variant="outlined" onClick={onRetry}>
-        {t('retry')}
-      </Button>
-    </Box>
+    <LoadFailedView
+      message={t(failure === 'network' ? 'check_your_network' : 'load_failed')}
+      onRetry={onRetry}
+    />
   );
 }
 
