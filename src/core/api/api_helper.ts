@@ -19,7 +19,11 @@ export const httpMethodText = (method: HttpMethod): string => `HttpMethod.${meth
 export type RequestData = Record<string, unknown> | FormData;
 
 export interface SendRequestOptions {
-  /** GET: the query; POST: the body (JSON, or multipart for a form); PUT and DELETE: body and query. */
+  /**
+   * GET: the query; POST: the body (JSON, or multipart for a form); PUT and DELETE: body and
+   * query. The query form is `encodeQuery`'s (./query_string): a list is one pair per element
+   * under its key as given, a null value the bare key.
+   */
   data?: RequestData;
   /** Answer with the raw bytes, whatever the status. */
   responseIsBytes?: boolean;
