@@ -9,6 +9,8 @@ import { handlers as notificationHandlers } from './handlers/notifications_manag
 import { handlers as chatHandlers } from './handlers/chat_management';
 import { handlers as schoolManagementHandlers } from './handlers/school_management';
 import { handlers as busHandlers } from './handlers/bus';
+import { handlers as examHandlers } from './handlers/exams';
+import { handlers as examScheduleHandlers } from './handlers/schedule_exam';
 
 export { apiPath } from './envelopes';
 
@@ -22,4 +24,6 @@ export const handlers: RequestHandler[] = [
   ...chatHandlers,
   ...schoolManagementHandlers,
   ...busHandlers,
+  ...examHandlers,
+  ...examScheduleHandlers,
 ];

@@ -28,6 +28,16 @@ export interface EducatorRecord {
   is_active: boolean;
 }
 
+/** A student's membership in a class. */
+export interface ClassStudentRecord {
+  id: number;
+  class_id: number;
+  student_id: number;
+  is_active: boolean;
+  study_year: string | null;
+  created_at: string;
+}
+
 export interface StudentRecord {
   id: number;
   user_id: number;
@@ -35,6 +45,8 @@ export interface StudentRecord {
   parent_email: string | null;
   is_active: boolean;
   school_id: number | null;
+  /** The student's class memberships, the past ones inactive. */
+  class_students?: ClassStudentRecord[];
 }
 
 export interface ParentRecord {
@@ -243,6 +255,24 @@ function seedValues(): DemoStore {
             parent_email: 'parent@demo.test',
             is_active: true,
             school_id: school.id,
+            class_students: [
+              {
+                id: 2,
+                class_id: 2,
+                student_id: 1,
+                is_active: false,
+                study_year: '2023-2024',
+                created_at: created,
+              },
+              {
+                id: 1,
+                class_id: 1,
+                student_id: 1,
+                is_active: true,
+                study_year: '2024-2025',
+                created_at: created,
+              },
+            ],
           },
         }),
         password: DEMO_PASSWORD,

@@ -1,7 +1,7 @@
 // Endpoints of the class-and-level records: the reader's work schedule.
 import { http } from 'msw';
 import { apiPath, ok, queryOf, requireUser } from '../envelopes';
-import { DEMO_EDUCATOR_ACCOUNT_ID, db, defineTable } from '../store';
+import { DEMO_EDUCATOR_ACCOUNT_ID, db, defineTable, type UserRecord } from '../store';
 
 interface PeriodRow {
   id: number;
@@ -28,6 +28,7 @@ function period(
   weekDay: number,
   number: number,
   teacherId: number,
+  subjectName = 'الرياضيات',
 ): PeriodRow {
   const start = `${String(7 + number).padStart(2, '0')}:00:00`;
   const end = `${String(7 + number).padStart(2, '0')}:45:00`;
@@ -43,21 +44,48 @@ function period(
     deleted_at: null,
     teacher_id: teacherId,
     class_name: classId === 1 ? 'الصف الأول أ' : 'الصف الثاني ب',
-    subject_name: 'الرياضيات',
+    subject_name: subjectName,
   };
 }
 
-/** The demo school's timetable: class 1 on Sundays and Tuesdays, class 2 on Mondays. */
+/** The teacher account of the periods no demo educator teaches. */
+const OTHER_TEACHER_ID = 99;
+
+/**
+ * The demo school's timetable: class 1 on Sundays and Tuesdays with the demo educator and on
+ * Saturdays with another teacher, class 2 on Mondays and Thursdays.
+ */
 const periods = defineTable<PeriodRow[]>('work_schedule', () => [
   period(1, 1, 1, 1, DEMO_EDUCATOR_ACCOUNT_ID),
   period(2, 1, 1, 3, DEMO_EDUCATOR_ACCOUNT_ID),
   period(3, 1, 3, 2, DEMO_EDUCATOR_ACCOUNT_ID),
   period(4, 2, 2, 1, DEMO_EDUCATOR_ACCOUNT_ID),
-  period(5, 2, 5, 4, 99),
+  period(5, 2, 5, 4, OTHER_TEACHER_ID),
+  period(6, 1, 7, 2, OTHER_TEACHER_ID, 'العلوم'),
+  period(7, 1, 7, 1, OTHER_TEACHER_ID, 'العلوم'),
 ]);
 
+/** The teacher of a period as a student's timetable carries it. */
+function teacherJson(teacherId: number): Record<string, unknown> {
+  const account = db.educatorAccounts.find((a) => a.id === teacherId);
+  const user = account && db.accounts.find((row) => row.user.id === account.user_id)?.user;
+  const person: Pick<UserRecord, 'full_name' | 'email' | 'image'> = user ?? {
+    full_name: 'سارة علي',
+    email: 'sara.ali@demo.test',
+    image: null,
+  };
+  return {
+    id: teacherId,
+    user: { full_name: person.full_name, email: person.email, image: person.image },
+  };
+}
+
 /** One period as the server writes it, with its subject-teacher pair. */
-function periodJson(row: PeriodRow, schoolId: number): Record<string, unknown> {
+function periodJson(
+  row: PeriodRow,
+  schoolId: number,
+  withTeacher = false,
+): Record<string, unknown> {
   return {
     id: row.id,
     class_id: row.class_id,
@@ -75,6 +103,7 @@ function periodJson(row: PeriodRow, schoolId: number): Record<string, unknown> {
       level_subject_id: 1,
       teacher_id: row.teacher_id,
       educator_id: null,
+      ...(withTeacher ? { teacher: teacherJson(row.teacher_id) } : {}),
       class: {
         id: row.class_id,
         level_id: 1,
@@ -117,7 +146,8 @@ function periodJson(row: PeriodRow, schoolId: number): Record<string, unknown> {
 }
 
 export const handlers = [
-  // The reader's timetable: a school sees all of it, an educator acting in the school its own periods.
+  // The reader's timetable: a school sees all of it, an educator acting in the school its own
+  // periods, a student its active class's with their teachers.
   http.get(apiPath('work-schedule/for-reader'), ({ request }) => {
     const row = requireUser(request);
     if (row instanceof Response) return row;
@@ -131,6 +161,11 @@ export const handlers = [
         (a) => String(a.id) === acting && a.user_id === row.user.id,
       );
       if (account) mine = live.filter((p) => p.teacher_id === account.id);
+    } else if (row.user.account_type === 'student') {
+      const student = row.user.student;
+      const classId = student?.class_students?.find((entry) => entry.is_active)?.class_id;
+      const ofClass = live.filter((p) => p.class_id === classId);
+      return ok(ofClass.map((p) => periodJson(p, student?.school_id ?? schoolId, true)));
     }
     return ok(mine.map((p) => periodJson(p, schoolId)));
   }),

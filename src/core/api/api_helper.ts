@@ -29,6 +29,8 @@ export interface SendRequestOptions {
   responseIsBytes?: boolean;
   /** Send the session user's bearer token. */
   withAuthentication?: boolean;
+  /** The answer carries other people's private records: the request log leaves its body out. */
+  privateAnswer?: boolean;
 }
 
 /** The decoded JSON answer (or bytes); each caller reads it through its own records. */
@@ -83,6 +85,7 @@ export class ApiHelper {
   ): Promise<ApiAnswer> {
     const { data, responseIsBytes = false, withAuthentication = false } = options;
     const config = this.requestConfig(method, url, data, responseIsBytes, withAuthentication);
+    if (options.privateAnswer) config.logAnswer = false;
     let response: AxiosResponse;
     try {
       response = await this.client.request(config);

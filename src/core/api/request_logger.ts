@@ -10,6 +10,13 @@ import { withQuery } from './query_string';
 // phones) are written in development builds only; release builds write the method, the masked
 // address and the status. A body that is not clean JSON is never written, only its length.
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** False: the answer holds other people's private records; its body is not logged. */
+    logAnswer?: boolean;
+  }
+}
+
 /** Keys whose values are secrets: passwords, tokens, and the PIN, one-time and parent codes. */
 const secretKey =
   /password|token|secret|confirmation_code|verification_code|reset_code|parent_codes?|pin_code|one_time|^(pin|otp|codes?)$|_(pin|otp)$/i;
@@ -217,7 +224,7 @@ export class RequestLogger {
     const method = (config.method ?? 'get').toUpperCase();
     this.writeLines([
       `← ${response.status} ${method} ${safeUrl(config.url, config.params)}`,
-      ...this.bodyLines(response.data),
+      ...(config.logAnswer === false ? ['[answer not logged]'] : this.bodyLines(response.data)),
     ]);
   }
 
