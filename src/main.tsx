@@ -16,6 +16,7 @@ import {
 import { createAppTheme, styleCache } from '@/core/ui/app_theme';
 import { SplashScreen } from '@/core/ui/splash_screen';
 import { RestartWidget } from '@/core/widgets/restart_widget';
+import { ToastHost } from '@/core/widgets/toast_host';
 import { initI18n, LocalizationWrapper, rememberedLanguage, useLocale } from '@/platform/i18n';
 import { Navigator, navigatorKey } from '@/platform/navigation';
 import { setStatusBarColor } from '@/platform/status_bar';
@@ -43,7 +44,11 @@ export function MyApp() {
     <CacheProvider value={styleCache(direction)}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <Navigator initial={KitPage && location.hash === '#kit' ? <KitPage /> : <SplashScreen />} />
+        <ToastHost>
+          <Navigator
+            initial={KitPage && location.hash === '#kit' ? <KitPage /> : <SplashScreen />}
+          />
+        </ToastHost>
       </ThemeProvider>
     </CacheProvider>
   );

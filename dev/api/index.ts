@@ -11,6 +11,7 @@ import { handlers as schoolManagementHandlers } from './handlers/school_manageme
 import { handlers as busHandlers } from './handlers/bus';
 import { handlers as examHandlers } from './handlers/exams';
 import { handlers as examScheduleHandlers } from './handlers/schedule_exam';
+import { handlers as walletHandlers } from './handlers/wallet_mangement';
 
 export { apiPath } from './envelopes';
 
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...busHandlers,
   ...examHandlers,
   ...examScheduleHandlers,
+  ...walletHandlers,
 ];

@@ -2,6 +2,7 @@ import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { createAppTheme, styleCache } from '@/core/ui/app_theme';
+import { ToastHost } from '@/core/widgets/toast_host';
 import { directionOf, type AppLanguage } from '@/platform/i18n';
 
 /** The app's theme and text direction for a language, around components shown outside the app shell. */
@@ -12,7 +13,7 @@ export function KitFrame({ language, children }: { language: AppLanguage; childr
     <CacheProvider value={styleCache(direction)}>
       <ThemeProvider theme={theme}>
         <div dir={direction} lang={language}>
-          {children}
+          <ToastHost>{children}</ToastHost>
         </div>
       </ThemeProvider>
     </CacheProvider>

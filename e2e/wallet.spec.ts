@@ -1,0 +1,67 @@
+// The student wallet in the browser, in Arabic and in English: the student's own balance from the
+// server and both histories, the next page loading as the list nears its end. (Schools reach a
+// wallet from a student's profile, whose flow comes with that screen.)
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, seedStorage, expectAccessible } from './fixtures';
+
+type Lang = 'ar' | 'en';
+const texts: Record<Lang, Record<string, string>> = {
+  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
+  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+};
+
+for (const lang of ['ar', 'en'] as const) {
+  const t = texts[lang];
+
+  async function openWallet(page: Page): Promise<void> {
+    await seedStorage(page, {
+      ...(lang === 'en' ? { AppLang: 'en' } : {}),
+      privacy_policy: 'yes',
+      level_sub: 'true',
+    });
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(6000);
+    const login = page.getByRole('button', { name: t.login, exact: true });
+    await page.getByRole('textbox', { name: 'example@mail.com' }).fill('student@demo.test');
+    await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
+    await login.click();
+    await expect(login).toHaveCount(0);
+    await page.getByRole('button', { name: t.open_menu }).click();
+    await page
+      .getByRole('dialog', { name: t.navigation_menu })
+      .getByRole('button', { name: t.my_wallet, exact: true })
+      .click();
+    await expect(page.getByRole('heading', { name: t.wallet, exact: true })).toBeVisible();
+  }
+
+  test.describe(`wallet (${lang})`, () => {
+    test('a student sees its balance and both histories, more near the end', async ({ page }) => {
+      await openWallet(page);
+      await expect(page.getByText(`${t.balance}: 120`)).toBeVisible();
+      const deposits = page.getByRole('list', { name: t.deposits, exact: true });
+      await expect(deposits.getByRole('listitem')).toHaveCount(10);
+      await expect(deposits.getByRole('listitem').first()).toContainText(`${t.amount}: 150`);
+      await expect(deposits.getByRole('listitem').first()).toContainText(
+        `${t.reason}:مصروف الأسبوع 15`,
+      );
+      await expectAccessible(page);
+
+      // Scrolled to within 100 px of its end, the list asks for the next page.
+      await deposits.evaluate((node) => {
+        node.scrollTop = node.scrollHeight - node.clientHeight - 90;
+      });
+      await expect(deposits.getByRole('listitem')).toHaveCount(15);
+
+      await page.getByRole('tab', { name: t.withdrawals }).click();
+      const withdrawals = page.getByRole('list', { name: t.withdrawals, exact: true });
+      await expect(withdrawals.getByRole('listitem')).toHaveCount(10);
+      await expect(withdrawals.getByRole('listitem').first()).toContainText(`${t.amount}: 75`);
+      await expectAccessible(page);
+
+      await page.getByRole('button', { name: t.back }).click();
+      await expect(page.getByRole('heading', { name: t.wallet, exact: true })).toHaveCount(0);
+    });
+  });
+}

@@ -1,0 +1,104 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { GlobalColors } from '@/core/resources/colors';
+import { useBlocListener } from '@/platform/bloc';
+import { useTranslation } from '@/platform/i18n';
+import type { WalletTransaction } from '../../data/models/wallet_transaction';
+import {
+  FetchMoreTransactions,
+  WalletChangeOutcome,
+  WalletError,
+  WalletLoaded,
+  WalletLoading,
+  type WalletBloc,
+  type WalletState,
+} from '../bloc/wallet_bloc';
+
+/** How near the end (in pixels) the list asks for its next page. */
+export const fetchMoreDistance = 100;
+
+function TransactionRow({ item }: { item: WalletTransaction }) {
+  const { t } = useTranslation();
+  return (
+    <ListItem divider secondaryAction={<Typography variant="body2">{item.date}</Typography>}>
+      <ListItemText
+        primary={`${t('amount')}: ${item.amount}`}
+        secondary={item.description == null ? null : `${t('reason')}:${item.description}`}
+      />
+    </ListItem>
+  );
+}
+
+interface TransactionsTabProps {
+  bloc: WalletBloc;
+  studentId: number;
+  /** The list's accessible name. */
+  label: string;
+}
+
+/** One wallet history, asking for more while it is scrolled near its end. */
+export function TransactionsTab({ bloc, studentId, label }: TransactionsTabProps) {
+  const { t } = useTranslation();
+  // The outcome of an add or subtract is the page's to show; the list keeps its view.
+  const [state, setState] = useState<WalletState>(bloc.state);
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof WalletChangeOutcome)) setState(next);
+  });
+  const list = useRef<HTMLUListElement>(null);
+
+  const nearEnd = useCallback(() => {
+    const node = list.current;
+    if (!node) return;
+    if (node.scrollTop + node.clientHeight >= node.scrollHeight - fetchMoreDistance) {
+      bloc.add(new FetchMoreTransactions(studentId));
+    }
+  }, [bloc, studentId]);
+
+  // A page that leaves the end in view asks for the next one (the bloc ignores what it cannot serve).
+  useEffect(() => {
+    if (state instanceof WalletLoaded && !state.isLoadingMore && list.current?.offsetParent)
+      nearEnd();
+  }, [state, nearEnd]);
+
+  if (state instanceof WalletLoading)
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', p: 3 }}>
+        <CircularProgress aria-label={t('loading')} sx={{ color: GlobalColors.primaryCss }} />
+      </Box>
+    );
+  if (state instanceof WalletError)
+    return (
+      <Typography role="alert" sx={{ p: 3, textAlign: 'center' }}>
+        {state.message}
+      </Typography>
+    );
+  if (!(state instanceof WalletLoaded)) return null;
+  return (
+    <List
+      ref={list}
+      aria-label={label}
+      aria-busy={state.isLoadingMore}
+      tabIndex={0}
+      onScroll={nearEnd}
+      sx={{ height: '100%', overflowY: 'auto' }}
+    >
+      {state.transactions.map((item, index) => (
+        <TransactionRow key={`${item.id}-${index}`} item={item} />
+      ))}
+      {state.isLoadingMore && (
+        <ListItem sx={{ justifyContent: 'center' }}>
+          <CircularProgress
+            size={28}
+            aria-label={t('loading')}
+            sx={{ color: GlobalColors.primaryCss }}
+          />
+        </ListItem>
+      )}
+    </List>
+  );
+}
