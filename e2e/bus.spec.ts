@@ -6,7 +6,7 @@ import { format, subDays } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { seedRoutePoints } from '../dev/api/seed/bus';
 import type { TrackingRecord } from '../dev/realtime/bus_tracking_server';
-import { test, expect, seedStorage, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible, startApp } from './fixtures';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -17,16 +17,7 @@ const BUS_NAME = 'باص المزة 7';
 const colours = { red: 'rgb(211, 47, 47)', green: 'rgb(46, 125, 50)', orange: 'rgb(191, 54, 12)' };
 const points = seedRoutePoints();
 
-async function start(page: Page, lang: Lang): Promise<void> {
-  await seedStorage(page, {
-    ...(lang === 'en' ? { AppLang: 'en' } : {}),
-    privacy_policy: 'yes',
-    level_sub: 'true',
-  });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(6000);
-}
+const start = (page: Page, lang: Lang) => startApp(page, lang);
 
 /** Signs in to a demo account in the language and opens a drawer entry. */
 async function openFromDrawer(page: Page, lang: Lang, email: string, entry: string): Promise<void> {

@@ -3,7 +3,7 @@
 // for a student and an acting educator (with an unreadable page), and the weekly timetable.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, seedStorage, expectAccessible, STORAGE_PREFIX } from './fixtures';
+import { test, expect, expectAccessible, startApp, STORAGE_PREFIX } from './fixtures';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -12,17 +12,6 @@ const texts: Record<Lang, Record<string, string>> = {
 };
 
 const DEMO_PASSWORD = 'Demo@1234';
-
-async function start(page: Page, lang: Lang): Promise<void> {
-  await seedStorage(page, {
-    ...(lang === 'en' ? { AppLang: 'en' } : {}),
-    privacy_policy: 'yes',
-    level_sub: 'true',
-  });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(6000);
-}
 
 for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
@@ -54,7 +43,7 @@ for (const lang of ['ar', 'en'] as const) {
 
   test.describe(`exams and timetables (${lang})`, () => {
     test('a student reads its results by semester; empty and refused answers', async ({ page }) => {
-      await start(page, lang);
+      await startApp(page, lang);
       await logIn(page, 'student@demo.test');
       await open(page, 'exams');
       const maths = card(page, 'الرياضيات');
@@ -92,7 +81,7 @@ for (const lang of ['ar', 'en'] as const) {
     });
 
     test("a student's exam schedule, page by page", async ({ page }) => {
-      await start(page, lang);
+      await startApp(page, lang);
       await logIn(page, 'student@demo.test');
       await open(page, 'exam_schedule');
       const list = page.getByRole('list', { name: t.exam_schedule });
@@ -110,7 +99,7 @@ for (const lang of ['ar', 'en'] as const) {
     test("an acting educator's exam schedule: an unreadable page shows the error after its retries", async ({
       page,
     }) => {
-      await start(page, lang);
+      await startApp(page, lang);
       await logIn(page, 'teacher@demo.test');
       await page.evaluate((prefix) => {
         localStorage.setItem(`${prefix}educatorId`, '11');
@@ -139,7 +128,7 @@ for (const lang of ['ar', 'en'] as const) {
     });
 
     test('a student reads its weekly timetable; a refusal shows its message', async ({ page }) => {
-      await start(page, lang);
+      await startApp(page, lang);
       await logIn(page, 'student@demo.test');
       await open(page, 'work_schedule');
       const days = page.getByRole('heading', { level: 2 });

@@ -31,6 +31,21 @@ export async function seedStorage(page: Page, values: StorageSeed): Promise<void
   }, entries);
 }
 
+/**
+ * Opens the app in the language past the splash, with the privacy notice and the drawer's coach
+ * mark already seen; the page's clock is installed.
+ */
+export async function startApp(page: Page, lang: 'ar' | 'en'): Promise<void> {
+  await seedStorage(page, {
+    ...(lang === 'en' ? { AppLang: 'en' } : {}),
+    privacy_policy: 'yes',
+    level_sub: 'true',
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(6000);
+}
+
 /** Scans the page as it stands; fails listing every serious or critical violation. */
 export async function expectAccessible(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();

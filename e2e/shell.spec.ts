@@ -3,7 +3,7 @@
 // (driven through the push layer's test hook).
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, seedStorage, expectAccessible, STORAGE_PREFIX } from './fixtures';
+import { test, expect, expectAccessible, startApp, STORAGE_PREFIX } from './fixtures';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -21,16 +21,7 @@ const accounts = {
 type Role = keyof typeof accounts;
 
 /** Opens the app in the language past the splash, the privacy notice and the drawer's coach mark already seen. */
-async function start(page: Page, lang: Lang): Promise<void> {
-  await seedStorage(page, {
-    ...(lang === 'en' ? { AppLang: 'en' } : {}),
-    privacy_policy: 'yes',
-    level_sub: 'true',
-  });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(6000);
-}
+const start = (page: Page, lang: Lang) => startApp(page, lang);
 
 const storedUser = (page: Page) =>
   page.evaluate(

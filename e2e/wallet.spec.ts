@@ -3,7 +3,7 @@
 // wallet from a student's profile, whose flow comes with that screen.)
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, seedStorage, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible, startApp } from './fixtures';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -15,14 +15,7 @@ for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
 
   async function openWallet(page: Page): Promise<void> {
-    await seedStorage(page, {
-      ...(lang === 'en' ? { AppLang: 'en' } : {}),
-      privacy_policy: 'yes',
-      level_sub: 'true',
-    });
-    await page.clock.install();
-    await page.goto('/');
-    await page.clock.runFor(6000);
+    await startApp(page, lang);
     const login = page.getByRole('button', { name: t.login, exact: true });
     await page.getByRole('textbox', { name: 'example@mail.com' }).fill('student@demo.test');
     await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');

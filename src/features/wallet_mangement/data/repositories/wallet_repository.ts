@@ -41,36 +41,25 @@ export class WalletRepository {
     return this.history(GlobalUrls.getStudentWalletWithdrawalUrl, studentId, page);
   }
 
-  async addToWallet(change: WalletChange): Promise<void> {
-    await this.api.sendRequest(
-      HttpMethod.POST,
-      withStudent(GlobalUrls.addStudentWalletUrl, change.studentId),
-      {
-        data: {
-          student_id: change.studentId,
-          amount: change.amount,
-          date: change.date,
-          description: change.description,
-        },
-        withAuthentication: true,
-      },
-    );
+  addToWallet(change: WalletChange): Promise<void> {
+    return this.send(GlobalUrls.addStudentWalletUrl, change);
   }
 
-  async subtractFromWallet(change: WalletChange): Promise<void> {
-    await this.api.sendRequest(
-      HttpMethod.POST,
-      withStudent(GlobalUrls.subtractStudentWalletUrl, change.studentId),
-      {
-        data: {
-          student_id: change.studentId,
-          amount: change.amount,
-          description: change.description,
-          date: change.date,
-        },
-        withAuthentication: true,
+  subtractFromWallet(change: WalletChange): Promise<void> {
+    return this.send(GlobalUrls.subtractStudentWalletUrl, change);
+  }
+
+  /** The student id goes in the query and in the body. */
+  private async send(url: string, change: WalletChange): Promise<void> {
+    await this.api.sendRequest(HttpMethod.POST, withStudent(url, change.studentId), {
+      data: {
+        student_id: change.studentId,
+        amount: change.amount,
+        date: change.date,
+        description: change.description,
       },
-    );
+      withAuthentication: true,
+    });
   }
 
   private async history(url: string, studentId: number, page: number): Promise<PaginatedResponse> {

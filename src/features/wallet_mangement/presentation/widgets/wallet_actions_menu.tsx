@@ -17,6 +17,23 @@ interface WalletActionsMenuProps {
 export function WalletActionsMenu({ onDeposit, onWithdraw }: WalletActionsMenuProps) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
+  // Top to bottom: add (green), subtract (red).
+  const actions = [
+    {
+      labelKey: 'add_deposit',
+      run: onDeposit,
+      icon: <AddIcon />,
+      colour: '#2E7D32',
+      hover: '#1B5E20',
+    },
+    {
+      labelKey: 'subtract_wallet',
+      run: onWithdraw,
+      icon: <RemoveIcon />,
+      colour: '#C62828',
+      hover: '#8E0000',
+    },
+  ];
   const run = (action: () => void) => () => {
     setOpen(false);
     action();
@@ -33,26 +50,18 @@ export function WalletActionsMenu({ onDeposit, onWithdraw }: WalletActionsMenuPr
         gap: 1.5,
       }}
     >
-      <Zoom in={open} timeout={200} unmountOnExit>
-        <Fab
-          size="small"
-          aria-label={t('add_deposit')}
-          onClick={run(onDeposit)}
-          sx={{ bgcolor: '#2E7D32', color: '#fff', '&:hover': { bgcolor: '#1B5E20' } }}
-        >
-          <AddIcon />
-        </Fab>
-      </Zoom>
-      <Zoom in={open} timeout={200} unmountOnExit>
-        <Fab
-          size="small"
-          aria-label={t('subtract_wallet')}
-          onClick={run(onWithdraw)}
-          sx={{ bgcolor: '#C62828', color: '#fff', '&:hover': { bgcolor: '#8E0000' } }}
-        >
-          <RemoveIcon />
-        </Fab>
-      </Zoom>
+      {actions.map((action) => (
+        <Zoom key={action.labelKey} in={open} timeout={200} unmountOnExit>
+          <Fab
+            size="small"
+            aria-label={t(action.labelKey)}
+            onClick={run(action.run)}
+            sx={{ bgcolor: action.colour, color: '#fff', '&:hover': { bgcolor: action.hover } }}
+          >
+            {action.icon}
+          </Fab>
+        </Zoom>
+      ))}
       <Fab
         aria-label={t('wallet_actions')}
         aria-expanded={open}
