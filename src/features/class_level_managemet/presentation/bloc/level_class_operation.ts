@@ -1,0 +1,63 @@
+// One request of the class-and-level bloc: its loading, success and failure states, and the
+// "result::::: " line that names the operation and how many records it got, never the records.
+import { type RequestSteps, runRequest } from '@/core/helper/bloc_request';
+import { somethingWentWrong } from '@/core/errors/exceptions/parsed_error';
+import type { SharedPrefs } from '@/core/datasources/local_data_source';
+import type { Emitter } from '@/platform/bloc';
+import type { LevelClassRepo } from '../../data/repositories/level_class_repo';
+import { type LevelClassState, NetworkState } from './level_class_state';
+
+export type Emit = Emitter<LevelClassState>;
+
+/** One operation, ready to run: emits its states through the given emitter. */
+export type Operation = (emit: Emit) => Promise<void>;
+
+/** What the operations of the bloc work with. */
+export interface LevelClassContext {
+  repo: LevelClassRepo;
+  prefs: SharedPrefs;
+}
+
+export interface OperationSteps<R> extends Omit<RequestSteps<LevelClassState, R>, 'network'> {
+  /** The operation's name, for the log. */
+  name: string;
+  /** Whether a success writes the "result::::: " line (most do). */
+  logged?: boolean;
+}
+
+function recordCount(result: unknown): string {
+  if (Array.isArray(result)) return `${result.length} records`;
+  if (typeof result === 'object' && result !== null && 'toJson' in result) return '1 record';
+  return 'done';
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name || 'Error' : typeof error;
+}
+
+/**
+ * A request through `runRequest`, its network failure being `NetworkState`. Any other error (an
+ * answer the records refuse, an error page without `status_code`) ends in the failure state too,
+ * with "Something Went Wrong!!", and is logged by the operation's name only.
+ */
+export function request<R>(steps: OperationSteps<R>): Operation {
+  const { name, logged = true } = steps;
+  return async (emit) => {
+    try {
+      await runRequest(emit, {
+        loading: steps.loading,
+        call: steps.call,
+        success: (result) => {
+          const state = steps.success(result);
+          if (logged) console.log('result::::: ', name, recordCount(result));
+          return state;
+        },
+        failure: steps.failure,
+        network: new NetworkState(),
+      });
+    } catch (error) {
+      console.error(`error ::::: ${name}: ${errorName(error)}`);
+      emit(steps.failure(somethingWentWrong));
+    }
+  };
+}
