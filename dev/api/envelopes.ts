@@ -15,22 +15,31 @@ export function ok(data: unknown, message?: string): HttpResponse<Record<string,
   return HttpResponse.json(body, { status: 200 });
 }
 
-/** One page of a list (pages from 1): `{ data: { data, current_page, last_page, total, per_page } }`. */
-export function paged(
+/** One page of a list (pages from 1): `{ data, current_page, last_page, total, per_page }`. */
+export function pageObject(
   items: readonly unknown[],
   page: number,
   perPage = 10,
-): HttpResponse<Record<string, unknown>> {
+): Record<string, unknown> {
   const lastPage = Math.max(1, Math.ceil(items.length / perPage));
   const current = Number.isInteger(page) && page >= 1 ? page : 1;
   const start = (current - 1) * perPage;
-  return ok({
+  return {
     data: items.slice(start, start + perPage),
     current_page: current,
     last_page: lastPage,
     total: items.length,
     per_page: perPage,
-  });
+  };
+}
+
+/** One page of a list as the answer's `data` (see `pageObject`). */
+export function paged(
+  items: readonly unknown[],
+  page: number,
+  perPage = 10,
+): HttpResponse<Record<string, unknown>> {
+  return ok(pageObject(items, page, perPage));
 }
 
 /** An error answer: `{ status_code, errors: [message] }` with the same HTTP status. */

@@ -1,7 +1,10 @@
-// Endpoints of the class-and-level records: the reader's work schedule.
+// Endpoints of the class-and-level records: classes, rosters and the reader's work schedule.
 import { http } from 'msw';
 import { apiPath, ok, queryOf, requireUser } from '../envelopes';
 import { DEMO_EDUCATOR_ACCOUNT_ID, db, defineTable, type UserRecord } from '../store';
+import { classHandlers } from './class_level_classes';
+import { rosterHandlers } from './class_level_rosters';
+import { tables } from './class_level_shared';
 
 interface PeriodRow {
   id: number;
@@ -16,7 +19,6 @@ interface PeriodRow {
   deleted_at: string | null;
   /** The educator account that teaches the period. */
   teacher_id: number;
-  class_name: string;
   subject_name: string;
 }
 
@@ -43,7 +45,6 @@ function period(
     deleted: false,
     deleted_at: null,
     teacher_id: teacherId,
-    class_name: classId === 1 ? 'الصف الأول أ' : 'الصف الثاني ب',
     subject_name: subjectName,
   };
 }
@@ -86,6 +87,7 @@ function periodJson(
   schoolId: number,
   withTeacher = false,
 ): Record<string, unknown> {
+  const taught = tables().classes.find((c) => c.id === row.class_id);
   return {
     id: row.id,
     class_id: row.class_id,
@@ -106,9 +108,9 @@ function periodJson(
       ...(withTeacher ? { teacher: teacherJson(row.teacher_id) } : {}),
       class: {
         id: row.class_id,
-        level_id: 1,
-        name: row.class_name,
-        created_at: created,
+        level_id: taught?.level_id ?? null,
+        name: taught?.name ?? null,
+        created_at: taught?.created_at ?? created,
         deleted: false,
         deleted_at: null,
       },
@@ -146,6 +148,9 @@ function periodJson(
 }
 
 export const handlers = [
+  ...classHandlers,
+  ...rosterHandlers,
+
   // The reader's timetable: a school sees all of it, an educator acting in the school its own
   // periods, a student its active class's with their teachers.
   http.get(apiPath('work-schedule/for-reader'), ({ request }) => {

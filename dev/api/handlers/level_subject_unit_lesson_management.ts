@@ -13,7 +13,8 @@ import {
   queryOf,
   requireUser,
 } from '../envelopes';
-import { type AccountRow, db, educatorAccountsOf, grantsOf, newId, schoolById } from '../store';
+import { actingAccountOf, actingIdOf, missingGrant } from '../acting';
+import { type AccountRow, db, newId, schoolById } from '../store';
 import {
   type LessonRow,
   type LevelRow,
@@ -34,13 +35,6 @@ interface Owner {
 
 const now = () => new Date().toISOString().replace('Z', '000Z');
 
-/** The acting id the request names: `my_teacher_id` (query or body) before the header. */
-function actingIdOf(request: Request, body: Record<string, unknown> = {}): string | null {
-  const named = queryOf(request).get('my_teacher_id') ?? body.my_teacher_id;
-  const value = named ?? request.headers.get('myteacherid');
-  return value == null || value === '' ? null : String(value);
-}
-
 /** Whose content the request works on, or the error answer. */
 function ownerOf(
   request: Request,
@@ -50,28 +44,14 @@ function ownerOf(
   if (row instanceof Response) return row;
   const acting = actingIdOf(request, body);
   if (acting == null) return { row, owner: { userId: row.user.id, actingId: null } };
-  const account =
-    row.user.account_type === 'educator'
-      ? educatorAccountsOf(row.user.id).find((a) => String(a.id) === acting)
-      : undefined;
-  const school = account ? schoolById(account.school_id) : undefined;
-  if (!account || !school || !account.is_active) {
-    return errorBody(
-      403,
-      localized(request, 'لست معلماً في هذه المدرسة.', 'You are not a teacher in this school.'),
-    );
-  }
-  return { row, owner: { userId: school.user_id, actingId: account.id } };
+  const found = actingAccountOf(request, row, acting);
+  if (found instanceof Response) return found;
+  return { row, owner: { userId: found.school.user_id, actingId: found.account.id } };
 }
 
 /** Null when the acting educator holds the permission (or none is acting), else the 403 answer. */
 function checkGrant(request: Request, owner: Owner, permission: string): Answer | null {
-  if (owner.actingId == null) return null;
-  if (grantsOf(owner.actingId).some((grant) => grant.permission.name === permission)) return null;
-  return errorBody(
-    403,
-    localized(request, 'ليست لديك صلاحية لهذا الإجراء.', 'You do not have permission to do this.'),
-  );
+  return missingGrant(request, owner.actingId, permission);
 }
 
 /** A whole number from a JSON number or a decimal text, else null. */

@@ -202,6 +202,11 @@ function createAccount(word: string, body: Body): AccountRow {
   return row;
 }
 
+/** Whether the parent (its parent record's id) follows the student (its student record's id). */
+export function isChildOf(parentId: number, studentId: number): boolean {
+  return parentStudents().some((l) => l.parent_id === parentId && l.student_id === studentId);
+}
+
 /** A parent's child as the children list carries it. */
 function childJson(link: ParentStudentRow, student: UserRecord): Record<string, unknown> {
   const record = student.student!;

@@ -1,0 +1,299 @@
+// Who a class-and-level request acts as, and the records as the server writes them.
+import { type HttpResponse } from 'msw';
+import { actingAccountOf, actingIdOf, missingGrant } from '../acting';
+import { errorBody, localized, requireUser } from '../envelopes';
+import { type AccountRow, type Role, type UserRecord, db, schoolById } from '../store';
+import { content } from '../seed/content';
+import {
+  type AssignmentRow,
+  type ClassInfoRow,
+  type ClassRow,
+  type ClassStudentRow,
+  type RosterAssignmentRow,
+  type RosterRow,
+  classStudentUsers,
+  classTables,
+} from '../seed/class_level';
+import { studentUsers } from './onboarding';
+
+export type Answer = HttpResponse<Record<string, unknown>>;
+
+/** The bearer, and whose classes and rosters it works on. */
+export interface Actor {
+  row: AccountRow;
+  role: Role;
+  /** The school's user for a school or an acting educator, else the bearer's own. */
+  ownerUserId: number;
+  /** The acting educator account, when an educator works inside a school. */
+  actingId: number | null;
+  schoolId: number | null;
+}
+
+/** The actor of a request, or the answer that refuses it. */
+export function actorOf(request: Request, body?: Record<string, unknown>): Actor | Answer {
+  const row = requireUser(request);
+  if (row instanceof Response) return row;
+  const role = row.user.account_type;
+  const acting = actingIdOf(request, body);
+  if (acting != null) {
+    const found = actingAccountOf(request, row, acting);
+    if (found instanceof Response) return found;
+    return {
+      row,
+      role,
+      ownerUserId: found.school.user_id,
+      actingId: found.account.id,
+      schoolId: found.school.id,
+    };
+  }
+  const schoolId = row.user.school?.id ?? null;
+  return { row, role, ownerUserId: row.user.id, actingId: null, schoolId };
+}
+
+/** The actor of a change: a school or an educator, holding the grant when it acts for a school. */
+export function writerOf(
+  request: Request,
+  body: Record<string, unknown>,
+  permission?: string,
+): Actor | Answer {
+  const actor = actorOf(request, body);
+  if (actor instanceof Response) return actor;
+  if (actor.role === 'student' || actor.role === 'parent') return forbidden(request);
+  if (permission) {
+    const refused = missingGrant(request, actor.actingId, permission);
+    if (refused) return refused;
+  }
+  return actor;
+}
+
+/** The actor of a read that students and parents do not make. */
+export function staffOf(request: Request): Actor | Answer {
+  const actor = actorOf(request);
+  if (actor instanceof Response) return actor;
+  return actor.role === 'student' || actor.role === 'parent' ? forbidden(request) : actor;
+}
+
+export function forbidden(request: Request): Answer {
+  return errorBody(
+    403,
+    localized(request, 'ليست لديك صلاحية لهذا الإجراء.', 'You do not have permission to do this.'),
+  );
+}
+
+export function notFound(request: Request): Answer {
+  return errorBody(404, localized(request, 'العنصر غير موجود.', 'The item was not found.'));
+}
+
+export function invalid(request: Request, ar: string, en: string): Answer {
+  return errorBody(422, localized(request, ar, en));
+}
+
+/** A whole number from a JSON number or a decimal text, else null. */
+export function idOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
+  return null;
+}
+
+/** A list of whole numbers, or null when it is not one. */
+export function idsOf(value: unknown): number[] | null {
+  if (!Array.isArray(value)) return null;
+  const ids = value.map(idOf);
+  return ids.every((id) => id !== null) ? (ids as number[]) : null;
+}
+
+export function textOf(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
+export const now = () => new Date().toISOString().replace('Z', '000Z');
+
+// Lookups
+
+export const tables = classTables;
+
+export function classOf(actor: Actor, id: number | null): ClassRow | undefined {
+  return tables().classes.find((c) => c.id === id && c.owner_user_id === actor.ownerUserId);
+}
+
+export function rosterOf(actor: Actor, id: number | null): RosterRow | undefined {
+  return tables().rosters.find((r) => r.id === id && r.owner_user_id === actor.ownerUserId);
+}
+
+/** Every student user of the demo, each with its student record. */
+export function allStudentUsers(): UserRecord[] {
+  return [...studentUsers(), ...classStudentUsers()];
+}
+
+export function studentUserOf(studentId: number): UserRecord | undefined {
+  return allStudentUsers().find((u) => u.student?.id === studentId);
+}
+
+/** The level subject a roster teaches: its class info's, or its own. */
+export function rosterLevelSubject(roster: RosterRow): number | null {
+  if (roster.level_subject_id != null) return roster.level_subject_id;
+  return tables().classInfos.find((i) => i.id === roster.class_info_id)?.level_subject_id ?? null;
+}
+
+// Records as the server writes them
+
+/** A user as the class records carry it: `verified_status` is a number there. */
+export function personJson(user: UserRecord, extra: Record<string, unknown> = {}) {
+  return {
+    id: user.id,
+    fname: user.fname,
+    lname: user.lname,
+    full_name: user.full_name,
+    email: user.email,
+    verified_status: Number(user.verified_status),
+    image: user.image,
+    address_id: user.address_id,
+    account_type: user.account_type,
+    phone_code: user.phone_code,
+    phone_iso_code: user.phone_iso_code,
+    phone_number: user.phone_number,
+    phone: user.phone,
+    gender: user.gender,
+    date_of_birth: user.date_of_birth,
+    unique_username: user.unique_username,
+    created_at: user.created_at,
+    ...extra,
+  };
+}
+
+function parentCodeOf(studentId: number): string | null {
+  return tables().schoolStudents.find((s) => s.student_id === studentId)?.parent_code ?? null;
+}
+
+/** A student with its user; `is_active` as the server sends it. */
+export function studentJson(studentId: number): Record<string, unknown> | null {
+  const user = studentUserOf(studentId);
+  if (!user?.student) return null;
+  return {
+    id: user.student.id,
+    user_id: user.id,
+    type: user.student.type,
+    parent_email: user.student.parent_email,
+    parent_code: parentCodeOf(studentId),
+    is_active: user.student.is_active,
+    user: personJson(user),
+  };
+}
+
+export function levelJson(levelId: number) {
+  const level = content().levels.find((l) => l.id === levelId);
+  return level ? { ...level } : null;
+}
+
+export function classJson(row: ClassRow) {
+  return { id: row.id, level_id: row.level_id, name: row.name, created_at: row.created_at };
+}
+
+export function classInfoIds(info: ClassInfoRow) {
+  return {
+    id: info.id,
+    class_id: info.class_id,
+    school_id: info.school_id,
+    level_subject_id: info.level_subject_id,
+    teacher_id: info.teacher_id,
+    educator_id: info.educator_id,
+  };
+}
+
+export function classStudentJson(member: ClassStudentRow) {
+  return {
+    id: member.id,
+    class_id: member.class_id,
+    student_id: member.student_id,
+    is_active: member.is_active,
+    study_year: member.study_year,
+    created_at: member.created_at,
+    student: studentJson(member.student_id),
+  };
+}
+
+/** A teacher (an educator account of the school) with its user. */
+export function teacherJson(teacherId: number, userExtra: Record<string, unknown> = {}) {
+  const account = db.educatorAccounts.find((a) => a.id === teacherId);
+  if (!account) return null;
+  const user = db.accounts.find((row) => row.user.id === account.user_id)?.user;
+  return {
+    id: account.id,
+    user_id: account.user_id,
+    school_id: account.school_id,
+    bio: account.bio,
+    is_active: account.is_active,
+    user: user ? personJson(user, { ...userExtra, deleted_at: null }) : null,
+    created_at: account.created_at,
+  };
+}
+
+export function schoolJson(schoolId: number) {
+  const school = schoolById(schoolId);
+  if (!school) return null;
+  const user = db.accounts.find((row) => row.user.id === school.user_id)?.user;
+  const { id, user_id, ...rest } = school;
+  return {
+    id,
+    user_id,
+    user: user ? personJson(user, { deleted_at: null }) : null,
+    ...rest,
+  };
+}
+
+export function rosterJson(roster: RosterRow) {
+  return {
+    id: roster.id,
+    class_info_id: roster.class_info_id,
+    name: roster.name,
+    description: roster.description,
+    color: roster.color,
+    is_closed: roster.is_closed,
+  };
+}
+
+export function assignmentJson(row: AssignmentRow) {
+  return {
+    id: row.id,
+    school_id: row.owner_user_id === 1 ? 1 : null,
+    teacher_id: null,
+    educator_id: null,
+    level_subject_id: row.level_subject_id,
+    unit_id: null,
+    lesson_id: null,
+    is_locked: false,
+    is_hidden: false,
+    prevent_request_help: false,
+    display_mark: true,
+    is_auto_saved: true,
+    prevent_moved_between_pages: false,
+    is_shuffling: false,
+    name: row.name,
+    description: row.description,
+    pages_count: row.pages_count,
+    created_at: row.created_at,
+    deleted: false,
+    deleted_at: null,
+    pages: [],
+  };
+}
+
+/** A roster assignment as the roster and level-subject lists carry it. */
+export function rosterAssignmentsJson(row: RosterAssignmentRow) {
+  const { folder_id: _folder, ...fields } = row;
+  const assignment = tables().assignments.find((a) => a.id === row.assignment_id);
+  const roster = tables().rosters.find((r) => r.id === row.roster_id);
+  return {
+    ...fields,
+    assignment: assignment ? assignmentJson(assignment) : null,
+    roster: roster ? rosterJson(roster) : null,
+    student_actions: [],
+    roster_assignment_pages: [],
+  };
+}
+
+/** One roster assignment read by its id, with its folder. */
+export function rosterAssignmentJson(row: RosterAssignmentRow) {
+  const assignment = tables().assignments.find((a) => a.id === row.assignment_id);
+  return { ...row, assignment: assignment ? assignmentJson(assignment) : null };
+}

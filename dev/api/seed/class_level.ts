@@ -1,0 +1,355 @@
+// Classes of the demo school, their subject-teacher pairs (class infos), the school's students and
+// their class memberships, rosters with their students, and assignments given to rosters.
+import {
+  DEMO_EDUCATOR_ACCOUNT_ID,
+  defineTable,
+  type StudentRecord,
+  type UserRecord,
+} from '../store';
+import { EDUCATOR_USER_ID, SCHOOL_USER_ID } from './content';
+
+const created = '2024-09-01T08:00:00.000000Z';
+const SCHOOL_ID = 1;
+
+export interface ClassRow {
+  id: number;
+  level_id: number;
+  name: string;
+  created_at: string;
+  /** The user whose class it is (the school's account, or an independent educator). */
+  owner_user_id: number;
+}
+
+export interface ClassInfoRow {
+  id: number;
+  class_id: number;
+  school_id: number;
+  level_subject_id: number;
+  /** The educator account (acting id) that teaches the subject; null while none does. */
+  teacher_id: number | null;
+  educator_id: number | null;
+}
+
+/** One student of a school; the student's user is found by `student_id`. */
+export interface SchoolStudentRow {
+  id: number;
+  school_id: number;
+  student_id: number;
+  parent_code: string;
+  created_at: string;
+}
+
+export interface ClassStudentRow {
+  id: number;
+  class_id: number;
+  student_id: number;
+  /** false for a class the student has left. */
+  is_active: boolean;
+  study_year: string;
+  created_at: string;
+}
+
+/** A student that an independent educator teaches on its own account. */
+export interface EducatorStudentRow {
+  educator_user_id: number;
+  student_id: number;
+}
+
+export interface RosterRow {
+  id: number;
+  owner_user_id: number;
+  /** The class info of a school roster; null for an independent educator's. */
+  class_info_id: number | null;
+  /** The level subject of an independent educator's roster. */
+  level_subject_id: number | null;
+  name: string;
+  description: string;
+  color: string;
+  is_closed: boolean;
+}
+
+export interface RosterStudentRow {
+  id: number;
+  roster_id: number;
+  student_id: number;
+  /** The class membership it comes from; null in an independent educator's roster. */
+  class_student_id: number | null;
+}
+
+export interface AssignmentRow {
+  id: number;
+  owner_user_id: number;
+  level_subject_id: number;
+  name: string;
+  description: string;
+  pages_count: number;
+  created_at: string;
+}
+
+export interface RosterAssignmentRow {
+  id: number;
+  assignment_id: number;
+  roster_id: number;
+  folder_id: number | null;
+  start_date: string;
+  expiration_date: string;
+  is_locked: boolean;
+  is_hidden: boolean;
+  prevent_request_help: boolean;
+  display_mark: boolean;
+  is_auto_saved: boolean;
+  prevent_moved_between_pages: boolean;
+  is_shuffling: boolean;
+}
+
+export interface ClassTables {
+  classes: ClassRow[];
+  classInfos: ClassInfoRow[];
+  schoolStudents: SchoolStudentRow[];
+  classStudents: ClassStudentRow[];
+  educatorStudents: EducatorStudentRow[];
+  rosters: RosterRow[];
+  rosterStudents: RosterStudentRow[];
+  assignments: AssignmentRow[];
+  rosterAssignments: RosterAssignmentRow[];
+}
+
+const firstNames = [
+  'سارة',
+  'خالد',
+  'نور',
+  'علي',
+  'هدى',
+  'زياد',
+  'ريم',
+  'فهد',
+  'لمى',
+  'ماجد',
+  'دانة',
+  'سلمان',
+];
+
+/** Students of the demo school without an account of their own in the demo: ids 14 on. */
+function seedStudentUsers(): (UserRecord & { student: StudentRecord })[] {
+  return firstNames.map((fname, i) => {
+    const userId = 34 + i;
+    const studentId = 14 + i;
+    return {
+      id: userId,
+      fname,
+      lname: 'الأحمد',
+      full_name: `${fname} الأحمد`,
+      unique_username: `student_${userId}`,
+      email: `student${userId}@demo.test`,
+      verified_status: '1',
+      image: null,
+      address_id: null,
+      account_type: 'student',
+      phone_code: null,
+      phone_iso_code: null,
+      phone_number: null,
+      phone: null,
+      gender: i % 2 === 0 ? 'female' : 'male',
+      date_of_birth: '2013/01/10',
+      created_at: created,
+      student: {
+        id: studentId,
+        user_id: userId,
+        type: 'school',
+        parent_email: null,
+        is_active: true,
+        school_id: SCHOOL_ID,
+      },
+    };
+  });
+}
+
+export const classStudentUsers = defineTable('class_level_student_users', seedStudentUsers);
+
+function rosterAssignment(
+  id: number,
+  rosterId: number,
+  assignmentId: number,
+  day: number,
+  extra: Partial<RosterAssignmentRow> = {},
+): RosterAssignmentRow {
+  const date = `2025-01-${String(day).padStart(2, '0')}`;
+  return {
+    id,
+    assignment_id: assignmentId,
+    roster_id: rosterId,
+    folder_id: null,
+    start_date: `${date} 08:00:00`,
+    expiration_date: `${date} 23:59:00`,
+    is_locked: false,
+    is_hidden: false,
+    prevent_request_help: false,
+    display_mark: true,
+    is_auto_saved: true,
+    prevent_moved_between_pages: false,
+    is_shuffling: false,
+    ...extra,
+  };
+}
+
+function seedClasses(): ClassTables {
+  const classes: ClassRow[] = [
+    {
+      id: 1,
+      level_id: 1,
+      name: 'الصف الأول أ',
+      created_at: created,
+      owner_user_id: SCHOOL_USER_ID,
+    },
+    {
+      id: 2,
+      level_id: 2,
+      name: 'الصف الثاني ب',
+      created_at: created,
+      owner_user_id: SCHOOL_USER_ID,
+    },
+    {
+      id: 3,
+      level_id: 1,
+      name: 'الصف الأول ب',
+      created_at: created,
+      owner_user_id: SCHOOL_USER_ID,
+    },
+    {
+      id: 4,
+      level_id: 3,
+      name: 'الصف الثالث أ',
+      created_at: created,
+      owner_user_id: SCHOOL_USER_ID,
+    },
+  ];
+  const info = (id: number, classId: number, levelSubjectId: number): ClassInfoRow => ({
+    id,
+    class_id: classId,
+    school_id: SCHOOL_ID,
+    level_subject_id: levelSubjectId,
+    teacher_id: DEMO_EDUCATOR_ACCOUNT_ID,
+    educator_id: null,
+  });
+  // Grade 1's mathematics and science in class 1, grade 2's mathematics in class 2.
+  const classInfos = [info(11, 1, 1), info(12, 1, 2), info(21, 2, 7), info(31, 3, 1)];
+
+  // The demo student (1), the onboarding's children (11-13) and the students above (14-25).
+  const studentIds = [1, 11, 12, 13, ...firstNames.map((_, i) => 14 + i)];
+  const schoolStudents = studentIds.map((studentId, i) => ({
+    id: i + 1,
+    school_id: SCHOOL_ID,
+    student_id: studentId,
+    parent_code: `STU-${2001 + i}`,
+    created_at: created,
+  }));
+
+  const member = (id: number, classId: number, studentId: number, active = true) => ({
+    id,
+    class_id: classId,
+    student_id: studentId,
+    is_active: active,
+    study_year: active ? '2024-2025' : '2023-2024',
+    created_at: created,
+  });
+  // Students 20-25 are in no class.
+  const classStudents: ClassStudentRow[] = [
+    member(1, 1, 1),
+    member(2, 1, 11),
+    member(3, 2, 12),
+    member(4, 1, 13),
+    member(5, 1, 14),
+    member(6, 1, 15),
+    member(7, 2, 16),
+    member(8, 2, 17),
+    member(9, 3, 18),
+    member(10, 3, 19),
+    member(11, 3, 1, false),
+  ];
+
+  const rosters: RosterRow[] = [
+    {
+      id: 1,
+      owner_user_id: SCHOOL_USER_ID,
+      class_info_id: 11,
+      level_subject_id: null,
+      name: 'مجموعة الرياضيات',
+      description: 'طلاب الرياضيات في الصف الأول أ',
+      color: '#5113a7',
+      is_closed: false,
+    },
+    {
+      id: 2,
+      owner_user_id: SCHOOL_USER_ID,
+      class_info_id: 12,
+      level_subject_id: null,
+      name: 'مجموعة العلوم',
+      description: 'تجارب العلوم',
+      color: '#2e7d32',
+      is_closed: true,
+    },
+    {
+      id: 3,
+      owner_user_id: EDUCATOR_USER_ID,
+      class_info_id: null,
+      level_subject_id: 501,
+      name: 'مجموعة التقوية',
+      description: 'دروس إضافية',
+      color: '#ff9800',
+      is_closed: false,
+    },
+  ];
+  const rosterStudents: RosterStudentRow[] = [
+    { id: 1, roster_id: 1, student_id: 1, class_student_id: 1 },
+    { id: 2, roster_id: 1, student_id: 11, class_student_id: 2 },
+    { id: 3, roster_id: 2, student_id: 13, class_student_id: 4 },
+    { id: 4, roster_id: 3, student_id: 20, class_student_id: null },
+  ];
+
+  const assignments: AssignmentRow[] = [];
+  for (let n = 1; n <= 14; n++) {
+    assignments.push({
+      id: n,
+      owner_user_id: SCHOOL_USER_ID,
+      level_subject_id: n <= 13 ? 1 : 2,
+      name: `واجب الرياضيات ${n}`,
+      description: 'حل التمارين',
+      pages_count: 2,
+      created_at: created,
+    });
+  }
+  assignments.push({
+    id: 501,
+    owner_user_id: EDUCATOR_USER_ID,
+    level_subject_id: 501,
+    name: 'تمارين المعادلات',
+    description: 'المعادلات الخطية',
+    pages_count: 3,
+    created_at: created,
+  });
+
+  // Twelve of roster 1's are open to its students (two pages), one is hidden from them.
+  const rosterAssignments: RosterAssignmentRow[] = [];
+  for (let n = 1; n <= 12; n++) rosterAssignments.push(rosterAssignment(n, 1, n, n));
+  rosterAssignments.push(rosterAssignment(13, 1, 13, 13, { is_hidden: true }));
+  rosterAssignments.push(rosterAssignment(14, 2, 14, 14, { is_locked: true }));
+  rosterAssignments.push(rosterAssignment(15, 3, 501, 15, { folder_id: 1 }));
+
+  return {
+    classes,
+    classInfos,
+    schoolStudents,
+    classStudents,
+    educatorStudents: [20, 21, 22].map((id) => ({
+      educator_user_id: EDUCATOR_USER_ID,
+      student_id: id,
+    })),
+    rosters,
+    rosterStudents,
+    assignments,
+    rosterAssignments,
+  };
+}
+
+/** The live class tables, re-seeded by resetStore(). */
+export const classTables = defineTable<ClassTables>('class_level', seedClasses);
