@@ -40,6 +40,7 @@ export function classOperation(
           educatorId: prefs.getString('educatorId'),
         };
       },
+      records: ({ classes }) => classes,
       success: ({ classes, accountType, educatorId }) =>
         new S.SuccessGetMyClassesState(classes, accountType, educatorId),
       failure: (message) => new S.FailGetMyClassesState(message),

@@ -23,6 +23,8 @@ export interface OperationSteps<R> extends Omit<RequestSteps<LevelClassState, R>
   name: string;
   /** Whether a success writes the "result::::: " line (most do). */
   logged?: boolean;
+  /** The records the line counts, when the result holds more than them. */
+  records?: (result: R) => unknown;
 }
 
 function recordCount(result: unknown): string {
@@ -41,7 +43,7 @@ function errorName(error: unknown): string {
  * with "Something Went Wrong!!", and is logged by the operation's name only.
  */
 export function request<R>(steps: OperationSteps<R>): Operation {
-  const { name, logged = true } = steps;
+  const { name, logged = true, records = (result: R) => result } = steps;
   return async (emit) => {
     try {
       await runRequest(emit, {
@@ -49,7 +51,7 @@ export function request<R>(steps: OperationSteps<R>): Operation {
         call: steps.call,
         success: (result) => {
           const state = steps.success(result);
-          if (logged) console.log('result::::: ', name, recordCount(result));
+          if (logged) console.log('result::::: ', name, recordCount(records(result)));
           return state;
         },
         failure: steps.failure,

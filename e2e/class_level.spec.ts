@@ -1,0 +1,102 @@
+// The class-and-level endpoints of the served fake API: what each account may reach, in the
+// server's words in both languages. The bloc's roads run against the same handlers in Vitest.
+import { test, expect } from './fixtures';
+
+const tokens = {
+  school: 'demo-token-school',
+  educator: 'demo-token-educator',
+  student: 'demo-token-student',
+  parent: 'demo-token-parent',
+};
+
+const messages = {
+  en: {
+    notTeacher: 'You are not a teacher in this school.',
+    noPermission: 'You do not have permission to do this.',
+    notFound: 'The item was not found.',
+  },
+  ar: {
+    notTeacher: 'لست معلماً في هذه المدرسة.',
+    noPermission: 'ليست لديك صلاحية لهذا الإجراء.',
+    notFound: 'العنصر غير موجود.',
+  },
+};
+
+for (const lang of ['ar', 'en'] as const) {
+  test.describe(`class and roster refusals (${lang})`, () => {
+    const headers = (who: keyof typeof tokens, extra: Record<string, string> = {}) => ({
+      Authorization: `Bearer ${tokens[who]}`,
+      Accept: 'application/json',
+      'Accept-Language': lang,
+      ...extra,
+    });
+    const refused = (status: number, message: string) => ({
+      status_code: status,
+      errors: [message],
+    });
+
+    test('an acting id that is not the bearer’s own', async ({ request }) => {
+      const answer = await request.get('/api/class/my-classes?my_teacher_id=12', {
+        headers: headers('educator'),
+      });
+      expect(answer.status()).toBe(403);
+      expect(await answer.json()).toEqual(refused(403, messages[lang].notTeacher));
+    });
+
+    test('an acting class write without its grant, by query and by header', async ({ request }) => {
+      const update = await request.post('/api/class/update/1', {
+        headers: headers('educator', { myteacherid: '11' }),
+        data: { name: '1-A', level_id: '1', level_subject_ids: null },
+      });
+      expect(update.status()).toBe(403);
+      expect(await update.json()).toEqual(refused(403, messages[lang].noPermission));
+      const remove = await request.delete('/api/class/delete/1', {
+        headers: headers('educator', { myteacherid: '11' }),
+      });
+      expect(remove.status()).toBe(403);
+    });
+
+    test('writes by a student and a parent', async ({ request }) => {
+      for (const who of ['student', 'parent'] as const) {
+        const create = await request.post('/api/class/create/with-class-infos', {
+          headers: headers(who),
+          data: { name: 'x', level_id: '1', level_subject_ids: [] },
+        });
+        expect(create.status()).toBe(403);
+        expect(await create.json()).toEqual(refused(403, messages[lang].noPermission));
+        const roster = await request.post('/api/roster/create', {
+          headers: headers(who),
+          data: { class_info_id: 11, name: 'G', description: '', color: '#112233' },
+        });
+        expect(roster.status()).toBe(403);
+      }
+    });
+
+    test('another owner’s class, roster and child are not found', async ({ request }) => {
+      for (const [who, path] of [
+        ['educator', '/api/class/1'],
+        ['educator', '/api/roster/1/student/all'],
+        [
+          'parent',
+          '/api/roster-assignment/student/11/by-level-subject/paginate?level_subject_id=1&page=1',
+        ],
+      ] as const) {
+        const answer = await request.get(path, { headers: headers(who) });
+        expect(answer.status(), path).toBe(404);
+        expect(await answer.json()).toEqual(refused(404, messages[lang].notFound));
+      }
+    });
+
+    test('a search text with "&" is one value', async ({ request }) => {
+      const all = await request.get('/api/class/1/student/get?key=', {
+        headers: headers('school'),
+      });
+      expect((await all.json()).data).toHaveLength(5);
+      const none = await request.get('/api/class/1/student/get?key=a%26key%3D', {
+        headers: headers('school'),
+      });
+      expect(none.status()).toBe(200);
+      expect((await none.json()).data).toEqual([]);
+    });
+  });
+}
