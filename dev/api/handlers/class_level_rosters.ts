@@ -90,6 +90,23 @@ function rosterStudentJson(entry: RosterStudentRow) {
   };
 }
 
+/** Puts the students into the roster once each; those already in it stay as they are. */
+function addToRoster(
+  roster: RosterRow,
+  studentIds: number[],
+  membershipOf: (studentId: number) => number | null,
+): void {
+  for (const studentId of new Set(studentIds)) {
+    if (studentIn(roster, studentId)) continue;
+    tables().rosterStudents.push({
+      id: newId(),
+      roster_id: roster.id,
+      student_id: studentId,
+      class_student_id: membershipOf(studentId),
+    });
+  }
+}
+
 function removeRoster(roster: RosterRow): void {
   const t = tables();
   t.rosters = t.rosters.filter((r) => r !== roster);
@@ -318,15 +335,7 @@ export const rosterHandlers = [
     if (!ids || ids.length === 0 || ids.some((id) => !members.some((m) => m.student_id === id))) {
       return invalid(request, 'الطلاب ليسوا من هذا الفصل.', 'The students are not of this class.');
     }
-    for (const studentId of new Set(ids)) {
-      if (studentIn(roster, studentId)) continue;
-      tables().rosterStudents.push({
-        id: newId(),
-        roster_id: roster.id,
-        student_id: studentId,
-        class_student_id: members.find((m) => m.student_id === studentId)!.id,
-      });
-    }
+    addToRoster(roster, ids, (id) => members.find((m) => m.student_id === id)!.id);
     return ok(null);
   }),
 
@@ -342,15 +351,7 @@ export const rosterHandlers = [
     if (!ids || ids.length === 0 || ids.some((id) => !own.some((s) => s.student_id === id))) {
       return invalid(request, 'الطلاب ليسوا من طلابك.', 'The students are not yours.');
     }
-    for (const studentId of new Set(ids)) {
-      if (studentIn(roster, studentId)) continue;
-      tables().rosterStudents.push({
-        id: newId(),
-        roster_id: roster.id,
-        student_id: studentId,
-        class_student_id: null,
-      });
-    }
+    addToRoster(roster, ids, () => null);
     return ok(null);
   }),
 

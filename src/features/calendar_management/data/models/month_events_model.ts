@@ -1,4 +1,5 @@
 import { defineRecord, field } from '@/core/models/record';
+import { assignmentSettingFields } from '@/features/assignment_management/data/models/assignment_model';
 import { jsonObject, jsonObjectList } from '@/core/models/record_fields';
 
 /** An assignment given to a roster; its assignment, roster, actions and pages stay checked JSON. */
@@ -8,13 +9,7 @@ export const RosterAssignments = defineRecord('roster assignment', {
   roster_id: field.int(),
   start_date: field.text(),
   expiration_date: field.text(),
-  is_locked: field.bool(),
-  is_hidden: field.bool(),
-  prevent_request_help: field.bool(),
-  display_mark: field.bool(),
-  is_auto_saved: field.bool(),
-  prevent_moved_between_pages: field.bool(),
-  is_shuffling: field.bool(),
+  ...assignmentSettingFields,
   assignment: jsonObject(),
   roster: jsonObject(),
   student_actions: jsonObjectList(),

@@ -40,14 +40,17 @@ export function teacherFields<F extends FieldTable>(user: RecordClass<F>) {
 export const Teacher = defineRecord('teacher', teacherFields(User));
 export type Teacher = InstanceType<typeof Teacher>;
 
-/** A level, and also the shape of a subject here. */
-export const Level = defineRecord('level', {
+/** The five keys of a level. */
+export const levelFields = {
   id: field.int(),
   user_id: field.int(),
   name: field.text(),
   type: field.text(),
   created_at: field.text(),
-});
+};
+
+/** A level, and also the shape of a subject here. */
+export const Level = defineRecord('level', levelFields);
 export type Level = InstanceType<typeof Level>;
 
 export const LevelSubject = defineRecord('level subject', {

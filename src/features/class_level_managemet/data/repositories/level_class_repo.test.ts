@@ -3,6 +3,7 @@ import { useFakeApi } from '../../../../../dev/api/node';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
 import { UserModel } from '@/core/models/user_model';
+import { demoLink } from '../../presentation/bloc/level_class_bloc_test_kit';
 import { LevelClassRepo } from './level_class_repo';
 
 const server = useFakeApi();
@@ -78,20 +79,6 @@ async function requestOf(call: (repo: LevelClassRepo) => Promise<unknown>): Prom
   return received[0];
 }
 
-const link = {
-  assignmentIds: [3],
-  rosterId: 1,
-  startDate: '2025-02-01 08:00',
-  expirationDate: '2025-02-02 08:00',
-  isHidden: false,
-  isLocked: false,
-  displayMark: true,
-  preventRequestHelp: false,
-  preventMovedBetweenPages: false,
-  isShuffle: true,
-  isAutoSaved: false,
-};
-
 // Where each call puts the acting educator's id while one is stored; never anywhere when none is.
 const placements: [
   string,
@@ -109,7 +96,7 @@ const placements: [
   ['deleteStudentFromRoster', (r) => r.deleteStudentFromRoster(1, 2), 'query'],
   ['deleteClassForStudent', (r) => r.deleteClassForStudent(1, '5'), 'body'],
   ['addRoster', (r) => r.addRoster('G', 'd', '#112233', 11), 'body'],
-  ['assignAssignmentToRoster', (r) => r.assignAssignmentToRoster(link), 'body'],
+  ['assignAssignmentToRoster', (r) => r.assignAssignmentToRoster(demoLink), 'body'],
   ['getMyLevel', (r) => r.getMyLevel(), 'none'],
   ['getClassesByLevelId', (r) => r.getClassesByLevelId(1), 'none'],
   ['deleteClassStudent', (r) => r.deleteClassStudent(1, 5), 'none'],
@@ -227,7 +214,7 @@ describe('LevelClassRepo: paths, queries and bodies', () => {
 
   it('links assignments with every value written, the shuffle flag as is_shuffle', async () => {
     signIn(school(), null);
-    const sent = await requestOf((r) => r.assignAssignmentToRoster(link));
+    const sent = await requestOf((r) => r.assignAssignmentToRoster(demoLink));
     expect(Object.keys(sent.body!)).toEqual([
       'roster_id',
       'assignment_ids',

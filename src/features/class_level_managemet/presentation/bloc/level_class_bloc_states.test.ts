@@ -2,26 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { errorBody } from '../../../../../dev/api/envelopes';
 import * as B from './level_class_bloc';
-import { type Account, useLevelClassBlocKit } from './level_class_bloc_test_kit';
+import { type Account, demoLink, useLevelClassBlocKit } from './level_class_bloc_test_kit';
 
 const kit = useLevelClassBlocKit();
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type StateClass = new (...args: any[]) => B.LevelClassState;
-
-const link = {
-  assignmentIds: [14],
-  rosterId: 1,
-  startDate: '2025-02-01 08:00',
-  expirationDate: '2025-02-08 08:00',
-  isHidden: false,
-  isLocked: false,
-  displayMark: true,
-  preventRequestHelp: false,
-  preventMovedBetweenPages: false,
-  isShuffle: true,
-  isAutoSaved: true,
-};
 
 // Every operation: the account it succeeds for, its three states, and whether its failure state
 // carries the server's message.
@@ -325,7 +311,7 @@ const operations: [
   [
     'LinkRosterToManyAssignments',
     'school',
-    () => new B.LinkRosterToManyAssignments(link),
+    () => new B.LinkRosterToManyAssignments(demoLink),
     B.LoadingLinkRosterToAssignments,
     B.SuccessLinkRosterToAssignments,
     B.FailLinkRosterToAssignments,

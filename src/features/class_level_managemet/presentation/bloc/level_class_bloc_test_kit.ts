@@ -8,6 +8,21 @@ import { UserModel } from '@/core/models/user_model';
 import { setBlocErrorHook } from '@/platform/bloc';
 import { LevelClassBloc, type LevelClassEvent, type LevelClassState } from './level_class_bloc';
 
+/** Assignment 14 given to roster 1, every setting written. */
+export const demoLink = {
+  assignmentIds: [14],
+  rosterId: 1,
+  startDate: '2025-02-01 08:00',
+  expirationDate: '2025-02-08 08:00',
+  isHidden: false,
+  isLocked: false,
+  displayMark: true,
+  preventRequestHelp: false,
+  preventMovedBetweenPages: false,
+  isShuffle: true,
+  isAutoSaved: true,
+};
+
 export type Account = 'school' | 'acting' | 'educator' | 'student' | 'parent';
 
 const users: Record<Account, () => UserModel> = {
