@@ -1,7 +1,6 @@
 // One request of the class-and-level bloc: its loading, success and failure states, and the
 // "result::::: " line that names the operation and how many records it got, never the records.
 import { type RequestSteps, runRequest } from '@/core/helper/bloc_request';
-import { somethingWentWrong } from '@/core/errors/exceptions/parsed_error';
 import type { SharedPrefs } from '@/core/datasources/local_data_source';
 import type { Emitter } from '@/platform/bloc';
 import type { LevelClassRepo } from '../../data/repositories/level_class_repo';
@@ -19,8 +18,6 @@ export interface LevelClassContext {
 }
 
 export interface OperationSteps<R> extends Omit<RequestSteps<LevelClassState, R>, 'network'> {
-  /** The operation's name, for the log. */
-  name: string;
   /** Whether a success writes the "result::::: " line (most do). */
   logged?: boolean;
   /** The records the line counts, when the result holds more than them. */
@@ -33,33 +30,20 @@ function recordCount(result: unknown): string {
   return 'done';
 }
 
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name || 'Error' : typeof error;
-}
-
-/**
- * A request through `runRequest`, its network failure being `NetworkState`. Any other error (an
- * answer the records refuse, an error page without `status_code`) ends in the failure state too,
- * with "Something Went Wrong!!", and is logged by the operation's name only.
- */
+/** A request through `runRequest`, its network failure being `NetworkState`. */
 export function request<R>(steps: OperationSteps<R>): Operation {
   const { name, logged = true, records = (result: R) => result } = steps;
-  return async (emit) => {
-    try {
-      await runRequest(emit, {
-        loading: steps.loading,
-        call: steps.call,
-        success: (result) => {
-          const state = steps.success(result);
-          if (logged) console.log('result::::: ', name, recordCount(records(result)));
-          return state;
-        },
-        failure: steps.failure,
-        network: new NetworkState(),
-      });
-    } catch (error) {
-      console.error(`error ::::: ${name}: ${errorName(error)}`);
-      emit(steps.failure(somethingWentWrong));
-    }
-  };
+  return (emit) =>
+    runRequest(emit, {
+      name,
+      loading: steps.loading,
+      call: steps.call,
+      success: (result) => {
+        const state = steps.success(result);
+        if (logged) console.log('result::::: ', name, recordCount(records(result)));
+        return state;
+      },
+      failure: steps.failure,
+      network: new NetworkState(),
+    });
 }
