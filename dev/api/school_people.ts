@@ -20,6 +20,7 @@ import {
   type SchoolLinkRow,
   type StudentRow,
 } from './seed/school_people';
+import { content } from './seed/content';
 
 export const students = defineTable<StudentRow[]>('students', seedStudents);
 export const schoolLinks = defineTable<SchoolLinkRow[]>('school_students', seedSchoolLinks);
@@ -126,6 +127,35 @@ export function educatorJson(user: UserRecord): Record<string, unknown> {
   };
 }
 
+/** A level subject with its level and subject, as the content tables hold them. */
+export function levelSubjectJson(id: number): Record<string, unknown> | null {
+  const link = content().levelSubjects.find((l) => l.id === id);
+  if (!link) return null;
+  const level = content().levels.find((l) => l.id === link.level_id);
+  const subject = content().subjects.find((x) => x.id === link.subject_id);
+  const named = (row: {
+    id: number;
+    user_id: number;
+    name: string;
+    type: string;
+    created_at: string;
+  }) => ({
+    id: row.id,
+    user_id: row.user_id,
+    name: row.name,
+    type: row.type,
+    created_at: row.created_at,
+  });
+  return {
+    id: link.id,
+    level_id: link.level_id,
+    subject_id: link.subject_id,
+    level: level ? named(level) : null,
+    subject: subject ? named(subject) : null,
+    created_at: link.created_at,
+  };
+}
+
 /** One of the school's teachers (an educator account of the school) with what it teaches. */
 export function teacherJson(account: EducatorAccountRecord): Record<string, unknown> {
   const user = userById(account.user_id);
@@ -145,26 +175,7 @@ export function teacherJson(account: EducatorAccountRecord): Record<string, unkn
         level_subject_id: info.level_subject_id,
         teacher_id: info.teacher_id,
         educator_id: String(account.user_id),
-        level_subject: {
-          id: info.level_subject_id,
-          level_id: info.level_id,
-          subject_id: info.subject_id,
-          level: {
-            id: info.level_id,
-            user_id: 1,
-            name: info.level_name,
-            type: 'school',
-            created_at: account.created_at,
-          },
-          subject: {
-            id: info.subject_id,
-            user_id: 1,
-            name: info.subject_name,
-            type: 'school',
-            created_at: account.created_at,
-          },
-          created_at: account.created_at,
-        },
+        level_subject: levelSubjectJson(info.level_subject_id),
       })),
     created_at: account.created_at,
   };

@@ -4,11 +4,12 @@ import { http } from 'msw';
 import { apiPath, bodyOf, ok, queryOf } from '../envelopes';
 import { db, newId, userJson } from '../store';
 import { content } from '../seed/content';
-import type { ClassInfoRow, ClassRow } from '../seed/class_level';
+import type { ClassRow } from '../seed/class_level';
+import type { ClassInfoRow } from '../seed/school_people';
 import {
   type Actor,
   type Answer,
-  allStudentUsers,
+  classInfos,
   classInfoIds,
   classJson,
   classOf,
@@ -18,10 +19,13 @@ import {
   invalid,
   levelJson,
   notFound,
+  removeWhere,
+  schoolStudentIds,
   now,
   schoolJson,
   staffOf,
   studentJson,
+  studentUserById,
   tables,
   teacherJson,
   textOf,
@@ -31,7 +35,7 @@ import {
 const byClass = (suffix = '') => apiPath(`class/:classId${suffix}`);
 
 /** The class-info rows of a class. */
-const infosOf = (classId: number) => tables().classInfos.filter((i) => i.class_id === classId);
+const infosOf = (classId: number) => classInfos().filter((i) => i.class_id === classId);
 
 /** A level subject of the owner's level, or undefined. */
 function linkOfLevel(levelId: number, linkId: number | null) {
@@ -45,9 +49,7 @@ function ownLevel(actor: Actor, levelId: number | null) {
 /** The student ids the actor may put into a class: the school's, or the educator's own. */
 function ownStudentIds(actor: Actor): number[] {
   if (actor.schoolId != null && (actor.role === 'school' || actor.actingId != null)) {
-    return tables()
-      .schoolStudents.filter((s) => s.school_id === actor.schoolId)
-      .map((s) => s.student_id);
+    return schoolStudentIds(actor.schoolId);
   }
   return tables()
     .educatorStudents.filter((s) => s.educator_user_id === actor.row.user.id)
@@ -61,7 +63,7 @@ function inAClass(studentId: number): boolean {
 /** Whether a student's name, e-mail or user name holds the search text (any case). */
 function matches(studentId: number, key: string): boolean {
   if (key === '') return true;
-  const user = allStudentUsers().find((u) => u.student?.id === studentId);
+  const user = studentUserById(studentId);
   const wanted = key.toLowerCase();
   return [user?.full_name, user?.email, user?.unique_username].some((text) =>
     text?.toLowerCase().includes(wanted),
@@ -158,7 +160,7 @@ function removeClass(row: ClassRow): void {
       .map((r) => r.id),
   );
   t.classes = t.classes.filter((c) => c !== row);
-  t.classInfos = t.classInfos.filter((i) => !infoIds.has(i.id));
+  removeWhere(classInfos(), (i) => infoIds.has(i.id));
   t.classStudents = t.classStudents.filter((m) => m.class_id !== row.id);
   t.rosters = t.rosters.filter((r) => !rosterIds.has(r.id));
   t.rosterStudents = t.rosterStudents.filter((s) => !rosterIds.has(s.roster_id));
@@ -216,7 +218,7 @@ export const classHandlers = [
     };
     tables().classes.push(row);
     for (const linkId of linkIds) {
-      tables().classInfos.push({
+      classInfos().push({
         id: newId(),
         class_id: row.id,
         school_id: actor.schoolId ?? 0,
@@ -294,7 +296,7 @@ export const classHandlers = [
       ...fields,
       educator_id: null,
     };
-    tables().classInfos.push(info);
+    classInfos().push(info);
     return ok(classInfoIds(info));
   }),
 
@@ -317,7 +319,7 @@ export const classHandlers = [
     const row = classOf(actor, idOf(params.classId));
     const info = row && infosOf(row.id).find((i) => i.id === idOf(params.infoId));
     if (!row || !info) return notFound(request);
-    tables().classInfos = tables().classInfos.filter((i) => i !== info);
+    removeWhere(classInfos(), (i) => i === info);
     return ok(null);
   }),
 
@@ -331,7 +333,7 @@ export const classHandlers = [
       .filter((i) => i.teacher_id != null && !seen.has(i.teacher_id) && seen.add(i.teacher_id))
       .map((i) => ({
         ...classInfoIds(i),
-        teacher: teacherJson(i.teacher_id!, { deleted: false }),
+        teacher: teacherJson(i.teacher_id!),
       }));
     return ok(list);
   }),

@@ -10,6 +10,7 @@ import {
   type Answer,
   actorOf,
   assignmentJson,
+  classInfos,
   classOf,
   classStudentJson,
   forbidden,
@@ -34,7 +35,7 @@ const byRoster = (suffix = '') => apiPath(`roster/:rosterId${suffix}`);
 const colorPattern = /^#[0-9a-fA-F]{6}$/;
 
 function classInfoOf(roster: RosterRow) {
-  return tables().classInfos.find((i) => i.id === roster.class_info_id);
+  return classInfos().find((i) => i.id === roster.class_info_id);
 }
 
 /** Whether the actor reaches the roster: its owner, and an acting educator only where it teaches. */
@@ -156,7 +157,7 @@ export const rosterHandlers = [
     const body = await bodyOf(request);
     const actor = writerOf(request, body);
     if (actor instanceof Response) return actor;
-    const info = tables().classInfos.find((i) => i.id === idOf(body.class_info_id));
+    const info = classInfos().find((i) => i.id === idOf(body.class_info_id));
     if (!info || !classOf(actor, info.class_id)) return notFound(request);
     if (actor.actingId != null && info.teacher_id !== actor.actingId) return forbidden(request);
     const fields = rosterFields(request, body);

@@ -6,15 +6,22 @@ import { type AccountRow, type Role, type UserRecord, db, schoolById } from '../
 import { content } from '../seed/content';
 import {
   type AssignmentRow,
-  type ClassInfoRow,
   type ClassRow,
   type ClassStudentRow,
   type RosterAssignmentRow,
   type RosterRow,
-  classStudentUsers,
   classTables,
 } from '../seed/class_level';
-import { studentUsers } from './onboarding';
+import type { ClassInfoRow } from '../seed/school_people';
+import {
+  classInfos,
+  parentCodeOf,
+  personJson,
+  schoolLinks,
+  studentJson as peopleStudentJson,
+  studentUserById,
+  teacherJson as peopleTeacherJson,
+} from '../school_people';
 
 export type Answer = HttpResponse<Record<string, unknown>>;
 
@@ -120,63 +127,42 @@ export function rosterOf(actor: Actor, id: number | null): RosterRow | undefined
   return tables().rosters.find((r) => r.id === id && r.owner_user_id === actor.ownerUserId);
 }
 
-/** Every student user of the demo, each with its student record. */
-export function allStudentUsers(): UserRecord[] {
-  return [...studentUsers(), ...classStudentUsers()];
+/** The class infos, one table with the school's people. */
+export { classInfos, studentUserById };
+
+/** Removes in place the entries that match (tables are live arrays). */
+export function removeWhere<T>(list: T[], drop: (entry: T) => boolean): void {
+  list.splice(0, list.length, ...list.filter((entry) => !drop(entry)));
 }
 
-export function studentUserOf(studentId: number): UserRecord | undefined {
-  return allStudentUsers().find((u) => u.student?.id === studentId);
+/** The students of a school, by its school links. */
+export function schoolStudentIds(schoolId: number): number[] {
+  return schoolLinks()
+    .filter((link) => link.school_id === schoolId && link.is_active)
+    .map((link) => link.student_id);
 }
 
 /** The level subject a roster teaches: its class info's, or its own. */
 export function rosterLevelSubject(roster: RosterRow): number | null {
   if (roster.level_subject_id != null) return roster.level_subject_id;
-  return tables().classInfos.find((i) => i.id === roster.class_info_id)?.level_subject_id ?? null;
+  return classInfos().find((i) => i.id === roster.class_info_id)?.level_subject_id ?? null;
 }
 
 // Records as the server writes them
 
-/** A user as the class records carry it: `verified_status` is a number there. */
-export function personJson(user: UserRecord, extra: Record<string, unknown> = {}) {
-  return {
-    id: user.id,
-    fname: user.fname,
-    lname: user.lname,
-    full_name: user.full_name,
-    email: user.email,
-    verified_status: Number(user.verified_status),
-    image: user.image,
-    address_id: user.address_id,
-    account_type: user.account_type,
-    phone_code: user.phone_code,
-    phone_iso_code: user.phone_iso_code,
-    phone_number: user.phone_number,
-    phone: user.phone,
-    gender: user.gender,
-    date_of_birth: user.date_of_birth,
-    unique_username: user.unique_username,
-    created_at: user.created_at,
-    ...extra,
-  };
+/** A user as the class records carry it, with its user name. */
+export function classPersonJson(user: UserRecord): Record<string, unknown> {
+  return { ...personJson(user), unique_username: user.unique_username };
 }
 
-function parentCodeOf(studentId: number): string | null {
-  return tables().schoolStudents.find((s) => s.student_id === studentId)?.parent_code ?? null;
-}
-
-/** A student with its user; `is_active` as the server sends it. */
+/** A student with its user and parent code; `is_active` as the server sends it. */
 export function studentJson(studentId: number): Record<string, unknown> | null {
-  const user = studentUserOf(studentId);
+  const user = studentUserById(studentId);
   if (!user?.student) return null;
   return {
-    id: user.student.id,
-    user_id: user.id,
-    type: user.student.type,
-    parent_email: user.student.parent_email,
-    parent_code: parentCodeOf(studentId),
-    is_active: user.student.is_active,
-    user: personJson(user),
+    ...peopleStudentJson(user),
+    parent_code: parentCodeOf(user.id),
+    user: classPersonJson(user),
   };
 }
 
@@ -213,19 +199,9 @@ export function classStudentJson(member: ClassStudentRow) {
 }
 
 /** A teacher (an educator account of the school) with its user. */
-export function teacherJson(teacherId: number, userExtra: Record<string, unknown> = {}) {
+export function teacherJson(teacherId: number): Record<string, unknown> | null {
   const account = db.educatorAccounts.find((a) => a.id === teacherId);
-  if (!account) return null;
-  const user = db.accounts.find((row) => row.user.id === account.user_id)?.user;
-  return {
-    id: account.id,
-    user_id: account.user_id,
-    school_id: account.school_id,
-    bio: account.bio,
-    is_active: account.is_active,
-    user: user ? personJson(user, { ...userExtra, deleted_at: null }) : null,
-    created_at: account.created_at,
-  };
+  return account ? peopleTeacherJson(account) : null;
 }
 
 export function schoolJson(schoolId: number) {
@@ -236,7 +212,7 @@ export function schoolJson(schoolId: number) {
   return {
     id,
     user_id,
-    user: user ? personJson(user, { deleted_at: null }) : null,
+    user: user ? personJson(user) : null,
     ...rest,
   };
 }

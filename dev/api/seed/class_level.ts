@@ -1,15 +1,10 @@
-// Classes of the demo school, their subject-teacher pairs (class infos), the school's students and
-// their class memberships, rosters with their students, and assignments given to rosters.
-import {
-  DEMO_EDUCATOR_ACCOUNT_ID,
-  defineTable,
-  type StudentRecord,
-  type UserRecord,
-} from '../store';
+// Classes of the demo school and the class memberships of its students (the students, their school
+// links and the class infos are the school's people tables), rosters with their students, and
+// assignments given to rosters.
+import { defineTable } from '../store';
 import { EDUCATOR_USER_ID, SCHOOL_USER_ID } from './content';
 
 const created = '2024-09-01T08:00:00.000000Z';
-const SCHOOL_ID = 1;
 
 export interface ClassRow {
   id: number;
@@ -18,25 +13,6 @@ export interface ClassRow {
   created_at: string;
   /** The user whose class it is (the school's account, or an independent educator). */
   owner_user_id: number;
-}
-
-export interface ClassInfoRow {
-  id: number;
-  class_id: number;
-  school_id: number;
-  level_subject_id: number;
-  /** The educator account (acting id) that teaches the subject; null while none does. */
-  teacher_id: number | null;
-  educator_id: number | null;
-}
-
-/** One student of a school; the student's user is found by `student_id`. */
-export interface SchoolStudentRow {
-  id: number;
-  school_id: number;
-  student_id: number;
-  parent_code: string;
-  created_at: string;
 }
 
 export interface ClassStudentRow {
@@ -104,8 +80,6 @@ export interface RosterAssignmentRow {
 
 export interface ClassTables {
   classes: ClassRow[];
-  classInfos: ClassInfoRow[];
-  schoolStudents: SchoolStudentRow[];
   classStudents: ClassStudentRow[];
   educatorStudents: EducatorStudentRow[];
   rosters: RosterRow[];
@@ -113,58 +87,6 @@ export interface ClassTables {
   assignments: AssignmentRow[];
   rosterAssignments: RosterAssignmentRow[];
 }
-
-const firstNames = [
-  'سارة',
-  'خالد',
-  'نور',
-  'علي',
-  'هدى',
-  'زياد',
-  'ريم',
-  'فهد',
-  'لمى',
-  'ماجد',
-  'دانة',
-  'سلمان',
-];
-
-/** Students of the demo school without an account of their own in the demo: ids 14 on. */
-function seedStudentUsers(): (UserRecord & { student: StudentRecord })[] {
-  return firstNames.map((fname, i) => {
-    const userId = 34 + i;
-    const studentId = 14 + i;
-    return {
-      id: userId,
-      fname,
-      lname: 'الأحمد',
-      full_name: `${fname} الأحمد`,
-      unique_username: `student_${userId}`,
-      email: `student${userId}@demo.test`,
-      verified_status: '1',
-      image: null,
-      address_id: null,
-      account_type: 'student',
-      phone_code: null,
-      phone_iso_code: null,
-      phone_number: null,
-      phone: null,
-      gender: i % 2 === 0 ? 'female' : 'male',
-      date_of_birth: '2013/01/10',
-      created_at: created,
-      student: {
-        id: studentId,
-        user_id: userId,
-        type: 'school',
-        parent_email: null,
-        is_active: true,
-        school_id: SCHOOL_ID,
-      },
-    };
-  });
-}
-
-export const classStudentUsers = defineTable('class_level_student_users', seedStudentUsers);
 
 function rosterAssignment(
   id: number,
@@ -223,27 +145,6 @@ function seedClasses(): ClassTables {
       owner_user_id: SCHOOL_USER_ID,
     },
   ];
-  const info = (id: number, classId: number, levelSubjectId: number): ClassInfoRow => ({
-    id,
-    class_id: classId,
-    school_id: SCHOOL_ID,
-    level_subject_id: levelSubjectId,
-    teacher_id: DEMO_EDUCATOR_ACCOUNT_ID,
-    educator_id: null,
-  });
-  // Grade 1's mathematics and science in class 1, grade 2's mathematics in class 2.
-  const classInfos = [info(11, 1, 1), info(12, 1, 2), info(21, 2, 7), info(31, 3, 1)];
-
-  // The demo student (1), the onboarding's children (11-13) and the students above (14-25).
-  const studentIds = [1, 11, 12, 13, ...firstNames.map((_, i) => 14 + i)];
-  const schoolStudents = studentIds.map((studentId, i) => ({
-    id: i + 1,
-    school_id: SCHOOL_ID,
-    student_id: studentId,
-    parent_code: `STU-${2001 + i}`,
-    created_at: created,
-  }));
-
   const member = (id: number, classId: number, studentId: number, active = true) => ({
     id,
     class_id: classId,
@@ -252,7 +153,7 @@ function seedClasses(): ClassTables {
     study_year: active ? '2024-2025' : '2023-2024',
     created_at: created,
   });
-  // Students 20-25 are in no class.
+  // Of the demo school's students (school_people), 20 to 22 are in no class.
   const classStudents: ClassStudentRow[] = [
     member(1, 1, 1),
     member(2, 1, 11),
@@ -303,7 +204,7 @@ function seedClasses(): ClassTables {
     { id: 1, roster_id: 1, student_id: 1, class_student_id: 1 },
     { id: 2, roster_id: 1, student_id: 11, class_student_id: 2 },
     { id: 3, roster_id: 2, student_id: 13, class_student_id: 4 },
-    { id: 4, roster_id: 3, student_id: 20, class_student_id: null },
+    { id: 4, roster_id: 3, student_id: 41, class_student_id: null },
   ];
 
   const assignments: AssignmentRow[] = [];
@@ -337,10 +238,8 @@ function seedClasses(): ClassTables {
 
   return {
     classes,
-    classInfos,
-    schoolStudents,
     classStudents,
-    educatorStudents: [20, 21, 22].map((id) => ({
+    educatorStudents: [41, 42, 43].map((id) => ({
       educator_user_id: EDUCATOR_USER_ID,
       student_id: id,
     })),

@@ -40,18 +40,15 @@ export interface JoinRequestRow {
   created_at: string;
 }
 
-/** One class and level subject taught by an educator account of the demo school. */
+/** One subject-teacher pair of a class (a class info): a level subject taught by an educator account. */
 export interface ClassInfoRow {
   id: number;
   class_id: number;
-  class_name: string;
   school_id: number;
-  teacher_id: number;
   level_subject_id: number;
-  level_id: number;
-  level_name: string;
-  subject_id: number;
-  subject_name: string;
+  /** The educator account (acting id) that teaches it; null while none does. */
+  teacher_id: number | null;
+  educator_id: number | null;
 }
 
 function person(
@@ -199,31 +196,20 @@ export function seedSchoolTeacherAccounts(): EducatorAccountRecord[] {
   }));
 }
 
-/** What the demo teacher (11) and the next teacher (12) teach. */
+/**
+ * What the demo teacher (11) and the next teacher (12) teach: grade 1's mathematics (11) and
+ * science (12) in class 1, grade 2's mathematics in class 2 (21), grade 1's mathematics in class 3.
+ */
 export function seedClassInfos(): ClassInfoRow[] {
-  const info = (
-    id: number,
-    teacherId: number,
-    classId: number,
-    subjectId: number,
-    subjectName: string,
-  ): ClassInfoRow => ({
+  const info = (id: number, classId: number, levelSubjectId: number, teacherId: number) => ({
     id,
     class_id: classId,
-    class_name: classId === 1 ? 'الصف الأول أ' : 'الصف الثاني ب',
     school_id: 1,
+    level_subject_id: levelSubjectId,
     teacher_id: teacherId,
-    level_subject_id: classId * 10 + subjectId,
-    level_id: classId,
-    level_name: classId === 1 ? 'الصف الأول' : 'الصف الثاني',
-    subject_id: subjectId,
-    subject_name: subjectName,
+    educator_id: null,
   });
-  return [
-    info(11, 11, 1, 1, 'الرياضيات'),
-    info(12, 11, 2, 1, 'الرياضيات'),
-    info(13, 12, 1, 2, 'العلوم'),
-  ];
+  return [info(11, 1, 1, 11), info(12, 1, 2, 12), info(21, 2, 7, 11), info(31, 3, 1, 11)];
 }
 
 /**

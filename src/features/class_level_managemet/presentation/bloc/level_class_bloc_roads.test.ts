@@ -59,16 +59,16 @@ describe('a school manages its classes', () => {
   it('searches the students of a class; a search text with "&" stays one text', async () => {
     expect((await classStudents(1)).map((m) => m.student?.id)).toEqual([1, 11, 13, 14, 15]);
     expect((await classStudents(1, 'سارة')).map((m) => m.student?.user?.full_name)).toEqual([
-      'سارة الأحمد',
+      'سارة علي',
     ]);
     expect(await classStudents(1, 'a&key=')).toEqual([]);
   });
 
   it('adds students without a class and removes one', async () => {
-    expect((await withoutClass()).map((s) => s.id)).toEqual([20, 21, 22, 23, 24, 25]);
+    expect((await withoutClass()).map((s) => s.id)).toEqual([20, 21, 22]);
     expect((await withoutClass()).every((s) => s.isChecked === false)).toBe(true);
     await last(new B.AddStudentToClassEvent(1, ['20', '21']), B.SuccessAddStudentToClass);
-    expect((await withoutClass()).map((s) => s.id)).toEqual([22, 23, 24, 25]);
+    expect((await withoutClass()).map((s) => s.id)).toEqual([22]);
     const added = (await classStudents(1)).find((m) => m.student?.id === 20)!;
     await last(new B.DeleteClassStudentsEvent(1, added.id!), B.SuccessDeleteClassStudent);
     expect((await classStudents(1)).map((m) => m.student?.id)).not.toContain(20);
@@ -144,8 +144,8 @@ describe('rosters and their students', () => {
     );
     const rosters = (await last(new B.GetRosterEvent(), B.SuccessGetAllRosterState)).rosters;
     expect(rosters.map((r) => r.name)).toEqual(['مجموعة التقوية', 'Extra']);
-    await last(new B.AddRosterStudentsEvent(['21'], 3), B.SuccessAddRosterStudents);
-    expect((await rosterStudents(3)).map((s) => s.class_student?.student?.id)).toEqual([20, 21]);
+    await last(new B.AddRosterStudentsEvent(['42'], 3), B.SuccessAddRosterStudents);
+    expect((await rosterStudents(3)).map((s) => s.class_student?.student?.id)).toEqual([41, 42]);
   });
 
   it('closing or opening a roster gives the roster the server now holds', async () => {
@@ -177,7 +177,7 @@ describe('rosters and their students', () => {
       'educator',
       3,
       0,
-      [21, 22],
+      [42, 43],
       'educator/students/doesnt-belongs-to-roster/3',
     ],
   ])('students to add to a roster for %s', async (_who, account, rosterId, classId, ids, path) => {
