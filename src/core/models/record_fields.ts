@@ -1,21 +1,7 @@
-// Field kinds for record tables beyond those of `field`: a nested record that has its own reader
-// and writer (a class with `fromJson` / `toJson`), and JSON objects kept as the server sent them
-// until their own records exist.
+// Field kinds for record tables beyond those of `field`: JSON objects kept as the server sent
+// them, until their own records exist.
 import { type Field, field } from './record';
 import { type JsonMap, asJsonMap, readObject } from './json_readers';
-
-/** A nested record with its own reader; read when present, written only when set. */
-export function nestedOf<T extends { toJson(): JsonMap }>(
-  read: (json: JsonMap) => T,
-): Field<T | null> {
-  return field
-    .custom<T | null>({
-      read: (json, key) => readObject(json, key, read),
-      write: (value) => (value === null ? null : value.toJson()),
-      initial: () => null,
-    })
-    .omitNull();
-}
 
 /** A JSON object, checked to be one and kept as sent; written only when set. */
 export function jsonObject(): Field<JsonMap | null> {

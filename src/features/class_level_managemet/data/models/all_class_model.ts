@@ -1,10 +1,12 @@
 import { defineRecord, field } from '@/core/models/record';
-import { nestedOf } from '@/core/models/record_fields';
 import { UserModel } from '@/core/models/user_model';
 import { levelFields } from './class_info_model';
 
 /** The level of one of the account's own classes, with the account that owns it. */
-export const Level = defineRecord('level', { ...levelFields, user: nestedOf(UserModel.fromJson) });
+export const Level = defineRecord('level', {
+  ...levelFields,
+  user: field.record(UserModel).omitNull(),
+});
 export type Level = InstanceType<typeof Level>;
 
 /** One row of the signed-in account's own classes. */

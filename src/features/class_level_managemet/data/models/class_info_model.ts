@@ -1,22 +1,9 @@
 // One class with its subject-teacher pairs, as reading a class by its id answers it.
+import { personFields } from '@/core/models/person_fields';
 import { type FieldTable, type RecordClass, defineRecord, field } from '@/core/models/record';
 
 export const userFields = {
-  id: field.int(),
-  fname: field.text(),
-  lname: field.text(),
-  full_name: field.text(),
-  email: field.text(),
-  verified_status: field.int(),
-  image: field.text(),
-  address_id: field.int(),
-  account_type: field.text(),
-  phone_code: field.text(),
-  phone_iso_code: field.text(),
-  phone_number: field.text(),
-  phone: field.text(),
-  gender: field.text(),
-  date_of_birth: field.text(),
+  ...personFields.account,
   unique_username: field.text(),
   created_at: field.text(),
 };

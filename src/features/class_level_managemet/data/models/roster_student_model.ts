@@ -1,5 +1,4 @@
 import { defineRecord, field } from '@/core/models/record';
-import { nestedOf } from '@/core/models/record_fields';
 import { ClassStudentModel } from './class_student_model';
 
 /** A class student's place in a roster. */
@@ -7,6 +6,6 @@ export const RosterStudentModel = defineRecord('roster student', {
   id: field.int(),
   roster_id: field.int(),
   class_student_id: field.int(),
-  class_student: nestedOf(ClassStudentModel.fromJson),
+  class_student: field.record(ClassStudentModel).omitNull(),
 });
 export type RosterStudentModel = InstanceType<typeof RosterStudentModel>;

@@ -1,5 +1,4 @@
 import { defineRecord, field } from '@/core/models/record';
-import { nestedOf } from '@/core/models/record_fields';
 import { User } from './class_student_model';
 
 /** A student of the school or educator that belongs to no class yet. */
@@ -10,7 +9,7 @@ export const StudentWithoutClass = defineRecord('student without class', {
   parent_email: field.text(),
   parent_code: field.text(),
   is_active: field.bool(),
-  user: nestedOf(User.fromJson),
+  user: field.record(User).omitNull(),
   /** The pickers' selection mark; never part of the JSON form. */
   isChecked: field.local<boolean | null>(false),
 });

@@ -20,11 +20,6 @@ import { type Id, LevelClassRequest, dataList, dataRecord, listAt } from './leve
 
 export type { Id } from './level_class_request';
 
-const fromMap =
-  <T>(read: (json: Record<string, unknown>) => T) =>
-  (json: unknown): T =>
-    read(asJsonMap(json, 'record'));
-
 /** The settings of a roster assignment that one update changes; unset ones are not sent. */
 export interface RosterAssignmentSettings {
   startDate?: string | null;
@@ -64,12 +59,12 @@ export class LevelClassRepo extends LevelClassRequest {
   // Levels and classes
 
   async getMyLevel(): Promise<LevelModel[]> {
-    return dataList(await this.get(U.getAllLevels), fromMap(LevelModel.fromJson));
+    return dataList(await this.get(U.getAllLevels), LevelModel.fromJson);
   }
 
   async getClassesByLevelId(levelId: Id): Promise<ClassModel[]> {
     const answer = await this.get(withPath(U.getClassesByLevelId, levelId));
-    return dataList(answer, fromMap(ClassModel.fromJson));
+    return dataList(answer, ClassModel.fromJson);
   }
 
   async getMyClasses(): Promise<AllClassModel[]> {
@@ -146,7 +141,7 @@ export class LevelClassRepo extends LevelClassRequest {
   async getClassStudents(classId: Id, key: string): Promise<ClassStudentModel[]> {
     const url = withPath(U.getClassStudentUrl, classId, 'student', 'get');
     const answer = await this.get(url, { key, ...this.actingQuery });
-    return dataList(answer, fromMap(ClassStudentModel.fromJson));
+    return dataList(answer, ClassStudentModel.fromJson);
   }
 
   async getStudentsWithoutClass(key: string): Promise<StudentWithoutClass[]> {
@@ -241,7 +236,7 @@ export class LevelClassRepo extends LevelClassRequest {
 
   async getStudentsDoesNotBelongToRoster(rosterId: Id): Promise<Student[]> {
     const answer = await this.get(withPath(U.getStudentDoesNotBelongToRoster, rosterId));
-    return dataList(answer, fromMap(Student.fromJson));
+    return dataList(answer, Student.fromJson);
   }
 
   /**
