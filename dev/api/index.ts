@@ -12,6 +12,7 @@ import { handlers as busHandlers } from './handlers/bus';
 import { handlers as examHandlers } from './handlers/exams';
 import { handlers as examScheduleHandlers } from './handlers/schedule_exam';
 import { handlers as walletHandlers } from './handlers/wallet_mangement';
+import { handlers as libraryHandlers } from './handlers/library_management';
 
 export { apiPath } from './envelopes';
 
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...examHandlers,
   ...examScheduleHandlers,
   ...walletHandlers,
+  ...libraryHandlers,
 ];

@@ -1,0 +1,75 @@
+// One page of the question list, as the question bank and the library's shared questions read it.
+import { defineRecord, field } from '@/core/models/record';
+
+const namedRecordFields = {
+  id: field.int(),
+  user_id: field.int(),
+  name: field.text(),
+  type: field.text(),
+  deleted: field.bool(),
+  deleted_at: field.text(),
+  created_at: field.text(),
+};
+
+/** A grade of a question row. */
+export const Level = defineRecord('level', namedRecordFields);
+export type Level = InstanceType<typeof Level>;
+
+/** A subject of a question row. */
+export const Subject = defineRecord('subject', namedRecordFields);
+export type Subject = InstanceType<typeof Subject>;
+
+export const Unit = defineRecord('unit', {
+  ...namedRecordFields,
+  level_subject_id: field.int(),
+});
+export type Unit = InstanceType<typeof Unit>;
+
+export const Lesson = defineRecord('lesson', {
+  ...namedRecordFields,
+  unit_id: field.int(),
+});
+export type Lesson = InstanceType<typeof Lesson>;
+
+export const LevelSubject = defineRecord('level_subject', {
+  id: field.int(),
+  level_id: field.int(),
+  subject_id: field.int(),
+  deleted: field.bool(),
+  deleted_at: field.text(),
+  created_at: field.text(),
+  level: field.record(Level).omitNull(),
+  subject: field.record(Subject).omitNull(),
+});
+export type LevelSubject = InstanceType<typeof LevelSubject>;
+
+/** One row of a question page: the question's scalar fields and the names around it, no answers. */
+export const Data = defineRecord('question_row', {
+  id: field.int(),
+  /** HTML, or a sentence with "----" blanks. */
+  question: field.text(),
+  question_type: field.text(),
+  /** 0 low, 1 medium, 2 high. */
+  difficult_level: field.int(),
+  school_id: field.int(),
+  teacher_id: field.int(),
+  educator_id: field.int(),
+  level_subject_id: field.int(),
+  unit_id: field.int(),
+  lesson_id: field.int(),
+  shared_with_library: field.bool(),
+  share_type: field.text(),
+  level_subject: field.record(LevelSubject).omitNull(),
+  unit: field.record(Unit).omitNull(),
+  lesson: field.record(Lesson).omitNull(),
+  /** The picker's check box. */
+  isChecked: field.local(false),
+});
+export type Data = InstanceType<typeof Data>;
+
+/** One page of question rows. */
+export const QuestionBankModel = defineRecord('question_page', {
+  data: field.list(Data).omitNull(),
+  last_page: field.int(),
+});
+export type QuestionBankModel = InstanceType<typeof QuestionBankModel>;
