@@ -10,8 +10,8 @@ import {
   SuccessGetMyLessons,
 } from '../bloc/education_content_bloc';
 import { ContentAddButton } from '../widgets/content_list/content_add_button';
-import type { ContentListSource } from '../widgets/content_list/content_list_controller';
-import { ContentListView } from '../widgets/content_list/content_list_view';
+import type { ContentListSource } from '../widgets/content_list/content_list_source';
+import { BlocListView } from '@/shared_crud_pagination/ui/bloc_list_view';
 import {
   useContentLinks,
   useContentTab,
@@ -76,7 +76,7 @@ export function MyLessonScreen({ unitId }: MyLessonScreenProps) {
       page={tab == null}
       label={t('lessons')}
       list={
-        <ContentListView
+        <BlocListView
           list={list}
           label={t('lessons')}
           itemKey={(lesson, i) => `${lesson.id ?? 'x'}-${i}`}

@@ -20,8 +20,8 @@ import {
   SuccessGetMyLevelSubState,
 } from '../bloc/education_content_bloc';
 import { ContentAddButton } from '../widgets/content_list/content_add_button';
-import type { ContentListSource } from '../widgets/content_list/content_list_controller';
-import { ContentListView } from '../widgets/content_list/content_list_view';
+import type { ContentListSource } from '../widgets/content_list/content_list_source';
+import { BlocListView } from '@/shared_crud_pagination/ui/bloc_list_view';
 import { useContentLinks } from '../widgets/content_list/content_links';
 import { ContentTabFrame } from '../widgets/content_list/content_tab_frame';
 import { useContentList } from '../widgets/content_list/use_content_list';
@@ -138,7 +138,7 @@ function MyLevelSubBody({ levelId, subjectId }: MyLevelSubScreenProps) {
       label={t('level_subject')}
       header={ownPage && <AppBarWithBackButton title={t('level_subject')} onTap={back} />}
       list={
-        <ContentListView
+        <BlocListView
           list={list}
           label={t('level_subject')}
           itemKey={(link, i) => `${link.id ?? 'x'}-${i}`}

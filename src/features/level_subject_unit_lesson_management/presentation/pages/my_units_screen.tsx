@@ -10,8 +10,8 @@ import {
   SuccessGetMyUnitState,
 } from '../bloc/education_content_bloc';
 import { ContentAddButton } from '../widgets/content_list/content_add_button';
-import type { ContentListSource } from '../widgets/content_list/content_list_controller';
-import { ContentListView } from '../widgets/content_list/content_list_view';
+import type { ContentListSource } from '../widgets/content_list/content_list_source';
+import { BlocListView } from '@/shared_crud_pagination/ui/bloc_list_view';
 import {
   useContentLinks,
   useContentTab,
@@ -67,7 +67,7 @@ export function MyUnitScreen({ levelSubjectId }: MyUnitScreenProps) {
       page={tab == null}
       label={t('units')}
       list={
-        <ContentListView
+        <BlocListView
           list={list}
           label={t('units')}
           itemKey={(unit, i) => `${unit.id ?? 'x'}-${i}`}

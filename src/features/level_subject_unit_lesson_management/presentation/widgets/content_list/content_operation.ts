@@ -7,7 +7,7 @@ import {
   type EducationState,
   NetworkErrorSate,
 } from '../../bloc/education_content_bloc';
-import { isState } from './content_list_controller';
+import { isState } from '@/shared_crud_pagination/logic/bloc_list_controller';
 
 /** How one write ended, as the user is told. */
 export type ContentOutcome =

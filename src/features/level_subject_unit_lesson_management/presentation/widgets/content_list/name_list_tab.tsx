@@ -7,8 +7,8 @@ import { useTranslation } from '@/platform/i18n';
 import type { EducationEvent } from '../../bloc/education_content_bloc';
 import { useEducationBloc } from '../use_education_bloc';
 import { ContentAddButton } from './content_add_button';
-import type { ContentListSource } from './content_list_controller';
-import { ContentListView } from './content_list_view';
+import type { ContentListSource } from './content_list_source';
+import { BlocListView } from '@/shared_crud_pagination/ui/bloc_list_view';
 import { type ContentLinks, useContentLinks } from './content_links';
 import { ContentNameDialog } from './content_name_dialog';
 import { type OperationStates, runContentOperation } from './content_operation';
@@ -97,7 +97,7 @@ function NameListBody<T>({
       canPop={false}
       page={false}
       list={
-        <ContentListView
+        <BlocListView
           list={list}
           label={t(config.texts.list)}
           itemKey={config.itemKey}

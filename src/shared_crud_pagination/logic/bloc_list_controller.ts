@@ -1,37 +1,44 @@
 import type { EventType } from '@/platform/bloc';
-import {
-  type EducationBloc,
-  type EducationEvent,
-  type EducationState,
-  InitEducationEvent,
-  NetworkErrorSate,
-} from '../../bloc/education_content_bloc';
 
-/** What a tab's list asks its bloc for and how it reads the answers. */
-export interface ContentListSource<T> {
+/** What a list asks its bloc for and how it reads the answers. */
+export interface BlocListSource<T, E, S> {
   /** Loaded page by page (else all at once). */
   paged: boolean;
   /** The event that loads `page`, or the whole list when the list is not paged (`page` null). */
-  request(page: number | null): EducationEvent;
-  loading: EventType<EducationState>;
+  request(page: number | null): E;
+  loading: EventType<S>;
   /** The items and last page of a success state of this list, or null for any other state. */
-  read(state: EducationState): { data: readonly T[] | null; lastPage?: number | null } | null;
-  failure: EventType<EducationState>;
+  read(state: S): { data: readonly T[] | null; lastPage?: number | null } | null;
+  failure: EventType<S>;
+}
+
+/** The bloc as a list drives it. */
+export interface ListBloc<E, S> {
+  add(event: E): void;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
+export interface BlocListOptions<E, S> {
+  /** The bloc's network-error state. */
+  network: EventType<S>;
+  /** An event that takes the bloc back to its first state after each page, when it has one. */
+  reset?: () => E;
 }
 
 export type ListPhase = 'first' | 'idle' | 'more' | 'failed';
+export type ListFailure = 'server' | 'network';
 
-export interface ContentListSnapshot<T> {
+export interface BlocListSnapshot<T> {
   items: readonly T[];
   phase: ListPhase;
   /** Why the last load failed. */
-  failure: 'server' | 'network' | null;
+  failure: ListFailure | null;
   /** A later page exists. */
   hasMore: boolean;
 }
 
-/** A state test that does not narrow: the state classes are all alike in shape. */
-export function isState(state: EducationState, type: EventType<EducationState>): boolean {
+/** A state test that does not narrow: state classes are often all alike in shape. */
+export function isState<S>(state: S, type: EventType<S>): boolean {
   return state instanceof type;
 }
 
@@ -41,12 +48,11 @@ interface Request {
 }
 
 /**
- * The list of one content tab over its `EducationBloc`: loads page 1 (or the whole list), appends
- * later pages, and keeps a failed load for a retry. Answers for a list that was reloaded since
- * are dropped.
+ * A list over its screen's bloc: loads page 1 (or the whole list), appends later pages, and keeps
+ * a failed load for a retry. Answers for a list that was reloaded since are dropped.
  */
-export class ContentListController<T> {
-  private snapshot: ContentListSnapshot<T> = {
+export class BlocListController<T, E, S> {
+  private snapshot: BlocListSnapshot<T> = {
     items: [],
     phase: 'first',
     failure: null,
@@ -62,13 +68,14 @@ export class ContentListController<T> {
   private failedPage: number | null = null;
 
   constructor(
-    private readonly bloc: EducationBloc,
-    private readonly source: ContentListSource<T>,
-    /** Told of every failed load (the failure or no-connection dialog). */
-    private readonly onFailure: (kind: 'server' | 'network') => void,
+    private readonly bloc: ListBloc<E, S>,
+    private readonly source: BlocListSource<T, E, S>,
+    private readonly options: BlocListOptions<E, S>,
+    /** Told of every failed load (the failure or no-connection dialog), with its state. */
+    private readonly onFailure: (kind: ListFailure, state: S) => void,
   ) {}
 
-  get state(): ContentListSnapshot<T> {
+  get state(): BlocListSnapshot<T> {
     return this.snapshot;
   }
 
@@ -77,7 +84,7 @@ export class ContentListController<T> {
     return () => this.listeners.delete(listener);
   };
 
-  getSnapshot = (): ContentListSnapshot<T> => this.snapshot;
+  getSnapshot = (): BlocListSnapshot<T> => this.snapshot;
 
   /** Listens to the bloc; returns the function that stops. */
   attach(): () => void {
@@ -121,7 +128,7 @@ export class ContentListController<T> {
     this.bloc.add(this.source.request(page));
   }
 
-  private onState(state: EducationState): void {
+  private onState(state: S): void {
     if (isState(state, this.source.loading)) {
       this.running = this.queue.shift() ?? null;
       return;
@@ -129,13 +136,12 @@ export class ContentListController<T> {
     const request = this.running;
     if (!request) return;
     const answer = this.source.read(state);
-    const network = isState(state, NetworkErrorSate);
+    const network = isState(state, this.options.network);
     if (!answer && !network && !isState(state, this.source.failure)) return;
     this.running = null;
     if (request.generation !== this.generation) return;
     if (answer) {
-      // Takes the bloc back to its first state before the next page is asked for.
-      this.bloc.add(new InitEducationEvent());
+      if (this.options.reset) this.bloc.add(this.options.reset());
       const data = answer.data ?? [];
       const first = request.page == null || request.page === 1;
       // A page without `last_page` counts as the last one.
@@ -151,10 +157,10 @@ export class ContentListController<T> {
     const kind = network ? 'network' : 'server';
     this.failedPage = request.page;
     this.set({ ...this.snapshot, phase: 'failed', failure: kind });
-    this.onFailure(kind);
+    this.onFailure(kind, state);
   }
 
-  private set(next: ContentListSnapshot<T>): void {
+  private set(next: BlocListSnapshot<T>): void {
     this.snapshot = next;
     this.listeners.forEach((listener) => listener());
   }

@@ -5,23 +5,22 @@ import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { LoadFailedView } from '@/core/widgets/load_failed_view';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { useTranslation } from '@/platform/i18n';
-import type { ContentList } from './use_content_list';
+import type { ListFailure } from '../logic/bloc_list_controller';
+import type { BlocList } from '../logic/use_bloc_list';
 
-interface ContentListViewProps<T> {
-  list: ContentList<T>;
+interface BlocListViewProps<T> {
+  list: BlocList<T>;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string;
   /** Accessible name of the list. */
   label: string;
+  /** Cards in this many columns, each card kept whole (a staggered grid); one centred column by default. */
+  columns?: number;
+  /** Shown for an empty list. */
+  emptyView?: ReactNode;
 }
 
-function FailureNote({
-  failure,
-  onRetry,
-}: {
-  failure: 'server' | 'network' | null;
-  onRetry: () => void;
-}) {
+function FailureNote({ failure, onRetry }: { failure: ListFailure | null; onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <LoadFailedView
@@ -32,11 +31,18 @@ function FailureNote({
 }
 
 /**
- * The list area of a content tab: the first-load spinner, the empty view, the failure with a
- * retry, or the cards. A later page loads when the end of the list comes into view, also when
- * the pages so far do not fill the screen.
+ * The list area over a `BlocListController`: the first-load spinner, the empty view, the failure
+ * with a retry, or the cards. A later page loads when the end of the list comes into view, also
+ * when the pages so far do not fill the screen.
  */
-export function ContentListView<T>({ list, renderItem, itemKey, label }: ContentListViewProps<T>) {
+export function BlocListView<T>({
+  list,
+  renderItem,
+  itemKey,
+  label,
+  columns,
+  emptyView,
+}: BlocListViewProps<T>) {
   const { t } = useTranslation();
   const { controller, items, phase, failure, hasMore } = list;
   const end = useRef<HTMLLIElement>(null);
@@ -57,38 +63,53 @@ export function ContentListView<T>({ list, renderItem, itemKey, label }: Content
   if (items.length === 0) {
     if (phase === 'failed')
       return <FailureNote failure={failure} onRetry={() => controller.retry()} />;
-    return <NoDataWidget />;
+    return emptyView ?? <NoDataWidget />;
   }
+  const grid = columns !== undefined && columns > 1;
+  // The rows after the cards stretch over every column.
+  const spanAll = grid ? { columnSpan: 'all' } : {};
   return (
     <Box
       component="ul"
       aria-label={label}
       aria-busy={phase === 'more'}
-      sx={{
-        listStyle: 'none',
-        m: 0,
-        p: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      sx={
+        grid
+          ? { listStyle: 'none', m: 0, p: 1, columnCount: columns, columnGap: 1.5 }
+          : {
+              listStyle: 'none',
+              m: 0,
+              p: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }
+      }
     >
       {items.map((item, index) => (
         <Box
           component="li"
           key={itemKey(item, index)}
-          sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}
+          sx={
+            grid
+              ? { breakInside: 'avoid', mb: 1.5 }
+              : { width: '100%', display: 'flex', justifyContent: 'center' }
+          }
         >
           {renderItem(item, index)}
         </Box>
       ))}
       {phase === 'failed' ? (
-        <Box component="li" sx={{ width: '100%' }}>
+        <Box component="li" sx={{ width: '100%', ...spanAll }}>
           <FailureNote failure={failure} onRetry={() => controller.retry()} />
         </Box>
       ) : (
         (phase === 'more' || hasMore) && (
-          <Box component="li" ref={end} sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+          <Box
+            component="li"
+            ref={end}
+            sx={{ display: 'flex', justifyContent: 'center', p: 1, ...spanAll }}
+          >
             <CircularProgress size={28} aria-label={t('loading')} />
           </Box>
         )
