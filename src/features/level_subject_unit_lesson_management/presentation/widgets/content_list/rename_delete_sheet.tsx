@@ -1,8 +1,8 @@
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { useTranslation } from '@/platform/i18n';
 import type { EducationEvent } from '../../bloc/education_content_bloc';
-import { ConfirmDeleteDialog } from './confirm_delete_dialog';
-import { ContentActionsSheet } from './content_actions_sheet';
+import { ConfirmDeleteDialog } from '@/core/widgets/dialog/confirm_delete_dialog';
+import { ActionsSheet } from '@/core/widgets/actions_sheet';
 import { ContentNameDialog } from './content_name_dialog';
 import { type OperationStates, runContentOperation } from './content_operation';
 
@@ -32,7 +32,7 @@ export function RenameDeleteSheet({
 }: RenameDeleteSheetProps) {
   const { t } = useTranslation();
   return (
-    <ContentActionsSheet
+    <ActionsSheet
       onEdit={() =>
         void showAppDialog(
           <ContentNameDialog

@@ -5,8 +5,8 @@ import {
   FailDeleteLesson,
   SuccessDeleteLesson,
 } from '../../bloc/education_content_bloc';
-import { ConfirmDeleteDialog } from '../content_list/confirm_delete_dialog';
-import { ContentActionsSheet } from '../content_list/content_actions_sheet';
+import { ConfirmDeleteDialog } from '@/core/widgets/dialog/confirm_delete_dialog';
+import { ActionsSheet } from '@/core/widgets/actions_sheet';
 import { runContentOperation } from '../content_list/content_operation';
 import { allows } from '../content_list/content_permissions';
 import { LessonEditDialog } from './lesson_dialogs';
@@ -21,7 +21,7 @@ interface LessonActionsProps {
 /** The sheet of a lesson: "edit" and "delete" as the acting educator's permissions allow. */
 export function LessonActions({ lesson, unitId, onChanged }: LessonActionsProps) {
   return (
-    <ContentActionsSheet
+    <ActionsSheet
       onEdit={
         allows('update_lesson')
           ? (sheet) => {

@@ -1,5 +1,5 @@
 import type * as lessonModel from '../../../data/models/my_lesson';
-import { showContentSheet } from '../content_list/content_actions_sheet';
+import { showActionsSheet } from '@/core/widgets/actions_sheet';
 import { CardMenuButton, ContentCard } from '../content_list/content_card';
 import { allows } from '../content_list/content_permissions';
 import { localCreatedDate, missingName } from '../content_list/created_date';
@@ -25,7 +25,7 @@ export function LessonCard({ lesson, unitId, onChanged }: LessonCardProps) {
           <CardMenuButton
             name={name}
             onTap={() =>
-              showContentSheet(
+              showActionsSheet(
                 name,
                 <LessonActions lesson={lesson} unitId={unitId} onChanged={onChanged} />,
               )

@@ -8,7 +8,7 @@ import {
   SuccessDeleteMyLevelSubjectState,
 } from '../../bloc/education_content_bloc';
 import { MyUnitScreen } from '../../pages/my_units_screen';
-import { ConfirmDeleteDialog } from '../content_list/confirm_delete_dialog';
+import { ConfirmDeleteDialog } from '@/core/widgets/dialog/confirm_delete_dialog';
 import { CardDeleteButton, ContentCard } from '../content_list/content_card';
 import { type ContentLinks, withContentLinks } from '../content_list/content_links';
 import { runContentOperation } from '../content_list/content_operation';

@@ -2,7 +2,7 @@ import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { useTranslation } from '@/platform/i18n';
 import type { MyLevel } from '../../../data/models/my_level_model';
 import { MyLevelSubScreen } from '../../pages/my_level_subject_screen';
-import { showContentSheet } from '../content_list/content_actions_sheet';
+import { showActionsSheet } from '@/core/widgets/actions_sheet';
 import { CardMenuButton, ContentCard } from '../content_list/content_card';
 import { type ContentLinks, withContentLinks } from '../content_list/content_links';
 import { missingName } from '../content_list/created_date';
@@ -18,7 +18,7 @@ export function LevelCard({ level, links }: { level: MyLevel; links: ContentLink
       topAction={
         <CardMenuButton
           name={name}
-          onTap={() => showContentSheet(name, <LevelActions level={level} links={links} />)}
+          onTap={() => showActionsSheet(name, <LevelActions level={level} links={links} />)}
         />
       }
       rows={[

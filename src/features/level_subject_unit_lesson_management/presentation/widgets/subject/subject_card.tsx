@@ -2,7 +2,7 @@ import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { useTranslation } from '@/platform/i18n';
 import type { MySubject } from '../../../data/models/my_subject_model';
 import { MyLevelSubScreen } from '../../pages/my_level_subject_screen';
-import { showContentSheet } from '../content_list/content_actions_sheet';
+import { showActionsSheet } from '@/core/widgets/actions_sheet';
 import { CardMenuButton, ContentCard } from '../content_list/content_card';
 import { type ContentLinks, withContentLinks } from '../content_list/content_links';
 import { missingName } from '../content_list/created_date';
@@ -18,7 +18,7 @@ export function SubjectCard({ subject, links }: { subject: MySubject; links: Con
       topAction={
         <CardMenuButton
           name={name}
-          onTap={() => showContentSheet(name, <SubjectActions subject={subject} links={links} />)}
+          onTap={() => showActionsSheet(name, <SubjectActions subject={subject} links={links} />)}
         />
       }
       rows={[

@@ -5,8 +5,8 @@ import {
   FailDeleteUnitState,
   SuccessDeleteUnitState,
 } from '../../bloc/education_content_bloc';
-import { ConfirmDeleteDialog } from '../content_list/confirm_delete_dialog';
-import { ContentActionsSheet } from '../content_list/content_actions_sheet';
+import { ConfirmDeleteDialog } from '@/core/widgets/dialog/confirm_delete_dialog';
+import { ActionsSheet } from '@/core/widgets/actions_sheet';
 import { runContentOperation } from '../content_list/content_operation';
 import { allows } from '../content_list/content_permissions';
 import { UnitEditDialog } from './unit_dialogs';
@@ -21,7 +21,7 @@ interface UnitActionsProps {
 /** The sheet of a unit: "edit" and "delete" as the acting educator's permissions allow. */
 export function UnitActions({ unit, levelSubjectId, onChanged }: UnitActionsProps) {
   return (
-    <ContentActionsSheet
+    <ActionsSheet
       onEdit={
         allows('update_unit')
           ? (sheet) => {

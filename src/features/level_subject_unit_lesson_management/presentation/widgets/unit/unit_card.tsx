@@ -2,7 +2,7 @@ import { navigatePage } from '@/core/helper/page_navigator';
 import { useTranslation } from '@/platform/i18n';
 import type * as unitModel from '../../../data/models/my_unit_model';
 import { MyLessonScreen } from '../../pages/my_lessons_screen';
-import { showContentSheet } from '../content_list/content_actions_sheet';
+import { showActionsSheet } from '@/core/widgets/actions_sheet';
 import { CardMenuButton, ContentCard } from '../content_list/content_card';
 import { type ContentLinks, withContentLinks } from '../content_list/content_links';
 import { allows } from '../content_list/content_permissions';
@@ -29,7 +29,7 @@ export function UnitCard({ unit, levelSubjectId, links, onChanged }: UnitCardPro
           <CardMenuButton
             name={name}
             onTap={() =>
-              showContentSheet(
+              showActionsSheet(
                 name,
                 <UnitActions unit={unit} levelSubjectId={levelSubjectId} onChanged={onChanged} />,
               )

@@ -6,10 +6,10 @@ import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
-import { type ContentOutcome, showOutcome } from './content_operation';
+import { type Outcome, showOutcome } from '@/core/helper/bloc_operation';
 
 export interface ConfirmDeleteDialogProps {
-  send: () => Promise<ContentOutcome>;
+  send: () => Promise<Outcome>;
   /** Runs after the success dialog has closed. */
   onSuccess: () => void;
 }

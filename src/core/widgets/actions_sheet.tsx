@@ -7,7 +7,7 @@ import { CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { useTranslation } from '@/platform/i18n';
 import { type RouteHandle, useRoute } from '@/platform/navigation';
 
-export interface ContentActions {
+export interface SheetActions {
   /** Absent: the entry is not offered. Each gets the sheet's route, to close it or keep it open. */
   onEdit?: (sheet: RouteHandle) => void;
   onDelete?: (sheet: RouteHandle) => void;
@@ -24,8 +24,8 @@ function Entry({ text, color, onTap }: { text: string; color: string; onTap: () 
   );
 }
 
-/** The bottom sheet of a card: "edit" above "delete", each only when offered. */
-export function ContentActionsSheet({ onEdit, onDelete }: ContentActions) {
+/** The actions sheet of a card: "edit" above "delete", each only when offered. */
+export function ActionsSheet({ onEdit, onDelete }: SheetActions) {
   const { t } = useTranslation();
   const route = useRoute();
   return (
@@ -44,6 +44,6 @@ export function ContentActionsSheet({ onEdit, onDelete }: ContentActions) {
 }
 
 /** Opens the action sheet of one record (named `name` for screen readers). */
-export function showContentSheet(name: string, sheet: ReactNode): void {
+export function showActionsSheet(name: string, sheet: ReactNode): void {
   void showAppBottomSheet(sheet, { isScrollControlled: true, borderRadius: 30, ariaLabel: name });
 }

@@ -1,0 +1,67 @@
+import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
+import type { EventType } from '@/platform/bloc';
+import { tr } from '@/platform/i18n';
+
+/** How one write ended, as the user is told. */
+export type Outcome =
+  { kind: 'success' } | { kind: 'failure'; message: string } | { kind: 'network' };
+
+/** The end states of one write operation of a bloc. */
+export interface OperationStates<S> {
+  success: EventType<S>;
+  failure: EventType<S>;
+  network: EventType<S>;
+}
+
+interface OperationBloc<E, S> {
+  add(event: E): void;
+  subscribe(listener: (state: S) => void): () => void;
+  close(): Promise<void>;
+}
+
+function messageOf(state: unknown): string {
+  const message = (state as { message?: unknown }).message;
+  return typeof message === 'string' ? message : '';
+}
+
+/**
+ * Runs one write on a bloc made for it alone and resolves with its outcome, then closes the bloc.
+ * Its own bloc means no other event's states can be taken for its own, and the answer still
+ * arrives when the dialog that started it has closed.
+ */
+export function runBlocOperation<E, S>(
+  bloc: OperationBloc<E, S>,
+  event: E,
+  states: OperationStates<S>,
+): Promise<Outcome> {
+  return new Promise((resolve) => {
+    bloc.subscribe((state) => {
+      let outcome: Outcome;
+      if (state instanceof states.success) outcome = { kind: 'success' };
+      else if (state instanceof states.failure)
+        outcome = { kind: 'failure', message: messageOf(state) };
+      else if (state instanceof states.network) outcome = { kind: 'network' };
+      else return;
+      void bloc.close();
+      resolve(outcome);
+    });
+    bloc.add(event);
+  });
+}
+
+/** The result dialog of an outcome; resolves once it has closed. */
+export function showOutcome(outcome: Outcome): Promise<void> {
+  switch (outcome.kind) {
+    case 'success':
+      return showAnimatedSuccessFailDialog({ isSuccess: true, msg: tr('success') });
+    case 'failure':
+      return showAnimatedSuccessFailDialog({ isSuccess: false, msg: outcome.message });
+    case 'network':
+      return showAnimatedSuccessFailDialog({ isInternetError: true });
+  }
+}
+
+/** A failure the screen found itself (a missing choice): the failure dialog with the translated text. */
+export function showInputProblem(key: string): Promise<void> {
+  return showAnimatedSuccessFailDialog({ isSuccess: false, msg: tr(key) });
+}
