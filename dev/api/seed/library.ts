@@ -82,8 +82,8 @@ const rootNames = [
   'الحاسوب',
   'الفنون',
   'التربية البدنية',
-  'الفيزياء',
-  'الكيمياء',
+  'علم الفلك',
+  'علوم الأرض',
   'الأحياء',
   'التربية الإسلامية',
   'المهارات الحياتية',
@@ -157,10 +157,10 @@ function seedLibrary(): LibraryTables {
   const topics: TopicRow[] = rootNames.map((name, i) => schoolTopic(i + 1, name, null));
   topics.push(
     // Three deep under "العلوم".
-    schoolTopic(11, 'الفيزياء', TREE_ROOT_ID),
-    schoolTopic(12, 'الكيمياء', TREE_ROOT_ID),
-    schoolTopic(RESOURCE_TOPIC_ID, 'الحركة والقوة', 11),
-    schoolTopic(112, 'الطاقة', 11),
+    schoolTopic(101, 'الفيزياء', TREE_ROOT_ID),
+    schoolTopic(102, 'الكيمياء', TREE_ROOT_ID),
+    schoolTopic(RESOURCE_TOPIC_ID, 'الحركة والقوة', 101),
+    schoolTopic(112, 'الطاقة', 101),
     // Readable by the school itself only, and by class 2 only.
     schoolTopic(40, 'ملاحظات الإدارة', null, { read_share_type: 'private' }),
     schoolTopic(41, 'موضوع الصف الثاني', null, { class_id: 2 }),

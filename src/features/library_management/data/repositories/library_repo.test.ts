@@ -163,7 +163,7 @@ describe('library writes', () => {
       method: 'DELETE',
       target: `/api/topic/delete/${TREE_ROOT_ID}`,
     });
-    await expect(repo.getMyTopicById('1', '', 11)).rejects.toBeInstanceOf(DataErrorException);
+    await expect(repo.getMyTopicById('1', '', 101)).rejects.toBeInstanceOf(DataErrorException);
   });
 });
 
