@@ -1,6 +1,4 @@
 import { runRequest } from '@/core/helper/bloc_request';
-import { DataErrorException, SocketException } from '@/core/errors/exceptions';
-import { somethingWentWrong } from '@/core/errors/exceptions/parsed_error';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { LibraryRepo } from '../../data/repositories/library_repo';
 import * as E from './library_event';
@@ -10,19 +8,6 @@ export * from './library_event';
 export * from './library_state';
 
 type Emit = Emitter<S.LibraryState>;
-
-/** The call, with any error that is neither a refusal nor a network failure as "Something Went Wrong!!". */
-function guarded<R>(name: string, call: () => Promise<R>): () => Promise<R> {
-  return async () => {
-    try {
-      return await call();
-    } catch (error) {
-      if (error instanceof DataErrorException || error instanceof SocketException) throw error;
-      console.error(`error ::::: ${name}: ${error instanceof Error ? error.name : typeof error}`);
-      throw new DataErrorException(somethingWentWrong);
-    }
-  };
-}
 
 /** The library's one bloc: topics, their content, purchases, resources and shared questions. */
 export class LibraryBloc extends Bloc<E.LibraryEvent, S.LibraryState> {
@@ -40,8 +25,9 @@ export class LibraryBloc extends Bloc<E.LibraryEvent, S.LibraryState> {
     failure: (message: string) => S.LibraryState,
   ): Promise<void> {
     return runRequest(emit, {
+      name,
       loading,
-      call: guarded(name, call),
+      call,
       success,
       failure,
       network: new S.NetworkError(),
