@@ -8,6 +8,7 @@ import {
   defineRecord,
   field,
 } from '@/core/models/record';
+import { levelSubjectLinkFields, namedContentFields } from '@/core/models/teaching_content_fields';
 import { splitCreatedAt } from './created_at';
 
 /** `date` and `time` of the required `created_at`, read before any other key. */
@@ -23,51 +24,20 @@ function createdAtParts(written: boolean): { date: Field<string>; time: Field<st
 }
 
 /** A grade or a subject. */
-export const Level = defineRecord('level', {
-  id: field.int(),
-  user_id: field.int(),
-  name: field.text(),
-  type: field.text(),
-  deleted: field.bool(),
-  deleted_at: field.text(),
-  created_at: field.text(),
-});
+export const Level = defineRecord('level', namedContentFields);
 export type Level = InstanceType<typeof Level>;
 
 /** A unit of a level subject. */
-export const Unit = defineRecord('unit', {
-  id: field.int(),
-  user_id: field.int(),
-  level_subject_id: field.int(),
-  name: field.text(),
-  type: field.text(),
-  deleted: field.bool(),
-  deleted_at: field.text(),
-  created_at: field.text(),
-});
+export const Unit = defineRecord('unit', { ...namedContentFields, level_subject_id: field.int() });
 export type Unit = InstanceType<typeof Unit>;
 
 /** A lesson of a unit. */
-export const Lesson = defineRecord('lesson', {
-  id: field.int(),
-  user_id: field.int(),
-  unit_id: field.int(),
-  name: field.text(),
-  type: field.text(),
-  deleted: field.bool(),
-  deleted_at: field.text(),
-  created_at: field.text(),
-});
+export const Lesson = defineRecord('lesson', { ...namedContentFields, unit_id: field.int() });
 export type Lesson = InstanceType<typeof Lesson>;
 
 /** The link of a subject to a grade. */
 export const LevelSubject = defineRecord('level_subject', {
-  id: field.int(),
-  level_id: field.int(),
-  subject_id: field.int(),
-  deleted: field.bool(),
-  deleted_at: field.text(),
-  created_at: field.text(),
+  ...levelSubjectLinkFields,
   level: field.record(Level).omitNull(),
   subject: field.record(Level).omitNull(),
 });

@@ -1,43 +1,29 @@
 // One page of the question list, as the question bank and the library's shared questions read it.
 import { defineRecord, field } from '@/core/models/record';
-
-const namedRecordFields = {
-  id: field.int(),
-  user_id: field.int(),
-  name: field.text(),
-  type: field.text(),
-  deleted: field.bool(),
-  deleted_at: field.text(),
-  created_at: field.text(),
-};
+import { levelSubjectLinkFields, namedContentFields } from '@/core/models/teaching_content_fields';
 
 /** A grade of a question row. */
-export const Level = defineRecord('level', namedRecordFields);
+export const Level = defineRecord('level', namedContentFields);
 export type Level = InstanceType<typeof Level>;
 
 /** A subject of a question row. */
-export const Subject = defineRecord('subject', namedRecordFields);
+export const Subject = defineRecord('subject', namedContentFields);
 export type Subject = InstanceType<typeof Subject>;
 
 export const Unit = defineRecord('unit', {
-  ...namedRecordFields,
+  ...namedContentFields,
   level_subject_id: field.int(),
 });
 export type Unit = InstanceType<typeof Unit>;
 
 export const Lesson = defineRecord('lesson', {
-  ...namedRecordFields,
+  ...namedContentFields,
   unit_id: field.int(),
 });
 export type Lesson = InstanceType<typeof Lesson>;
 
 export const LevelSubject = defineRecord('level_subject', {
-  id: field.int(),
-  level_id: field.int(),
-  subject_id: field.int(),
-  deleted: field.bool(),
-  deleted_at: field.text(),
-  created_at: field.text(),
+  ...levelSubjectLinkFields,
   level: field.record(Level).omitNull(),
   subject: field.record(Subject).omitNull(),
 });

@@ -1,17 +1,15 @@
-import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useState } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { navigatePage } from '@/core/helper/page_navigator';
 import { showAppDialog } from '@/core/helper/show_dialog';
-import { GlobalColors } from '@/core/resources/colors';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { useTranslation } from '@/platform/i18n';
 import { PopScope } from '@/platform/navigation';
 import { libraryPages } from '../../library_links';
+import { AddFab } from '../../widgets/add_fab';
 import { LibraryTopicsScreen, MyTopicsScreen } from './topic_lists';
 
 interface LearningResourceControllerScreenProps {
@@ -87,24 +85,14 @@ export function LearningResourceControllerScreen({
           </Box>
         </Box>
         {showMine && (
-          <Fab
-            aria-label={t('add_topic')}
-            onClick={() =>
+          <AddFab
+            label={t('add_topic')}
+            onTap={() =>
               void showAppDialog(
                 libraryPages().topicForm({ topic: null, isEdit: false, fromMyTopics: true }),
               )
             }
-            sx={{
-              position: 'absolute',
-              insetInlineEnd: 16,
-              bottom: 16,
-              bgcolor: GlobalColors.primaryCss,
-              color: 'common.white',
-              '&:hover': { bgcolor: GlobalColors.primaryCss },
-            }}
-          >
-            <Add />
-          </Fab>
+          />
         )}
       </Box>
     </PopScope>

@@ -1,11 +1,8 @@
-import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import { useCallback, useState, type ReactNode } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { navigatePage } from '@/core/helper/page_navigator';
 import { showAppDialog } from '@/core/helper/show_dialog';
-import { GlobalColors } from '@/core/resources/colors';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { BlocListView } from '@/shared_crud_pagination/ui/bloc_list_view';
@@ -28,6 +25,7 @@ import {
   SuccessGetMyTopicById,
 } from '../../bloc/library_bloc';
 import { libraryPages } from '../../library_links';
+import { AddFab } from '../../widgets/add_fab';
 import { AddTopicOrLearning } from '../../widgets/add_topic_or_learning';
 import { LearningResourceWidget } from '../../widgets/learning_resource_widget';
 import { LibraryTopicWidget, TopicWidget } from '../../widgets/topic_widgets';
@@ -102,32 +100,12 @@ interface TopicContentScreenProps {
   fromMyTopics: boolean;
 }
 
-/** The "+" of a content page: a sub-topic where the topic holds topics, else a resource. */
-function AddButton({ onTap }: { onTap: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <Fab
-      aria-label={t('add')}
-      onClick={onTap}
-      sx={{
-        position: 'absolute',
-        insetInlineEnd: 16,
-        bottom: 16,
-        bgcolor: GlobalColors.primaryCss,
-        color: 'common.white',
-        '&:hover': { bgcolor: GlobalColors.primaryCss },
-      }}
-    >
-      <Add />
-    </Fab>
-  );
-}
-
 function ContentList({
   topic,
   topicId,
   fromMyTopics,
 }: TopicContentScreenProps & { topicId: number }) {
+  const { t } = useTranslation();
   const [source] = useState(() => new TopicContentSource(topicId, fromMyTopics));
   const list = useLibraryList(source);
   const columns = useTopicColumns();
@@ -181,7 +159,7 @@ function ContentList({
           );
         }}
       />
-      {add && <AddButton onTap={add} />}
+      {add && <AddFab label={t('add')} onTap={add} />}
     </>
   );
 }
