@@ -1,4 +1,5 @@
 import { PendingScreen } from '@/core/widgets/pending_screen';
+import { tr } from '@/platform/i18n';
 import type { TopicData } from '../../data/models/topic_content_model';
 
 interface AddTopicOrLearningProps {
@@ -9,7 +10,7 @@ interface AddTopicOrLearningProps {
 /** The chooser of an empty topic: a sub-topic or a learning resource. */
 export function AddTopicOrLearning(props: AddTopicOrLearningProps) {
   return (
-    <PendingScreen name="AddTopicOrLearning">
+    <PendingScreen name="AddTopicOrLearning" title={tr('add_topic')}>
       <span
         hidden
         data-args={JSON.stringify({ topic: props.topic.id, fromMyTopics: props.fromMyTopics })}

@@ -14,7 +14,7 @@ export function AddLearningResource({ topic, fromMyTopics }: AddLearningResource
   return (
     <>
       <AppBarWithBackButton title={t('add_learning_resource')} />
-      <PendingScreen name="AddLearningResource">
+      <PendingScreen name="AddLearningResource" title={t('add_learning_resource')}>
         <span hidden data-args={JSON.stringify({ topic: topic.id, fromMyTopics })} />
       </PendingScreen>
     </>

@@ -45,6 +45,10 @@ function answerContent(part: 'topics' | 'resources' | 'none', canAdd: boolean) {
   );
 }
 
+/** The placeholder of a screen not built yet, by its component name. */
+const pending = (name: string) =>
+  document.querySelector<HTMLElement>(`[data-pending-screen="${name}"]`);
+
 function signInStudent() {
   const prefs = new SharedPrefs();
   prefs.removeKey('educatorId');
@@ -75,10 +79,9 @@ describe('the "+" of a topic content page', () => {
       ),
     );
     if (part === 'none') {
-      const body = await screen.findByText(
-        canAdd || page === 'own' ? 'AddTopicOrLearning' : 'No data',
-      );
-      expect(body).toBeInTheDocument();
+      if (canAdd || page === 'own')
+        await waitFor(() => expect(pending('AddTopicOrLearning')).not.toBeNull());
+      else expect(await screen.findByText('No data')).toBeInTheDocument();
     } else {
       await screen.findByRole('list', { name: 'Shown' });
     }
@@ -88,9 +91,13 @@ describe('the "+" of a topic content page', () => {
       return;
     }
     await user.click(plus!);
-    const pending = await screen.findByText(opens);
+    const opened = await waitFor(() => {
+      const found = pending(opens);
+      expect(found).not.toBeNull();
+      return found!;
+    });
     const args = JSON.parse(
-      pending.parentElement!.querySelector('[data-args]')!.getAttribute('data-args')!,
+      opened.querySelector('[data-args]')!.getAttribute('data-args')!,
     ) as Record<string, unknown>;
     expect(args).toMatchObject({ topic: 900, fromMyTopics: page === 'own' });
     if (opens === 'AddContentTopic') expect(args.isEdit).toBe(false);
@@ -100,7 +107,7 @@ describe('the "+" of a topic content page', () => {
     answerContent('none', false);
     show(<LibraryTopicContentScreen topic={shown} />);
     expect(await screen.findByText('No data')).toBeInTheDocument();
-    expect(screen.queryByText('AddTopicOrLearning')).toBeNull();
+    expect(pending('AddTopicOrLearning')).toBeNull();
   });
 
   it('gives a student an empty body for an empty own topic, and asks nothing for a topic without id', async () => {
@@ -109,7 +116,7 @@ describe('the "+" of a topic content page', () => {
     const asked = pagesAsked(server, '/content');
     show(<MyTopicContentScreen topic={shown} />);
     await waitFor(() => expect(asked).toHaveLength(1));
-    expect(screen.queryByText('AddTopicOrLearning')).toBeNull();
+    expect(pending('AddTopicOrLearning')).toBeNull();
     expect(screen.queryByText('No data')).toBeNull();
   });
 

@@ -8,7 +8,7 @@ export function LibraryControllerQuestionsScreen() {
   return (
     <>
       <AppBarWithBackButton title={t('library_question')} />
-      <PendingScreen name="LibraryControllerQuestionsScreen" />
+      <PendingScreen name="LibraryControllerQuestionsScreen" title={t('library_question')} />
     </>
   );
 }
