@@ -4,7 +4,7 @@
 // answer the app cannot read).
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, seedStorage, expectAccessible } from './fixtures';
+import { test, expect, startApp, expectAccessible } from './fixtures';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -17,17 +17,6 @@ const runRows = {
   ar: { paid: 'دورة القراءة', ownDelete: 'الحاسوب', subDelete: 'الكيمياء' },
   en: { paid: 'مراجعة الاختبارات', ownDelete: 'الفنون', subDelete: 'الطاقة' },
 };
-
-async function start(page: Page, lang: Lang): Promise<void> {
-  await seedStorage(page, {
-    ...(lang === 'en' ? { AppLang: 'en' } : {}),
-    privacy_policy: 'yes',
-    level_sub: 'true',
-  });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(6000);
-}
 
 for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
@@ -80,13 +69,13 @@ for (const lang of ['ar', 'en'] as const) {
       page,
     }) => {
       test.setTimeout(90_000);
-      await start(page, lang);
+      await startApp(page, lang);
       await logIn(page, 'student@demo.test');
       await openLibrary(page);
       await expect(page.getByRole('button', { name: t.questions, exact: true })).toHaveCount(0);
       await expectAccessible(page);
 
-      const first = page.waitForRequest(/\/api\/topic\/allowed\/roots\?page=1&class_id=1$/);
+      const first = page.waitForRequest(/\/api\/topic\/allowed\/roots\?page=1&class_id=2$/);
       await page.getByRole('button', { name: t.learning_resource, exact: true }).click();
       await first;
       await expect(page.getByRole('heading', { name: t.learning_resource })).toBeVisible();
@@ -95,7 +84,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expectAccessible(page);
 
       // Page 2 as the end of the grid comes into view.
-      const second = page.waitForRequest(/roots\?page=2&class_id=1$/);
+      const second = page.waitForRequest(/roots\?page=2&class_id=2$/);
       await topicList(page, 'library_topics').locator('> li').last().scrollIntoViewIfNeeded();
       await second;
       await expect(folder(page, 'الفيزياء')).toHaveCount(0); // sub-topics stay inside
@@ -107,7 +96,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(sheet.getByText(`${t.price}: 50`)).toBeVisible();
       await expect(sheet.getByText(`${t.subscription_period}: 30`)).toBeVisible();
       await expectAccessible(page);
-      const reload = page.waitForRequest(/roots\?page=1&class_id=1$/);
+      const reload = page.waitForRequest(/roots\?page=1&class_id=2$/);
       await sheet.getByRole('button', { name: t.purchase, exact: true }).click();
       await reload;
       await expect(sheet).toHaveCount(0);
@@ -135,7 +124,7 @@ for (const lang of ['ar', 'en'] as const) {
 
     test('a school browses both tabs, deletes topics and meets the failures', async ({ page }) => {
       test.setTimeout(120_000);
-      await start(page, lang);
+      await startApp(page, lang);
       await logIn(page, 'school@demo.test');
       await openLibrary(page);
       const cards = page.getByRole('main').getByRole('button');
