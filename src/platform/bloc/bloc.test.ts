@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, Cubit, setBlocErrorHook } from './bloc';
 
 class Ping {
@@ -16,6 +16,8 @@ class Pong {
 type Ev = Ping | Pong;
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Lets the fake clock run `ms` and every promise that settles on the way. */
+const elapse = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 class SequentialBloc extends Bloc<Ev, string> {
   constructor() {
@@ -51,7 +53,14 @@ class Counter extends Cubit<number> {
   }
 }
 
-afterEach(() => setBlocErrorHook(() => {}));
+// Handlers wait on timers; fake timers make their order independent of the machine's load.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setBlocErrorHook(() => {});
+});
 
 describe('Bloc event order', () => {
   it('runs one-handler events one at a time, in the order added', async () => {
@@ -60,7 +69,7 @@ describe('Bloc event order', () => {
     bloc.subscribe((s) => seen.push(s));
     bloc.add(new Ping(1, 20));
     bloc.add(new Ping(2, 0));
-    await wait(40);
+    await elapse(40);
     expect(seen).toEqual(['start 1', 'end 1', 'start 2', 'end 2']);
   });
 
@@ -70,7 +79,7 @@ describe('Bloc event order', () => {
     bloc.subscribe((s) => seen.push(s));
     bloc.add(new Ping(1, 20));
     bloc.add(new Pong(2));
-    await wait(40);
+    await elapse(40);
     expect(seen).toEqual(['ping start 1', 'pong 2', 'ping end 1']);
   });
 });
@@ -90,12 +99,12 @@ describe('Bloc states', () => {
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(s));
     bloc.add(new Ping(1, 10));
-    await wait(0);
+    await elapse(0);
     await bloc.close();
-    await wait(20);
+    await elapse(20);
     expect(bloc.state).toBe('start 1');
     bloc.add(new Ping(2));
-    await wait(5);
+    await elapse(5);
     expect(bloc.state).toBe('start 1');
   });
 });
@@ -116,7 +125,7 @@ describe('Bloc error hook', () => {
     const bloc = new Failing();
     bloc.add(new Ping(1));
     bloc.add(new Ping(2));
-    await wait(5);
+    await elapse(5);
     expect(hook).toHaveBeenCalledTimes(1);
     expect(hook.mock.calls[0][1]).toBe('Failing');
     expect(bloc.state).toBe('ok');
