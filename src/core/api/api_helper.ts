@@ -33,6 +33,14 @@ export interface SendRequestOptions {
   privateAnswer?: boolean;
 }
 
+/** A byte answer with what a caller needs to judge it. */
+export interface BytesAnswer {
+  status: number;
+  /** The answer's "Content-Type", or null when it names none. */
+  contentType: string | null;
+  bytes: Uint8Array;
+}
+
 /** The decoded JSON answer (or bytes); each caller reads it through its own records. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ApiAnswer = any;
@@ -83,19 +91,45 @@ export class ApiHelper {
     url: string,
     options: SendRequestOptions = {},
   ): Promise<ApiAnswer> {
-    const { data, responseIsBytes = false, withAuthentication = false } = options;
+    const response = await this.exchange(method, url, options, options.responseIsBytes ?? false);
+    return this.judge(response, options.responseIsBytes ?? false);
+  }
+
+  /**
+   * Sends one request and answers with the bytes of the body, its status and its content type,
+   * whatever the status up to 500 (a file download judges them itself).
+   */
+  async sendForBytes(
+    method: HttpMethod,
+    url: string,
+    options: Omit<SendRequestOptions, 'responseIsBytes'> = {},
+  ): Promise<BytesAnswer> {
+    const response = await this.exchange(method, url, options, true);
+    const type: unknown = response.headers['content-type'];
+    return {
+      status: response.status,
+      contentType: typeof type === 'string' ? type : null,
+      bytes: bytesOf(response.data),
+    };
+  }
+
+  private async exchange(
+    method: HttpMethod,
+    url: string,
+    options: SendRequestOptions,
+    responseIsBytes: boolean,
+  ): Promise<AxiosResponse> {
+    const { data, withAuthentication = false } = options;
     const config = this.requestConfig(method, url, data, responseIsBytes, withAuthentication);
     if (options.privateAnswer) config.logAnswer = false;
-    let response: AxiosResponse;
     try {
-      response = await this.client.request(config);
+      return await this.client.request(config);
     } catch (error) {
       console.log(`error ::::: ${describeHttpFailure(error)}`);
       if (error instanceof SocketException) throw new PlainException();
       console.log('SOCKET exception');
       throw new SocketException('');
     }
-    return this.judge(response, responseIsBytes);
   }
 
   private headers(withAuthentication: boolean, form: boolean): Record<string, string> {

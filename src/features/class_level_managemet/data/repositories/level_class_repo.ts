@@ -16,9 +16,11 @@ import { RosterModel } from '../models/roster_model';
 import { RosterStudentModel } from '../models/roster_student_model';
 import { StudentWithoutClass } from '../models/student_without_class_model';
 import { WorkScheduleModel } from '../models/work_schedule_model';
-import { type Id, LevelClassRequest, dataList, dataRecord, listAt } from './level_class_request';
+import { LevelClassAttendanceRequests } from './level_class_attendance_requests';
+import { type Id, dataList, dataRecord, listAt } from './level_class_request';
 
 export type { Id } from './level_class_request';
+export type { AttendanceExport } from './level_class_attendance_requests';
 
 /** The settings of a roster assignment that one update changes; unset ones are not sent. */
 export interface RosterAssignmentSettings {
@@ -50,12 +52,7 @@ export interface RosterAssignmentLink {
  * The class-and-level calls to the REST API; failures pass through untouched. Ids join the paths
  * as encoded segments, search texts and the acting educator's id travel as query values.
  */
-export class LevelClassRepo extends LevelClassRequest {
-  /** The acting educator's id as text; "null" when none is stored. */
-  private get educatorId(): string {
-    return this.actingId ?? 'null';
-  }
-
+export class LevelClassRepo extends LevelClassAttendanceRequests {
   // Levels and classes
 
   async getMyLevel(): Promise<LevelModel[]> {

@@ -47,3 +47,11 @@ export function request<R>(steps: OperationSteps<R>): Operation {
       network: new NetworkState(),
     });
 }
+
+/** The emitter, passing on every state but the one given. */
+export function skipping(emit: Emit, skipped: LevelClassState): Emit {
+  const pass = (state: LevelClassState) => {
+    if (state !== skipped) emit(state);
+  };
+  return Object.defineProperty(pass, 'isDone', { get: () => emit.isDone }) as Emit;
+}

@@ -1,0 +1,1 @@
+export { saveFile, type SavedFile } from './save_file';
