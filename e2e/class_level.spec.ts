@@ -14,11 +14,15 @@ const messages = {
     notTeacher: 'You are not a teacher in this school.',
     noPermission: 'You do not have permission to do this.',
     notFound: 'The item was not found.',
+    noRecords: 'No attendance was recorded on this day.',
+    wrongPeriod: 'The period is not one of this class on that day.',
   },
   ar: {
     notTeacher: 'لست معلماً في هذه المدرسة.',
     noPermission: 'ليست لديك صلاحية لهذا الإجراء.',
     notFound: 'العنصر غير موجود.',
+    noRecords: 'لا يوجد حضور مسجل لهذا اليوم.',
+    wrongPeriod: 'الحصة ليست لهذا الفصل في هذا اليوم.',
   },
 };
 
@@ -97,6 +101,74 @@ for (const lang of ['ar', 'en'] as const) {
       });
       expect(none.status()).toBe(200);
       expect((await none.json()).data).toEqual([]);
+    });
+    test('attendance: only the school or the class’s acting teacher, as itself', async ({
+      request,
+    }) => {
+      const read = await request.get('/api/school/students/class/present/1/0', {
+        headers: headers('student'),
+      });
+      expect(read.status()).toBe(403);
+      const line = { id: 1, present: true, late: false, name: 'L' };
+      const asOther = await request.post('/api/school/students/class/present/1', {
+        headers: headers('educator', { myteacherid: '11' }),
+        data: {
+          date: '2024-12-08',
+          school_id: '1',
+          description: '',
+          students: [line],
+          teacher_id: '12',
+        },
+      });
+      expect(asOther.status()).toBe(403);
+      expect(await asOther.json()).toEqual(refused(403, messages[lang].noPermission));
+      const teachersDay = await request.post('/api/school/present', {
+        headers: headers('educator', { myteacherid: '11' }),
+        data: { date: '2024-12-08', school_id: '1', description: '', teachers: [] },
+      });
+      expect(teachersDay.status()).toBe(403);
+      const wrongPeriod = await request.post('/api/school/students/class/present/1', {
+        headers: headers('educator', { myteacherid: '11' }),
+        data: {
+          date: '2024-12-09',
+          school_id: '1',
+          description: '',
+          students: [line],
+          teacher_id: '11',
+          work_schedule_id: '1',
+        },
+      });
+      expect(wrongPeriod.status()).toBe(422);
+      expect(await wrongPeriod.json()).toEqual(refused(422, messages[lang].wrongPeriod));
+    });
+
+    test('the export answers a spreadsheet, and refuses a day without records', async ({
+      request,
+    }) => {
+      const sheet = await request.post('/api/school/students/class/present/export', {
+        headers: headers('school'),
+        data: { date: '2024-12-01', class_id: 1 },
+      });
+      expect(sheet.status()).toBe(200);
+      expect(sheet.headers()['content-type']).toContain('spreadsheetml.sheet');
+      expect((await sheet.body()).subarray(0, 2).toString('latin1')).toBe('PK');
+      const none = await request.post('/api/school/export-present-teacher', {
+        headers: headers('school'),
+        data: { date: '2024-12-04' },
+      });
+      expect(none.status()).toBe(422);
+      expect(await none.json()).toEqual(refused(422, messages[lang].noRecords));
+    });
+
+    test('absences page on the served origin', async ({ request, baseURL }) => {
+      const page = await request.get('/api/school/students/get_student_absent/1/1/0', {
+        headers: headers('school'),
+      });
+      const body = await page.json();
+      expect(body.data.data.total).toBe(14);
+      expect(body.data.data.next_page_url).toBe(
+        `${baseURL}/api/school/students/get_student_absent/1/1/0?page=2`,
+      );
     });
   });
 }

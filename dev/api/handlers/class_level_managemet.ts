@@ -1,70 +1,14 @@
 // Endpoints of the class-and-level records: classes, rosters and the reader's work schedule.
 import { http } from 'msw';
 import { apiPath, ok, queryOf, requireUser } from '../envelopes';
-import { DEMO_EDUCATOR_ACCOUNT_ID, db, defineTable, type UserRecord } from '../store';
+import { db, type UserRecord } from '../store';
+import { type PeriodRow, periods } from '../seed/work_schedule';
+import { attendanceHandlers } from './class_level_attendance';
 import { classHandlers } from './class_level_classes';
 import { rosterHandlers } from './class_level_rosters';
 import { tables } from './class_level_shared';
 
-interface PeriodRow {
-  id: number;
-  class_id: number;
-  class_info_id: number;
-  /** 1 Sunday ... 7 Saturday. */
-  week_day_id: number;
-  start: string;
-  end: string;
-  period_number: number;
-  deleted: boolean;
-  deleted_at: string | null;
-  /** The educator account that teaches the period. */
-  teacher_id: number;
-  subject_name: string;
-}
-
 const created = '2024-09-01T08:00:00.000000Z';
-
-function period(
-  id: number,
-  classId: number,
-  weekDay: number,
-  number: number,
-  teacherId: number,
-  subjectName = 'الرياضيات',
-): PeriodRow {
-  const start = `${String(7 + number).padStart(2, '0')}:00:00`;
-  const end = `${String(7 + number).padStart(2, '0')}:45:00`;
-  return {
-    id,
-    class_id: classId,
-    class_info_id: classId * 10 + 1,
-    week_day_id: weekDay,
-    start,
-    end,
-    period_number: number,
-    deleted: false,
-    deleted_at: null,
-    teacher_id: teacherId,
-    subject_name: subjectName,
-  };
-}
-
-/** The teacher account of the periods no demo educator teaches. */
-const OTHER_TEACHER_ID = 99;
-
-/**
- * The demo school's timetable: class 1 on Sundays and Tuesdays with the demo educator and on
- * Saturdays with another teacher, class 2 on Mondays and Thursdays.
- */
-const periods = defineTable<PeriodRow[]>('work_schedule', () => [
-  period(1, 1, 1, 1, DEMO_EDUCATOR_ACCOUNT_ID),
-  period(2, 1, 1, 3, DEMO_EDUCATOR_ACCOUNT_ID),
-  period(3, 1, 3, 2, DEMO_EDUCATOR_ACCOUNT_ID),
-  period(4, 2, 2, 1, DEMO_EDUCATOR_ACCOUNT_ID),
-  period(5, 2, 5, 4, OTHER_TEACHER_ID),
-  period(6, 1, 7, 2, OTHER_TEACHER_ID, 'العلوم'),
-  period(7, 1, 7, 1, OTHER_TEACHER_ID, 'العلوم'),
-]);
 
 /** The teacher of a period as a student's timetable carries it. */
 function teacherJson(teacherId: number): Record<string, unknown> {
@@ -150,6 +94,7 @@ function periodJson(
 export const handlers = [
   ...classHandlers,
   ...rosterHandlers,
+  ...attendanceHandlers,
 
   // The reader's timetable: a school sees all of it, an educator acting in the school its own
   // periods, a student its active class's with their teachers.

@@ -2,7 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { useFakeApi } from '../../../../../dev/api/node';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
+import { School } from '@/core/models/school_model';
 import { UserModel } from '@/core/models/user_model';
+import { AttendanceStudent } from '../models/attendance_line';
 import { demoLink } from '../../presentation/bloc/level_class_bloc_test_kit';
 import { LevelClassRepo } from './level_class_repo';
 
@@ -50,6 +52,7 @@ const school = () =>
     account_type: 'school',
     email: 'school@demo.test',
     my_token: 'demo-token-school',
+    school: School.fromJson({ id: 1 }),
   });
 const educator = () =>
   new UserModel({
@@ -263,5 +266,73 @@ describe('LevelClassRepo: answers', () => {
   ])('checks whether %s teaches in a class', async (_who, user, acting, status) => {
     signIn(user(), acting);
     expect(await new LevelClassRepo().checkTeacherIsInClass(1)).toBe(status);
+  });
+});
+
+describe('LevelClassRepo: the school id and educator value by account', () => {
+  const line = [new AttendanceStudent({ id: 1, name: 'L', present: true })];
+
+  it.each([
+    ['a school', school, null, null, '7/0', '3/1/0', { school_id: '1' }],
+    [
+      'an acting educator',
+      educator,
+      '12',
+      '5',
+      '7/12',
+      '3/5/12',
+      { school_id: '5', teacher_id: '12' },
+    ],
+    [
+      'an educator on its own account',
+      educator,
+      null,
+      null,
+      '7/null',
+      '3/null/null',
+      { school_id: 'null', teacher_id: 'null' },
+    ],
+  ])('%s', async (_who, user, acting, schoolId, classDays, absences, body) => {
+    signIn(user(), acting);
+    if (schoolId == null) prefs.removeKey('schoolId');
+    else prefs.setString('schoolId', schoolId);
+    const days = await requestOf((r) => r.getClassAttendances(7));
+    expect(days.path).toBe(`school/students/class/present/${classDays}`);
+    received = [];
+    expect((await requestOf((r) => r.getStudentAbsent(null, 3))).path).toBe(
+      `school/students/get_student_absent/${absences}`,
+    );
+    received = [];
+    const recorded = await requestOf((r) => r.addAttendance('7', '2024-12-01', 'n', null, line));
+    expect(recorded.body).toStrictEqual({
+      date: '2024-12-01',
+      description: 'n',
+      students: [{ id: 1, present: true, late: false, name: 'L' }],
+      ...body,
+    });
+  });
+
+  it.each([
+    [
+      { date: '2024-12-01', isTeacherAttendance: true },
+      'school/export-present-teacher',
+      { date: '2024-12-01' },
+    ],
+    [
+      {
+        date: '2024-12-01',
+        isTeacherAttendance: false,
+        classId: 1,
+        teacherId: '',
+        workScheduleId: '3',
+      },
+      'school/students/class/present/export',
+      { date: '2024-12-01', class_id: 1, work_schedule_id: '3' },
+    ],
+  ])('exports with only the given values: %o', async (request, path, body) => {
+    signIn(school(), null);
+    const sent = await requestOf((r) => r.exportAttendance(request));
+    expect([sent.method, sent.path]).toEqual(['POST', path]);
+    expect(sent.body).toStrictEqual(body);
   });
 });

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { useFakeApi } from '../../../../../dev/api/node';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
+import { School } from '@/core/models/school_model';
 import { UserModel } from '@/core/models/user_model';
 import { setBlocErrorHook } from '@/platform/bloc';
 import { LevelClassBloc, type LevelClassEvent, type LevelClassState } from './level_class_bloc';
@@ -32,6 +33,7 @@ const users: Record<Account, () => UserModel> = {
       account_type: 'school',
       email: 'school@demo.test',
       my_token: 'demo-token-school',
+      school: School.fromJson({ id: 1, user_id: 1, school_name: 'مدرسة النور' }),
     }),
   acting: () => users.educator(),
   educator: () =>
