@@ -1,6 +1,7 @@
 // One teacher of the school, as the teachers-for-attendance read lists them.
 import { personFields } from '@/core/models/person_fields';
 import { defineRecord, field } from '@/core/models/record';
+import { classInfoIdFields } from './class_info_model';
 
 export const User = defineRecord('user', {
   ...personFields.account,
@@ -14,11 +15,7 @@ export const User = defineRecord('user', {
 export type User = InstanceType<typeof User>;
 
 export const ClassInfos = defineRecord('class info', {
-  id: field.int(),
-  class_id: field.int(),
-  school_id: field.int(),
-  level_subject_id: field.int(),
-  teacher_id: field.int(),
+  ...classInfoIdFields,
   educator_id: field.any(),
 });
 export type ClassInfos = InstanceType<typeof ClassInfos>;
