@@ -363,3 +363,33 @@ describe('ApiHelper answers and failures', () => {
     expect(failure).not.toBeInstanceOf(SocketException);
   });
 });
+
+describe('ApiHelper byte answers with their status and type', () => {
+  it.each([
+    [200, 'application/octet-stream', [80, 75, 3, 4]],
+    [422, 'application/json', [...new TextEncoder().encode('{"status_code":422}')]],
+    [200, null, [1, 2]],
+  ])('answers status %i, type %s and the bytes', async (status, type, bytes) => {
+    const headers: Record<string, string> = type ? { 'Content-Type': type } : {};
+    server.use(
+      http.post(
+        `${base}export`,
+        () => new HttpResponse(new Uint8Array(bytes), { status, headers }),
+      ),
+    );
+    const answer = await newApi().sendForBytes(HttpMethod.POST, `${base}export`, {
+      data: { date: '2024-12-01' },
+      withAuthentication: true,
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.contentType).toBe(type);
+    expect([...answer.bytes]).toEqual(bytes);
+  });
+
+  it('no connection is a network failure', async () => {
+    server.use(http.post(`${base}export`, () => HttpResponse.error()));
+    await expect(newApi().sendForBytes(HttpMethod.POST, `${base}export`)).rejects.toBeInstanceOf(
+      SocketException,
+    );
+  });
+});
