@@ -131,7 +131,7 @@ describe('side drawer', () => {
     const user = await openDrawer();
     await user.click(within(menu()).getByRole('button', { name: 'School teachers' }));
     expect(
-      await screen.findByRole('heading', { level: 2, name: 'School teachers' }),
+      await screen.findByRole('heading', { level: 1, name: 'School teachers' }),
     ).toBeInTheDocument();
     expect(navigatorKey.current!.entries).toHaveLength(2);
     navigatorKey.current!.pop();
@@ -142,7 +142,7 @@ describe('side drawer', () => {
     signInAs('school');
     const user = await openDrawer();
     await user.click(within(menu()).getByRole('button', { name: 'School teachers' }));
-    await screen.findByRole('heading', { level: 2, name: 'School teachers' });
+    await screen.findByRole('heading', { level: 1, name: 'School teachers' });
     // The pushed page's own drawer.
     const buttons = screen.getAllByRole('button', { name: 'Open menu' });
     await user.click(buttons[buttons.length - 1]);
@@ -157,7 +157,7 @@ describe('side drawer', () => {
     expect(await screen.findByRole('heading', { level: 2, name: 'Calendar' })).toBeInTheDocument();
     expect(navigatorKey.current!.entries).toHaveLength(1);
     expect(screen.queryByText('start page')).toBeNull();
-    expect(screen.queryByRole('heading', { level: 2, name: 'School teachers' })).toBeNull();
+    expect(screen.queryByRole('heading', { level: 1, name: 'School teachers' })).toBeNull();
   });
 
   it('starts the education-content coach mark once per installation', async () => {

@@ -1,13 +1,50 @@
 import { AppScaffold } from '@/core/widgets/app_scaffold';
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import { useBloc } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
+import type { Data as SchoolStudent } from '../../data/models/school_student_model';
+import {
+  GetSchoolStudentEvent,
+  InitRequestEvent,
+  LoadedGetSchoolsStudentState,
+  LoadingGetSchoolsStudentState,
+  NetworkErrorState,
+  NotLoadedGetSchoolsStudentState,
+  RequestsBloc,
+  type RequestsEvent,
+  type RequestsState,
+} from '../bloc/school_student_bloc/student_request_bloc';
+import { SearchablePeopleList } from '../widgets/searchable_people_list';
+import { StudentCard } from '../widgets/student_card';
 
-/** The school's students. */
+const options = { network: NetworkErrorState, reset: () => new InitRequestEvent() };
+
+/** The school's students, paged as the list scrolls, searchable by name or e-mail. */
 export function SchoolStudentScreen() {
   const { t } = useTranslation();
+  const bloc = useBloc(() => new RequestsBloc());
   return (
-    <AppScaffold title={t('school_students')}>
-      <PendingScreen name="SchoolStudentScreen" title={t('school_students')} />
+    <AppScaffold title={t('schools_student')}>
+      <SearchablePeopleList<SchoolStudent, RequestsEvent, RequestsState>
+        bloc={bloc}
+        options={options}
+        source={(key) => ({
+          paged: true,
+          request: (page) => new GetSchoolStudentEvent(page ?? 1, key()),
+          loading: LoadingGetSchoolsStudentState,
+          read: (state) =>
+            state instanceof LoadedGetSchoolsStudentState
+              ? { data: state.students, lastPage: state.lastPage }
+              : null,
+          failure: NotLoadedGetSchoolsStudentState,
+        })}
+        clearWhenEmpty={false}
+        submitSearches
+        label={t('schools_student')}
+        itemKey={(student) => String(student.id)}
+        renderItem={(student, list) => (
+          <StudentCard student={student} onRemoved={() => list.controller.reload()} />
+        )}
+      />
     </AppScaffold>
   );
 }

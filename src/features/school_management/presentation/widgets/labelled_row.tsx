@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { GlobalColors } from '@/core/resources/colors';
+
+/** One "label: value" row of a person's card, with an optional control at its end. */
+export function LabelledRow({
+  label,
+  value,
+  end,
+}: {
+  label: string;
+  value: ReactNode;
+  end?: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5, minHeight: 40 }}>
+      <Typography sx={{ color: GlobalColors.primaryCss, fontWeight: 600, flexShrink: 0 }}>
+        {label}:
+      </Typography>
+      <Typography sx={{ flex: 1, overflowWrap: 'anywhere' }}>{value}</Typography>
+      {end}
+    </Box>
+  );
+}
+
+/** The frame of a person's card: white, rounded, with the card's name for screen readers. */
+export function PersonCardFrame({
+  name,
+  children,
+  onTap,
+}: {
+  name: string;
+  children: ReactNode;
+  onTap?: () => void;
+}) {
+  return (
+    <Box
+      component="article"
+      aria-label={name}
+      onClick={onTap}
+      sx={{
+        position: 'relative',
+        width: '92%',
+        maxWidth: 560,
+        my: 1,
+        p: 2,
+        bgcolor: 'common.white',
+        borderRadius: '15px',
+        boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

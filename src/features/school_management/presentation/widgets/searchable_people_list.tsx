@@ -1,0 +1,73 @@
+import Box from '@mui/material/Box';
+import { useRef, type ReactNode } from 'react';
+import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { SearchWidget } from '@/core/widgets/search_widget';
+import { useTextEditingController } from '@/core/widgets/form';
+import type {
+  BlocListOptions,
+  BlocListSource,
+  ListBloc,
+} from '@/shared_crud_pagination/logic/bloc_list_controller';
+import { type BlocList, useBlocList } from '@/shared_crud_pagination/logic/use_bloc_list';
+import { BlocListView } from '@/shared_crud_pagination/ui/bloc_list_view';
+
+interface SearchablePeopleListProps<T, E, S> {
+  bloc: ListBloc<E, S>;
+  options: BlocListOptions<E, S>;
+  /** The list's source for the searched key. */
+  source: (key: () => string) => BlocListSource<T, E, S>;
+  /** Whether the close icon clears an already empty box again. */
+  clearWhenEmpty: boolean;
+  /** Whether the keyboard's action key searches. */
+  submitSearches: boolean;
+  label: string;
+  itemKey: (item: T) => string;
+  renderItem: (item: T, list: BlocList<T>) => ReactNode;
+}
+
+/**
+ * A search box over a paged list of people. Later pages keep the key that was searched, and a
+ * page of an older search is dropped.
+ */
+export function SearchablePeopleList<T, E, S>(props: SearchablePeopleListProps<T, E, S>) {
+  const screen = useScreensHelper();
+  const search = useTextEditingController('');
+  const key = useRef('');
+  const sourceRef = useRef<BlocListSource<T, E, S> | null>(null);
+  sourceRef.current ??= props.source(() => key.current);
+  // The list's own failure note and retry say what went wrong; no dialog over it.
+  const list = useBlocList(props.bloc, sourceRef.current, props.options, () => undefined);
+
+  const runSearch = () => {
+    key.current = search.text;
+    list.controller.reload();
+  };
+  const clear = () => {
+    if (search.text === '' && !props.clearWhenEmpty) return;
+    search.text = '';
+    key.current = '';
+    list.controller.reload();
+  };
+
+  return (
+    <>
+      <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
+        <SearchWidget
+          controller={search}
+          width={screen.width}
+          onSearch={runSearch}
+          onClose={clear}
+          onSubmitted={props.submitSearches ? runSearch : undefined}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '80px' }}>
+        <BlocListView
+          list={list}
+          label={props.label}
+          itemKey={(item) => props.itemKey(item)}
+          renderItem={(item) => props.renderItem(item, list)}
+        />
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,145 @@
+import MoreVert from '@mui/icons-material/MoreVert';
+import ShareIcon from '@mui/icons-material/Share';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import type { MouseEvent } from 'react';
+import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { navigatePage } from '@/core/helper/page_navigator';
+import { showOutcome } from '@/core/helper/bloc_operation';
+import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
+import { showAppDialog } from '@/core/helper/show_dialog';
+import { BasicButton } from '@/core/widgets/basic_button';
+import {
+  AddStudentClassLevel,
+  StudentLevelClassDetails,
+} from '@/features/educator_management/presentation/widgets/student_class_dialogs';
+import { StudentProfileScreen } from '@/features/student_management/presentation/pages/student_profile_screen';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
+import { tr, useTranslation } from '@/platform/i18n';
+import type { Data as SchoolStudent } from '../../data/models/school_student_model';
+import {
+  FailSendEmailState,
+  LoadingSendEmailState,
+  NetworkErrorState,
+  RequestsBloc,
+  SendEmailToParentEvent,
+  SuccessSendEmailState,
+} from '../bloc/school_student_bloc/student_request_bloc';
+import { LabelledRow, PersonCardFrame } from './labelled_row';
+import { showParentCodeShare } from './parent_code_share';
+import { PersonPhoto } from './person_photo';
+import { StudentActions } from './student_actions';
+
+const stop = (action: () => void) => (event: MouseEvent) => {
+  event.stopPropagation();
+  action();
+};
+
+/** One student of the school: photo, name, e-mail, parent code and parent e-mail, and its menu. */
+export function StudentCard({
+  student,
+  onRemoved,
+}: {
+  student: SchoolStudent;
+  onRemoved: () => void;
+}) {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new RequestsBloc());
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (s) => {
+    if (s instanceof SuccessSendEmailState) void showOutcome({ kind: 'success' });
+    else if (s instanceof FailSendEmailState)
+      void showOutcome({ kind: 'failure', message: s.message });
+    else if (s instanceof NetworkErrorState) void showOutcome({ kind: 'network' });
+  });
+  const name = student.user?.full_name ?? '';
+  const studentId = String(student.id);
+  const userId = String(student.user_id);
+  const isSchool = new SharedPrefs().user?.account_type === 'school';
+  const hasClasses = (student.class_students?.length ?? 0) > 0;
+  const code = student.parent_code;
+
+  const share = () =>
+    showParentCodeShare({
+      parentCode: code ?? '',
+      parentEmail: student.parent_email ?? '',
+      sendEmail: (email) => bloc.add(new SendEmailToParentEvent(studentId, 'school', email)),
+    });
+  const openActions = () =>
+    void showAppBottomSheet(
+      <StudentActions
+        studentId={studentId}
+        userId={userId}
+        schoolStudentId={
+          student.school_student?.id != null ? String(student.school_student.id) : null
+        }
+        onRemoved={onRemoved}
+      />,
+      {
+        isScrollControlled: true,
+        borderRadius: 30,
+        ariaLabel: `${tr('student_actions')}: ${name}`,
+      },
+    );
+
+  return (
+    <PersonCardFrame
+      name={name}
+      onTap={() => navigatePage(<StudentProfileScreen studentId={studentId} userId={userId} />)}
+    >
+      <IconButton
+        aria-label={`${t('more_options')}: ${name}`}
+        onClick={stop(openActions)}
+        sx={{ position: 'absolute', top: 8, insetInlineEnd: 8 }}
+      >
+        <MoreVert />
+      </IconButton>
+      <PersonPhoto src={student.user?.image} size={130} alt={t('photo_of', { name })} />
+      <Typography component="h2" sx={{ fontWeight: 700, textAlign: 'center', fontSize: 18, my: 1 }}>
+        {name}
+      </Typography>
+      {isSchool && (
+        <LabelledRow
+          label={`${t('grade')} - ${t('class')}`}
+          value=""
+          end={
+            <Box onClick={(e) => e.stopPropagation()}>
+              <BasicButton
+                text={t(hasClasses ? 'show' : 'add')}
+                filled={false}
+                height={34}
+                onTap={() =>
+                  void showAppDialog(
+                    hasClasses ? (
+                      <StudentLevelClassDetails studentId={studentId} />
+                    ) : (
+                      <AddStudentClassLevel studentId={studentId} />
+                    ),
+                  )
+                }
+              />
+            </Box>
+          }
+        />
+      )}
+      <LabelledRow label={t('email')} value={student.user?.email ?? ''} />
+      <LabelledRow
+        label={t('parent_code')}
+        value={code ?? ''}
+        end={
+          code != null &&
+          (state instanceof LoadingSendEmailState ? (
+            <CircularProgress size={22} aria-label={t('loading')} />
+          ) : (
+            <IconButton aria-label={`${t('share')}: ${t('parent_code')}`} onClick={stop(share)}>
+              <ShareIcon />
+            </IconButton>
+          ))
+        }
+      />
+      <LabelledRow label={t('parent_email')} value={student.parent_email ?? ''} />
+    </PersonCardFrame>
+  );
+}
