@@ -193,10 +193,11 @@ describe('SelectDateWidget for an educator', () => {
   it('asks the form for a period once a day with periods is picked', async () => {
     const { user, formKey } = show('1');
     await screen.findByRole('textbox', { name: 'Date' });
-    expect(validate(formKey)).toBe(false);
+    // The field joins the form once it has rendered.
+    await waitFor(() => expect(validate(formKey)).toBe(false));
     expect(screen.getByText('This field is required')).toBeInTheDocument();
     await pick(user, 14);
-    expect(validate(formKey)).toBe(false);
+    await waitFor(() => expect(validate(formKey)).toBe(false));
     expect(await screen.findByText('This field is required')).toBeInTheDocument();
   });
 });
