@@ -35,7 +35,7 @@ import {
   NetWorkError,
   type UserManagementState,
 } from '../bloc/user_management_state';
-import { FieldCaption } from '../widgets/field_caption';
+import { FieldCaption } from '@/core/widgets/field_caption';
 import { showSendEmailPopUp } from '../widgets/send_email_popUp';
 import { SignUpWebLink } from '../widgets/sign_up_web_link';
 import { RegisterRolesScreen } from './register_roles_screen';

@@ -35,7 +35,7 @@ import {
   SignUpSuccessState,
 } from '../bloc/user_management_state';
 import { emailHint } from '../widgets/basic_data_form';
-import { FieldCaption } from '../widgets/field_caption';
+import { FieldCaption } from '@/core/widgets/field_caption';
 import { PicturePicker, pickedPicture } from '../widgets/picture_picker';
 import { SendPinCode } from './send_pin_code';
 

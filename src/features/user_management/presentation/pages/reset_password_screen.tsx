@@ -23,7 +23,7 @@ import {
   ResetPasswordLoading,
   ResetPasswordNotLoaded,
 } from '../bloc/user_management_state';
-import { FieldCaption } from '../widgets/field_caption';
+import { FieldCaption } from '@/core/widgets/field_caption';
 import { landOnPage } from './land_on_page';
 
 /** The new password of the forgotten-password road; the user is signed in already. */

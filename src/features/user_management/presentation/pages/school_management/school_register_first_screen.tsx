@@ -14,7 +14,7 @@ import { useBloc } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import { PopScope, useRoute } from '@/platform/navigation';
 import { UpDateDataBloc } from '../../bloc/update_data_bloc';
-import { FieldCaption } from '../../widgets/field_caption';
+import { FieldCaption } from '@/core/widgets/field_caption';
 import { PicturePicker, pickedPicture } from '../../widgets/picture_picker';
 import { RegisterScreen } from '../register_screen';
 
