@@ -12,9 +12,10 @@ import {
   queryOf,
   requireUser,
 } from '../envelopes';
-import { type AccountRow } from '../store';
+import { type AccountRow, newId } from '../store';
 import { content } from '../seed/content';
 import { type ResourceRow, type TopicRow, library } from '../seed/library';
+import { type SharedQuestionRow, sharedQuestions } from '../seed/library_questions';
 import { actingAccountOf, actingIdOf } from '../acting';
 import { idOf } from './class_level_shared';
 
@@ -189,7 +190,128 @@ function contentAnswer(
   return ok(data);
 }
 
+function levelSubjectOf(id: number) {
+  const link = content().levelSubjects.find((l) => l.id === id);
+  if (!link) return null;
+  return {
+    ...link,
+    level: content().levels.find((l) => l.id === link.level_id) ?? null,
+    subject: content().subjects.find((s) => s.id === link.subject_id) ?? null,
+  };
+}
+
+function questionJson(row: SharedQuestionRow) {
+  return {
+    ...row,
+    teacher_id: null,
+    educator_id: null,
+    shared_with_library: true,
+    level_subject: levelSubjectOf(row.level_subject_id),
+    unit: content().units.find((u) => u.id === row.unit_id) ?? null,
+    lesson: content().lessons.find((l) => l.id === row.lesson_id) ?? null,
+  };
+}
+
 const topicById = (id: unknown) => library().topics.find((t) => t.id === idOf(id));
+
+const required = (request: Request, field: string) =>
+  errorBody(
+    422,
+    localized(request, `حقل ${field} مطلوب.`, `The ${field.replace(/_/g, ' ')} field is required.`),
+  );
+const refusedShare = (request: Request) =>
+  errorBody(422, localized(request, 'نوع المشاركة غير مسموح.', 'This share type is not allowed.'));
+
+/** The read share types a role may give a topic. */
+function topicSharesOf(reader: Reader): string[] {
+  if (reader.role === 'school' || reader.actingId != null) return ['private', 'school'];
+  return ['private', 'my_private_student', 'school'];
+}
+
+function resourceSharesOf(reader: Reader): string[] {
+  if (reader.role === 'school' || reader.actingId != null) return ['private', 'public', 'school'];
+  return ['private', 'public', 'my_private_student', 'school'];
+}
+
+/** Creates a topic (no `existing`) or changes one, after the checks the server makes. */
+function saveTopic(
+  request: Request,
+  reader: Reader,
+  body: Record<string, unknown>,
+  existing: TopicRow | null,
+): Answer {
+  if (reader.role === 'student' || reader.role === 'parent') return forbidden(request);
+  const name = typeof body.name === 'string' ? body.name : '';
+  if (name.trim() === '') return required(request, 'name');
+  const parent = existing ? null : body.topic_id == null ? null : topicById(body.topic_id);
+  if (!existing && body.topic_id != null && (!parent || !mayAddInside(reader, parent)))
+    return notFound(request);
+  const read = body.read_share_type ?? existing?.read_share_type ?? 'private';
+  const write = body.write_share_type ?? existing?.write_share_type ?? 'private';
+  if (typeof read !== 'string' || !topicSharesOf(reader).includes(read))
+    return refusedShare(request);
+  if (write !== 'private' && write !== 'school') return refusedShare(request);
+  // A "school" topic outside any school cannot be: an educator alone shares with its students.
+  if (read === 'school' && reader.schoolId === null && !(parent && parent.school_id !== null))
+    return refusedShare(request);
+  const status = body.status === 'paid' ? 'paid' : 'free';
+  if (status === 'paid' && reader.role === 'educator') return refusedShare(request);
+  const number = (value: unknown) =>
+    typeof value === 'number' && Number.isInteger(value) ? value : null;
+  const fields = {
+    name,
+    status,
+    price: status === 'paid' ? number(body.price) : null,
+    duration: status === 'paid' ? number(body.duration) : null,
+    read_share_type: read as TopicRow['read_share_type'],
+    write_share_type: write as TopicRow['write_share_type'],
+  } satisfies Partial<TopicRow>;
+  if (existing) {
+    Object.assign(existing, fields);
+    return ok(topicJson(reader, existing));
+  }
+  const topic: TopicRow = {
+    id: newId(),
+    topic_id: parent?.id ?? null,
+    owner_user_id: reader.userId,
+    school_id: parent?.school_id ?? reader.schoolId,
+    teacher_id: reader.actingId,
+    educator_id: reader.role === 'educator' ? 1 : null,
+    class_id: null,
+    created_at: new Date().toISOString(),
+    ...fields,
+  };
+  library().topics.push(topic);
+  return ok(topicJson(reader, topic));
+}
+
+const startsWith = (bytes: Uint8Array, text: string) =>
+  text.split('').every((char, i) => bytes[i] === char.charCodeAt(0));
+
+/** The kind of an upload, from its first bytes (the part itself says nothing). */
+function typeOf(bytes: Uint8Array, kind: string): string {
+  if (startsWith(bytes, '\x89PNG')) return 'image/png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
+  if (startsWith(bytes, '<svg') || startsWith(bytes, '<?xml')) return 'image/svg+xml';
+  if (startsWith(bytes, '%PDF')) return 'application/pdf';
+  if (bytes[0] === 0x1a && bytes[1] === 0x45) return 'video/webm';
+  if (startsWith(bytes.subarray(4), 'ftyp')) return 'video/mp4';
+  return kind === 'video' ? 'video/mp4' : 'application/octet-stream';
+}
+
+function extensionOf(bytes: Uint8Array, kind: string): string {
+  const type = typeOf(bytes, kind);
+  return (
+    {
+      'image/png': 'png',
+      'image/jpeg': 'jpg',
+      'image/svg+xml': 'svg',
+      'application/pdf': 'pdf',
+      'video/webm': 'webm',
+      'video/mp4': 'mp4',
+    }[type] ?? 'bin'
+  );
+}
 
 export const handlers = [
   http.get(apiPath('topic/allowed/roots'), ({ request }) => {
@@ -280,6 +402,121 @@ export const handlers = [
     tables.topics = tables.topics.filter((t) => !gone.has(t.id));
     tables.resources = tables.resources.filter((r) => !gone.has(r.topic_id));
     return ok(null);
+  }),
+
+  http.post(apiPath('topic/create'), async ({ request }) => {
+    const reader = readerOf(request);
+    if (reader instanceof Response) return reader;
+    const body = await bodyOf(request);
+    return saveTopic(request, reader, body, null);
+  }),
+
+  http.post(apiPath('topic/update/:id'), async ({ request, params }) => {
+    const reader = readerOf(request);
+    if (reader instanceof Response) return reader;
+    const topic = topicById(params.id);
+    if (!topic || !mayRead(reader, topic, null)) return notFound(request);
+    if (!isOwn(reader, topic)) return forbidden(request);
+    return saveTopic(request, reader, await bodyOf(request), topic);
+  }),
+
+  http.post(apiPath('learning-resource/create'), async ({ request }) => {
+    const reader = readerOf(request);
+    if (reader instanceof Response) return reader;
+    if (reader.role === 'student') return forbidden(request);
+    const body = await bodyOf(request);
+    const topic = topicById(body.topic_id);
+    if (!topic || !(isOwn(reader, topic) || mayAddInside(reader, topic))) return notFound(request);
+    const file = body.file;
+    const kind = body.file_type;
+    if (!(file instanceof Blob) || file.size === 0) return required(request, 'file');
+    if (kind !== 'picture' && kind !== 'video' && kind !== 'file')
+      return required(request, 'file_type');
+    const name = typeof body.name === 'string' ? body.name : '';
+    if (name === '') return required(request, 'name');
+    const share = body.share_type;
+    if (typeof share !== 'string' || !resourceSharesOf(reader).includes(share))
+      return refusedShare(request);
+    const id = newId();
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const stored = `upload-${id}.${extensionOf(bytes, kind)}`;
+    media.set(stored, { bytes, type: typeOf(bytes, kind) });
+    library().resources.push({
+      id,
+      topic_id: topic.id,
+      owner_user_id: reader.userId,
+      school_id: reader.schoolId,
+      teacher_id: reader.actingId,
+      educator_id: reader.role === 'educator' ? 1 : null,
+      name,
+      share_type: share as ResourceRow['share_type'],
+      file: `/library-media/${stored}`,
+      file_type: kind,
+      level_subject_id: idOf(body.level_subject_id) ?? 0,
+      unit_id: idOf(body.unit_id),
+      lesson_id: idOf(body.lesson_id),
+      created_at: new Date().toISOString(),
+    });
+    return ok(null);
+  }),
+
+  http.post(apiPath('learning-resource/update/:id'), async ({ request, params }) => {
+    const reader = readerOf(request);
+    if (reader instanceof Response) return reader;
+    const resource = library().resources.find((r) => r.id === idOf(params.id));
+    if (!resource || !mayReadResource(reader, resource)) return notFound(request);
+    if (!resourceJson(request, reader, resource).update_authorization) return forbidden(request);
+    const share = (await bodyOf(request)).share_type;
+    if (typeof share !== 'string' || !resourceSharesOf(reader).includes(share))
+      return refusedShare(request);
+    resource.share_type = share as ResourceRow['share_type'];
+    return ok(null);
+  }),
+
+  http.delete(apiPath('learning-resource/delete/:id'), ({ request, params }) => {
+    const reader = readerOf(request);
+    if (reader instanceof Response) return reader;
+    const resource = library().resources.find((r) => r.id === idOf(params.id));
+    if (!resource || !mayReadResource(reader, resource)) return notFound(request);
+    if (!resourceJson(request, reader, resource).delete_authorization) return forbidden(request);
+    const tables = library();
+    tables.resources = tables.resources.filter((r) => r !== resource);
+    return ok(null);
+  }),
+
+  http.get(apiPath('question-library/allowed/paginate'), ({ request }) => {
+    const reader = readerOf(request);
+    if (reader instanceof Response) return reader;
+    if (reader.role === 'student') return forbidden(request);
+    const query = queryOf(request);
+    const search = (query.get('filter[search_key]') ?? '').trim();
+    const named = (key: string, name: (row: SharedQuestionRow) => string | null | undefined) => {
+      const wanted = (query.get(`filter[${key}]`) ?? '').trim();
+      return (row: SharedQuestionRow) => wanted === '' || (name(row) ?? '').includes(wanted);
+    };
+    const levels = query.getAll('filter[difficult_levels][]').map(Number);
+    const type = query.get('filter[question_type]');
+    const checks = [
+      (row: SharedQuestionRow) => search === '' || row.question.includes(search),
+      named('level_name', (row) => levelSubjectOf(row.level_subject_id)?.level?.name),
+      named('subject_name', (row) => levelSubjectOf(row.level_subject_id)?.subject?.name),
+      named('unit_name', (row) => content().units.find((u) => u.id === row.unit_id)?.name),
+      named('lesson_name', (row) => content().lessons.find((l) => l.id === row.lesson_id)?.name),
+      (row: SharedQuestionRow) => levels.length === 0 || levels.includes(row.difficult_level),
+      (row: SharedQuestionRow) => !type || row.question_type === type,
+    ];
+    const rows = sharedQuestions()
+      .filter((row) => row.share_type === 'public' || row.school_id === reader.schoolId)
+      .filter((row) => checks.every((check) => check(row)));
+    return paged(rows.map(questionJson), pageOf(request));
+  }),
+
+  http.get(apiPath('question-library/:id'), ({ request, params }) => {
+    const reader = readerOf(request);
+    if (reader instanceof Response) return reader;
+    const row = sharedQuestions().find((q) => q.id === idOf(params.id));
+    if (!row) return notFound(request);
+    return ok(questionJson(row));
   }),
 
   http.get(apiPath('library-media/:name'), ({ params }) => {

@@ -1,31 +1,8 @@
 import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { pickFile } from '../files/file_picker';
 
 export type ImageSource = 'camera' | 'gallery';
-
-/** The file input of the browser: one picture, or null when the user cancels. */
-function pickWithFileInput(source: ImageSource): Promise<File | null> {
-  // A browser that never said the last pick was cancelled: that pick ends with nothing now.
-  document
-    .querySelectorAll('input[data-image-picker]')
-    .forEach((stale) => stale.dispatchEvent(new Event('cancel')));
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.hidden = true;
-    input.dataset.imagePicker = source;
-    const finish = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => finish(null), { once: true });
-    document.body.append(input);
-    input.click();
-  });
-}
 
 function isCancel(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
@@ -44,7 +21,8 @@ async function fileOf(media: MediaResult | undefined): Promise<File | null> {
  * Resolves null when the user cancels; other failures (a refused permission) reject.
  */
 export async function pickImageFile(source: ImageSource): Promise<File | null> {
-  if (!Capacitor.isNativePlatform()) return pickWithFileInput(source);
+  if (!Capacitor.isNativePlatform())
+    return pickFile('image/*', source === 'camera' ? 'environment' : undefined);
   try {
     if (source === 'camera')
       return await fileOf(await Camera.takePhoto({ quality: 100, correctOrientation: true }));

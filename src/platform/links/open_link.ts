@@ -1,0 +1,23 @@
+/** Whether a server address may be opened: http and https only (never "javascript:" and the like). */
+export function isWebAddress(url: string | null | undefined): url is string {
+  if (!url) return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens a web address outside the app (a new tab, with no hold on this page); anything but http(s)
+ * is refused and reported as false.
+ */
+export function openLink(url: string): boolean {
+  if (!isWebAddress(url)) {
+    console.log(`Could not launch ${url}`);
+    return false;
+  }
+  window.open(url, '_blank', 'noopener,noreferrer');
+  return true;
+}
