@@ -37,7 +37,8 @@ function seedQuestions(): SharedQuestionRow[] {
         : `<p>السؤال <b>${i + 1}</b>: ما ناتج ${i} + ${i}؟</p>`,
       question_type: type,
       difficult_level: i % 3,
-      share_type: 'school',
+      // Most are shared with everyone; a few with the school's members only.
+      share_type: i % 6 === 5 ? 'school' : 'public',
       school_id: 1,
       level_subject_id: i % 2 === 0 ? 1 : 2,
       unit_id: i % 2 === 0 ? 1 : null,
