@@ -429,7 +429,10 @@ export const handlers = [
     if (!topic || !(isOwn(reader, topic) || mayAddInside(reader, topic))) return notFound(request);
     const file = body.file;
     const kind = body.file_type;
-    if (!(file instanceof Blob) || file.size === 0) return required(request, 'file');
+    // Any Blob-like part: the test runtime's form parts are not this realm's Blob.
+    const isFile = (part: unknown): part is Blob =>
+      typeof part === 'object' && part !== null && typeof (part as Blob).arrayBuffer === 'function';
+    if (!isFile(file) || file.size === 0) return required(request, 'file');
     if (kind !== 'picture' && kind !== 'video' && kind !== 'file')
       return required(request, 'file_type');
     const name = typeof body.name === 'string' ? body.name : '';

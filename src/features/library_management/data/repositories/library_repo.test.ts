@@ -194,3 +194,115 @@ describe('shared question query', () => {
     expect(libraryQuestionQuery(query)).toBe(expected);
   });
 });
+
+describe('library authoring on the fake server', () => {
+  const picture = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2])], 'leaf.png');
+  const resource = {
+    file: picture,
+    fileType: 'picture',
+    levelSubjectId: '1',
+    name: 'Leaf',
+    shareType: 'public',
+    topicId: RESOURCE_TOPIC_ID,
+  };
+
+  it('sends a new topic at the root without topic_id, an edit by its address without it', async () => {
+    signIn('school');
+    await repo.addNewTopic({
+      isEdit: false,
+      name: 'Root',
+      status: 'free',
+      readShareType: 'private',
+    });
+    expect(lastTarget()).toBe('/api/topic/create');
+    expect(await lastBody()).toEqual({ name: 'Root', status: 'free', read_share_type: 'private' });
+    await repo.addNewTopic({
+      isEdit: true,
+      topicId: 101,
+      name: 'Physics',
+      status: 'paid',
+      price: 5,
+      duration: 7,
+    });
+    expect(lastTarget()).toBe('/api/topic/update/101');
+    expect(await lastBody()).toEqual({ name: 'Physics', status: 'paid', duration: 7, price: 5 });
+  });
+
+  it.each([
+    ['a student may not create', 'student', {}, 'You do not have permission to do this.'],
+    [
+      'an educator alone may not share with a school',
+      'educator',
+      { readShareType: 'school' },
+      'This share type is not allowed.',
+    ],
+  ] as const)('%s', async (_case, who, extra, message) => {
+    signIn(who);
+    await expect(
+      repo.addNewTopic({
+        isEdit: false,
+        name: 'X',
+        status: 'free',
+        readShareType: 'private',
+        ...extra,
+      }),
+    ).rejects.toEqual(new DataErrorException(message));
+  });
+
+  it('uploads a resource as a form, its fields in order, and refuses a kind the form cannot upload', async () => {
+    signIn('school');
+    let form: FormData | null = null;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('learning-resource/create'))
+        void request
+          .clone()
+          .formData()
+          .then((f) => (form = f));
+    });
+    await repo.addNewLearningResource(resource);
+    await vi.waitFor(() => expect(form).not.toBeNull());
+    const sent = form as unknown as FormData;
+    expect([...sent.keys()]).toEqual([
+      'name',
+      'level_subject_id',
+      'share_type',
+      'file_type',
+      'topic_id',
+      'file',
+    ]);
+    await expect(repo.addNewLearningResource({ ...resource, fileType: 'audio' })).rejects.toEqual(
+      new DataErrorException('The file type field is required.'),
+    );
+  });
+
+  it('changes and deletes a resource only with the authorisation', async () => {
+    signIn('educator', {}, true);
+    await expect(repo.editLearning('1', 'public')).rejects.toEqual(
+      new DataErrorException('You do not have permission to do this.'),
+    );
+    await expect(repo.deleteLearning('1')).rejects.toBeInstanceOf(DataErrorException);
+    signIn('school');
+    await repo.editLearning('1', 'school');
+    expect(await lastBody()).toEqual({ share_type: 'school' });
+    await repo.deleteLearning('1');
+    expect(sent.at(-1)).toMatchObject({
+      method: 'DELETE',
+      target: '/api/learning-resource/delete/1',
+    });
+  });
+
+  it('narrows the shared questions by the filters', async () => {
+    signIn('school');
+    const all = await repo.getAllLibraryQuestion({ page: '1' });
+    const hard = await repo.getAllLibraryQuestion({
+      page: '1',
+      difficultLevel: 2,
+      questionType: 'multi_choice',
+    });
+    expect(all.last_page).toBe(3);
+    expect(hard.data?.length).toBeGreaterThan(0);
+    expect(
+      hard.data?.every((q) => q.difficult_level === 2 && q.question_type === 'multi_choice'),
+    ).toBe(true);
+  });
+});

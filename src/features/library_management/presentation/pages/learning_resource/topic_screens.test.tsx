@@ -45,10 +45,6 @@ function answerContent(part: 'topics' | 'resources' | 'none', canAdd: boolean) {
   );
 }
 
-/** The placeholder of a screen not built yet, by its component name. */
-const pending = (name: string) =>
-  document.querySelector<HTMLElement>(`[data-pending-screen="${name}"]`);
-
 function signInStudent() {
   const prefs = new SharedPrefs();
   prefs.removeKey('educatorId');
@@ -80,7 +76,9 @@ describe('the "+" of a topic content page', () => {
     );
     if (part === 'none') {
       if (canAdd || page === 'own')
-        await waitFor(() => expect(pending('AddTopicOrLearning')).not.toBeNull());
+        expect(
+          await screen.findByRole('button', { name: 'Add learning resource' }),
+        ).toBeInTheDocument();
       else expect(await screen.findByText('No data')).toBeInTheDocument();
     } else {
       await screen.findByRole('list', { name: 'Shown' });
@@ -91,23 +89,19 @@ describe('the "+" of a topic content page', () => {
       return;
     }
     await user.click(plus!);
-    const opened = await waitFor(() => {
-      const found = pending(opens);
-      expect(found).not.toBeNull();
-      return found!;
-    });
-    const args = JSON.parse(
-      opened.querySelector('[data-args]')!.getAttribute('data-args')!,
-    ) as Record<string, unknown>;
-    expect(args).toMatchObject({ topic: 900, fromMyTopics: page === 'own' });
-    if (opens === 'AddContentTopic') expect(args.isEdit).toBe(false);
+    if (opens === 'AddContentTopic')
+      expect(await screen.findByRole('dialog', { name: 'Add topic' })).toBeInTheDocument();
+    else
+      expect(
+        await screen.findByRole('main', { name: 'Add learning resource' }),
+      ).toBeInTheDocument();
   });
 
   it('shows a library topic without the right to add only "no_data" when it is empty', async () => {
     answerContent('none', false);
     show(<LibraryTopicContentScreen topic={shown} />);
     expect(await screen.findByText('No data')).toBeInTheDocument();
-    expect(pending('AddTopicOrLearning')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add learning resource' })).toBeNull();
   });
 
   it('gives a student an empty body for an empty own topic, and asks nothing for a topic without id', async () => {
@@ -116,7 +110,7 @@ describe('the "+" of a topic content page', () => {
     const asked = pagesAsked(server, '/content');
     show(<MyTopicContentScreen topic={shown} />);
     await waitFor(() => expect(asked).toHaveLength(1));
-    expect(pending('AddTopicOrLearning')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add learning resource' })).toBeNull();
     expect(screen.queryByText('No data')).toBeNull();
   });
 
