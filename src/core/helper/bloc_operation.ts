@@ -1,3 +1,4 @@
+import { useCallback, useRef, useState } from 'react';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import type { EventType } from '@/platform/bloc';
 import { tr } from '@/platform/i18n';
@@ -64,4 +65,28 @@ export function showOutcome(outcome: Outcome): Promise<void> {
 /** A failure the screen found itself (a missing choice): the failure dialog with the translated text. */
 export function showInputProblem(key: string): Promise<void> {
   return showAnimatedSuccessFailDialog({ isSuccess: false, msg: tr(key) });
+}
+
+/**
+ * One request at a time from a form or dialog: `sending` while it runs (the button shows a
+ * spinner), and a second press meanwhile does nothing (resolves null).
+ */
+export function useSendOnce(): {
+  sending: boolean;
+  send: (run: () => Promise<Outcome>) => Promise<Outcome | null>;
+} {
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const send = useCallback(async (run: () => Promise<Outcome>) => {
+    if (busy.current) return null;
+    busy.current = true;
+    setSending(true);
+    try {
+      return await run();
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  }, []);
+  return { sending, send };
 }

@@ -2,10 +2,15 @@ import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Flavor, appFlavor } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { runBlocOperation, showInputProblem, showOutcome } from '@/core/helper/bloc_operation';
+import {
+  runBlocOperation,
+  showInputProblem,
+  showOutcome,
+  useSendOnce,
+} from '@/core/helper/bloc_operation';
 import { navigatePage, pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { RequiredValidator } from '@/core/validators/required_validator';
@@ -125,12 +130,11 @@ export function AddContentTopic({ topic, isEdit, fromMyTopics }: TopicFormArgs) 
     isEdit && topic?.write_share_type ? t(topic.write_share_type) : null,
   );
   const [paid, setPaid] = useState(isEdit && topic?.status === 'paid');
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const { sending, send } = useSendOnce();
   const maySell = user?.account_type !== 'educator';
 
   const submit = async () => {
-    if (busy.current || !formKey.validate()) return;
+    if (sending || !formKey.validate()) return;
     if (!isEdit && ((choices.showRead && !readPick) || (choices.showWrite && !writePick))) {
       await showInputProblem('please_select_share_type');
       return;
@@ -141,8 +145,6 @@ export function AddContentTopic({ topic, isEdit, fromMyTopics }: TopicFormArgs) 
       await showInputProblem('number_too_large');
       return;
     }
-    busy.current = true;
-    setSending(true);
     const event = new AddNewTopicEvent(
       topic?.id ?? null,
       name.text,
@@ -153,13 +155,14 @@ export function AddContentTopic({ topic, isEdit, fromMyTopics }: TopicFormArgs) 
       duration,
       cost,
     );
-    const outcome = await runBlocOperation(new LibraryBloc(), event, {
-      success: SuccessAddNewTopic,
-      failure: FailAddNewTopic,
-      network: NetworkError,
-    });
-    busy.current = false;
-    setSending(false);
+    const outcome = await send(() =>
+      runBlocOperation(new LibraryBloc(), event, {
+        success: SuccessAddNewTopic,
+        failure: FailAddNewTopic,
+        network: NetworkError,
+      }),
+    );
+    if (!outcome) return;
     await showOutcome(outcome);
     if (outcome.kind !== 'success') return;
     route.pop();

@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { runBlocOperation, showOutcome } from '@/core/helper/bloc_operation';
+import { runBlocOperation, showOutcome, useSendOnce } from '@/core/helper/bloc_operation';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { showAppDialog } from '@/core/helper/show_dialog';
@@ -60,24 +60,19 @@ function ShareTypeDialog({
   const route = useRoute();
   const screen = useScreensHelper();
   const [picked, setPicked] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const { sending, send: sendOnce } = useSendOnce();
 
   const send = async () => {
-    if (busy.current || !picked || resource.id == null) return;
-    busy.current = true;
-    setSending(true);
-    const outcome = await runBlocOperation(
-      new LibraryBloc(),
-      new EditLearningShareType(picked, String(resource.id)),
-      {
+    if (!picked || resource.id == null) return;
+    const event = new EditLearningShareType(picked, String(resource.id));
+    const outcome = await sendOnce(() =>
+      runBlocOperation(new LibraryBloc(), event, {
         success: SuccessEditLearningShareType,
         failure: FailEditLearningShareType,
         network: NetworkError,
-      },
+      }),
     );
-    busy.current = false;
-    setSending(false);
+    if (!outcome) return;
     await showOutcome(outcome);
     if (outcome.kind !== 'success') return;
     route.pop();

@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
-import { runBlocOperation, showOutcome } from '@/core/helper/bloc_operation';
+import { runBlocOperation, showOutcome, useSendOnce } from '@/core/helper/bloc_operation';
 import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import { GlobalColors } from '@/core/resources/colors';
 import { BasicButton } from '@/core/widgets/basic_button';
@@ -28,20 +27,19 @@ interface PurchaseSheetProps {
 function PurchaseSheet({ topic, onPurchased }: PurchaseSheetProps) {
   const { t } = useTranslation();
   const route = useRoute();
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const { sending, send } = useSendOnce();
 
   const purchase = async () => {
-    if (busy.current || topic.id == null) return;
-    busy.current = true;
-    setSending(true);
-    const outcome = await runBlocOperation(new LibraryBloc(), new PurchaseTopicEvent(topic.id), {
-      success: SuccessPurchaseTopicState,
-      failure: FailPurchaseTopicState,
-      network: NetworkError,
-    });
-    busy.current = false;
-    setSending(false);
+    if (topic.id == null) return;
+    const event = new PurchaseTopicEvent(topic.id);
+    const outcome = await send(() =>
+      runBlocOperation(new LibraryBloc(), event, {
+        success: SuccessPurchaseTopicState,
+        failure: FailPurchaseTopicState,
+        network: NetworkError,
+      }),
+    );
+    if (!outcome) return;
     if (outcome.kind === 'success') {
       route.pop();
       onPurchased();

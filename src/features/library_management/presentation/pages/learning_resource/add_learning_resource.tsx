@@ -4,9 +4,14 @@ import Movie from '@mui/icons-material/Movie';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { runBlocOperation, showInputProblem, showOutcome } from '@/core/helper/bloc_operation';
+import {
+  runBlocOperation,
+  showInputProblem,
+  showOutcome,
+  useSendOnce,
+} from '@/core/helper/bloc_operation';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
@@ -117,8 +122,7 @@ export function AddLearningResource({ topic, fromMyTopics }: AddLearningResource
   const [lesson, setLesson] = useState<Named | null>(null);
   const [shareType, setShareType] = useState<string | null>(null);
   const [media, setMedia] = useState<{ file: File; kind: MediaKind } | null>(null);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const { sending, send } = useSendOnce();
   const columns = screen.isWide ? 2 : 1;
 
   useBlocListener(education, (state) => {
@@ -137,7 +141,7 @@ export function AddLearningResource({ topic, fromMyTopics }: AddLearningResource
   };
 
   const submit = async () => {
-    if (busy.current) return;
+    if (sending) return;
     const problem = resourceFormProblem({
       name: name.text,
       levelSubjectId,
@@ -148,8 +152,6 @@ export function AddLearningResource({ topic, fromMyTopics }: AddLearningResource
       await showInputProblem(problem ?? 'please_select_media');
       return;
     }
-    busy.current = true;
-    setSending(true);
     const event = new AddNewLearningResource(
       topic.id ?? null,
       levelSubjectId,
@@ -160,13 +162,14 @@ export function AddLearningResource({ topic, fromMyTopics }: AddLearningResource
       shareType,
       name.text,
     );
-    const outcome = await runBlocOperation(new LibraryBloc(), event, {
-      success: SuccessAddNewLearning,
-      failure: FailAddNewLearning,
-      network: NetworkError,
-    });
-    busy.current = false;
-    setSending(false);
+    const outcome = await send(() =>
+      runBlocOperation(new LibraryBloc(), event, {
+        success: SuccessAddNewLearning,
+        failure: FailAddNewLearning,
+        network: NetworkError,
+      }),
+    );
+    if (!outcome) return;
     await showOutcome(outcome);
     if (outcome.kind !== 'success') return;
     // This page goes, and the topic's page below it is shown anew.
