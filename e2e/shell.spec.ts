@@ -72,6 +72,9 @@ for (const lang of ['ar', 'en'] as const) {
   /** A screen still to be built, by the heading of its translated title. */
   const pending = (page: Page, titleKey: string) =>
     page.getByRole('heading', { level: 2, name: t[titleKey], exact: true });
+  /** A built drawer screen, by its app bar title. */
+  const screenTitled = (page: Page, titleKey: string) =>
+    page.getByRole('heading', { level: 1, name: t[titleKey], exact: true });
   /** The notification tab, named with its unread count while it shows one. */
   const notificationsTab = (page: Page, count: string | null) =>
     tabs(page).getByRole('button', {
@@ -182,7 +185,7 @@ for (const lang of ['ar', 'en'] as const) {
       )
         .getByRole('button', { name: t.school_teachers, exact: true })
         .click();
-      await expect(pending(page, 'school_teachers')).toBeVisible();
+      await expect(screenTitled(page, 'school_teacher')).toBeVisible();
       await expectAccessible(page);
       await page.goBack();
       await expect(drawer(page)).toBeVisible();
@@ -220,7 +223,7 @@ for (const lang of ['ar', 'en'] as const) {
         )
           .getByRole('button', { name: t.school_teachers, exact: true })
           .click();
-        await expect(pending(page, 'school_teachers')).toBeVisible();
+        await expect(screenTitled(page, 'school_teacher')).toBeVisible();
         await (await openDrawer(page)).getByRole('button', { name: t.home, exact: true }).click();
         await expect(tabs(page)).toBeVisible();
         await expect(drawer(page)).toHaveCount(0);
