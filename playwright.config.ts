@@ -1,22 +1,21 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
+import { fileURLToPath } from 'node:url';
 
-// Browser flows in the system's Chromium (CHROMIUM_PATH, else `chromium` on PATH), phone-sized.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', {
-      encoding: 'utf8',
-      shell: '/bin/sh',
-    })
-      .trim()
-      .split('\n')[0];
-  } catch {
-    throw new Error(
-      'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
-    );
-  }
-}
+// Browser flows in Chromium (CHROMIUM_PATH, else `chromium` on PATH, else the packaged one), phone-sized.
+const chromium = JSON.parse(
+  execFileSync(
+    process.execPath,
+    [fileURLToPath(new URL('dev/chromium_path.mjs', import.meta.url))],
+    { encoding: 'utf8' },
+  ),
+) as { path: string; env: Record<string, string> };
+
+// Every flow has its own browser; half the cores leaves room for the two app servers and the
+// browsers' own processes. E2E_WORKERS (or --workers) sets fewer when the machine is shared.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(2, Math.ceil(availableParallelism() / 2));
 
 const port = Number(process.env.E2E_PORT ?? 4517);
 const baseURL = `http://127.0.0.1:${port}`;
@@ -30,7 +29,7 @@ export default defineConfig({
   outputDir: 'test-results/e2e-artifacts',
   fullyParallel: true,
   forbidOnly: ci,
-  workers: 4,
+  workers,
   retries: ci ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
@@ -43,7 +42,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: chromium.path,
+      ...(Object.keys(chromium.env).length ? { env: { ...process.env, ...chromium.env } } : {}),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -2,7 +2,14 @@
 // role, an unconfirmed account's code, and the forgotten password.
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, seedStorage, expectAccessible, STORAGE_PREFIX } from './fixtures';
+import {
+  test,
+  expect,
+  seedStorage,
+  expectAccessible,
+  STORAGE_PREFIX,
+  skipSplash,
+} from './fixtures';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -28,7 +35,7 @@ async function start(page: Page, lang: Lang, privacySeen = true): Promise<void> 
   await seedStorage(page, seed);
   await page.clock.install();
   await page.goto('/');
-  await page.clock.runFor(6000);
+  await skipSplash(page);
 }
 
 /** A new, unconfirmed parent account of its own, so parallel runs never share one. */
@@ -55,7 +62,7 @@ async function expectBackLeavesTheApp(page: Page): Promise<void> {
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
   await page.goForward();
-  await page.clock.runFor(6000);
+  await skipSplash(page);
 }
 
 const storedUser = (page: Page) =>
@@ -106,7 +113,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expectAccessible(page);
 
       await page.reload();
-      await page.clock.runFor(6000);
+      await skipSplash(page);
       await expect(loginButton(page)).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
@@ -167,7 +174,7 @@ for (const lang of ['ar', 'en'] as const) {
 
       // The next start sends the unconfirmed account to its code.
       await page.reload();
-      await page.clock.runFor(6000);
+      await skipSplash(page);
       const heading = page.getByRole('heading', { name: t.enter_pin_code });
       await expect(heading).toBeVisible();
       await expectAccessible(page);
@@ -235,7 +242,7 @@ for (const lang of ['ar', 'en'] as const) {
       // Signed out on this device, the new password signs in and the old one no longer does.
       await page.evaluate((key) => localStorage.removeItem(key), `${STORAGE_PREFIX}user`);
       await page.reload();
-      await page.clock.runFor(6000);
+      await skipSplash(page);
       await expect(loginButton(page)).toBeVisible();
       await logIn(page, email, 'Start1234');
       await expect(

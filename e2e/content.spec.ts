@@ -4,7 +4,14 @@
 // permissions the school gave.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, seedStorage, expectAccessible, STORAGE_PREFIX } from './fixtures';
+import {
+  test,
+  expect,
+  seedStorage,
+  expectAccessible,
+  STORAGE_PREFIX,
+  skipSplash,
+} from './fixtures';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -31,7 +38,7 @@ async function start(page: Page, lang: Lang, extra: Record<string, string> = {})
   });
   await page.clock.install();
   await page.goto('/');
-  await page.clock.runFor(6000);
+  await skipSplash(page);
 }
 
 for (const lang of ['ar', 'en'] as const) {
@@ -311,7 +318,7 @@ for (const lang of ['ar', 'en'] as const) {
         [STORAGE_PREFIX, ACTING_ID],
       );
       await page.reload();
-      await page.clock.runFor(6000);
+      await skipSplash(page);
       await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
 
       // The drawer offers the units and lessons in place of the content screen.

@@ -3,7 +3,7 @@
 // for a student and an acting educator (with an unreadable page), and the weekly timetable.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible, startApp, STORAGE_PREFIX } from './fixtures';
+import { test, expect, expectAccessible, startApp, STORAGE_PREFIX, skipSplash } from './fixtures';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -107,7 +107,7 @@ for (const lang of ['ar', 'en'] as const) {
         localStorage.setItem(`${prefix}teacher`, '1');
       }, STORAGE_PREFIX);
       await page.reload();
-      await page.clock.runFor(6000);
+      await skipSplash(page);
       let thirdPage = 0;
       page.on('request', (request) => {
         if (request.url().includes('get-exam') && request.url().includes('page=3')) thirdPage += 1;

@@ -3,7 +3,7 @@
 // Skipping the 6 s splash costs nothing with Playwright's clock:
 //   await page.clock.install();        // before page.goto: the page's timers become fake
 //   await page.goto('/');
-//   await page.clock.runFor(6000);     // the splash timer fires; the next screen shows
+//   await skipSplash(page);            // once the splash has set its timer, it fires
 // expectAccessible() works with the clock installed and leaves it as it is.
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
@@ -31,6 +31,17 @@ export async function seedStorage(page: Page, values: StorageSeed): Promise<void
   }, entries);
 }
 
+/** Waits until the splash has set its timer (the app has started), so moving the clock fires it. */
+export async function splashTimerSet(page: Page): Promise<void> {
+  await page.locator('[data-splash-timer]').waitFor({ state: 'attached' });
+}
+
+/** Moves the installed clock past the splash once its timer is set; the next screen follows. */
+export async function skipSplash(page: Page): Promise<void> {
+  await splashTimerSet(page);
+  await page.clock.runFor(6000);
+}
+
 /**
  * Opens the app in the language past the splash, with the privacy notice and the drawer's coach
  * mark already seen; the page's clock is installed.
@@ -43,7 +54,7 @@ export async function startApp(page: Page, lang: 'ar' | 'en'): Promise<void> {
   });
   await page.clock.install();
   await page.goto('/');
-  await page.clock.runFor(6000);
+  await skipSplash(page);
 }
 
 /** Scans the page as it stands; fails listing every serious or critical violation. */

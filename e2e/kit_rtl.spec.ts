@@ -3,7 +3,7 @@
 // forgotten-password dialog, which every edition shows.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, seedStorage, expectAccessible } from './fixtures';
+import { test, expect, seedStorage, expectAccessible, skipSplash } from './fixtures';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -24,7 +24,7 @@ async function start(page: Page, lang: Lang): Promise<void> {
   );
   await page.clock.install();
   await page.goto('/');
-  await page.clock.runFor(6000);
+  await skipSplash(page);
 }
 
 /** The element's box on the page. */

@@ -3,7 +3,14 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { signUpEditionURL } from '../playwright.config';
-import { test, expect, seedStorage, expectAccessible, STORAGE_PREFIX } from './fixtures';
+import {
+  test,
+  expect,
+  seedStorage,
+  expectAccessible,
+  STORAGE_PREFIX,
+  skipSplash,
+} from './fixtures';
 
 test.use({ baseURL: signUpEditionURL });
 
@@ -58,7 +65,7 @@ for (const lang of ['ar', 'en'] as const) {
     await seedStorage(page, { privacy_policy: 'yes', ...(lang === 'en' ? { AppLang: 'en' } : {}) });
     await page.clock.install();
     await page.goto('/');
-    await page.clock.runFor(6000);
+    await skipSplash(page);
     await page.getByRole('button', { name: t.register, exact: true }).click();
     await expect(page.getByRole('heading', { name: t.register_as })).toBeVisible();
     await expectAccessible(page);

@@ -3,7 +3,7 @@
 // (driven through the push layer's test hook).
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible, startApp, STORAGE_PREFIX } from './fixtures';
+import { test, expect, expectAccessible, skipSplash, startApp, STORAGE_PREFIX } from './fixtures';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -243,7 +243,7 @@ for (const lang of ['ar', 'en'] as const) {
         .getByRole('button', { name: t.change_lang, exact: true })
         .click();
       const other: Lang = lang === 'ar' ? 'en' : 'ar';
-      await page.clock.runFor(6000);
+      await skipSplash(page);
       await expect(page.getByRole('navigation', { name: texts[other].home_tabs })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', other === 'ar' ? 'rtl' : 'ltr');
       expect(
@@ -272,7 +272,7 @@ for (const lang of ['ar', 'en'] as const) {
 
       await saved.getByRole('listitem').nth(0).getByRole('button').first().click();
       await expect.poll(async () => (await storedUser(page))?.account_type).toBe('school');
-      await page.clock.runFor(6000);
+      await skipSplash(page);
       await expect(tabs(page).getByRole('button')).toHaveCount(4);
       await tabs(page).getByRole('button').nth(1).click();
       await expect(pending(page, 'profile')).toBeVisible();
@@ -350,6 +350,7 @@ for (const lang of ['ar', 'en'] as const) {
       });
       await page.reload();
       await expect(pending(page, 'notifications')).toBeVisible();
+      // No splash under it: a later moment routes nowhere.
       await page.clock.runFor(6000);
       await expect(pending(page, 'notifications')).toBeVisible();
       await expect(tabs(page)).toHaveCount(0);

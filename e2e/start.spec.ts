@@ -1,7 +1,15 @@
 // The first seconds of a run: the splash, then the screen that fits the stored session.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, seedStorage, expectAccessible, STORAGE_PREFIX } from './fixtures';
+import {
+  test,
+  expect,
+  seedStorage,
+  expectAccessible,
+  STORAGE_PREFIX,
+  skipSplash,
+  splashTimerSet,
+} from './fixtures';
 
 const ar = JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>;
 const en = JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>;
@@ -40,6 +48,7 @@ test.describe('start routing', () => {
       .toBe('ar');
     await expectAccessible(page);
 
+    await splashTimerSet(page);
     await page.clock.runFor(5500);
     await expect(page.getByRole('button', { name: ar.login, exact: true })).toHaveCount(0);
     await page.clock.runFor(600);
@@ -51,7 +60,7 @@ test.describe('start routing', () => {
     await seedStorage(page, { privacy_policy: 'yes', AppLang: 'en' });
     await open(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-    await page.clock.runFor(6000);
+    await skipSplash(page);
     await expect(page.getByRole('button', { name: en.login, exact: true })).toBeVisible();
   });
 
@@ -62,7 +71,7 @@ test.describe('start routing', () => {
     test(`a stored ${label} session reaches the role home`, async ({ page }) => {
       await seedStorage(page, { privacy_policy: 'yes', user: storedUser('school', verified) });
       await open(page);
-      await page.clock.runFor(6000);
+      await skipSplash(page);
       await expect(page.getByRole('navigation', { name: ar.home_tabs })).toBeVisible();
       await expect(page.getByRole('button', { name: ar.login, exact: true })).toHaveCount(0);
       // The token moved out of the clear-text store.
@@ -75,7 +84,7 @@ test.describe('start routing', () => {
   test('a stored unconfirmed session reaches the PIN screen', async ({ page }) => {
     await seedStorage(page, { privacy_policy: 'yes', user: storedUser('parent', '0') });
     await open(page);
-    await page.clock.runFor(6000);
+    await skipSplash(page);
     await expect(page.getByText(ar.send_pin_code_msg)).toBeVisible();
     await expect(page.getByRole('navigation', { name: ar.home_tabs })).toHaveCount(0);
     await expectAccessible(page);

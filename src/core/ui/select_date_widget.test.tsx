@@ -197,6 +197,8 @@ describe('SelectDateWidget for an educator', () => {
     await waitFor(() => expect(validate(formKey)).toBe(false));
     expect(screen.getByText('This field is required')).toBeInTheDocument();
     await pick(user, 14);
+    // The period field shows once the day's periods are read; only then can the form ask for it.
+    await screen.findByRole('combobox', { name: 'Select the period' });
     await waitFor(() => expect(validate(formKey)).toBe(false));
     expect(await screen.findByText('This field is required')).toBeInTheDocument();
   });

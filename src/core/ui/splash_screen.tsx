@@ -29,6 +29,8 @@ function isShownPage(routeId: string): boolean {
 export function SplashScreen() {
   const route = useRoute();
   const [due, setDue] = useState(false);
+  // Set once the timer runs: the browser flows wait for it before they move their clock on.
+  const [timing, setTiming] = useState(false);
   new ScreensHelper();
 
   useEffect(() => {
@@ -38,6 +40,7 @@ export function SplashScreen() {
       startScreens().reloadEducatorPermissions();
     }
     const timer = window.setTimeout(() => setDue(true), splashDuration);
+    setTiming(true);
     return () => window.clearTimeout(timer);
   }, []);
 
@@ -58,9 +61,11 @@ export function SplashScreen() {
   }, [due, route.id, route.isCurrent]);
 
   const flavor = appFlavor();
+  const marker = timing ? { 'data-splash-timer': '' } : {};
   if (flavor === Flavor.velastrum) {
     return (
       <Box
+        {...marker}
         sx={{
           flex: 1,
           minHeight: '100dvh',
@@ -76,6 +81,7 @@ export function SplashScreen() {
   const image = flavor === Flavor.ZRB ? zrbSplash : quorinSplash;
   return (
     <Box
+      {...marker}
       component="img"
       src={image}
       alt=""
