@@ -23,6 +23,10 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }) as MediaQueryList;
 }
 
+// The app loads the HTTP library with its first request; loaded here, a test's first request
+// waits no longer than the others.
+await import('@/core/api/http_transport');
+
 afterEach(() => {
   cleanup();
 });

@@ -1,11 +1,11 @@
 import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { getIt } from '@/core/di/service_locator';
 import { DataErrorException, PlainException, SocketException } from '@/core/errors/exceptions';
 import { parsedJsonError } from '@/core/errors/exceptions/parsed_error';
-import { HttpClient } from './http_client';
 import { withQuery } from './query_string';
-import { RequestLogger, describeHttpFailure } from './request_logger';
+import type { RequestLogger } from './request_logger';
+
+type Transport = typeof import('./http_transport');
 
 export enum HttpMethod {
   GET = 'GET',
@@ -71,14 +71,31 @@ function bytesOf(data: unknown): Uint8Array {
 /** The one routine through which every call to the REST API goes. */
 export class ApiHelper {
   private readonly prefs = new SharedPrefs();
-  private readonly client: AxiosInstance;
+  private readonly given: AxiosInstance | null;
+  private transport: Promise<{
+    client: AxiosInstance;
+    describe: Transport['describeHttpFailure'];
+  }> | null = null;
 
-  constructor(
-    client: AxiosInstance = getIt.get(HttpClient),
-    logger: RequestLogger = getIt.get(RequestLogger),
-  ) {
-    logger.attach(client);
-    this.client = client;
+  /** With no client given, the locator's one client, loaded with the first request. */
+  constructor(client?: AxiosInstance, logger?: RequestLogger) {
+    if (client) logger?.attach(client);
+    this.given = client ?? null;
+  }
+
+  private connect() {
+    this.transport ??= import('./http_transport').then(
+      (transport) => ({
+        client: this.given ?? transport.sharedHttpClient(),
+        describe: transport.describeHttpFailure,
+      }),
+      (error: unknown) => {
+        // The code could not be fetched (offline): the next request tries again.
+        this.transport = null;
+        throw error;
+      },
+    );
+    return this.transport;
   }
 
   /**
@@ -122,10 +139,17 @@ export class ApiHelper {
     const { data, withAuthentication = false } = options;
     const config = this.requestConfig(method, url, data, responseIsBytes, withAuthentication);
     if (options.privateAnswer) config.logAnswer = false;
+    let transport;
     try {
-      return await this.client.request(config);
+      transport = await this.connect();
+    } catch {
+      console.log('SOCKET exception');
+      throw new SocketException('');
+    }
+    try {
+      return await transport.client.request(config);
     } catch (error) {
-      console.log(`error ::::: ${describeHttpFailure(error)}`);
+      console.log(`error ::::: ${transport.describe(error)}`);
       if (error instanceof SocketException) throw new PlainException();
       console.log('SOCKET exception');
       throw new SocketException('');

@@ -1,7 +1,9 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { ApiHelper } from '@/core/api/api_helper';
+import { ApiHelper, HttpMethod } from '@/core/api/api_helper';
+import { sharedHttpClient } from '@/core/api/http_transport';
+import { SocketException } from '@/core/errors/exceptions';
 import { HttpClient } from '@/core/api/http_client';
 import { RequestLogger } from '@/core/api/request_logger';
 import { getIt, setupGetIt } from './di';
@@ -17,29 +19,28 @@ describe('setupGetIt', () => {
     getIt.reset();
   });
 
-  it('creates nothing until ApiHelper is first looked up, then all three once', () => {
+  it('starts without the HTTP client; the first request creates it and its logger once', async () => {
     const create = vi.spyOn(axios, 'create');
     const attach = vi.spyOn(RequestLogger.prototype, 'attach');
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setupGetIt();
-    expect([HttpClient, RequestLogger, ApiHelper].map((type) => getIt.isRegistered(type))).toEqual([
-      true,
-      true,
-      true,
-    ]);
-    expect(create).not.toHaveBeenCalled();
-
     const api = getIt.get(ApiHelper);
+    expect([HttpClient, RequestLogger].map((type) => getIt.isRegistered(type))).toEqual([
+      false,
+      false,
+    ]);
+
+    // Nothing listens there: each request fails, through the one client.
+    const refused = 'http://127.0.0.1:9/nothing';
+    await expect(api.sendRequest(HttpMethod.GET, refused)).rejects.toBeInstanceOf(SocketException);
+    await expect(api.sendRequest(HttpMethod.GET, refused)).rejects.toBeInstanceOf(SocketException);
     expect(create).toHaveBeenCalledTimes(1);
     const client = getIt.get(HttpClient);
-    const logger = getIt.get(RequestLogger);
     expect(attach).toHaveBeenCalledTimes(1);
-    expect(attach.mock.contexts[0]).toBe(logger);
+    expect(attach.mock.contexts[0]).toBe(getIt.get(RequestLogger));
     expect(attach).toHaveBeenCalledWith(client);
-
     expect(getIt.get(ApiHelper)).toBe(api);
-    expect(getIt.get(HttpClient)).toBe(client);
-    expect(create).toHaveBeenCalledTimes(1);
-    expect(attach).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the singletons when called again', () => {
@@ -50,8 +51,7 @@ describe('setupGetIt', () => {
   });
 
   it('gives a client without base URL, time-out or headers of its own', () => {
-    setupGetIt();
-    const { baseURL, timeout, headers } = getIt.get(HttpClient).defaults;
+    const { baseURL, timeout, headers } = sharedHttpClient().defaults;
     expect(baseURL).toBeUndefined();
     expect(timeout).toBe(0);
     expect(headers.common).toEqual({});
