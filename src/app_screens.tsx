@@ -20,6 +20,11 @@ export function registerAppScreens(): void {
     logInScreen: () => <LogInScreen />,
     sendPinCode: (mode) => <SendPinCode mode={mode} />,
     controllerScreen: () => <ControllerScreen />,
+    preload: (destination) => {
+      const page = { login: LogInScreen, pin: SendPinCode, home: ControllerScreen }[destination];
+      // A failed load is tried again, and reported, when the screen opens.
+      page.preload().catch(() => undefined);
+    },
     reloadEducatorPermissions: () => {
       void import('@/features/educator_management/presentation/bloc/reload_my_permissions').then(
         ({ reloadMyPermissions }) => reloadMyPermissions(),

@@ -11,6 +11,7 @@ import { SplashScreen, splashDuration } from './splash_screen';
 
 const prefs = new SharedPrefs();
 const reload = vi.fn();
+const preload = vi.fn();
 
 beforeAll(async () => {
   await SharedPrefs.init();
@@ -20,12 +21,14 @@ beforeAll(async () => {
     sendPinCode: (mode) => <h1>pin {mode}</h1>,
     controllerScreen: () => <h1>home</h1>,
     reloadEducatorPermissions: reload,
+    preload,
   });
 });
 
 beforeEach(() => {
   vi.useFakeTimers();
   reload.mockClear();
+  preload.mockClear();
   for (const key of keyValueStore.keys()) keyValueStore.remove(key);
 });
 
@@ -50,6 +53,17 @@ function startApp() {
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('splash routing', () => {
+  it.each([
+    { session: 'no stored user', seed: () => undefined, destination: 'login' },
+    { session: 'an unconfirmed parent', seed: () => storeUser('parent', '0'), destination: 'pin' },
+    { session: 'a confirmed user', seed: () => storeUser('school', '1'), destination: 'home' },
+  ])('starts loading the screen for $session while it shows', ({ seed, destination }) => {
+    seed();
+    startApp();
+    expect(preload).toHaveBeenCalledExactlyOnceWith(destination);
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
   it.each([
     { session: 'no stored user', seed: () => undefined, shown: 'login' },
     { session: 'an unconfirmed parent', seed: () => storeUser('parent', '0'), shown: 'pin parent' },

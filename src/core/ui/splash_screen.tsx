@@ -4,7 +4,7 @@ import { Flavor, appFlavor } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { ScreensHelper } from '@/core/helper/screen_util/screen_helper';
-import { startScreens } from '@/core/helper/start_screens';
+import { startScreens, type StartDestination } from '@/core/helper/start_screens';
 import { navigatorKey, useRoute } from '@/platform/navigation';
 import quelDaraLogo from '../../../assets/images/quel_dara_logo.png';
 import zrbSplash from '../../../assets/images/zrb_splash_logo.jpg';
@@ -13,7 +13,7 @@ import quorinSplash from '../../../assets/images/quorin_splash_logo.gif';
 export const splashDuration = 6000;
 
 /** Where the splash goes for the session stored now. */
-export function splashDestination(prefs: SharedPrefs): 'login' | 'pin' | 'home' {
+export function splashDestination(prefs: SharedPrefs): StartDestination {
   const user = prefs.user;
   if (!user) return 'login';
   return user.verified_status === '0' ? 'pin' : 'home';
@@ -36,9 +36,12 @@ export function SplashScreen() {
   useEffect(() => {
     const prefs = new SharedPrefs();
     const user = prefs.user;
+    const screens = startScreens();
     if (user?.account_type === 'educator' && prefs.getString('educatorId')) {
-      startScreens().reloadEducatorPermissions();
+      screens.reloadEducatorPermissions();
     }
+    // The next screen's code loads while the splash shows.
+    screens.preload(splashDestination(prefs));
     const timer = window.setTimeout(() => setDue(true), splashDuration);
     setTiming(true);
     return () => window.clearTimeout(timer);

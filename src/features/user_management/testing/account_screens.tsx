@@ -27,6 +27,7 @@ export function useAccountScreens(): ReturnType<typeof useFakeApi> {
       sendPinCode: (mode) => <h1>PIN {mode}</h1>,
       controllerScreen: () => <h1>{ROLE_HOME}</h1>,
       reloadEducatorPermissions: () => undefined,
+      preload: () => undefined,
     });
   });
   beforeEach(() => {
