@@ -234,10 +234,12 @@ for (const lang of ['ar', 'en'] as const) {
         .fill('Fresh1234');
       await page.getByRole('button', { name: t.save }).click();
       await expect(reset).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: t.enter_pin_code })).toHaveCount(0);
       await expect.poll(async () => (await storedUser(page))?.account_type).toBe('parent');
+      // Neither the reset nor the code screen is left beneath; the next start routes by the
+      // stored session (this account never confirmed its address: to its code).
       await expectBackLeavesTheApp(page);
       await expect(reset).toHaveCount(0);
-      await expect(page.getByRole('heading', { name: t.enter_pin_code })).toHaveCount(0);
 
       // Signed out on this device, the new password signs in and the old one no longer does.
       await page.evaluate((key) => localStorage.removeItem(key), `${STORAGE_PREFIX}user`);

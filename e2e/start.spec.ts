@@ -39,20 +39,25 @@ test.describe('start routing', () => {
     page,
   }) => {
     await seedStorage(page, { privacy_policy: 'yes' });
-    await open(page);
+    // Time stands still but for runFor, so the checks below take none of the splash's time.
+    const start = new Date('2026-03-01T08:00:00');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1));
+    await page.goto('/');
     await expect(splashLogo(page)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     await expect
       .poll(() => page.evaluate((k) => localStorage.getItem(k), `${STORAGE_PREFIX}AppLang`))
       .toBe('ar');
-    await expectAccessible(page);
 
     await splashTimerSet(page);
     await page.clock.runFor(5500);
     await expect(page.getByRole('button', { name: ar.login, exact: true })).toHaveCount(0);
     await page.clock.runFor(600);
     await expect(page.getByRole('button', { name: ar.login, exact: true })).toBeVisible();
+    // The scan waits on the page's timers: let time flow again.
+    await page.clock.resume();
     await expectAccessible(page);
   });
 
@@ -60,6 +65,8 @@ test.describe('start routing', () => {
     await seedStorage(page, { privacy_policy: 'yes', AppLang: 'en' });
     await open(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(splashLogo(page)).toBeVisible();
+    await expectAccessible(page);
     await skipSplash(page);
     await expect(page.getByRole('button', { name: en.login, exact: true })).toBeVisible();
   });

@@ -1,27 +1,21 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import DialogTitle from '@mui/material/DialogTitle';
-import { LottieLight } from 'lottie-react';
-import { useEffect, useId, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useId, type ReactNode } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { tr } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import { RouteDialog } from './route_dialog';
-import successAnimation from '../../../../assets/animations/success.json';
-import errorAnimation from '../../../../assets/animations/error.json';
-import warningAnimation from '../../../../assets/animations/warning.json';
+import type { ResultKind } from './result_animation';
 
-export type ResultKind = 'success' | 'error' | 'warning';
+export type { ResultKind };
+
+// The player loads with the first result shown; its circle holds the place meanwhile.
+const ResultAnimation = lazy(() => import('./result_animation'));
 
 /** How long the dialog stays before it closes itself. */
 export const autoCloseDelayMs = 3000;
-
-const animations: Record<ResultKind, object> = {
-  success: successAnimation,
-  error: errorAnimation,
-  warning: warningAnimation,
-};
 
 // Slides in from a fifth of its height above while the dialog fades in.
 const slideIn = keyframes`
@@ -83,7 +77,9 @@ export function AnimatedSuccessFailDialog({ kind, text }: AnimatedSuccessFailDia
             overflow: 'hidden',
           }}
         >
-          <LottieLight src={animations[kind]} autoplay loop={false} aria-hidden />
+          <Suspense fallback={null}>
+            <ResultAnimation kind={kind} />
+          </Suspense>
         </Box>
       </Box>
       {text ? (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useFormScope } from './form';
 import type { FormFieldEntry } from './form_key';
 
@@ -30,7 +30,8 @@ export function useFieldValidation(run: () => ValidationResult, onReset?: () => 
     [],
   );
 
-  useEffect(() => form?.register(entry), [form, entry]);
+  // In the commit that shows the field: a form validated once it is on screen counts it.
+  useLayoutEffect(() => form?.register(entry), [form, entry]);
 
   return {
     errorText,

@@ -5,17 +5,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Flavor, appFlavor } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { deviceTimeZone } from '@/core/helper/device_time_zone';
+import { lazyPage } from '@/core/helper/lazy_page';
 import { navigatePage, pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { startScreens } from '@/core/helper/start_screens';
 import { GlobalColors } from '@/core/resources/colors';
-import { PrivacyPolicy } from '@/core/ui/privacy_policy';
 import { EmailValidator, RequiredValidator } from '@/core/validators';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
-import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
-import { showDialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
 import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
@@ -36,10 +33,16 @@ import {
   type UserManagementState,
 } from '../bloc/user_management_state';
 import { FieldCaption } from '@/core/widgets/field_caption';
-import { showSendEmailPopUp } from '../widgets/send_email_popUp';
 import { SignUpWebLink } from '../widgets/sign_up_web_link';
-import { RegisterRolesScreen } from './register_roles_screen';
-import { SendPinCode } from './send_pin_code';
+
+// Opened from here, and loaded only then: sign-up and the PIN screen carry pickers, the cropper
+// and the drawer that the sign-in form does not need.
+const RegisterRolesScreen = lazyPage(
+  () => import('./register_roles_screen'),
+  'RegisterRolesScreen',
+);
+const SendPinCode = lazyPage(() => import('./send_pin_code'), 'SendPinCode');
+const dialogs = () => import('../widgets/login_dialogs');
 
 export const privacyPolicyKey = 'privacy_policy';
 
@@ -54,7 +57,7 @@ function usePrivacyNoticeOnce(prefs: SharedPrefs): void {
   useEffect(() => {
     if (prefs.getString(privacyPolicyKey) != null) return;
     prefs.setString(privacyPolicyKey, 'yes');
-    void showDialogWithContent({ content: <PrivacyPolicy /> }, { barrierDismissible: false });
+    void dialogs().then((d) => d.showPrivacyNotice());
   }, [prefs]);
 }
 
@@ -62,9 +65,10 @@ function onState(state: UserManagementState, forgottenEmail: () => string): void
   if (state instanceof LoginSuccessState) {
     pushReplacementNavigate(startScreens().controllerScreen());
   } else if (state instanceof LoginFailedState || state instanceof ForgetPasswordNotLoaded) {
-    void showAnimatedSuccessFailDialog({ isSuccess: false, msg: state.message });
+    const message = state.message;
+    void dialogs().then((d) => d.showAnimatedSuccessFailDialog({ isSuccess: false, msg: message }));
   } else if (state instanceof NetWorkError) {
-    void showInternetDialog();
+    void dialogs().then((d) => d.showInternetDialog());
   } else if (state instanceof ForgetPasswordLoaded) {
     navigatePage(<SendPinCode mode="forgetPassword" email={forgottenEmail()} />);
   }
@@ -96,14 +100,12 @@ export function LogInScreen() {
   };
 
   const askForCode = () => {
-    void showSendEmailPopUp({
-      title: t('write_email'),
-      button: <BasicButton text={t('send')} filled />,
-      onSend: (address) => {
+    void dialogs().then((d) =>
+      d.showForgottenPasswordPopUp((address) => {
         forgottenEmail.current = address;
         bloc.add(new ForgetPasswordEvent(address, deviceTimeZone()));
-      },
-    });
+      }),
+    );
   };
 
   return (
