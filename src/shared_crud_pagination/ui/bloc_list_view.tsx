@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { LoadFailedView } from '@/core/widgets/load_failed_view';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
+import { VirtualList } from '@/core/widgets/virtual_list';
 import { useTranslation } from '@/platform/i18n';
 import type { ListFailure } from '../logic/bloc_list_controller';
 import type { BlocList } from '../logic/use_bloc_list';
@@ -32,8 +33,8 @@ function FailureNote({ failure, onRetry }: { failure: ListFailure | null; onRetr
 
 /**
  * The list area over a `BlocListController`: the first-load spinner, the empty view, the failure
- * with a retry, or the cards. A later page loads when the end of the list comes into view, also
- * when the pages so far do not fill the screen.
+ * with a retry, or the cards (in one column only those in view are built). A later page loads
+ * when the end of the list comes into view, also when the pages so far do not fill the screen.
  */
 export function BlocListView<T>({
   list,
@@ -68,52 +69,50 @@ export function BlocListView<T>({
   const grid = columns !== undefined && columns > 1;
   // The rows after the cards stretch over every column.
   const spanAll = grid ? { columnSpan: 'all' } : {};
+  const footer =
+    phase === 'failed' ? (
+      <Box component="li" sx={{ width: '100%', ...spanAll }}>
+        <FailureNote failure={failure} onRetry={() => controller.retry()} />
+      </Box>
+    ) : (
+      (phase === 'more' || hasMore) && (
+        <Box
+          component="li"
+          ref={end}
+          sx={{ display: 'flex', justifyContent: 'center', p: 1, ...spanAll }}
+        >
+          <CircularProgress size={28} aria-label={t('loading')} />
+        </Box>
+      )
+    );
+  if (!grid) {
+    return (
+      <VirtualList
+        items={items}
+        itemKey={itemKey}
+        renderItem={renderItem}
+        label={label}
+        busy={phase === 'more'}
+        sx={{ flex: 1, minHeight: 0 }}
+        rowSx={{ width: '100%', display: 'flex', justifyContent: 'center' }}
+        footer={footer}
+      />
+    );
+  }
+  // A staggered grid places cards by their heights: every card is built.
   return (
     <Box
       component="ul"
       aria-label={label}
       aria-busy={phase === 'more'}
-      sx={
-        grid
-          ? { listStyle: 'none', m: 0, p: 1, columnCount: columns, columnGap: 1.5 }
-          : {
-              listStyle: 'none',
-              m: 0,
-              p: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }
-      }
+      sx={{ listStyle: 'none', m: 0, p: 1, columnCount: columns, columnGap: 1.5 }}
     >
       {items.map((item, index) => (
-        <Box
-          component="li"
-          key={itemKey(item, index)}
-          sx={
-            grid
-              ? { breakInside: 'avoid', mb: 1.5 }
-              : { width: '100%', display: 'flex', justifyContent: 'center' }
-          }
-        >
+        <Box component="li" key={itemKey(item, index)} sx={{ breakInside: 'avoid', mb: 1.5 }}>
           {renderItem(item, index)}
         </Box>
       ))}
-      {phase === 'failed' ? (
-        <Box component="li" sx={{ width: '100%', ...spanAll }}>
-          <FailureNote failure={failure} onRetry={() => controller.retry()} />
-        </Box>
-      ) : (
-        (phase === 'more' || hasMore) && (
-          <Box
-            component="li"
-            ref={end}
-            sx={{ display: 'flex', justifyContent: 'center', p: 1, ...spanAll }}
-          >
-            <CircularProgress size={28} aria-label={t('loading')} />
-          </Box>
-        )
-      )}
+      {footer}
     </Box>
   );
 }

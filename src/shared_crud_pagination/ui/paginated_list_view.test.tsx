@@ -270,3 +270,67 @@ describe('PaginatedListView through the API client', () => {
     );
   });
 });
+
+describe('PaginatedListView with a thousand rows on a phone screen', () => {
+  // A laid-out phone: the list's box is 800 px high and every row 80 px.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.tagName === 'DIV' ? 800 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.tagName === 'LI' ? 80 : 0;
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const rows = (list: HTMLElement) => list.querySelectorAll(':scope > li[aria-posinset]');
+
+  it('builds only the rows around the view, keeps the whole list in the scroll, and pages at its end', async () => {
+    const repo = new ManualRepository();
+    const builder = vi.fn(renderRow);
+    render(
+      <PaginatedListView
+        cubit={new PaginationCubit(repo)}
+        itemBuilder={builder}
+        label="Students"
+      />,
+    );
+    await repo.answer(names(1, 1000), 1, 2);
+    const list = screen.getByRole('list', { name: 'Students' });
+    expect(rows(list).length).toBeGreaterThan(5);
+    expect(rows(list).length).toBeLessThan(30);
+    expect(builder.mock.calls.length).toBeLessThan(60);
+    expect(screen.getByText('Student 1')).toBeInTheDocument();
+    expect(screen.queryByText('Student 1000')).toBeNull();
+    // The rows not built keep their room: the scroll bar spans the thousand.
+    expect(parseFloat(getComputedStyle(list).paddingBottom)).toBeGreaterThan(900 * 80);
+
+    // Scrolled to the end: the last rows show, each telling its place, and the next page is asked for.
+    const box = list.parentElement!;
+    // Rows not built yet count at an estimate: drag to the bottom until it stays there.
+    for (let drag = 0; drag < 10 && !screen.queryByText('Student 1000'); drag += 1) {
+      const style = getComputedStyle(list);
+      const height =
+        parseFloat(style.paddingTop) + parseFloat(style.paddingBottom) + rows(list).length * 80;
+      Object.defineProperty(box, 'scrollTop', { configurable: true, value: height - 800 });
+      act(() => {
+        box.dispatchEvent(new Event('scroll'));
+      });
+    }
+    const last = screen.getByText('Student 1000');
+    expect(last.closest('li')).toHaveAttribute('aria-posinset', '1000');
+    expect(last.closest('li')).toHaveAttribute('aria-setsize', '1000');
+    expect(screen.queryByText('Student 1')).toBeNull();
+    expect(rows(list).length).toBeLessThan(30);
+    await FakeIntersectionObserver.scrollToEnd();
+    expect(repo.pages).toEqual([1, 2]);
+    await repo.answer(names(1001, 10), 2, 2);
+    expect(list.querySelector('li[aria-posinset="1000"]')).toHaveAttribute('aria-setsize', '1010');
+  });
+});

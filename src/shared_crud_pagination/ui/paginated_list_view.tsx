@@ -1,10 +1,11 @@
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useBlocState } from '@/platform/bloc';
+import { VirtualList } from '@/core/widgets/virtual_list';
 import { useTranslation } from '@/platform/i18n';
 import type { PaginationCubit } from '../logic/pagination_cubit';
 
@@ -22,7 +23,7 @@ export interface PaginatedListViewProps<T> {
 }
 
 /**
- * A paged list: shows the cubit's items, asks for the next page on every render of the view
+ * A paged list: shows the cubit's items (building only the rows in view), asks for the next page on every render of the view
  * and whenever the end of the list becomes visible, and shows the failure text with a retry.
  */
 export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
@@ -35,15 +36,7 @@ export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
   return <PaginatedListBody {...props} />;
 }
 
-interface RowProps {
-  item: unknown;
-  index: number;
-  itemBuilder: PaginatedItemBuilder<unknown>;
-}
-
-const Row = memo(function Row({ item, index, itemBuilder }: RowProps) {
-  return <Box component="li">{itemBuilder(item, index)}</Box>;
-});
+const byIndex = (_: unknown, index: number) => index;
 
 function Centered({ children }: { children: ReactNode }) {
   return (
@@ -120,25 +113,25 @@ function PaginatedListBody<T>({
   if (state.items.length === 0 && !state.hasMore && emptyView) {
     return <Centered>{emptyView}</Centered>;
   }
-  const build = itemBuilder as PaginatedItemBuilder<unknown>;
   return (
-    <Box
-      component="ul"
-      aria-label={label}
-      aria-busy={state.isLoading}
-      sx={[
-        { listStyle: 'none', m: 0, p: 0, overflowY: 'auto', height: '100%' },
-        ...(sx === undefined ? [] : Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
-      {state.items.map((item, index) => (
-        <Row key={index} item={item} index={index} itemBuilder={build} />
-      ))}
-      {state.hasMore && (
-        <Box component="li" ref={sentinel} sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
-          <CircularProgress size={28} aria-label={t('loading')} />
-        </Box>
-      )}
-    </Box>
+    <VirtualList
+      items={state.items}
+      itemKey={byIndex}
+      renderItem={itemBuilder}
+      label={label}
+      busy={state.isLoading}
+      sx={sx}
+      footer={
+        state.hasMore && (
+          <Box
+            component="li"
+            ref={sentinel}
+            sx={{ display: 'flex', justifyContent: 'center', p: 1 }}
+          >
+            <CircularProgress size={28} aria-label={t('loading')} />
+          </Box>
+        )
+      }
+    />
   );
 }

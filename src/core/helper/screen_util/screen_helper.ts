@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 let storedWidth: number | null = null;
 let storedHeight: number | null = null;
@@ -47,18 +47,41 @@ export class ScreensHelper {
   }
 }
 
-/** Refreshes `ScreensHelper` at each render and when the window is resized; re-renders on resize. */
-export function useScreensHelper(): { width: number; height: number; isWide: boolean } {
-  new ScreensHelper();
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const onResize = () => setTick((n) => n + 1);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return {
-    width: ScreensHelper.screenWidth,
-    height: ScreensHelper.screenHeight,
-    isWide: ScreensHelper.isWideDisplay,
+export interface ScreenSize {
+  width: number;
+  height: number;
+  isWide: boolean;
+}
+
+// One window listener for the whole app, however many components read the size.
+const readers = new Set<() => void>();
+let current: ScreenSize | null = null;
+
+/** The live size, as one object for as long as it does not change (stores it in `ScreensHelper`). */
+function liveSize(): ScreenSize {
+  const width = liveWidth();
+  const height = liveHeight();
+  if (current?.width !== width || current.height !== height) {
+    new ScreensHelper();
+    current = { width, height, isWide: ScreensHelper.isWideDisplay };
+  }
+  return current;
+}
+
+function onResize(): void {
+  for (const reader of [...readers]) reader();
+}
+
+function subscribe(reader: () => void): () => void {
+  readers.add(reader);
+  if (readers.size === 1) window.addEventListener('resize', onResize);
+  return () => {
+    readers.delete(reader);
+    if (readers.size === 0) window.removeEventListener('resize', onResize);
   };
+}
+
+/** The current screen size; re-renders when the window is resized. */
+export function useScreensHelper(): ScreenSize {
+  return useSyncExternalStore(subscribe, liveSize, liveSize);
 }

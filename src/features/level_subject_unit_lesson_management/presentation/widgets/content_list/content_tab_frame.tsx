@@ -34,7 +34,17 @@ export function ContentTabFrame({
       >
         {header}
         <Box sx={{ height: 10, flexShrink: 0 }} />
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{list}</Box>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {list}
+        </Box>
         {footer && (
           <Box sx={{ display: 'flex', justifyContent: 'center', flexShrink: 0, pb: 1 }}>
             {footer}
