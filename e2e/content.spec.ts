@@ -41,6 +41,10 @@ async function start(page: Page, lang: Lang, extra: Record<string, string> = {})
   await skipSplash(page);
 }
 
+// These flows add, page through and delete the one demo school's content on the shared server:
+// run in parallel, a delete in one shifts the pages another is reading. One after another.
+test.describe.configure({ mode: 'default' });
+
 for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
   const loginButton = (page: Page) => page.getByRole('button', { name: t.login, exact: true });
@@ -76,14 +80,19 @@ for (const lang of ['ar', 'en'] as const) {
     return text;
   }
 
-  /** Scrolls the list's end into view until the card shows (later pages load as the end shows). */
+  /**
+   * Scrolls down the list until the card shows: only the cards in view are built, and later
+   * pages load as the end shows.
+   */
   async function findCard(page: Page, listKey: string, name: string): Promise<Locator> {
     const target = card(page, name);
     await expect(async () => {
       if (await target.count()) return;
+      // Scrolled, not dragged: a coach mark over the screen takes the pointer.
       await list(page, listKey).locator('> li').last().scrollIntoViewIfNeeded();
       expect(await target.count()).toBeGreaterThan(0);
     }).toPass({ timeout: 15_000 });
+    await target.scrollIntoViewIfNeeded();
     return target;
   }
 
@@ -152,7 +161,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(form.getByText(t.required_input)).toBeVisible();
       await fillName(form, t.level_name, grade, t.add);
       await result(page, 'success');
-      await expect(card(page, grade)).toBeVisible();
+      await findCard(page, 'grades', grade);
 
       // The hint on the subjects label, which opens the subjects tab with its own hint.
       await expect(bubble(page, 'press_here_to_manage_subjects')).toBeVisible();
@@ -163,7 +172,7 @@ for (const lang of ['ar', 'en'] as const) {
       form = dialog(page, 'add_subject');
       await fillName(form, t.subject_name, subject, t.add);
       await result(page, 'success');
-      await expect(card(page, subject)).toBeVisible();
+      await findCard(page, 'subjects', subject);
 
       // The empty hint on the links label, then the links tab's own hint on its add button.
       await expect(page.getByRole('alertdialog')).toBeVisible();
@@ -236,21 +245,21 @@ for (const lang of ['ar', 'en'] as const) {
       await confirmDelete(page);
 
       await tab(page, 'grades').click();
-      await expect(card(page, grade)).toBeVisible();
+      await findCard(page, 'grades', grade);
       await expectAccessible(page);
       edit = await openSheet(page, grade);
       await edit.getByRole('button', { name: t.edit, exact: true }).click();
       form = dialog(page, 'edit_level');
       await fillName(form, t.level_name, `${grade}+`, t.edit);
       await result(page, 'success');
-      await expect(card(page, `${grade}+`)).toBeVisible();
+      await findCard(page, 'grades', `${grade}+`);
       edit = await openSheet(page, `${grade}+`);
       await edit.getByRole('button', { name: t.delete, exact: true }).click();
       await confirmDelete(page);
       await expect(card(page, `${grade}+`)).toHaveCount(0);
 
       await tab(page, 'subjects').click();
-      await expect(card(page, subject)).toBeVisible();
+      await findCard(page, 'subjects', subject);
       await expectAccessible(page);
       edit = await openSheet(page, subject);
       await edit.getByRole('button', { name: t.delete, exact: true }).click();
