@@ -84,6 +84,9 @@ export function VirtualList<T>({
     estimateSize: () => estimateSize,
     getItemKey: (index) => itemKey(items[index], index),
     observeElementRect: observeViewport,
+    // Until the box is measured, a screenful: rows fill it at once, so the end of the list is
+    // not in view for a moment (which would ask for the next page).
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     measureElement: measureRow,
     overscan: 4,
   });
