@@ -1,7 +1,28 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import ar from '../../../assets/lang/ar.json';
-import en from '../../../assets/lang/en.json';
+
+// Each language's texts are a chunk of their own: the app loads the one it shows, and the other
+// when the user switches to it.
+const bundles = {
+  ar: () => import('../../../assets/lang/ar.json'),
+  en: () => import('../../../assets/lang/en.json'),
+};
+
+const lazyBundles = {
+  type: 'backend' as const,
+  init() {},
+  read(language: string, _namespace: string, done: (error: unknown, texts: unknown) => void) {
+    const load = bundles[language as keyof typeof bundles];
+    if (!load) {
+      done(null, {});
+      return;
+    }
+    load().then(
+      (module) => done(null, module.default),
+      (error: unknown) => done(error, null),
+    );
+  },
+};
 
 export type AppLanguage = 'ar' | 'en';
 
@@ -14,16 +35,19 @@ export async function initI18n(language: AppLanguage): Promise<void> {
     await i18next.changeLanguage(language);
     return;
   }
-  await i18next.use(initReactI18next).init({
-    resources: { ar: { translation: ar }, en: { translation: en } },
-    lng: language,
-    fallbackLng: fallbackLanguage,
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    react: { useSuspense: false },
-  });
+  await i18next
+    .use(lazyBundles)
+    .use(initReactI18next)
+    .init({
+      lng: language,
+      // Both files hold every key: no second language to load for a missing one.
+      fallbackLng: false,
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      returnNull: false,
+      react: { useSuspense: false },
+    });
 }
 
 /** Translates a key; a text that is not a key comes back as it is (user values pass through). */

@@ -64,8 +64,9 @@ async function openDrawer(language: 'en' | 'ar' = 'en'): Promise<UserEvent> {
     </AppScaffold>,
     language,
   );
+  // The texts of a language not shown yet arrive with its file.
   await user.click(
-    screen.getByRole('button', { name: language === 'en' ? 'Open menu' : 'فتح القائمة' }),
+    await screen.findByRole('button', { name: language === 'en' ? 'Open menu' : 'فتح القائمة' }),
   );
   return user;
 }
@@ -317,7 +318,7 @@ describe('language switch', () => {
     );
     await waitFor(() => expect(mounts.count).toBe(2));
     expect(prefs.getAppLang()).toBe(to);
-    expect(i18next.language).toBe(to);
+    await waitFor(() => expect(i18next.language).toBe(to));
     expect(document.documentElement.dir).toBe(dir);
   });
 });

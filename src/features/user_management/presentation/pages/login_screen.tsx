@@ -10,7 +10,8 @@ import { navigatePage, pushReplacementNavigate } from '@/core/helper/page_naviga
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { startScreens } from '@/core/helper/start_screens';
 import { GlobalColors } from '@/core/resources/colors';
-import { EmailValidator, RequiredValidator } from '@/core/validators';
+import { EmailValidator } from '@/core/validators/email_validator';
+import { RequiredValidator } from '@/core/validators/required_validator';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
 import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
