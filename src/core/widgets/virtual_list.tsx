@@ -98,6 +98,10 @@ export function VirtualList<T>({
   return (
     <Box
       ref={scroller}
+      // A scrolling box is reached by keyboard too, also when its rows hold no control.
+      tabIndex={0}
+      role="region"
+      aria-label={label}
       sx={[
         { overflowY: 'auto', height: '100%', overflowAnchor: 'none' },
         ...(sx === undefined ? [] : Array.isArray(sx) ? sx : [sx]),

@@ -42,6 +42,8 @@ export async function initI18n(language: AppLanguage): Promise<void> {
       lng: language,
       // Both files hold every key: no second language to load for a missing one.
       fallbackLng: false,
+      // Loads at once rather than on a zero timer: start-up needs no timer to run.
+      initAsync: false,
       keySeparator: false,
       nsSeparator: false,
       interpolation: { escapeValue: false },
