@@ -13,6 +13,7 @@ import { handlers as examHandlers } from './handlers/exams';
 import { handlers as examScheduleHandlers } from './handlers/schedule_exam';
 import { handlers as walletHandlers } from './handlers/wallet_mangement';
 import { handlers as libraryHandlers } from './handlers/library_management';
+import { handlers as discussionHandlers } from './handlers/discussion_corner_management';
 
 export { apiPath } from './envelopes';
 
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...examScheduleHandlers,
   ...walletHandlers,
   ...libraryHandlers,
+  ...discussionHandlers,
 ];

@@ -76,7 +76,11 @@ export const Pictures = defineRecord('pictures', {
   ...mediumTimes,
 });
 export type Pictures = InstanceType<typeof Pictures>;
-export const Videos = defineRecord('videos', { ...mediumHead, video: field.text(), ...mediumTimes });
+export const Videos = defineRecord('videos', {
+  ...mediumHead,
+  video: field.text(),
+  ...mediumTimes,
+});
 export type Videos = InstanceType<typeof Videos>;
 export const Files = defineRecord('files', { ...mediumHead, file: field.text(), ...mediumTimes });
 export type Files = InstanceType<typeof Files>;
