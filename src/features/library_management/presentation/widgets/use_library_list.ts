@@ -1,11 +1,7 @@
-import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import type {
-  BlocListSource,
-  ListFailure,
-} from '@/shared_crud_pagination/logic/bloc_list_controller';
+import type { BlocListSource } from '@/shared_crud_pagination/logic/bloc_list_controller';
 import { type BlocList, useBlocList } from '@/shared_crud_pagination/logic/use_bloc_list';
+import { showLoadFailure } from '@/shared_crud_pagination/ui/show_load_failure';
 import { type BlocBase, useBloc } from '@/platform/bloc';
-import { tr } from '@/platform/i18n';
 import {
   LibraryBloc,
   type LibraryEvent,
@@ -14,20 +10,6 @@ import {
 } from '../bloc/library_bloc';
 
 export type LibraryListSource<T> = BlocListSource<T, LibraryEvent, LibraryState>;
-
-/** A failed page: the failure dialog with the server's message, or the no-connection dialog. */
-function showLoadFailure(kind: ListFailure, state: LibraryState): void {
-  if (kind === 'network') {
-    void showAnimatedSuccessFailDialog({ isInternetError: true });
-    return;
-  }
-  // A failure without the server's message still says what happened.
-  const message = (state as { message?: unknown }).message;
-  void showAnimatedSuccessFailDialog({
-    isSuccess: false,
-    msg: typeof message === 'string' && message !== '' ? message : tr('load_failed'),
-  });
-}
 
 /** The view's own bloc: created once, closed when the view unmounts. */
 export function useLibraryBloc(): LibraryBloc {

@@ -1,0 +1,194 @@
+// The discussion corner in the browser, in Arabic and in English: the feeds of each kind of
+// account, the post card's media, text, files and head, and a feed's empty, refused, offline and
+// failed-later-page states.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible, startApp } from './fixtures';
+
+type Lang = 'ar' | 'en';
+const texts: Record<Lang, Record<string, string>> = {
+  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
+  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+};
+
+const TEXT_81 = 'Tomorrow the school trip leaves at eight. Bring water, a hat and your signed form';
+const feedPath = '**/api/discussion-corner/post/random/paginate*';
+
+for (const lang of ['ar', 'en'] as const) {
+  const t = texts[lang];
+  const item = (index: number, count: number) =>
+    t.show_media_item.replace('{{index}}', String(index)).replace('{{count}}', String(count));
+
+  async function openBoard(page: Page, email: string): Promise<void> {
+    await startApp(page, lang);
+    const login = page.getByRole('button', { name: t.login, exact: true });
+    await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
+    await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
+    await login.click();
+    await expect(login).toHaveCount(0);
+    await page.getByRole('button', { name: t.open_menu }).click();
+    await page
+      .getByRole('dialog', { name: t.navigation_menu })
+      .getByRole('button', { name: t.discussion_corner, exact: true })
+      .click();
+    await expect(
+      page.getByRole('heading', { name: t.discussion_corner, exact: true }),
+    ).toBeVisible();
+  }
+
+  const posts = (page: Page) => page.getByRole('article');
+
+  test.describe(`discussion corner (${lang})`, () => {
+    test('a school reads its feed: media, text, files, head, pages and the waiting tab', async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openBoard(page, 'school@demo.test');
+      await expect(page.getByRole('tab')).toHaveText([t.posts, t.waiting_post]);
+      await expect(page.getByRole('tab', { name: t.posts })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(page.getByRole('button', { name: t.write_your_post })).toBeVisible();
+      await expect(posts(page)).toHaveCount(10);
+      await expectAccessible(page);
+
+      // Two pictures and a video: three dots, the pictures first; a swipe moves the dot.
+      const media = posts(page).first();
+      const dots = media.getByRole('button', { name: new RegExp(item(1, 3).replace('1', '\\d')) });
+      await expect(dots).toHaveCount(3);
+      await expect(media.getByRole('group', { name: item(1, 3) }).getByRole('img')).toBeVisible();
+      await expect(media.getByRole('group', { name: item(3, 3) }).locator('video')).toHaveCount(1);
+      await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
+      const box = (await media.getByRole('group', { name: item(1, 3) }).boundingBox())!;
+      const y = box.y + box.height / 2;
+      const [from, to] = lang === 'ar' ? [0.2, 0.8] : [0.8, 0.2];
+      await page.mouse.move(box.x + box.width * from, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+      await page.mouse.move(box.x + box.width * to, y, { steps: 5 });
+      await page.mouse.up();
+      await page.clock.runFor(1000);
+      await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
+      await expect(posts(page)).toHaveCount(10);
+
+      // The head: the school's name, its author and the time.
+      await expect(media).toContainText('مدرسة النور');
+      await expect(media).toContainText('By مدرسة النور');
+      await expect(media).toContainText('May 1, 2024 1:00 PM');
+
+      // 82 characters: three lines and "show more", then all and "show less"; 81: no link.
+      const long = posts(page).nth(1);
+      await long.getByRole('button', { name: t.show_more }).click();
+      await expect(long.getByRole('button', { name: t.show_less })).toBeVisible();
+      const short = posts(page)
+        .filter({ hasText: TEXT_81 })
+        .filter({ hasNotText: `${TEXT_81}.` });
+      await expect(short.getByRole('button', { name: t.show_more })).toHaveCount(0);
+
+      // The context menu (a long press on a phone) copies the text.
+      await short.getByText(TEXT_81).click({ button: 'right' });
+      await expect(page.getByText(t.copied)).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(TEXT_81);
+
+      // A post with an educator: its full name heads it; "yesterday" stays as sent. Its files open
+      // their downloads in a new tab.
+      const withFiles = posts(page).filter({ hasText: 'unit-3-summary.pdf' });
+      await expect(withFiles).toContainText('أحمد سالم');
+      await expect(withFiles).toContainText('yesterday');
+      const opened = page.waitForEvent('popup');
+      await withFiles.getByRole('button', { name: 'homework_week2.docx' }).click();
+      expect((await opened).url()).toMatch(/\/api\/discussion-corner\/post\/file\/2\/download$/);
+
+      // The feed pages at its end.
+      await posts(page).last().scrollIntoViewIfNeeded();
+      await expect(posts(page)).toHaveCount(20);
+      await posts(page).last().scrollIntoViewIfNeeded();
+      await expect(posts(page)).toHaveCount(25);
+
+      // The waiting tab: no write box, no comment counter.
+      await page.getByRole('tab', { name: t.waiting_post }).click();
+      await expect(posts(page)).toHaveCount(8);
+      await expect(page.getByRole('button', { name: t.write_your_post })).toHaveCount(0);
+      await expect(
+        posts(page).getByRole('button', { name: new RegExp(`\\d+ ${t.comment}$`) }),
+      ).toHaveCount(0);
+      await expectAccessible(page);
+    });
+
+    test('a parent gets one tab and no write box; a student one tab with it', async ({ page }) => {
+      await openBoard(page, 'parent@demo.test');
+      await expect(posts(page).first()).toBeVisible();
+      await expect(page.getByRole('tab')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: t.write_your_post })).toHaveCount(0);
+      await expect(
+        posts(page)
+          .first()
+          .getByRole('button', { name: `3 ${t.comment}` }),
+      ).toBeVisible();
+      await expectAccessible(page);
+
+      await page.context().clearCookies();
+      const student = await page.context().newPage();
+      await openBoard(student, 'student@demo.test');
+      await expect(posts(student).first()).toBeVisible();
+      await expect(student.getByRole('tab')).toHaveCount(0);
+      await expect(student.getByRole('button', { name: t.write_your_post })).toBeVisible();
+    });
+
+    test('an empty feed, a refusal, no connection and a failed later page', async ({ page }) => {
+      let answer: 'empty' | 'refuse' | 'offline' | 'real' = 'empty';
+      await page.route(feedPath, async (route) => {
+        if (answer === 'real') return route.fallback();
+        if (answer === 'offline') return route.abort('internetdisconnected');
+        if (answer === 'refuse') {
+          return route.fulfill({
+            status: 403,
+            json: { status_code: 403, errors: ['Posts are closed today.'] },
+          });
+        }
+        return route.fulfill({ json: { data: { data: [], current_page: 1, last_page: 1 } } });
+      });
+      await openBoard(page, 'student@demo.test');
+      await expect(page.getByRole('status').getByText(t.no_data)).toBeVisible();
+      await expect(page.getByRole('button', { name: t.write_your_post })).toBeVisible();
+      await expectAccessible(page);
+
+      const reopen = async () => {
+        await page.getByRole('button', { name: t.open_menu }).click();
+        await page
+          .getByRole('dialog', { name: t.navigation_menu })
+          .getByRole('button', { name: t.discussion_corner, exact: true })
+          .click();
+      };
+      answer = 'refuse';
+      await reopen();
+      await expect(page.getByRole('dialog').getByText('Posts are closed today.')).toBeVisible();
+      await page.clock.runFor(3500);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      answer = 'offline';
+      await reopen();
+      await expect(page.getByRole('dialog').getByText(t.check_your_network)).toBeVisible();
+      await page.clock.runFor(3500);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      // Page 2 fails once; the retry asks it again.
+      answer = 'real';
+      let failed = false;
+      await page.route('**/api/discussion-corner/post/random/paginate?page=2', (route) => {
+        if (failed) return route.fallback();
+        failed = true;
+        return route.abort('internetdisconnected');
+      });
+      await reopen();
+      await expect(posts(page)).toHaveCount(10);
+      await posts(page).last().scrollIntoViewIfNeeded();
+      await expect(page.getByRole('dialog').getByText(t.check_your_network)).toBeVisible();
+      await page.clock.runFor(3500);
+      await page.getByRole('button', { name: t.retry }).click();
+      await expect(posts(page)).toHaveCount(20);
+    });
+  });
+}
