@@ -46,7 +46,7 @@ for (const lang of ['ar', 'en'] as const) {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await openBoard(page, 'school@demo.test');
       await expect(page.getByRole('tab')).toHaveText([t.posts, t.waiting_post]);
-      await expect(page.getByRole('tab', { name: t.posts })).toHaveAttribute(
+      await expect(page.getByRole('tab', { name: t.posts, exact: true })).toHaveAttribute(
         'aria-selected',
         'true',
       );
@@ -59,7 +59,9 @@ for (const lang of ['ar', 'en'] as const) {
       const dots = media.getByRole('button', { name: new RegExp(item(1, 3).replace('1', '\\d')) });
       await expect(dots).toHaveCount(3);
       await expect(media.getByRole('group', { name: item(1, 3) }).getByRole('img')).toBeVisible();
-      await expect(media.getByRole('group', { name: item(3, 3) }).locator('video')).toHaveCount(1);
+      await expect(
+        media.locator('[aria-roledescription="slide"]').nth(2).locator('video'),
+      ).toHaveCount(1);
       await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
       const box = (await media.getByRole('group', { name: item(1, 3) }).boundingBox())!;
       const y = box.y + box.height / 2;
@@ -98,8 +100,10 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(withFiles).toContainText('أحمد سالم');
       await expect(withFiles).toContainText('yesterday');
       const opened = page.waitForEvent('popup');
+      const download = context.waitForEvent('request', (r) => r.url().includes('/download'));
       await withFiles.getByRole('button', { name: 'homework_week2.docx' }).click();
-      expect((await opened).url()).toMatch(/\/api\/discussion-corner\/post\/file\/2\/download$/);
+      await opened;
+      expect((await download).url()).toMatch(/\/api\/discussion-corner\/post\/file\/2\/download$/);
 
       // The feed pages at its end.
       await posts(page).last().scrollIntoViewIfNeeded();
@@ -108,7 +112,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(posts(page)).toHaveCount(25);
 
       // The waiting tab: no write box, no comment counter.
-      await page.getByRole('tab', { name: t.waiting_post }).click();
+      await page.getByRole('tab', { name: t.waiting_post, exact: true }).click();
       await expect(posts(page)).toHaveCount(8);
       await expect(page.getByRole('button', { name: t.write_your_post })).toHaveCount(0);
       await expect(
@@ -117,7 +121,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expectAccessible(page);
     });
 
-    test('a parent gets one tab and no write box; a student one tab with it', async ({ page }) => {
+    test('a parent gets one tab and no write box', async ({ page }) => {
       await openBoard(page, 'parent@demo.test');
       await expect(posts(page).first()).toBeVisible();
       await expect(page.getByRole('tab')).toHaveCount(0);
@@ -128,13 +132,13 @@ for (const lang of ['ar', 'en'] as const) {
           .getByRole('button', { name: `3 ${t.comment}` }),
       ).toBeVisible();
       await expectAccessible(page);
+    });
 
-      await page.context().clearCookies();
-      const student = await page.context().newPage();
-      await openBoard(student, 'student@demo.test');
-      await expect(posts(student).first()).toBeVisible();
-      await expect(student.getByRole('tab')).toHaveCount(0);
-      await expect(student.getByRole('button', { name: t.write_your_post })).toBeVisible();
+    test('a student gets one tab with the write box', async ({ page }) => {
+      await openBoard(page, 'student@demo.test');
+      await expect(posts(page).first()).toBeVisible();
+      await expect(page.getByRole('tab')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: t.write_your_post })).toBeVisible();
     });
 
     test('an empty feed, a refusal, no connection and a failed later page', async ({ page }) => {

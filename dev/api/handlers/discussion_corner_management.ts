@@ -58,8 +58,8 @@ function visible(post: PostRow, user: UserRecord): boolean {
     : post.educator_id != null && educators.has(post.educator_id);
 }
 
-const mediaUrl = (origin: string, name: string) =>
-  `${origin}/api/discussion-media/${encodeURIComponent(name)}`;
+// Sent as stored, spaces and all: the app encodes the address before it loads it.
+const mediaUrl = (origin: string, name: string) => `${origin}/api/discussion-media/${name}`;
 
 function mediumJson(origin: string, post: PostRow, key: string, row: MediumRow) {
   return {
