@@ -2,6 +2,7 @@ import type { JsonMap } from '@/core/models/json_readers';
 import { personFields } from '@/core/models/person_fields';
 import { defineRecord, field } from '@/core/models/record';
 import { School as CoreSchool } from '@/core/models/school_model';
+import { Educator as CoreEducator } from '@/core/models/teacher_model';
 
 /** A key this record never reads, always written as null. */
 const alwaysNull = () => field.custom<null>({ read: () => null, initial: () => null });
@@ -32,11 +33,7 @@ export type User = InstanceType<typeof User>;
 
 /** The educator account a post is published with. */
 export const Educator = defineRecord('educator', {
-  id: field.int(),
-  user_id: field.int(),
-  bio: field.text(),
-  certificate: field.text(),
-  is_active: field.textForm(),
+  ...CoreEducator.fields,
   user: field.record(User).omitNull(),
 });
 export type Educator = InstanceType<typeof Educator>;

@@ -23,6 +23,7 @@ import {
   SuccessGetPostState,
 } from '../bloc/discussion_bloc';
 import { PostWidget } from '../widgets/post_widget';
+import { RoundPicture } from '../widgets/round_picture';
 import { AddPostScreen } from './add_post_screen';
 
 type FeedSource = BlocListSource<Post, DiscussionCornerEvent, DiscussionCornerState>;
@@ -41,25 +42,13 @@ const feedOptions = { network: NetworkErrorState, reset: () => new InitDiscussio
 /** The box that opens the new-post form, with the signed-in user's picture. */
 function WriteBox() {
   const { t } = useTranslation();
-  const image = new SharedPrefs().user?.image;
   return (
     <>
       <ButtonBase
         onClick={() => navigatePage(<AddPostScreen />)}
         sx={{ px: 2, py: 1, gap: 1.5, justifyContent: 'flex-start', width: '100%' }}
       >
-        <Box
-          sx={{ width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', bgcolor: '#eee' }}
-        >
-          {image && (
-            <Box
-              component="img"
-              src={image}
-              alt=""
-              sx={{ width: 40, height: 40, objectFit: 'contain', display: 'block' }}
-            />
-          )}
-        </Box>
+        <RoundPicture url={new SharedPrefs().user?.image} size={40} />
         <Typography sx={{ color: '#757575', fontSize: 16 }}>{t('write_your_post')}</Typography>
       </ButtonBase>
       <Divider />
