@@ -1,8 +1,12 @@
 /**
- * The browser's file input (the system chooser in the Capacitor web view): the first chosen file,
- * or null when the user cancels. `accept` as the input takes it ("image/*", "video/*", "" for any).
+ * The browser's file input (the system chooser in the Capacitor web view): the chosen files in the
+ * chooser's order, none when the user cancels. `accept` as the input takes it ("image/*", "video/*",
+ * "" for any); `multiple` lets several be chosen at once.
  */
-export function pickFile(accept: string, capture?: 'environment'): Promise<File | null> {
+export function chooseFiles(
+  accept: string,
+  options: { multiple?: boolean; capture?: 'environment' } = {},
+): Promise<File[]> {
   // A browser that never said the last pick was cancelled: that pick ends with nothing now.
   document
     .querySelectorAll('input[data-file-picker]')
@@ -11,16 +15,23 @@ export function pickFile(accept: string, capture?: 'environment'): Promise<File 
     const input = document.createElement('input');
     input.type = 'file';
     if (accept) input.accept = accept;
-    if (capture) input.setAttribute('capture', capture);
+    if (options.multiple) input.multiple = true;
+    if (options.capture) input.setAttribute('capture', options.capture);
     input.hidden = true;
     input.dataset.filePicker = accept || 'any';
-    const finish = (file: File | null) => {
+    const finish = (files: File[]) => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => finish(null), { once: true });
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => finish([]), { once: true });
     document.body.append(input);
     input.click();
   });
+}
+
+/** The first chosen file, or null when the user cancels. */
+export async function pickFile(accept: string, capture?: 'environment'): Promise<File | null> {
+  const [file] = await chooseFiles(accept, { capture });
+  return file ?? null;
 }
