@@ -112,12 +112,17 @@ for (const lang of ['ar', 'en'] as const) {
       await folder(page, 'الحركة والقوة').click();
       await resources;
       const list = page.getByRole('list', { name: 'الحركة والقوة' });
-      await expect(list.getByRole('article')).toHaveCount(10);
+      // Only the rows in view are built; each names the size of the whole list.
+      const listed = list.locator('> li[aria-setsize]');
+      await expect(listed.first()).toHaveAttribute('aria-setsize', '10');
       await expectAccessible(page);
       const more = page.waitForRequest(/content\?content_type=learning_resources&page=2$/);
-      await list.locator('> li').last().scrollIntoViewIfNeeded();
+      // Scrolled row by row to the end, where the next page loads.
+      await expect(async () => {
+        await list.locator('> li').last().scrollIntoViewIfNeeded();
+        await expect(listed.first()).toHaveAttribute('aria-setsize', '12', { timeout: 1_000 });
+      }).toPass({ timeout: 20_000 });
       await more;
-      await expect(list.getByRole('article')).toHaveCount(12);
       // A student adds nothing: the content of a library topic offers no "+".
       await expect(page.getByRole('button', { name: t.add, exact: true })).toHaveCount(0);
     });
