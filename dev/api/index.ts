@@ -14,6 +14,7 @@ import { handlers as examScheduleHandlers } from './handlers/schedule_exam';
 import { handlers as walletHandlers } from './handlers/wallet_mangement';
 import { handlers as libraryHandlers } from './handlers/library_management';
 import { handlers as discussionHandlers } from './handlers/discussion_corner_management';
+import { handlers as calendarHandlers } from './handlers/calendar_management';
 
 export { apiPath } from './envelopes';
 
@@ -32,4 +33,5 @@ export const handlers: RequestHandler[] = [
   ...walletHandlers,
   ...libraryHandlers,
   ...discussionHandlers,
+  ...calendarHandlers,
 ];

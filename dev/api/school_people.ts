@@ -12,6 +12,7 @@ import {
 import {
   seedClassInfos,
   seedEducatorUsers,
+  seedParentUsers,
   seedJoinRequests,
   seedSchoolLinks,
   seedStudents,
@@ -21,12 +22,20 @@ import {
   type StudentRow,
 } from './seed/school_people';
 import { content } from './seed/content';
+import { type ParentStudentRow, seedParentStudents } from './seed/onboarding';
 
 export const students = defineTable<StudentRow[]>('students', seedStudents);
 export const schoolLinks = defineTable<SchoolLinkRow[]>('school_students', seedSchoolLinks);
 export const educatorUsers = defineTable<UserRecord[]>('educator_users', seedEducatorUsers);
 export const classInfos = defineTable<ClassInfoRow[]>('class_infos', seedClassInfos);
 export const joinRequests = defineTable<JoinRequestRow[]>('join_requests', seedJoinRequests);
+/** Parents that are not sign-ins, whose children are the demo school's students. */
+export const parentUsers = defineTable<UserRecord[]>('parent_users', seedParentUsers);
+/** Which parent (its parent record) follows which student (its student record). */
+export const parentStudents = defineTable<ParentStudentRow[]>(
+  'parent_students',
+  seedParentStudents,
+);
 
 /** The parent code of the demo student account (user 3). */
 export const DEMO_STUDENT_CODE = 'STU-2001';
@@ -42,6 +51,7 @@ export function allUsers(): UserRecord[] {
     ...db.accounts.map((row) => row.user),
     ...students().map((row) => row.user),
     ...educatorUsers(),
+    ...parentUsers(),
   ];
 }
 
@@ -51,6 +61,10 @@ export function userById(id: number): UserRecord | undefined {
 
 export function studentUsers(): UserRecord[] {
   return allUsers().filter((u) => u.student);
+}
+
+export function parentUsersAll(): UserRecord[] {
+  return allUsers().filter((u) => u.parent);
 }
 
 export function educatorUsersAll(): UserRecord[] {

@@ -21,10 +21,11 @@ import {
   type SchoolRecord,
   type UserRecord,
 } from '../store';
-import { seedParentStudents, seedSchools, type ParentStudentRow } from '../seed/onboarding';
+import { seedSchools, type ParentStudentRow } from '../seed/onboarding';
 import {
   accountCodes,
   joinRequests,
+  parentStudents,
   studentJson,
   studentUsers,
   userByCode,
@@ -35,10 +36,6 @@ import { studentBusJson } from '../seed/bus';
 const perPage = 10;
 
 const otherSchools = defineTable('onboarding_schools', seedSchools);
-const parentStudents = defineTable<ParentStudentRow[]>(
-  'onboarding_parent_students',
-  seedParentStudents,
-);
 
 /** The role word of the sign-up path and the account type it creates. */
 const signUpRoles: Record<string, Role> = {

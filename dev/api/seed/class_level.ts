@@ -235,6 +235,8 @@ function seedClasses(): ClassTables {
   rosterAssignments.push(rosterAssignment(13, 1, 13, 13, { is_hidden: true }));
   rosterAssignments.push(rosterAssignment(14, 2, 14, 14, { is_locked: true }));
   rosterAssignments.push(rosterAssignment(15, 3, 501, 15, { folder_id: 1 }));
+  // Its assignment was deleted: the answers carry it without one.
+  rosterAssignments.push(rosterAssignment(16, 2, 999, 21));
 
   return {
     classes,

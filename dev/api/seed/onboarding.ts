@@ -63,7 +63,15 @@ export interface ParentStudentRow {
   student_id: number;
 }
 
-/** The demo parent (parent record 1) already follows the demo student (student record 1). */
+/**
+ * The demo parent (parent record 1) already follows the demo student (student record 1); the
+ * other parents (records 3 on) follow the demo school's students 11 to 22, two of them each.
+ */
 export function seedParentStudents(): ParentStudentRow[] {
-  return [{ id: 1, parent_id: 1, student_id: 1 }];
+  const links: ParentStudentRow[] = [{ id: 1, parent_id: 1, student_id: 1 }];
+  for (let i = 0; i < 24; i++) {
+    links.push({ id: links.length + 1, parent_id: 3 + i, student_id: 11 + (i % 12) });
+  }
+  return links;
 }
+

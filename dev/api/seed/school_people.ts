@@ -56,7 +56,7 @@ function person(
   fname: string,
   lname: string,
   gender: string,
-  role: 'student' | 'educator',
+  role: 'student' | 'educator' | 'parent',
 ): UserRecord {
   return {
     id,
@@ -74,7 +74,7 @@ function person(
     phone_number: null,
     phone: null,
     gender,
-    date_of_birth: role === 'student' ? '2014/05/02' : '1988/01/20',
+    date_of_birth: role === 'student' ? '2014/05/02' : role === 'parent' ? null : '1988/01/20',
     created_at: created,
   };
 }
@@ -244,4 +244,20 @@ export function seedJoinRequests(): JoinRequestRow[] {
   for (let i = 0; i < 12; i++) add('teacher', 'teacher', 92 + (i % 5), statusAt(i));
   for (let i = 0; i < 11; i++) add('school', 'teacher', 92 + (i % 3), statusAt(i));
   return rows;
+}
+
+const parentFirstNames = ['عادل', 'نورة', 'فيصل', 'هند', 'ماجد', 'ريم', 'طارق', 'سلمى'];
+const parentLastNames = ['الشمري', 'القحطاني', 'الدوسري'];
+
+/** Parents of the demo school's students that are not sign-ins: users 91 on, parent records 3 on. */
+export function seedParentUsers(): UserRecord[] {
+  return Array.from({ length: 24 }, (_, i) => {
+    const first = parentFirstNames[i % parentFirstNames.length];
+    const last = parentLastNames[Math.floor(i / parentFirstNames.length)];
+    const gender = i % 2 === 0 ? 'male' : 'female';
+    return {
+      ...person(91 + i, first, last, gender, 'parent'),
+      parent: { id: 3 + i, user_id: 91 + i, is_active: true },
+    };
+  });
 }

@@ -12,8 +12,8 @@ export const assignmentSettingFields = {
   is_shuffling: field.bool(),
 };
 
-/** An assignment with its pages and content links; the nested values stay checked JSON objects. */
-export const AssignmentData = defineRecord('assignment', {
+/** An assignment's own fields, as a roster assignment embeds it and as its details carry it. */
+export const assignmentFields = {
   id: field.int(),
   school_id: field.int(),
   teacher_id: field.int(),
@@ -28,6 +28,24 @@ export const AssignmentData = defineRecord('assignment', {
   created_at: field.text(),
   deleted: field.bool(),
   deleted_at: field.text(),
+};
+
+/** One page of an assignment; `page` is the address of its picture, absent for a blank page. */
+export const Pages = defineRecord('page', {
+  id: field.int(),
+  assignment_id: field.int(),
+  page: field.text(),
+  is_empty: field.bool(),
+  is_hidden: field.bool(),
+  is_locked: field.bool(),
+  timer: field.text(),
+  created_at: field.text(),
+});
+export type Pages = InstanceType<typeof Pages>;
+
+/** An assignment with its pages and content links; the content links stay checked JSON objects. */
+export const AssignmentData = defineRecord('assignment', {
+  ...assignmentFields,
   pages: jsonObjectList(),
   level_subject: jsonObject(),
   unit: jsonObject(),

@@ -216,17 +216,17 @@ describe('nested records', () => {
       student_user: { id: 3, full_name: 'Layla Hassan', anything: [1] },
     });
     expect(view.roster_assignments?.last_page).toBe(2);
-    expect(view.roster_assignments?.data?.[0].assignment).toEqual({ id: 5, name: 'A' });
+    expect(view.roster_assignments?.data?.[0].assignment?.name).toBe('A');
     expect(view.student_user).toEqual({ id: 3, full_name: 'Layla Hassan', anything: [1] });
     expect(RosterAssignmentByLevelSubForStudent.fromJson({}).roster_assignments).toBeNull();
   });
 
   it('reads the same record twice into independent copies', () => {
-    const json = { id: 1, assignment: { id: 5, pages: [{ id: 1 }] } };
+    const json = { id: 1, student_actions: [{ id: 5 }] };
     const first = RosterAssignments.fromJson(json);
     const second = RosterAssignments.fromJson(json);
-    (first.assignment!.pages as unknown as unknown[]).length = 0;
-    expect(second.assignment).toEqual({ id: 5, pages: [{ id: 1 }] });
-    expect(json.assignment.pages).toHaveLength(1);
+    first.student_actions!.length = 0;
+    expect(second.student_actions).toHaveLength(1);
+    expect(json.student_actions).toHaveLength(1);
   });
 });

@@ -1,0 +1,96 @@
+import { ApiHelper, HttpMethod, type ApiAnswer, type RequestData } from '@/core/api/api_helper';
+import { withPath } from '@/core/api/with_path';
+import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { getIt } from '@/core/di/di';
+import { asJsonMap, readObject } from '@/core/models/json_readers';
+import { GlobalUrls } from '@/core/resources/apis';
+import { NotificationService } from '@/core/services/notification_service';
+import { MonthEventsModel } from '../models/month_events_model';
+import { SchoolStudentParentModel } from '../models/parent_model';
+
+/** The answer's `data` object, read as one record. */
+function dataOf<T>(answer: unknown, read: (json: unknown) => T): T {
+  const record = readObject(asJsonMap(answer, 'answer'), 'data', read);
+  if (record === null) throw new TypeError('"data" must be an object, got nothing');
+  return record;
+}
+
+/** The calendar's calls; it keeps nothing, and failures pass through untouched. */
+export class CalendarRepo {
+  private readonly prefs = new SharedPrefs();
+
+  private get api(): ApiHelper {
+    return getIt.get(ApiHelper);
+  }
+
+  /** The acting educator's id, while an educator works inside a school account. */
+  private get actingId(): string | null {
+    return this.prefs.getString('educatorId');
+  }
+
+  private send(method: HttpMethod, url: string, data?: RequestData): Promise<ApiAnswer> {
+    return this.api.sendRequest(method, url, { data, withAuthentication: true });
+  }
+
+  /** The month of `day` ("yyyy/MM/dd"): own events, events for the user and roster assignments. */
+  async getCalendarEventsByMonth(day: string): Promise<MonthEventsModel> {
+    const actingId = this.actingId;
+    const firebaseToken = await NotificationService.instance.getPushToken();
+    const query: Record<string, unknown> = {
+      date: day,
+      filter_date_by: 'month',
+      // A device without a token sends the bare key.
+      firebase_token: firebaseToken,
+    };
+    if (actingId != null) query.my_teacher_id = actingId;
+    const answer = await this.send(HttpMethod.GET, GlobalUrls.getMyCalendarByDate, query);
+    return dataOf(answer, MonthEventsModel.fromJson);
+  }
+
+  /** One page of the parents whose children belong to the user; `key` searches them. */
+  async getParentHaveStudents(page: string, key: string): Promise<SchoolStudentParentModel> {
+    const answer = await this.send(HttpMethod.GET, GlobalUrls.getParentHaveStudentBelongToMe, {
+      page,
+      key,
+    });
+    return dataOf(answer, SchoolStudentParentModel.fromJson);
+  }
+
+  /** Creates an event; the lists go only when not empty, the flags only when given. */
+  addNewEvent(
+    date: string,
+    name: string,
+    parentIds: number[],
+    allParents: boolean | null,
+    allStudents: boolean | null,
+    allTeachers: boolean | null,
+    studentIds: number[],
+    teacherIds: number[],
+  ): Promise<ApiAnswer> {
+    const body: Record<string, unknown> = { name, date };
+    const actingId = this.actingId;
+    if (actingId != null) body.my_teacher_id = actingId;
+    if (studentIds.length > 0) body.student_ids = studentIds;
+    if (teacherIds.length > 0) body.teacher_ids = teacherIds;
+    if (parentIds.length > 0) body.parent_ids = parentIds;
+    if (allParents != null) body.all_parents = allParents;
+    if (allStudents != null) body.all_students = allStudents;
+    if (allTeachers != null) body.all_teachers = allTeachers;
+    return this.send(HttpMethod.POST, GlobalUrls.addNewEvent, body);
+  }
+
+  /** Deletes an own event; a DELETE's map goes as its body and its query. */
+  deleteEvent(id: string): Promise<ApiAnswer> {
+    const actingId = this.actingId;
+    return this.send(
+      HttpMethod.DELETE,
+      withPath(GlobalUrls.deleteEvent, id),
+      actingId != null ? { my_teacher_id: actingId } : {},
+    );
+  }
+
+  /** Changes an own event's name and moment; the acting educator goes in the header only. */
+  updateEvent(date: string, id: number, name: string): Promise<ApiAnswer> {
+    return this.send(HttpMethod.POST, withPath(GlobalUrls.updateEvent, id), { name, date });
+  }
+}
