@@ -1,0 +1,172 @@
+import Box from '@mui/material/Box';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { addMonths, startOfMonth } from 'date-fns';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { DateConverter } from '@/core/helper/date_converter';
+import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { GlobalColors } from '@/core/resources/colors';
+import { DateLocalization } from '@/core/ui/date_localization';
+import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
+import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
+import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
+import { useTranslation } from '@/platform/i18n';
+import {
+  CalendarBloc,
+  type DayItem,
+  type DayMap,
+  FailGetEventByMonth,
+  GetMonthEvents,
+  LoadingGetEventByMonth,
+  NetworkErrorState,
+  SuccessGetEventByMonth,
+} from '../bloc/calendar_bloc';
+import { CalendarDay, DayMapContext, dayKey } from './calendar_day';
+
+/** The calendar cannot be moved outside these days. */
+export const firstCalendarDay = new Date(2010, 9, 16);
+export const lastCalendarDay = new Date(2030, 2, 14);
+
+/** A horizontal move of at least this many pixels is a swipe. */
+const swipeDistance = 50;
+
+function clampDay(day: Date): Date {
+  if (day < firstCalendarDay) return firstCalendarDay;
+  if (day > lastCalendarDay) return lastCalendarDay;
+  return day;
+}
+
+interface CalendarWidgetProps {
+  /** The items of the chosen day; an empty list when the shown month changes. */
+  onDay: (items: DayItem[]) => void;
+}
+
+/** The month view: a dot per kind of item on a day; a tap lists the day, a swipe turns the month. */
+export function CalendarWidget({ onDay }: CalendarWidgetProps) {
+  const { i18n } = useTranslation();
+  const screen = useScreensHelper();
+  const bloc = useBloc(() => new CalendarBloc());
+  const state = useBlocState(bloc);
+  const [focused, setFocused] = useState(() => new Date());
+  const [days, setDays] = useState<DayMap>(() => new Map());
+  // A swipe shows the new month by drawing the calendar afresh.
+  const [swipes, setSwipes] = useState(0);
+  const focusedRef = useRef(focused);
+  focusedRef.current = focused;
+  const pointer = useRef<{ x: number; y: number } | null>(null);
+
+  const loadMonth = (day: Date) =>
+    bloc.add(new GetMonthEvents(DateConverter.convertDate(day, false), 'month'));
+
+  useEffect(() => {
+    loadMonth(focusedRef.current);
+    // The month of today, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof SuccessGetEventByMonth) {
+      setDays(next.events);
+      const items = next.events.get(dayKey(focusedRef.current));
+      if (items) onDay(items);
+    } else if (next instanceof FailGetEventByMonth) {
+      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
+    } else if (next instanceof NetworkErrorState) {
+      void showInternetDialog();
+    }
+  });
+
+  const pickDay = (day: Date | null) => {
+    if (!day) return;
+    setFocused(day);
+    onDay(days.get(dayKey(day)) ?? []);
+  };
+
+  const showMonth = (month: Date) => {
+    const day = clampDay(startOfMonth(month));
+    console.log(`page Changed::: ${dayKey(day)}`);
+    setFocused(day);
+    onDay([]);
+    loadMonth(day);
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    pointer.current = { x: event.clientX, y: event.clientY };
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const start = pointer.current;
+    pointer.current = null;
+    if (!start) return;
+    const dx = event.clientX - start.x;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(event.clientY - start.y)) return;
+    // A swipe towards the start of the line brings the next month.
+    const forward = document.dir === 'rtl' ? dx > 0 : dx < 0;
+    const month = addMonths(startOfMonth(focused), forward ? 1 : -1);
+    if (month > lastCalendarDay || addMonths(month, 1) <= firstCalendarDay) return;
+    setSwipes((n) => n + 1);
+    showMonth(month);
+  };
+
+  const rowHeight = screen.isWide ? 30 : 40;
+  const cell = screen.isWide ? 30 : 40;
+  const primary = GlobalColors.primaryCss;
+
+  return (
+    <Box
+      sx={{ bgcolor: 'common.white', mt: '30px', minHeight: screen.isWide ? 260 : 320 }}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => (pointer.current = null)}
+    >
+      {state instanceof LoadingGetEventByMonth ? (
+        <LoadingIndicatorWidget />
+      ) : (
+        <DayMapContext.Provider value={days}>
+          <DateLocalization weekStartsOn={0}>
+            <DateCalendar
+              key={`${i18n.language}-${swipes}`}
+              value={focused}
+              referenceDate={focused}
+              onChange={pickDay}
+              onMonthChange={showMonth}
+              views={['day']}
+              minDate={firstCalendarDay}
+              maxDate={lastCalendarDay}
+              showDaysOutsideCurrentMonth={false}
+              slots={{ day: CalendarDay }}
+              sx={{
+                width: '100%',
+                maxHeight: 'none',
+                height: 'auto',
+                '& .MuiPickersCalendarHeader-root': { position: 'relative', justifyContent: 'center' },
+                '& .MuiPickersCalendarHeader-labelContainer': { m: 0, fontSize: 17 },
+                '& .MuiPickersArrowSwitcher-root': {
+                  position: 'absolute',
+                  insetInline: 8,
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                },
+                '& .MuiDayCalendar-weekContainer, & .MuiDayCalendar-header': {
+                  justifyContent: 'space-around',
+                },
+                '& .MuiDayCalendar-weekContainer': { minHeight: rowHeight, my: '4px' },
+                '& .MuiPickerDay-root, & .MuiDayCalendar-weekDayLabel': {
+                  width: cell,
+                  height: cell,
+                  fontSize: 16,
+                },
+                '& .MuiPickerDay-root': { position: 'relative', overflow: 'visible' },
+                '& .MuiPickerDay-root.Mui-selected': { bgcolor: primary, color: '#fff' },
+                '& .MuiPickerDay-root.MuiPickerDay-today:not(.Mui-selected)': {
+                  bgcolor: '#fff',
+                  border: `2px solid ${primary}`,
+                },
+                '& .MuiDayCalendar-slideTransition': { minHeight: 6 * (rowHeight + 8) },
+              }}
+            />
+          </DateLocalization>
+        </DayMapContext.Provider>
+      )}
+    </Box>
+  );
+}

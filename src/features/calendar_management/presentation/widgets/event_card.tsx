@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { MasonryGrid } from '@/core/widgets/masonry_grid';
+import { NoDataWidget } from '@/core/widgets/no_data_widget';
+
+const grey = '#838383';
+
+/** The share of the screen a row's value takes. */
+function valueWidth(width: number): number {
+  if (width <= 500) return width * 0.48;
+  return width * (width < 800 ? 0.21 : 0.28);
+}
+
+/** One row of a card: a bold grey label and its value; an empty value stands for a missing one. */
+export function CardRow({
+  label,
+  value,
+  labelWidth,
+  gap = 0,
+}: {
+  label: string;
+  value: string;
+  labelWidth: number;
+  gap?: number;
+}) {
+  const { width } = useScreensHelper();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${gap}px` }}>
+      <Typography sx={{ width: labelWidth, flexShrink: 0, color: grey, fontSize: 16, fontWeight: 700 }}>
+        {label}
+      </Typography>
+      <Typography
+        sx={{ width: valueWidth(width), maxWidth: '100%', color: grey, fontSize: 16, overflowWrap: 'anywhere' }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A day list's card: rounded, tinted, 10 of margin. */
+export function EventCard({
+  background,
+  padding,
+  children,
+}: {
+  background: string;
+  padding: number;
+  children: ReactNode;
+}) {
+  return (
+    <Card
+      elevation={1}
+      sx={{ m: '10px', borderRadius: '15px', bgcolor: background, p: `${padding}px` }}
+    >
+      {children}
+    </Card>
+  );
+}
+
+/** The cards of one day list: two columns on a screen wider than 500, else one. */
+export function DayList({ empty, children }: { empty: boolean; children: ReactNode }) {
+  const { isWide } = useScreensHelper();
+  if (empty) return <NoDataWidget />;
+  return <MasonryGrid columns={isWide ? 2 : 1}>{children}</MasonryGrid>;
+}
