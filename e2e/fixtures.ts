@@ -8,8 +8,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
-/** Values to find in the app's key-value store; texts go in as they are, others as JSON. */
-export type StorageSeed = Record<string, string | number | boolean | object>;
+/** Values to find in the app's key-value store; texts go in as they are, others as JSON; null: absent. */
+export type StorageSeed = Record<string, string | number | boolean | object | null>;
+
+/**
+ * Seeded unless a flow says otherwise (`first_drawer: null`): the calendar, the first screen of
+ * every home, has shown its coach mark.
+ */
+const defaultSeed: StorageSeed = { first_drawer: 'true' };
 
 /** The prefix under which the web key-value store keeps its keys in localStorage. */
 export const STORAGE_PREFIX = 'CapacitorStorage.';
@@ -19,10 +25,12 @@ export const STORAGE_PREFIX = 'CapacitorStorage.';
  * tab is seeded, so what the app writes itself survives a reload.
  */
 export async function seedStorage(page: Page, values: StorageSeed): Promise<void> {
-  const entries = Object.entries(values).map(([key, value]) => [
-    STORAGE_PREFIX + key,
-    typeof value === 'string' ? value : JSON.stringify(value),
-  ]);
+  const entries = Object.entries({ ...defaultSeed, ...values })
+    .filter(([, value]) => value !== null)
+    .map(([key, value]) => [
+      STORAGE_PREFIX + key,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]);
   await page.addInitScript((pairs: string[][]) => {
     const marker = 'e2e.storage-seeded';
     if (sessionStorage.getItem(marker)) return;
@@ -43,16 +51,20 @@ export async function skipSplash(page: Page): Promise<void> {
 }
 
 /**
- * Opens the app in the language past the splash, with the privacy notice and the drawer's coach
- * mark already seen; the page's clock is installed.
+ * Opens the app in the language past the splash, with the privacy notice and the coach marks of
+ * the calendar and the content screens already seen; the page's clock is installed (at `time`).
  */
-export async function startApp(page: Page, lang: 'ar' | 'en'): Promise<void> {
+export async function startApp(
+  page: Page,
+  lang: 'ar' | 'en',
+  { time }: { time?: Date } = {},
+): Promise<void> {
   await seedStorage(page, {
     ...(lang === 'en' ? { AppLang: 'en' } : {}),
     privacy_policy: 'yes',
     level_sub: 'true',
   });
-  await page.clock.install();
+  await page.clock.install(time ? { time } : undefined);
   await page.goto('/');
   await skipSplash(page);
 }

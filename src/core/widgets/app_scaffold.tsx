@@ -10,6 +10,8 @@ interface AppScaffoldProps {
   title?: string;
   /** The app bar's one trailing item. */
   action?: ReactNode;
+  /** The menu button's icon, given what opens the drawer (for a coach mark around it). */
+  leading?: (openDrawer: () => void) => ReactNode;
   children?: ReactNode;
 }
 
@@ -18,7 +20,7 @@ interface AppScaffoldProps {
  * this frame's `BaseDrawer` at the start side, and the screen's body. A back action closes an
  * open drawer first.
  */
-export function AppScaffold({ title, action, children }: AppScaffoldProps) {
+export function AppScaffold({ title, action, leading, children }: AppScaffoldProps) {
   const { t } = useTranslation();
   const route = useRoute();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -29,7 +31,12 @@ export function AppScaffold({ title, action, children }: AppScaffoldProps) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PopScope canPop={!drawerOpen} onPopInvoked={(didPop) => !didPop && setDrawerOpen(false)} />
-      <BaseAppBar title={title} action={action} scaffoldKey={scaffoldKey} />
+      <BaseAppBar
+        title={title}
+        action={action}
+        leading={leading?.(() => setDrawerOpen(true))}
+        scaffoldKey={scaffoldKey}
+      />
       <Box
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >

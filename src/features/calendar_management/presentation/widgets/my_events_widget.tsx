@@ -1,0 +1,43 @@
+import MoreVert from '@mui/icons-material/MoreVert';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTranslation } from '@/platform/i18n';
+import type { MyEvents } from '../../data/models/month_events_model';
+import { CardRow, DayList, EventCard } from './event_card';
+import { ownEventTime } from './event_time';
+import { openMyEventActions } from './my_event_actions';
+
+interface MyEventsWidgetProps {
+  events: readonly MyEvents[];
+  /** After an event was changed or deleted. */
+  onChanged: () => void;
+}
+
+/** The day's own events, each with its "more" menu. */
+export function MyEventsWidget({ events, onChanged }: MyEventsWidgetProps) {
+  const { t, i18n } = useTranslation();
+  return (
+    <DayList empty={events.length === 0}>
+      {events.map((event, i) => (
+        <EventCard key={event.id ?? `i${i}`} background="#fff3e0" padding={15}>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <IconButton
+              aria-label={`${t('more')}: ${event.name ?? ''}`}
+              onClick={() => openMyEventActions(event, onChanged)}
+              sx={{ p: 0.5 }}
+            >
+              <MoreVert sx={{ fontSize: 25 }} />
+            </IconButton>
+          </Box>
+          <CardRow label={`${t('name')} : `} value={event.name ?? ''} labelWidth={60} />
+          <div style={{ height: 10 }} />
+          <CardRow
+            label={`${t('time')} : `}
+            value={ownEventTime(event.date, i18n.language)}
+            labelWidth={60}
+          />
+        </EventCard>
+      ))}
+    </DayList>
+  );
+}
