@@ -52,17 +52,19 @@ export async function skipSplash(page: Page): Promise<void> {
 
 /**
  * Opens the app in the language past the splash, with the privacy notice and the coach marks of
- * the calendar and the content screens already seen; the page's clock is installed (at `time`).
+ * the calendar and the content screens already seen (unless `seed` says otherwise); the page's
+ * clock is installed (at `time`).
  */
 export async function startApp(
   page: Page,
   lang: 'ar' | 'en',
-  { time }: { time?: Date } = {},
+  { time, seed = {} }: { time?: Date; seed?: StorageSeed } = {},
 ): Promise<void> {
   await seedStorage(page, {
     ...(lang === 'en' ? { AppLang: 'en' } : {}),
     privacy_policy: 'yes',
     level_sub: 'true',
+    ...seed,
   });
   await page.clock.install(time ? { time } : undefined);
   await page.goto('/');

@@ -1,5 +1,6 @@
 // The demo month of the calendar (January 2025): the school's own events, three of them on the
-// 15th (one in the morning, the others later), and events aimed at every role.
+// 15th (one in the morning, the others later), events aimed at every role, and one event on the
+// first day of the next month.
 import { EDUCATOR_USER_ID, SCHOOL_USER_ID } from './content';
 
 /** An event and the users it is aimed at (resolved from its receivers when it was created). */
@@ -37,6 +38,12 @@ export function seedEvents(): EventRow[] {
     school(3, 'حفل التكريم', '2025-01-15 18:30:00', [STUDENT_USER_ID, PARENT_USER_ID]),
     school(4, 'اليوم الرياضي', '2025-01-22 10:00:00', [STUDENT_USER_ID, EDUCATOR_USER_ID]),
     school(5, 'اختبار منتصف الفصل', '2025-01-08 08:30:00', [STUDENT_USER_ID]),
+    school(8, 'بداية الفصل الثاني', '2025-02-01 08:00:00', []),
+    // Changed and deleted by the browser flows, one pair per language.
+    school(9, 'معرض العلوم', '2025-01-20 11:00:00', []),
+    school(10, 'مسابقة القراءة', '2025-01-20 12:00:00', []),
+    school(11, 'Science fair', '2025-01-23 11:00:00', []),
+    school(12, 'Reading contest', '2025-01-23 12:00:00', []),
     {
       id: 6,
       creator_user_id: EDUCATOR_USER_ID,

@@ -6,7 +6,8 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { MasonryGrid } from '@/core/widgets/masonry_grid';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 
-const grey = '#838383';
+// Darker than the design's grey (#838383), which is too faint on the tinted cards.
+const grey = '#5c5c5c';
 
 /** The share of the screen a row's value takes. */
 function valueWidth(width: number): number {
