@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotificationService } from '@/core/services/notification_service';
+import {
+  prefs,
+  signIn,
+  useAccountScreens,
+} from '@/features/user_management/testing/account_screens';
+import { CalendarRepo } from './calendar_repo';
+
+const server = useAccountScreens();
+
+interface Seen {
+  method: string;
+  path: string;
+  search: string;
+  body: unknown;
+}
+
+function watch(): Seen[] {
+  const seen: Seen[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    void request
+      .clone()
+      .text()
+      .then((text) => {
+        seen.push({
+          method: request.method,
+          path: url.pathname,
+          search: url.search,
+          body: text ? (JSON.parse(text) as unknown) : undefined,
+        });
+      });
+  });
+  return seen;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  server.events.removeAllListeners();
+});
+
+describe('CalendarRepo.getCalendarEventsByMonth', () => {
+  it.each([
+    { name: 'no acting educator, no token', acting: null, token: null, search: '?date=2025%2F01%2F15&filter_date_by=month&firebase_token' },
+    { name: 'a token', acting: null, token: 'tok', search: '?date=2025%2F01%2F15&filter_date_by=month&firebase_token=tok' },
+    {
+      name: 'an acting educator',
+      acting: '11',
+      token: null,
+      search: '?date=2025%2F01%2F15&filter_date_by=month&firebase_token&my_teacher_id=11',
+    },
+  ])('$name', async ({ acting, token, search }) => {
+    vi.spyOn(NotificationService.instance, 'getPushToken').mockResolvedValue(token);
+    signIn(acting ? 'teacher@demo.test' : 'school@demo.test');
+    if (acting) prefs.setString('educatorId', acting);
+    const seen = watch();
+    const month = await new CalendarRepo().getCalendarEventsByMonth('2025/01/15');
+    expect(seen[0].search).toBe(search);
+    expect(month.my_events).not.toBeNull();
+  });
+
+  it("reads the school's month: own events, events for it and its rosters' assignments", async () => {
+    vi.spyOn(NotificationService.instance, 'getPushToken').mockResolvedValue(null);
+    signIn('school@demo.test');
+    const month = await new CalendarRepo().getCalendarEventsByMonth('2025/01/15');
+    expect(month.my_events?.filter((e) => e.date?.startsWith('2025-01-15'))).toHaveLength(3);
+    expect(month.events_target_me?.map((e) => e.name)).toEqual(['مراجعة دروس الرياضيات']);
+    const noAssignment = month.roster_assignments?.find((a) => a.id === 16);
+    expect(noAssignment?.assignment).toBeNull();
+  });
+});
+
+describe('CalendarRepo event calls', () => {
+  beforeEach(() => signIn('school@demo.test'));
+
+  it.each([
+    {
+      name: 'no receivers, three flags false',
+      args: [[], false, false, false, [], []] as const,
+      body: { name: 'Trip', date: '2025/01/20 10:00:00', all_parents: false, all_students: false, all_teachers: false },
+    },
+    {
+      name: 'chosen receivers, no flags',
+      args: [[3], null, null, null, [1, 11], [11]] as const,
+      body: { name: 'Trip', date: '2025/01/20 10:00:00', student_ids: [1, 11], teacher_ids: [11], parent_ids: [3] },
+    },
+  ])('adding: $name', async ({ args, body }) => {
+    const seen = watch();
+    await new CalendarRepo().addNewEvent('2025/01/20 10:00:00', 'Trip', ...(args as unknown as [number[], boolean | null, boolean | null, boolean | null, number[], number[]]));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0]).toMatchObject({ method: 'POST', path: '/api/event/create' });
+    expect(JSON.stringify(seen[0].body)).toBe(JSON.stringify(body));
+  });
+
+  it('changes and deletes by id: the change sends exactly name and date', async () => {
+    prefs.setString('educatorId', '11');
+    signIn('teacher@demo.test');
+    const seen = watch();
+    const repo = new CalendarRepo();
+    await repo.updateEvent('2025/01/28 16:00', 6, 'Review');
+    await repo.deleteEvent('6');
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen[0]).toMatchObject({ method: 'POST', path: '/api/event/update/6', body: { name: 'Review', date: '2025/01/28 16:00' } });
+    expect(Object.keys(seen[0].body as object)).toEqual(['name', 'date']);
+    expect(seen[1]).toMatchObject({ method: 'DELETE', path: '/api/event/delete/6', search: '?my_teacher_id=11' });
+  });
+
+  it('a search holding "&" stays one key value; the parents come three pages long', async () => {
+    const seen = watch();
+    const page = await new CalendarRepo().getParentHaveStudents('1', 'a&b');
+    expect(seen[0].search).toBe('?page=1&key=a%26b');
+    expect(page.data).toEqual([]);
+    const first = await new CalendarRepo().getParentHaveStudents('1', '');
+    expect(first.last_page).toBe(3);
+    expect(first.data?.[0].parent_student?.[0].student?.user?.full_name).toBeTruthy();
+  });
+});
