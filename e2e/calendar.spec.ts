@@ -35,7 +35,8 @@ for (const lang of ['ar', 'en'] as const) {
     await signIn(page, role);
   }
 
-  const tab = (page: Page, key: string) => page.getByRole('tab', { name: new RegExp(`^${t[key]}`) });
+  const tab = (page: Page, key: string) =>
+    page.getByRole('tab', { name: new RegExp(`^${t[key]}`) });
   const day = (page: Page, n: number) =>
     page.getByRole('gridcell', { name: new RegExp(`^${n}\\b`) });
   const cards = (page: Page) => page.getByRole('tabpanel').getByRole('listitem');
@@ -119,7 +120,10 @@ for (const lang of ['ar', 'en'] as const) {
       // A refusal shows the server's message; offline, the no-connection warning.
       await nameField.fill(renamed);
       await page.route('**/api/event/update/**', (route) =>
-        route.fulfill({ status: 422, json: { status_code: 422, errors: ['Refused for the test'] } }),
+        route.fulfill({
+          status: 422,
+          json: { status_code: 422, errors: ['Refused for the test'] },
+        }),
       );
       await dialog.getByRole('button', { name: t.confirm }).click();
       await resultSays(page, 'Refused for the test');
@@ -177,7 +181,10 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(day(page, 12)).toContainText(t.section_assignment);
 
       await page.route('**/api/calendar/my/by-date**', (route) =>
-        route.fulfill({ status: 422, json: { status_code: 422, errors: ['No month for the test'] } }),
+        route.fulfill({
+          status: 422,
+          json: { status_code: 422, errors: ['No month for the test'] },
+        }),
       );
       await page.getByRole('button', { name: t.next_month }).click();
       await resultSays(page, 'No month for the test');

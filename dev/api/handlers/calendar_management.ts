@@ -37,7 +37,9 @@ function eventJson(row: EventRow) {
 /** "yyyy/MM/dd HH:mm", optionally with ":00", as "yyyy-MM-dd HH:mm:00"; null when it is not one. */
 function eventDateOf(value: unknown): string | null {
   const match =
-    typeof value === 'string' ? /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2})(:00)?$/.exec(value) : null;
+    typeof value === 'string'
+      ? /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2})(:00)?$/.exec(value)
+      : null;
   if (!match) return null;
   const [, y, m, d, h, min] = match.map(Number);
   const date = new Date(y, m - 1, d, h, min);
@@ -124,7 +126,11 @@ export const handlers = [
     if (!match)
       return errorBody(
         422,
-        localized(request, 'التاريخ يجب أن يكون بالشكل yyyy/MM/dd.', 'The date must be yyyy/MM/dd.'),
+        localized(
+          request,
+          'التاريخ يجب أن يكون بالشكل yyyy/MM/dd.',
+          'The date must be yyyy/MM/dd.',
+        ),
       );
     const month = `${match[1]}-${match[2]}`;
     const userId = actor.row.user.id;

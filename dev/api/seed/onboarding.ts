@@ -74,4 +74,3 @@ export function seedParentStudents(): ParentStudentRow[] {
   }
   return links;
 }
-

@@ -22,7 +22,13 @@ export interface DateTimeSheetProps {
 export const dateTimeSheetDone = 'done';
 
 /** A date-and-time picker in the interface language, with a "done" button. */
-export function DateTimeSheet({ initial, minDateTime, maxDateTime, onTurn, title }: DateTimeSheetProps) {
+export function DateTimeSheet({
+  initial,
+  minDateTime,
+  maxDateTime,
+  onTurn,
+  title,
+}: DateTimeSheetProps) {
   const { t } = useTranslation();
   const route = useRoute();
   const [shown, setShown] = useState(() =>

@@ -122,7 +122,9 @@ describe('parents with their students', () => {
       id: 3,
       user: { id: 91, full_name: 'Adel' },
       parent_email: null,
-      parent_student: [{ id: 2, student_id: 11, parent_id: 3, student: { id: 11, user: { id: 31 } } }],
+      parent_student: [
+        { id: 2, student_id: 11, parent_id: 3, student: { id: 11, user: { id: 31 } } },
+      ],
     });
     expect(person.isChecked).toBe(false);
     expect(Object.keys(person.toJson())).toEqual([
@@ -136,7 +138,7 @@ describe('parents with their students', () => {
     expect(Data.fromJson({ id: 1 }).toJson()).not.toHaveProperty('parent_student');
   });
 
-  it("reads a link whose parent holds links again, to the full depth", () => {
+  it('reads a link whose parent holds links again, to the full depth', () => {
     const json = {
       id: 1,
       student_id: 1,
@@ -147,7 +149,12 @@ describe('parents with their students', () => {
     expect(link.parent?.parent_student?.[0].student_id).toBe(2);
     expect(link.toJson()).toEqual({
       ...json,
-      parent: { id: 1, user_id: null, is_active: null, parent_student: [json.parent.parent_student[0]] },
+      parent: {
+        id: 1,
+        user_id: null,
+        is_active: null,
+        parent_student: [json.parent.parent_student[0]],
+      },
     });
   });
 

@@ -46,8 +46,18 @@ afterEach(() => {
 
 describe('CalendarRepo.getCalendarEventsByMonth', () => {
   it.each([
-    { name: 'no acting educator, no token', acting: null, token: null, search: '?date=2025%2F01%2F15&filter_date_by=month&firebase_token' },
-    { name: 'a token', acting: null, token: 'tok', search: '?date=2025%2F01%2F15&filter_date_by=month&firebase_token=tok' },
+    {
+      name: 'no acting educator, no token',
+      acting: null,
+      token: null,
+      search: '?date=2025%2F01%2F15&filter_date_by=month&firebase_token',
+    },
+    {
+      name: 'a token',
+      acting: null,
+      token: 'tok',
+      search: '?date=2025%2F01%2F15&filter_date_by=month&firebase_token=tok',
+    },
     {
       name: 'an acting educator',
       acting: '11',
@@ -82,16 +92,39 @@ describe('CalendarRepo event calls', () => {
     {
       name: 'no receivers, three flags false',
       args: [[], false, false, false, [], []] as const,
-      body: { name: 'Trip', date: '2025/01/20 10:00:00', all_parents: false, all_students: false, all_teachers: false },
+      body: {
+        name: 'Trip',
+        date: '2025/01/20 10:00:00',
+        all_parents: false,
+        all_students: false,
+        all_teachers: false,
+      },
     },
     {
       name: 'chosen receivers, no flags',
       args: [[3], null, null, null, [1, 11], [11]] as const,
-      body: { name: 'Trip', date: '2025/01/20 10:00:00', student_ids: [1, 11], teacher_ids: [11], parent_ids: [3] },
+      body: {
+        name: 'Trip',
+        date: '2025/01/20 10:00:00',
+        student_ids: [1, 11],
+        teacher_ids: [11],
+        parent_ids: [3],
+      },
     },
   ])('adding: $name', async ({ args, body }) => {
     const seen = watch();
-    await new CalendarRepo().addNewEvent('2025/01/20 10:00:00', 'Trip', ...(args as unknown as [number[], boolean | null, boolean | null, boolean | null, number[], number[]]));
+    await new CalendarRepo().addNewEvent(
+      '2025/01/20 10:00:00',
+      'Trip',
+      ...(args as unknown as [
+        number[],
+        boolean | null,
+        boolean | null,
+        boolean | null,
+        number[],
+        number[],
+      ]),
+    );
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect(seen[0]).toMatchObject({ method: 'POST', path: '/api/event/create' });
     expect(JSON.stringify(seen[0].body)).toBe(JSON.stringify(body));
@@ -105,9 +138,17 @@ describe('CalendarRepo event calls', () => {
     await repo.updateEvent('2025/01/28 16:00', 6, 'Review');
     await repo.deleteEvent('6');
     await vi.waitFor(() => expect(seen).toHaveLength(2));
-    expect(seen[0]).toMatchObject({ method: 'POST', path: '/api/event/update/6', body: { name: 'Review', date: '2025/01/28 16:00' } });
+    expect(seen[0]).toMatchObject({
+      method: 'POST',
+      path: '/api/event/update/6',
+      body: { name: 'Review', date: '2025/01/28 16:00' },
+    });
     expect(Object.keys(seen[0].body as object)).toEqual(['name', 'date']);
-    expect(seen[1]).toMatchObject({ method: 'DELETE', path: '/api/event/delete/6', search: '?my_teacher_id=11' });
+    expect(seen[1]).toMatchObject({
+      method: 'DELETE',
+      path: '/api/event/delete/6',
+      search: '?my_teacher_id=11',
+    });
   });
 
   it('a search holding "&" stays one key value; the parents come three pages long', async () => {

@@ -7,7 +7,11 @@ import {
   signIn,
   useAccountScreens,
 } from '@/features/user_management/testing/account_screens';
-import { MonthEventsModel, MyEvents, RosterAssignments } from '../../data/models/month_events_model';
+import {
+  MonthEventsModel,
+  MyEvents,
+  RosterAssignments,
+} from '../../data/models/month_events_model';
 import * as B from './calendar_bloc';
 
 const server = useAccountScreens();
@@ -58,9 +62,17 @@ describe('day map', () => {
   });
 
   it.each([
-    ['a date without a blank is its own key', { my_events: [{ id: 1, date: '2025-01-15' }] }, ['2025-01-15']],
+    [
+      'a date without a blank is its own key',
+      { my_events: [{ id: 1, date: '2025-01-15' }] },
+      ['2025-01-15'],
+    ],
     ['missing lists read as empty', {}, []],
-    ['an item without a date is left out', { my_events: [{ id: 1 }], roster_assignments: [{ id: 2 }] }, []],
+    [
+      'an item without a date is left out',
+      { my_events: [{ id: 1 }], roster_assignments: [{ id: 2 }] },
+      [],
+    ],
   ])('%s', (_name, json, keys) => {
     expect([...B.groupByDay(MonthEventsModel.fromJson(json)).keys()]).toEqual(keys);
   });
@@ -73,7 +85,9 @@ describe('CalendarBloc', () => {
     const loaded = states[1] as B.SuccessGetEventByMonth;
     const today = loaded.itemsOf('2025-01-15');
     expect(today.filter((item) => item instanceof MyEvents)).toHaveLength(3);
-    expect(loaded.itemsOf('2025-01-14').some((item) => item instanceof RosterAssignments)).toBe(true);
+    expect(loaded.itemsOf('2025-01-14').some((item) => item instanceof RosterAssignments)).toBe(
+      true,
+    );
   });
 
   it.each([
@@ -126,11 +140,13 @@ describe('CalendarBloc', () => {
         .filter((item): item is MyEvents => item instanceof MyEvents);
     const trip = (await month()).find((e) => e.name === 'Trip')!;
     expect(trip.date).toBe('2025-01-20 10:00:00');
-    expect((await statesOf(new B.UpdateEvent(trip.id!, 'Trip 2', '2025/01/20 11:30')))[1]).toBeInstanceOf(
-      B.SuccessUpdateEvent,
-    );
+    expect(
+      (await statesOf(new B.UpdateEvent(trip.id!, 'Trip 2', '2025/01/20 11:30')))[1],
+    ).toBeInstanceOf(B.SuccessUpdateEvent);
     expect((await month()).find((e) => e.id === trip.id)?.date).toBe('2025-01-20 11:30:00');
-    expect((await statesOf(new B.DeleteEvent(String(trip.id))))[1]).toBeInstanceOf(B.SuccessDeleteEvent);
+    expect((await statesOf(new B.DeleteEvent(String(trip.id))))[1]).toBeInstanceOf(
+      B.SuccessDeleteEvent,
+    );
     expect((await month()).some((e) => e.id === trip.id)).toBe(false);
   });
 

@@ -15,11 +15,7 @@ import { ShowCaseHost, ShowcaseKey } from '@/core/widgets/show_case_host';
 import { ShowCaseCustomWidget } from '@/core/widgets/show_case_widget';
 import { useOneTimeShowCase } from '@/core/widgets/use_one_time_show_case';
 import { useTranslation } from '@/platform/i18n';
-import {
-  EventsTargetMe,
-  MyEvents,
-  RosterAssignments,
-} from '../../data/models/month_events_model';
+import { EventsTargetMe, MyEvents, RosterAssignments } from '../../data/models/month_events_model';
 import type { DayItem } from '../bloc/calendar_bloc';
 import { AssignmentEventsWidget } from '../widgets/assignment_events_widget';
 import { CalendarWidget } from '../widgets/calendar_widget';
@@ -89,7 +85,9 @@ function CalendarBody() {
           showcaseKey={menuKey}
           text={t('welcome_msg')}
           onTargetClick={openDrawer}
-          child={<MenuIcon sx={{ fontSize: 25, color: GlobalColors.primaryCss, display: 'block' }} />}
+          child={
+            <MenuIcon sx={{ fontSize: 25, color: GlobalColors.primaryCss, display: 'block' }} />
+          }
         />
       )}
       action={

@@ -4,11 +4,7 @@ import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { format } from 'date-fns';
 import { createContext, useContext } from 'react';
 import { useTranslation } from '@/platform/i18n';
-import {
-  EventsTargetMe,
-  MyEvents,
-  RosterAssignments,
-} from '../../data/models/month_events_model';
+import { EventsTargetMe, MyEvents, RosterAssignments } from '../../data/models/month_events_model';
 import type { DayItem, DayMap } from '../bloc/calendar_bloc';
 
 /** The day map whose items the day cells mark. */

@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  EventsTargetMe,
-  MyEvents,
-  RosterAssignments,
-} from '../../data/models/month_events_model';
+import { EventsTargetMe, MyEvents, RosterAssignments } from '../../data/models/month_events_model';
 import { markersOf } from './calendar_day';
 import { updateMoment } from './edit_event_dialog';
 import { isComing, localStart, ownEventTime, serverTime } from './event_time';
@@ -16,7 +12,11 @@ const assignment = new RosterAssignments({ id: 3, start_date: '2025-01-15 08:00:
 describe('dots of a day', () => {
   it.each([
     ['no items', undefined, []],
-    ['three own events and one for the user', [mine(1), mine(2), mine(3), forMe], ['mine', 'forMe']],
+    [
+      'three own events and one for the user',
+      [mine(1), mine(2), mine(3), forMe],
+      ['mine', 'forMe'],
+    ],
     ['one of each, any order', [assignment, forMe, mine(1)], ['mine', 'forMe', 'assignment']],
   ])('%s', (_name, items, markers) => {
     expect(markersOf(items)).toEqual(markers);

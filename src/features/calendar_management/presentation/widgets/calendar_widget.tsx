@@ -138,7 +138,10 @@ export function CalendarWidget({ onDay }: CalendarWidgetProps) {
                 width: '100%',
                 maxHeight: 'none',
                 height: 'auto',
-                '& .MuiPickersCalendarHeader-root': { position: 'relative', justifyContent: 'center' },
+                '& .MuiPickersCalendarHeader-root': {
+                  position: 'relative',
+                  justifyContent: 'center',
+                },
                 '& .MuiPickersCalendarHeader-labelContainer': { m: 0, fontSize: 17 },
                 '& .MuiPickersArrowSwitcher-root': {
                   position: 'absolute',

@@ -108,7 +108,12 @@ export function EditEventDialog({ event, onSuccess }: EditEventDialogProps) {
             aria-label={`${t('time')}: ${DateConverter.convertDate(shown, true)}`}
             sx={{ color: 'common.black', fontSize: 16 }}
           >
-            <bdi>{new Intl.DateTimeFormat(i18n.language, { dateStyle: 'medium', timeStyle: 'short' }).format(shown)}</bdi>
+            <bdi>
+              {new Intl.DateTimeFormat(i18n.language, {
+                dateStyle: 'medium',
+                timeStyle: 'short',
+              }).format(shown)}
+            </bdi>
           </Button>
         </>
       }

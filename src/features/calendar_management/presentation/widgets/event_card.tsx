@@ -30,11 +30,19 @@ export function CardRow({
   const { width } = useScreensHelper();
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${gap}px` }}>
-      <Typography sx={{ width: labelWidth, flexShrink: 0, color: grey, fontSize: 16, fontWeight: 700 }}>
+      <Typography
+        sx={{ width: labelWidth, flexShrink: 0, color: grey, fontSize: 16, fontWeight: 700 }}
+      >
         {label}
       </Typography>
       <Typography
-        sx={{ width: valueWidth(width), maxWidth: '100%', color: grey, fontSize: 16, overflowWrap: 'anywhere' }}
+        sx={{
+          width: valueWidth(width),
+          maxWidth: '100%',
+          color: grey,
+          fontSize: 16,
+          overflowWrap: 'anywhere',
+        }}
       >
         {value}
       </Typography>
