@@ -132,7 +132,7 @@ for (const lang of ['ar', 'en'] as const) {
         await expect(notificationsTab(page, badge)).toBeVisible();
         if (badge) await expect(notificationsTab(page, badge)).toContainText(badge);
         if (role === 'school' || role === 'parent') await expect(chatTab(page, dot)).toBeVisible();
-        await expect(pending(page, 'calendar')).toBeVisible();
+        await expect(screenTitled(page, 'calendar')).toBeVisible();
         await expectAccessible(page);
 
         await buttons.nth(1).click();
@@ -230,7 +230,7 @@ for (const lang of ['ar', 'en'] as const) {
       }
       await expect(page.locator('[data-route-id]')).toHaveCount(1);
       await expect(page.locator(`nav[aria-label="${t.home_tabs}"]`)).toHaveCount(1);
-      await expect(page.locator('[data-pending-screen]')).toHaveCount(1);
+      await expect(screenTitled(page, 'calendar')).toHaveCount(1);
       await expectAccessible(page);
     });
 

@@ -6,6 +6,7 @@ import {
   assignmentFields,
   assignmentSettingFields,
 } from '@/features/assignment_management/data/models/assignment_model';
+import { classInfoIdFields } from '@/features/class_level_managemet/data/models/class_info_model';
 
 /** The class of a roster's class info. */
 export const Class = defineRecord('class', {
@@ -20,12 +21,7 @@ export type Class = InstanceType<typeof Class>;
 
 /** The subject and teacher of a class that a roster belongs to. */
 export const ClassInfo = defineRecord('class info', {
-  id: field.int(),
-  class_id: field.int(),
-  school_id: field.int(),
-  level_subject_id: field.int(),
-  teacher_id: field.int(),
-  educator_id: field.int(),
+  ...classInfoIdFields,
   class: field.record(Class).omitNull(),
 });
 export type ClassInfo = InstanceType<typeof ClassInfo>;

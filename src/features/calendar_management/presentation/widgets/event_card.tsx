@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { MasonryGrid } from '@/core/widgets/masonry_grid';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
 
 // Darker than the design's grey (#838383), which is too faint on the tinted cards.
 const grey = '#5c5c5c';
@@ -70,9 +69,12 @@ export function EventCard({
   );
 }
 
-/** The cards of one day list: two columns on a screen wider than 500, else one. */
+/**
+ * The cards of one day list: two columns on a screen wider than 500, else one. An empty day
+ * shows nothing: its tab's badge is hidden.
+ */
 export function DayList({ empty, children }: { empty: boolean; children: ReactNode }) {
   const { isWide } = useScreensHelper();
-  if (empty) return <NoDataWidget />;
+  if (empty) return null;
   return <MasonryGrid columns={isWide ? 2 : 1}>{children}</MasonryGrid>;
 }
