@@ -155,7 +155,7 @@ describe('side drawer', () => {
         name: 'Home',
       }),
     );
-    expect(await screen.findByRole('heading', { level: 2, name: 'Calendar' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Calendar' })).toBeInTheDocument();
     expect(navigatorKey.current!.entries).toHaveLength(1);
     expect(screen.queryByText('start page')).toBeNull();
     expect(screen.queryByRole('heading', { level: 1, name: 'School teachers' })).toBeNull();

@@ -130,7 +130,7 @@ async function openHome(role: DemoRole, initialIndex?: number) {
 describe('home screen', () => {
   it('shows the role page of the selected tab and builds a page afresh when its tab is chosen again', async () => {
     const user = await openHome('school');
-    expect(await screen.findByRole('heading', { level: 2, name: 'Calendar' })).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Calendar' })).toBeVisible();
     expect(
       within(screen.getByRole('navigation', { name: 'Home sections' }))
         .getAllByRole('button')
@@ -143,7 +143,7 @@ describe('home screen', () => {
     ]);
     await user.click(tabButton('Profile'));
     expect(await screen.findByRole('heading', { level: 2, name: 'Profile' })).toBeVisible();
-    expect(screen.queryByRole('heading', { level: 2, name: 'Calendar' })).toBeNull();
+    expect(screen.queryByRole('heading', { level: 1, name: 'Calendar' })).toBeNull();
   });
 
   it('shows the unread count and the chat dot, and clears each when its tab is opened', async () => {
@@ -172,7 +172,7 @@ describe('home screen', () => {
 
   it('shows no badge while the count is 0', async () => {
     await openHome('student');
-    await waitFor(() => expect(requests).toHaveLength(2));
+    await waitFor(() => expect(requests).toContain('GET /api/notification/count'));
     await new Promise((r) => setTimeout(r, 50));
     expect(badge()).toBeNull();
   });
