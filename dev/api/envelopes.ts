@@ -1,6 +1,6 @@
 // The answer shapes of the edition server, and small request helpers for the handlers.
 import { HttpResponse } from 'msw';
-import { accountByToken, type AccountRow } from './store';
+import { accountByToken, educatorAccountsOf, type AccountRow } from './store';
 
 /** A handler path on any origin: `apiPath('login')` matches "<origin>/api/login". */
 export function apiPath(path: string): string {
@@ -52,13 +52,24 @@ export function localized(request: Request, ar: string, en: string): string {
   return request.headers.get('accept-language')?.toLowerCase().startsWith('en') ? en : ar;
 }
 
-/** The signed-in account of "Authorization: Bearer <token>", or the 401 answer to return. */
+/**
+ * The signed-in account of "Authorization: Bearer <token>", or the answer to return: 401 without
+ * a known session, 403 when a "myteacherid" header names no school account of that session.
+ */
 export function requireUser(request: Request): AccountRow | HttpResponse<Record<string, unknown>> {
   const match = /^Bearer\s+(\S+)$/i.exec(request.headers.get('authorization') ?? '');
   const row = match ? accountByToken(match[1]) : undefined;
-  return (
-    row ?? errorBody(401, localized(request, 'غير مصرح. سجّل الدخول من جديد.', 'Unauthenticated.'))
-  );
+  if (!row) {
+    return errorBody(401, localized(request, 'غير مصرح. سجّل الدخول من جديد.', 'Unauthenticated.'));
+  }
+  const acting = request.headers.get('myteacherid');
+  if (acting && !educatorAccountsOf(row.user.id).some((a) => String(a.id) === acting)) {
+    return errorBody(
+      403,
+      localized(request, 'لست معلماً في هذه المدرسة.', 'You are not a teacher in this school.'),
+    );
+  }
+  return row;
 }
 
 /** The query parameters of a request. */

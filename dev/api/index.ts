@@ -15,6 +15,7 @@ import { handlers as walletHandlers } from './handlers/wallet_mangement';
 import { handlers as libraryHandlers } from './handlers/library_management';
 import { handlers as discussionHandlers } from './handlers/discussion_corner_management';
 import { handlers as calendarHandlers } from './handlers/calendar_management';
+import { handlers as educatorHandlers } from './handlers/educator_management';
 
 export { apiPath } from './envelopes';
 
@@ -34,4 +35,5 @@ export const handlers: RequestHandler[] = [
   ...libraryHandlers,
   ...discussionHandlers,
   ...calendarHandlers,
+  ...educatorHandlers,
 ];

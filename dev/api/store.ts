@@ -191,6 +191,20 @@ const grantedToDemoEducator = [
 /** The acting id of the demo educator inside the demo school. */
 export const DEMO_EDUCATOR_ACCOUNT_ID = 11;
 
+/**
+ * The demo educator's second school account, at the first school without a sign-in (101). Its
+ * id equals the educator's user id, as the two id spaces allow.
+ */
+export const DEMO_EDUCATOR_SECOND_ACCOUNT_ID = 2;
+export const DEMO_SECOND_SCHOOL_ID = 101;
+
+/** What the demo educator may do inside the second school: students, not content. */
+const grantedInSecondSchool = [
+  'create_student',
+  'delete_student',
+  'approve_or_reject_request_from_student',
+];
+
 function seed(): DemoStore {
   return structuredClone(seedValues());
 }
@@ -316,12 +330,25 @@ function seedValues(): DemoStore {
         created_at: created,
       },
       ...seedSchoolTeacherAccounts(),
+      {
+        id: DEMO_EDUCATOR_SECOND_ACCOUNT_ID,
+        user_id: 2,
+        school_id: DEMO_SECOND_SCHOOL_ID,
+        bio: 'معلم مهارات التفكير — thinking skills',
+        is_active: true,
+        created_at: created,
+      },
     ],
     permissions,
-    teacherPermissions: grantedToDemoEducator.map((name, i) => ({
+    teacherPermissions: [
+      ...grantedToDemoEducator.map((name) => [school.id, DEMO_EDUCATOR_ACCOUNT_ID, name] as const),
+      ...grantedInSecondSchool.map(
+        (name) => [DEMO_SECOND_SCHOOL_ID, DEMO_EDUCATOR_SECOND_ACCOUNT_ID, name] as const,
+      ),
+    ].map(([schoolId, teacherId, name], i) => ({
       id: i + 1,
-      school_id: school.id,
-      teacher_id: DEMO_EDUCATOR_ACCOUNT_ID,
+      school_id: schoolId,
+      teacher_id: teacherId,
       permission_id: permissions.find((p) => p.name === name)!.id,
       deleted: false,
       deleted_at: null,
@@ -398,8 +425,18 @@ export function educatorAccountsOf(userId: number): EducatorAccountRecord[] {
   return db.educatorAccounts.filter((account) => account.user_id === userId);
 }
 
+const schoolSources: (() => readonly SchoolRecord[])[] = [];
+
+/** Adds schools that have no sign-in of their own (a feature's table) to `schoolById`. */
+export function addSchoolSource(source: () => readonly SchoolRecord[]): void {
+  schoolSources.push(source);
+}
+
 export function schoolById(id: number): SchoolRecord | undefined {
-  return db.accounts.map((row) => row.user.school).find((s) => s?.id === id);
+  return (
+    db.accounts.map((row) => row.user.school).find((s) => s?.id === id) ??
+    schoolSources.flatMap((source) => source()).find((s) => s.id === id)
+  );
 }
 
 /** The live (not deleted) grants of one educator account, each with its permission. */

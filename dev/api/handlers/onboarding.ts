@@ -12,6 +12,7 @@ import {
   requireUser,
 } from '../envelopes';
 import {
+  addSchoolSource,
   db,
   defineTable,
   newId,
@@ -36,6 +37,7 @@ import { studentBusJson } from '../seed/bus';
 const perPage = 10;
 
 const otherSchools = defineTable('onboarding_schools', seedSchools);
+addSchoolSource(otherSchools);
 
 /** The role word of the sign-up path and the account type it creates. */
 const signUpRoles: Record<string, Role> = {

@@ -200,6 +200,36 @@ function requestList(
   });
 }
 
+/** One page of an educator's own join requests with schools: invitations or its own asks. */
+function educatorRequestList(request: Request, userId: number, word: 'received' | 'sent') {
+  const rows = joinRequests().filter(
+    (r) =>
+      r.kind === 'teacher' &&
+      r.user_id === userId &&
+      (word === 'received' ? r.from === 'school' : r.from !== 'school'),
+  );
+  const page = pageOf(request);
+  const start = (page - 1) * perPage;
+  return ok({
+    requests: {
+      data: rows.slice(start, start + perPage).map(joinRequestJson),
+      current_page: page,
+      last_page: Math.max(1, Math.ceil(rows.length / perPage)),
+      total: rows.length,
+      per_page: perPage,
+    },
+  });
+}
+
+/** An educator answers a school's waiting invitation; approving makes it a teacher there. */
+async function answerInvitation(request: Request, row: AccountRow, id: string): Promise<Answer> {
+  const invitation = joinRequests().find(
+    (r) => String(r.id) === id && r.kind === 'teacher' && r.user_id === row.user.id,
+  );
+  if (!invitation || invitation.from !== 'school') return notFound(request);
+  return answerRequest(request, invitation.school_id, 'teacher', id, true);
+}
+
 /** An invitation of the school to a person, unless one is already waiting. */
 function invite(
   request: Request,
@@ -245,17 +275,18 @@ function invite(
   );
 }
 
-/** Answers a received, waiting request of the school. */
+/** Answers a waiting request: one the school received, or (`byPerson`) one it sent. */
 async function answerRequest(
   request: Request,
   schoolId: number,
   kind: 'student' | 'teacher',
   id: string,
+  byPerson = false,
 ): Promise<Answer> {
   const row = joinRequests().find(
     (r) => String(r.id) === id && r.school_id === schoolId && r.kind === kind,
   );
-  if (!row || row.from === 'school') return notFound(request);
+  if (!row || (row.from === 'school') !== byPerson) return notFound(request);
   if (row.status !== 'waiting') {
     return say(
       request,
@@ -544,6 +575,9 @@ export const handlers = [
   http.get(apiPath('school/teacher-request/:kind/paginate'), ({ request, params }) => {
     const word = String(params.kind);
     if (word !== 'received' && word !== 'sent') return notFound(request);
+    const caller = callerOf(request);
+    if (caller instanceof Response) return caller;
+    if (caller.kind === 'educator') return educatorRequestList(request, caller.row.user.id, word);
     const side = schoolSide(request);
     if (side instanceof Response) return side;
     return requestList(request, side.schoolId, 'teacher', word);
@@ -590,6 +624,9 @@ export const handlers = [
   }),
 
   http.post(apiPath('school/teacher-request/:id/approve-or-reject'), ({ request, params }) => {
+    const caller = callerOf(request);
+    if (caller instanceof Response) return caller;
+    if (caller.kind === 'educator') return answerInvitation(request, caller.row, String(params.id));
     const side = schoolSide(request);
     if (side instanceof Response) return side;
     return answerRequest(request, side.schoolId, 'teacher', String(params.id));

@@ -243,6 +243,11 @@ export function seedJoinRequests(): JoinRequestRow[] {
   for (let i = 0; i < 11; i++) add('school', 'student', 61 + (i % 12), statusAt(i));
   for (let i = 0; i < 12; i++) add('teacher', 'teacher', 92 + (i % 5), statusAt(i));
   for (let i = 0; i < 11; i++) add('school', 'teacher', 92 + (i % 3), statusAt(i));
+  // The demo teacher (user 2): an invitation from school 102, its own request to school 103.
+  add('school', 'teacher', 2, 'waiting');
+  rows[rows.length - 1].school_id = 102;
+  add('teacher', 'teacher', 2, 'waiting');
+  rows[rows.length - 1].school_id = 103;
   return rows;
 }
 

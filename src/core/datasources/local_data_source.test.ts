@@ -106,7 +106,7 @@ describe('SharedPrefs session user', () => {
     expect(app.prefs.user?.verified_status).toBe('1');
   });
 
-  it('logoutUser ends the session and its token but keeps the other keys', async () => {
+  it('logoutUser ends the session, its token and the acting account but keeps the other keys', async () => {
     const app = await start();
     app.prefs.saveAppLang('en');
     app.prefs.setUsersList([account(app, 'a@example.com')]);
@@ -121,12 +121,10 @@ describe('SharedPrefs session user', () => {
 
     expect(app.prefs.isUserLoggedIn).toBe(false);
     expect(app.prefs.user).toBeNull();
-    expect(app.prefs.getString('educatorId')).toBeNull();
-    expect(app.prefs.getString('teacher')).toBeNull();
+    expect(app.prefs.getActingAccount()).toEqual({});
+    expect(app.prefs.getListString()).toEqual([]);
     expect(app.prefs.getAppLang()).toBe('en');
     expect(app.prefs.getUsersList().map((u) => u.email)).toEqual(['a@example.com']);
-    expect(app.prefs.getString('schoolId')).toBe('5');
-    expect(app.prefs.getListString()).toEqual(['"create_unit"']);
     expect(app.prefs.getString('level_sub')).toBe('true');
 
     await app.SharedPrefs.flush();
@@ -257,6 +255,42 @@ describe('SharedPrefs saved accounts', () => {
     await app.SharedPrefs.flush();
     const next = await start();
     expect(next.prefs.user?.my_token).toBe('tok');
+  });
+});
+
+describe('SharedPrefs acting account', () => {
+  it.each([
+    {
+      choice: 'a school account',
+      account: { educatorId: '11', teacher: '{"id":11}', schoolId: '1' },
+      kept: { educatorId: '11', teacher: '{"id":11}', schoolId: '1' },
+    },
+    { choice: 'the private account', account: { schoolId: 'null' }, kept: { schoolId: 'null' } },
+    { choice: 'no account (logout)', account: {}, kept: {} },
+  ])('$choice replaces all four keys, names included', async ({ account, kept }) => {
+    const app = await start();
+    app.prefs.setActingAccount({ educatorId: '2', teacher: '{"id":2}', schoolId: '101' });
+    app.prefs.setListString(['create_student']);
+
+    app.prefs.setActingAccount(account);
+
+    expect(app.prefs.getActingAccount()).toEqual(kept);
+    expect(app.prefs.getListString()).toEqual([]);
+    await app.SharedPrefs.flush();
+  });
+
+  it('puts back a kept account with its permission names', async () => {
+    const app = await start();
+    app.prefs.setActingAccount({ educatorId: '11', teacher: '{"id":11}', schoolId: '1' });
+    app.prefs.setListString(['create_unit']);
+    const kept = app.prefs.getActingAccount();
+    app.prefs.setActingAccount({});
+
+    app.prefs.setActingAccount(kept);
+
+    expect(app.prefs.getString('educatorId')).toBe('11');
+    expect(app.prefs.getListString()).toEqual(['"create_unit"']);
+    await app.SharedPrefs.flush();
   });
 });
 

@@ -11,6 +11,13 @@ const busIdKey = 'bus_id';
 const sessionTokenKey = 'session_token';
 const passwordKeyPrefix = 'account_password:';
 
+/** The keys of the account an educator acts in; they belong to the session that set them. */
+export const actingAccountKeys = ['educatorId', 'teacher', permissionsKey, 'schoolId'] as const;
+export type ActingAccountKey = (typeof actingAccountKeys)[number];
+
+/** The stored acting account: the keys that hold a value, as stored. */
+export type ActingAccount = Partial<Record<ActingAccountKey, string>>;
+
 // The session token lives in the credential store; this is its in-memory copy.
 let sessionToken: string | null = null;
 let opening: Promise<void> | null = null;
@@ -121,10 +128,32 @@ export class SharedPrefs {
   /** Ends the session: the user, its token and the acting educator account. */
   logoutUser(): void {
     keyValueStore.remove(userKey);
-    keyValueStore.remove('educatorId');
-    keyValueStore.remove('teacher');
+    this.setActingAccount({});
     sessionToken = null;
     persistToken(null);
+  }
+
+  /** The acting account's keys that hold a value now. */
+  getActingAccount(): ActingAccount {
+    const account: ActingAccount = {};
+    for (const key of actingAccountKeys) {
+      const value = keyValueStore.get(key);
+      if (value != null) account[key] = value;
+    }
+    return account;
+  }
+
+  /**
+   * Replaces the acting account as a whole: the four keys hold exactly the given values, and a
+   * key not given is removed. `{}` leaves no acting account (logout, a switch to another login);
+   * a school account is `{ educatorId, teacher, schoolId }`, its permission names to follow.
+   */
+  setActingAccount(account: ActingAccount): void {
+    for (const key of actingAccountKeys) {
+      const value = account[key];
+      if (value == null) keyValueStore.remove(key);
+      else keyValueStore.set(key, value);
+    }
   }
 
   getAppLang(): string | null {

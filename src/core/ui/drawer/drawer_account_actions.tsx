@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { type ActingAccount, SharedPrefs } from '@/core/datasources/local_data_source';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { shellScreens, type DrawerAccountBloc } from '@/core/helper/shell_screens';
@@ -32,16 +32,13 @@ export function savedAccountRoleKey(accountType: string | null | undefined): str
   }
 }
 
-/** The keys of the acting educator account, which belong to the account that set them. */
-const actingAccountKeys = ['educatorId', 'teacher', 'educator_permission'] as const;
-
 /**
  * A switch to a saved account. The previous account's acting educator keys are cleared before
  * the login is sent, so neither the login nor its follow-up requests carry them, and are put
  * back when the login does not succeed.
  */
 export class AccountSwitch {
-  private readonly kept = new Map<string, string>();
+  private kept: ActingAccount | null = null;
 
   constructor(private readonly prefs: SharedPrefs = new SharedPrefs()) {}
 
@@ -56,18 +53,15 @@ export class AccountSwitch {
         error instanceof Error ? error.name : '',
       );
     }
-    for (const key of actingAccountKeys) {
-      const value = this.prefs.getString(key);
-      if (value != null) this.kept.set(key, value);
-      this.prefs.removeKey(key);
-    }
+    this.kept = this.prefs.getActingAccount();
+    this.prefs.setActingAccount({});
     bloc.login(account, password);
   }
 
   /** The login did not succeed: the previous session goes on as it was. */
   restore(): void {
-    for (const [key, value] of this.kept) this.prefs.setString(key, value);
-    this.kept.clear();
+    if (this.kept) this.prefs.setActingAccount(this.kept);
+    this.kept = null;
   }
 }
 
@@ -100,7 +94,6 @@ export function switchLanguage(
  */
 export function finishLogout(prefs: SharedPrefs = new SharedPrefs()): void {
   prefs.logoutUser();
-  prefs.removeKey('educator_permission');
   closeSessionResources();
   void NotificationService.instance.deletePushToken();
   navigatorKey.current?.reset(shellScreens().page({ screen: 'LogInScreen' }));

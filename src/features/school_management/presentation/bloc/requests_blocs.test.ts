@@ -266,7 +266,9 @@ describe('both requests blocs', () => {
       (p) => p.isChecked,
     );
     expect(held.map((p) => p.name)).toEqual(
-      db.teacherPermissions.map((g) => db.permissions[g.permission_id - 1].name),
+      db.teacherPermissions
+        .filter((g) => g.teacher_id === 11)
+        .map((g) => db.permissions[g.permission_id - 1].name),
     );
   });
 
