@@ -12,6 +12,8 @@ import { BuildPhotoOptions } from './select_photo_options';
 export interface ImageSelectOptionsProps {
   /** Receives the cropped picture, or null when the pick or the crop was cancelled. */
   onImageSelected: (file: File | null) => void;
+  /** The sheet's title; "upload_photo" by default. */
+  title?: string;
 }
 
 /** Picks from `source`, crops, and hands the result over; a failed pick says so and hands null. */
@@ -26,7 +28,7 @@ export async function pickAndCrop(source: ImageSource): Promise<File | null> {
 }
 
 /** The "upload_photo" sheet body: camera or gallery; picks, crops and hands the file over. */
-export function ImageSelectOptions({ onImageSelected }: ImageSelectOptionsProps) {
+export function ImageSelectOptions({ onImageSelected, title }: ImageSelectOptionsProps) {
   const { t } = useTranslation();
   const route = useRoute();
   const screen = useScreensHelper();
@@ -46,7 +48,7 @@ export function ImageSelectOptions({ onImageSelected }: ImageSelectOptionsProps)
 
   return (
     <CustomBottomSheet
-      title={t('upload_photo')}
+      title={title ?? t('upload_photo')}
       child={
         <Box sx={{ py: '20px' }}>
           <BuildPhotoOptions

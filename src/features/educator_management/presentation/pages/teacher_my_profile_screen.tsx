@@ -1,13 +1,280 @@
+import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useEffect, useReducer, useState } from 'react';
+import { navigatePage } from '@/core/helper/page_navigator';
+import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
+import type { UserModel } from '@/core/models/user_model';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
-import { PendingScreen } from '@/core/widgets/pending_screen';
-import { useTranslation } from '@/platform/i18n';
+import { BasicButton } from '@/core/widgets/basic_button';
+import { CustomTextFieldReadWrite } from '@/core/widgets/custom_textfield_read_write';
+import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
+import { showChangePasswordDialog } from '@/core/widgets/dialog/change_password_dialog';
+import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
+import { showDialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
+import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
+import { ImageSelectOptions } from '@/core/widgets/image_select_options';
+import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { TitleWidget } from '@/core/widgets/title_widget';
+import { UserManagementBloc } from '@/features/user_management/presentation/bloc/user_management_bloc';
+import {
+  UpDateInfoEvent,
+  UpDatePasswordEvent,
+} from '@/features/user_management/presentation/bloc/user_management_event';
+import {
+  NetWorkError,
+  UpdateFailedState,
+  UpdateLoadingState,
+  UpdatePasswordLoaded,
+  UpdatePasswordLoading,
+  UpdatePasswordNotLoaded,
+  UpdateSuccessState,
+} from '@/features/user_management/presentation/bloc/user_management_state';
+import { BasicDataFormState } from '@/features/user_management/presentation/widgets/basic_data_form';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
+import { tr, useTranslation } from '@/platform/i18n';
+import type { EducatorAccountsModel } from '../../data/models/educator_accounts_model';
+import {
+  EducatorBloc,
+  EducatorGetMyAccountEvent,
+  GetEducatorInfoEvent,
+  LoadedGetEducatorInfoState,
+  LoadedGetMyAccountsState,
+  LoadedUpdateBioState,
+  LoadingGetEducatorInfoState,
+  LoadingGetMyAccountsState,
+  LoadingUpdateBioState,
+  NetworkErrorState,
+  NotLoadedGetMyAccountState,
+  NotLoadedUpdateBioState,
+  UpdateTeacherBioEvent,
+} from '../bloc/educator_bloc';
+import { ProfilePhoto } from '../widgets/profile_photo';
+import { SchoolBioCarousel } from '../widgets/school_bio_carousel';
 
-/** The educator's own profile. */
+/** Opens the per-school bio dialog; "send" hands the text over. */
+function editSchoolBio(text: string, onSend: (bio: string) => void): void {
+  void showDialogWithContent({
+    title: tr('bio'),
+    showCloseButton: true,
+    withTextField: true,
+    initialText: text,
+    bottomView: <SendButton />,
+    onSubmitText: onSend,
+  });
+}
+
+function SendButton() {
+  const { t } = useTranslation();
+  const screen = useScreensHelper();
+  return <BasicButton text={t('send')} filled width={screen.width * 0.3} />;
+}
+
+/** The educator's own profile: personal data and photo, bio, password and a bio per school. */
 export function TeacherMyProfileScreen() {
   const { t } = useTranslation();
+  const screen = useScreensHelper();
+  const educatorBloc = useBloc(() => new EducatorBloc());
+  const userBloc = useBloc(() => new UserManagementBloc());
+  const educatorState = useBlocState(educatorBloc);
+  const userState = useBlocState(userBloc);
+  const [formKey] = useState(() => new FormKey());
+  const bio = useTextEditingController();
+  const [editing, setEditing] = useState(false);
+  const [user, setUser] = useState<UserModel | null>(null);
+  const [photo, setPhoto] = useState<File | null>(null);
+  const [accounts, setAccounts] = useState<EducatorAccountsModel[]>([]);
+  /** The bio last sent for a school, given back to its dialog when the save fails. */
+  const [pendingBio, setPendingBio] = useState<{ id: string; text: string } | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const fillForm = (from: UserModel, editable: boolean) => {
+    BasicDataFormState.gridWidgetsList.length = 0;
+    BasicDataFormState.buildGridItems(from, editable);
+    rebuild();
+  };
+
+  useEffect(() => {
+    BasicDataFormState.gridWidgetsList.length = 0;
+    educatorBloc.add(new GetEducatorInfoEvent());
+    educatorBloc.add(new EducatorGetMyAccountEvent(false));
+  }, [educatorBloc]);
+
+  const sendBio = (id: string, text: string) => {
+    setPendingBio({ id, text });
+    educatorBloc.add(new UpdateTeacherBioEvent(id, text));
+  };
+  const reopenBio = () => {
+    if (pendingBio) editSchoolBio(pendingBio.text, (text) => sendBio(pendingBio.id, text));
+  };
+
+  useBlocListener(educatorBloc, (next) => {
+    if (next instanceof LoadedGetEducatorInfoState) {
+      setUser(next.user);
+      bio.text = next.user.educator?.bio ?? '';
+      fillForm(next.user, false);
+    }
+    if (next instanceof LoadedGetMyAccountsState) setAccounts(next.accounts);
+    if (next instanceof NotLoadedGetMyAccountState) setAccounts([]);
+    if (next instanceof LoadedUpdateBioState) {
+      setPendingBio(null);
+      void showAnimatedSuccessFailDialog({ isSuccess: true }).then(() =>
+        educatorBloc.add(new EducatorGetMyAccountEvent(false)),
+      );
+    }
+    if (next instanceof NotLoadedUpdateBioState) {
+      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message }).then(reopenBio);
+    }
+    if (next instanceof NetworkErrorState) {
+      void showInternetDialog().then(() => {
+        if (pendingBio) reopenBio();
+      });
+    }
+  });
+
+  useBlocListener(userBloc, (next) => {
+    if (next instanceof UpdateSuccessState) navigatePage(<TeacherMyProfileScreen />);
+    if (next instanceof UpdateFailedState)
+      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
+    if (next instanceof UpdatePasswordLoaded)
+      void showAnimatedSuccessFailDialog({ isSuccess: true });
+    if (next instanceof UpdatePasswordNotLoaded)
+      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
+    if (next instanceof NetWorkError) void showInternetDialog();
+  });
+
+  const toggleEditing = () => {
+    const next = !editing;
+    setEditing(next);
+    if (user) fillForm(user, next);
+  };
+
+  const choosePhoto = () => {
+    void showAppBottomSheet(
+      <ImageSelectOptions
+        title={t('upload_teacher_photo')}
+        onImageSelected={(file) => setPhoto(file)}
+      />,
+      { borderRadius: 30, ariaLabel: t('upload_teacher_photo') },
+    );
+  };
+
+  const save = () => {
+    if (!formKey.validate()) return;
+    const missing = BasicDataFormState.missingForSave();
+    if (missing) {
+      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: t(missing) });
+      return;
+    }
+    userBloc.add(
+      new UpDateInfoEvent(
+        BasicDataFormState.updateInfoData('educator', { image: photo, bio: bio.text }),
+      ),
+    );
+  };
+
+  const changePassword = () => {
+    void showChangePasswordDialog({
+      title: t('change_pass'),
+      button: <BasicButton text={t('save')} filled />,
+      onSubmit: ({ oldPass, newPass, confirmPass }) =>
+        userBloc.add(new UpDatePasswordEvent(oldPass, newPass, confirmPass)),
+    });
+  };
+
+  const loadingAccounts =
+    educatorState instanceof LoadingGetMyAccountsState ||
+    educatorState instanceof LoadingUpdateBioState;
+
+  const body =
+    educatorState instanceof LoadingGetEducatorInfoState ? (
+      <LoadingIndicatorWidget />
+    ) : (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2 }}>
+        <ProfilePhoto file={photo} address={user?.image ?? null} />
+        {editing && (
+          <ButtonBase
+            focusRipple
+            onClick={choosePhoto}
+            sx={{ display: 'flex', gap: 1, p: 1, borderRadius: 1 }}
+          >
+            <Typography>{t('upload_image')}</Typography>
+            <CameraAltOutlined aria-hidden />
+          </ButtonBase>
+        )}
+        <Box sx={{ width: '100%' }}>
+          <Form formKey={formKey}>
+            <Box
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: screen.isWide ? '1fr 1fr' : '1fr',
+                columnGap: 2,
+              }}
+            >
+              {BasicDataFormState.gridWidgetsList}
+            </Box>
+          </Form>
+        </Box>
+        <Box sx={{ width: '90%' }}>
+          <Typography component="label" sx={{ fontSize: 16 }}>
+            {t('bio')}
+          </Typography>
+          <CustomTextFieldReadWrite
+            key={editing ? 'bio-edit' : 'bio-read'}
+            controller={bio}
+            isReadOnly={!editing}
+            keyboardType="multiline"
+            textInputAction="newline"
+            validators={[]}
+            labelText={t('bio_label')}
+            maxLines={editing ? 5 : undefined}
+          />
+        </Box>
+        <Box sx={{ width: '90%' }}>
+          <TitleWidget title={t('change_pass')} />
+        </Box>
+        {userState instanceof UpdatePasswordLoading ? (
+          <LoadingIndicatorWidget />
+        ) : (
+          <BasicButton text={t('change_pass')} filled onTap={changePassword} />
+        )}
+        <Box sx={{ width: '90%' }}>
+          <TitleWidget title={t('schools')} />
+        </Box>
+        {loadingAccounts ? (
+          <LoadingIndicatorWidget />
+        ) : (
+          <Box sx={{ width: '100%' }}>
+            <SchoolBioCarousel
+              accounts={accounts}
+              onEditBio={(account) =>
+                editSchoolBio(account.bio ?? '', (text) => sendBio(String(account.id), text))
+              }
+            />
+          </Box>
+        )}
+        {editing &&
+          (userState instanceof UpdateLoadingState ? (
+            <LoadingIndicatorWidget />
+          ) : (
+            <BasicButton text={t('save_changes')} filled onTap={save} />
+          ))}
+      </Box>
+    );
+
   return (
-    <AppScaffold title={t('profile')}>
-      <PendingScreen name="TeacherMyProfileScreen" title={t('profile')} />
+    <AppScaffold
+      title={t('teacher_info')}
+      action={
+        <Button onClick={toggleEditing} disabled={!user}>
+          {editing ? t('cancel') : t('edit')}
+        </Button>
+      }
+    >
+      {body}
     </AppScaffold>
   );
 }

@@ -1,17 +1,130 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { GlobalColors } from '@/core/resources/colors';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import { ContactInfoCard } from '@/core/widgets/contact_info_card';
+import { CustomShape } from '@/core/widgets/custome_shape';
+import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
+import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
+import { PersonalInfoCard } from '@/core/widgets/personal_info_card';
+import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { TitleWidget } from '@/core/widgets/title_widget';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
+import { PopScope, useRoute } from '@/platform/navigation';
+import { TeacherProfileModel } from '../../data/models/teacher_profile_model';
+import {
+  EducatorBloc,
+  FailGetTeacherProfileState,
+  GetTeacherProfileEvent,
+  LoadingGetTeacherProfileState,
+  NetworkErrorState,
+  SuccessGetTeacherProfileState,
+} from '../bloc/educator_bloc';
+import { LevelSubjectCard } from '../widgets/level_subject_card';
+import { TeacherAccountsProfile } from '../widgets/teacher_accounts_profile';
 
-/** The read-only profile of a teacher's user account. */
-export function TeacherProfileScreen(props: { userId: string }) {
-  const { t } = useTranslation();
+const headerHeight = 230;
+
+function SidewaysRow({ label, children }: { label: string; children: React.ReactNode }) {
   return (
-    <>
-      <AppBarWithBackButton title={t('profile')} />
-      <PendingScreen name="TeacherProfileScreen" title={t('profile')}>
-        <span hidden data-args={JSON.stringify(props)} />
-      </PendingScreen>
-    </>
+    <Box
+      role="list"
+      aria-label={label}
+      sx={{ display: 'flex', gap: 2, overflowX: 'auto', px: 2, py: 1, '& > *': { flexShrink: 0 } }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** A teacher's profile as a school sees it: personal and contact data, subjects, schools. */
+export function TeacherProfileScreen({ userId }: { userId: string }) {
+  const { t } = useTranslation();
+  const route = useRoute();
+  const screen = useScreensHelper();
+  const bloc = useBloc(() => new EducatorBloc());
+  const state = useBlocState(bloc);
+  const [profile, setProfile] = useState(() => new TeacherProfileModel());
+
+  useEffect(() => bloc.add(new GetTeacherProfileEvent(userId)), [bloc, userId]);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof SuccessGetTeacherProfileState) setProfile(next.profile);
+    if (next instanceof FailGetTeacherProfileState)
+      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
+    if (next instanceof NetworkErrorState) void showInternetDialog();
+  });
+
+  const page =
+    state instanceof LoadingGetTeacherProfileState ? (
+      <>
+        <Box sx={{ height: screen.height * 0.5 }} />
+        <LoadingIndicatorWidget />
+      </>
+    ) : (
+      <Box sx={{ position: 'relative' }}>
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            top: 0,
+            height: headerHeight,
+            bgcolor: GlobalColors.primaryCss,
+            clipPath: new CustomShape().clipPath(screen.width, headerHeight),
+          }}
+        />
+        <Box
+          sx={{
+            position: 'relative',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <Box sx={{ height: 100 }} />
+          <PersonalInfoCard
+            name={profile.full_name ?? ''}
+            image={profile.image ?? ''}
+            subtitle={profile.date_of_birth ?? ''}
+            qrText=""
+          />
+          <ContactInfoCard email={profile.email ?? ''} phone={profile.phone ?? ''} />
+          <Box sx={{ height: 50 }} />
+        </Box>
+        <Box sx={{ px: 2 }}>
+          <TitleWidget title={t('subjects')} />
+        </Box>
+        <SidewaysRow label={t('subjects')}>
+          {(profile.subjects ?? []).map((subject, i) => (
+            <Box role="listitem" key={subject.id ?? i}>
+              <LevelSubjectCard subject={subject} />
+            </Box>
+          ))}
+        </SidewaysRow>
+        <Box sx={{ height: 30 }} />
+        <Box sx={{ px: 2 }}>
+          <TitleWidget title={t('schools')} />
+        </Box>
+        <SidewaysRow label={t('schools')}>
+          {(profile.teachers_account ?? []).map((account, i) => (
+            <Box role="listitem" key={account.id ?? i}>
+              <TeacherAccountsProfile account={account} />
+            </Box>
+          ))}
+        </SidewaysRow>
+      </Box>
+    );
+
+  return (
+    <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+      <PopScope canPop={false} />
+      <Box sx={{ position: 'absolute', insetInline: 0, top: 0, zIndex: 1 }}>
+        <AppBarWithBackButton iconColor="#fff" onTap={() => route.pop()} />
+      </Box>
+      {page}
+    </Box>
   );
 }
 

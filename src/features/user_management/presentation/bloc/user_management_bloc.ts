@@ -101,7 +101,7 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
           this.storeUser(required(await this.repo.updateInfo(event.fields)));
           return new UpdateSuccessState();
         },
-        failure: () => new UpdateFailedState(),
+        failure: (message) => new UpdateFailedState(message),
       };
     }
     if (event instanceof ForgetPasswordEvent) {

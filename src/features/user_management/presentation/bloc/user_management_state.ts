@@ -22,7 +22,8 @@ export class SignUpFailedState extends FailureWithMessage {}
 
 export class UpdateLoadingState extends UserManagementState {}
 export class UpdateSuccessState extends UserManagementState {}
-export class UpdateFailedState extends UserManagementState {}
+/** The profile was not saved: the server's message, or "Something Went Wrong!!". */
+export class UpdateFailedState extends FailureWithMessage {}
 
 export class ForgetPasswordLoading extends UserManagementState {}
 export class ForgetPasswordLoaded extends UserManagementState {}
