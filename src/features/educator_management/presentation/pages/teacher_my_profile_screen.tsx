@@ -121,7 +121,7 @@ export function TeacherMyProfileScreen() {
     if (next instanceof NotLoadedGetMyAccountState) setAccounts([]);
     if (next instanceof LoadedUpdateBioState) {
       setPendingBio(null);
-      void showAnimatedSuccessFailDialog({ isSuccess: true }).then(() =>
+      void showAnimatedSuccessFailDialog({ isSuccess: true, msg: tr('success') }).then(() =>
         educatorBloc.add(new EducatorGetMyAccountEvent(false)),
       );
     }
@@ -140,7 +140,7 @@ export function TeacherMyProfileScreen() {
     if (next instanceof UpdateFailedState)
       void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
     if (next instanceof UpdatePasswordLoaded)
-      void showAnimatedSuccessFailDialog({ isSuccess: true });
+      void showAnimatedSuccessFailDialog({ isSuccess: true, msg: tr('success') });
     if (next instanceof UpdatePasswordNotLoaded)
       void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
     if (next instanceof NetWorkError) void showInternetDialog();

@@ -1,0 +1,322 @@
+// An educator's accounts in the browser, in Arabic and in English: the switch between the
+// private and two school accounts with the drawer following their permissions, a refused
+// permission load, saved-account switches while acting, and the educator's own profile.
+import { readFileSync } from 'node:fs';
+import type { Page, Request } from '@playwright/test';
+import { test, expect, seedStorage, expectAccessible, STORAGE_PREFIX } from './fixtures';
+
+type Lang = 'ar' | 'en';
+const texts: Record<Lang, Record<string, string>> = {
+  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
+  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+};
+const DEMO_PASSWORD = 'Demo@1234';
+const SCHOOL_A = 'مدرسة النور';
+const SCHOOL_B = 'مدرسة الأمل';
+const picture = {
+  name: 'me.png',
+  mimeType: 'image/png',
+  buffer: readFileSync('assets/images/default_user.png'),
+};
+
+async function start(page: Page, lang: Lang): Promise<void> {
+  await seedStorage(page, {
+    ...(lang === 'en' ? { AppLang: 'en' } : {}),
+    privacy_policy: 'yes',
+    level_sub: 'true',
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(6000);
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(k), `${STORAGE_PREFIX}${key}`);
+
+for (const lang of ['ar', 'en'] as const) {
+  const t = texts[lang];
+  const tabs = (page: Page) => page.getByRole('navigation', { name: t.home_tabs });
+  const drawer = (page: Page) => page.getByRole('dialog', { name: t.navigation_menu });
+  const entry = (page: Page, key: string) =>
+    drawer(page).getByRole('button', { name: t[key], exact: true });
+  const card = (page: Page, name: string) =>
+    page.getByRole('list', { name: t.your_accounts }).getByRole('article', { name, exact: true });
+
+  async function logIn(page: Page, email: string): Promise<void> {
+    await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
+    await page.getByLabel(t.enter_password, { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: t.login, exact: true }).click();
+    await expect(tabs(page)).toBeVisible();
+  }
+
+  async function openDrawer(page: Page) {
+    await page.getByRole('button', { name: t.open_menu }).first().click();
+    await expect(drawer(page)).toBeVisible();
+    return drawer(page);
+  }
+
+  async function openAccounts(page: Page): Promise<void> {
+    await openDrawer(page);
+    await entry(page, 'switch_accounts').click();
+    await expect(page.getByText(t.select_acc_msg)).toBeVisible();
+  }
+
+  /** The drawer's content entries of school A and the student entries of school B. */
+  async function expectDrawer(page: Page, shows: string[], hides: string[]): Promise<void> {
+    await openDrawer(page);
+    for (const key of shows) await expect(entry(page, key)).toBeVisible();
+    for (const key of hides) await expect(entry(page, key)).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toHaveCount(0);
+  }
+
+  test.describe(`educator accounts (${lang})`, () => {
+    test('the private and two school accounts; the drawer follows the chosen one', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await start(page, lang);
+      await logIn(page, 'teacher@demo.test');
+      await openAccounts(page);
+      const cards = page.getByRole('list', { name: t.your_accounts }).getByRole('article');
+      await expect(cards).toHaveCount(3);
+      await expect(cards.first()).toContainText(t.selected);
+      await expect(card(page, SCHOOL_A).getByRole('button', { name: t.select })).toBeVisible();
+      await expect(card(page, SCHOOL_B).getByRole('button', { name: t.select })).toBeVisible();
+      await expectAccessible(page);
+
+      await card(page, SCHOOL_A).getByRole('button', { name: t.select }).click();
+      await expect(card(page, SCHOOL_A)).toContainText(t.selected);
+      await expect(cards.first().getByRole('button', { name: t.select })).toBeVisible();
+      await expect.poll(() => stored(page, 'educator_permission')).toContain('delete_lesson');
+      expect(await stored(page, 'educatorId')).toBe('11');
+      expect(await stored(page, 'schoolId')).toBe('1');
+      await expectDrawer(page, ['education_content'], ['school_students']);
+
+      // A content screen opened next works on school A's units.
+      await openDrawer(page);
+      await entry(page, 'education_content').click();
+      await entry(page, 'units').click();
+      await expect(
+        page.getByRole('list', { name: t.units }).getByRole('article').first(),
+      ).toBeVisible();
+      await expectAccessible(page);
+      // The units page opened over the drawer; back returns to the accounts, Escape closes it.
+      await page.goBack();
+      await page.keyboard.press('Escape');
+      await expect(drawer(page)).toHaveCount(0);
+
+      await card(page, SCHOOL_B).getByRole('button', { name: t.select }).click();
+      await expect(card(page, SCHOOL_B)).toContainText(t.selected);
+      await expect.poll(() => stored(page, 'educator_permission')).toContain('create_student');
+      expect(await stored(page, 'educator_permission')).not.toContain('lesson');
+      expect(JSON.parse((await stored(page, 'teacher')) ?? '{}')).toMatchObject({
+        id: 2,
+        school_id: 101,
+      });
+      await expectDrawer(
+        page,
+        ['school_students', 'school_student_request'],
+        ['education_content'],
+      );
+
+      await cards.first().getByRole('button', { name: t.select }).click();
+      await expect(cards.first()).toContainText(t.selected);
+      expect(await stored(page, 'schoolId')).toBe('null');
+      expect(await stored(page, 'educatorId')).toBeNull();
+      expect(await stored(page, 'teacher')).toBeNull();
+      expect(await stored(page, 'educator_permission')).toBeNull();
+      await expectDrawer(page, ['switch_accounts'], ['school_students', 'school_student_request']);
+    });
+
+    test("a school's refused permissions leave none of the previous school's; choosing again retries", async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      let refuse = true;
+      await page.route('**/api/teacher-permissions/my?my_teacher_id=2', (route) =>
+        refuse ? route.abort() : route.fallback(),
+      );
+      await start(page, lang);
+      await logIn(page, 'teacher@demo.test');
+      await openAccounts(page);
+      await card(page, SCHOOL_A).getByRole('button', { name: t.select }).click();
+      await expect.poll(() => stored(page, 'educator_permission')).toContain('lesson');
+
+      await card(page, SCHOOL_B).getByRole('button', { name: t.select }).click();
+      await expect(page.getByText(t.permissions_not_loaded)).toBeVisible();
+      await expectAccessible(page);
+      await page.clock.runFor(3500);
+      await expect(page.getByText(t.permissions_not_loaded)).toHaveCount(0);
+      expect(await stored(page, 'educator_permission')).toBeNull();
+      await expectDrawer(page, [], ['education_content', 'school_students']);
+
+      refuse = false;
+      await card(page, SCHOOL_B).getByRole('button', { name: t.select }).click();
+      await expect(card(page, SCHOOL_B)).toContainText(t.selected);
+      await expect.poll(() => stored(page, 'educator_permission')).toContain('create_student');
+      await expectDrawer(page, ['school_students'], ['education_content']);
+    });
+
+    test('acting in a school, the saved student and parent accounts load without its id', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const acting: Request[] = [];
+      page.on('request', (request) => {
+        if (request.headers().myteacherid) acting.push(request);
+      });
+      await start(page, lang);
+      for (const email of ['student@demo.test', 'parent@demo.test']) {
+        await logIn(page, email);
+        await openDrawer(page);
+        await entry(page, 'Logout').click();
+        await page
+          .getByRole('dialog', { name: t.dialog })
+          .getByRole('button', { name: t.confirm })
+          .click();
+        await expect(page.getByRole('button', { name: t.login, exact: true })).toBeVisible();
+      }
+      await logIn(page, 'teacher@demo.test');
+      await openAccounts(page);
+      await card(page, SCHOOL_A).getByRole('button', { name: t.select }).click();
+      await expect.poll(() => stored(page, 'educator_permission')).toContain('lesson');
+      const sinceActing = acting.length;
+      expect(sinceActing).toBeGreaterThan(0);
+
+      for (const [email, type] of [
+        ['student@demo.test', 'student'],
+        ['parent@demo.test', 'parent'],
+      ] as const) {
+        const saved = (await openDrawer(page)).getByRole('region', { name: t.saved_accounts });
+        await saved
+          .getByRole('listitem')
+          .filter({ hasText: t[type] })
+          .getByRole('button')
+          .first()
+          .click();
+        await expect
+          .poll(async () => JSON.parse((await stored(page, 'user')) ?? '{}').email)
+          .toBe(email);
+        await page.clock.runFor(6000);
+        await expect(tabs(page)).toBeVisible();
+        expect(await stored(page, 'educatorId')).toBeNull();
+        expect(await stored(page, 'schoolId')).toBeNull();
+      }
+      expect(acting.slice(sinceActing).map((r) => r.url())).toEqual([]);
+    });
+
+    test('the own profile: edit, checks, refusals, a school bio and the password', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const lastName = `${lang}-${Date.now() % 100000}`;
+      // The runs share one server: this run's educator has no birth date yet.
+      await page.route('**/api/user/account', async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data: Record<string, unknown> };
+        body.data.date_of_birth = null;
+        await route.fulfill({ response: answer, json: body });
+      });
+      await start(page, lang);
+      await logIn(page, 'teacher@demo.test');
+      await tabs(page).getByRole('button').nth(1).click();
+      await expect(page.getByRole('heading', { name: t.teacher_info })).toBeVisible();
+      const group = (key: string) => page.getByRole('group', { name: t[key], exact: true });
+      await expect(group('first_name').getByRole('textbox')).toHaveValue('أحمد');
+      await expectAccessible(page);
+
+      // "cancel" drops what was typed.
+      const savedLastName = await group('last_name').getByRole('textbox').inputValue();
+      await page.getByRole('button', { name: t.edit, exact: true }).click();
+      await group('last_name').getByRole('textbox').fill('typed');
+      await page.getByRole('button', { name: t.cancel, exact: true }).click();
+      await expect(group('last_name').getByRole('textbox')).toHaveValue(savedLastName);
+
+      // An empty name stops the save; then the missing birth date does.
+      await page.getByRole('button', { name: t.edit, exact: true }).click();
+      await group('first_name').getByRole('textbox').fill('');
+      await page.getByRole('button', { name: t.save_changes }).click();
+      await expect(page.getByText(t.required_input).first()).toBeVisible();
+      await group('first_name').getByRole('textbox').fill('أحمد');
+      await page.getByRole('button', { name: t.save_changes }).click();
+      await expect(page.getByText(t.b_date)).toBeVisible();
+      await page.clock.runFor(3500);
+
+      await group('last_name').getByRole('textbox').fill(lastName);
+      await page.getByRole('button', { name: new RegExp(`^${t.date_of_birth}`) }).click();
+      const sheet = page.getByRole('dialog', { name: t.enter_birth_date });
+      await sheet.getByRole('gridcell', { name: '15', exact: true }).click();
+      await sheet.getByRole('button', { name: t.done }).click();
+      await page.getByRole('button', { name: t.upload_image }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: t.open_gallery }).click();
+      await (await chooser).setFiles(picture);
+      const cropper = page.getByRole('dialog', { name: t.select });
+      await cropper.getByRole('button', { name: t.confirm }).click();
+      await expect(cropper).toHaveCount(0);
+
+      // A refusal shows the server's message and keeps the input; offline, the no-connection dialog.
+      let answer: 'refuse' | 'offline' | 'pass' = 'refuse';
+      await page.route('**/api/user/account/personal-info-with-account/update', (route) =>
+        answer === 'refuse'
+          ? route.fulfill({ status: 422, json: { status_code: 422, errors: ['Refused here'] } })
+          : answer === 'offline'
+            ? route.abort()
+            : route.fallback(),
+      );
+      await page.getByRole('button', { name: t.save_changes }).click();
+      await expect(page.getByText('Refused here')).toBeVisible();
+      await page.clock.runFor(3500);
+      await expect(group('last_name').getByRole('textbox')).toHaveValue(lastName);
+      answer = 'offline';
+      await page.getByRole('button', { name: t.save_changes }).click();
+      await expect(page.getByText(t.check_your_network)).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByText(t.check_your_network)).toHaveCount(0);
+      await expect(group('last_name').getByRole('textbox')).toHaveValue(lastName);
+      answer = 'pass';
+      await page.getByRole('button', { name: t.save_changes }).click();
+      await expect(page.getByRole('button', { name: t.save_changes })).toHaveCount(0);
+      await expect(group('last_name').getByRole('textbox')).toHaveValue(lastName);
+      await expectAccessible(page);
+
+      // A school bio saves and the carousel reloads with it.
+      const schools = page.getByRole('list', { name: t.schools });
+      await schools
+        .getByRole('article', { name: SCHOOL_B, exact: true })
+        .getByRole('button', { name: t.edit_school_bio })
+        .click();
+      const bioDialog = page.getByRole('dialog', { name: t.bio });
+      const bio = `bio ${lastName}`;
+      await bioDialog.getByRole('textbox').fill(bio);
+      await bioDialog.getByRole('button', { name: t.send }).click();
+      await expect(page.getByText(t.success)).toBeVisible();
+      await page.clock.runFor(3500);
+      await schools
+        .getByRole('article', { name: SCHOOL_B, exact: true })
+        .getByRole('button', { name: t.edit_school_bio })
+        .click();
+      await expect(page.getByRole('dialog', { name: t.bio }).getByRole('textbox')).toHaveValue(bio);
+      await page.keyboard.press('Escape');
+
+      // The password: a wrong old one shows the message; the right one saves.
+      const wrongOld =
+        lang === 'ar' ? 'كلمة المرور الحالية غير صحيحة.' : 'The current password is incorrect.';
+      for (const [old, shown] of [
+        ['Wrong@1234', wrongOld],
+        [DEMO_PASSWORD, t.success],
+      ] as const) {
+        await page.getByRole('button', { name: t.change_pass, exact: true }).click();
+        const dialog = page.getByRole('dialog', { name: t.change_pass });
+        const fields = dialog.locator('input[type="password"]');
+        await fields.nth(0).fill(old);
+        await fields.nth(1).fill(DEMO_PASSWORD);
+        await fields.nth(2).fill(DEMO_PASSWORD);
+        await dialog.getByRole('button', { name: t.save }).click();
+        await expect(page.getByText(shown)).toBeVisible();
+        await page.clock.runFor(3500);
+      }
+    });
+  });
+}
