@@ -84,51 +84,31 @@ function accountJson(account: EducatorAccountRecord): Record<string, unknown> {
   };
 }
 
-/** The teacher's subjects: its own, then those it teaches in its schools, each with its grades. */
+/** The teacher's subjects: its own and those it teaches in its schools, each with its grades. */
 function subjectsOf(user: UserRecord): Record<string, unknown>[] {
   const t = content();
-  const own = t.subjects
-    .filter((s) => s.user_id === user.id)
-    .map((s) => ({
-      id: s.id,
-      user_id: s.user_id,
-      name: s.name,
-      type: s.type,
-      created_at: s.created_at,
-      level_subjects: t.levelSubjects
-        .filter((ls) => ls.subject_id === s.id)
-        .map((ls) => ({
-          ...ls,
-          level: t.levels.find((l) => l.id === ls.level_id) ?? null,
-        })),
-    }));
   const accountIds = educatorAccountsOf(user.id).map((a) => a.id);
-  const taught = new Map<number, Record<string, unknown> & { level_subjects: unknown[] }>();
-  for (const info of classInfos().filter((i) => accountIds.includes(i.teacher_id))) {
-    const subject = taught.get(info.subject_id) ?? {
-      id: info.subject_id,
-      user_id: schoolById(info.school_id)?.user_id ?? null,
-      name: info.subject_name,
-      type: 'school',
-      created_at: null,
-      level_subjects: [],
-    };
-    subject.level_subjects.push({
-      id: info.level_subject_id,
-      level_id: info.level_id,
-      subject_id: info.subject_id,
-      created_at: null,
-      level: {
-        id: info.level_id,
-        user_id: null,
-        name: info.level_name,
-        type: 'level',
-        created_at: null,
+  const taught = new Set(
+    classInfos()
+      .filter((i) => i.teacher_id != null && accountIds.includes(i.teacher_id))
+      .map((i) => i.level_subject_id),
+  );
+  const own = new Set(t.subjects.filter((s) => s.user_id === user.id).map((s) => s.id));
+  const links = t.levelSubjects.filter((l) => taught.has(l.id) || own.has(l.subject_id));
+  const subjectIds = [...new Set([...own, ...links.map((l) => l.subject_id)])];
+  return subjectIds.flatMap((id) => {
+    const subject = t.subjects.find((s) => s.id === id);
+    if (!subject) return [];
+    const { semester: _, ...fields } = subject;
+    return [
+      {
+        ...fields,
+        level_subjects: links
+          .filter((l) => l.subject_id === id)
+          .map((l) => ({ ...l, level: t.levels.find((level) => level.id === l.level_id) ?? null })),
       },
-    });
-    taught.set(info.subject_id, subject);
-  }
-  return [...own, ...taught.values()];
+    ];
+  });
 }
 
 /** The students of one educator record, each with its link and class memberships. */
