@@ -33,7 +33,7 @@ export function pageObject(
   };
 }
 
-/** One page of a list as the answer's `data` (see `pageObject`). */
+/** A success answer holding one page of a list: `{ data: { data, current_page, last_page, ... } }`. */
 export function paged(
   items: readonly unknown[],
   page: number,

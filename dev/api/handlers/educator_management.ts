@@ -9,6 +9,8 @@ import {
   errorBody,
   localized,
   ok,
+  paged,
+  pageObject,
   pageOf,
   queryOf,
   requireUser,
@@ -195,20 +197,13 @@ export const handlers = [
         user.full_name.toLowerCase().includes(key) ||
         user.email.toLowerCase().includes(key),
     );
-    const page = pageOf(request);
-    const start = (page - 1) * perPage;
-    return ok({
-      data: found.slice(start, start + perPage).map(({ link, user }) => ({
-        ...studentJson(user),
-        parent_code: null,
-        class_students: [],
-        educator_students: [{ ...link }],
-      })),
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(found.length / perPage)),
-      total: found.length,
-      per_page: perPage,
-    });
+    const rows = found.map(({ link, user }) => ({
+      ...studentJson(user),
+      parent_code: null,
+      class_students: [],
+      educator_students: [{ ...link }],
+    }));
+    return paged(rows, pageOf(request), perPage);
   }),
 
   http.post(
@@ -270,14 +265,6 @@ export const handlers = [
     const row = educatorOf(request);
     if (row instanceof Response) return row;
     if (params.kind !== 'received' && params.kind !== 'sent') return notFound(request);
-    return ok({
-      requests: {
-        data: [],
-        current_page: pageOf(request),
-        last_page: 1,
-        total: 0,
-        per_page: perPage,
-      },
-    });
+    return ok({ requests: pageObject([], pageOf(request), perPage) });
   }),
 ];

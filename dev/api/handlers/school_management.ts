@@ -9,6 +9,7 @@ import {
   localized,
   ok,
   paged,
+  pageObject,
   pageOf,
   queryOf,
   requireUser,
@@ -187,17 +188,7 @@ function requestList(
       r.kind === kind &&
       (word === 'received' ? r.from !== 'school' : r.from === 'school'),
   );
-  const page = pageOf(request);
-  const start = (page - 1) * perPage;
-  return ok({
-    requests: {
-      data: rows.slice(start, start + perPage).map(joinRequestJson),
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(rows.length / perPage)),
-      total: rows.length,
-      per_page: perPage,
-    },
-  });
+  return ok({ requests: pageObject(rows.map(joinRequestJson), pageOf(request), perPage) });
 }
 
 /** One page of an educator's own join requests with schools: invitations or its own asks. */
@@ -208,17 +199,7 @@ function educatorRequestList(request: Request, userId: number, word: 'received' 
       r.user_id === userId &&
       (word === 'received' ? r.from === 'school' : r.from !== 'school'),
   );
-  const page = pageOf(request);
-  const start = (page - 1) * perPage;
-  return ok({
-    requests: {
-      data: rows.slice(start, start + perPage).map(joinRequestJson),
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(rows.length / perPage)),
-      total: rows.length,
-      per_page: perPage,
-    },
-  });
+  return ok({ requests: pageObject(rows.map(joinRequestJson), pageOf(request), perPage) });
 }
 
 /** An educator answers a school's waiting invitation; approving makes it a teacher there. */

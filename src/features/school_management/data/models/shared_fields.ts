@@ -37,3 +37,19 @@ export function studentFields<U extends RecordClass<any, any>>(user: U) {
     user: field.record(user).omitNull(),
   };
 }
+
+/** The ten keys of a school inside the join-request and educator records, strictly typed. */
+export function schoolFields() {
+  return {
+    id: field.int(),
+    user_id: field.int(),
+    bio: field.text(),
+    school_name: field.text(),
+    school_image: field.text(),
+    is_active: field.bool(),
+    address_id: field.int(),
+    created_at: field.text(),
+    allow_student_request: field.bool(),
+    allow_teacher_request: field.bool(),
+  };
+}

@@ -1,5 +1,5 @@
 import { defineRecord, field } from '@/core/models/record';
-import { accountUserFields, studentFields } from './shared_fields';
+import { accountUserFields, schoolFields, studentFields } from './shared_fields';
 
 /** The student's account inside a join request. */
 export const User = defineRecord('student_request.user', accountUserFields({}));
@@ -8,18 +8,7 @@ export type User = InstanceType<typeof User>;
 export const Student = defineRecord('student_request.student', studentFields(User));
 export type Student = InstanceType<typeof Student>;
 
-export const School = defineRecord('student_request.school', {
-  id: field.int(),
-  user_id: field.int(),
-  bio: field.text(),
-  school_name: field.text(),
-  school_image: field.text(),
-  is_active: field.bool(),
-  address_id: field.int(),
-  created_at: field.text(),
-  allow_student_request: field.bool(),
-  allow_teacher_request: field.bool(),
-});
+export const School = defineRecord('student_request.school', schoolFields());
 export type School = InstanceType<typeof School>;
 
 /** One join request between the school and a student; answering it names its `id`. */
