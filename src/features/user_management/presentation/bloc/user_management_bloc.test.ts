@@ -248,6 +248,7 @@ describe('UserManagementBloc state sequences', () => {
       setUp: () => signIn('parent@demo.test'),
       event: () => updateInfo({ email: 'school@demo.test' }),
       states: ['UpdateLoadingState', 'UpdateFailedState'],
+      message: 'The email has already been taken.',
     },
     {
       what: 'a forgotten-password e-mail',
