@@ -30,6 +30,9 @@ async function start(page: Page, lang: Lang): Promise<void> {
   await page.clock.runFor(6000);
 }
 
+// The flows change the demo educator on the one shared server: they run one after the other.
+test.describe.configure({ mode: 'default' });
+
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(k), `${STORAGE_PREFIX}${key}`);
 
@@ -210,7 +213,9 @@ for (const lang of ['ar', 'en'] as const) {
       page,
     }) => {
       test.setTimeout(120_000);
-      const lastName = `${lang}-${Date.now() % 100000}`;
+      // The runs share one server: names stay as they are (other flows read them); the general
+      // bio carries this run's mark.
+      const mark = `${lang}-${Date.now() % 100000}`;
       // The runs share one server: this run's educator has no birth date yet.
       await page.route('**/api/user/account', async (route) => {
         const answer = await route.fetch();
@@ -223,6 +228,7 @@ for (const lang of ['ar', 'en'] as const) {
       await tabs(page).getByRole('button').nth(1).click();
       await expect(page.getByRole('heading', { name: t.teacher_info })).toBeVisible();
       const group = (key: string) => page.getByRole('group', { name: t[key], exact: true });
+      const bioField = () => page.getByRole('textbox', { name: t.bio_label });
       await expect(group('first_name').getByRole('textbox')).toHaveValue('أحمد');
       await expectAccessible(page);
 
@@ -243,7 +249,8 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByText(t.b_date)).toBeVisible();
       await page.clock.runFor(3500);
 
-      await group('last_name').getByRole('textbox').fill(lastName);
+      await group('last_name').getByRole('textbox').fill(savedLastName);
+      await bioField().fill(mark);
       await page.getByRole('button', { name: new RegExp(`^${t.date_of_birth}`) }).click();
       const sheet = page.getByRole('dialog', { name: t.enter_birth_date });
       await sheet.getByRole('gridcell', { name: '15', exact: true }).click();
@@ -268,17 +275,17 @@ for (const lang of ['ar', 'en'] as const) {
       await page.getByRole('button', { name: t.save_changes }).click();
       await expect(page.getByText('Refused here')).toBeVisible();
       await page.clock.runFor(3500);
-      await expect(group('last_name').getByRole('textbox')).toHaveValue(lastName);
+      await expect(bioField()).toHaveValue(mark);
       answer = 'offline';
       await page.getByRole('button', { name: t.save_changes }).click();
       await expect(page.getByText(t.check_your_network)).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(page.getByText(t.check_your_network)).toHaveCount(0);
-      await expect(group('last_name').getByRole('textbox')).toHaveValue(lastName);
+      await expect(bioField()).toHaveValue(mark);
       answer = 'pass';
       await page.getByRole('button', { name: t.save_changes }).click();
       await expect(page.getByRole('button', { name: t.save_changes })).toHaveCount(0);
-      await expect(group('last_name').getByRole('textbox')).toHaveValue(lastName);
+      await expect(bioField()).toHaveValue(mark);
       await expectAccessible(page);
 
       // A school bio saves and the carousel reloads with it.
@@ -288,7 +295,7 @@ for (const lang of ['ar', 'en'] as const) {
         .getByRole('button', { name: t.edit_school_bio })
         .click();
       const bioDialog = page.getByRole('dialog', { name: t.bio });
-      const bio = `bio ${lastName}`;
+      const bio = `bio ${mark}`;
       await bioDialog.getByRole('textbox').fill(bio);
       await bioDialog.getByRole('button', { name: t.send }).click();
       await expect(page.getByText(t.success)).toBeVisible();

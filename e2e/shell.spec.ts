@@ -136,7 +136,11 @@ for (const lang of ['ar', 'en'] as const) {
         await expectAccessible(page);
 
         await buttons.nth(1).click();
-        await expect(pending(page, 'profile')).toBeVisible();
+        await expect(
+          role === 'educator'
+            ? page.getByRole('heading', { name: t.teacher_info })
+            : pending(page, 'profile'),
+        ).toBeVisible();
 
         const menu = await openDrawer(page);
         await expect(menu.getByRole('banner').getByText(accounts[role].name)).toBeVisible();
