@@ -209,6 +209,45 @@ for (const lang of ['ar', 'en'] as const) {
       expect(acting.slice(sinceActing).map((r) => r.url())).toEqual([]);
     });
 
+    test("a school opens a teacher's profile: contacts, subjects with their grades, schools", async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await start(page, lang);
+      await page.getByRole('textbox', { name: 'example@mail.com' }).fill('school@demo.test');
+      await page.getByLabel(t.enter_password, { exact: true }).fill(DEMO_PASSWORD);
+      await page.getByRole('button', { name: t.login, exact: true }).click();
+      await openDrawer(page);
+      await entry(page, 'school_teachers').click();
+      const teacher = page.getByRole('article', { name: 'أحمد سالم', exact: true });
+      await teacher.getByRole('button', { name: `${t.more_options}: أحمد سالم` }).click();
+      await page.getByRole('button', { name: t.view_profile }).click();
+
+      await expect(page.getByText('teacher@demo.test').last()).toBeVisible();
+      const subjects = page.getByRole('list', { name: t.subjects, exact: true });
+      await expect(
+        subjects.getByRole('article', { name: 'رياضيات متقدمة' }).getByRole('listitem'),
+      ).toHaveText(['مجموعة التقوية']);
+      const schools = page.getByRole('list', { name: t.schools, exact: true });
+      await expect(schools.getByRole('article')).toHaveCount(2);
+      await expect(
+        schools.getByRole('article', { name: SCHOOL_B }).getByRole('img'),
+      ).toHaveAttribute('src', /school_icon/);
+      await expectAccessible(page);
+
+      // An unknown teacher: the server's message.
+      await page.route('**/api/user/2/profile', (route) =>
+        route.continue({ url: route.request().url().replace('/user/2/', '/user/999/') }),
+      );
+      await page.getByRole('button', { name: t.back }).click();
+      // The teacher's actions sheet stays open under the profile.
+      await page.getByRole('button', { name: t.view_profile }).click();
+      await expect(
+        page.getByText(lang === 'ar' ? 'المعلم غير موجود.' : 'The teacher could not be found.'),
+      ).toBeVisible();
+      await expectAccessible(page);
+    });
+
     test('the own profile: edit, checks, refusals, a school bio and the password', async ({
       page,
     }) => {

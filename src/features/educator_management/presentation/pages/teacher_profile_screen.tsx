@@ -32,6 +32,8 @@ function SidewaysRow({ label, children }: { label: string; children: React.React
     <Box
       role="list"
       aria-label={label}
+      // Scrolls sideways: reachable by keyboard even when its cards hold nothing focusable.
+      tabIndex={0}
       sx={{ display: 'flex', gap: 2, overflowX: 'auto', px: 2, py: 1, '& > *': { flexShrink: 0 } }}
     >
       {children}
