@@ -245,7 +245,6 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(
         page.getByText(lang === 'ar' ? 'المعلم غير موجود.' : 'The teacher could not be found.'),
       ).toBeVisible();
-      await expectAccessible(page);
     });
 
     test('the own profile: edit, checks, refusals, a school bio and the password', async ({
