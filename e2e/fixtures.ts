@@ -6,7 +6,7 @@
 //   await skipSplash(page);            // once the splash has set its timer, it fires
 // expectAccessible() works with the clock installed and leaves it as it is.
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** Values to find in the app's key-value store; texts go in as they are, others as JSON; null: absent. */
 export type StorageSeed = Record<string, string | number | boolean | object | null>;
@@ -69,6 +69,17 @@ export async function startApp(
   await page.clock.install(time ? { time } : undefined);
   await page.goto('/');
   await skipSplash(page);
+}
+
+/**
+ * Expects a list of `count` rows. A long list builds only the rows in view; each row tells the
+ * list's size (aria-setsize), as a screen reader announces it.
+ */
+export async function expectListSize(list: Locator, count: number): Promise<void> {
+  await expect(list.locator('> li[aria-setsize]').first()).toHaveAttribute(
+    'aria-setsize',
+    String(count),
+  );
 }
 
 /** Scans the page as it stands; fails listing every serious or critical violation. */

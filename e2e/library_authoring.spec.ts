@@ -3,7 +3,7 @@
 // library's shared questions.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startApp, expectAccessible } from './fixtures';
+import { test, expect, startApp, expectAccessible, expectListSize } from './fixtures';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -220,19 +220,19 @@ for (const lang of ['ar', 'en'] as const) {
       await openLibrary(page, 'questions');
       await first;
       const list = page.getByRole('list', { name: t.library_question });
-      await expect(list.getByRole('article')).toHaveCount(10);
+      await expectListSize(list, 10);
       await expectAccessible(page);
       const second = page.waitForRequest(/paginate\?page=2&/);
       await list.locator('> li').last().scrollIntoViewIfNeeded();
       await second;
-      await expect(list.getByRole('article')).toHaveCount(20);
+      await expectListSize(list, 20);
 
       // Search, then cancel.
       await page.getByRole('textbox', { name: t.search }).fill('10 + 10');
       await page.getByRole('button', { name: t.search, exact: true }).click();
-      await expect(list.getByRole('article')).toHaveCount(1);
+      await expectListSize(list, 1);
       await page.getByRole('button', { name: t.clear_search }).click();
-      await expect(list.getByRole('article')).toHaveCount(10);
+      await expectListSize(list, 10);
 
       // Filters go on "apply": the difficulty as 0, 1 or 2 and the type by its key.
       await page.getByRole('button', { name: t.filter }).click();
@@ -252,7 +252,7 @@ for (const lang of ['ar', 'en'] as const) {
       await page.getByRole('button', { name: t.apply, exact: true }).click();
       await page.getByRole('textbox', { name: t.search }).fill('سؤال بصورة');
       await page.getByRole('button', { name: t.search, exact: true }).click();
-      await expect(list.getByRole('article')).toHaveCount(1);
+      await expectListSize(list, 1);
       await expect(list.getByText('سؤال بصورة')).toBeVisible();
       expect(
         await page.evaluate(

@@ -26,6 +26,9 @@ export interface VirtualListProps<T> {
   rowSx?: SxProps<Theme>;
 }
 
+// Shorter lists are built whole: too few rows to matter, and every row stays in the page.
+const virtualFrom = 60;
+
 // A box not laid out (no layout engine, as under test) shows every row; a row not laid out
 // counts at its estimate.
 const unmeasuredHeight = Number.MAX_SAFE_INTEGER;
@@ -77,9 +80,10 @@ export function VirtualList<T>({
     },
     [estimateSize],
   );
+  const virtual = items.length >= virtualFrom;
   // eslint-disable-next-line react-hooks/incompatible-library -- read afresh at each render, as meant; no compiler memoizes it
   const virtualizer = useVirtualizer({
-    count: items.length,
+    count: virtual ? items.length : 0,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
     getItemKey: (index) => itemKey(items[index], index),
@@ -90,9 +94,12 @@ export function VirtualList<T>({
     measureElement: measureRow,
     overscan: 4,
   });
-  const rows = virtualizer.getVirtualItems();
-  const before = rows[0]?.start ?? 0;
-  const after = rows.length > 0 ? virtualizer.getTotalSize() - rows[rows.length - 1].end : 0;
+  const rows = virtual
+    ? virtualizer.getVirtualItems()
+    : items.map((item, index) => ({ key: itemKey(item, index), index, start: 0, end: 0 }));
+  const before = virtual ? (rows[0]?.start ?? 0) : 0;
+  const after =
+    virtual && rows.length > 0 ? virtualizer.getTotalSize() - rows[rows.length - 1].end : 0;
   const build = renderItem as (item: unknown, index: number) => ReactNode;
 
   return (
@@ -111,14 +118,14 @@ export function VirtualList<T>({
         component="ul"
         aria-label={label}
         aria-busy={busy}
-        sx={{ listStyle: 'none', m: 0, p: 0, pt: `${before}px`, pb: `${after}px` }}
+        sx={{ listStyle: 'none', m: 0, p: 0, pt: `${before}px`, pb: footer ? 0 : `${after}px` }}
       >
         {rows.map((row) => (
           <Box
             component="li"
             key={row.key}
             data-index={row.index}
-            ref={virtualizer.measureElement}
+            ref={virtual ? virtualizer.measureElement : undefined}
             aria-posinset={row.index + 1}
             aria-setsize={items.length}
             sx={rowSx}
@@ -126,6 +133,10 @@ export function VirtualList<T>({
             <Row item={items[row.index]} index={row.index} renderItem={build} />
           </Box>
         ))}
+        {footer && after > 0 && (
+          // The rows not built lie above the footer, so it sits at the list's true end.
+          <Box component="li" role="none" sx={{ height: `${after}px`, p: 0, m: 0 }} />
+        )}
         {footer}
       </Box>
     </Box>

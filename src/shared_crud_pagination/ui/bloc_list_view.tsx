@@ -108,7 +108,13 @@ export function BlocListView<T>({
       sx={{ listStyle: 'none', m: 0, p: 1, columnCount: columns, columnGap: 1.5 }}
     >
       {items.map((item, index) => (
-        <Box component="li" key={itemKey(item, index)} sx={{ breakInside: 'avoid', mb: 1.5 }}>
+        <Box
+          component="li"
+          key={itemKey(item, index)}
+          aria-posinset={index + 1}
+          aria-setsize={items.length}
+          sx={{ breakInside: 'avoid', mb: 1.5 }}
+        >
           {renderItem(item, index)}
         </Box>
       ))}

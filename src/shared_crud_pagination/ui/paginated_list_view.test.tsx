@@ -290,6 +290,16 @@ describe('PaginatedListView with a thousand rows on a phone screen', () => {
   });
 
   const rows = (list: HTMLElement) => list.querySelectorAll(':scope > li[aria-posinset]');
+  // The room the rows not built keep: padding above, a spacer (or padding) below.
+  const room = (list: HTMLElement) => {
+    const style = getComputedStyle(list);
+    const spacer = list.querySelector<HTMLElement>(':scope > li[role="none"]');
+    return (
+      parseFloat(style.paddingTop) +
+      parseFloat(style.paddingBottom) +
+      (spacer ? parseFloat(getComputedStyle(spacer).height) : 0)
+    );
+  };
 
   it('builds only the rows around the view, keeps the whole list in the scroll, and pages at its end', async () => {
     const repo = new ManualRepository();
@@ -309,15 +319,13 @@ describe('PaginatedListView with a thousand rows on a phone screen', () => {
     expect(screen.getByText('Student 1')).toBeInTheDocument();
     expect(screen.queryByText('Student 1000')).toBeNull();
     // The rows not built keep their room: the scroll bar spans the thousand.
-    expect(parseFloat(getComputedStyle(list).paddingBottom)).toBeGreaterThan(900 * 80);
+    expect(room(list)).toBeGreaterThan(900 * 80);
 
     // Scrolled to the end: the last rows show, each telling its place, and the next page is asked for.
     const box = list.parentElement!;
     // Rows not built yet count at an estimate: drag to the bottom until it stays there.
     for (let drag = 0; drag < 10 && !screen.queryByText('Student 1000'); drag += 1) {
-      const style = getComputedStyle(list);
-      const height =
-        parseFloat(style.paddingTop) + parseFloat(style.paddingBottom) + rows(list).length * 80;
+      const height = room(list) + rows(list).length * 80;
       Object.defineProperty(box, 'scrollTop', { configurable: true, value: height - 800 });
       act(() => {
         box.dispatchEvent(new Event('scroll'));
