@@ -233,6 +233,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(
         schools.getByRole('article', { name: SCHOOL_B }).getByRole('img'),
       ).toHaveAttribute('src', /school_icon/);
+      await expectAccessible(page);
 
       // An unknown teacher: the server's message.
       await page.route('**/api/user/2/profile', (route) =>
