@@ -117,13 +117,18 @@ function schoolTeacher(actor: Actor, value: unknown) {
   return db.educatorAccounts.find((a) => a.id === id && a.school_id === actor.schoolId);
 }
 
+/** An educator working on its own account: its pairs name a subject and no teacher. */
+function alone(actor: Actor): boolean {
+  return actor.role === 'educator' && actor.actingId == null;
+}
+
 /** The class-info fields of a body, checked against the class's level and the school. */
 function classInfoFields(
   request: Request,
   actor: Actor,
   row: ClassRow,
   body: Record<string, unknown>,
-): { level_subject_id: number; teacher_id: number } | Answer {
+): { level_subject_id: number; teacher_id: number | null; educator_id: number | null } | Answer {
   const link = linkOfLevel(row.level_id, idOf(body.level_subject_id));
   if (!link) {
     return invalid(
@@ -132,6 +137,13 @@ function classInfoFields(
       "The subject is not one of the class's grade.",
     );
   }
+  if (alone(actor)) {
+    return {
+      level_subject_id: link.id,
+      teacher_id: null,
+      educator_id: actor.row.user.educator?.id ?? null,
+    };
+  }
   const teacher = schoolTeacher(actor, body.teacher_id);
   if (!teacher)
     return invalid(
@@ -139,7 +151,31 @@ function classInfoFields(
       'المعلم ليس من معلمي المدرسة.',
       'The teacher is not one of the school.',
     );
-  return { level_subject_id: link.id, teacher_id: teacher.id };
+  return { level_subject_id: link.id, teacher_id: teacher.id, educator_id: null };
+}
+
+/** The 422 answer when another class of the owner's level already has the name. */
+function takenName(
+  request: Request,
+  actor: Actor,
+  levelId: number,
+  name: string,
+  except?: ClassRow,
+): Answer | null {
+  const taken = tables().classes.some(
+    (c) =>
+      c !== except &&
+      c.owner_user_id === actor.ownerUserId &&
+      c.level_id === levelId &&
+      c.name.trim().toLowerCase() === name.toLowerCase(),
+  );
+  return taken
+    ? invalid(
+        request,
+        'يوجد فصل بهذا الاسم في هذا الصف.',
+        'A class with this name exists in this grade.',
+      )
+    : null;
 }
 
 function requiredName(request: Request): Answer {
@@ -205,6 +241,8 @@ export const classHandlers = [
     if (!name) return requiredName(request);
     const level = ownLevel(actor, idOf(body.level_id));
     if (!level) return wrongLevel(request);
+    const taken = takenName(request, actor, level.id, name);
+    if (taken) return taken;
     const linkIds = body.level_subject_ids == null ? [] : idsOf(body.level_subject_ids);
     if (!linkIds || linkIds.some((id) => !linkOfLevel(level.id, id))) {
       return invalid(request, 'المواد لا تتبع هذا الصف.', 'The subjects are not of this level.');
@@ -240,6 +278,8 @@ export const classHandlers = [
     if (!name) return requiredName(request);
     const level = ownLevel(actor, idOf(body.level_id));
     if (!level) return wrongLevel(request);
+    const taken = takenName(request, actor, level.id, name, row);
+    if (taken) return taken;
     row.name = name;
     row.level_id = level.id;
     return ok(classJson(row));
@@ -294,7 +334,6 @@ export const classHandlers = [
       class_id: row.id,
       school_id: actor.schoolId ?? 0,
       ...fields,
-      educator_id: null,
     };
     classInfos().push(info);
     return ok(classInfoIds(info));

@@ -144,6 +144,21 @@ function seedClasses(): ClassTables {
       created_at: created,
       owner_user_id: SCHOOL_USER_ID,
     },
+    // The demo educator's own classes, whose pairs name subjects only.
+    {
+      id: 501,
+      level_id: 501,
+      name: 'مجموعة الجبر',
+      created_at: created,
+      owner_user_id: EDUCATOR_USER_ID,
+    },
+    {
+      id: 502,
+      level_id: 501,
+      name: 'مجموعة الهندسة',
+      created_at: created,
+      owner_user_id: EDUCATOR_USER_ID,
+    },
   ];
   const member = (id: number, classId: number, studentId: number, active = true) => ({
     id,

@@ -209,7 +209,23 @@ export function seedClassInfos(): ClassInfoRow[] {
     teacher_id: teacherId,
     educator_id: null,
   });
-  return [info(11, 1, 1, 11), info(12, 1, 2, 12), info(21, 2, 7, 11), info(31, 3, 1, 11)];
+  // The demo educator's own class 501: two subjects, no teacher (educator record 1).
+  const own = (id: number, levelSubjectId: number) => ({
+    id,
+    class_id: 501,
+    school_id: 0,
+    level_subject_id: levelSubjectId,
+    teacher_id: null,
+    educator_id: 1,
+  });
+  return [
+    info(11, 1, 1, 11),
+    info(12, 1, 2, 12),
+    info(21, 2, 7, 11),
+    info(31, 3, 1, 11),
+    own(5011, 501),
+    own(5012, 502),
+  ];
 }
 
 /**

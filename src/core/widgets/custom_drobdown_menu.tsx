@@ -32,6 +32,8 @@ interface CustomDropdownProps<T> {
   dropdownButtonStyle?: DropdownButtonStyle;
   /** Shown in place of the choice; the empty text shows the hint. */
   shownText?: string;
+  /** Refuses to open (while its entries are loading). */
+  disabled?: boolean;
 }
 
 const lightGrey = '#B2B6BB';
@@ -47,6 +49,7 @@ export function CustomDropdown<T>({
   dropdownStyle,
   dropdownButtonStyle,
   shownText,
+  disabled = false,
 }: CustomDropdownProps<T>) {
   const { t, i18n } = useTranslation();
   const screen = useScreensHelper();
@@ -100,6 +103,7 @@ export function CustomDropdown<T>({
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={listId}
+        disabled={disabled}
         onClick={() => toggleDropdown()}
         onKeyDown={buttonKeyDown}
         focusRipple
@@ -113,6 +117,7 @@ export function CustomDropdown<T>({
           border: `1px solid ${lightGrey}`,
           borderRadius: '12px',
           justifyContent: 'stretch',
+          opacity: disabled ? 0.6 : 1,
         }}
       >
         <span

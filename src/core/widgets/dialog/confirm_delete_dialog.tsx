@@ -1,12 +1,12 @@
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import type { Outcome } from '@/core/helper/bloc_operation';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
-import { type Outcome, showOutcome } from '@/core/helper/bloc_operation';
+import { useOperationSubmit } from './use_operation_submit';
 
 export interface ConfirmDeleteDialogProps {
   send: () => Promise<Outcome>;
@@ -19,24 +19,7 @@ export function ConfirmDeleteDialog({ send, onSuccess }: ConfirmDeleteDialogProp
   const { t } = useTranslation();
   const route = useRoute();
   const screen = useScreensHelper();
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-
-  const confirm = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    const outcome = await send();
-    busy.current = false;
-    if (outcome.kind === 'success') {
-      route.pop();
-      await showOutcome(outcome);
-      onSuccess();
-      return;
-    }
-    setSending(false);
-    await showOutcome(outcome);
-  };
+  const { sending, submit } = useOperationSubmit(send, onSuccess);
 
   return (
     <DialogWithContent
@@ -53,7 +36,7 @@ export function ConfirmDeleteDialog({ send, onSuccess }: ConfirmDeleteDialogProp
               text={t('confirm')}
               filled
               width={screen.width * 0.25}
-              onTap={() => void confirm()}
+              onTap={() => void submit()}
             />
             <BasicButton
               text={t('cancel')}

@@ -95,7 +95,7 @@ export class LevelClassRepo extends LevelClassAttendanceRequests {
 
   // Subject-teacher pairs (class infos)
 
-  addClassInfo(classId: Id, levelSubjectId: Id, teacherId: Id): Promise<unknown> {
+  addClassInfo(classId: Id, levelSubjectId: Id, teacherId: Id | null): Promise<unknown> {
     return this.post(withPath(U.addClassInfoUrl, classId, 'info'), {
       level_subject_id: levelSubjectId,
       teacher_id: teacherId,
@@ -106,7 +106,7 @@ export class LevelClassRepo extends LevelClassAttendanceRequests {
     classId: Id,
     classInfoId: Id,
     levelSubjectId: Id,
-    teacherId: Id,
+    teacherId: Id | null,
   ): Promise<unknown> {
     return this.post(withPath(U.updateClassInfoUrl, classId, 'info', 'update', classInfoId), {
       level_subject_id: levelSubjectId,

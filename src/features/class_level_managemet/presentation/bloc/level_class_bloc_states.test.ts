@@ -99,7 +99,7 @@ const operations: [
     B.LoadingUpdateClassInfoState,
     B.SuccessUpdateClassInfoState,
     B.FailUpdateClassInfoState,
-    false,
+    true,
   ],
   [
     'DeleteClassInfoEvent',

@@ -105,7 +105,7 @@ export function classOperation(
           event.teacherId,
         ),
       success: () => new S.SuccessUpdateClassInfoState(),
-      failure: () => new S.FailUpdateClassInfoState(),
+      failure: (message) => new S.FailUpdateClassInfoState(message),
     });
   }
   if (event instanceof E.DeleteClassInfoEvent) {

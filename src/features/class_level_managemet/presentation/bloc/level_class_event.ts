@@ -56,7 +56,8 @@ export class AddClassInfoEvent extends LevelClassEvent {
   constructor(
     readonly classId: Id,
     readonly levelSubjectId: string,
-    readonly teacherId: string,
+    /** None for a subject of an educator's own class. */
+    readonly teacherId: string | null,
   ) {
     super();
   }
@@ -66,7 +67,7 @@ export class UpdateClassInfoEvent extends LevelClassEvent {
   constructor(
     readonly classId: Id,
     readonly levelSubjectId: Id,
-    readonly teacherId: Id,
+    readonly teacherId: Id | null,
     readonly classInfoId: Id,
   ) {
     super();

@@ -79,7 +79,7 @@ export class FailAddClassInfoState extends LevelClassMessageState {}
 
 export class LoadingUpdateClassInfoState extends LevelClassState {}
 export class SuccessUpdateClassInfoState extends LevelClassState {}
-export class FailUpdateClassInfoState extends LevelClassState {}
+export class FailUpdateClassInfoState extends LevelClassMessageState {}
 
 export class LoadingDeleteClassInfoState extends LevelClassState {}
 export class SuccessDeleteClassInfoState extends LevelClassState {}

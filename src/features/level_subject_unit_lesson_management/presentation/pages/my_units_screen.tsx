@@ -17,7 +17,7 @@ import {
   useContentTab,
   withContentLinks,
 } from '../widgets/content_list/content_links';
-import { allows } from '../widgets/content_list/content_permissions';
+import { allows } from '@/core/helper/acting_educator';
 import { ContentTabFrame } from '../widgets/content_list/content_tab_frame';
 import { useContentList } from '../widgets/content_list/use_content_list';
 import { UnitCard } from '../widgets/unit/unit_card';

@@ -15,7 +15,7 @@ import {
   SuccessGetMyLevelState,
   SuccessGetMyLevelSubWithIdState,
 } from '../bloc/education_content_bloc';
-import { useAnswerFor } from './use_answer_for';
+import { useAnswerFor } from '@/core/helper/use_answer_for';
 import { useEducationBloc } from './use_education_bloc';
 
 export interface LevelSubChoice {

@@ -17,7 +17,7 @@ import {
   SuccessGetMyUnitState,
 } from '../bloc/education_content_bloc';
 import { type LevelSubChoice, SelectLevelSub } from './select_level_sub';
-import { useAnswerFor } from './use_answer_for';
+import { useAnswerFor } from '@/core/helper/use_answer_for';
 import { useEducationBloc } from './use_education_bloc';
 import { useNetworkDialog } from './use_network_dialog';
 

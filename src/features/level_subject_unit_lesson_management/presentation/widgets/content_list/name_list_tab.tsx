@@ -10,7 +10,7 @@ import { ContentAddButton } from './content_add_button';
 import type { ContentListSource } from './content_list_source';
 import { BlocListView } from '@/shared_crud_pagination/ui/bloc_list_view';
 import { type ContentLinks, useContentLinks } from './content_links';
-import { ContentNameDialog } from './content_name_dialog';
+import { NameFormDialog } from '@/core/widgets/dialog/name_form_dialog';
 import { type OperationStates, runContentOperation } from './content_operation';
 import { ContentTabFrame } from './content_tab_frame';
 import { useContentList } from './use_content_list';
@@ -82,7 +82,7 @@ function NameListBody<T>({
   // From the highlighted button of the coach mark the dialog ignores taps outside it.
   const openAdd = (fromHint: boolean) =>
     void showAppDialog(
-      <ContentNameDialog
+      <NameFormDialog
         title={t(config.texts.dialogTitle)}
         label={t(config.texts.nameLabel)}
         submitText={t('add')}

@@ -3,7 +3,7 @@ import { useTranslation } from '@/platform/i18n';
 import type { EducationEvent } from '../../bloc/education_content_bloc';
 import { ConfirmDeleteDialog } from '@/core/widgets/dialog/confirm_delete_dialog';
 import { ActionsSheet } from '@/core/widgets/actions_sheet';
-import { ContentNameDialog } from './content_name_dialog';
+import { NameFormDialog } from '@/core/widgets/dialog/name_form_dialog';
 import { type OperationStates, runContentOperation } from './content_operation';
 
 export interface RenameDeleteSheetProps {
@@ -35,7 +35,7 @@ export function RenameDeleteSheet({
     <ActionsSheet
       onEdit={() =>
         void showAppDialog(
-          <ContentNameDialog
+          <NameFormDialog
             title={t(editTitle)}
             label={t(nameLabel)}
             submitText={t('edit')}

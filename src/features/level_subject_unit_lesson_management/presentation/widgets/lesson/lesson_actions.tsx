@@ -8,7 +8,7 @@ import {
 import { ConfirmDeleteDialog } from '@/core/widgets/dialog/confirm_delete_dialog';
 import { ActionsSheet } from '@/core/widgets/actions_sheet';
 import { runContentOperation } from '../content_list/content_operation';
-import { allows } from '../content_list/content_permissions';
+import { allows } from '@/core/helper/acting_educator';
 import { LessonEditDialog } from './lesson_dialogs';
 
 interface LessonActionsProps {

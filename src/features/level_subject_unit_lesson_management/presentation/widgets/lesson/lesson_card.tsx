@@ -1,7 +1,7 @@
 import type * as lessonModel from '../../../data/models/my_lesson';
 import { showActionsSheet } from '@/core/widgets/actions_sheet';
 import { CardMenuButton, ContentCard } from '../content_list/content_card';
-import { allows } from '../content_list/content_permissions';
+import { allows } from '@/core/helper/acting_educator';
 import { localCreatedDate, missingName } from '../content_list/created_date';
 import { LessonActions } from './lesson_actions';
 

@@ -19,11 +19,11 @@ import {
   SuccessUpdateLesson,
   UpdateLessonEvent,
 } from '../../bloc/education_content_bloc';
-import { ContentNameDialog } from '../content_list/content_name_dialog';
+import { NameFormDialog } from '@/core/widgets/dialog/name_form_dialog';
 import { runContentOperation, showInputProblem } from '../content_list/content_operation';
 import { missingName } from '../content_list/created_date';
 import { SelectLevelSub } from '../select_level_sub';
-import { useAnswerFor } from '../use_answer_for';
+import { useAnswerFor } from '@/core/helper/use_answer_for';
 import { useEducationBloc } from '../use_education_bloc';
 import { lessonUnitLabel } from './lesson_unit_label';
 
@@ -95,7 +95,7 @@ export function LessonAddDialog({ unitId, onSuccess }: LessonAddDialogProps) {
   };
 
   return (
-    <ContentNameDialog
+    <NameFormDialog
       title={t('add_lesson')}
       label={t('lesson_name')}
       submitText={t('add')}
@@ -155,7 +155,7 @@ export function LessonEditDialog({ lesson, unitId, onSuccess }: LessonEditDialog
   });
 
   return (
-    <ContentNameDialog
+    <NameFormDialog
       title={t('edit_lesson')}
       label={t('lesson_name')}
       submitText={t('edit')}

@@ -34,7 +34,7 @@ import {
   showOutcome,
 } from '../content_list/content_operation';
 import { missingName } from '../content_list/created_date';
-import { useAnswerFor } from '../use_answer_for';
+import { useAnswerFor } from '@/core/helper/use_answer_for';
 import { useEducationBloc } from '../use_education_bloc';
 
 interface LevelSubjectWidgetProps {

@@ -5,7 +5,7 @@ import { MyLessonScreen } from '../../pages/my_lessons_screen';
 import { showActionsSheet } from '@/core/widgets/actions_sheet';
 import { CardMenuButton, ContentCard } from '../content_list/content_card';
 import { type ContentLinks, withContentLinks } from '../content_list/content_links';
-import { allows } from '../content_list/content_permissions';
+import { allows } from '@/core/helper/acting_educator';
 import { localCreatedDate, missingName } from '../content_list/created_date';
 import { UnitActions } from './unit_actions';
 

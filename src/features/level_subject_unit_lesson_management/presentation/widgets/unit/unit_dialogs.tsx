@@ -10,7 +10,7 @@ import {
   SuccessUpdateUnitState,
   UpdateUnitEvent,
 } from '../../bloc/education_content_bloc';
-import { ContentNameDialog } from '../content_list/content_name_dialog';
+import { NameFormDialog } from '@/core/widgets/dialog/name_form_dialog';
 import { runContentOperation, showInputProblem } from '../content_list/content_operation';
 import { SelectLevelSub } from '../select_level_sub';
 
@@ -26,7 +26,7 @@ export function UnitAddDialog({ levelSubjectId, onSuccess }: UnitAddDialogProps)
   // Only what this opening of the dialog shows: a choice of an earlier opening is never used.
   const [chosenLink, setChosenLink] = useState<string | undefined>(undefined);
   return (
-    <ContentNameDialog
+    <NameFormDialog
       title={t('add_unit')}
       label={t('unit_name')}
       submitText={t('add')}
@@ -65,7 +65,7 @@ export function UnitEditDialog({ unit, levelSubjectId, onSuccess }: UnitEditDial
   const [picked, setPicked] = useState<{ levelId?: string; subId?: string }>({});
   const link = unit.level_subject;
   return (
-    <ContentNameDialog
+    <NameFormDialog
       title={t('edit_unit')}
       label={t('unit_name')}
       submitText={t('edit')}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
@@ -8,10 +8,10 @@ import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
 import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { RequiredValidator } from '@/core/validators/required_validator';
-import { useRoute } from '@/platform/navigation';
-import { type ContentOutcome, showOutcome } from './content_operation';
+import { useOperationSubmit } from './use_operation_submit';
+import { type Outcome, showInputProblem } from '@/core/helper/bloc_operation';
 
-export interface ContentNameDialogProps {
+export interface NameFormDialogProps {
   /** Translated texts. */
   title: string;
   label: string;
@@ -22,47 +22,41 @@ export interface ContentNameDialogProps {
   before?: ReactNode;
   /** Shown below the name (pickers). */
   after?: ReactNode;
+  /** Checked before the name: the translation key of what is missing (a choice), or null. */
+  check?: () => string | null;
   /**
    * Sends the typed name; null when the dialog's own checks refused it (they told the user).
    * On success the dialog closes, then the success dialog shows, then `onSuccess` runs.
    */
-  send: (name: string) => Promise<ContentOutcome | null>;
+  send: (name: string) => Promise<Outcome | null>;
   onSuccess: () => void;
 }
 
-/** The add and edit dialog of a content record: a required name, maybe pickers, one button. */
-export function ContentNameDialog({
+/** The add and edit dialog of a named record: a required name, maybe pickers, one button. */
+export function NameFormDialog({
   title,
   label,
   submitText,
   initialName,
   before,
   after,
+  check,
   send,
   onSuccess,
-}: ContentNameDialogProps) {
-  const route = useRoute();
+}: NameFormDialogProps) {
   const screen = useScreensHelper();
   const controller = useTextEditingController(initialName ?? '');
   const [formKey] = useState(() => new FormKey());
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const { sending, submit } = useOperationSubmit(() => send(controller.text), onSuccess);
 
-  const submit = async () => {
-    if (busy.current || !formKey.validate()) return;
-    busy.current = true;
-    setSending(true);
-    const outcome = await send(controller.text);
-    busy.current = false;
-    if (outcome?.kind === 'success') {
-      route.pop();
-      await showOutcome(outcome);
-      onSuccess();
+  const onSend = () => {
+    if (sending) return;
+    const missing = check?.() ?? null;
+    if (missing) {
+      void showInputProblem(missing);
       return;
     }
-    // The dialog stays open with what was typed and chosen.
-    setSending(false);
-    if (outcome) await showOutcome(outcome);
+    if (formKey.validate()) void submit();
   };
 
   return (
@@ -91,12 +85,7 @@ export function ContentNameDialog({
         sending ? (
           <LoadingIndicatorWidget width={screen.width * 0.08} height={screen.height * 0.06} />
         ) : (
-          <BasicButton
-            text={submitText}
-            filled
-            width={screen.width * 0.3}
-            onTap={() => void submit()}
-          />
+          <BasicButton text={submitText} filled width={screen.width * 0.3} onTap={onSend} />
         )
       }
     />

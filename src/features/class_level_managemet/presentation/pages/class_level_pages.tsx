@@ -1,0 +1,5 @@
+// The class pages that open one another, each loaded on first use.
+import { lazyPage } from '@/core/helper/lazy_page';
+
+export const ClassInfoPage = lazyPage(() => import('./class_info_screen'));
+export const ViewClassesPage = lazyPage(() => import('./view_classes_screen'));
