@@ -84,7 +84,10 @@ export function ClassInfoScreen({
         return <ClassSubjectsScreen {...props} />;
       case 'students':
         return (
-          <PendingScreen name="ClassStudent" title={t('students')}>{`isTeacherInClass: ${isTeacherInClass}`}</PendingScreen>
+          <PendingScreen
+            name="ClassStudent"
+            title={t('students')}
+          >{`isTeacherInClass: ${isTeacherInClass}`}</PendingScreen>
         );
       case 'rosters':
         return <PendingScreen name="ClassRoster" title={t('rosters')} />;
