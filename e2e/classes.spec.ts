@@ -3,7 +3,7 @@
 // under the permissions the school gave.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, seedStorage, expectAccessible, STORAGE_PREFIX } from './fixtures';
+import { test, expect, startApp as start, expectAccessible, STORAGE_PREFIX } from './fixtures';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -19,18 +19,6 @@ const GRADE_2 = 'الصف الثاني';
 /** Names of this run's own records: flows run side by side against one demo server. */
 function unique(label: string): string {
   return `${label} ${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
-}
-
-async function start(page: Page, lang: Lang, extra: Record<string, string> = {}): Promise<void> {
-  await seedStorage(page, {
-    ...(lang === 'en' ? { AppLang: 'en' } : {}),
-    privacy_policy: 'yes',
-    level_sub: 'true',
-    ...extra,
-  });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(6000);
 }
 
 for (const lang of ['ar', 'en'] as const) {
@@ -171,7 +159,7 @@ for (const lang of ['ar', 'en'] as const) {
     }) => {
       test.setTimeout(90_000);
       const name = unique('P');
-      await start(page, lang, { add_class: 'true' });
+      await start(page, lang, { seed: { add_class: 'true' } });
       await logIn(page, 'school@demo.test');
       await openClasses(page);
       await page.getByRole('button', { name: t.add_new, exact: true }).click();
@@ -254,7 +242,7 @@ for (const lang of ['ar', 'en'] as const) {
         }));
         await route.fulfill({ response: answer, json: body });
       });
-      await start(page, lang, { add_class: 'true' });
+      await start(page, lang, { seed: { add_class: 'true' } });
       await logIn(page, 'teacher@demo.test');
       const actAndReload = async () => {
         await page.evaluate(

@@ -1,5 +1,4 @@
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Table from '@mui/material/Table';
@@ -11,8 +10,6 @@ import Typography from '@mui/material/Typography';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { ConfirmDeleteDialog } from '@/core/widgets/dialog/confirm_delete_dialog';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
 import {
   DeleteClassInfoEvent,
@@ -21,6 +18,7 @@ import {
 } from '../../bloc/level_class_bloc';
 import { useClassPage } from '../../pages/class_page_context';
 import { runLevelClassOperation } from '../use_level_class_bloc';
+import { ClassPairsFrame } from './class_pairs_frame';
 import { AddTeacherSubject } from './teacher/add_teacher_subject';
 import { useClassInfo } from './use_class_info';
 
@@ -52,49 +50,48 @@ export function ClassSubjectsScreen({ classId, levelId, className }: ClassSubjec
       />,
     );
 
-  let body;
-  if (loading) body = <LoadingIndicatorWidget />;
-  else if (classInfo && pairs.length === 0) body = <NoDataWidget />;
-  else if (pairs.length > 0) {
-    body = (
-      <Table aria-label={`${t('subjects')}: ${className}`} size="small">
-        <TableHead>
-          <TableRow>
-            <TableCell sx={{ fontWeight: 700 }}>{t('subject_name')}</TableCell>
-            <TableCell sx={{ width: 56 }} />
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          {pairs.map((pair, i) => {
-            const name = pair.level_subject?.subject?.name ?? '';
-            return (
-              <TableRow key={`${pair.id ?? 'x'}-${i}`}>
-                <TableCell>{name}</TableCell>
-                <TableCell padding="none">
-                  <IconButton
-                    aria-label={`${t('delete')}: ${name}`}
-                    onClick={() => remove(pair.id)}
-                    sx={{ bgcolor: '#d32f2f', color: '#fff', '&:hover': { bgcolor: '#b71c1c' } }}
-                    size="small"
-                  >
-                    <DeleteOutlineIcon fontSize="small" />
-                  </IconButton>
-                </TableCell>
-              </TableRow>
-            );
-          })}
-        </TableBody>
-      </Table>
-    );
-  }
+  const table = () => (
+    <Table aria-label={`${t('subjects')}: ${className}`} size="small">
+      <TableHead>
+        <TableRow>
+          <TableCell sx={{ fontWeight: 700 }}>{t('subject_name')}</TableCell>
+          <TableCell sx={{ width: 56 }} />
+        </TableRow>
+      </TableHead>
+      <TableBody>
+        {pairs.map((pair, i) => {
+          const name = pair.level_subject?.subject?.name ?? '';
+          return (
+            <TableRow key={`${pair.id ?? 'x'}-${i}`}>
+              <TableCell>{name}</TableCell>
+              <TableCell padding="none">
+                <IconButton
+                  aria-label={`${t('delete')}: ${name}`}
+                  onClick={() => remove(pair.id)}
+                  sx={{ bgcolor: '#d32f2f', color: '#fff', '&:hover': { bgcolor: '#b71c1c' } }}
+                  size="small"
+                >
+                  <DeleteOutlineIcon fontSize="small" />
+                </IconButton>
+              </TableCell>
+            </TableRow>
+          );
+        })}
+      </TableBody>
+    </Table>
+  );
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
-      <Card sx={{ p: 1.5, flexShrink: 0 }}>
-        <Typography>{`${t('total')} : ${pairs.length}`}</Typography>
-      </Card>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{body}</Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', flexShrink: 0, py: 1 }}>
+    <ClassPairsFrame
+      loading={loading}
+      classInfo={classInfo}
+      table={table}
+      top={
+        <Card sx={{ p: 1.5, flexShrink: 0 }}>
+          <Typography>{`${t('total')} : ${pairs.length}`}</Typography>
+        </Card>
+      }
+      footer={
         <BasicButton
           text={t('add_subject')}
           filled
@@ -109,7 +106,7 @@ export function ClassSubjectsScreen({ classId, levelId, className }: ClassSubjec
             )
           }
         />
-      </Box>
-    </Box>
+      }
+    />
   );
 }

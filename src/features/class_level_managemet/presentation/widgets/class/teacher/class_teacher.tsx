@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
@@ -6,12 +5,11 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { BasicButton } from '@/core/widgets/basic_button';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
 import type { ClassInfoModel } from '../../../../data/models/class_info_model';
 import { useClassPage } from '../../../pages/class_page_context';
 import { keepsClassInfos } from '../../class_rights';
+import { ClassPairsFrame } from '../class_pairs_frame';
 import { useClassInfo } from '../use_class_info';
 import { AddTeacherSubject } from './add_teacher_subject';
 import { TeacherItem } from './teacher_item';
@@ -57,44 +55,37 @@ export function ClassTeacher({ classId, levelId, className }: ClassTeacherProps)
       />,
     );
 
-  let body;
-  if (loading) body = <LoadingIndicatorWidget />;
-  else if (classInfo && pairs.length === 0) body = <NoDataWidget />;
-  else if (pairs.length > 0) {
-    body = (
-      <Table aria-label={`${t('teachers')}: ${className}`} size="small">
-        <TableHead>
-          <TableRow>
-            {columns.map((column) => (
-              <TableCell key={column} sx={{ fontWeight: 700 }}>
-                {column === 'actions' ? '' : t(column)}
-              </TableCell>
-            ))}
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          {pairs.map((pair, i) => (
-            <TeacherItem
-              key={`${pair.id ?? 'x'}-${i}`}
-              classInfo={pair}
-              teacherColumn={columns.includes('teacher')}
-              withActions={withActions}
-              onChanged={refresh}
-            />
+  const table = () => (
+    <Table aria-label={`${t('teachers')}: ${className}`} size="small">
+      <TableHead>
+        <TableRow>
+          {columns.map((column) => (
+            <TableCell key={column} sx={{ fontWeight: 700 }}>
+              {column === 'actions' ? '' : t(column)}
+            </TableCell>
           ))}
-        </TableBody>
-      </Table>
-    );
-  }
+        </TableRow>
+      </TableHead>
+      <TableBody>
+        {pairs.map((pair, i) => (
+          <TeacherItem
+            key={`${pair.id ?? 'x'}-${i}`}
+            classInfo={pair}
+            teacherColumn={columns.includes('teacher')}
+            withActions={withActions}
+            onChanged={refresh}
+          />
+        ))}
+      </TableBody>
+    </Table>
+  );
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{body}</Box>
-      {withActions && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', flexShrink: 0, py: 1 }}>
-          <BasicButton text={t('add_teacher')} filled onTap={openAdd} />
-        </Box>
-      )}
-    </Box>
+    <ClassPairsFrame
+      loading={loading}
+      classInfo={classInfo}
+      table={table}
+      footer={withActions && <BasicButton text={t('add_teacher')} filled onTap={openAdd} />}
+    />
   );
 }
