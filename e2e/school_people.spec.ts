@@ -48,6 +48,10 @@ for (const lang of ['ar', 'en'] as const) {
 
   async function findCard(page: Page, listName: string, name: string): Promise<Locator> {
     const target = card(page, name);
+    // Only the rows in view are built: start from the top, then scroll down to the card.
+    if (!(await target.count())) {
+      await page.getByRole('region', { name: listName }).evaluate((box) => box.scrollTo(0, 0));
+    }
     await expect(async () => {
       if (await target.count()) return;
       await page
@@ -159,7 +163,11 @@ for (const lang of ['ar', 'en'] as const) {
       await findCard(page, t.school_teacher, mine.teacher);
       await expectAccessible(page);
 
-      await card(page, 'أحمد سالم').getByRole('button', { name: t.show, exact: true }).click();
+      await (
+        await findCard(page, t.school_teacher, 'أحمد سالم')
+      )
+        .getByRole('button', { name: t.show, exact: true })
+        .click();
       const pairs = page.getByRole('table', { name: t.level_subject_pairs });
       // The header row, then one row per pair the demo teacher teaches.
       await expect(pairs.getByRole('row').nth(1)).toBeVisible();
@@ -167,6 +175,7 @@ for (const lang of ['ar', 'en'] as const) {
       await page.keyboard.press('Escape');
 
       // Permissions: the groups, a tick saved and shown again; the back arrow leaves unsaved.
+      await findCard(page, t.school_teacher, mine.permitted);
       let sheet = await openSheet(page, mine.permitted);
       await sheet.getByRole('button', { name: t.permission }).click();
       const main = page.getByRole('main', { name: t.permission });
@@ -178,12 +187,14 @@ for (const lang of ['ar', 'en'] as const) {
       await expectAccessible(page);
       await main.getByRole('button', { name: t.save, exact: true }).click();
       await result(page, 'success');
+      await findCard(page, t.school_teacher, mine.permitted);
       sheet = await openSheet(page, mine.permitted);
       await sheet.getByRole('button', { name: t.permission }).click();
       await main.getByRole('button', { name: t.student, exact: true }).click();
       await expect(main.getByRole('checkbox', { name: t.delete_student })).toBeChecked();
       await main.getByRole('checkbox', { name: t.delete_student }).uncheck();
       await page.getByRole('button', { name: t.back }).click();
+      await findCard(page, t.school_teacher, mine.permitted);
       sheet = await openSheet(page, mine.permitted);
       await sheet.getByRole('button', { name: t.permission }).click();
       await main.getByRole('button', { name: t.student, exact: true }).click();
