@@ -64,7 +64,7 @@ export function PersonalInfoCard({
             {name}
           </Typography>
           {subtitle !== undefined && (
-            <Typography sx={{ color: '#b2b6bb', fontWeight: 700, fontSize: 16 }}>
+            <Typography sx={{ color: '#6b7075', fontWeight: 700, fontSize: 16 }}>
               {subtitle}
             </Typography>
           )}
