@@ -13,6 +13,7 @@ import { useTranslation } from '@/platform/i18n';
 import { PopScope, useNavigator, useRoute } from '@/platform/navigation';
 import { CheckTeacherIsInClassEvent, SuccessCheckTeacherIsInClass } from '../bloc/level_class_bloc';
 import { ClassSubjectsScreen } from '../widgets/class/class_subjects_screen';
+import { ClassStudent } from '../widgets/class/student/class_student';
 import { ClassTeacher } from '../widgets/class/teacher/class_teacher';
 import { useLevelClassBloc } from '../widgets/use_level_class_bloc';
 import { ViewClassesPage } from './class_level_pages';
@@ -83,12 +84,7 @@ export function ClassInfoScreen({
       case 'subjects':
         return <ClassSubjectsScreen {...props} />;
       case 'students':
-        return (
-          <PendingScreen
-            name="ClassStudent"
-            title={t('students')}
-          >{`isTeacherInClass: ${isTeacherInClass}`}</PendingScreen>
-        );
+        return <ClassStudent {...props} isTeacherInClass={isTeacherInClass} />;
       case 'rosters':
         return <PendingScreen name="ClassRoster" title={t('rosters')} />;
       case 'manual_attendance':

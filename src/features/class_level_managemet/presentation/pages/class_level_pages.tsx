@@ -3,3 +3,4 @@ import { lazyPage } from '@/core/helper/lazy_page';
 
 export const ClassInfoPage = lazyPage(() => import('./class_info_screen'));
 export const ViewClassesPage = lazyPage(() => import('./view_classes_screen'));
+export const AddStudentsPage = lazyPage(() => import('./add_students_to_class_screen'));
