@@ -19,7 +19,7 @@ export function RosterAttendance(props: RosterAttendanceProps) {
   return (
     <>
       <AppBarWithBackButton title={t('attendance')} />
-      <PendingScreen name="RosterAttendance">
+      <PendingScreen name="RosterAttendance" title={t('attendance')}>
         <span hidden data-args={JSON.stringify(props)} />
       </PendingScreen>
     </>

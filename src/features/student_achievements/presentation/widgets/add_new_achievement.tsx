@@ -16,7 +16,7 @@ export function AddNewAchievement(props: AddNewAchievementProps) {
       title={t('add_achievement')}
       showCloseButton
       content={
-        <PendingScreen name="AddNewAchievement">
+        <PendingScreen name="AddNewAchievement" title={t('add_achievement')}>
           <span hidden data-args={JSON.stringify({ studentId: props.studentId })} />
         </PendingScreen>
       }
