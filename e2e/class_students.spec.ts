@@ -50,7 +50,7 @@ for (const lang of ['ar', 'en'] as const) {
     page,
   }) => {
     test.setTimeout(120_000);
-    await startApp(page, lang, { add_class: 'true' });
+    await startApp(page, lang, { seed: { add_class: 'true' } });
     await openClassStudents(page, 'school@demo.test');
     await expect(students(page).getByRole('row')).toHaveCount(6);
     const search = page.getByRole('textbox', { name: t.search, exact: true });
@@ -112,7 +112,7 @@ for (const lang of ['ar', 'en'] as const) {
 
   test(`an acting educator gets no adding and no removal (${lang})`, async ({ page }) => {
     test.setTimeout(60_000);
-    await startApp(page, lang, { add_class: 'true' });
+    await startApp(page, lang, { seed: { add_class: 'true' } });
     await page.getByRole('textbox', { name: 'example@mail.com' }).fill('teacher@demo.test');
     await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
     await page.getByRole('button', { name: t.login, exact: true }).click();

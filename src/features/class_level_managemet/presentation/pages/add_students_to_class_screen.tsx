@@ -1,10 +1,8 @@
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { showInputProblem } from '@/core/helper/bloc_operation';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
@@ -16,6 +14,7 @@ import { useTextEditingController } from '@/core/widgets/form';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { SearchWidget } from '@/core/widgets/search_widget';
+import { VirtualList } from '@/core/widgets/virtual_list';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import { PopScope } from '@/platform/navigation';
@@ -88,13 +87,27 @@ export function AddStudentsToClassScreen({
       />,
     );
 
-  const toggle = (id: number, on: boolean) =>
-    setSelected((current) => {
-      const next = new Set(current);
-      if (on) next.add(id);
-      else next.delete(id);
-      return next;
-    });
+  const toggle = useCallback(
+    (id: number, on: boolean) =>
+      setSelected((current) => {
+        const next = new Set(current);
+        if (on) next.add(id);
+        else next.delete(id);
+        return next;
+      }),
+    [],
+  );
+
+  const renderStudent = useCallback(
+    (student: StudentWithoutClass) => (
+      <SelectStudentItem
+        student={student}
+        checked={student.id != null && selected.has(student.id)}
+        onChange={(on) => student.id != null && toggle(student.id, on)}
+      />
+    ),
+    [selected, toggle],
+  );
 
   const add = async () => {
     if (adding) return;
@@ -125,16 +138,13 @@ export function AddStudentsToClassScreen({
     body = <NoDataWidget />;
   } else {
     body = (
-      <List aria-label={t('add_students')} sx={{ py: 0 }}>
-        {students.map((student, i) => (
-          <SelectStudentItem
-            key={`${student.id ?? 'x'}-${i}`}
-            student={student}
-            checked={student.id != null && selected.has(student.id)}
-            onChange={(on) => student.id != null && toggle(student.id, on)}
-          />
-        ))}
-      </List>
+      <VirtualList
+        items={students}
+        itemKey={(student, i) => `${student.id ?? 'x'}-${i}`}
+        renderItem={renderStudent}
+        label={t('add_students')}
+        estimateSize={72}
+      />
     );
   }
 
@@ -156,7 +166,7 @@ export function AddStudentsToClassScreen({
               }}
             />
           </Box>
-          <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{body}</Box>
+          <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
           <Box sx={{ display: 'flex', justifyContent: 'center', flexShrink: 0, py: 1 }}>
             {adding || state instanceof LoadingAddStudentToClass ? (
               <LoadingIndicatorWidget width={screen.width * 0.08} height={screen.height * 0.06} />
@@ -182,7 +192,17 @@ function SelectStudentItem({
 }) {
   const name = student.user?.full_name ?? '';
   return (
-    <ListItem divider sx={{ gap: 1 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 2,
+        py: 1,
+        borderBottom: 1,
+        borderColor: 'divider',
+      }}
+    >
       <Avatar src={defaultUser} alt="" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap>{name}</Typography>
@@ -195,7 +215,7 @@ function SelectStudentItem({
         onChange={(event) => onChange(event.target.checked)}
         slotProps={{ input: { 'aria-label': name } }}
       />
-    </ListItem>
+    </Box>
   );
 }
 
