@@ -2,18 +2,17 @@
 // assignments; creating, changing and deleting own events; the parents of the user's students.
 import { http } from 'msw';
 import { apiPath, bodyOf, errorBody, localized, ok, paged, pageOf, queryOf } from '../envelopes';
-import { db, defineTable, newId } from '../store';
+import { defineTable, newId } from '../store';
 import { type EventRow, seedEvents } from '../seed/calendar';
 import { parentStudents, parentUsersAll, personJson, studentJson } from '../school_people';
+import { studentIdsOf, receiversOf } from '../receivers';
 import {
   type Actor,
   type Answer,
   actorOf,
   forbidden,
-  idsOf,
   notFound,
   rosterAssignmentsJson,
-  schoolStudentIds,
   studentUserById,
   tables,
   textOf,
@@ -59,36 +58,6 @@ function invalidEvent(request: Request, nameMissing: boolean): Answer {
           'The date must be in the form yyyy/MM/dd HH:mm.',
         ),
       );
-}
-
-/** The students whose people the actor reaches: its school's, or an educator's own. */
-function studentIdsOf(actor: Actor): number[] {
-  if (actor.schoolId != null) return schoolStudentIds(actor.schoolId);
-  return tables()
-    .educatorStudents.filter((s) => s.educator_user_id === actor.row.user.id)
-    .map((s) => s.student_id);
-}
-
-/** The users an event is aimed at, from its receivers. */
-function targetUsers(actor: Actor, body: Record<string, unknown>): number[] {
-  const students = studentIdsOf(actor);
-  const studentIds = body.all_students === true ? students : (idsOf(body.student_ids) ?? []);
-  const parentIds =
-    body.all_parents === true
-      ? parentStudents()
-          .filter((l) => students.includes(l.student_id))
-          .map((l) => l.parent_id)
-      : (idsOf(body.parent_ids) ?? []);
-  const teacherIds =
-    body.all_teachers === true && actor.schoolId != null
-      ? db.educatorAccounts.filter((a) => a.school_id === actor.schoolId).map((a) => a.id)
-      : (idsOf(body.teacher_ids) ?? []);
-  const users = [
-    ...studentIds.map((id) => studentUserById(id)?.id),
-    ...parentIds.map((id) => parentUsersAll().find((u) => u.parent!.id === id)?.id),
-    ...teacherIds.map((id) => db.educatorAccounts.find((a) => a.id === id)?.user_id),
-  ];
-  return [...new Set(users.filter((id): id is number => id !== undefined))];
 }
 
 /** The rosters whose assignments the user's calendar shows. */
@@ -206,7 +175,7 @@ export const handlers = [
       educator_id: actor.role === 'educator' ? (actor.row.user.educator?.id ?? null) : null,
       name,
       date,
-      target_user_ids: targetUsers(actor, body),
+      target_user_ids: receiversOf(actor, body).users,
     };
     events().push(row);
     return ok(eventJson(row), localized(request, 'تمت إضافة الحدث.', 'The event was added.'));
