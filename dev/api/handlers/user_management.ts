@@ -162,6 +162,13 @@ export const handlers = [
     return ok(userJson(row, { withToken: true }));
   }),
 
+  // The signed-in account, without its token.
+  http.get(apiPath('user/account'), ({ request }) => {
+    const row = requireUser(request);
+    if (row instanceof Response) return row;
+    return ok(userJson(row));
+  }),
+
   http.post(apiPath('user/account/personal-info-with-account/update'), async ({ request }) => {
     const row = requireUser(request);
     if (row instanceof Response) return row;
@@ -171,6 +178,16 @@ export const handlers = [
     if (!email || !isEmail(email)) return errorBody(422, say.emailRequired());
     const owner = accountByEmail(email);
     if (owner && owner !== row) return errorBody(422, say.emailTaken());
+    if (row.user.school && text(body.school_name).length < 3) {
+      return errorBody(
+        422,
+        localized(
+          request,
+          'يجب ألا يقل اسم المدرسة عن 3 أحرف.',
+          'The school name must be at least 3 characters.',
+        ),
+      );
+    }
     if (body.password != null && body.password !== '') {
       const refusal = passwordRefusal(request, text(body.password), body.password_confirmation);
       if (refusal) return refusal;
