@@ -75,6 +75,13 @@ for (const lang of ['ar', 'en'] as const) {
   /** A built drawer screen, by its app bar title. */
   const screenTitled = (page: Page, titleKey: string) =>
     page.getByRole('heading', { level: 1, name: t[titleKey], exact: true });
+  /** The profile tab of the role: the school's is built, the others are placeholders. */
+  const profileTab = (page: Page, role: string) =>
+    role === 'school'
+      ? page.getByRole('main', { name: t.school_info, exact: true })
+      : role === 'educator'
+        ? page.getByRole('heading', { name: t.teacher_info })
+        : pending(page, 'profile');
   /** The notification tab, named with its unread count while it shows one. */
   const notificationsTab = (page: Page, count: string | null) =>
     tabs(page).getByRole('button', {
@@ -136,11 +143,7 @@ for (const lang of ['ar', 'en'] as const) {
         await expectAccessible(page);
 
         await buttons.nth(1).click();
-        await expect(
-          role === 'educator'
-            ? page.getByRole('heading', { name: t.teacher_info })
-            : pending(page, 'profile'),
-        ).toBeVisible();
+        await expect(profileTab(page, role)).toBeVisible();
 
         const menu = await openDrawer(page);
         await expect(menu.getByRole('banner').getByText(accounts[role].name)).toBeVisible();
@@ -279,7 +282,7 @@ for (const lang of ['ar', 'en'] as const) {
       await skipSplash(page);
       await expect(tabs(page).getByRole('button')).toHaveCount(4);
       await tabs(page).getByRole('button').nth(1).click();
-      await expect(pending(page, 'profile')).toBeVisible();
+      await expect(profileTab(page, 'school')).toBeVisible();
     });
 
     test('logout asks, ends the session and leaves nothing of it beneath the login screen', async ({
