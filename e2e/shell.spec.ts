@@ -75,7 +75,7 @@ for (const lang of ['ar', 'en'] as const) {
   /** A built drawer screen, by its app bar title. */
   const screenTitled = (page: Page, titleKey: string) =>
     page.getByRole('heading', { level: 1, name: t[titleKey], exact: true });
-  /** The profile tab of the role: the school's is built, the others are placeholders. */
+  /** The profile tab of the role: the school's and the educator's are built, the others are placeholders. */
   const profileTab = (page: Page, role: string) =>
     role === 'school'
       ? page.getByRole('main', { name: t.school_info, exact: true })

@@ -1,5 +1,6 @@
 // The fake edition server's data: a demo school held in memory, restored by resetStore().
 // Records carry the JSON keys and value types the real server answers with.
+import { seedProfileSchoolAccounts } from './seed/profile_schools';
 import { seedSchoolTeacherAccounts } from './seed/school_people';
 
 /** The one password of every demo account (demo data only). */
@@ -319,6 +320,7 @@ function seedValues(): DemoStore {
         password: DEMO_PASSWORD,
         token: 'demo-token-unverified',
       },
+      ...seedProfileSchoolAccounts(DEMO_PASSWORD),
     ],
     educatorAccounts: [
       {

@@ -19,6 +19,7 @@ import { CustomTextFieldReadWrite } from '@/core/widgets/custom_textfield_read_w
 import { ChangePasswordDialog } from '@/core/widgets/dialog/change_password_dialog';
 import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
 import { ImageSelectOptions } from '@/core/widgets/image_select_options';
+import { LoadFailedView } from '@/core/widgets/load_failed_view';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { UserManagementBloc } from '@/features/user_management/presentation/bloc/user_management_bloc';
 import {
@@ -41,6 +42,8 @@ import {
   GetSchoolInfoEvent,
   LoadedGetSchoolInfoState,
   LoadingGetSchoolInfoState,
+  NetworkErrorState,
+  NotLoadedGetSchoolInfoState,
   SchoolBloc,
 } from '../bloc/school_bloc/school_bloc';
 import { PersonPhoto } from '../widgets/person_photo';
@@ -111,7 +114,7 @@ export function SchoolMyProfileScreen() {
     if (s instanceof UpdateSuccessState)
       pushReplacementNavigate(<ControllerScreen initialIndex={1} />);
     else if (s instanceof UpdateFailedState)
-      void showOutcome({ kind: 'failure', message: tr('save_failed') });
+      void showOutcome({ kind: 'failure', message: s.message || tr('save_failed') });
     else if (s instanceof NetWorkError) void showOutcome({ kind: 'network' });
     else if (s instanceof UpdatePasswordLoaded) void showOutcome({ kind: 'success' });
     else if (s instanceof UpdatePasswordNotLoaded)
@@ -179,20 +182,32 @@ export function SchoolMyProfileScreen() {
     </>
   );
 
+  const loadFailed =
+    schoolState instanceof NotLoadedGetSchoolInfoState || schoolState instanceof NetworkErrorState;
+
   return (
     <AppScaffold
       title={t('school_info')}
       action={
-        <ButtonBase
-          onClick={toggleEdit}
-          sx={{ color: GlobalColors.primaryCss, px: 1, fontSize: 16 }}
-        >
-          {t(editing ? 'cancel' : 'edit')}
-        </ButtonBase>
+        !loadFailed && (
+          <ButtonBase
+            onClick={toggleEdit}
+            sx={{ color: GlobalColors.primaryCss, px: 1, fontSize: 16 }}
+          >
+            {t(editing ? 'cancel' : 'edit')}
+          </ButtonBase>
+        )
       }
     >
       {schoolState instanceof LoadingGetSchoolInfoState ? (
         <LoadingIndicatorWidget />
+      ) : loadFailed ? (
+        <LoadFailedView
+          message={t(
+            schoolState instanceof NetworkErrorState ? 'check_your_network' : 'profile_not_loaded',
+          )}
+          onRetry={() => schoolBloc.add(new GetSchoolInfoEvent())}
+        />
       ) : (
         <Box
           component="main"

@@ -12,13 +12,14 @@ export function PersonPhoto({
   size: number;
   alt: string;
 }) {
-  const [failed, setFailed] = useState(false);
+  // The address that failed to load: a new address is tried again.
+  const [failed, setFailed] = useState<string | null>(null);
   return (
     <Box
       component="img"
-      src={src && !failed ? src : defaultUser}
+      src={src && src !== failed ? src : defaultUser}
       alt={alt}
-      onError={() => setFailed(true)}
+      onError={() => setFailed(src ?? null)}
       sx={{
         width: size,
         height: size,
