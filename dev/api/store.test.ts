@@ -16,7 +16,7 @@ import {
 } from './store';
 
 describe('demo school seed', () => {
-  it('has one account of each role plus an unconfirmed one, all readable by the app', () => {
+  it("has one account of each role, an unconfirmed one and the profile flows' schools, all readable by the app", () => {
     const users = db.accounts.map((row) => UserModel.fromJson(userJson(row, { withToken: true })));
     expect(users.map((u) => [u.email, u.account_type, u.verified_status])).toEqual([
       ['school@demo.test', 'school', '1'],
@@ -24,6 +24,8 @@ describe('demo school seed', () => {
       ['student@demo.test', 'student', '1'],
       ['parent@demo.test', 'parent', '1'],
       ['unverified@demo.test', 'parent', '0'],
+      ['profile-school-ar@demo.test', 'school', '1'],
+      ['profile-school-en@demo.test', 'school', '1'],
     ]);
     expect(users.every((u) => u.my_token && u.full_name)).toBe(true);
     expect(users[0].school?.school_name).toBe('مدرسة النور');
@@ -78,7 +80,7 @@ describe('resetStore', () => {
     db.accounts.pop();
     db.teacherPermissions.length = 0;
     resetStore();
-    expect(db.accounts).toHaveLength(5);
+    expect(db.accounts).toHaveLength(7);
     expect(db.accounts[0].user.school!.school_name).toBe('مدرسة النور');
     expect(grantsOf(DEMO_EDUCATOR_ACCOUNT_ID)).toHaveLength(7);
     // The next reset starts from the seed again, not from a record shared with it.

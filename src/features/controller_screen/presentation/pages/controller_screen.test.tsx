@@ -142,7 +142,9 @@ describe('home screen', () => {
       'Chats',
     ]);
     await user.click(tabButton('Profile'));
-    expect(await screen.findByRole('heading', { level: 2, name: 'Profile' })).toBeVisible();
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'School information' }),
+    ).toBeVisible();
     expect(screen.queryByRole('heading', { level: 1, name: 'Calendar' })).toBeNull();
   });
 
