@@ -3,7 +3,14 @@
 // permission load, saved-account switches while acting, and the educator's own profile.
 import { readFileSync } from 'node:fs';
 import type { Page, Request } from '@playwright/test';
-import { test, expect, seedStorage, expectAccessible, STORAGE_PREFIX } from './fixtures';
+import {
+  test,
+  expect,
+  seedStorage,
+  expectAccessible,
+  pickCroppedPhoto,
+  STORAGE_PREFIX,
+} from './fixtures';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -293,13 +300,7 @@ for (const lang of ['ar', 'en'] as const) {
       const sheet = page.getByRole('dialog', { name: t.enter_birth_date });
       await sheet.getByRole('gridcell', { name: '15', exact: true }).click();
       await sheet.getByRole('button', { name: t.done }).click();
-      await page.getByRole('button', { name: t.upload_image }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: t.open_gallery }).click();
-      await (await chooser).setFiles(picture);
-      const cropper = page.getByRole('dialog', { name: t.select });
-      await cropper.getByRole('button', { name: t.confirm }).click();
-      await expect(cropper).toHaveCount(0);
+      await pickCroppedPhoto(page, page.getByRole('button', { name: t.upload_image }), picture, t);
 
       // A refusal shows the server's message and keeps the input; offline, the no-connection dialog.
       let answer: 'refuse' | 'offline' | 'pass' = 'refuse';

@@ -82,6 +82,25 @@ export async function expectListSize(list: Locator, count: number): Promise<void
   );
 }
 
+/**
+ * Picks `file` from the gallery of the photo sheet that `opener` opens and confirms the cropper;
+ * `t` holds the flow's translations.
+ */
+export async function pickCroppedPhoto(
+  page: Page,
+  opener: Locator,
+  file: { name: string; mimeType: string; buffer: Buffer },
+  t: Record<string, string>,
+): Promise<void> {
+  await opener.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: t.open_gallery }).click();
+  await (await chooser).setFiles(file);
+  const cropper = page.getByRole('dialog', { name: t.select });
+  await cropper.getByRole('button', { name: t.confirm }).click();
+  await expect(cropper).toHaveCount(0);
+}
+
 /** Scans the page as it stands; fails listing every serious or critical violation. */
 export async function expectAccessible(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();

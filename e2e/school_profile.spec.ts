@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { PROFILE_SCHOOL_EMAILS, PROFILE_SCHOOL_NAMES } from '../dev/api/seed/profile_schools';
-import { test, expect, startApp, expectAccessible } from './fixtures';
+import { test, expect, startApp, expectAccessible, pickCroppedPhoto } from './fixtures';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -34,15 +34,13 @@ for (const lang of ['ar', 'en'] as const) {
   const edit = (page: Page) => page.getByRole('button', { name: t.edit, exact: true }).click();
   const save = (page: Page) => main(page).getByRole('button', { name: t.save_changes }).click();
 
-  async function pickPhoto(page: Page, row: number): Promise<void> {
-    await main(page).getByRole('button', { name: t.upload_image }).nth(row).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: t.open_gallery }).click();
-    await (await chooser).setFiles(picture);
-    const cropper = page.getByRole('dialog', { name: t.select });
-    await cropper.getByRole('button', { name: t.confirm }).click();
-    await expect(cropper).toHaveCount(0);
-  }
+  const pickPhoto = (page: Page, row: number) =>
+    pickCroppedPhoto(
+      page,
+      main(page).getByRole('button', { name: t.upload_image }).nth(row),
+      picture,
+      t,
+    );
 
   test(`a school edits and saves its profile (${lang})`, async ({ page }) => {
     test.setTimeout(120_000);
