@@ -13,7 +13,7 @@ import {
   type RequestsEvent,
   type RequestsState,
 } from '../bloc/school_student_bloc/student_request_bloc';
-import { SearchablePeopleList } from '../widgets/searchable_people_list';
+import { SearchablePeopleList } from '@/shared_crud_pagination/ui/searchable_people_list';
 import { StudentCard } from '../widgets/student_card';
 
 const options = { network: NetworkErrorState, reset: () => new InitRequestEvent() };

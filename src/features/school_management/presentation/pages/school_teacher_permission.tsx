@@ -32,7 +32,7 @@ import {
   SuccessAddTeacherPermission,
   SuccessGetTeacherPermission,
 } from '../bloc/school_teacher_bloc/requests_bloc';
-import { PersonPhoto } from '../widgets/person_photo';
+import { PersonPhoto } from '@/core/widgets/person_photo';
 import { groupPermissions, heldIds, toggleId } from '../widgets/permission_groups';
 import { SchoolTeachers } from './school_teachers';
 

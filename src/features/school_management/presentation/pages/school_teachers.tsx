@@ -13,7 +13,7 @@ import {
   type RequestsEvent,
   type RequestsState,
 } from '../bloc/school_teacher_bloc/requests_bloc';
-import { SearchablePeopleList } from '../widgets/searchable_people_list';
+import { SearchablePeopleList } from '@/shared_crud_pagination/ui/searchable_people_list';
 import { TeacherCard } from '../widgets/teacher_card';
 
 const options = { network: NetworkErrorState, reset: () => new InitRequestEvent() };

@@ -29,7 +29,7 @@ import {
 } from '../bloc/school_student_bloc/student_request_bloc';
 import { LabelledRow, PersonCardFrame } from './labelled_row';
 import { showParentCodeShare } from './parent_code_share';
-import { PersonPhoto } from './person_photo';
+import { PersonPhoto } from '@/core/widgets/person_photo';
 import { StudentActions } from './student_actions';
 
 const stop = (action: () => void) => (event: MouseEvent) => {

@@ -10,7 +10,7 @@ import { SuccessFailDialog } from '@/core/widgets/dialog/success_fail_dialog';
 import { tr, useTranslation } from '@/platform/i18n';
 import type { Teacher } from '../../data/models/school_teacher_model';
 import { LabelledRow, PersonCardFrame } from './labelled_row';
-import { PersonPhoto } from './person_photo';
+import { PersonPhoto } from '@/core/widgets/person_photo';
 import { TeacherActions } from './teacher_actions';
 
 /** The level–subject pairs the teacher teaches, one row each, in order. */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import defaultUser from '../../../../../assets/images/default_user.png';
+import defaultUser from '../../../assets/images/default_user.png';
 
 /** A person's photo clipped to a circle; the default picture when there is none or it fails. */
 export function PersonPhoto({

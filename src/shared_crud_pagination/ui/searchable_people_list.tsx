@@ -23,6 +23,10 @@ interface SearchablePeopleListProps<T, E, S> {
   label: string;
   itemKey: (item: T) => string;
   renderItem: (item: T, list: BlocList<T>) => ReactNode;
+  /** Shown between the search box and the list. */
+  belowSearch?: ReactNode;
+  /** Space under the list's end, clear of a floating button (default 80). */
+  endSpace?: number;
 }
 
 /**
@@ -60,7 +64,8 @@ export function SearchablePeopleList<T, E, S>(props: SearchablePeopleListProps<T
           onSubmitted={props.submitSearches ? runSearch : undefined}
         />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '80px' }}>
+      {props.belowSearch}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: `${props.endSpace ?? 80}px` }}>
         <BlocListView
           list={list}
           label={props.label}
