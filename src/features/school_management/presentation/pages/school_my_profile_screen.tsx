@@ -46,7 +46,7 @@ import {
   NotLoadedGetSchoolInfoState,
   SchoolBloc,
 } from '../bloc/school_bloc/school_bloc';
-import { PersonPhoto } from '../widgets/person_photo';
+import { PersonPhoto } from '@/core/widgets/person_photo';
 
 const ControllerScreen = lazyPage(
   () => import('@/features/controller_screen/presentation/pages/controller_screen'),
