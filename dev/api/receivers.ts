@@ -41,7 +41,7 @@ export interface Receivers {
   users: number[];
   /** Whether a list named an id the actor does not reach. */
   unknown: boolean;
-  /** Whether any list or flag named someone. */
+  /** Whether any list named someone or any "all" flag is set. */
   named: boolean;
 }
 
@@ -64,6 +64,8 @@ export function receiversOf(actor: Actor, body: Record<string, unknown>): Receiv
   return {
     users: [...new Set(users.filter((id): id is number => id !== undefined))],
     unknown,
-    named: students.length + parents.length + teachers.length > 0,
+    named:
+      kinds.some(({ all }) => all === true) ||
+      students.length + parents.length + teachers.length > 0,
   };
 }

@@ -50,11 +50,11 @@ export function eventMoment(moment: Date): string {
   return `${DateConverter.convertDate(moment, true)}:00`;
 }
 
-/** The sections of a form in a staggered grid: two columns on a wide screen. */
-export function FormSections({ sections }: { sections: FormSection[] }) {
+/** The sections of a form in a staggered grid: by default two columns on a wide screen. */
+export function FormSections({ sections, columns }: { sections: FormSection[]; columns?: number }) {
   const screen = useScreensHelper();
   return (
-    <MasonryGrid columns={screen.isWide ? 2 : 1}>
+    <MasonryGrid columns={columns ?? (screen.isWide ? 2 : 1)}>
       {sections.map((section) => (
         <Box key={section.title} sx={{ pb: '20px' }}>
           {buildTitle(section.title)}
