@@ -11,6 +11,8 @@ import { demoAccounts } from './api/store';
 import { mayFollowBus } from './api/handlers/bus';
 import { DEMO_BUS_ID, seedRoutePoints } from './api/seed/bus';
 import { startBusTrackingServer, type BusTrackingServer } from './realtime/bus_tracking_server';
+import { startPusherServer, type PusherServer } from './realtime/pusher_server';
+import { setLivePublisher } from './api/realtime';
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
@@ -243,6 +245,25 @@ async function main(): Promise<void> {
   // The bus-tracking server shares the origin (the app's default bus socket address).
   tracking = await startBusTrackingServer({ server, mayFollow: mayFollowBus });
   if (process.env.BUS_DEMO_MOVES !== '0') moveDemoBus(tracking);
+  // The chats' live channels, on the port the build was given (see dev/serve.mjs).
+  let live: PusherServer | null = null;
+  const pusherPort = Number(process.env.PUSHER_PORT ?? 0);
+  if (pusherPort > 0 && process.env.VITE_PUSHER_KEY) {
+    try {
+      live = await startPusherServer({
+        appKey: process.env.VITE_PUSHER_KEY,
+        port: pusherPort,
+        host,
+      });
+    } catch (error) {
+      console.error(
+        `could not serve live chat on ${host}:${pusherPort}:`,
+        (error as Error).message,
+      );
+      process.exit(1);
+    }
+    setLivePublisher(live.publish);
+  }
   server.on('error', (error) => {
     console.error(`could not serve on ${host}:${port}:`, error.message);
     process.exit(1);
@@ -253,6 +274,7 @@ async function main(): Promise<void> {
   });
   const stop = () => {
     void tracking?.close();
+    void live?.close();
     server.close(() => process.exit(0));
     server.closeAllConnections();
   };

@@ -16,7 +16,7 @@ import {
 } from './store';
 
 describe('demo school seed', () => {
-  it("has one account of each role, an unconfirmed one and the profile flows' schools, all readable by the app", () => {
+  it("has one account of each role, an unconfirmed one, the profile flows' schools and the live-chat flows' parents, all readable by the app", () => {
     const users = db.accounts.map((row) => UserModel.fromJson(userJson(row, { withToken: true })));
     expect(users.map((u) => [u.email, u.account_type, u.verified_status])).toEqual([
       ['school@demo.test', 'school', '1'],
@@ -26,6 +26,8 @@ describe('demo school seed', () => {
       ['unverified@demo.test', 'parent', '0'],
       ['profile-school-ar@demo.test', 'school', '1'],
       ['profile-school-en@demo.test', 'school', '1'],
+      ['chat.parent.ar@demo.test', 'parent', '1'],
+      ['chat.parent.en@demo.test', 'parent', '1'],
     ]);
     expect(users.every((u) => u.my_token && u.full_name)).toBe(true);
     expect(users[0].school?.school_name).toBe('مدرسة النور');
@@ -77,10 +79,11 @@ describe('resetStore', () => {
   it('restores the seed after changes, nested records included', () => {
     const school = db.accounts[0];
     school.user.school!.school_name = 'changed';
-    db.accounts.pop();
     db.teacherPermissions.length = 0;
+    const seeded = db.accounts.length;
+    db.accounts.pop();
     resetStore();
-    expect(db.accounts).toHaveLength(7);
+    expect(db.accounts).toHaveLength(seeded);
     expect(db.accounts[0].user.school!.school_name).toBe('مدرسة النور');
     expect(grantsOf(DEMO_EDUCATOR_ACCOUNT_ID)).toHaveLength(7);
     // The next reset starts from the seed again, not from a record shared with it.

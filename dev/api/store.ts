@@ -1,6 +1,7 @@
 // The fake edition server's data: a demo school held in memory, restored by resetStore().
 // Records carry the JSON keys and value types the real server answers with.
 import { seedProfileSchoolAccounts } from './seed/profile_schools';
+import { seedChatAccounts } from './seed/chat';
 import { seedSchoolTeacherAccounts } from './seed/school_people';
 
 /** The one password of every demo account (demo data only). */
@@ -321,6 +322,7 @@ function seedValues(): DemoStore {
         token: 'demo-token-unverified',
       },
       ...seedProfileSchoolAccounts(DEMO_PASSWORD),
+      ...seedChatAccounts(DEMO_PASSWORD),
     ],
     educatorAccounts: [
       {

@@ -149,9 +149,14 @@ export async function startPusherServer(options: {
     socket.on('close', () => clients.delete(client.id));
   });
 
-  await new Promise<void>((resolve) =>
-    http.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
-  );
+  // A port in use fails the start.
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      http.off('error', reject);
+      resolve();
+    });
+  });
   const { port } = http.address() as AddressInfo;
 
   return {

@@ -22,3 +22,8 @@ export function answerDataList(answer: ApiAnswer): JsonMap[] {
 export function answerRequestPage(answer: ApiAnswer): JsonMap {
   return asJsonMap(asJsonMap(answerData(answer), 'data').requests, 'data.requests');
 }
+
+/** The answer's `data` object read as one record. */
+export function answerRecord<T>(answer: ApiAnswer, read: (json: JsonMap) => T): T {
+  return read(asJsonMap(answerData(answer), 'data'));
+}

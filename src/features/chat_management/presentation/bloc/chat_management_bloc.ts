@@ -2,19 +2,40 @@ import { runRequest } from '@/core/helper/bloc_request';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { ChatRepo } from '../../data/repositories/chat_repo';
 import {
+  GetAllChatEvent,
+  GetAllChatMessagesEvent,
   GetIfHadUnreadMsg,
+  GetParentHaveStudentBelongToMeWithInfo,
+  InitChatManagementEvent,
+  MarkChatAsRead,
   MarkChatAsSeen,
+  SendMessage,
   type ChatManagementEvent,
 } from './chat_management_event';
 import {
   ChatNetworkErrorState,
+  FailGetAllChatMessages,
+  FailGetAllChatsState,
   FailGetIfHadUnreadMsg,
+  FailGetParentHaveStudentBelongToMeWithInfo,
+  FailMarkChatAsRead,
   FailMarkChatAsSeen,
+  FailSendMessages,
   InitChatManagementState,
+  LoadingGetAllChatMessages,
+  LoadingGetAllChatsState,
   LoadingGetIfHadUnreadMsg,
+  LoadingGetParentHaveStudentBelongToMeWithInfo,
+  LoadingMarkChatAsRead,
   LoadingMarkChatAsSeen,
+  LoadingSendMessages,
+  SuccessGetAllChatMessages,
+  SuccessGetAllChatsState,
   SuccessGetIfHadUnreadMsg,
+  SuccessGetParentHaveStudentBelongToMeWithInfo,
+  SuccessMarkChatAsRead,
   SuccessMarkChatAsSeen,
+  SuccessSendMessages,
   type ChatManagementState,
 } from './chat_management_state';
 
@@ -31,14 +52,49 @@ export class ChatManagementBloc extends Bloc<ChatManagementEvent, ChatManagement
   }
 
   protected handle(event: ChatManagementEvent, emit: Emit): Promise<void> | void {
-    if (event instanceof GetIfHadUnreadMsg) {
+    const network = new ChatNetworkErrorState();
+    if (event instanceof InitChatManagementEvent) {
+      emit(new InitChatManagementState());
+      return;
+    }
+    if (event instanceof GetAllChatEvent) {
       return runRequest(emit, {
-        name: 'GetIfHadUnreadMsg',
-        loading: new LoadingGetIfHadUnreadMsg(),
-        call: () => this.repo.getIfHadUnreadMsg(),
-        success: (hasUnread) => new SuccessGetIfHadUnreadMsg(hasUnread),
-        failure: (message) => new FailGetIfHadUnreadMsg(message),
-        network: new ChatNetworkErrorState(),
+        name: 'GetAllChatEvent',
+        loading: new LoadingGetAllChatsState(),
+        call: () => this.repo.getAllChats(event.page),
+        success: (model) => new SuccessGetAllChatsState(model),
+        failure: (message) => new FailGetAllChatsState(message),
+        network,
+      });
+    }
+    if (event instanceof GetAllChatMessagesEvent) {
+      return runRequest(emit, {
+        name: 'GetAllChatMessagesEvent',
+        loading: new LoadingGetAllChatMessages(),
+        call: () => this.repo.getChatMessages(event.chatId, event.page),
+        success: (page) => new SuccessGetAllChatMessages(page.data ?? [], page.last_page),
+        failure: (message) => new FailGetAllChatMessages(message),
+        network,
+      });
+    }
+    if (event instanceof SendMessage) {
+      return runRequest(emit, {
+        name: 'SendMessage',
+        loading: new LoadingSendMessages(),
+        call: () => this.repo.sendMessage(event.chatId, event.message, event.receiver),
+        success: (message) => new SuccessSendMessages(message),
+        failure: (message) => new FailSendMessages(message),
+        network,
+      });
+    }
+    if (event instanceof MarkChatAsRead) {
+      return runRequest(emit, {
+        name: 'MarkChatAsRead',
+        loading: new LoadingMarkChatAsRead(),
+        call: () => this.repo.markChatAsRead(event.chatId),
+        success: () => new SuccessMarkChatAsRead(),
+        failure: (message) => new FailMarkChatAsRead(message),
+        network,
       });
     }
     if (event instanceof MarkChatAsSeen) {
@@ -48,7 +104,27 @@ export class ChatManagementBloc extends Bloc<ChatManagementEvent, ChatManagement
         call: () => this.repo.markChatAsSeen(),
         success: () => new SuccessMarkChatAsSeen(),
         failure: (message) => new FailMarkChatAsSeen(message),
-        network: new ChatNetworkErrorState(),
+        network,
+      });
+    }
+    if (event instanceof GetIfHadUnreadMsg) {
+      return runRequest(emit, {
+        name: 'GetIfHadUnreadMsg',
+        loading: new LoadingGetIfHadUnreadMsg(),
+        call: () => this.repo.getIfHaveUnreadMessages(),
+        success: (hasUnread) => new SuccessGetIfHadUnreadMsg(hasUnread),
+        failure: (message) => new FailGetIfHadUnreadMsg(message),
+        network,
+      });
+    }
+    if (event instanceof GetParentHaveStudentBelongToMeWithInfo) {
+      return runRequest(emit, {
+        name: 'GetParentHaveStudentBelongToMeWithInfo',
+        loading: new LoadingGetParentHaveStudentBelongToMeWithInfo(),
+        call: () => this.repo.getParentsHaveChildrenBelongToMeWithInfo(event.search),
+        success: (page) => new SuccessGetParentHaveStudentBelongToMeWithInfo(page.data ?? []),
+        failure: (message) => new FailGetParentHaveStudentBelongToMeWithInfo(message),
+        network,
       });
     }
     throw new Error(`ChatManagementBloc has no handler for ${event.constructor.name}`);
