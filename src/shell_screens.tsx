@@ -128,6 +128,8 @@ const pages = {
 /** The page of a shell target, with what the target gives it. */
 export function shellPage(target: ShellTarget): ReactNode {
   switch (target.screen) {
+    case 'ControllerScreen':
+      return <pages.ControllerScreen initialIndex={target.initialIndex} />;
     case 'ParentChildrenScreen':
       return <pages.ParentChildrenScreen withDrawer={target.drawerAppBar} />;
     case 'BusScreen':

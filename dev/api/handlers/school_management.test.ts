@@ -197,7 +197,7 @@ describe('school administration fake API: who may do what', () => {
 describe('school administration fake API: what changes', () => {
   it("pages and searches the school's students; a key is one value", async () => {
     const first = await call('school', 'GET', 'student/belongs-to-me/paginate?page=1&key=');
-    expect(first.json.data).toMatchObject({ current_page: 1, last_page: 2, total: 13 });
+    expect(first.json.data).toMatchObject({ current_page: 1, last_page: 2, total: 14 });
     expect(first.json.data.data[0]).toMatchObject({
       id: 1,
       parent_code: 'STU-2001',

@@ -71,13 +71,14 @@ const lines = [
   'شكراً على المتابعة.',
 ];
 
-/** Chat 1 with the demo parent, 2 and 3 with the flows' parents, 4 to 12 with parents 91 on. */
+/** Chat 1 with the demo parent, 2 and 3 with the flows' parents, 4 to 12 with parents 100 on. */
 export function seedChats(): ChatRow[] {
   const partners = [
     DEMO_PARENT_USER_ID,
     CHAT_PARENT_USER_IDS.ar,
     CHAT_PARENT_USER_IDS.en,
-    ...Array.from({ length: 9 }, (_, i) => 91 + i),
+    // Users 91 to 96 are educators as well as parents: the parents from 100 on are only parents.
+    ...Array.from({ length: 9 }, (_, i) => 100 + i),
   ];
   return partners.map((partner, i) => ({
     id: i + 1,
@@ -108,7 +109,7 @@ export function seedChatMessages(): MessageRow[] {
         chat_id: chat.id,
         from_user_id: fromPartner ? partner : SCHOOL_USER_ID,
         to_user_id: fromPartner ? SCHOOL_USER_ID : partner,
-        message: `${n}. ${lines[n % lines.length]}`,
+        message: `${n}. ${lines[(n + chat.id) % lines.length]}`,
         created_at: new Date(start + n * 60_000).toISOString(),
         read_at: fromPartner && n > unreadFrom ? null : '2025-01-15T10:00:00.000Z',
       });

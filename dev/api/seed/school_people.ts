@@ -116,6 +116,8 @@ const studentNames: [string, string, string][] = [
   ['زياد', 'حمدي', 'male'],
   ['رنا', 'عادل', 'female'],
   ['طارق', 'جمال', 'male'],
+  // No parent follows this one (the parents below follow the twelve before it).
+  ['فارس', 'نبيل', 'male'],
 ];
 
 const otherStudentNames: [string, string, string][] = [
@@ -146,7 +148,7 @@ export function seedStudents(): StudentRow[] {
   ];
 }
 
-/** The demo school's links: the demo student account (student 1) and students 11 to 22. */
+/** The demo school's links: the demo student account (student 1) and students 11 to 23. */
 export function seedSchoolLinks(): SchoolLinkRow[] {
   return [1, ...studentNames.map((_, i) => 11 + i)].map((studentId, i) => ({
     id: 201 + i,

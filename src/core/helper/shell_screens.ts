@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
  * with what it is given. The app's entry maps each one to its page.
  */
 export type ShellTarget =
-  | { screen: 'ControllerScreen' }
+  | { screen: 'ControllerScreen'; initialIndex?: number }
   | { screen: 'AllRostersScreen' }
   | { screen: 'TeacherStudentsScreen' }
   | { screen: 'AssignmentControllerScreen' }

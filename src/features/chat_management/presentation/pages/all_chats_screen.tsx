@@ -1,13 +1,90 @@
+import AddIcon from '@mui/icons-material/Add';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import { useRef } from 'react';
+import type { School } from '@/core/models/user_model';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import { useBloc, useBlocListener } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
+import type { BlocListSource } from '@/shared_crud_pagination/logic/bloc_list_controller';
+import { useBlocList } from '@/shared_crud_pagination/logic/use_bloc_list';
+import { BlocListView } from '@/shared_crud_pagination/ui/bloc_list_view';
+import { showLoadFailure } from '@/shared_crud_pagination/ui/show_load_failure';
+import type { Chat } from '../../data/models/all_chat_model';
+import {
+  ChatManagementBloc,
+  ChatNetworkErrorState,
+  FailGetAllChatsState,
+  GetAllChatEvent,
+  LoadingGetAllChatsState,
+  SuccessGetAllChatsState,
+  type ChatManagementEvent,
+  type ChatManagementState,
+} from '../bloc/chat_management_bloc';
+import { ChatWidget } from '../widgets/chat_widget';
+import { showNewChat } from '../widgets/new_chat';
 
-/** The chat list. */
+const chatsSource: BlocListSource<Chat, ChatManagementEvent, ChatManagementState> = {
+  paged: true,
+  request: (page) => new GetAllChatEvent(String(page ?? 1)),
+  loading: LoadingGetAllChatsState,
+  read: (state) =>
+    state instanceof SuccessGetAllChatsState
+      ? { data: state.model.chats?.data ?? [], lastPage: state.model.chats?.last_page ?? null }
+      : null,
+  failure: FailGetAllChatsState,
+};
+
+const chatsOptions = { network: ChatNetworkErrorState };
+
+/** The chats tab: my chats page by page, and the button that starts a new one. */
 export function AllChatsScreen() {
   const { t } = useTranslation();
+  const bloc = useBloc(() => new ChatManagementBloc());
+  // The schools of the latest page: those a parent may start a chat with.
+  const schools = useRef<School[]>([]);
+  useBlocListener(bloc, (state) => {
+    if (state instanceof SuccessGetAllChatsState) schools.current = state.model.school ?? [];
+  });
+  const list = useBlocList(bloc, chatsSource, chatsOptions, showLoadFailure);
+
   return (
-    <AppScaffold title={t('chat')}>
-      <PendingScreen name="AllChatsScreen" title={t('chat')} />
+    <AppScaffold
+      title={t('chats')}
+      action={
+        <IconButton
+          aria-label={t('new_chat')}
+          onClick={() => void showNewChat(schools.current)}
+          sx={{ mx: '10px' }}
+        >
+          <Box
+            sx={{
+              width: 30,
+              height: 30,
+              borderRadius: '50%',
+              bgcolor: '#0071CE',
+              color: '#fff',
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <AddIcon sx={{ fontSize: 22 }} />
+          </Box>
+        </IconButton>
+      }
+    >
+      <BlocListView
+        list={list}
+        label={t('chats')}
+        itemKey={(chat, index) => String(chat.id ?? `at-${index}`)}
+        renderItem={(chat) => (
+          <Box sx={{ width: '100%' }}>
+            <ChatWidget chat={chat} />
+            <Divider sx={{ ml: '65px', borderColor: '#B2B6BB', borderBottomWidth: 0.3 }} />
+          </Box>
+        )}
+      />
     </AppScaffold>
   );
 }

@@ -254,7 +254,7 @@ describe('both requests blocs', () => {
     signIn(SCHOOL);
     const [, students] = await statesOf(new S.RequestsBloc(), new S.GetSchoolStudentEvent(2, ''));
     expect(students).toMatchObject({ lastPage: 2 });
-    expect((students as S.LoadedGetSchoolsStudentState).students).toHaveLength(3);
+    expect((students as S.LoadedGetSchoolsStudentState).students).toHaveLength(4);
     const [, requests] = await statesOf(
       new T.RequestsBloc(),
       new T.FetchRequestsEvent(1, 'received'),

@@ -1,0 +1,184 @@
+// Chats in the browser, in Arabic and in English: the school's chats over two pages with their
+// badges, a chat's history from the newest up, a message sent by the school arriving live in the
+// parent's open chat (a second browser), a refused send, and the new-chat form of a school and of
+// a parent. Each language's live flow has a parent and a chat of its own; the history chat is
+// only read.
+import { readFileSync } from 'node:fs';
+import type { Browser, Locator, Page } from '@playwright/test';
+import { test, expect, expectAccessible, expectListSize, startApp } from './fixtures';
+
+type Lang = 'ar' | 'en';
+const texts: Record<Lang, Record<string, string>> = {
+  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
+  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+};
+
+const seededNow = new Date(2025, 0, 15, 12, 0);
+
+for (const lang of ['ar', 'en'] as const) {
+  const t = texts[lang];
+  const liveParent = {
+    email: `chat.parent.${lang}@demo.test`,
+    name: lang === 'ar' ? 'وليد الزهراني' : 'Chris Walker',
+  };
+
+  async function signIn(page: Page, email: string): Promise<void> {
+    const login = page.getByRole('button', { name: t.login, exact: true });
+    await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
+    await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
+    await login.click();
+    await expect(login).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: t.calendar, exact: true })).toBeVisible();
+  }
+
+  async function openChats(page: Page, email: string): Promise<Locator> {
+    await startApp(page, lang, { time: seededNow });
+    await signIn(page, email);
+    await page
+      .getByRole('navigation', { name: t.home_tabs })
+      .getByRole('button', { name: new RegExp(`^${t.chat}`) })
+      .click();
+    await expect(page.getByRole('heading', { name: t.chats, exact: true })).toBeVisible();
+    return page.getByRole('region', { name: t.chats });
+  }
+
+  const chatCard = (page: Page, name: string) =>
+    page.getByRole('region', { name: t.chats }).getByRole('button', { name: new RegExp(name) });
+  const log = (page: Page) => page.getByRole('log', { name: t.messages });
+  const field = (page: Page) => page.getByRole('textbox', { name: t.type_your_message });
+
+  async function send(page: Page, text: string): Promise<void> {
+    await field(page).fill(text);
+    await page.getByRole('button', { name: t.send, exact: true }).click();
+    await expect(field(page)).toHaveValue('');
+  }
+
+  /** A second phone: another browser context on the same app. */
+  async function secondPhone(browser: Browser): Promise<Page> {
+    const context = await browser.newContext({
+      baseURL: test.info().project.use.baseURL,
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    return context.newPage();
+  }
+
+  test.describe(`chat (${lang})`, () => {
+    test('a school pages its twelve chats with their unread badges', async ({ page }) => {
+      const list = await openChats(page, 'school@demo.test');
+      await expect(chatCard(page, 'فيصل القحطاني')).toContainText('2');
+      await expect(
+        chatCard(page, 'فيصل القحطاني').getByRole('status', {
+          name: t.unread_messages_count.replace('{{count}}', '2'),
+        }),
+      ).toBeVisible();
+      await expectAccessible(page);
+      const second = page.waitForRequest(/chat\/my\/paginate\?page=2/);
+      await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+      await second;
+      await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+      await expect(chatCard(page, 'نورة الدوسري')).toBeVisible();
+      await expectListSize(page.getByRole('list', { name: t.chats }), 12);
+    });
+
+    test('a chat opens on its newest messages and loads older ones above', async ({ page }) => {
+      await openChats(page, 'school@demo.test');
+      await chatCard(page, 'نورة القحطاني').click();
+      await expect(page.getByRole('heading', { name: 'نورة القحطاني' })).toBeVisible();
+      await expect(log(page).getByText(/^25\. /)).toBeVisible();
+      await expectAccessible(page);
+      const scroller = log(page).locator('[data-testid="virtuoso-scroller"]');
+      await expect(async () => {
+        await scroller.evaluate((box) => box.scrollTo(0, 0));
+        await expect(log(page).getByText(/^1\. /)).toBeVisible({ timeout: 500 });
+      }).toPass();
+      // The arrow goes back to the chats tab.
+      await page.getByRole('button', { name: t.back }).click();
+      await expect(page.getByRole('heading', { name: t.chats, exact: true })).toBeVisible();
+    });
+
+    test('a sent message shows on the trailing side and arrives live in the parent’s open chat', async ({
+      page,
+      browser,
+    }) => {
+      const parent = await secondPhone(browser);
+      await openChats(parent, liveParent.email);
+      await chatCard(parent, 'مدرسة النور').click();
+      await expect(log(parent).getByText(/^25\. /)).toBeVisible();
+
+      await openChats(page, 'school@demo.test');
+      await chatCard(page, liveParent.name).click();
+      await expect(log(page).getByText(/^25\. /)).toBeVisible();
+      const text = `live ${lang} ${Date.now()}`;
+      await send(page, text);
+      const mine = log(page).getByText(text, { exact: true });
+      await expect(mine).toBeVisible();
+      const box = (await mine.boundingBox())!;
+      const middle = 390 / 2;
+      if (lang === 'ar') expect(box.x + box.width).toBeLessThan(middle + 60);
+      else expect(box.x).toBeGreaterThan(middle - 60);
+
+      await expect(log(parent).getByText(text, { exact: true })).toBeVisible();
+      await expectAccessible(parent);
+
+      // A text of spaces is refused: the server's message, and the text back in the field.
+      await field(page).fill('   ');
+      await page.getByRole('button', { name: t.send, exact: true }).click();
+      const refusal = lang === 'ar' ? 'حقل الرسالة مطلوب.' : 'The message field is required.';
+      await expect(page.getByRole('dialog', { name: refusal })).toBeVisible();
+      await expect(field(page)).toHaveValue('   ');
+      await parent.context().close();
+    });
+
+    test('a school finds a student with its parent’s e-mail; a student without parents starts nothing', async ({
+      page,
+    }) => {
+      await openChats(page, 'school@demo.test');
+      await page.getByRole('button', { name: t.new_chat }).click();
+      const dialog = page.getByRole('dialog', { name: t.new_chat });
+      const search = dialog.getByRole('combobox', { name: t.search_student });
+      await search.fill('يوسف');
+      await expect(
+        page.getByRole('option', { name: 'يوسف خالد - parent91@demo.test' }),
+      ).toBeVisible();
+      await expectAccessible(page);
+      await search.fill('فارس');
+      await page.getByRole('option', { name: `فارس نبيل - ${t.no_parent}` }).click();
+      await dialog.getByRole('button', { name: t.start, exact: true }).click();
+      await expect(dialog).toBeVisible();
+      await expect(log(page)).toHaveCount(0);
+
+      await search.fill('يوسف');
+      await page.getByRole('option', { name: 'يوسف خالد - parent91@demo.test' }).click();
+      await dialog.getByRole('button', { name: t.start, exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'يوسف خالد' })).toBeVisible();
+      await expect(log(page)).toBeVisible();
+    });
+
+    test('a parent picks its child’s school and writes; the next message goes to the chat the first made', async ({
+      page,
+    }) => {
+      await openChats(page, 'parent@demo.test');
+      await page.getByRole('button', { name: t.new_chat }).click();
+      const dialog = page.getByRole('dialog', { name: t.new_chat });
+      await dialog.getByRole('combobox', { name: t.select_school }).click();
+      await page.getByRole('option', { name: 'مدرسة النور' }).click();
+      await dialog.getByRole('button', { name: t.start, exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'مدرسة النور' })).toBeVisible();
+
+      const first = page.waitForRequest(
+        (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/chat',
+      );
+      await send(page, `first ${lang} ${Date.now()}`);
+      await first;
+      const second = page.waitForRequest(
+        (r) => r.method() === 'POST' && /^\/api\/chat\/\d+$/.test(new URL(r.url()).pathname),
+      );
+      const later = `second ${lang} ${Date.now()}`;
+      await send(page, later);
+      expect(new URL((await second).url()).pathname).toBe('/api/chat/1');
+      await expect(log(page).getByText(later, { exact: true })).toBeVisible();
+    });
+  });
+}

@@ -1,0 +1,115 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLivePublisher } from '../../../../../dev/api/realtime';
+import { startPusherServer, type PusherServer } from '../../../../../dev/realtime/pusher_server';
+import { PusherMessenger } from '@/core/services/messaging_service';
+import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
+import { ChatScreen, type ChatScreenProps } from './chat_screen';
+
+const server = useAccountScreens();
+const appKey = 'chat-screen-key';
+let live: PusherServer;
+
+beforeAll(async () => {
+  // jsdom lays nothing out and has no scrolling calls.
+  Element.prototype.scrollBy ??= () => undefined;
+  Element.prototype.scrollTo ??= () => undefined;
+  live = await startPusherServer({ appKey });
+  setLivePublisher(live.publish);
+  vi.stubEnv('VITE_PUSHER_KEY', appKey);
+  vi.stubEnv('VITE_PUSHER_HOST', '127.0.0.1');
+  vi.stubEnv('VITE_PUSHER_PORT', String(live.port));
+  vi.stubEnv('VITE_PUSHER_TLS', 'false');
+});
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  PusherMessenger.closeShared();
+  server.events.removeAllListeners();
+  vi.restoreAllMocks();
+});
+afterAll(async () => {
+  setLivePublisher(null);
+  vi.unstubAllEnvs();
+  await live.close();
+});
+
+function open(props: ChatScreenProps) {
+  renderInNavigator(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 60 }}>
+      <ChatScreen {...props} />
+    </VirtuosoMockContext.Provider>,
+  );
+  return screen.getByRole('log', { name: 'Messages' });
+}
+
+const message = (id: number, from: number, text: string) => ({
+  message: {
+    id,
+    chat_id: 1,
+    from_user_id: from,
+    to_user_id: 1,
+    message: text,
+    created_at: '2025-01-15T09:00:00.000Z',
+  },
+});
+
+describe('ChatScreen', () => {
+  it('opens on the newest messages and shows only the partner’s live messages of this chat, once', async () => {
+    signIn('school@demo.test');
+    const log = open({ chatId: '1', title: 'حسن محمود', partnerId: '4' });
+    expect(await within(log).findByText(/^25\. /)).toBeInTheDocument();
+    await live.waitForSubscription('Chat.1.To.1');
+
+    live.publish('Chat.1.To.1', 'new_message', message(9001, 5, 'from a stranger'));
+    live.publish('Chat.1.To.1', 'new_message', message(9002, 4, 'from the parent'));
+    live.publish('Chat.1.To.1', 'new_message', JSON.stringify(message(9002, 4, 'from the parent')));
+    expect(await within(log).findByText('from the parent')).toBeInTheDocument();
+    expect(within(log).queryByText('from a stranger')).toBeNull();
+    expect(within(log).getAllByText('from the parent')).toHaveLength(1);
+  });
+
+  it('shows a sent message, and puts a refused one back into the field with the server’s message', async () => {
+    signIn('school@demo.test');
+    const user = userEvent.setup();
+    const log = open({ chatId: '1', partnerId: '4' });
+    await within(log).findByText(/^25\. /);
+    const field = screen.getByRole('textbox', { name: 'Type your message' });
+    await user.type(field, 'hello there');
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(field).toHaveValue('');
+    expect(await within(log).findByText('hello there')).toBeInTheDocument();
+
+    await user.type(field, '   ');
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(
+      await screen.findByRole('dialog', { name: 'The message field is required.' }),
+    ).toBeVisible();
+    await waitFor(() => expect(field).toHaveValue('   '));
+  });
+
+  it('a new conversation sends its first message to the receiver, then uses the chat of the answer', async () => {
+    signIn('parent@demo.test');
+    const sends: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST') sends.push(new URL(request.url).pathname);
+    });
+    const user = userEvent.setup();
+    const log = open({ receiver: '1', title: 'مدرسة النور' });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    const field = screen.getByRole('textbox', { name: 'Type your message' });
+    await user.type(field, 'first');
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await within(log).findByText('first')).toBeInTheDocument();
+    // It now listens on the chat the server answered with.
+    await live.waitForSubscription('Chat.1.To.4');
+    await user.type(field, 'second');
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await within(log).findByText('second')).toBeInTheDocument();
+    expect(sends).toEqual(['/api/chat', '/api/chat/1']);
+  });
+});

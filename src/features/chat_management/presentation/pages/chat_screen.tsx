@@ -1,0 +1,229 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { forwardRef, useCallback, useRef, useState } from 'react';
+import { Virtuoso, type ScrollerProps, type VirtuosoHandle } from 'react-virtuoso';
+import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { resetNavigate } from '@/core/helper/page_navigator';
+import { shellScreens } from '@/core/helper/shell_screens';
+import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
+import { LoadFailedView } from '@/core/widgets/load_failed_view';
+import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { useBloc } from '@/platform/bloc';
+import { useTranslation } from '@/platform/i18n';
+import type { BlocListSource } from '@/shared_crud_pagination/logic/bloc_list_controller';
+import { useBlocList, type BlocList } from '@/shared_crud_pagination/logic/use_bloc_list';
+import { showLoadFailure } from '@/shared_crud_pagination/ui/show_load_failure';
+import wallpaper from '../../../../../assets/images/chat_wallpaper.svg';
+import type { Message } from '../../data/models/all_messages_model';
+import {
+  ChatManagementBloc,
+  ChatNetworkErrorState,
+  FailGetAllChatMessages,
+  GetAllChatMessagesEvent,
+  LoadingGetAllChatMessages,
+  SuccessGetAllChatMessages,
+  type ChatManagementEvent,
+  type ChatManagementState,
+} from '../bloc/chat_management_bloc';
+import { ChatInputWidget } from '../widgets/chat_input_widget';
+import { MessageWidget } from '../widgets/message_widget';
+import { liveMessageFor, shownOldestFirst, withNewest } from './chat_thread';
+import { useChatChannel } from './use_chat_channel';
+
+/** The role home's chats tab. */
+const chatsTab = 3;
+
+/** Far above any history, so older pages can take the indexes before it. */
+const START_INDEX = 1_000_000;
+
+export interface ChatScreenProps {
+  /** The chat; none for a conversation that has no chat yet. */
+  chatId?: string;
+  /** The other party's name. */
+  title?: string;
+  /** The other party's picture. */
+  picture?: string;
+  /** The receiver's user id, for a conversation that has no chat yet. */
+  receiver?: string;
+  /** The other party's user id (live messages come only from it); the receiver by default. */
+  partnerId?: string;
+}
+
+const historyOf = (
+  chatId: string,
+): BlocListSource<Message, ChatManagementEvent, ChatManagementState> => ({
+  paged: true,
+  request: (page) => new GetAllChatMessagesEvent(chatId, String(page ?? 1)),
+  loading: LoadingGetAllChatMessages,
+  read: (state) =>
+    state instanceof SuccessGetAllChatMessages
+      ? { data: state.messages, lastPage: state.lastPage }
+      : null,
+  failure: FailGetAllChatMessages,
+});
+
+const historyOptions = { network: ChatNetworkErrorState };
+
+interface HistoryContext {
+  history?: BlocList<Message>;
+}
+
+/** Above the oldest message: the older page on its way, or why it failed with a retry. */
+function HistoryHeader({ context }: { context?: HistoryContext }) {
+  const { t } = useTranslation();
+  const history = context?.history;
+  if (history?.phase === 'more')
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+        <CircularProgress size={28} aria-label={t('loading')} />
+      </Box>
+    );
+  if (history?.phase === 'failed')
+    return (
+      <LoadFailedView
+        message={t(history.failure === 'network' ? 'check_your_network' : 'older_messages_failed')}
+        onRetry={() => history.controller.retry()}
+      />
+    );
+  return null;
+}
+
+/** The scrolling box takes the keyboard focus, so the history scrolls without a pointer. */
+const Scroller = forwardRef<HTMLDivElement, ScrollerProps>(function Scroller(props, ref) {
+  return <Box {...props} ref={ref} tabIndex={0} />;
+});
+
+const idOf = (text: string | undefined): number | null => {
+  const id = Number(text);
+  return text != null && text !== '' && Number.isInteger(id) ? id : null;
+};
+
+/** One conversation: its history from the newest backwards, live messages and the input bar. */
+export function ChatScreen(props: ChatScreenProps) {
+  return props.chatId ? (
+    <KnownChat {...props} chatId={props.chatId} />
+  ) : (
+    <Conversation {...props} />
+  );
+}
+
+function KnownChat(props: ChatScreenProps & { chatId: string }) {
+  const bloc = useBloc(() => new ChatManagementBloc());
+  const [source] = useState(() => historyOf(props.chatId));
+  const history = useBlocList(bloc, source, historyOptions, showLoadFailure);
+  return <Conversation {...props} history={history} />;
+}
+
+function Conversation({
+  chatId,
+  title,
+  picture,
+  receiver,
+  partnerId,
+  history,
+}: ChatScreenProps & { history?: BlocList<Message> }) {
+  const { t } = useTranslation();
+  const [readerId] = useState(() => new SharedPrefs().user?.id ?? null);
+  // A chat started here takes the chat id of its first stored message.
+  const [currentChat, setCurrentChat] = useState<number | null>(() => idOf(chatId));
+  const [recent, setRecent] = useState<Message[]>([]);
+  const list = useRef<VirtuosoHandle>(null);
+  const partner = idOf(partnerId ?? receiver);
+
+  useChatChannel(currentChat, readerId, (data) => {
+    const message = liveMessageFor(data, { chatId: currentChat, readerId, partnerId: partner });
+    if (message) setRecent((shown) => withNewest(shown, message));
+  });
+
+  const onSent = useCallback((message: Message) => {
+    setCurrentChat((known) => known ?? message.chat_id);
+    setRecent((shown) => withNewest(shown, message));
+    requestAnimationFrame(() => list.current?.scrollToIndex({ index: 'LAST', behavior: 'auto' }));
+  }, []);
+
+  const older = history?.items ?? [];
+  const shown = shownOldestFirst(older, recent);
+  const phase = history?.phase ?? 'idle';
+
+  let area;
+  if (phase === 'first') area = <LoadingIndicatorWidget />;
+  else if (phase === 'failed' && older.length === 0 && shown.length === 0)
+    area = (
+      <LoadFailedView
+        message={t(history?.failure === 'network' ? 'check_your_network' : 'load_failed')}
+        onRetry={() => history?.controller.retry()}
+      />
+    );
+  else
+    area = (
+      <Virtuoso
+        ref={list}
+        style={{ height: '100%' }}
+        data={shown}
+        firstItemIndex={START_INDEX - older.length}
+        initialTopMostItemIndex={Math.max(0, shown.length - 1)}
+        alignToBottom
+        followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+        startReached={() => history?.controller.loadMore()}
+        computeItemKey={(index, message) => String(message.id ?? `at-${index}`)}
+        itemContent={(_, message) => <MessageWidget message={message} />}
+        context={{ history }}
+        components={{ Header: HistoryHeader, Scroller }}
+      />
+    );
+
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#fff',
+      }}
+      // An inline style: the picture may be a data address, which the style sheets cannot parse.
+      style={{
+        backgroundImage: `linear-gradient(rgba(255,255,255,0.3), rgba(255,255,255,0.3)), url("${wallpaper}")`,
+        backgroundRepeat: 'repeat',
+      }}
+    >
+      <Box sx={{ bgcolor: 'rgba(255,255,255,0.85)' }}>
+        <AppBarWithBackButton
+          title={title ?? ''}
+          onTap={() =>
+            resetNavigate(
+              shellScreens().page({ screen: 'ControllerScreen', initialIndex: chatsTab }),
+            )
+          }
+          actions={[
+            <Box
+              key="picture"
+              component={picture ? 'img' : 'span'}
+              src={picture || undefined}
+              alt={picture ? t('picture_of', { name: title ?? '' }) : undefined}
+              sx={{ width: 40, height: 40, borderRadius: '25px', objectFit: 'cover', mx: 1 }}
+            />,
+          ]}
+        />
+      </Box>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <Box
+          role="log"
+          aria-label={t('messages')}
+          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          {area}
+        </Box>
+      </Box>
+      <ChatInputWidget
+        chatId={currentChat == null ? null : String(currentChat)}
+        receiver={receiver ?? null}
+        onSent={onSent}
+      />
+    </Box>
+  );
+}
+
+export default ChatScreen;
