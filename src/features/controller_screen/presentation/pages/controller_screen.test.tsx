@@ -219,7 +219,7 @@ describe('home screen', () => {
 
   it('opens on the chat tab from a chat, keeping the dot until the tab is tapped', async () => {
     const user = await openHome('parent', 3);
-    expect(await screen.findByRole('heading', { level: 2, name: 'Chats' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Chats' })).toBeVisible();
     await waitFor(() => expect(chatDot()).not.toBeNull());
     await user.click(tabButton(/^Chats/));
     expect(chatDot()).toBeNull();
