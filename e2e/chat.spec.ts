@@ -32,6 +32,10 @@ for (const lang of ['ar', 'en'] as const) {
   }
 
   async function openChats(page: Page, email: string): Promise<Locator> {
+    // Answers of our own, so the shared demo server keeps its unread dots for the other flows.
+    await page.route('**/api/chat/my/mark-as-seen', (route) =>
+      route.fulfill({ json: { data: [], status_code: 200 } }),
+    );
     await startApp(page, lang, { time: seededNow });
     await signIn(page, email);
     await page
