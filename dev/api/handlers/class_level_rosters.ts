@@ -49,6 +49,13 @@ function reachableRoster(actor: Actor, id: unknown): RosterRow | undefined {
   return roster && reaches(actor, roster) ? roster : undefined;
 }
 
+/** The roster a change names: 404 when there is none, 403 when it is not the actor's to change. */
+function changeableRoster(request: Request, actor: Actor, id: unknown): RosterRow | Answer {
+  const roster = tables().rosters.find((r) => r.id === idOf(id));
+  if (!roster) return notFound(request);
+  return reaches(actor, roster) ? roster : forbidden(request);
+}
+
 /** The roster's fields of a body, or the 422 answer. */
 function rosterFields(
   request: Request,
@@ -91,14 +98,21 @@ function rosterStudentJson(entry: RosterStudentRow) {
   };
 }
 
-/** Puts the students into the roster once each; those already in it stay as they are. */
+/** Puts the students into the roster, or refuses them all when one of them is in it already. */
 function addToRoster(
+  request: Request,
   roster: RosterRow,
   studentIds: number[],
   membershipOf: (studentId: number) => number | null,
-): void {
+): Answer {
+  if (studentIds.some((id) => studentIn(roster, id))) {
+    return invalid(
+      request,
+      'أحد الطلاب موجود في المجموعة بالفعل.',
+      'A student is already in this group.',
+    );
+  }
   for (const studentId of new Set(studentIds)) {
-    if (studentIn(roster, studentId)) continue;
     tables().rosterStudents.push({
       id: newId(),
       roster_id: roster.id,
@@ -106,6 +120,7 @@ function addToRoster(
       class_student_id: membershipOf(studentId),
     });
   }
+  return ok(null);
 }
 
 function removeRoster(roster: RosterRow): void {
@@ -254,8 +269,8 @@ export const rosterHandlers = [
     const body = await bodyOf(request);
     const actor = writerOf(request, body);
     if (actor instanceof Response) return actor;
-    const roster = reachableRoster(actor, params.rosterId);
-    if (!roster) return notFound(request);
+    const roster = changeableRoster(request, actor, params.rosterId);
+    if (roster instanceof Response) return roster;
     const fields = rosterFields(request, body);
     if (fields instanceof Response) return fields;
     Object.assign(roster, fields);
@@ -265,8 +280,8 @@ export const rosterHandlers = [
   http.delete(apiPath('roster/delete/:rosterId'), ({ request, params }) => {
     const actor = writerOf(request, {});
     if (actor instanceof Response) return actor;
-    const roster = reachableRoster(actor, params.rosterId);
-    if (!roster) return notFound(request);
+    const roster = changeableRoster(request, actor, params.rosterId);
+    if (roster instanceof Response) return roster;
     removeRoster(roster);
     return ok(null);
   }),
@@ -304,8 +319,8 @@ export const rosterHandlers = [
   http.post(byRoster('/close-or-unclose'), ({ request, params }) => {
     const actor = writerOf(request, {});
     if (actor instanceof Response) return actor;
-    const roster = reachableRoster(actor, params.rosterId);
-    if (!roster) return notFound(request);
+    const roster = changeableRoster(request, actor, params.rosterId);
+    if (roster instanceof Response) return roster;
     roster.is_closed = !roster.is_closed;
     return ok(rosterJson(roster));
   }),
@@ -326,9 +341,10 @@ export const rosterHandlers = [
     const body = await bodyOf(request);
     const actor = writerOf(request, body);
     if (actor instanceof Response) return actor;
-    const roster = reachableRoster(actor, params.rosterId);
-    const info = roster && classInfoOf(roster);
-    if (!roster || !info) return notFound(request);
+    const roster = changeableRoster(request, actor, params.rosterId);
+    if (roster instanceof Response) return roster;
+    const info = classInfoOf(roster);
+    if (!info) return notFound(request);
     const ids = idsOf(body.student_ids);
     const members = tables().classStudents.filter(
       (m) => m.class_id === info.class_id && m.is_active,
@@ -336,8 +352,7 @@ export const rosterHandlers = [
     if (!ids || ids.length === 0 || ids.some((id) => !members.some((m) => m.student_id === id))) {
       return invalid(request, 'الطلاب ليسوا من هذا الفصل.', 'The students are not of this class.');
     }
-    addToRoster(roster, ids, (id) => members.find((m) => m.student_id === id)!.id);
-    return ok(null);
+    return addToRoster(request, roster, ids, (id) => members.find((m) => m.student_id === id)!.id);
   }),
 
   http.post(byRoster('/roster-student/add-to-roster/for-educator'), async ({ request, params }) => {
@@ -345,24 +360,23 @@ export const rosterHandlers = [
     const actor = writerOf(request, body);
     if (actor instanceof Response) return actor;
     if (actor.role !== 'educator' || actor.actingId != null) return forbidden(request);
-    const roster = reachableRoster(actor, params.rosterId);
-    if (!roster || roster.class_info_id != null) return notFound(request);
+    const roster = changeableRoster(request, actor, params.rosterId);
+    if (roster instanceof Response) return roster;
+    if (roster.class_info_id != null) return notFound(request);
     const ids = idsOf(body.student_ids);
     const own = tables().educatorStudents.filter((s) => s.educator_user_id === actor.row.user.id);
     if (!ids || ids.length === 0 || ids.some((id) => !own.some((s) => s.student_id === id))) {
       return invalid(request, 'الطلاب ليسوا من طلابك.', 'The students are not yours.');
     }
-    addToRoster(roster, ids, () => null);
-    return ok(null);
+    return addToRoster(request, roster, ids, () => null);
   }),
 
   http.delete(byRoster('/roster-student/delete/:entryId'), ({ request, params }) => {
     const actor = writerOf(request, {});
     if (actor instanceof Response) return actor;
-    const roster = reachableRoster(actor, params.rosterId);
-    const entry =
-      roster &&
-      tables().rosterStudents.find(
+    const roster = changeableRoster(request, actor, params.rosterId);
+    if (roster instanceof Response) return roster;
+    const entry = tables().rosterStudents.find(
         (s) => s.roster_id === roster.id && s.id === idOf(params.entryId),
       );
     if (!entry) return notFound(request);

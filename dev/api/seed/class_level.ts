@@ -39,7 +39,7 @@ export interface RosterRow {
   /** The level subject of an independent educator's roster. */
   level_subject_id: number | null;
   name: string;
-  description: string;
+  description: string | null;
   color: string;
   is_closed: boolean;
 }
@@ -214,12 +214,57 @@ function seedClasses(): ClassTables {
       color: '#ff9800',
       is_closed: false,
     },
+    {
+      id: 4,
+      owner_user_id: SCHOOL_USER_ID,
+      class_info_id: 31,
+      level_subject_id: null,
+      name: 'مجموعة الرياضيات ب',
+      description: 'طلاب الرياضيات في الصف الأول ب',
+      color: '#0277bd',
+      is_closed: false,
+    },
+    // More of the demo educator's own: a colour stored as a decimal ARGB value, one that reads as
+    // no colour, one without a description.
+    {
+      id: 5,
+      owner_user_id: EDUCATOR_USER_ID,
+      class_info_id: null,
+      level_subject_id: 501,
+      name: 'مجموعة المراجعة',
+      description: 'مراجعة قبل الاختبار',
+      color: '4283215696',
+      is_closed: true,
+    },
+    {
+      id: 6,
+      owner_user_id: EDUCATOR_USER_ID,
+      class_info_id: null,
+      level_subject_id: 502,
+      name: 'مجموعة الهندسة المسائية',
+      description: 'أشكال ومساحات',
+      color: 'not-a-colour',
+      is_closed: false,
+    },
+    {
+      id: 7,
+      owner_user_id: EDUCATOR_USER_ID,
+      class_info_id: null,
+      level_subject_id: 502,
+      name: 'مجموعة المتفوقين',
+      description: null,
+      color: '#6a1b9a',
+      is_closed: false,
+    },
   ];
   const rosterStudents: RosterStudentRow[] = [
     { id: 1, roster_id: 1, student_id: 1, class_student_id: 1 },
     { id: 2, roster_id: 1, student_id: 11, class_student_id: 2 },
     { id: 3, roster_id: 2, student_id: 13, class_student_id: 4 },
     { id: 4, roster_id: 3, student_id: 41, class_student_id: null },
+    { id: 5, roster_id: 5, student_id: 42, class_student_id: null },
+    { id: 6, roster_id: 5, student_id: 43, class_student_id: null },
+    { id: 7, roster_id: 4, student_id: 18, class_student_id: 9 },
   ];
 
   const assignments: AssignmentRow[] = [];

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { EventType } from '@/platform/bloc';
 import * as B from './level_class_bloc';
 import { type Account, useLevelClassBlocKit } from './level_class_bloc_test_kit';
 
@@ -143,9 +144,56 @@ describe('rosters and their students', () => {
       B.SuccessAddRosterForEducatorState,
     );
     const rosters = (await last(new B.GetRosterEvent(), B.SuccessGetAllRosterState)).rosters;
-    expect(rosters.map((r) => r.name)).toEqual(['مجموعة التقوية', 'Extra']);
+    expect(rosters.map((r) => r.name)).toEqual([
+      'مجموعة التقوية',
+      'مجموعة المراجعة',
+      'مجموعة الهندسة المسائية',
+      'مجموعة المتفوقين',
+      'Extra',
+    ]);
     await last(new B.AddRosterStudentsEvent(['42'], 3), B.SuccessAddRosterStudents);
     expect((await rosterStudents(3)).map((s) => s.class_student?.student?.id)).toEqual([41, 42]);
+  });
+
+  it.each<[string, Account, () => B.LevelClassEvent, EventType<B.LevelClassMessageState>, string]>([
+    [
+      'a student already in the roster',
+      'school',
+      () => new B.AddRosterStudentsEvent(['13', '1'], 1),
+      B.FailAddRosterStudents,
+      'A student is already in this group.',
+    ],
+    [
+      'a school changing an educator’s roster',
+      'school',
+      () => new B.ChangeRosterStatus(3),
+      B.FailChangeRosterState,
+      'You do not have permission to do this.',
+    ],
+    [
+      'an educator editing a school’s roster',
+      'educator',
+      () => new B.UpdateRosterEvent(1, 'G', 'd', '#123456'),
+      B.FailUpdateRoster,
+      'You do not have permission to do this.',
+    ],
+    [
+      'an educator deleting a school’s roster',
+      'educator',
+      () => new B.DeleteRosterEvent(2),
+      B.FailDeleteRoster,
+      'You do not have permission to do this.',
+    ],
+    [
+      'a school adding through the educator’s path',
+      'school',
+      () => new B.AddRosterForEducatorEvent('G', 'd', '#123456', '501'),
+      B.FailAddRosterForEducatorState,
+      'You do not have permission to do this.',
+    ],
+  ])('refuses %s with the server’s message', async (_case, account, event, fails, message) => {
+    kit.signIn(account);
+    expect((await last(event(), fails)).message).toBe(message);
   });
 
   it('closing or opening a roster gives the roster the server now holds', async () => {

@@ -180,7 +180,7 @@ const operations: [
     B.LoadingGetAllRosterState,
     B.SuccessGetAllRosterState,
     B.FailGetAllRosterState,
-    false,
+    true,
   ],
   [
     'GetClassRoster',
@@ -207,7 +207,7 @@ const operations: [
     B.LoadingAddRosterForEducatorState,
     B.SuccessAddRosterForEducatorState,
     B.FailAddRosterForEducatorState,
-    false,
+    true,
   ],
   [
     'UpdateRosterEvent',

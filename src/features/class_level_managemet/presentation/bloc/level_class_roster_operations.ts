@@ -38,7 +38,7 @@ export function rosterOperation(
       loading: new S.LoadingGetAllRosterState(),
       call: () => repo.getMyRosters(),
       success: (rosters) => new S.SuccessGetAllRosterState(rosters),
-      failure: () => new S.FailGetAllRosterState(),
+      failure: (message) => new S.FailGetAllRosterState(message),
     });
   }
   if (event instanceof E.GetClassRoster) {
@@ -66,7 +66,7 @@ export function rosterOperation(
       call: () =>
         repo.addRosterForEducator(event.name, event.description, event.color, event.levelSubjectId),
       success: () => new S.SuccessAddRosterForEducatorState(),
-      failure: () => new S.FailAddRosterForEducatorState(),
+      failure: (message) => new S.FailAddRosterForEducatorState(message),
     });
   }
   if (event instanceof E.UpdateRosterEvent) {

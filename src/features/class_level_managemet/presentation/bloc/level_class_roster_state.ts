@@ -15,7 +15,7 @@ export class SuccessGetAllRosterState extends LevelClassState {
     super();
   }
 }
-export class FailGetAllRosterState extends LevelClassState {}
+export class FailGetAllRosterState extends LevelClassMessageState {}
 
 export class LoadingGetRosterState extends LevelClassState {}
 export class SuccessGetRosterState extends LevelClassState {
@@ -31,7 +31,7 @@ export class FailAddRosterState extends LevelClassMessageState {}
 
 export class LoadingAddRosterForEducatorState extends LevelClassState {}
 export class SuccessAddRosterForEducatorState extends LevelClassState {}
-export class FailAddRosterForEducatorState extends LevelClassState {}
+export class FailAddRosterForEducatorState extends LevelClassMessageState {}
 
 export class LoadingUpdateRoster extends LevelClassState {}
 export class SuccessUpdateRoster extends LevelClassState {}
