@@ -377,8 +377,8 @@ export const rosterHandlers = [
     const roster = changeableRoster(request, actor, params.rosterId);
     if (roster instanceof Response) return roster;
     const entry = tables().rosterStudents.find(
-        (s) => s.roster_id === roster.id && s.id === idOf(params.entryId),
-      );
+      (s) => s.roster_id === roster.id && s.id === idOf(params.entryId),
+    );
     if (!entry) return notFound(request);
     tables().rosterStudents = tables().rosterStudents.filter((s) => s !== entry);
     return ok(null);

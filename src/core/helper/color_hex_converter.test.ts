@@ -25,7 +25,7 @@ describe('ColorConverter', () => {
 describe('roster colour texts', () => {
   it.each<[string, string | null | undefined, number | null]>([
     ['"#" and six hex digits', '#443a49', 0xff443a49],
-    ['the picker\'s text', '0xff443a49', 0xff443a49],
+    ["the picker's text", '0xff443a49', 0xff443a49],
     ['a decimal ARGB value', '4283215696', 0xff4caf50],
     ['a decimal value with alpha', String(0x804caf50), 0x804caf50],
     ['a word', 'not-a-colour', null],

@@ -1,13 +1,23 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import { GlobalColors } from '@/core/resources/colors';
 import { CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { useTranslation } from '@/platform/i18n';
 import { type RouteHandle, useRoute } from '@/platform/navigation';
 
+/** An entry of a sheet's own, shown above "edit". */
+export interface SheetEntry {
+  /** Translated. */
+  text: string;
+  color: string;
+  onTap: (sheet: RouteHandle) => void;
+}
+
 export interface SheetActions {
+  /** Entries above "edit", in their order. */
+  leading?: SheetEntry[];
   /** Absent: the entry is not offered. Each gets the sheet's route, to close it or keep it open. */
   onEdit?: (sheet: RouteHandle) => void;
   onDelete?: (sheet: RouteHandle) => void;
@@ -24,14 +34,21 @@ function Entry({ text, color, onTap }: { text: string; color: string; onTap: () 
   );
 }
 
-/** The actions sheet of a card: "edit" above "delete", each only when offered. */
-export function ActionsSheet({ onEdit, onDelete }: SheetActions) {
+/** The actions sheet of a card: its own entries, then "edit" above "delete", each only when offered. */
+export function ActionsSheet({ leading = [], onEdit, onDelete }: SheetActions) {
   const { t } = useTranslation();
   const route = useRoute();
   return (
     <CustomBottomSheet
       child={
         <>
+          {leading.map((entry, i) => (
+            <Fragment key={entry.text}>
+              {i > 0 && <Divider />}
+              <Entry text={entry.text} color={entry.color} onTap={() => entry.onTap(route)} />
+            </Fragment>
+          ))}
+          {leading.length > 0 && (onEdit || onDelete) && <Divider />}
           {onEdit && (
             <Entry text={t('edit')} color={GlobalColors.primaryCss} onTap={() => onEdit(route)} />
           )}

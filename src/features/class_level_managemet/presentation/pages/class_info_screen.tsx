@@ -1,11 +1,8 @@
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { isActingEducator } from '@/core/helper/acting_educator';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
-import { GlobalColors } from '@/core/resources/colors';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { PendingScreen } from '@/core/widgets/pending_screen';
 import { useBlocListener } from '@/platform/bloc';
@@ -13,8 +10,10 @@ import { useTranslation } from '@/platform/i18n';
 import { PopScope, useNavigator, useRoute } from '@/platform/navigation';
 import { CheckTeacherIsInClassEvent, SuccessCheckTeacherIsInClass } from '../bloc/level_class_bloc';
 import { ClassSubjectsScreen } from '../widgets/class/class_subjects_screen';
+import { ClassRoster } from '../widgets/class/roster/class_roster';
 import { ClassStudent } from '../widgets/class/student/class_student';
 import { ClassTeacher } from '../widgets/class/teacher/class_teacher';
+import { PageTabs } from '../widgets/page_tabs';
 import { useLevelClassBloc } from '../widgets/use_level_class_bloc';
 import { ViewClassesPage } from './class_level_pages';
 import { ClassPageContext, type ClassPageValue } from './class_page_context';
@@ -41,7 +40,6 @@ export function ClassInfoScreen({
   const navigator = useNavigator();
   const route = useRoute();
   const bloc = useLevelClassBloc();
-  const baseId = useId();
   // Fixed when the page starts.
   const [tabs] = useState(() =>
     classTabs(new SharedPrefs().user?.account_type, isActingEducator()),
@@ -86,7 +84,7 @@ export function ClassInfoScreen({
       case 'students':
         return <ClassStudent {...props} isTeacherInClass={isTeacherInClass} />;
       case 'rosters':
-        return <PendingScreen name="ClassRoster" title={t('rosters')} />;
+        return <ClassRoster {...props} />;
       case 'manual_attendance':
         return <PendingScreen name="ClassAttendance" title={t('manual_attendance')} />;
     }
@@ -97,46 +95,15 @@ export function ClassInfoScreen({
       <ClassPageContext.Provider value={page}>
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <AppBarWithBackButton title={`${className}  -  ${levelName}`} onTap={back} />
-          <Tabs
+          <PageTabs
+            labels={tabs.map((key) => t(key))}
             value={tab}
-            onChange={(_event, next: number) => setTab(next)}
-            variant="scrollable"
-            scrollButtons={false}
-            aria-label={className}
-            slotProps={{ indicator: { sx: { height: 2, bgcolor: GlobalColors.primaryCss } } }}
-            sx={{ flexShrink: 0, minHeight: 40, bgcolor: 'transparent' }}
+            onChange={setTab}
+            ariaLabel={className}
+            contentKey={`${tabs[tab]}-${generation}`}
           >
-            {tabs.map((key, index) => (
-              <Tab
-                key={key}
-                id={`${baseId}-tab-${index}`}
-                aria-controls={index === tab ? `${baseId}-panel-${index}` : undefined}
-                label={t(key)}
-                sx={{
-                  minHeight: 40,
-                  textTransform: 'none',
-                  fontSize: 16,
-                  fontWeight: 400,
-                  color: '#000',
-                  '&.Mui-selected': { fontWeight: 700, color: '#000' },
-                }}
-              />
-            ))}
-          </Tabs>
-          <Box
-            component="main"
-            role="tabpanel"
-            id={`${baseId}-panel-${tab}`}
-            aria-labelledby={`${baseId}-tab-${tab}`}
-            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-          >
-            <Box
-              key={`${tabs[tab]}-${generation}`}
-              sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-            >
-              {content(tabs[tab])}
-            </Box>
-          </Box>
+            {content(tabs[tab])}
+          </PageTabs>
         </Box>
       </ClassPageContext.Provider>
     </PopScope>

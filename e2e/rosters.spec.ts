@@ -1,0 +1,235 @@
+// Rosters in the browser, in Arabic and in English: an educator working alone keeps its groups
+// (coach mark, form checks, the closed switch, the sheet, the roster page); a school keeps a
+// class's rosters for its subject-teacher pairs, and so does an educator acting in the school.
+// Every change is made on a roster the flow adds itself.
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, startApp as start, expectAccessible, STORAGE_PREFIX } from './fixtures';
+
+type Lang = 'ar' | 'en';
+const texts: Record<Lang, Record<string, string>> = {
+  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
+  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+};
+
+const DEMO_PASSWORD = 'Demo@1234';
+const CLASS_1 = 'الصف الأول أ';
+
+/** Names of this run's own records: flows run side by side against one demo server. */
+function unique(label: string): string {
+  return `${label} ${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  const t = texts[lang];
+  const drawer = (page: Page) => page.getByRole('dialog', { name: t.navigation_menu });
+  const dialog = (page: Page, key: string) =>
+    page.getByRole('dialog', { name: t[key], exact: true });
+  const card = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
+  const closedSwitch = (page: Page, name: string) =>
+    page.getByRole('switch', { name: `${t.closed}: ${name}`, exact: true });
+
+  async function logIn(page: Page, email: string): Promise<void> {
+    await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
+    await page.getByLabel(t.enter_password, { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: t.login, exact: true }).click();
+    await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
+  }
+
+  async function openDrawerEntry(page: Page, key: string): Promise<void> {
+    await page.getByRole('button', { name: t.open_menu }).click();
+    await drawer(page).getByRole('button', { name: t[key], exact: true }).click();
+  }
+
+  async function result(page: Page, kind: 'success' | 'error' | 'warning'): Promise<string> {
+    const header = page.locator(`[data-result-kind="${kind}"]`);
+    await expect(header).toBeVisible();
+    const text = (await page.getByRole('dialog').filter({ has: header }).textContent()) ?? '';
+    await page.keyboard.press('Escape');
+    await expect(header).toHaveCount(0);
+    return text;
+  }
+
+  async function choose(page: Page, scope: Locator, dropdown: string, option: string | RegExp) {
+    await scope.getByRole('combobox', { name: dropdown, exact: true }).click();
+    await page
+      .getByRole('listbox', { name: dropdown, exact: true })
+      .getByRole('option', { name: option })
+      .click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+  }
+
+  async function openSheet(page: Page, name: string): Promise<Locator> {
+    await page.getByRole('button', { name: `${t.more_options}: ${name}`, exact: true }).click();
+    const sheet = page.getByRole('dialog', { name, exact: true });
+    await expect(sheet).toBeVisible();
+    return sheet;
+  }
+
+  /** Fills a roster form's fields and picks the colour dialog's start colour. */
+  async function fillRoster(page: Page, form: Locator, name: string, description: string) {
+    await form.getByRole('textbox', { name: t.roster_name, exact: true }).fill(name);
+    await form.getByRole('textbox', { name: t.roster_desc, exact: true }).fill(description);
+    await form.getByRole('button', { name: t.select_color, exact: true }).click();
+    const picker = dialog(page, 'pick_color');
+    await picker.getByRole('button', { name: t.select, exact: true }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(form.getByRole('img', { name: `${t.color} rgb(68, 58, 73)` })).toBeVisible();
+  }
+
+  test.describe(`rosters of an educator working alone (${lang})`, () => {
+    test('adds a group led by the coach mark, closes, edits, links and deletes it', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const name = unique('G');
+      const renamed = unique('R');
+      await start(page, lang);
+      await logIn(page, 'teacher@demo.test');
+      await openDrawerEntry(page, 'groups');
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.rosters);
+      // Seeded: a decimal ARGB colour, and one that reads as no colour.
+      await expect(
+        card(page, 'مجموعة المراجعة').getByRole('img', { name: `${t.color} rgb(76, 175, 80)` }),
+      ).toBeVisible();
+      await expect(
+        card(page, 'مجموعة الهندسة المسائية').getByRole('img', { name: t.no_color }),
+      ).toBeVisible();
+      await expect(page.getByRole('alertdialog', { name: t.coach_mark })).toBeVisible();
+      await expectAccessible(page);
+
+      // The highlighted "+" opens the form; checks in their order.
+      await page.getByRole('button', { name: t.add_roster, exact: true }).click();
+      const form = dialog(page, 'add_roster');
+      await expect(form).toBeVisible();
+      await form.getByRole('button', { name: t.add, exact: true }).click();
+      await expect(form.getByText(t.required_input)).toHaveCount(2);
+      await form.getByRole('textbox', { name: t.roster_name, exact: true }).fill(name);
+      await form.getByRole('textbox', { name: t.roster_desc, exact: true }).fill('d');
+      await form.getByRole('button', { name: t.add, exact: true }).click();
+      expect(await result(page, 'error')).toContain(t.please_select_color);
+      await fillRoster(page, form, name, 'وصف');
+      await form.getByRole('button', { name: t.add, exact: true }).click();
+      expect(await result(page, 'error')).toContain(t.please_select_subject);
+      await choose(page, form, t.select_level, 'مجموعة التقوية');
+      await choose(page, form, t.select_subject, /رياضيات متقدمة/);
+      await expectAccessible(page);
+      // A refusal shows the server's message and keeps the form.
+      await page.route('**/api/roster/create/for-educator', (route) =>
+        route.fulfill({ status: 422, json: { status_code: 422, errors: ['Refused here.'] } }),
+      );
+      await form.getByRole('button', { name: t.add, exact: true }).click();
+      expect(await result(page, 'error')).toContain('Refused here.');
+      await page.unroute('**/api/roster/create/for-educator');
+      await form.getByRole('button', { name: t.add, exact: true }).click();
+      await result(page, 'success');
+      await expect(form).toHaveCount(0);
+      const once = dialog(page, 'dialog');
+      await expect(once.getByText(t.now_you_can_manage_your_assignments)).toBeVisible();
+      await once.getByRole('button', { name: t.go_to_assignments, exact: true }).click();
+      await expect(
+        page.locator('[data-pending-screen="AssignmentControllerScreen"]'),
+      ).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.goBack();
+      await expect(card(page, name)).toBeVisible();
+
+      // The switch: one request each; a refusal or a lost connection puts it back.
+      const toggles: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/close-or-unclose')) toggles.push(r.url());
+      });
+      await expect(closedSwitch(page, name)).not.toBeChecked();
+      await closedSwitch(page, name).click();
+      await expect(closedSwitch(page, name)).toBeChecked();
+      await expect(closedSwitch(page, name)).toBeEnabled();
+      expect(toggles).toHaveLength(1);
+      await page.route('**/api/roster/*/close-or-unclose', (route) =>
+        route.fulfill({ status: 403, json: { status_code: 403, errors: ['Not yours.'] } }),
+      );
+      await closedSwitch(page, name).click();
+      expect(await result(page, 'error')).toContain('Not yours.');
+      await expect(closedSwitch(page, name)).toBeChecked();
+      await page.unroute('**/api/roster/*/close-or-unclose');
+      await page.route('**/api/roster/*/close-or-unclose', (route) => route.abort());
+      await closedSwitch(page, name).click();
+      await result(page, 'warning');
+      await expect(closedSwitch(page, name)).toBeChecked();
+      await page.unroute('**/api/roster/*/close-or-unclose');
+
+      // The sheet: "edit" starts from the roster, then a fresh list.
+      let sheet = await openSheet(page, name);
+      await expect(sheet.getByRole('button')).toHaveText([t.link_to_assignment, t.edit, t.delete]);
+      await sheet.getByRole('button', { name: t.edit, exact: true }).click();
+      const edit = dialog(page, 'edit_roster');
+      await expect(edit.getByRole('textbox', { name: t.roster_name, exact: true })).toHaveValue(
+        name,
+      );
+      await expect(edit.getByRole('textbox', { name: t.roster_desc, exact: true })).toHaveValue(
+        'وصف',
+      );
+      await expect(edit.getByRole('img', { name: `${t.color} rgb(68, 58, 73)` })).toBeVisible();
+      await edit.getByRole('textbox', { name: t.roster_name, exact: true }).fill(renamed);
+      await edit.getByRole('button', { name: t.update, exact: true }).click();
+      await result(page, 'success');
+      await expect(card(page, renamed)).toBeVisible();
+      await expect(card(page, name)).toHaveCount(0);
+      await expect(closedSwitch(page, renamed)).toBeChecked();
+
+      sheet = await openSheet(page, renamed);
+      await sheet.getByRole('button', { name: t.link_to_assignment, exact: true }).click();
+      const link = page.locator('[data-pending-screen="AssignAssignmentToRosters"]');
+      await expect(link).toBeVisible();
+      await page.getByRole('button', { name: t.back, exact: true }).click();
+
+      // "delete" asks first; a fresh list without it.
+      sheet = await openSheet(page, renamed);
+      await sheet.getByRole('button', { name: t.delete, exact: true }).click();
+      const ask = dialog(page, 'dialog');
+      await expect(ask.getByText(t.confirm_delete)).toBeVisible();
+      await ask.getByRole('button', { name: t.confirm, exact: true }).click();
+      await result(page, 'success');
+      await expect(card(page, renamed)).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      // Shown once only: no coach mark on the next visit.
+      await page.reload();
+      await page.clock.runFor(6000);
+      await openDrawerEntry(page, 'groups');
+      await expect(card(page, 'مجموعة التقوية')).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    });
+
+    test('opens a group’s page: its tabs, the quiz choices and the way back', async ({ page }) => {
+      test.setTimeout(90_000);
+      await start(page, lang, { seed: { add_group: 'true' } });
+      await logIn(page, 'teacher@demo.test');
+      await openDrawerEntry(page, 'groups');
+      await card(page, 'مجموعة التقوية').getByRole('button', { name: t.details }).click();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('مجموعة التقوية');
+      await expect(page.getByRole('tab')).toHaveText([t.students, t.assignments, t.quizzes]);
+      await expect(page.getByRole('button', { name: t.generate_quiz })).toHaveCount(0);
+      await page.getByRole('tab', { name: t.quizzes }).click();
+      await expectAccessible(page);
+      for (const choice of ['manual_quiz', 'random_quiz'] as const) {
+        await page.getByRole('button', { name: t.generate_quiz, exact: true }).click();
+        const ask = dialog(page, 'generate_quiz');
+        await ask.getByRole('button', { name: t[choice], exact: true }).click();
+        const screen =
+          choice === 'manual_quiz' ? 'GenerateManualQuizScreen' : 'GenerateRandomQuizScreen';
+        await expect(page.locator(`[data-pending-screen="${screen}"]`)).toBeVisible();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await page.getByRole('button', { name: t.back, exact: true }).click();
+        await expect(page.getByRole('heading', { level: 1 })).toHaveText('مجموعة التقوية');
+      }
+      await page.getByRole('tab', { name: t.students }).click();
+      await expect(page.getByRole('button', { name: t.generate_quiz })).toHaveCount(0);
+      // The system back action does nothing; the back arrow leads to the list.
+      await page.goBack();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('مجموعة التقوية');
+      await page.getByRole('button', { name: t.back, exact: true }).click();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.rosters);
+      await expect(card(page, 'مجموعة التقوية')).toBeVisible();
+    });
+  });
+}
