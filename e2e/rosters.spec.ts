@@ -54,7 +54,8 @@ for (const lang of ['ar', 'en'] as const) {
     await scope.getByRole('combobox', { name: dropdown, exact: true }).click();
     await page
       .getByRole('listbox', { name: dropdown, exact: true })
-      .getByRole('option', { name: option })
+      .getByRole('option')
+      .filter({ hasText: option })
       .click();
     await expect(page.getByRole('listbox')).toHaveCount(0);
   }
@@ -75,6 +76,29 @@ for (const lang of ['ar', 'en'] as const) {
     await picker.getByRole('button', { name: t.select, exact: true }).click();
     await expect(picker).toHaveCount(0);
     await expect(form.getByRole('img', { name: `${t.color} rgb(68, 58, 73)` })).toBeVisible();
+  }
+
+  const studentRows = (page: Page, roster: string) =>
+    page
+      .getByRole('table', { name: `${t.students}: ${roster}` })
+      .getByRole('row')
+      .filter({
+        has: page.getByRole('button', { name: new RegExp(`^${t.more_options}`) }),
+      });
+
+  /** "add_student": the sheet offers `count` students, all ticked on its first opening; "OK". */
+  async function addAllStudents(page: Page, count: number): Promise<void> {
+    await page.getByRole('button', { name: t.add_student, exact: true }).click();
+    const sheet = dialog(page, 'select_students');
+    await expect(sheet.getByRole('checkbox')).toHaveCount(count);
+    for (const box of await sheet.getByRole('checkbox').all()) await expect(box).toBeChecked();
+    await expectAccessible(page);
+    await sheet.getByRole('button', { name: t.ok, exact: true }).click();
+    await result(page, 'success');
+    await expect(page.getByRole('tab', { name: t.students })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   }
 
   test.describe(`rosters of an educator working alone (${lang})`, () => {
@@ -176,6 +200,15 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(card(page, name)).toHaveCount(0);
       await expect(closedSwitch(page, renamed)).toBeChecked();
 
+      // Its students: all of the educator's students ticked the first time; a fresh page lists them.
+      await card(page, renamed).getByRole('button', { name: t.details }).click();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(renamed);
+      await expect(page.getByText(t.no_data, { exact: true })).toBeVisible();
+      await addAllStudents(page, 3);
+      await expect(studentRows(page, renamed)).toHaveCount(3);
+      await page.getByRole('button', { name: t.back, exact: true }).click();
+      await expect(card(page, renamed)).toBeVisible();
+
       sheet = await openSheet(page, renamed);
       await sheet.getByRole('button', { name: t.link_to_assignment, exact: true }).click();
       const link = page.locator('[data-pending-screen="AssignAssignmentToRosters"]');
@@ -230,6 +263,145 @@ for (const lang of ['ar', 'en'] as const) {
       await page.getByRole('button', { name: t.back, exact: true }).click();
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.rosters);
       await expect(card(page, 'مجموعة التقوية')).toBeVisible();
+    });
+  });
+
+  test.describe(`a class's rosters (${lang})`, () => {
+    async function openClassRosters(page: Page): Promise<void> {
+      await openDrawerEntry(page, 'classes');
+      await page
+        .getByRole('table', { name: t.classes, exact: true })
+        .getByRole('row')
+        .filter({ hasText: CLASS_1 })
+        .click();
+      await page.getByRole('tab', { name: t.rosters }).click();
+    }
+
+    test('a school adds a roster for a teacher pair, fills it and takes a student out', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const name = unique('S');
+      await start(page, lang, { seed: { add_class: 'true' } });
+      await logIn(page, 'school@demo.test');
+      await openClassRosters(page);
+      await expect(
+        card(page, 'مجموعة الرياضيات').getByRole('button', { name: t.details }),
+      ).toBeVisible();
+      await expectAccessible(page);
+
+      await page.getByRole('button', { name: t.add_roster, exact: true }).click();
+      const form = dialog(page, 'add_roster');
+      await form.getByRole('button', { name: t.add, exact: true }).click();
+      await expect(form.getByText(t.required_input)).toHaveCount(2);
+      await fillRoster(page, form, name, 'وصف');
+      await form.getByRole('button', { name: t.add, exact: true }).click();
+      expect(await result(page, 'error')).toContain(t.please_select_teacher);
+      await choose(page, form, t.select_teacher, 'أحمد سالم');
+      await expectAccessible(page);
+      await form.getByRole('button', { name: t.add, exact: true }).click();
+      await result(page, 'success');
+      await expect(page.getByRole('tab', { name: t.rosters })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(card(page, name)).toBeVisible();
+
+      // Its students: the whole class, ticked; "delete" takes the membership only.
+      await card(page, name).getByRole('button', { name: t.details }).click();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(name);
+      await addAllStudents(page, 5);
+      const rows = studentRows(page, name);
+      await expect(rows).toHaveCount(5);
+      await expectAccessible(page);
+      const first = (await rows.first().getByRole('cell').first().textContent()) ?? '';
+      await page.getByRole('button', { name: `${t.more_options}: ${first}`, exact: true }).click();
+      await dialog(page, 'delete')
+        .waitFor({ state: 'detached' })
+        .catch(() => undefined);
+      await page
+        .getByRole('dialog', { name: first, exact: true })
+        .getByRole('button', { name: t.delete, exact: true })
+        .click();
+      const ask = dialog(page, 'dialog');
+      await expect(ask.getByText(t.confirm_delete)).toBeVisible();
+      await ask.getByRole('button', { name: t.confirm, exact: true }).click();
+      await result(page, 'success');
+      await expect(rows).toHaveCount(4);
+      // Only the student taken out is offered again.
+      await page.getByRole('button', { name: t.add_student, exact: true }).click();
+      const sheet = dialog(page, 'select_students');
+      await expect(sheet.getByRole('checkbox')).toHaveCount(1);
+      await expect(sheet.getByText(first, { exact: true })).toBeVisible();
+      await sheet.getByRole('button', { name: t.cancel, exact: true }).click();
+
+      // The back arrow leads to the class page on its rosters tab.
+      await page.getByRole('button', { name: t.back, exact: true }).click();
+      await expect(page.getByRole('tab', { name: t.rosters })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(card(page, name)).toBeVisible();
+
+      // Without subject-teacher pairs the cards have no "details"; the picker is empty.
+      await page.route('**/api/class/*/info/distinct-on-teacher**', (route) =>
+        route.fulfill({ json: { data: [] } }),
+      );
+      await page.getByRole('tab', { name: t.students }).click();
+      await page.getByRole('tab', { name: t.rosters }).click();
+      await expect(card(page, name)).toBeVisible();
+      await expect(card(page, name).getByRole('button', { name: t.details })).toHaveCount(0);
+      await expect(closedSwitch(page, name)).toBeDisabled();
+      await page.getByRole('button', { name: t.add_roster, exact: true }).click();
+      await fillRoster(page, form, unique('N'), 'وصف');
+      await form.getByRole('button', { name: t.add, exact: true }).click();
+      expect(await result(page, 'error')).toContain(t.please_select_teacher);
+    });
+
+    test('an acting educator adds a roster for its first pair once its pairs arrived', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const name = unique('A');
+      await start(page, lang, { seed: { add_class: 'true' } });
+      await logIn(page, 'teacher@demo.test');
+      await page.evaluate(
+        ([prefix]) => {
+          localStorage.setItem(`${prefix}educatorId`, '11');
+          localStorage.setItem(`${prefix}teacher`, '1');
+        },
+        [STORAGE_PREFIX],
+      );
+      await page.reload();
+      await page.clock.runFor(6000);
+      await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/class/*/info/distinct-on-teacher**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openClassRosters(page);
+      await expect(page.getByRole('tab', { name: t.rosters })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(page.getByRole('button', { name: t.add_roster, exact: true })).toHaveCount(0);
+      release();
+      await page.getByRole('button', { name: t.add_roster, exact: true }).click();
+      const form = dialog(page, 'add_roster');
+      await expect(form.getByRole('combobox')).toHaveCount(0);
+      await fillRoster(page, form, name, 'وصف');
+      const sent = page.waitForRequest('**/api/roster/create');
+      await form.getByRole('button', { name: t.add, exact: true }).click();
+      expect((await sent).postDataJSON()).toMatchObject({
+        class_info_id: '11',
+        my_teacher_id: '11',
+      });
+      await result(page, 'success');
+      await expect(card(page, name)).toBeVisible();
+      await expect(card(page, name).getByRole('button', { name: t.details })).toBeVisible();
+      await expectAccessible(page);
     });
   });
 }

@@ -21,6 +21,9 @@ export interface MultiSelectBuilderProps<T extends { name: string | null }> {
   title: string;
   /** Receives the ticked records. */
   onConfirm: (selected: T[]) => void;
+  /** Translated texts of the confirm button and the search field ("confirm" and "search"). */
+  confirmText?: string;
+  searchHint?: string;
 }
 
 const minHeight = 0.3;
@@ -32,6 +35,8 @@ export function MultiSelectBuilder<T extends { name: string | null }>({
   initialSelection,
   title,
   onConfirm,
+  confirmText,
+  searchHint,
 }: MultiSelectBuilderProps<T>) {
   const { t } = useTranslation();
   const route = useRoute();
@@ -105,10 +110,10 @@ export function MultiSelectBuilder<T extends { name: string | null }>({
             inputRef={searchField}
             fullWidth
             size="small"
-            placeholder={t('search')}
+            placeholder={searchHint ?? t('search')}
             value={query}
             onChange={(event) => setQuery(event.target.value)}
-            slotProps={{ htmlInput: { 'aria-label': t('search') } }}
+            slotProps={{ htmlInput: { 'aria-label': searchHint ?? t('search') } }}
           />
         ) : (
           <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>
@@ -153,7 +158,7 @@ export function MultiSelectBuilder<T extends { name: string | null }>({
             route.pop();
           }}
         >
-          {t('confirm')}
+          {confirmText ?? t('confirm')}
         </Button>
       </Box>
     </Box>
