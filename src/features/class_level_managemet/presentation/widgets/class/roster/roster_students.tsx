@@ -108,7 +108,12 @@ export function RosterStudents({
       // Exactly what is ticked in this opening.
       onConfirm: (selected) => {
         if (selected.length > 0) {
-          bloc.add(new AddRosterStudentsEvent(selected.map((s) => s.id), rosterId));
+          bloc.add(
+            new AddRosterStudentsEvent(
+              selected.map((s) => s.id),
+              rosterId,
+            ),
+          );
         }
       },
     }).then(() => {
