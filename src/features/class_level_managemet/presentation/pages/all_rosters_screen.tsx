@@ -26,7 +26,7 @@ import {
   NetworkState,
   SuccessGetAllRosterState,
 } from '../bloc/level_class_bloc';
-import { AddFab } from '../widgets/add_fab';
+import { AddFab } from '@/core/widgets/add_fab';
 import { AddRosterForEducator } from '../widgets/class/roster/add_roster_for_educator';
 import { RosterList } from '../widgets/class/roster/roster_list';
 import { useLevelClassBloc } from '../widgets/use_level_class_bloc';
@@ -132,7 +132,14 @@ function RostersBody() {
         <ShowCaseCustomWidget
           showcaseKey={addKey}
           onTargetClick={() => openAdd(true)}
-          child={<AddFab label={t('add_roster')} onTap={() => openAdd(false)} />}
+          child={
+            <AddFab
+              label={t('add_roster')}
+              size={50}
+              floating={false}
+              onTap={() => openAdd(false)}
+            />
+          }
         />
       </Box>
     </Box>

@@ -9,7 +9,7 @@ import { BasicButton } from '@/core/widgets/basic_button';
 import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
 import { tr, useTranslation } from '@/platform/i18n';
 import { PopScope, navigatorKey, useNavigator, useRoute } from '@/platform/navigation';
-import { AddFab } from '../widgets/add_fab';
+import { AddFab } from '@/core/widgets/add_fab';
 import { RosterAssignmentScreen } from '../widgets/class/roster/roster_assignment_screen';
 import {
   RosterPageContext,
@@ -143,12 +143,11 @@ export function RosterInfoScreen({ initialTab, ...values }: RosterInfoScreenProp
             {content(rosterTabs[tab])}
           </PageTabs>
           {showsQuizButton(accountType, rosterTabs[tab]) && (
-            <Box sx={{ position: 'absolute', bottom: 16, insetInlineEnd: 16 }}>
-              <AddFab
-                label={t('generate_quiz')}
-                onTap={() => void showAppDialog(<GenerateQuizDialog {...values} />)}
-              />
-            </Box>
+            <AddFab
+              label={t('generate_quiz')}
+              size={50}
+              onTap={() => void showAppDialog(<GenerateQuizDialog {...values} />)}
+            />
           )}
         </Box>
       </RosterPageContext.Provider>

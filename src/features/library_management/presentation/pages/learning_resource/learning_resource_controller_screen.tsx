@@ -9,7 +9,7 @@ import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { useTranslation } from '@/platform/i18n';
 import { PopScope } from '@/platform/navigation';
 import { libraryPages } from '../../library_links';
-import { AddFab } from '../../widgets/add_fab';
+import { AddFab } from '@/core/widgets/add_fab';
 import { LibraryTopicsScreen, MyTopicsScreen } from './topic_lists';
 
 interface LearningResourceControllerScreenProps {

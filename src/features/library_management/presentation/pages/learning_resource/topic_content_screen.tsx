@@ -25,7 +25,7 @@ import {
   SuccessGetMyTopicById,
 } from '../../bloc/library_bloc';
 import { libraryPages } from '../../library_links';
-import { AddFab } from '../../widgets/add_fab';
+import { AddFab } from '@/core/widgets/add_fab';
 import { AddTopicOrLearning } from '../../widgets/add_topic_or_learning';
 import { LearningResourceWidget } from '../../widgets/learning_resource_widget';
 import { LibraryTopicWidget, TopicWidget } from '../../widgets/topic_widgets';
