@@ -288,10 +288,10 @@ for (const lang of ['ar', 'en'] as const) {
     test('logout asks, ends the session and leaves nothing of it beneath the login screen', async ({
       page,
     }) => {
-      await start(page, lang);
+      await startApp(page, lang, { seed: { add_group: 'true' } });
       await logIn(page, 'educator');
       await (await openDrawer(page)).getByRole('button', { name: t.groups, exact: true }).click();
-      await expect(pending(page, 'groups')).toBeVisible();
+      await expect(screenTitled(page, 'rosters')).toBeVisible();
       await (await openDrawer(page)).getByRole('button', { name: t.Logout, exact: true }).click();
       const ask = page.getByRole('dialog', { name: t.dialog });
       await expect(ask.getByText(t.confirm_logout)).toBeVisible();
