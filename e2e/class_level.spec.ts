@@ -16,6 +16,8 @@ const messages = {
     notFound: 'The item was not found.',
     noRecords: 'No attendance was recorded on this day.',
     wrongPeriod: 'The period is not one of this class on that day.',
+    inRoster: 'A student is already in this group.',
+    badColor: 'The color must be # and six hexadecimal digits.',
   },
   ar: {
     notTeacher: 'لست معلماً في هذه المدرسة.',
@@ -23,6 +25,8 @@ const messages = {
     notFound: 'العنصر غير موجود.',
     noRecords: 'لا يوجد حضور مسجل لهذا اليوم.',
     wrongPeriod: 'الحصة ليست لهذا الفصل في هذا اليوم.',
+    inRoster: 'أحد الطلاب موجود في المجموعة بالفعل.',
+    badColor: 'اللون غير صالح.',
   },
 };
 
@@ -158,6 +162,64 @@ for (const lang of ['ar', 'en'] as const) {
       });
       expect(none.status()).toBe(422);
       expect(await none.json()).toEqual(refused(422, messages[lang].noRecords));
+    });
+
+    test('roster changes: the owner alone, the educator’s path, a member twice, the colour', async ({
+      request,
+    }) => {
+      for (const [who, method, path, data, status, message] of [
+        // A school's roster is not the educator's to change, nor the educator's the school's.
+        [
+          'educator',
+          'post',
+          '/api/roster/1/close-or-unclose',
+          {},
+          403,
+          messages[lang].noPermission,
+        ],
+        ['school', 'delete', '/api/roster/delete/3', undefined, 403, messages[lang].noPermission],
+        [
+          'school',
+          'post',
+          '/api/roster/update/3',
+          { name: 'G', description: '', color: '#112233' },
+          403,
+          messages[lang].noPermission,
+        ],
+        [
+          'school',
+          'post',
+          '/api/roster/3/roster-student/add-to-roster/for-educator',
+          { student_ids: ['42'] },
+          403,
+          messages[lang].noPermission,
+        ],
+        [
+          'school',
+          'post',
+          '/api/roster/1/roster-student/add-to-roster',
+          { student_ids: ['13', '11'], my_teacher_id: null },
+          422,
+          messages[lang].inRoster,
+        ],
+        [
+          'school',
+          'post',
+          '/api/roster/create',
+          { class_info_id: 11, name: 'G', description: '', color: '0xff112233' },
+          422,
+          messages[lang].badColor,
+        ],
+      ] as const) {
+        const answer = await request[method](path, { headers: headers(who), data });
+        expect(answer.status(), path).toBe(status);
+        expect(await answer.json()).toEqual(refused(status, message));
+      }
+      const acting = await request.post('/api/roster/create/for-educator', {
+        headers: headers('educator', { myteacherid: '11' }),
+        data: { level_subject_id: '501', name: 'G', description: '', color: '#112233' },
+      });
+      expect(acting.status()).toBe(403);
     });
 
     test('absences page on the served origin', async ({ request, baseURL }) => {
