@@ -175,7 +175,7 @@ for (const lang of ['ar', 'en'] as const) {
       await logIn(page, 'parent');
       await notificationsTab(page, '4').click();
       await expect(notificationsTab(page, null)).toBeVisible();
-      await expect(pending(page, 'notifications')).toBeVisible();
+      await expect(screenTitled(page, 'notifications')).toBeVisible();
       await chatTab(page, true).click();
       await expect(chatTab(page, false)).toBeVisible();
       await expect.poll(() => seen).toEqual(['notifications', 'chats']);
@@ -343,7 +343,7 @@ for (const lang of ['ar', 'en'] as const) {
         .poll(() => page.evaluate(() => window.__pushTest!.notifications.map((n) => n.title)))
         .toEqual([lang === 'en' ? 'New feedback' : 'ملاحظة جديدة']);
       await page.evaluate(() => window.__pushTest!.tapNotification());
-      await expect(pending(page, 'notifications')).toBeVisible();
+      await expect(screenTitled(page, 'notifications')).toBeVisible();
       await expectAccessible(page);
     });
 
@@ -356,10 +356,10 @@ for (const lang of ['ar', 'en'] as const) {
         window.__pushTestLaunch = { notificationData: '{"notificationType":3}' };
       });
       await page.reload();
-      await expect(pending(page, 'notifications')).toBeVisible();
+      await expect(screenTitled(page, 'notifications')).toBeVisible();
       // No splash under it: a later moment routes nowhere.
       await page.clock.runFor(6000);
-      await expect(pending(page, 'notifications')).toBeVisible();
+      await expect(screenTitled(page, 'notifications')).toBeVisible();
       await expect(tabs(page)).toHaveCount(0);
       await expectAccessible(page);
     });

@@ -59,6 +59,20 @@ const pages = {
   SchoolTeachers: lazyPage(
     () => import('@/features/school_management/presentation/pages/school_teachers'),
   ),
+  StudentRequestFromSchoolScreen: lazyPage(
+    () =>
+      import('@/features/student_management/presentation/pages/student_request_from_school_screen'),
+  ),
+  StudentTeacherRequestsScreen: lazyPage(
+    () =>
+      import('@/features/student_management/presentation/pages/student_teacher_requests_screen'),
+  ),
+  StudentMyProfileScreen: lazyPage(
+    () => import('@/features/student_management/presentation/pages/student_my_profile_screen'),
+  ),
+  ContactUsScreen: lazyPage(
+    () => import('@/features/contact_us/presentation/pages/contact_us_screen'),
+  ),
   SubjectsGroupedByOwnerScreen: lazyPage(
     () =>
       import('@/features/student_management/presentation/pages/subjects_grouped_by_owner_screen'),
@@ -130,6 +144,14 @@ export function shellPage(target: ShellTarget): ReactNode {
   switch (target.screen) {
     case 'ControllerScreen':
       return <pages.ControllerScreen initialIndex={target.initialIndex} />;
+    case 'SchoolsRequestFromStuScreen':
+      return <pages.SchoolsRequestFromStuScreen type={target.type} />;
+    case 'StudentRequestFromSchoolScreen':
+      return <pages.StudentRequestFromSchoolScreen type={target.type} />;
+    case 'SchoolsRequestFromTeachScreen':
+      return <pages.SchoolsRequestFromTeachScreen type={target.type} />;
+    case 'TeacherSchoolRequestsScreen':
+      return <pages.TeacherSchoolRequestsScreen type={target.type} />;
     case 'ParentChildrenScreen':
       return <pages.ParentChildrenScreen withDrawer={target.drawerAppBar} />;
     case 'BusScreen':

@@ -1,6 +1,8 @@
-// The demo accounts' notifications (two pages each, some read, types that open screens and some
-// that open none) and the school's notices sent by hand (three pages).
-import { DEMO_EDUCATOR_ACCOUNT_ID } from '../store';
+// The demo accounts' notifications (one of every type, three pages each, some read) and the
+// school's notices sent by hand (three pages). The educator's name its acting accounts: the demo
+// school's (11), its second school's (2), none, or an id that is none of its accounts.
+import { DEMO_EDUCATOR_ACCOUNT_ID, DEMO_EDUCATOR_SECOND_ACCOUNT_ID } from '../store';
+import { CHAT_PARENT_USER_IDS } from './chat';
 import { SCHOOL_USER_ID } from './content';
 
 /** One notification as the server keeps it; `data` is the payload a push message also carries. */
@@ -27,12 +29,25 @@ export interface ManualNoticeRow {
   receiver_user_ids: number[];
 }
 
-/** The user ids of the demo school, educator, student and parent. */
-const DEMO_USERS = [1, 2, 3, 4];
-const PER_USER = 14;
+/** The user ids of the demo school, educator, student and parent, and the chat flows' parents. */
+const DEMO_USERS = [1, 2, 3, 4, CHAT_PARENT_USER_IDS.ar, CHAT_PARENT_USER_IDS.en];
 
-/** Type numbers as the server sends them: some numbers, some texts. */
-const TYPES: unknown[] = [6, '13', 9, '7', 1, '3', 14, 5, '20', 10, 2, 19, 24, '11'];
+/** Every type, as the server sends them: some numbers, some texts. */
+const TYPES: unknown[] = [
+  6, '13', 9, '7', 1, '3', 14, 5, '20', 10, 2, 19, 24, '11', '4', 8, '12', 15, '16', 17, '18', 21,
+];
+const PER_USER = TYPES.length;
+
+/** An acting id that is none of the demo educator's accounts. */
+export const FOREIGN_ACTING_ID = '99';
+
+/** The acting account of the educator's notice of each type; the others name none. */
+const EDUCATOR_ACTING: Record<string, string> = {
+  '6': String(DEMO_EDUCATOR_ACCOUNT_ID),
+  '13': String(DEMO_EDUCATOR_SECOND_ACCOUNT_ID),
+  '11': FOREIGN_ACTING_ID,
+  '7': String(DEMO_EDUCATOR_ACCOUNT_ID),
+};
 
 const texts: Record<string, [string, string, string, string]> = {
   '1': ['طلب انضمام', 'Join request', 'لديك طلب انضمام جديد.', 'You have a new join request.'],
@@ -54,6 +69,14 @@ const texts: Record<string, [string, string, string, string]> = {
     'The school request was answered.',
   ],
   '24': ['الأبناء', 'Children', 'تم ربط ابن جديد.', 'A new child was linked.'],
+  '4': ['تنبيه', 'Notice', 'تم قبول طلبك.', 'Your request was accepted.'],
+  '8': ['واجب', 'Assignment', 'واجب جديد في مجموعتك.', 'A new assignment in your group.'],
+  '12': ['اختبار', 'Quiz', 'نتيجة الاختبار جاهزة.', 'Your quiz result is ready.'],
+  '15': ['استبيان', 'Survey', 'استبيان بانتظار الموافقة.', 'A survey awaits approval.'],
+  '16': ['اختبار قادم', 'Upcoming quiz', 'لديك اختبار قادم.', 'You have an upcoming quiz.'],
+  '17': ['الحضور', 'Attendance', 'تم تسجيل الحضور.', 'Attendance was recorded.'],
+  '18': ['الحافلة', 'Bus', 'الحافلة في الطريق.', 'The bus is on its way.'],
+  '21': ['المحفظة', 'Wallet', 'تم تحديث المحفظة.', 'The wallet was updated.'],
 };
 
 export function seedNotifications(): NotificationRow[] {
@@ -63,12 +86,13 @@ export function seedNotifications(): NotificationRow[] {
       const type = TYPES[i % TYPES.length];
       const [titleAr, title, bodyAr, body] = texts[String(type)];
       const day = String(28 - i).padStart(2, '0');
+      const minute = String(i).padStart(2, '0');
       rows.push({
         id: userId * 1000 + i + 1,
         user_id: userId,
         data: {
           // The educator's notices from the school it works in name its acting account.
-          teacher_id: userId === 2 && i % 4 === 1 ? String(DEMO_EDUCATOR_ACCOUNT_ID) : null,
+          teacher_id: userId === 2 ? (EDUCATOR_ACTING[String(type)] ?? null) : null,
           click_action: 'OPEN_NOTIFICATION',
           notificationBody: body,
           notificationType: type,
@@ -80,7 +104,7 @@ export function seedNotifications(): NotificationRow[] {
           school_id: 1,
         },
         read_date: i % 3 === 2 ? `2025-01-${day} 12:00:00` : null,
-        created_at: `2025-01-${day}T09:${String(i).padStart(2, '0')}:00.000000Z`,
+        created_at: `2025-01-${day}T09:${minute}:00.000000Z`,
       });
     }
   }

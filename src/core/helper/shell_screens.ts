@@ -9,7 +9,11 @@ export type ShellTarget =
   | { screen: 'AllRostersScreen' }
   | { screen: 'TeacherStudentsScreen' }
   | { screen: 'AssignmentControllerScreen' }
-  | { screen: 'SchoolsRequestFromStuScreen' }
+  | { screen: 'SchoolsRequestFromStuScreen'; type?: string }
+  | { screen: 'StudentRequestFromSchoolScreen'; type?: string }
+  | { screen: 'StudentTeacherRequestsScreen' }
+  | { screen: 'StudentMyProfileScreen' }
+  | { screen: 'ContactUsScreen' }
   | { screen: 'SchoolStudentScreen' }
   | { screen: 'ViewClassesScreen' }
   | { screen: 'SchoolTeachers' }
@@ -33,8 +37,8 @@ export type ShellTarget =
   | { screen: 'QuestionBankScreen'; selection: boolean }
   | { screen: 'MyUnitScreen' }
   | { screen: 'MyLessonScreen' }
-  | { screen: 'TeacherSchoolRequestsScreen' }
-  | { screen: 'SchoolsRequestFromTeachScreen' }
+  | { screen: 'TeacherSchoolRequestsScreen'; type?: string }
+  | { screen: 'SchoolsRequestFromTeachScreen'; type?: string }
   | { screen: 'AttendanceSetting' }
   | { screen: 'WalletPage'; id: number }
   | { screen: 'ExamsScreen' }

@@ -13,7 +13,6 @@ import type { EducatorAccountsModel } from '../../data/models/educator_accounts_
 import {
   EducatorBloc,
   EducatorGetMyAccountEvent,
-  EducatorGetMyPermission,
   FailGetMyPermissionState,
   LoadedGetMyAccountsState,
   LoadingGetMyAccountsState,
@@ -21,29 +20,10 @@ import {
   NotLoadedGetMyAccountState,
   SuccessGetMyPermissionState,
 } from '../bloc/educator_bloc';
+import { onSelectAccount } from '../bloc/select_account';
 import { TeacherAccountCard } from '../widgets/teacher_account_card';
 
-/**
- * Makes `account` the one the educator acts in. A school account's permission names are loaded
- * afresh (the previous school's are gone at once); the private account has none.
- */
-export function onSelectAccount(
-  id: string,
-  account: EducatorAccountsModel,
-  bloc: EducatorBloc,
-  prefs: SharedPrefs = new SharedPrefs(),
-): void {
-  if (account.isPrivate) {
-    prefs.setActingAccount({ schoolId: 'null' });
-    return;
-  }
-  prefs.setActingAccount({
-    educatorId: id,
-    teacher: JSON.stringify(account.toJson()),
-    schoolId: String(account.school_id),
-  });
-  bloc.add(new EducatorGetMyPermission());
-}
+export { onSelectAccount };
 
 /** The educator's private and school accounts; choosing one makes it the acting account. */
 export function TeacherAccountsScreen() {

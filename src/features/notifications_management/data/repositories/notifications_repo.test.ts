@@ -38,14 +38,11 @@ async function refusal(call: Promise<unknown>): Promise<string> {
 }
 
 describe('NotificationsRepo notification pages', () => {
-  it("reads the user's two pages: types as text, some rows read", async () => {
+  it("reads the user's three pages: types as text, some rows read", async () => {
     signIn(STUDENT);
     const repo = new NotificationsRepo();
-    const [first, second] = [
-      await repo.getAllNotification('1'),
-      await repo.getAllNotification('2'),
-    ];
-    expect([first.last_page, first.data?.length, second.data?.length]).toEqual([2, 10, 4]);
+    const [first, last] = [await repo.getAllNotification('1'), await repo.getAllNotification('3')];
+    expect([first.last_page, first.data?.length, last.data?.length]).toEqual([3, 10, 2]);
     const types = first.data!.map((n) => n.data?.notificationType);
     expect(types.slice(0, 4)).toEqual(['6', '13', '9', '7']);
     expect(first.data!.some((n) => n.read_date === null)).toBe(true);

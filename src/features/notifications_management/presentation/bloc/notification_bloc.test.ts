@@ -18,10 +18,10 @@ const run = (event: B.NotificationEvent) => statesOf(new B.NotificationBloc(), e
 describe('NotificationBloc', () => {
   it('gives a page of notifications and a page of sent notices with their last pages', async () => {
     signIn(SCHOOL);
-    const [, page] = await run(new B.GetNotificationEvent('2'));
+    const [, page] = await run(new B.GetNotificationEvent('3'));
     expect(page).toBeInstanceOf(B.SuccessGetNotificationState);
-    expect([(page as B.SuccessGetNotificationState).lastPage]).toEqual([2]);
-    expect((page as B.SuccessGetNotificationState).notifications).toHaveLength(4);
+    expect([(page as B.SuccessGetNotificationState).lastPage]).toEqual([3]);
+    expect((page as B.SuccessGetNotificationState).notifications).toHaveLength(2);
     const [, sent] = await run(new B.GetAllMyManualNotification('3'));
     expect((sent as B.SuccessGetAllMyManualNotification).notices).toHaveLength(5);
   });
