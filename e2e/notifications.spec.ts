@@ -138,12 +138,12 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(tabs(page)).toHaveCount(0);
       await expectAccessible(page);
       await home(page);
-      // "14": a student has no waiting posts; the corner opens on its posts.
+      // "14": a student has no waiting posts; the corner opens on its one feed of posts.
       await tapRow(page, '14');
-      await expect(page.getByRole('tab', { name: t.posts, selected: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: t.write_your_post })).toBeVisible();
     });
 
-    test('a parent’s and a school’s notices open their screens', async ({ page }) => {
+    test('a parent’s notices open their screens', async ({ page }) => {
       await signIn(page, 'parent@demo.test');
       await openNotifications(page);
       await tapRow(page, '7');
@@ -151,22 +151,28 @@ for (const lang of ['ar', 'en'] as const) {
       await home(page);
       await tapRow(page, '1');
       await expect(pending(page, 'StudentRequestFromSchoolScreen')).toBeVisible();
+    });
 
-      const school = await page.context().newPage();
-      await signIn(school, 'school@demo.test');
-      await openNotifications(school);
-      await tapRow(school, '9');
-      await expect(pending(school, 'ContactUsScreen')).toBeVisible();
-      await home(school);
-      await tapRow(school, '20');
+    test('a school’s notices open their screens', async ({ page }) => {
+      await signIn(page, 'school@demo.test');
+      await openNotifications(page);
+      await tapRow(page, '9');
+      await expect(pending(page, 'ContactUsScreen')).toBeVisible();
+      await home(page);
+      await tapRow(page, '20');
       await expect(
-        pending(school, 'SchoolsRequestFromTeachScreen').locator('[data-args]'),
+        pending(page, 'SchoolsRequestFromTeachScreen').locator('[data-args]'),
       ).toHaveAttribute('data-args', '{"type":"sent"}');
-      await home(school);
-      await tapRow(school, '19');
+      await home(page);
+      await tapRow(page, '19');
       await expect(
-        pending(school, 'SchoolsRequestFromTeachScreen').locator('[data-args]'),
+        pending(page, 'SchoolsRequestFromTeachScreen').locator('[data-args]'),
       ).toHaveAttribute('data-args', '{}');
+      await home(page);
+      // "1" goes on top: the school's students' requests.
+      await tapRow(page, '1');
+      await expect(pending(page, 'SchoolsRequestFromStuScreen')).toBeVisible();
+      await expectAccessible(page);
     });
 
     test.describe('an educator acting in the demo school (11)', () => {

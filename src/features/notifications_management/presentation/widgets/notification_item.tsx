@@ -112,7 +112,7 @@ export function NotificationItem({ item }: { item: NotificationItemModel }) {
         {unread && <span style={srOnly}>{t('notification_unread')}</span>}
         <Typography sx={{ fontSize: 16, maxWidth: '75vw' }}>{body}</Typography>
         {item.created_at && (
-          <Typography sx={{ color: '#6b7075', fontSize: 13 }}>
+          <Typography sx={{ color: '#4a4f55', fontSize: 13 }}>
             {timeText(item.created_at)}
           </Typography>
         )}
