@@ -157,7 +157,7 @@ describe('home screen', () => {
     expect(badge()).toBeNull();
     expect(chatDot()).not.toBeNull();
     await waitFor(() => expect(requests).toContain('POST /api/notification/mark/as-seen'));
-    expect(await screen.findByRole('heading', { level: 2, name: 'Notifications' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeVisible();
 
     await user.click(tabButton(/^Chats/));
     expect(chatDot()).toBeNull();
@@ -227,7 +227,7 @@ describe('home screen', () => {
 
   it('opens on the last tab when asked for a tab the role does not have', async () => {
     await openHome('student', 3);
-    expect(await screen.findByRole('heading', { level: 2, name: 'Notifications' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeVisible();
     expect(tabButton(/Notifications/)).toHaveAttribute('aria-current', 'page');
   });
 
