@@ -16,6 +16,7 @@ import { handlers as libraryHandlers } from './handlers/library_management';
 import { handlers as discussionHandlers } from './handlers/discussion_corner_management';
 import { handlers as calendarHandlers } from './handlers/calendar_management';
 import { handlers as educatorHandlers } from './handlers/educator_management';
+import { handlers as questionBankHandlers } from './handlers/question_bank';
 
 export { apiPath } from './envelopes';
 
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...discussionHandlers,
   ...calendarHandlers,
   ...educatorHandlers,
+  ...questionBankHandlers,
 ];

@@ -26,7 +26,7 @@ import {
 
 type Answer = HttpResponse<Record<string, unknown>>;
 
-interface Owner {
+export interface Owner {
   /** The user id whose content is read and written. */
   userId: number;
   /** The acting educator account, when an educator works inside a school. */
@@ -36,7 +36,7 @@ interface Owner {
 const now = () => new Date().toISOString().replace('Z', '000Z');
 
 /** Whose content the request works on, or the error answer. */
-function ownerOf(
+export function ownerOf(
   request: Request,
   body?: Record<string, unknown>,
 ): { row: AccountRow; owner: Owner } | Answer {

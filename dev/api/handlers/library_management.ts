@@ -15,7 +15,8 @@ import {
 import { type AccountRow, newId } from '../store';
 import { content } from '../seed/content';
 import { type ResourceRow, type TopicRow, library } from '../seed/library';
-import { type SharedQuestionRow, sharedQuestions } from '../seed/library_questions';
+import { type QuestionRow, questions } from '../seed/questions';
+import { levelSubjectOf, questionJson, questionRowJson } from './question_bank';
 import { actingAccountOf, actingIdOf } from '../acting';
 import { idOf } from './class_level_shared';
 
@@ -190,27 +191,7 @@ function contentAnswer(
   return ok(data);
 }
 
-function levelSubjectOf(id: number) {
-  const link = content().levelSubjects.find((l) => l.id === id);
-  if (!link) return null;
-  return {
-    ...link,
-    level: content().levels.find((l) => l.id === link.level_id) ?? null,
-    subject: content().subjects.find((s) => s.id === link.subject_id) ?? null,
-  };
-}
-
-function questionJson(row: SharedQuestionRow) {
-  return {
-    ...row,
-    teacher_id: null,
-    educator_id: null,
-    shared_with_library: true,
-    level_subject: levelSubjectOf(row.level_subject_id),
-    unit: content().units.find((u) => u.id === row.unit_id) ?? null,
-    lesson: content().lessons.find((l) => l.id === row.lesson_id) ?? null,
-  };
-}
+const sharedQuestions = () => questions().filter((row) => row.shared_with_library);
 
 const topicById = (id: unknown) => library().topics.find((t) => t.id === idOf(id));
 
@@ -493,32 +474,33 @@ export const handlers = [
     if (reader.role === 'student') return forbidden(request);
     const query = queryOf(request);
     const search = (query.get('filter[search_key]') ?? '').trim();
-    const named = (key: string, name: (row: SharedQuestionRow) => string | null | undefined) => {
+    const named = (key: string, name: (row: QuestionRow) => string | null | undefined) => {
       const wanted = (query.get(`filter[${key}]`) ?? '').trim();
-      return (row: SharedQuestionRow) => wanted === '' || (name(row) ?? '').includes(wanted);
+      return (row: QuestionRow) => wanted === '' || (name(row) ?? '').includes(wanted);
     };
     const levels = query.getAll('filter[difficult_levels][]').map(Number);
     const type = query.get('filter[question_type]');
     const checks = [
-      (row: SharedQuestionRow) => search === '' || row.question.includes(search),
+      (row: QuestionRow) => search === '' || row.question.includes(search),
       named('level_name', (row) => levelSubjectOf(row.level_subject_id)?.level?.name),
       named('subject_name', (row) => levelSubjectOf(row.level_subject_id)?.subject?.name),
       named('unit_name', (row) => content().units.find((u) => u.id === row.unit_id)?.name),
       named('lesson_name', (row) => content().lessons.find((l) => l.id === row.lesson_id)?.name),
-      (row: SharedQuestionRow) => levels.length === 0 || levels.includes(row.difficult_level),
-      (row: SharedQuestionRow) => !type || row.question_type === type,
+      (row: QuestionRow) => levels.length === 0 || levels.includes(row.difficult_level),
+      (row: QuestionRow) => !type || row.question_type === type,
     ];
     const rows = sharedQuestions()
       .filter((row) => row.share_type === 'public' || row.school_id === reader.schoolId)
       .filter((row) => checks.every((check) => check(row)));
-    return paged(rows.map(questionJson), pageOf(request));
+    return paged(rows.map(questionRowJson), pageOf(request));
   }),
 
   http.get(apiPath('question-library/:id'), ({ request, params }) => {
     const reader = readerOf(request);
     if (reader instanceof Response) return reader;
     const row = sharedQuestions().find((q) => q.id === idOf(params.id));
-    if (!row) return notFound(request);
+    if (!row || (row.share_type !== 'public' && row.school_id !== reader.schoolId))
+      return notFound(request);
     return ok(questionJson(row));
   }),
 

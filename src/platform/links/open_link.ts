@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /** Whether a server address may be opened: http and https only (never "javascript:" and the like). */
 export function isWebAddress(url: string | null | undefined): url is string {
   if (!url) return false;
@@ -10,13 +12,17 @@ export function isWebAddress(url: string | null | undefined): url is string {
 }
 
 /**
- * Opens a web address outside the app (a new tab, with no hold on this page); anything but http(s)
- * is refused and reported as false.
+ * Opens a web address outside the app (on phones the system browser, in a browser a new tab with
+ * no hold on this page); anything but http(s) is refused and reported as false.
  */
 export function openLink(url: string): boolean {
   if (!isWebAddress(url)) {
     console.log(`Could not launch ${url}`);
     return false;
+  }
+  if (Capacitor.isNativePlatform()) {
+    void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url }));
+    return true;
   }
   window.open(url, '_blank', 'noopener,noreferrer');
   return true;

@@ -1,6 +1,7 @@
 // One page of the question list, as the question bank and the library's shared questions read it.
 import { defineRecord, field } from '@/core/models/record';
 import { levelSubjectLinkFields, namedContentFields } from '@/core/models/teaching_content_fields';
+import { questionScalarFields } from './question_model';
 
 /** A grade of a question row. */
 export const Level = defineRecord('level', namedContentFields);
@@ -31,24 +32,11 @@ export type LevelSubject = InstanceType<typeof LevelSubject>;
 
 /** One row of a question page: the question's scalar fields and the names around it, no answers. */
 export const Data = defineRecord('question_row', {
-  id: field.int(),
-  /** HTML, or a sentence with "----" blanks. */
-  question: field.text(),
-  question_type: field.text(),
-  /** 0 low, 1 medium, 2 high. */
-  difficult_level: field.int(),
-  school_id: field.int(),
-  teacher_id: field.int(),
-  educator_id: field.int(),
-  level_subject_id: field.int(),
-  unit_id: field.int(),
-  lesson_id: field.int(),
-  shared_with_library: field.bool(),
-  share_type: field.text(),
+  ...questionScalarFields,
   level_subject: field.record(LevelSubject).omitNull(),
   unit: field.record(Unit).omitNull(),
   lesson: field.record(Lesson).omitNull(),
-  /** The picker's check box. */
+  /** The picker's check box; false after every reading. */
   isChecked: field.local(false),
 });
 export type Data = InstanceType<typeof Data>;

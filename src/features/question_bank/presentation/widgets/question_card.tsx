@@ -1,129 +1,131 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
-import { DataErrorException, SocketException } from '@/core/errors/exceptions';
-import { somethingWentWrong } from '@/core/errors/exceptions/parsed_error';
+import { useState } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
-import { showAppDialog } from '@/core/helper/show_dialog';
 import { GlobalColors } from '@/core/resources/colors';
 import { BasicButton } from '@/core/widgets/basic_button';
-import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
-import { useTranslation } from '@/platform/i18n';
+import { showSuccessFailDialog } from '@/core/widgets/dialog/success_fail_dialog';
+import type { TextEditingController } from '@/core/widgets/form/text_editing_controller';
+import { HtmlView } from '@/core/widgets/html_view';
+import { MasonryGrid } from '@/core/widgets/masonry_grid';
+import { tr, useTranslation } from '@/platform/i18n';
 import type { Data } from '../../data/models/question_bank_model';
-import { getLibraryQuestion } from '../../data/repositories/library_question_repo';
-import { QuestionHtml } from './question_html';
+import { type QuestionModel, difficultyKey } from '../../data/models/question_model';
+import { QuestionActionWidget } from './question_action_widget';
+import { QuestionDetailsScreen } from './question_details/question_details_screen';
 
-/** The translation key of a difficulty: 0 low, 1 medium, anything else high. */
-export const difficultyKey = (level: number | null) =>
-  level === 0 ? 'low' : level === 1 ? 'medium' : 'high';
+/** A grade or subject without a name. */
+const missing = '—';
 
-function Rows({ row }: { row: Data }) {
-  const { t } = useTranslation();
-  const rows: [string, string][] = [
-    ['question_type', row.question_type ? t(row.question_type) : ''],
-    ['share_type', row.share_type ? t(row.share_type) : ''],
-    ['difficulty', t(difficultyKey(row.difficult_level))],
-    ['level', row.level_subject?.level?.name ?? ''],
-    ['subject', row.level_subject?.subject?.name ?? ''],
-    ['unit', row.unit?.name ?? ''],
-    ['lesson', row.lesson?.name ?? ''],
+/** The labelled fields of a row, in order; share type, unit and lesson only when the row has them. */
+export function questionFields(row: Data): [string, string][] {
+  const fields: [string, string][] = [
+    ['question_type', row.question_type ? tr(row.question_type) : missing],
   ];
-  return (
-    <>
-      {rows.map(([label, value]) => (
-        <Box key={label} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-          <Typography
-            sx={{ color: GlobalColors.primaryCss, fontWeight: 700 }}
-          >{`${t(label)} :`}</Typography>
-          <Typography sx={{ overflowWrap: 'anywhere' }}>{value}</Typography>
-        </Box>
-      ))}
-    </>
+  if (row.share_type) fields.push(['share_type', tr(row.share_type)]);
+  fields.push(
+    ['difficulty_level', tr(difficultyKey(row.difficult_level))],
+    ['level', row.level_subject?.level?.name || missing],
+    ['subject', row.level_subject?.subject?.name || missing],
   );
+  if (row.unit) fields.push(['unit', row.unit.name || missing]);
+  if (row.lesson) fields.push(['lesson', row.lesson.name || missing]);
+  return fields;
 }
 
-type Loaded = { kind: 'loading' } | { kind: 'done'; row: Data } | { kind: 'failed'; text: string };
-
-/** The details of a shared question, loaded from the library's question endpoint. */
-function QuestionDetailsDialog({ id }: { id: number }) {
-  const { t } = useTranslation();
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
-  useEffect(() => {
-    let live = true;
-    getLibraryQuestion(id).then(
-      (row) => live && setLoaded({ kind: 'done', row }),
-      (error: unknown) =>
-        live &&
-        setLoaded({
-          kind: 'failed',
-          text:
-            error instanceof DataErrorException
-              ? error.message
-              : error instanceof SocketException
-                ? t('check_your_network')
-                : somethingWentWrong,
-        }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [id, t]);
-  return (
-    <DialogWithContent
-      title={t('details')}
-      showCloseButton
-      content={
-        loaded.kind === 'loading' ? (
-          <CircularProgress aria-label={t('loading')} />
-        ) : loaded.kind === 'failed' ? (
-          <Typography role="alert">{loaded.text}</Typography>
-        ) : (
-          <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <QuestionHtml html={loaded.row.question ?? ''} />
-            <Rows row={loaded.row} />
-          </Box>
-        )
-      }
-    />
-  );
-}
-
-interface QuestionCardProps {
+export interface QuestionCardProps {
   row: Data;
-  /** The library's shared questions: read only, with "details". */
-  library: boolean;
+  /** A card of the library's shared questions: read only, its details from the library. */
+  fromLibrary: boolean;
+  /** The bank as a picker: a check box in place of the menu. */
+  isFromManualQuiz?: boolean;
+  /** The picker's newly ticked ids, changed in place. */
+  selectedQuestionId?: number[];
+  /** The picker's caller's questions; only passed on. */
+  selectedQuestions?: ReadonlyMap<QuestionModel, TextEditingController>;
 }
 
 /** The card of one question row. */
-export function QuestionCard({ row }: QuestionCardProps) {
+export function QuestionCard({
+  row,
+  fromLibrary,
+  isFromManualQuiz = false,
+  selectedQuestionId,
+}: QuestionCardProps) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
+  const [checked, setChecked] = useState(row.isChecked);
+  const type = row.question_type ? t(row.question_type) : '';
+  const name = `${t('question_type')}: ${type} ${row.id ?? ''}`;
+
+  const tick = (value: boolean) => {
+    row.isChecked = value;
+    if (row.id != null && selectedQuestionId) {
+      if (value) selectedQuestionId.push(row.id);
+      else {
+        const at = selectedQuestionId.indexOf(row.id);
+        if (at >= 0) selectedQuestionId.splice(at, 1);
+      }
+    }
+    setChecked(value);
+  };
+
   return (
     <Box
       component="article"
-      aria-label={`${t('question_type')}: ${row.question_type ? t(row.question_type) : ''} ${row.id ?? ''}`}
+      aria-label={name}
       sx={{
-        width: screen.width * (screen.isWide ? 0.7 : 0.92),
+        width: screen.width * (screen.isWide ? 0.75 : 0.95),
         maxWidth: '100%',
-        my: 1,
-        p: 1.5,
+        m: '10px',
+        p: '14px',
         bgcolor: 'common.white',
-        borderRadius: '15px',
-        boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
+        border: '1px solid #bdbdbd',
+        borderRadius: '10px',
+        boxShadow: 5,
         display: 'flex',
         flexDirection: 'column',
-        gap: 0.5,
+        gap: 1,
       }}
     >
-      <Rows row={row} />
-      <QuestionHtml html={row.question ?? ''} />
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', minHeight: 8 }}>
+        {isFromManualQuiz ? (
+          <Checkbox
+            checked={checked}
+            onChange={(event) => tick(event.target.checked)}
+            slotProps={{ input: { 'aria-label': name } }}
+          />
+        ) : (
+          !fromLibrary && row.id != null && <QuestionActionWidget id={row.id} name={name} />
+        )}
+      </Box>
+      <MasonryGrid columns={screen.isWide ? 2 : 1} gap={12}>
+        {questionFields(row).map(([label, value]) => (
+          <Box key={label} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 0.5 }}>
+            <Typography sx={{ color: GlobalColors.primaryCss, fontWeight: 700, fontSize: 16 }}>
+              {`${t(label)} :`}
+            </Typography>
+            <Typography sx={{ overflowWrap: 'anywhere' }}>{value}</Typography>
+          </Box>
+        ))}
+      </MasonryGrid>
+      <Typography sx={{ color: GlobalColors.primaryCss, fontWeight: 700, fontSize: 16, mt: 2.5 }}>
+        {`${t('question')} :`}
+      </Typography>
+      <HtmlView html={row.question} />
       {row.id != null && (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <BasicButton
             text={t('details')}
             filled={false}
-            onTap={() => void showAppDialog(<QuestionDetailsDialog id={row.id as number} />)}
+            onTap={() =>
+              void showSuccessFailDialog({
+                ariaLabel: t('details'),
+                width: screen.width * 0.9,
+                child: <QuestionDetailsScreen id={row.id as number} fromLibrary={fromLibrary} />,
+              })
+            }
           />
         </Box>
       )}

@@ -12,6 +12,7 @@ import { CustomTextField } from '@/core/widgets/custom_textfield';
 import { type TextEditingController, useTextEditingController } from '@/core/widgets/form';
 import { SearchWidget } from '@/core/widgets/search_widget';
 import type { Data } from '@/features/question_bank/data/models/question_bank_model';
+import { questionTypes } from '@/features/question_bank/data/models/question_model';
 import { QuestionCard } from '@/features/question_bank/presentation/widgets/question_card';
 import { BlocListView } from '@/shared_crud_pagination/ui/bloc_list_view';
 import { useTranslation } from '@/platform/i18n';
@@ -25,15 +26,6 @@ import {
 } from '../../bloc/library_bloc';
 import { type LibraryListSource, useLibraryList } from '../../widgets/use_library_list';
 
-export const questionTypes = [
-  'multi_choice',
-  'true_false',
-  'fill_in_blank',
-  'fill_text',
-  'matching',
-  'ordering',
-  'jumble_sentence',
-];
 
 /** What a request sends: the texts as they stand in the fields, the applied type and difficulty. */
 export interface QuestionFilters {
@@ -254,7 +246,7 @@ export function LibraryQuestionsScreen() {
           list={list}
           label={t('library_question')}
           itemKey={(row, index) => `${row.id ?? 'x'}-${index}`}
-          renderItem={(row) => <QuestionCard row={row} library />}
+          renderItem={(row) => <QuestionCard row={row} fromLibrary />}
         />
       </Box>
     </Box>
