@@ -75,11 +75,7 @@ export const bankOf = (owner: Owner) =>
     .sort((a, b) => b.id - a.id);
 
 /** The owner's question of the path's id, or the 404 answer. */
-export function ownQuestion(
-  request: Request,
-  owner: Owner,
-  id: unknown,
-): QuestionRow | Answer {
+export function ownQuestion(request: Request, owner: Owner, id: unknown): QuestionRow | Answer {
   const row = bankOf(owner).find((q) => q.id === idOf(id));
   return row ?? notFound(request);
 }
@@ -115,7 +111,11 @@ export const handlers = [
     const owner = bankOwnerOf(request);
     if (owner instanceof Response) return owner;
     const ids = new Set(queryOf(request).getAll('ids[]').map(idOf));
-    return ok(bankOf(owner).filter((row) => ids.has(row.id)).map(questionJson));
+    return ok(
+      bankOf(owner)
+        .filter((row) => ids.has(row.id))
+        .map(questionJson),
+    );
   }),
 
   http.delete(apiPath('question-bank/delete/:id'), ({ request, params }) => {

@@ -170,7 +170,8 @@ function educatorQuestions(): QuestionRow[] {
     const type = questionTypes[i % questionTypes.length];
     const link = i % 3 === 2 ? 502 : 501;
     const unit = i % 4 === 3 ? null : link === 501 ? 501 : 502;
-    const lesson = unit == null || i % 2 === 1 ? null : unit === 501 ? 501 + (i % 4 === 0 ? 0 : 1) : 503;
+    const lesson =
+      unit == null || i % 2 === 1 ? null : unit === 501 ? 501 + (i % 4 === 0 ? 0 : 1) : 503;
     return question(3001 + i, type, `سؤال المعلم ${i + 1}`, EDUCATOR_USER_ID, {
       level_subject_id: link,
       unit_id: unit,

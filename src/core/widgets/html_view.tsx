@@ -47,7 +47,11 @@ export function HtmlView({ html, sx }: HtmlViewProps) {
       dir="auto"
       onClick={onClick}
       sx={[
-        { overflowWrap: 'anywhere', '& img': { maxWidth: '100%', height: 'auto' }, '& p': { my: 0.5 } },
+        {
+          overflowWrap: 'anywhere',
+          '& img': { maxWidth: '100%', height: 'auto' },
+          '& p': { my: 0.5 },
+        },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
       dangerouslySetInnerHTML={{ __html: clean }}

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TextEditingController } from '@/core/widgets/form/text_editing_controller';
-import {
-  AddQuestionModel,
-  Choices,
-  MatchingLists,
-  OrderingTexts,
-} from './add_question_model';
+import { AddQuestionModel, Choices, MatchingLists, OrderingTexts } from './add_question_model';
 import { QuestionBankModel } from './question_bank_model';
 import { QuestionModel, difficultyKey } from './question_model';
 
@@ -40,7 +35,11 @@ describe('QuestionModel', () => {
     ],
     [
       'a true/false answer as one object',
-      { ...scalars, question_type: 'true_false', true_false: { id: 3, status: false, question_id: 7 } },
+      {
+        ...scalars,
+        question_type: 'true_false',
+        true_false: { id: 3, status: false, question_id: 7 },
+      },
     ],
     [
       'matching items, one without its right list',
@@ -77,7 +76,9 @@ describe('QuestionModel', () => {
   });
 
   it('a value of another type fails the whole reading', () => {
-    expect(() => QuestionModel.fromJson({ ...scalars, multi_choices: {} })).toThrow(/multi_choices/);
+    expect(() => QuestionModel.fromJson({ ...scalars, multi_choices: {} })).toThrow(
+      /multi_choices/,
+    );
     expect(() => QuestionModel.fromJson({ ...scalars, difficult_level: '1' })).toThrow(
       /difficult_level/,
     );
@@ -94,8 +95,24 @@ describe('a page of rows', () => {
       deleted: false,
       deleted_at: null,
       created_at: null,
-      level: { id: 501, user_id: 2, name: 'G', type: 'level', deleted: null, deleted_at: null, created_at: null },
-      subject: { id: 502, user_id: 2, name: 'S', type: 'subject', deleted: null, deleted_at: null, created_at: null },
+      level: {
+        id: 501,
+        user_id: 2,
+        name: 'G',
+        type: 'level',
+        deleted: null,
+        deleted_at: null,
+        created_at: null,
+      },
+      subject: {
+        id: 502,
+        user_id: 2,
+        name: 'S',
+        type: 'subject',
+        deleted: null,
+        deleted_at: null,
+        created_at: null,
+      },
     },
   };
 

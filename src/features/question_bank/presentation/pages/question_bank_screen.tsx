@@ -20,7 +20,11 @@ import type { QuestionModel } from '../../data/models/question_model';
 import { NetworkErrorState } from '../bloc/question_bank_bloc';
 import { registerQuestionBankPages } from '../question_bank_pages';
 import { QuestionCard } from '../widgets/question_card';
-import { type FilterLists, type QuestionBankFilter, emptyFilterLists } from '../widgets/question_bank_filter';
+import {
+  type FilterLists,
+  type QuestionBankFilter,
+  emptyFilterLists,
+} from '../widgets/question_bank_filter';
 import { QuestionBankFilterWidget } from '../widgets/question_bank_filter_widget';
 import { QuestionBankSource } from '../widgets/question_bank_source';
 import { QuestionPickerFrame } from '../widgets/question_picker_frame';
@@ -56,7 +60,8 @@ export function QuestionBankScreen({ selection, selectedQuestions }: QuestionBan
   const [chosenIds] = useState<number[]>(() => []);
   const current = useRef(filter);
   const held = useMemo(
-    () => new Set([...(selectedQuestions?.keys() ?? [])].flatMap((q) => (q.id == null ? [] : [q.id]))),
+    () =>
+      new Set([...(selectedQuestions?.keys() ?? [])].flatMap((q) => (q.id == null ? [] : [q.id]))),
     [selectedQuestions],
   );
   const [source] = useState(
@@ -77,7 +82,9 @@ export function QuestionBankScreen({ selection, selectedQuestions }: QuestionBan
   };
 
   const body = (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+    <Box
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+    >
       <Box
         sx={{
           mt: '10px',

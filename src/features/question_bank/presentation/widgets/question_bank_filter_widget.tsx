@@ -48,11 +48,13 @@ function Choice({
   hint,
   entries,
   chosenId,
+  width,
   onPick,
 }: {
   hint: string;
   entries: Named[];
   chosenId: number | undefined;
+  width: number;
   onPick: (index: number) => void;
 }) {
   const shown = chosenId == null ? '' : (entries.find((e) => e.id === chosenId)?.name ?? '');
@@ -61,6 +63,7 @@ function Choice({
       <CustomDropdown<string>
         hint={hint}
         shownText={shown}
+        dropdownButtonStyle={{ width }}
         onChange={(_value, index) => onPick(index)}
         items={entries.map((entry, i) => (
           <DropdownItem key={`${entry.id ?? 'x'}-${i}`} value={entry.name ?? '—'}>
@@ -75,7 +78,11 @@ function Choice({
 }
 
 /** The bank's filter panel: grade and subject, then unit and lesson; each choice restarts the list. */
-export function QuestionBankFilterWidget({ filter, lists, onFilter }: QuestionBankFilterWidgetProps) {
+export function QuestionBankFilterWidget({
+  filter,
+  lists,
+  onFilter,
+}: QuestionBankFilterWidgetProps) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
   const bloc = useEducationBloc();
@@ -93,18 +100,21 @@ export function QuestionBankFilterWidget({ filter, lists, onFilter }: QuestionBa
   useNetworkDialog(bloc);
   useBlocListener(bloc, (state) => {
     const now = current.current;
-    if (state instanceof SuccessGetMyLevelState) fillList(lists.levels, state.data, dashEntries.level);
+    if (state instanceof SuccessGetMyLevelState)
+      fillList(lists.levels, state.data, dashEntries.level);
     else if (state instanceof LoadingGetMyLevelWithIdSubState) subLoads.started();
     else if (state instanceof LoadingGetMyUnitState) unitLoads.started();
     else if (state instanceof LoadingGetMyLessonsByUnit) lessonLoads.started();
     // Only the answer for the choice standing now: a later one for an earlier choice is dropped.
     else if (state instanceof SuccessGetMyLevelSubWithIdState) {
-      if (subLoads.current() === now.levelId) fillList(lists.levelSubs, state.data, dashEntries.levelSub);
+      if (subLoads.current() === now.levelId)
+        fillList(lists.levelSubs, state.data, dashEntries.levelSub);
     } else if (state instanceof SuccessGetMyUnitState) {
       if (unitLoads.current() === now.levelSubId)
         fillList(lists.units, state.data ?? [], dashEntries.unit);
     } else if (state instanceof SuccessGetMyLessonsByUnit) {
-      if (lessonLoads.current() === now.unitId) fillList(lists.lessons, state.data, dashEntries.lesson);
+      if (lessonLoads.current() === now.unitId)
+        fillList(lists.lessons, state.data, dashEntries.lesson);
     } else return;
     rebuild((n) => n + 1);
   });
@@ -128,13 +138,16 @@ export function QuestionBankFilterWidget({ filter, lists, onFilter }: QuestionBa
   };
 
   const now = current.current;
+  const margin = screen.isWide ? 100 : 10;
+  // Two controls a row, inside the margins.
+  const width = (screen.width - 2 * margin - 8) / 2;
   return (
     <Box
       role="group"
       aria-label={t('filter')}
       sx={{
         mt: '10px',
-        mx: `${screen.isWide ? 100 : 10}px`,
+        mx: `${margin}px`,
         display: 'grid',
         gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
         gap: 1,
@@ -142,24 +155,28 @@ export function QuestionBankFilterWidget({ filter, lists, onFilter }: QuestionBa
     >
       <Choice
         hint={t('select_level')}
+        width={width}
         entries={lists.levels}
         chosenId={now.levelId}
         onPick={(i) => pick('level', lists.levels[i]?.id ?? null)}
       />
       <Choice
         hint={t('select_subject')}
+        width={width}
         entries={lists.levelSubs.map((link) => ({ id: link.id, name: link.subject?.name ?? null }))}
         chosenId={now.levelSubId}
         onPick={(i) => pick('subject', lists.levelSubs[i]?.id ?? null)}
       />
       <Choice
         hint={t('select_unit')}
+        width={width}
         entries={lists.units}
         chosenId={now.unitId}
         onPick={(i) => pick('unit', lists.units[i]?.id ?? null)}
       />
       <Choice
         hint={t('select_lesson')}
+        width={width}
         entries={lists.lessons}
         chosenId={now.lessonId}
         onPick={(i) => pick('lesson', lists.lessons[i]?.id ?? null)}

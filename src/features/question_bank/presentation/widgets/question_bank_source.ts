@@ -19,7 +19,11 @@ export interface BankQueryParts {
 }
 
 /** The bank's pages over the screen's bloc. */
-export class QuestionBankSource implements BlocListSource<Data, QuestionBankEvent, QuestionBankState> {
+export class QuestionBankSource implements BlocListSource<
+  Data,
+  QuestionBankEvent,
+  QuestionBankState
+> {
   readonly paged = true;
   readonly loading = LoadingGetQuestion;
   readonly failure = FailGetQuestion;
@@ -27,9 +31,11 @@ export class QuestionBankSource implements BlocListSource<Data, QuestionBankEven
 
   request(page: number | null): QuestionBankEvent {
     const filter = this.parts.filter();
+    const search = this.parts.search();
     return new GetAllQuestionEvent({
       page: String(page ?? 1),
-      search: this.parts.search(),
+      // Before anything is searched, and after the box is emptied, the key goes without a value.
+      search: search === '' ? null : search,
       levelId: filter.levelId,
       levelSubId: filter.levelSubId,
       unitId: filter.unitId,

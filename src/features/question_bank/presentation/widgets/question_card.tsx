@@ -76,8 +76,10 @@ export function QuestionCard({
       component="article"
       aria-label={name}
       sx={{
+        boxSizing: 'border-box',
         width: screen.width * (screen.isWide ? 0.75 : 0.95),
-        maxWidth: '100%',
+        // The margins stay inside the list: nothing may widen the page.
+        maxWidth: 'calc(100% - 20px)',
         m: '10px',
         p: '14px',
         bgcolor: 'common.white',

@@ -125,7 +125,10 @@ export function MultiChoicesAnswer({ question }: ViewerProps) {
               <HtmlView html={choice.choice} />
             </Box>
             {choice.status === true && (
-              <CheckCircle sx={{ color: 'success.main', fontSize: 30 }} titleAccess={t('correct_answer')} />
+              <CheckCircle
+                sx={{ color: 'success.main', fontSize: 30 }}
+                titleAccess={t('correct_answer')}
+              />
             )}
           </Box>
         ))}
@@ -164,7 +167,10 @@ export function ViewOrderingAnswers({ question }: ViewerProps) {
 }
 
 /** The blanks' words of a fill-in-blank sentence, or the words of a jumble sentence. */
-export function ViewFillInBlankAnswers({ question, isJumble }: ViewerProps & { isJumble: boolean }) {
+export function ViewFillInBlankAnswers({
+  question,
+  isJumble,
+}: ViewerProps & { isJumble: boolean }) {
   const { t } = useTranslation();
   const words = (isJumble ? question.jumble_sentences : question.fill_in_blanks) ?? [];
   return (
@@ -247,9 +253,15 @@ export function ViewTrueOrFalseQuestion({ question }: ViewerProps) {
           gap: 1,
         }}
       >
-        <HtmlView html={question.question} sx={{ width: screen.width * (screen.isWide ? 0.5 : 0.6) }} />
+        <HtmlView
+          html={question.question}
+          sx={{ width: screen.width * (screen.isWide ? 0.5 : 0.6) }}
+        />
         {right ? (
-          <CheckCircle sx={{ color: 'success.main', fontSize: 30 }} titleAccess={t('correct_answer')} />
+          <CheckCircle
+            sx={{ color: 'success.main', fontSize: 30 }}
+            titleAccess={t('correct_answer')}
+          />
         ) : (
           <Cancel sx={{ color: 'error.main', fontSize: 30 }} titleAccess={t('wrong_answer')} />
         )}
