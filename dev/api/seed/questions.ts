@@ -2,6 +2,7 @@
 // educator's own bank (three pages, every type), a few private questions of the school and the
 // questions the school shares in the library (every type and difficulty, two pages).
 import { defineTable } from '../store';
+import { questionTypes } from '@/features/question_bank/data/models/question_model';
 import { EDUCATOR_USER_ID, SCHOOL_USER_ID } from './content';
 
 export interface QuestionRow {
@@ -34,16 +35,6 @@ export interface QuestionRow {
   fill_in_blanks?: { id: number; word: string; order: number; question_id: number }[];
   jumble_sentences?: { id: number; word: string; order: number; question_id: number }[];
 }
-
-export const questionTypes = [
-  'multi_choice',
-  'true_false',
-  'fill_in_blank',
-  'fill_text',
-  'matching',
-  'ordering',
-  'jumble_sentence',
-];
 
 /** A shared question whose HTML carries a script handler: shown, never run. */
 export const HOSTILE_QUESTION_ID = 2025;

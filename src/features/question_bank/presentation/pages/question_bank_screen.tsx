@@ -1,16 +1,11 @@
-import FilterAlt from '@mui/icons-material/FilterAlt';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { useMemo, useRef, useState } from 'react';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
-import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
-import { GlobalColors } from '@/core/resources/colors';
 import { AddFab } from '@/core/widgets/add_fab';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import type { TextEditingController } from '@/core/widgets/form/text_editing_controller';
 import { useTextEditingController } from '@/core/widgets/form';
-import { SearchWidget } from '@/core/widgets/search_widget';
+import { FilterSearchRow } from '@/core/widgets/filter_search_row';
 import { useBlocList } from '@/shared_crud_pagination/logic/use_bloc_list';
 import { BlocListView } from '@/shared_crud_pagination/ui/bloc_list_view';
 import { showLoadFailure } from '@/shared_crud_pagination/ui/show_load_failure';
@@ -51,7 +46,6 @@ interface QuestionBankScreenProps {
  */
 export function QuestionBankScreen({ selection, selectedQuestions }: QuestionBankScreenProps) {
   const { t } = useTranslation();
-  const screen = useScreensHelper();
   const bloc = useQuestionBankBloc();
   const search = useTextEditingController('');
   const [filter, setFilter] = useState<QuestionBankFilter>({});
@@ -85,37 +79,17 @@ export function QuestionBankScreen({ selection, selectedQuestions }: QuestionBan
     <Box
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
     >
-      <Box
-        sx={{
-          mt: '10px',
-          width: screen.width * (screen.isWide ? 0.7 : 0.9),
-          maxWidth: '100%',
-          alignSelf: 'center',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
+      <FilterSearchRow
+        filterShown={showFilter}
+        onToggleFilter={() => setShowFilter((shown) => !shown)}
+        search={search}
+        onSearch={restart}
+        onClose={() => {
+          if (search.text === '') return;
+          search.text = '';
+          restart();
         }}
-      >
-        <ButtonBase
-          onClick={() => setShowFilter((shown) => !shown)}
-          aria-expanded={showFilter}
-          sx={{ display: 'flex', flexDirection: 'column', color: GlobalColors.primaryCss, p: 0.5 }}
-        >
-          <FilterAlt aria-hidden sx={{ fontSize: 20 }} />
-          <Typography component="span" sx={{ fontSize: 12 }}>
-            {t('filter')}
-          </Typography>
-        </ButtonBase>
-        <SearchWidget
-          controller={search}
-          onSearch={restart}
-          onClose={() => {
-            if (search.text === '') return;
-            search.text = '';
-            restart();
-          }}
-        />
-      </Box>
+      />
       {showFilter && <QuestionBankFilterWidget filter={filter} lists={lists} onFilter={onFilter} />}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <BlocListView

@@ -1,16 +1,12 @@
-import FilterAlt from '@mui/icons-material/FilterAlt';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
-import { GlobalColors } from '@/core/resources/colors';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { CustomDropdown } from '@/core/widgets/custom_drobdown_menu';
 import { DropdownItem } from '@/core/widgets/custom_drobdown_item';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
 import { type TextEditingController, useTextEditingController } from '@/core/widgets/form';
-import { SearchWidget } from '@/core/widgets/search_widget';
+import { FilterSearchRow } from '@/core/widgets/filter_search_row';
 import type { Data } from '@/features/question_bank/data/models/question_bank_model';
 import { questionTypes } from '@/features/question_bank/data/models/question_model';
 import { QuestionCard } from '@/features/question_bank/presentation/widgets/question_card';
@@ -25,7 +21,6 @@ import {
   SuccessGetAllLibraryQuestions,
 } from '../../bloc/library_bloc';
 import { type LibraryListSource, useLibraryList } from '../../widgets/use_library_list';
-
 
 /** What a request sends: the texts as they stand in the fields, the applied type and difficulty. */
 export interface QuestionFilters {
@@ -154,7 +149,6 @@ function LibraryQuestionFilter({
 /** The library's shared questions: a search, a filter panel and the paged list. */
 export function LibraryQuestionsScreen() {
   const { t } = useTranslation();
-  const screen = useScreensHelper();
   const search = useTextEditingController('');
   const level = useTextEditingController('');
   const subject = useTextEditingController('');
@@ -187,35 +181,16 @@ export function LibraryQuestionsScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, flex: 1, minHeight: 0 }}>
-      <Box
-        sx={{
-          width: screen.width * (screen.isWide ? 0.7 : 0.9),
-          maxWidth: '100%',
-          alignSelf: 'center',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
+      <FilterSearchRow
+        filterShown={showFilter}
+        onToggleFilter={() => setShowFilter((shown) => !shown)}
+        search={search}
+        onSearch={() => list.controller.reload()}
+        onClose={() => {
+          search.text = '';
+          list.controller.reload();
         }}
-      >
-        <ButtonBase
-          onClick={() => setShowFilter((shown) => !shown)}
-          aria-expanded={showFilter}
-          sx={{ display: 'flex', flexDirection: 'column', color: GlobalColors.primaryCss, p: 0.5 }}
-        >
-          <FilterAlt aria-hidden />
-          <Typography component="span" sx={{ fontSize: 12 }}>
-            {t('filter')}
-          </Typography>
-        </ButtonBase>
-        <SearchWidget
-          controller={search}
-          onSearch={() => list.controller.reload()}
-          onClose={() => {
-            search.text = '';
-            list.controller.reload();
-          }}
-        />
-      </Box>
+      />
       {showFilter && (
         <LibraryQuestionFilter
           names={[
