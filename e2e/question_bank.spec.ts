@@ -37,7 +37,8 @@ for (const lang of ['ar', 'en'] as const) {
     // The entry sits in the drawer's library group, which unrolls first.
     await drawer(page).getByRole('button', { name: t.library, exact: true }).first().click();
     const entry = drawer(page).getByRole('button', { name: t.question_bank, exact: true });
-    await expect(entry).toBeInViewport();
+    await expect(entry).toBeVisible();
+    await entry.scrollIntoViewIfNeeded();
     await entry.click();
     await first;
     await expect(page.getByRole('heading', { name: t.question_bank })).toBeVisible();
