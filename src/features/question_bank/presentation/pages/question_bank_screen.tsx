@@ -110,6 +110,7 @@ export function QuestionBankScreen({ selection, selectedQuestions }: QuestionBan
       {!selection && (
         <AddFab
           label={t('add_question')}
+          size={50}
           onTap={() => pushReplacementNavigate(<AddQuestionScreen />)}
         />
       )}
