@@ -33,6 +33,12 @@ beforeAll(async () => {
   await SharedPrefs.init();
   await initI18n('en');
   registerAppShell();
+  // Transforming a lazy page's module the first time can outlast a wait on a busy machine: load
+  // the pages these cases open before any of them waits for one.
+  await Promise.all([
+    import('@/features/school_management/presentation/pages/school_teachers'),
+    import('@/features/user_management/presentation/pages/login_screen'),
+  ]);
   server.events.on('request:start', async ({ request }) => {
     requests.push({
       path: `${request.method} ${new URL(request.url).pathname}`,
@@ -40,7 +46,7 @@ beforeAll(async () => {
       body: await request.clone().text(),
     });
   });
-});
+}, 60_000);
 
 beforeEach(() => {
   requests = [];

@@ -25,9 +25,10 @@ describe('KitPage', () => {
     ).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'E-mail' })).toBeInTheDocument();
 
+    // The Arabic texts load on first use.
     await userEvent.click(screen.getByRole('button', { name: 'Arabic' }));
     expect(
-      screen.getByRole('heading', { level: 1, name: 'مجموعة المكونات' }).closest('[dir]'),
+      (await screen.findByRole('heading', { level: 1, name: 'مجموعة المكونات' })).closest('[dir]'),
     ).toHaveAttribute('dir', 'rtl');
     expect(screen.getByRole('textbox', { name: 'البريد الإلكتروني' })).toBeInTheDocument();
   });
