@@ -76,10 +76,12 @@ describe('CustomPhoneTextField', () => {
     const { controller, onChanged } = renderPhone({ initialValue: { countryISOCode: 'SA' } });
     await userEvent.click(screen.getByRole('button', { name: /Saudi Arabia/ }));
     const list = await screen.findByRole('listbox');
-    await userEvent.click(within(list).getByRole('option', { name: /Egypt/ }));
+    // Naming every one of the ~240 options by role is slow in jsdom: find the one by its text.
+    await userEvent.click(within(list).getByText(/Egypt/).closest('[role="option"]')!);
     expect(onChanged).toHaveBeenLastCalledWith({ dialCode: '+20', isoCode: 'EG' });
 
-    await userEvent.type(screen.getByRole('textbox', { name: 'Phone' }), '1001234567');
+    await userEvent.click(screen.getByRole('textbox', { name: 'Phone' }));
+    await userEvent.paste('1001234567');
     expect(controller.text).toBe('1001234567');
     expect(onChanged).toHaveBeenLastCalledWith({ dialCode: '+20', isoCode: 'EG' });
   });
