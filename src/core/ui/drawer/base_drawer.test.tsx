@@ -77,6 +77,13 @@ async function openDrawer(language: 'en' | 'ar' = 'en'): Promise<UserEvent> {
   return user;
 }
 
+/**
+ * The login page of a first start opens its privacy notice once its dialogs have loaded: wait for
+ * it, or it would open over the next case's navigator.
+ */
+const privacyNoticeShown = () =>
+  waitFor(() => expect(screen.getByRole('dialog', { name: 'Dialog' })).toBeInTheDocument());
+
 const drawer = () => screen.getByRole('dialog', { name: /^(Main menu|القائمة الرئيسية)$/ });
 const menu = () => within(drawer()).getByRole('navigation', { name: 'Main menu' });
 /** The card of a saved account (not its options button). */
@@ -355,6 +362,7 @@ describe('logout', () => {
     expect(
       await screen.findByRole('heading', { name: 'Log in', hidden: true }, { timeout: 8000 }),
     ).toBeInTheDocument();
+    await privacyNoticeShown();
     expect(screen.queryByText('start page')).toBeNull();
   });
 
@@ -382,6 +390,7 @@ describe('logout', () => {
     expect(
       await screen.findByRole('heading', { name: 'Log in', hidden: true }, { timeout: 8000 }),
     ).toBeInTheDocument();
+    await privacyNoticeShown();
     // The login page alone (with the privacy notice of a first start over it).
     expect(navigatorKey.current!.entries.filter((e) => e.kind === 'page')).toHaveLength(1);
     expect(screen.queryByText('start page')).toBeNull();
