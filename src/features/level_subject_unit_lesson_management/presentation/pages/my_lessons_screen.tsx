@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { useTranslation } from '@/platform/i18n';
@@ -28,6 +28,8 @@ interface MyLessonScreenProps {
   /** Only the lessons of this unit; absent: all of the owner's lessons. */
   unitId?: string;
 }
+
+const lessonKey = (lesson: lessonModel.Data, i: number) => `${lesson.id ?? 'x'}-${i}`;
 
 /** The content screen's lessons tab. */
 const lessonsTab = 4;
@@ -61,11 +63,18 @@ export function MyLessonScreen({ unitId }: MyLessonScreenProps) {
     else pushReplacementNavigate(ownPage(undefined));
   };
 
-  // After an edit or a delete: the same list afresh.
-  const afterChange = () => {
-    if (tab != null && links) pushReplacementNavigate(links.contentScreen(tab));
-    else pushReplacementNavigate(ownPage(unitId));
-  };
+  // Stable, so the cards shown are not built again when a page appends. After an edit or a
+  // delete the card shows the same list afresh.
+  const renderLesson = useCallback(
+    (lesson: lessonModel.Data) => {
+      const afterChange = () => {
+        if (tab != null && links) pushReplacementNavigate(links.contentScreen(tab));
+        else pushReplacementNavigate(withContentLinks(links, <MyLessonScreen unitId={unitId} />));
+      };
+      return <LessonCard lesson={lesson} unitId={unitId} onChanged={afterChange} />;
+    },
+    [tab, links, unitId],
+  );
 
   const openAdd = () =>
     void showAppDialog(<LessonAddDialog unitId={unitId} onSuccess={afterAdd} />);
@@ -79,10 +88,8 @@ export function MyLessonScreen({ unitId }: MyLessonScreenProps) {
         <BlocListView
           list={list}
           label={t('lessons')}
-          itemKey={(lesson, i) => `${lesson.id ?? 'x'}-${i}`}
-          renderItem={(lesson) => (
-            <LessonCard lesson={lesson} unitId={unitId} onChanged={afterChange} />
-          )}
+          itemKey={lessonKey}
+          renderItem={renderLesson}
         />
       }
       footer={

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
@@ -85,9 +85,16 @@ export function MyLevelSubScreen({ levelId, subjectId }: MyLevelSubScreenProps) 
   );
 }
 
+const linkKey = (link: LevelSubjectModel, i: number) => `${link.id ?? 'x'}-${i}`;
+
 function MyLevelSubBody({ levelId, subjectId }: MyLevelSubScreenProps) {
   const { t } = useTranslation();
   const links = useContentLinks();
+  // Stable, so the cards shown are not built again when a page appends.
+  const renderLink = useCallback(
+    (link: LevelSubjectModel) => <LevelSubCard link={link} links={links} />,
+    [links],
+  );
   const bloc = useEducationBloc();
   const [source] = useState<ContentListSource<LevelSubjectModel>>(() => ({
     paged: true,
@@ -141,8 +148,8 @@ function MyLevelSubBody({ levelId, subjectId }: MyLevelSubScreenProps) {
         <BlocListView
           list={list}
           label={t('level_subject')}
-          itemKey={(link, i) => `${link.id ?? 'x'}-${i}`}
-          renderItem={(link) => <LevelSubCard link={link} links={links} />}
+          itemKey={linkKey}
+          renderItem={renderLink}
         />
       }
       footer={

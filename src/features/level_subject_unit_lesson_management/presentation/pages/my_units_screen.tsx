@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { useTranslation } from '@/platform/i18n';
@@ -23,6 +23,8 @@ import { useContentList } from '../widgets/content_list/use_content_list';
 import { UnitCard } from '../widgets/unit/unit_card';
 import { UnitAddDialog } from '../widgets/unit/unit_dialogs';
 import { useEducationBloc } from '../widgets/use_education_bloc';
+
+const unitKey = (unit: unitModel.Data, i: number) => `${unit.id ?? 'x'}-${i}`;
 
 interface MyUnitScreenProps {
   /** Only the units of this grade-subject link; absent: all of the owner's units. */
@@ -51,10 +53,27 @@ export function MyUnitScreen({ levelSubjectId }: MyUnitScreenProps) {
   const list = useContentList(bloc, source);
 
   // A change shows the list afresh: the content screen at this tab, or this page anew.
-  const showAnew = (filter: string | undefined) => {
-    if (tab != null && links) pushReplacementNavigate(links.contentScreen(tab));
-    else pushReplacementNavigate(withContentLinks(links, <MyUnitScreen levelSubjectId={filter} />));
-  };
+  const showAnew = useCallback(
+    (filter: string | undefined) => {
+      if (tab != null && links) pushReplacementNavigate(links.contentScreen(tab));
+      else
+        pushReplacementNavigate(withContentLinks(links, <MyUnitScreen levelSubjectId={filter} />));
+    },
+    [tab, links],
+  );
+
+  // Stable, so the cards shown are not built again when a page appends.
+  const renderUnit = useCallback(
+    (unit: unitModel.Data) => (
+      <UnitCard
+        unit={unit}
+        levelSubjectId={levelSubjectId}
+        links={links}
+        onChanged={() => showAnew(levelSubjectId)}
+      />
+    ),
+    [levelSubjectId, links, showAnew],
+  );
 
   const openAdd = () =>
     void showAppDialog(
@@ -67,19 +86,7 @@ export function MyUnitScreen({ levelSubjectId }: MyUnitScreenProps) {
       page={tab == null}
       label={t('units')}
       list={
-        <BlocListView
-          list={list}
-          label={t('units')}
-          itemKey={(unit, i) => `${unit.id ?? 'x'}-${i}`}
-          renderItem={(unit) => (
-            <UnitCard
-              unit={unit}
-              levelSubjectId={levelSubjectId}
-              links={links}
-              onChanged={() => showAnew(levelSubjectId)}
-            />
-          )}
-        />
+        <BlocListView list={list} label={t('units')} itemKey={unitKey} renderItem={renderUnit} />
       }
       footer={allows('create_unit') && <ContentAddButton text={t('add_unit')} onTap={openAdd} />}
     />

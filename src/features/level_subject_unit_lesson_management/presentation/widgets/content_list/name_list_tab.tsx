@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { ShowCaseHost, ShowcaseKey, useOptionalShowCase } from '@/core/widgets/show_case_host';
@@ -70,6 +70,8 @@ function NameListBody<T>({
   const list = useContentList(bloc, config.source);
   const [addKey] = useState(() => new ShowcaseKey());
   useOneTimeShowCase(config.flags.addHint, [addKey]);
+  // Stable, so the cards shown are not built again when the list changes around them.
+  const renderItem = useCallback((item: T) => links && config.card(item, links), [config, links]);
 
   const afterAdd = () => {
     list.controller.reload();
@@ -101,7 +103,7 @@ function NameListBody<T>({
           list={list}
           label={t(config.texts.list)}
           itemKey={config.itemKey}
-          renderItem={(item) => links && config.card(item, links)}
+          renderItem={renderItem}
         />
       }
       footer={
