@@ -1,6 +1,8 @@
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
@@ -155,35 +157,34 @@ export function CustomTextField({
     );
   }
 
+  // The outlined field without TextField, whose select mode would load the menu code with the
+  // first screen.
+  const helperId = `${id}-helper-text`;
   return (
-    <TextField
-      id={id}
-      fullWidth
-      value={text}
-      onChange={(event) => change(event.target.value)}
-      placeholder={labelText}
-      type={isPassword && obscure ? 'password' : 'text'}
-      multiline={multiline}
-      maxRows={multiline && maxLines !== null ? maxLines : undefined}
-      minRows={multiline ? minLines : undefined}
-      error={hasError}
-      helperText={errorText || undefined}
-      autoComplete={autoComplete}
-      slotProps={{
-        input: {
-          readOnly: isReadOnly,
-          startAdornment: prefix,
-          endAdornment: suffix,
-          sx: {
-            backgroundColor,
-            borderRadius: '10px',
-            p: multiline ? paddingCss(contentPadding) : undefined,
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: fieldBorderGrey },
-            '& .MuiInputAdornment-positionStart': { ml: prefix ? 1 : 0 },
-          },
-        },
-        htmlInput: {
+    <FormControl fullWidth error={hasError}>
+      <OutlinedInput
+        id={id}
+        value={text}
+        onChange={(event) => change(event.target.value)}
+        placeholder={labelText}
+        type={isPassword && obscure ? 'password' : 'text'}
+        multiline={multiline}
+        maxRows={multiline && maxLines !== null ? maxLines : undefined}
+        minRows={multiline ? minLines : undefined}
+        autoComplete={autoComplete}
+        readOnly={isReadOnly}
+        startAdornment={prefix}
+        endAdornment={suffix}
+        sx={{
+          backgroundColor,
+          borderRadius: '10px',
+          p: multiline ? paddingCss(contentPadding) : undefined,
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: fieldBorderGrey },
+          '& .MuiInputAdornment-positionStart': { ml: prefix ? 1 : 0 },
+        }}
+        inputProps={{
           'aria-label': labelText || undefined,
+          'aria-describedby': errorText ? helperId : undefined,
           onClick: onTap,
           onKeyDown: keyDown,
           dir: 'ltr',
@@ -194,9 +195,13 @@ export function CustomTextField({
             textAlign,
             padding: multiline ? 0 : paddingCss(contentPadding),
           },
-        },
-        formHelperText: { sx: helperTextSx(4) },
-      }}
-    />
+        }}
+      />
+      {errorText && (
+        <FormHelperText id={helperId} sx={helperTextSx(4)}>
+          {errorText}
+        </FormHelperText>
+      )}
+    </FormControl>
   );
 }
