@@ -1,8 +1,9 @@
 // npm run size: the gzip JavaScript each first screen needs, against a 200 KB budget, per edition.
 // A first screen is what shows after the splash: the login screen, or the role home for a stored
 // session. Counted for each: the entry chunk and its static imports, plus the screen's own chunk and
-// its static imports (what the browser fetches before the screen can be used); chunks loaded with
-// import() later (the pages a tap opens) are not. Read from the build's manifest.
+// its static imports (what the browser fetches before the screen can be used), and the texts of one
+// language (the heavier; they load at start); chunks loaded with import() later (the pages a tap
+// opens) are not. Read from the build's manifest.
 // Builds every edition first into dist-size-<edition>; SKIP_BUILD=1 measures OUT_DIR (default dist).
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -17,6 +18,8 @@ export const FIRST_SCREENS = {
   login: 'src/features/user_management/presentation/pages/login_screen.tsx',
   'role home': 'src/features/controller_screen/presentation/pages/controller_screen.tsx',
 };
+/** The translations, one chunk per language; a screen shows one language's. */
+const LANGUAGE_TEXTS = ['assets/lang/ar.json', 'assets/lang/en.json'];
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 function build(edition, outDir) {
@@ -62,6 +65,11 @@ function measure(outDir, label) {
   const entryBytes = [...entryFiles].reduce((sum, file) => sum + gzipOf(file), 0);
   console.log(`\n${label}: JavaScript to a usable first screen (gzip)`);
   console.log(`  ${'entry (splash and start-up)'.padEnd(34)} ${kb(entryBytes).padStart(10)}`);
+  const texts = LANGUAGE_TEXTS.filter((key) => manifest[key])
+    .map((key) => manifest[key].file)
+    .sort((a, b) => gzipOf(b) - gzipOf(a))[0];
+  if (texts)
+    console.log(`  ${'+ texts of one language'.padEnd(34)} ${kb(gzipOf(texts)).padStart(10)}`);
   let ok = true;
   for (const [name, source] of Object.entries(FIRST_SCREENS)) {
     if (!manifest[source]) {
@@ -71,6 +79,7 @@ function measure(outDir, label) {
     }
     const files = staticGraph(manifest, source, new Set(entryFiles));
     const extra = [...files].filter((file) => !entryFiles.has(file));
+    if (texts) files.add(texts);
     const total = [...files].reduce((sum, file) => sum + gzipOf(file), 0);
     const over = total > BUDGET_BYTES;
     console.log(

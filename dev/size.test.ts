@@ -89,6 +89,22 @@ describe('npm run size', () => {
     expect(heavy.out).not.toMatch(/role home.*OVER/);
   });
 
+  it("counts the heavier language's texts with every first screen", () => {
+    const manifest = JSON.parse(build()['.vite/manifest.json']);
+    manifest['assets/lang/ar.json'] = { file: 'assets/ar.js', isDynamicEntry: true };
+    manifest['assets/lang/en.json'] = { file: 'assets/en.js', isDynamicEntry: true };
+    const result = measure({
+      ...build(),
+      '.vite/manifest.json': JSON.stringify(manifest),
+      'assets/ar.js': heavyCode(),
+      'assets/en.js': 'export default {};',
+    });
+    expect(result.ok).toBe(false);
+    expect(result.out).toMatch(/\+ texts of one language\s+2\d\d\.\d KB/);
+    expect(result.out).toMatch(/login.*OVER/);
+    expect(result.out).toMatch(/role home.*OVER/);
+  });
+
   it('fails when a first screen is not a chunk of its own', () => {
     const manifest = JSON.parse(build()['.vite/manifest.json']);
     delete manifest[home];
