@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { formatReport, linesOf, type RateRun } from './report';
+
+const KB = 1024;
+const MB = 1024 * 1024;
+
+/** A run that meets every target. */
+function run(rate: number, change: (r: RateRun) => void = () => undefined): RateRun {
+  const r: RateRun = {
+    rate,
+    login: { all: 195 * KB, js: 184 * KB },
+    homes: [{ role: 'school', fetched: { all: 378 * KB, js: 367 * KB } }],
+    longList: {
+      rows: 1004,
+      elements: 544,
+      windowListeners: 22,
+      resizeListeners: 5,
+      heap: 11.7 * MB,
+      openMs: 800,
+    },
+    appends: { page2Ms: 100, page100Ms: 120 },
+    cycles: [
+      { after: 0, footprint: { heap: 8.8 * MB, nodes: 387, listeners: 221 } },
+      { after: 10, footprint: { heap: 12.1 * MB, nodes: 619, listeners: 400 } },
+      { after: 50, footprint: { heap: 12.7 * MB, nodes: 619, listeners: 400 } },
+    ],
+    reopenMs: 450,
+  };
+  change(r);
+  return r;
+}
+
+const failing = (r: RateRun) =>
+  linesOf(r)
+    .filter((line) => line.ok === false)
+    .map((line) => line.label);
+
+describe('the benchmark report', () => {
+  it('marks every target met, and the opening time only at 4x', () => {
+    expect(failing(run(1))).toEqual([]);
+    expect(failing(run(4))).toEqual([]);
+    const open = (rate: number) =>
+      linesOf(run(rate)).find((line) => line.label === 'time to open the tab');
+    expect(open(1)).toMatchObject({ target: '', ok: null });
+    expect(open(4)).toMatchObject({ target: '< 1000 ms at 4x', ok: true });
+    const text = formatReport([run(1), run(4)]);
+    expect(text).toContain('CPU 1x slowdown');
+    expect(text).toContain('CPU 4x slowdown');
+    expect(text).not.toContain('FAIL');
+    expect(text).toMatch(/9 of 9 targets met$/);
+  });
+
+  it.each([
+    [
+      'the login form over 200 KB',
+      (r: RateRun) => (r.login.all = 201 * KB),
+      'gzip to the login form',
+    ],
+    [
+      'every row built',
+      (r: RateRun) => (r.longList.elements = 14_243),
+      'elements, 1,004-row grades tab open',
+    ],
+    ['a 10.7 s opening', (r: RateRun) => (r.longList.openMs = 10_700), 'time to open the tab'],
+    [
+      'appends slowing with each page',
+      (r: RateRun) => (r.appends.page100Ms = 809),
+      'append units page 100',
+    ],
+    [
+      'a screen kept after closing',
+      (r: RateRun) => (r.cycles[2].footprint.nodes = 619 + 40 * 300),
+      'after 50 open-close cycles',
+    ],
+    [
+      'listeners left behind',
+      (r: RateRun) => (r.cycles[2].footprint.listeners = 480),
+      'after 50 open-close cycles',
+    ],
+    [
+      'a growing heap',
+      (r: RateRun) => (r.cycles[2].footprint.heap = 14 * MB),
+      'after 50 open-close cycles',
+    ],
+  ])('fails %s on its own line', (_, fault, label) => {
+    expect(failing(run(4, fault))).toEqual([label]);
+    expect(formatReport([run(4, fault)])).toMatch(new RegExp(`${label}.*FAIL`));
+  });
+
+  it('counts memory flat from the tenth cycle: the first ones load code and fill caches', () => {
+    const r = run(4, (x) => (x.cycles[0].footprint.heap = 2 * MB));
+    expect(failing(r)).toEqual([]);
+    expect(formatReport([r])).toMatch(/5 of 5 targets met$/);
+  });
+});

@@ -1,0 +1,90 @@
+// npm run bench: builds the app, serves it with the fake API (BENCH_PORT, default 4519), seeds
+// 1,000 grades and 1,000 units, and prints the first screens' bytes and the long lists' numbers at
+// 1x and 4x CPU slowdown, each next to its target. SKIP_BUILD=1 serves the last build (dist-bench).
+// A measurement, not a test: on a busy machine the times are longer.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { resolveChromium } from '../chromium_path.mjs';
+import { runAt, type Bench } from './browser';
+import { formatReport, type RateRun } from './report';
+import { seedLongLists } from './seed';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const port = Number(process.env.BENCH_PORT ?? 4519);
+const baseURL = `http://127.0.0.1:${port}`;
+const password = 'Demo@1234';
+const accounts = {
+  school: 'school@demo.test',
+  educator: 'teacher@demo.test',
+  student: 'student@demo.test',
+  parent: 'parent@demo.test',
+};
+
+function serve(): ChildProcess {
+  return spawn(process.execPath, [join(root, 'dev', 'serve.mjs')], {
+    cwd: root,
+    env: { ...process.env, OUT_DIR: 'dist-bench', PORT: String(port), BUS_DEMO_MOVES: '0' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** Waits for the server to answer (the build comes first), or fails when it exits. */
+async function ready(server: ChildProcess): Promise<void> {
+  let exited = false;
+  server.once('exit', () => (exited = true));
+  const deadline = Date.now() + 300_000;
+  while (Date.now() < deadline) {
+    if (exited) throw new Error('the app server stopped (see above)');
+    try {
+      if ((await fetch(`${baseURL}/`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 500));
+  }
+  throw new Error(`no answer from ${baseURL} within 5 minutes`);
+}
+
+const say = (text: string) => console.log(`... ${text}`);
+
+async function main(): Promise<void> {
+  say(process.env.SKIP_BUILD === '1' ? 'serving the last build' : 'building the app');
+  const server = serve();
+  try {
+    await ready(server);
+    say('seeding 1,000 grades and 1,000 units');
+    await seedLongLists(
+      `${baseURL}/api/`,
+      { email: accounts.school, password },
+      {
+        grades: 1000,
+        units: 1000,
+      },
+    );
+    const found = await resolveChromium();
+    const browser = await chromium.launch({
+      executablePath: found.path,
+      ...(Object.keys(found.env).length ? { env: { ...process.env, ...found.env } } : {}),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    try {
+      const t = JSON.parse(readFileSync(join(root, 'assets', 'lang', 'en.json'), 'utf8'));
+      const bench: Bench = { browser, baseURL, t, password, accounts };
+      const runs: RateRun[] = [];
+      for (const rate of [1, 4]) runs.push(await runAt(bench, rate, say));
+      console.log(formatReport(runs));
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    server.kill('SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
