@@ -348,7 +348,7 @@ describe('logout', () => {
     await user.click(within(drawer()).getByRole('button', { name: 'Log out' }));
     const ask = await screen.findByRole('dialog', { name: 'Dialog' });
     expect(within(ask).getByText('Do you want to log out?')).toBeVisible();
-    await user.click(within(ask).getByRole('button', { name: 'Confirm' }));
+    await user.click(await within(ask).findByRole('button', { name: 'Confirm' }));
 
     await waitFor(() => expect(navigatorKey.current!.entries).toHaveLength(1));
     expect(requests.map((r) => r.path)).toContain('POST /api/logout');
@@ -385,7 +385,7 @@ describe('logout', () => {
     const user = await openDrawer();
     await user.click(within(drawer()).getByRole('button', { name: 'Log out' }));
     const ask = await screen.findByRole('dialog', { name: 'Dialog' });
-    await user.click(within(ask).getByRole('button', { name: 'Confirm' }));
+    await user.click(await within(ask).findByRole('button', { name: 'Confirm' }));
 
     expect(
       await screen.findByRole('heading', { name: 'Log in', hidden: true }, { timeout: 8000 }),
@@ -420,7 +420,7 @@ describe('logout', () => {
       const user = await openDrawer();
       await user.click(within(drawer()).getByRole('button', { name: 'Log out' }));
       const ask = await screen.findByRole('dialog', { name: 'Dialog' });
-      await user.click(within(ask).getByRole('button', { name: 'Confirm' }));
+      await user.click(await within(ask).findByRole('button', { name: 'Confirm' }));
 
       await waitFor(() => expect(realtime.connectionCount()).toBe(0));
       expect(messenger.pusher!.connection.state).toBe('disconnected');
