@@ -96,6 +96,12 @@ const savedCards = () =>
     .queryAllByRole('listitem')
     .map((item) => item.textContent);
 
+/** The logout question's dialog, by its text: the privacy notice a logout before left is a dialog too. */
+async function logoutQuestion(): Promise<HTMLElement> {
+  const question = await screen.findByText('Do you want to log out?');
+  return question.closest<HTMLElement>('[role="dialog"]')!;
+}
+
 describe('side drawer', () => {
   it('shows who is signed in and the entries of the account', async () => {
     signInAs('school');
@@ -384,7 +390,7 @@ describe('logout', () => {
     await saveAccounts(demoEmails.educator);
     const user = await openDrawer();
     await user.click(within(drawer()).getByRole('button', { name: 'Log out' }));
-    const ask = await screen.findByRole('dialog', { name: 'Dialog' });
+    const ask = await logoutQuestion();
     await user.click(await within(ask).findByRole('button', { name: 'Confirm' }));
 
     expect(
@@ -419,7 +425,7 @@ describe('logout', () => {
       await realtime.waitForSubscription('Chat.7.To.3');
       const user = await openDrawer();
       await user.click(within(drawer()).getByRole('button', { name: 'Log out' }));
-      const ask = await screen.findByRole('dialog', { name: 'Dialog' });
+      const ask = await logoutQuestion();
       await user.click(await within(ask).findByRole('button', { name: 'Confirm' }));
 
       await waitFor(() => expect(realtime.connectionCount()).toBe(0));
