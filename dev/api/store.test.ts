@@ -16,7 +16,7 @@ import {
 } from './store';
 
 describe('demo school seed', () => {
-  it("has one account of each role, an unconfirmed one, the profile flows' schools and the live-chat flows' parents, all readable by the app", () => {
+  it("has one account of each role, an unconfirmed one and the browser flows' own accounts, all readable by the app", () => {
     const users = db.accounts.map((row) => UserModel.fromJson(userJson(row, { withToken: true })));
     expect(users.map((u) => [u.email, u.account_type, u.verified_status])).toEqual([
       ['school@demo.test', 'school', '1'],
@@ -28,6 +28,10 @@ describe('demo school seed', () => {
       ['profile-school-en@demo.test', 'school', '1'],
       ['chat.parent.ar@demo.test', 'parent', '1'],
       ['chat.parent.en@demo.test', 'parent', '1'],
+      ['requests-school-ar@demo.test', 'school', '1'],
+      ['requests-teacher-ar@demo.test', 'educator', '1'],
+      ['requests-school-en@demo.test', 'school', '1'],
+      ['requests-teacher-en@demo.test', 'educator', '1'],
     ]);
     expect(users.every((u) => u.my_token && u.full_name)).toBe(true);
     expect(users[0].school?.school_name).toBe('مدرسة النور');

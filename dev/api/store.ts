@@ -2,6 +2,12 @@
 // Records carry the JSON keys and value types the real server answers with.
 import { seedProfileSchoolAccounts } from './seed/profile_schools';
 import { seedChatAccounts } from './seed/chat';
+import {
+  REQUEST_SCHOOL_GRANTS,
+  REQUEST_SCHOOLS,
+  seedRequestSchoolAccounts,
+  seedRequestSchoolTeacherAccounts,
+} from './seed/request_schools';
 import { seedSchoolTeacherAccounts } from './seed/school_people';
 
 /** The one password of every demo account (demo data only). */
@@ -323,6 +329,7 @@ function seedValues(): DemoStore {
       },
       ...seedProfileSchoolAccounts(DEMO_PASSWORD),
       ...seedChatAccounts(DEMO_PASSWORD),
+      ...seedRequestSchoolAccounts(DEMO_PASSWORD),
     ],
     educatorAccounts: [
       {
@@ -342,12 +349,16 @@ function seedValues(): DemoStore {
         is_active: true,
         created_at: created,
       },
+      ...seedRequestSchoolTeacherAccounts(),
     ],
     permissions,
     teacherPermissions: [
       ...grantedToDemoEducator.map((name) => [school.id, DEMO_EDUCATOR_ACCOUNT_ID, name] as const),
       ...grantedInSecondSchool.map(
         (name) => [DEMO_SECOND_SCHOOL_ID, DEMO_EDUCATOR_SECOND_ACCOUNT_ID, name] as const,
+      ),
+      ...Object.values(REQUEST_SCHOOLS).flatMap((s) =>
+        REQUEST_SCHOOL_GRANTS.map((name) => [s.schoolId, s.actingId, name] as const),
       ),
     ].map(([schoolId, teacherId, name], i) => ({
       id: i + 1,

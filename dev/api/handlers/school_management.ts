@@ -149,6 +149,19 @@ function schoolTeachers(schoolId: number) {
   return db.educatorAccounts.filter((a) => a.school_id === schoolId && a.is_active);
 }
 
+function teachesAt(userId: number, schoolId: number): boolean {
+  return schoolTeachers(schoolId).some((a) => a.user_id === userId);
+}
+
+function alreadyTeacher(request: Request): Answer {
+  return say(
+    request,
+    422,
+    'المعلم في مدرستك من قبل.',
+    'The teacher already belongs to your school.',
+  );
+}
+
 function linkStudent(studentId: number, schoolId: number): void {
   const user = studentUserById(studentId);
   if (!user) return;
@@ -577,6 +590,7 @@ export const handlers = [
     );
     if (!user)
       return say(request, 422, 'المعلم المختار غير موجود.', 'The selected educator id is invalid.');
+    if (teachesAt(user.id, side.schoolId)) return alreadyTeacher(request);
     return invite(request, side.schoolId, 'teacher', user.id, body.introductory_message);
   }),
 
@@ -595,6 +609,7 @@ export const handlers = [
       );
     }
     const user = educatorUsersAll().find((u) => u.email.toLowerCase() === email.toLowerCase());
+    if (user && teachesAt(user.id, side.schoolId)) return alreadyTeacher(request);
     if (!user) {
       return ok(
         null,

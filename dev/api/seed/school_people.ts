@@ -1,6 +1,7 @@
 // Demo data of the school's people: students (the demo school's and others to search), the
 // educators besides the demo teacher, their accounts at the demo school, class infos and the
 // join requests between the demo school and both kinds of people.
+import { seedRequestSchoolJoinRequests } from './request_schools';
 import type { EducatorAccountRecord, StudentRecord, UserRecord } from '../store';
 
 const created = '2024-09-01T08:00:00.000000Z';
@@ -266,7 +267,7 @@ export function seedJoinRequests(): JoinRequestRow[] {
   rows[rows.length - 1].school_id = 102;
   add('teacher', 'teacher', 2, 'waiting');
   rows[rows.length - 1].school_id = 103;
-  return rows;
+  return [...rows, ...seedRequestSchoolJoinRequests(601)];
 }
 
 const parentFirstNames = ['عادل', 'نورة', 'فيصل', 'هند', 'ماجد', 'ريم', 'طارق', 'سلمى'];

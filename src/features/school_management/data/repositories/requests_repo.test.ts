@@ -123,12 +123,12 @@ describe('RequestsRepo requests', () => {
     },
     {
       call: 'sendTeacherRequest',
-      run: () => repo.sendTeacherRequest('25', 'Join us'),
+      run: () => repo.sendTeacherRequest('35', 'Join us'),
       request: [
         'POST',
         'school/teacher-request/send',
         [],
-        { educator_id: '25', introductory_message: 'Join us' },
+        { educator_id: '35', introductory_message: 'Join us' },
       ],
     },
     {

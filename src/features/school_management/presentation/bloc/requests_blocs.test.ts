@@ -119,7 +119,7 @@ const rows: Row[] = [
     add: () => new T.ApproveRejectRequestEvent('324', 'Full', 'rejected', false),
     success: [T.LoadingAorRRequestState, T.LoadedAorRRequestState],
     failure: T.NotLoadedAorRRequestStata,
-    message: false,
+    message: true,
   },
   {
     event: 'SendRequestEvent',

@@ -100,8 +100,8 @@ describe('the school search', () => {
     await cardCount(20);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     await EndObserver.scrollToEnd();
-    // The demo school, the two profile-flow schools and 24 more.
-    await cardCount(27);
+    // The demo school, the four schools of the browser flows and 24 more.
+    await cardCount(29);
     // Page 3 is the last one: the end in view asks for nothing more.
     await EndObserver.scrollToEnd();
     expect(pagesAsked).toEqual(['#1', '#2', '#2', '#3']);

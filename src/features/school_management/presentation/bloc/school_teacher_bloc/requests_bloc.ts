@@ -88,7 +88,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
             event.status,
           ),
         success: () => new LoadedAorRRequestState(),
-        failure: () => new NotLoadedAorRRequestStata(),
+        failure: (message) => new NotLoadedAorRRequestStata(message),
         network,
       });
     }

@@ -31,7 +31,8 @@ export class NotLoadedRequestStata extends RequestsState {}
 
 export class LoadingAorRRequestState extends RequestsState {}
 export class LoadedAorRRequestState extends RequestsState {}
-export class NotLoadedAorRRequestStata extends RequestsState {}
+/** A refused answer, with the server's message. */
+export class NotLoadedAorRRequestStata extends FailureWithMessage {}
 
 export class LoadingSendRequestState extends RequestsState {}
 export class LoadedSendRequestState extends RequestsState {}
