@@ -3,8 +3,8 @@ import Tabs from '@mui/material/Tabs';
 import { GlobalColors } from '@/core/resources/colors';
 
 export interface PrimaryTabsProps {
-  /** The selected tab's index. */
-  value: number;
+  /** The selected tab's index; false when none is selected. */
+  value: number | false;
   labels: string[];
   /** Runs on every tap, on the selected tab too. */
   onSelect: (index: number) => void;

@@ -27,6 +27,8 @@ interface SearchablePeopleListProps<T, E, S> {
   belowSearch?: ReactNode;
   /** Space under the list's end, clear of a floating button (default 80). */
   endSpace?: number;
+  /** Shown for an empty list (the no-data view by default). */
+  emptyView?: ReactNode;
 }
 
 /**
@@ -71,6 +73,7 @@ export function SearchablePeopleList<T, E, S>(props: SearchablePeopleListProps<T
           label={props.label}
           itemKey={(item) => props.itemKey(item)}
           renderItem={(item) => props.renderItem(item, list)}
+          emptyView={props.emptyView}
         />
       </Box>
     </>
