@@ -101,6 +101,19 @@ export async function pickCroppedPhoto(
   await expect(cropper).toHaveCount(0);
 }
 
+/** Waits for the result dialog of `kind`, closes it and returns its text. */
+export async function closeResult(
+  page: Page,
+  kind: 'success' | 'error' | 'warning',
+): Promise<string> {
+  const header = page.locator(`[data-result-kind="${kind}"]`);
+  await expect(header).toBeVisible();
+  const text = (await page.getByRole('dialog').filter({ has: header }).textContent()) ?? '';
+  await page.keyboard.press('Escape');
+  await expect(header).toHaveCount(0);
+  return text;
+}
+
 /** Scans the page as it stands; fails listing every serious or critical violation. */
 export async function expectAccessible(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { REQUEST_SCHOOLS } from '../dev/api/seed/request_schools';
 import { signUpEditionURL } from '../playwright.config';
-import { test, expect, startApp, expectAccessible, expectListSize } from './fixtures';
+import { test, expect, startApp, expectAccessible, expectListSize, closeResult } from './fixtures';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -37,6 +37,18 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
   }
 
+  /** Signs in as the school's educator and switches into its school account. */
+  async function actForSchool(page: Page): Promise<void> {
+    await startApp(page, lang);
+    await logIn(page, mine.teacherEmail);
+    await page.evaluate((id) => {
+      localStorage.setItem('CapacitorStorage.educatorId', id);
+      localStorage.setItem('CapacitorStorage.teacher', '1');
+    }, String(mine.actingId));
+    await page.reload();
+    await page.clock.runFor(6000);
+  }
+
   async function openEntry(page: Page, key: string, group?: string): Promise<void> {
     await page.getByRole('button', { name: t.open_menu }).click();
     const menu = page.getByRole('dialog', { name: t.navigation_menu });
@@ -44,20 +56,11 @@ for (const lang of ['ar', 'en'] as const) {
     await menu.getByRole('button', { name: t[key], exact: true }).click();
   }
 
-  async function result(page: Page, kind: 'success' | 'error'): Promise<string> {
-    const header = page.locator(`[data-result-kind="${kind}"]`);
-    await expect(header).toBeVisible();
-    const text = (await page.getByRole('dialog').filter({ has: header }).textContent()) ?? '';
-    await page.keyboard.press('Escape');
-    await expect(header).toHaveCount(0);
-    return text;
-  }
-
   async function confirmApprove(page: Page, card: Locator): Promise<void> {
     await card.getByRole('button', { name: t.approve, exact: true }).click();
     const ask = page.getByRole('dialog').filter({ hasText: t.confirm_approve_msg });
     await ask.getByRole('button', { name: t.confirm, exact: true }).click();
-    await result(page, 'success');
+    await closeResult(page, 'success');
   }
 
   async function reject(page: Page, card: Locator, cause: string): Promise<void> {
@@ -109,11 +112,11 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(cards(page).nth(0)).toContainText(t[' approved']);
       await expect(cards(page).nth(0).getByRole('button', { name: t.approve })).toHaveCount(0);
       await reject(page, cards(page).nth(1), 'No places left');
-      await result(page, 'success');
+      await closeResult(page, 'success');
       await expect(cards(page).nth(1)).toContainText(t[' rejected']);
       await expect(cards(page).nth(1)).toContainText('No places left');
       await reject(page, cards(page).nth(2), '');
-      await result(page, 'success');
+      await closeResult(page, 'success');
       await expect(cards(page).nth(2)).toContainText(t.rejected_cause);
 
       // Offline, an answer says so and the request can be answered again.
@@ -171,7 +174,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(cards(page)).toHaveCount(1);
       await cards(page).first().getByRole('button', { name: t.send_request }).click();
       await writeAndSend(page, 'Join us');
-      await result(page, 'success');
+      await closeResult(page, 'success');
       const hint = page.getByRole('dialog').filter({ hasText: t.now_you_can_create_sections });
       await expect(hint).toBeVisible();
       await expectAccessible(page);
@@ -183,7 +186,7 @@ for (const lang of ['ar', 'en'] as const) {
       await searchFor(page, 'David');
       await cards(page).first().getByRole('button', { name: t.send_request }).click();
       await writeAndSend(page, '');
-      await result(page, 'success');
+      await closeResult(page, 'success');
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
       // By e-mail: the field's messages, the server's refusal keeping both texts, then success.
@@ -199,7 +202,7 @@ for (const lang of ['ar', 'en'] as const) {
       await address.fill(mine.teacherEmail);
       await message.fill('Welcome');
       await mail.getByRole('button', { name: t.save, exact: true }).click();
-      expect(await result(page, 'error')).toContain(serverSays.alreadyTeacher[lang]);
+      expect(await closeResult(page, 'error')).toContain(serverSays.alreadyTeacher[lang]);
       await expect(address).toHaveValue(mine.teacherEmail);
       await expect(message).toHaveValue('Welcome');
       await address.fill(`new-${lang}@example.com`);
@@ -211,7 +214,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(address).toHaveValue(`new-${lang}@example.com`);
       await expect(message).toHaveValue('Welcome');
       await mail.getByRole('button', { name: t.save, exact: true }).click();
-      await result(page, 'success');
+      await closeResult(page, 'success');
       await expect(mail).toHaveCount(0);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.getByRole('button', { name: t.send_request_by_mail }).click();
@@ -223,14 +226,7 @@ for (const lang of ['ar', 'en'] as const) {
       page,
     }) => {
       test.setTimeout(120_000);
-      await startApp(page, lang);
-      await logIn(page, mine.teacherEmail);
-      await page.evaluate((id) => {
-        localStorage.setItem('CapacitorStorage.educatorId', id);
-        localStorage.setItem('CapacitorStorage.teacher', '1');
-      }, String(mine.actingId));
-      await page.reload();
-      await page.clock.runFor(6000);
+      await actForSchool(page);
       await openEntry(page, 'school_student_request');
       const list = page.getByRole('list', { name: t.school_request_student });
       await expectListSize(list, 6);
@@ -251,7 +247,7 @@ for (const lang of ['ar', 'en'] as const) {
       let dialog = page.getByRole('dialog').filter({ hasText: t.write_msg });
       await dialog.getByRole('textbox').fill('Hello');
       await dialog.getByRole('button', { name: t.send_msg }).click();
-      expect(await result(page, 'error')).toContain(serverSays.alreadyInvited[lang]);
+      expect(await closeResult(page, 'error')).toContain(serverSays.alreadyInvited[lang]);
       await expect(dialog.getByRole('textbox')).toHaveValue('Hello');
       await dialog.getByRole('button', { name: t.close }).click();
 
@@ -262,7 +258,7 @@ for (const lang of ['ar', 'en'] as const) {
       await dialog.getByRole('textbox').fill('Welcome');
       await expectAccessible(page);
       await dialog.getByRole('button', { name: t.send_msg }).click();
-      await result(page, 'success');
+      await closeResult(page, 'success');
       await expect(page.getByRole('heading', { level: 1, name: t.schools_student })).toBeVisible();
       await page.goBack();
       await expect(search).toBeVisible();
@@ -271,14 +267,7 @@ for (const lang of ['ar', 'en'] as const) {
     test.describe('in the ZRB edition', () => {
       test.use({ baseURL: signUpEditionURL });
       test('student requests list only "received", without "send_request"', async ({ page }) => {
-        await startApp(page, lang);
-        await logIn(page, mine.teacherEmail);
-        await page.evaluate((id) => {
-          localStorage.setItem('CapacitorStorage.educatorId', id);
-          localStorage.setItem('CapacitorStorage.teacher', '1');
-        }, String(mine.actingId));
-        await page.reload();
-        await page.clock.runFor(6000);
+        await actForSchool(page);
         await openEntry(page, 'school_student_request');
         await expectListSize(page.getByRole('list', { name: t.school_request_student }), 6);
         await expect(page.getByRole('tab')).toHaveText([t.received]);
