@@ -54,7 +54,8 @@ for (const lang of ['ar', 'en'] as const) {
     await page.route('**/api/notification/mark/as-seen', (route) =>
       route.fulfill({ json: { data: [], status_code: 200 } }),
     );
-    await startApp(page, lang);
+    // The teacher requests' coach mark has been seen: it would cover the screens opened here.
+    await startApp(page, lang, { seed: { sendReq: 'true' } });
     const login = page.getByRole('button', { name: t.login, exact: true });
     await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
     await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
@@ -159,19 +160,27 @@ for (const lang of ['ar', 'en'] as const) {
       await tapRow(page, '9');
       await expect(pending(page, 'ContactUsScreen')).toBeVisible();
       await home(page);
+      // "20" opens the teacher requests on "sent", "19" on "received".
       await tapRow(page, '20');
       await expect(
-        pending(page, 'SchoolsRequestFromTeachScreen').locator('[data-args]'),
-      ).toHaveAttribute('data-args', '{"type":"sent"}');
+        page.getByRole('heading', { level: 1, name: t.school_request_teacher }),
+      ).toBeVisible();
+      await expect(page.getByRole('tab', { name: t.sent })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
       await home(page);
       await tapRow(page, '19');
-      await expect(
-        pending(page, 'SchoolsRequestFromTeachScreen').locator('[data-args]'),
-      ).toHaveAttribute('data-args', '{}');
+      await expect(page.getByRole('tab', { name: t.received })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
       await home(page);
       // "1" goes on top: the school's students' requests.
       await tapRow(page, '1');
-      await expect(pending(page, 'SchoolsRequestFromStuScreen')).toBeVisible();
+      await expect(
+        page.getByRole('heading', { level: 1, name: t.school_request_student }),
+      ).toBeVisible();
       await expectAccessible(page);
     });
 
