@@ -17,6 +17,7 @@ import { handlers as discussionHandlers } from './handlers/discussion_corner_man
 import { handlers as calendarHandlers } from './handlers/calendar_management';
 import { handlers as educatorHandlers } from './handlers/educator_management';
 import { handlers as questionBankHandlers } from './handlers/question_bank';
+import { handlers as questionBankWriteHandlers } from './handlers/question_bank_write';
 
 export { apiPath } from './envelopes';
 
@@ -38,4 +39,5 @@ export const handlers: RequestHandler[] = [
   ...calendarHandlers,
   ...educatorHandlers,
   ...questionBankHandlers,
+  ...questionBankWriteHandlers,
 ];
