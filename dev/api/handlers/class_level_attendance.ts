@@ -74,7 +74,7 @@ function entryJson(row: AttendanceRow) {
     date: row.date,
     present: null,
     teacher: entryTeacher(row.teacher_id),
-    checkSchoolRecorded: schoolRecorded(row.class_id, row.date),
+    ...(row.unflagged ? {} : { checkSchoolRecorded: schoolRecorded(row.class_id, row.date) }),
     work_schedule: periodJson(row.work_schedule_id),
     work_schedule_id: row.work_schedule_id,
     teacher_id: row.teacher_id,
@@ -132,15 +132,20 @@ export const attendanceHandlers = [
     if (kept instanceof Response) return kept;
     const date = textOf(body.date);
     if (!date || !datePattern.test(date)) return badDate(request);
-    const teacherId = body.teacher_id == null ? null : idOf(body.teacher_id);
-    if (kept.actor.actingId != null && teacherId !== kept.actor.actingId) return forbidden(request);
-    const periodId = body.work_schedule_id == null ? null : idOf(body.work_schedule_id);
+    // An acting educator exports its own records; "0" names none (the school's own record, an
+    // entry without a period).
+    const acting = kept.actor.actingId;
+    const teacherId = body.teacher_id == null ? acting : idOf(body.teacher_id) || null;
+    if (acting != null && teacherId !== acting) return forbidden(request);
+    const anyTeacher = body.teacher_id == null && acting == null;
+    const periodId =
+      body.work_schedule_id == null ? undefined : idOf(body.work_schedule_id) || null;
     const lines = days().filter(
       (d) =>
         d.class_id === kept.classId &&
         d.date === date &&
-        (teacherId == null || d.teacher_id === teacherId) &&
-        (periodId == null || d.work_schedule_id === periodId),
+        (anyTeacher || d.teacher_id === teacherId) &&
+        (periodId === undefined || d.work_schedule_id === periodId),
     );
     return lines.length === 0 ? noRecords(request) : spreadsheet();
   }),
@@ -306,11 +311,20 @@ export const attendanceHandlers = [
     if (actor.actingId == null ? body.teacher_id != null : teacherId !== actor.actingId) {
       return forbidden(request);
     }
+    // An acting educator records one of its own periods of the class on that weekday.
     let periodId: number | null = null;
+    if (actor.actingId != null && body.work_schedule_id == null) {
+      return invalid(request, 'اختر الحصة.', 'Choose the period.');
+    }
     if (body.work_schedule_id != null) {
       periodId = idOf(body.work_schedule_id);
       const period = periods().find((p) => p.id === periodId && !p.deleted);
-      if (!period || period.class_id !== classId || period.week_day_id !== weekDayOf(date)) {
+      if (
+        !period ||
+        period.class_id !== classId ||
+        period.week_day_id !== weekDayOf(date) ||
+        (actor.actingId != null && period.teacher_id !== actor.actingId)
+      ) {
         return invalid(
           request,
           'الحصة ليست لهذا الفصل في هذا اليوم.',

@@ -69,7 +69,9 @@ function studentForm(change: Record<string, string> = {}): FormData {
 }
 
 const schoolStudentIds = async (who: Who = 'school') => {
-  const pages = [1, 2].map((page) =>
+  const first = await call(who, 'GET', 'student/belongs-to-me/paginate?page=1&key=');
+  const pageNumbers = Array.from({ length: first.json.data.last_page }, (_, i) => i + 1);
+  const pages = pageNumbers.map((page) =>
     call(who, 'GET', `student/belongs-to-me/paginate?page=${page}&key=`),
   );
   return (await Promise.all(pages)).flatMap((p) =>
@@ -197,7 +199,7 @@ describe('school administration fake API: who may do what', () => {
 describe('school administration fake API: what changes', () => {
   it("pages and searches the school's students; a key is one value", async () => {
     const first = await call('school', 'GET', 'student/belongs-to-me/paginate?page=1&key=');
-    expect(first.json.data).toMatchObject({ current_page: 1, last_page: 2, total: 14 });
+    expect(first.json.data).toMatchObject({ current_page: 1, last_page: 5, total: 47 });
     expect(first.json.data.data[0]).toMatchObject({
       id: 1,
       parent_code: 'STU-2001',

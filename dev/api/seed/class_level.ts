@@ -168,7 +168,7 @@ function seedClasses(): ClassTables {
     study_year: active ? '2024-2025' : '2023-2024',
     created_at: created,
   });
-  // Of the demo school's students (school_people), 20 to 22 are in no class.
+  // Of the demo school's students (school_people), 20 to 22 and 113 on are in no class.
   const classStudents: ClassStudentRow[] = [
     member(1, 1, 1),
     member(2, 1, 11),
@@ -181,6 +181,8 @@ function seedClasses(): ClassTables {
     member(9, 3, 18),
     member(10, 3, 19),
     member(11, 3, 1, false),
+    // Class 4: twelve of the school's other students.
+    ...Array.from({ length: 12 }, (_, i) => member(12 + i, 4, 101 + i)),
   ];
 
   const rosters: RosterRow[] = [

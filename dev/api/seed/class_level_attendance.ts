@@ -1,6 +1,10 @@
-// Recorded attendance of the demo school: class 1's days (by the school, and by the demo teacher
-// for its periods) and the teachers' days. The demo student is absent on fourteen school days.
+// Recorded attendance of the demo school: class 1's days (by the school, and by its teachers, for
+// a period or not) and the teachers' days. The demo student is absent on fourteen school days,
+// Adam Harris (student 15) on twenty-five.
 import { DEMO_EDUCATOR_ACCOUNT_ID, defineTable } from '../store';
+
+/** The school teacher of class 1's science. */
+const SCIENCE_TEACHER_ID = 12;
 
 /** One student's line of a recorded class day. */
 export interface AttendanceRow {
@@ -14,6 +18,8 @@ export interface AttendanceRow {
   teacher_id: number | null;
   work_schedule_id: number | null;
   description: string;
+  /** A day recorded before the server flagged the school's own records: listed without the flag. */
+  unflagged?: boolean;
 }
 
 /** One teacher's line of a recorded teachers' day. */
@@ -35,7 +41,7 @@ export interface AttendanceTables {
 /** Class 1's students (see the class memberships). */
 const classOne = [1, 11, 13, 14, 15];
 
-/** Fourteen school days (Sunday to Thursday) of October and November 2024. */
+/** Fourteen school days (Sundays and Tuesdays) of October and November 2024. */
 const schoolDays = [
   '2024-10-06',
   '2024-10-08',
@@ -53,6 +59,22 @@ const schoolDays = [
   '2024-11-19',
 ];
 
+/** Ten later school days, on which only Adam Harris is absent. */
+const laterDays = [
+  '2024-11-24',
+  '2024-11-26',
+  '2024-12-08',
+  '2024-12-10',
+  '2024-12-15',
+  '2024-12-17',
+  '2024-12-22',
+  '2024-12-24',
+  '2024-12-29',
+  '2024-12-31',
+];
+
+const ADAM = 15;
+
 function seedAttendance(): AttendanceTables {
   const classDays: AttendanceRow[] = [];
   const day = (
@@ -60,6 +82,7 @@ function seedAttendance(): AttendanceTables {
     teacherId: number | null,
     workScheduleId: number | null,
     absent: number[],
+    unflagged = false,
   ) => {
     for (const studentId of classOne) {
       classDays.push({
@@ -72,13 +95,19 @@ function seedAttendance(): AttendanceTables {
         teacher_id: teacherId,
         work_schedule_id: workScheduleId,
         description: teacherId == null ? 'سجل المدرسة' : 'حصة الرياضيات',
+        ...(unflagged ? { unflagged } : {}),
       });
     }
   };
-  for (const date of schoolDays) day(date, null, null, [1]);
-  // Sunday 1 December: the school's record and the demo teacher's first period.
+  // Friday 1 March: an old day, listed without the school's flag.
+  day('2024-03-01', null, null, [ADAM], true);
+  for (const date of schoolDays) day(date, null, null, [1, ADAM]);
+  for (const date of laterDays) day(date, null, null, [ADAM]);
+  // Sunday 1 December: the school's record, the demo teacher's first period and the science
+  // teacher's record without a period.
   day('2024-12-01', null, null, [13]);
   day('2024-12-01', DEMO_EDUCATOR_ACCOUNT_ID, 1, [13]);
+  day('2024-12-01', SCIENCE_TEACHER_ID, null, []);
   // Tuesday 3 December: only the demo teacher's period, not recorded by the school.
   day('2024-12-03', DEMO_EDUCATOR_ACCOUNT_ID, 3, []);
 

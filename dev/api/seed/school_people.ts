@@ -136,28 +136,68 @@ const otherStudentNames: [string, string, string][] = [
   ['Sofia', 'Reed', 'female'],
 ];
 
+const moreFirstNames: [string, string][] = [
+  ['أحمد', 'male'],
+  ['ليان', 'female'],
+  ['Ryan', 'male'],
+  ['جنى', 'female'],
+  ['حمزة', 'male'],
+  ['Maya', 'female'],
+  ['إياد', 'male'],
+  ['تالا', 'female'],
+  ['Leo', 'male'],
+  ['شهد', 'female'],
+  ['معاذ', 'male'],
+  ['Ella', 'female'],
+  ['راكان', 'male'],
+  ['غلا', 'female'],
+  ['Sam', 'male'],
+  ['وعد', 'female'],
+  ['نايف', 'male'],
+];
+const moreLastNames = ['الزهراني', 'Carter', 'الشمري'];
+
+/**
+ * The demo school's other students (101 on, users 401 on): the first twelve fill class 4, the
+ * rest are in no class.
+ */
+export const MORE_SCHOOL_STUDENTS = 33;
+const moreStudentNames: [string, string, string][] = Array.from(
+  { length: MORE_SCHOOL_STUDENTS },
+  (_, i) => {
+    const [first, gender] = moreFirstNames[i % moreFirstNames.length];
+    return [first, moreLastNames[Math.floor(i / moreFirstNames.length) % 3], gender];
+  },
+);
+
 /**
  * Students that are not sign-ins of the demo: users 31 on (students 11 on) with codes STU-2002 on
- * belong to the demo school; users 61 on (students 41 on) belong to no school, to search and invite.
+ * and users 401 on (students 101 on) with codes STU-5001 on belong to the demo school; users 61 on
+ * (students 41 on) belong to no school, to search and invite.
  */
 export function seedStudents(): StudentRow[] {
   return [
     ...studentNames.map(([f, l, g], i) => student(31 + i, 11 + i, `STU-${2002 + i}`, [f, l], g, 1)),
+    ...moreStudentNames.map(([f, l, g], i) =>
+      student(401 + i, 101 + i, `STU-${5001 + i}`, [f, l], g, 1),
+    ),
     ...otherStudentNames.map(([f, l, g], i) =>
       student(61 + i, 41 + i, `STU-${3001 + i}`, [f, l], g, null),
     ),
   ];
 }
 
-/** The demo school's links: the demo student account (student 1) and students 11 to 23. */
+/** The demo school's links: the demo student account (student 1), students 11 to 23 and 101 on. */
 export function seedSchoolLinks(): SchoolLinkRow[] {
-  return [1, ...studentNames.map((_, i) => 11 + i)].map((studentId, i) => ({
-    id: 201 + i,
-    student_id: studentId,
-    school_id: 1,
-    is_active: true,
-    start_date: '2024-09-01',
-  }));
+  return [1, ...studentNames.map((_, i) => 11 + i), ...moreStudentNames.map((_, i) => 101 + i)].map(
+    (studentId, i) => ({
+      id: 201 + i,
+      student_id: studentId,
+      school_id: 1,
+      is_active: true,
+      start_date: '2024-09-01',
+    }),
+  );
 }
 
 const educatorNames: [string, string, string][] = [

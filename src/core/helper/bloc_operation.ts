@@ -5,7 +5,9 @@ import { tr } from '@/platform/i18n';
 
 /** How one write ended, as the user is told. */
 export type Outcome =
-  { kind: 'success' } | { kind: 'failure'; message: string } | { kind: 'network' };
+  | { kind: 'success'; /** The success state's message, when it carries one. */ message?: string }
+  | { kind: 'failure'; message: string }
+  | { kind: 'network' };
 
 /** The end states of one write operation of a bloc. */
 export interface OperationStates<S> {
@@ -38,7 +40,7 @@ export function runBlocOperation<E, S>(
   return new Promise((resolve) => {
     bloc.subscribe((state) => {
       let outcome: Outcome;
-      if (state instanceof states.success) outcome = { kind: 'success' };
+      if (state instanceof states.success) outcome = { kind: 'success', message: messageOf(state) };
       else if (state instanceof states.failure)
         outcome = { kind: 'failure', message: messageOf(state) };
       else if (state instanceof states.network) outcome = { kind: 'network' };

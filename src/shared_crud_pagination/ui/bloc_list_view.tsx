@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { LoadFailedView } from '@/core/widgets/load_failed_view';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
+import { useEndInView } from '@/core/widgets/use_end_in_view';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { useTranslation } from '@/platform/i18n';
 import type { ListFailure } from '../logic/bloc_list_controller';
@@ -49,16 +50,7 @@ export function BlocListView<T>({
   const end = useRef<HTMLLIElement>(null);
   const watchEnd = phase === 'idle' && hasMore;
 
-  useEffect(() => {
-    const node = end.current;
-    if (!watchEnd || !node || typeof IntersectionObserver === 'undefined') return;
-    // A new observer reports the current visibility at once: a short list asks for more.
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) controller.loadMore();
-    });
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, [controller, watchEnd, items.length]);
+  useEndInView(end, watchEnd, () => controller.loadMore(), [controller, items.length]);
 
   if (phase === 'first') return <LoadingIndicatorWidget />;
   if (items.length === 0) {

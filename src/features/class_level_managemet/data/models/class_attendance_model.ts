@@ -20,8 +20,8 @@ export const ClassAttendanceModel = defineRecord('attendance', {
   present: field.bool(),
   /** The educator of the entry, as sent; the rows show its user's names. */
   teacher: field.any(),
-  /** Whether the school has recorded this day (the server's flag). */
-  checkSchoolRecorded: field.bool(),
+  /** Whether the school has recorded this day, as sent: only `true` counts as recorded. */
+  checkSchoolRecorded: field.any(),
   work_schedule: field.record(WorkSchedule),
   work_schedule_id: field.int(),
   teacher_id: field.int(),

@@ -81,12 +81,19 @@ describe('a school records and reads attendance', () => {
     const listed = await last(new B.GetClassAttendanceEvent(1), B.SuccessGetClassAttendanceState);
     expect(paths).toEqual(['/api/school/students/class/present/1/0']);
     const byDate = new Map(listed.attendances.map((d) => [d.date, d.checkSchoolRecorded]));
-    expect([byDate.get('2024-12-01'), byDate.get('2024-12-03')]).toEqual([true, false]);
+    expect([
+      byDate.get('2024-12-01'),
+      byDate.get('2024-12-03'),
+      byDate.has('2024-03-01') && byDate.get('2024-03-01'),
+    ]).toEqual([true, false, null]);
     const day = await last(
       new B.GetEducatorAttendanceEvent(1, '2024-12-01'),
       B.SuccessGetEducatorAttendanceState,
     );
-    expect(day.attendances).toHaveLength(1);
+    expect(day.attendances.map((d) => [d.teacher_id, d.work_schedule?.period_number])).toEqual([
+      [11, 1],
+      [12, undefined],
+    ]);
     expect(day.attendances[0].work_schedule?.toJson()).toEqual({ id: 1, period_number: 1 });
     expect((day.attendances[0].teacher as { user: { fname: string } }).user.fname).toBe('أحمد');
   });

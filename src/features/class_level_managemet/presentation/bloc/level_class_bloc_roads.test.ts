@@ -66,10 +66,16 @@ describe('a school manages its classes', () => {
   });
 
   it('adds students without a class and removes one', async () => {
-    expect((await withoutClass()).map((s) => s.id)).toEqual([20, 21, 22, 23]);
+    expect((await withoutClass()).map((s) => s.id)).toEqual([
+      20,
+      21,
+      22,
+      23,
+      ...Array.from({ length: 21 }, (_, i) => 113 + i),
+    ]);
     expect((await withoutClass()).every((s) => s.isChecked === false)).toBe(true);
     await last(new B.AddStudentToClassEvent(1, ['20', '21']), B.SuccessAddStudentToClass);
-    expect((await withoutClass()).map((s) => s.id)).toEqual([22, 23]);
+    expect((await withoutClass()).map((s) => s.id).slice(0, 3)).toEqual([22, 23, 113]);
     const added = (await classStudents(1)).find((m) => m.student?.id === 20)!;
     await last(new B.DeleteClassStudentsEvent(1, added.id!), B.SuccessDeleteClassStudent);
     expect((await classStudents(1)).map((m) => m.student?.id)).not.toContain(20);

@@ -9,6 +9,7 @@ import { useBlocListener } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import { PopScope, useNavigator, useRoute } from '@/platform/navigation';
 import { CheckTeacherIsInClassEvent, SuccessCheckTeacherIsInClass } from '../bloc/level_class_bloc';
+import { ClassAttendance } from '../widgets/class/attendance/class_attendance';
 import { ClassSubjectsScreen } from '../widgets/class/class_subjects_screen';
 import { ClassRoster } from '../widgets/class/roster/class_roster';
 import { ClassStudent } from '../widgets/class/student/class_student';
@@ -86,7 +87,7 @@ export function ClassInfoScreen({
       case 'rosters':
         return <ClassRoster {...props} />;
       case 'manual_attendance':
-        return <PendingScreen name="ClassAttendance" title={t('manual_attendance')} />;
+        return <ClassAttendance classId={classId} />;
     }
   };
 

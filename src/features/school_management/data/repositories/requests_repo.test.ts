@@ -261,7 +261,7 @@ describe('RequestsRepo requests', () => {
   it('reads the lists: a page, the request page under "requests" and the plain arrays', async () => {
     signIn(SCHOOL);
     const students = await repo.getSchoolStudent(1, '');
-    expect([students.data?.length, students.last_page]).toEqual([10, 2]);
+    expect([students.data?.length, students.last_page]).toEqual([10, 5]);
     const requests = await repo.getRequestFromStudent(1, 'received');
     expect(requests.data?.[0].status).toBe('waiting');
     const teachers = await repo.getAllTeacherNoPage();

@@ -252,9 +252,9 @@ describe.each(rows)('$event', (row) => {
 describe('both requests blocs', () => {
   it('hand the loaded page on: last page and list, or list and last page', async () => {
     signIn(SCHOOL);
-    const [, students] = await statesOf(new S.RequestsBloc(), new S.GetSchoolStudentEvent(2, ''));
-    expect(students).toMatchObject({ lastPage: 2 });
-    expect((students as S.LoadedGetSchoolsStudentState).students).toHaveLength(4);
+    const [, students] = await statesOf(new S.RequestsBloc(), new S.GetSchoolStudentEvent(5, ''));
+    expect(students).toMatchObject({ lastPage: 5 });
+    expect((students as S.LoadedGetSchoolsStudentState).students).toHaveLength(7);
     const [, requests] = await statesOf(
       new T.RequestsBloc(),
       new T.FetchRequestsEvent(1, 'received'),

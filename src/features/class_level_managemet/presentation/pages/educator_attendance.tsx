@@ -1,0 +1,78 @@
+import Box from '@mui/material/Box';
+import { useCallback, useEffect, useState } from 'react';
+import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
+import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
+import { NoDataWidget } from '@/core/widgets/no_data_widget';
+import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { VirtualList } from '@/core/widgets/virtual_list';
+import { useBlocListener, useBlocState } from '@/platform/bloc';
+import { useTranslation } from '@/platform/i18n';
+import type { ClassAttendanceModel } from '../../data/models/class_attendance_model';
+import {
+  FailGetEducatorAttendanceState,
+  GetEducatorAttendanceEvent,
+  LoadingGetEducatorAttendanceState,
+  NetworkState,
+  SuccessGetEducatorAttendanceState,
+} from '../bloc/level_class_bloc';
+import { DayColumns } from '../widgets/class/attendance/day_columns';
+import { EducatorAttendanceItem } from '../widgets/class/attendance/educator_attendance_item';
+import { useLevelClassBloc } from '../widgets/use_level_class_bloc';
+
+/** A class day's records per educator and period, each downloadable on its own. */
+export function EducatorAttendance({ classId, date }: { classId: string; date: string }) {
+  const { t } = useTranslation();
+  const bloc = useLevelClassBloc();
+  const state = useBlocState(bloc);
+  const [records, setRecords] = useState<ClassAttendanceModel[]>([]);
+
+  useEffect(() => {
+    bloc.add(new GetEducatorAttendanceEvent(Number(classId), date));
+  }, [bloc, classId, date]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof SuccessGetEducatorAttendanceState) setRecords(next.attendances);
+    else if (next instanceof FailGetEducatorAttendanceState)
+      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
+    else if (next instanceof NetworkState)
+      void showAnimatedSuccessFailDialog({ isInternetError: true });
+  });
+
+  const renderRecord = useCallback(
+    (record: ClassAttendanceModel) => <EducatorAttendanceItem record={record} classId={classId} />,
+    [classId],
+  );
+
+  let body;
+  if (state instanceof LoadingGetEducatorAttendanceState) body = <LoadingIndicatorWidget />;
+  else if (records.length === 0) body = <NoDataWidget />;
+  else {
+    body = (
+      <>
+        <DayColumns header cells={[t('educator'), t('period'), t('date'), '']} />
+        <VirtualList
+          items={records}
+          itemKey={(record, i) => `${record.id ?? 'x'}-${i}`}
+          renderItem={renderRecord}
+          label={`${t('educator')}: ${date}`}
+          estimateSize={56}
+          sx={{ flex: 1, minHeight: 0 }}
+        />
+      </>
+    );
+  }
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <AppBarWithBackButton title={date} />
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+export default EducatorAttendance;
