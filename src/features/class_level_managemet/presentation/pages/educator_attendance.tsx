@@ -24,7 +24,7 @@ export function EducatorAttendance({ classId, date }: { classId: string; date: s
   const { t } = useTranslation();
   const bloc = useLevelClassBloc();
   const state = useBlocState(bloc);
-  const [records, setRecords] = useState<ClassAttendanceModel[]>([]);
+  const [records, setRecords] = useState<ClassAttendanceModel[] | null>(null);
 
   useEffect(() => {
     bloc.add(new GetEducatorAttendanceEvent(Number(classId), date));
@@ -32,10 +32,14 @@ export function EducatorAttendance({ classId, date }: { classId: string; date: s
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SuccessGetEducatorAttendanceState) setRecords(next.attendances);
-    else if (next instanceof FailGetEducatorAttendanceState)
-      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
-    else if (next instanceof NetworkState)
-      void showAnimatedSuccessFailDialog({ isInternetError: true });
+    else if (next instanceof FailGetEducatorAttendanceState || next instanceof NetworkState) {
+      setRecords((current) => current ?? []);
+      void showAnimatedSuccessFailDialog(
+        next instanceof NetworkState
+          ? { isInternetError: true }
+          : { isSuccess: false, msg: next.message },
+      );
+    }
   });
 
   const renderRecord = useCallback(
@@ -44,7 +48,8 @@ export function EducatorAttendance({ classId, date }: { classId: string; date: s
   );
 
   let body;
-  if (state instanceof LoadingGetEducatorAttendanceState) body = <LoadingIndicatorWidget />;
+  if (records == null || state instanceof LoadingGetEducatorAttendanceState)
+    body = <LoadingIndicatorWidget />;
   else if (records.length === 0) body = <NoDataWidget />;
   else {
     body = (

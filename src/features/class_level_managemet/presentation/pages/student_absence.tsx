@@ -48,6 +48,7 @@ export function StudentAbsence({ studentId }: { studentId: string }) {
   });
   const [asking, setAsking] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [answered, setAnswered] = useState(false);
   const end = useRef<HTMLLIElement>(null);
 
   useEffect(() => {
@@ -56,6 +57,7 @@ export function StudentAbsence({ studentId }: { studentId: string }) {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SuccessGetStudentAbsenceState) {
+      setAnswered(true);
       setAsking(false);
       setPages((current) => ({
         absences: [...current.absences, ...(next.absence.data?.data?.data ?? [])],
@@ -64,6 +66,7 @@ export function StudentAbsence({ studentId }: { studentId: string }) {
         warning: next.absence.data ? next.absence.data.warrning : null,
       }));
     } else if (next instanceof FailGetStudentAbsenceState || next instanceof NetworkState) {
+      setAnswered(true);
       setAsking(false);
       setFailed(true);
       void showAnimatedSuccessFailDialog(
@@ -88,7 +91,8 @@ export function StudentAbsence({ studentId }: { studentId: string }) {
   };
 
   let body;
-  if (state instanceof LoadingGetStudentAbsenceState) body = <LoadingIndicatorWidget />;
+  if (!answered || state instanceof LoadingGetStudentAbsenceState)
+    body = <LoadingIndicatorWidget />;
   else if (pages.absences.length === 0) body = <NoDataWidget />;
   else {
     body = (

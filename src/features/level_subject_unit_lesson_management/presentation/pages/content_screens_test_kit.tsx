@@ -7,6 +7,7 @@ import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { useFakeApi } from '../../../../../dev/api/node';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
+import { School } from '@/core/models/school_model';
 import { UserModel } from '@/core/models/user_model';
 import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
 import { initI18n } from '@/platform/i18n';
@@ -28,6 +29,7 @@ export function signIn(account: Account): void {
       account_type: 'school',
       email: 'school@demo.test',
       my_token: 'demo-token-school',
+      school: School.fromJson({ id: 1, user_id: 1, school_name: 'مدرسة النور' }),
     });
     return;
   }
@@ -39,6 +41,7 @@ export function signIn(account: Account): void {
   });
   if (account !== 'educator') {
     prefs.setString('educatorId', '11');
+    prefs.setString('schoolId', '1');
     prefs.setString('teacher', '1');
     prefs.setListString(account.acting);
   }

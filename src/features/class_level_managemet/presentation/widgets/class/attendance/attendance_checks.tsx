@@ -56,6 +56,7 @@ export function AttendanceChecks<S extends LevelClassState>({
   const bloc = useLevelClassBloc();
   const state = useBlocState(bloc);
   const [lines, setLines] = useState<AttendanceLine[]>([]);
+  const [answered, setAnswered] = useState(false);
 
   useEffect(() => {
     bloc.add(read());
@@ -63,6 +64,8 @@ export function AttendanceChecks<S extends LevelClassState>({
   }, [bloc]);
 
   useBlocListener(bloc, (next) => {
+    if (next instanceof success || next instanceof failure || next instanceof NetworkState)
+      setAnswered(true);
     if (next instanceof success) {
       const loaded = linesOf(next);
       setLines(loaded);
@@ -80,7 +83,7 @@ export function AttendanceChecks<S extends LevelClassState>({
     onChange(next);
   };
 
-  if (state instanceof loading) return <LoadingIndicatorWidget />;
+  if (!answered || state instanceof loading) return <LoadingIndicatorWidget />;
   if (lines.length === 0) return <NoDataWidget />;
   return (
     <Box component="fieldset" sx={{ border: 0, m: 0, p: 0, minWidth: 0 }}>

@@ -50,7 +50,7 @@ export function AttendanceDays({
   const { t } = useTranslation();
   const bloc = useLevelClassBloc();
   const state = useBlocState(bloc);
-  const [days, setDays] = useState<ClassAttendanceModel[]>([]);
+  const [days, setDays] = useState<ClassAttendanceModel[] | null>(null);
   const [generation, setGeneration] = useState(0);
 
   useEffect(() => {
@@ -63,8 +63,10 @@ export function AttendanceDays({
     if (next instanceof success) {
       setDays(next.attendances);
     } else if (next instanceof failure) {
+      setDays((current) => current ?? []);
       void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
     } else if (next instanceof NetworkState) {
+      setDays((current) => current ?? []);
       void showAnimatedSuccessFailDialog({ isInternetError: true });
     }
   });
@@ -82,7 +84,8 @@ export function AttendanceDays({
   );
 
   let body;
-  if (state instanceof loading) body = <LoadingIndicatorWidget />;
+  // Until the first answer, as while a read runs: the spinner.
+  if (days == null || state instanceof loading) body = <LoadingIndicatorWidget />;
   else if (days.length === 0) body = <NoDataWidget />;
   else {
     body = (
