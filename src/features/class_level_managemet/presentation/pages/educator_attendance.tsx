@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import { useCallback, useEffect, useState } from 'react';
-import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
+import { BackPage } from '@/core/widgets/back_page';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
@@ -16,7 +15,10 @@ import {
   SuccessGetEducatorAttendanceState,
 } from '../bloc/level_class_bloc';
 import { DayColumns } from '../widgets/class/attendance/day_columns';
-import { EducatorAttendanceItem } from '../widgets/class/attendance/educator_attendance_item';
+import {
+  EducatorAttendanceItem,
+  educatorShares,
+} from '../widgets/class/attendance/educator_attendance_item';
 import { useLevelClassBloc } from '../widgets/use_level_class_bloc';
 
 /** A class day's records per educator and period, each downloadable on its own. */
@@ -54,7 +56,11 @@ export function EducatorAttendance({ classId, date }: { classId: string; date: s
   else {
     body = (
       <>
-        <DayColumns header cells={[t('educator'), t('period'), t('date'), '']} />
+        <DayColumns
+          header
+          shares={educatorShares}
+          cells={[t('educator'), t('period'), t('date'), '']}
+        />
         <VirtualList
           items={records}
           itemKey={(record, i) => `${record.id ?? 'x'}-${i}`}
@@ -67,17 +73,7 @@ export function EducatorAttendance({ classId, date }: { classId: string; date: s
     );
   }
 
-  return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBarWithBackButton title={date} />
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        {body}
-      </Box>
-    </Box>
-  );
+  return <BackPage title={date}>{body}</BackPage>;
 }
 
 export default EducatorAttendance;

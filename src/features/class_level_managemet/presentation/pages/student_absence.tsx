@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
+import { BackPage } from '@/core/widgets/back_page';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
@@ -134,17 +134,7 @@ export function StudentAbsence({ studentId }: { studentId: string }) {
     );
   }
 
-  return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBarWithBackButton title={t('absences')} />
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        {body}
-      </Box>
-    </Box>
-  );
+  return <BackPage title={t('absences')}>{body}</BackPage>;
 }
 
 export default StudentAbsence;

@@ -17,7 +17,7 @@ import {
 } from '../../../bloc/level_class_bloc';
 import { useLevelClassBloc } from '../../use_level_class_bloc';
 import type { AttendanceRowKind } from './attendance_entries';
-import { AttendanceItem } from './attendance_item';
+import { AttendanceItem, dayShares } from './attendance_item';
 import { DayColumns } from './day_columns';
 
 export interface AttendanceDaysProps {
@@ -92,6 +92,7 @@ export function AttendanceDays({
       <>
         <DayColumns
           header
+          shares={dayShares(kind.teacherAttendance)}
           cells={[t('day'), t('date'), '', ...(kind.teacherAttendance ? [] : [''])]}
         />
         <VirtualList

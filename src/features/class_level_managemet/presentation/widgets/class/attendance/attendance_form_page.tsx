@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { type ReactNode, useState } from 'react';
 import { type Outcome, showOutcome, useSendOnce } from '@/core/helper/bloc_operation';
 import { SelectDateWidget } from '@/core/ui/select_date_widget';
-import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
+import { BackPage } from '@/core/widgets/back_page';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
@@ -59,31 +59,31 @@ export function AttendanceFormPage({ classId, checks, send }: AttendanceFormPage
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBarWithBackButton title={t('add_attendance')} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '12px' }}>
-        <Form formKey={formKey}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <SelectDateWidget
-              classId={classId}
-              onDateSelected={setDate}
-              onPeriodSelected={setPeriod}
-              workScheduleSource={levelClassWorkSchedule}
-            />
-            <CustomTextField controller={note} labelText={t('note')} minLines={2} maxLines={4} />
-            {checks(setLines)}
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-              {sending ? (
-                <LoadingIndicatorWidget />
-              ) : (
-                lines.length > 0 && (
-                  <BasicButton text={t('add_attendance')} filled onTap={() => void record()} />
-                )
-              )}
-            </Box>
+    <BackPage
+      title={t('add_attendance')}
+      mainSx={{ display: 'block', overflowY: 'auto', p: '12px' }}
+    >
+      <Form formKey={formKey}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <SelectDateWidget
+            classId={classId}
+            onDateSelected={setDate}
+            onPeriodSelected={setPeriod}
+            workScheduleSource={levelClassWorkSchedule}
+          />
+          <CustomTextField controller={note} labelText={t('note')} minLines={2} maxLines={4} />
+          {checks(setLines)}
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+            {sending ? (
+              <LoadingIndicatorWidget />
+            ) : (
+              lines.length > 0 && (
+                <BasicButton text={t('add_attendance')} filled onTap={() => void record()} />
+              )
+            )}
           </Box>
-        </Form>
-      </Box>
-    </Box>
+        </Box>
+      </Form>
+    </BackPage>
   );
 }

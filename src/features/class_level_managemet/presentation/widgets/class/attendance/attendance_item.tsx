@@ -14,6 +14,10 @@ import { type AttendanceRowKind, attendanceButtons } from './attendance_entries'
 import { DayColumns } from './day_columns';
 import { ExportButton } from './export_button';
 
+/** The day and the date take twice an icon's share; a teachers' day has no eye. */
+export const dayShares = (teacherAttendance: boolean) =>
+  teacherAttendance ? [2, 2, 1] : [2, 2, 1, 1];
+
 const EducatorAttendancePage = lazyPage(() => import('../../../pages/educator_attendance'));
 
 export interface AttendanceItemProps extends AttendanceRowKind {
@@ -32,6 +36,7 @@ export function AttendanceItem({ record, classId, ...kind }: AttendanceItemProps
   const date = record.date ?? '';
   return (
     <DayColumns
+      shares={dayShares(kind.teacherAttendance)}
       cells={[
         weekDayName(record.date, i18n.language),
         date,

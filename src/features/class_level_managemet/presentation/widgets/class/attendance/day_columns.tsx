@@ -4,14 +4,26 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { GlobalColors } from '@/core/resources/colors';
 
-/** One line of an attendance or absence list: its cells spaced evenly, then a thin divider. */
-export function DayColumns({ cells, header }: { cells: ReactNode[]; header?: boolean }) {
+/**
+ * One line of an attendance or absence list: its cells side by side (in the given shares of the
+ * width, equal by default), then a thin divider.
+ */
+export function DayColumns({
+  cells,
+  header,
+  shares,
+}: {
+  cells: ReactNode[];
+  header?: boolean;
+  shares?: number[];
+}) {
+  const columns = (shares ?? cells.map(() => 1)).map((share) => `minmax(0, ${share}fr)`).join(' ');
   return (
     <Box>
       <Box
         sx={{
           display: 'grid',
-          gridTemplateColumns: `repeat(${cells.length}, minmax(0, 1fr))`,
+          gridTemplateColumns: columns,
           alignItems: 'center',
           justifyItems: 'center',
           gap: 1,
@@ -29,7 +41,7 @@ export function DayColumns({ cells, header }: { cells: ReactNode[]; header?: boo
                 fontSize: header ? 18 : 16,
                 fontWeight: header ? 700 : 400,
                 color: header ? GlobalColors.primaryCss : undefined,
-                overflowWrap: 'anywhere',
+                overflowWrap: 'break-word',
               }}
             >
               {cell}

@@ -28,6 +28,9 @@ export function educatorExport(
   );
 }
 
+/** The name and the date take twice the period's and the icon's share. */
+export const educatorShares = [2, 1, 2, 1];
+
 /** One educator's records of a class day: the educator, the period, the date and a download. */
 export function EducatorAttendanceItem({
   record,
@@ -41,6 +44,7 @@ export function EducatorAttendanceItem({
   const period = record.work_schedule?.period_number;
   return (
     <DayColumns
+      shares={educatorShares}
       cells={[
         name,
         period == null ? '' : String(period),

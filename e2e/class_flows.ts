@@ -1,0 +1,68 @@
+// What the class flows share: the texts of both languages, signing in, opening a tab of a class
+// page from the drawer, and reading and closing a result dialog.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, STORAGE_PREFIX } from './fixtures';
+
+export type Lang = 'ar' | 'en';
+export type Texts = Record<string, string>;
+
+export const texts: Record<Lang, Texts> = {
+  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Texts,
+  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Texts,
+};
+
+/** Signs in with the demo password from the login screen and waits for the home. */
+export async function signInAs(page: Page, t: Texts, email: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
+  await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
+  await page.getByRole('button', { name: t.login, exact: true }).click();
+  await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
+}
+
+/** Opens the class list from the drawer, then the class of that name on the tab of that key. */
+export async function openClassTab(
+  page: Page,
+  t: Texts,
+  className: string,
+  tab: string,
+): Promise<void> {
+  await page.getByRole('button', { name: t.open_menu }).click();
+  await page
+    .getByRole('dialog', { name: t.navigation_menu })
+    .getByRole('button', { name: t.classes, exact: true })
+    .click();
+  await page
+    .getByRole('table', { name: t.classes, exact: true })
+    .getByRole('row')
+    .filter({ hasText: className })
+    .first()
+    .click();
+  await page.getByRole('tab', { name: t[tab], exact: true }).click();
+}
+
+/** Waits for the result dialog of that kind, closes it and returns its text. */
+export async function result(page: Page, kind: 'success' | 'error' | 'warning'): Promise<string> {
+  const header = page.locator(`[data-result-kind="${kind}"]`);
+  await expect(header).toBeVisible();
+  const text = (await page.getByRole('dialog').filter({ has: header }).textContent()) ?? '';
+  await page.keyboard.press('Escape');
+  await expect(header).toHaveCount(0);
+  return text;
+}
+
+/** Signs the demo educator in and makes it act inside the demo school (teacher 11). */
+export async function actInSchool(page: Page, t: Texts): Promise<void> {
+  await signInAs(page, t, 'teacher@demo.test');
+  await page.evaluate(
+    ([prefix]) => {
+      localStorage.setItem(`${prefix}educatorId`, '11');
+      localStorage.setItem(`${prefix}teacher`, '1');
+      localStorage.setItem(`${prefix}schoolId`, '1');
+    },
+    [STORAGE_PREFIX],
+  );
+  await page.reload();
+  await page.clock.runFor(6000);
+  await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
+}

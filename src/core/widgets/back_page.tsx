@@ -1,0 +1,31 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { AppBarWithBackButton } from './appbar_with_back_button';
+
+/** A pushed page: the app bar with its back arrow and title over the page's main area. */
+export function BackPage({
+  title,
+  children,
+  mainSx,
+}: {
+  title: string;
+  children: ReactNode;
+  /** Added to the main area, a column that fills the rest of the page. */
+  mainSx?: SxProps<Theme>;
+}) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <AppBarWithBackButton title={title} />
+      <Box
+        component="main"
+        sx={[
+          { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
+          ...(mainSx === undefined ? [] : Array.isArray(mainSx) ? mainSx : [mainSx]),
+        ]}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
