@@ -120,13 +120,14 @@ for (const lang of ['ar', 'en'] as const) {
       await mail.getByRole('button', { name: t.send, exact: true }).click();
       expect(await result(page, 'success')).toContain(t.success);
 
-      // The placeholders a student opens.
+      // The profile placeholder and the absences a student opens.
       const sheet = await openSheet(page, 'Lina Brooks');
       await sheet.getByRole('button', { name: t.view_profile }).click();
       await expect(page.locator('[data-pending-screen="StudentProfileScreen"]')).toBeVisible();
       await page.getByRole('button', { name: t.back }).click();
       await sheet.getByRole('button', { name: t.absences }).click();
-      await expect(page.locator('[data-pending-screen="StudentAbsence"]')).toBeVisible();
+      await expect(page.getByRole('heading', { name: t.absences, level: 1 })).toBeVisible();
+      await expect(page.getByText(t.no_data, { exact: true })).toBeVisible();
       await page.getByRole('button', { name: t.back }).click();
       await page.keyboard.press('Escape');
       await lina.getByRole('button', { name: t.add, exact: true }).click();
