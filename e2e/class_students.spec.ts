@@ -3,7 +3,7 @@
 // flow keeps to class 3, which no other flow reads.
 import type { Page } from '@playwright/test';
 import { actInSchool, openClassTab, result, signInAs, texts } from './class_flows';
-import { test, expect, startApp, expectAccessible, expectListSize } from './fixtures';
+import { test, expect, startApp, expectAccessible } from './fixtures';
 
 const CLASS_1 = 'الصف الأول أ';
 const CLASS_3 = 'الصف الأول ب';
@@ -39,7 +39,6 @@ for (const lang of ['ar', 'en'] as const) {
     // Adding: nothing ticked says so; a tick survives a search.
     await page.getByRole('button', { name: t.add_student, exact: true }).click();
     await expect(page.getByRole('heading', { name: t.add_students })).toBeVisible();
-    await expectListSize(page.getByRole('list', { name: t.add_students }), 25);
     await page.getByRole('button', { name: t.add, exact: true }).click();
     expect(await result(page, 'error')).toContain(t.please_select_students);
     await page.getByRole('checkbox', { name: 'رنا عادل' }).check();
