@@ -41,12 +41,12 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(page.getByRole('heading', { name: t.add_students })).toBeVisible();
     await page.getByRole('button', { name: t.add, exact: true }).click();
     expect(await result(page, 'error')).toContain(t.please_select_students);
-    await page.getByRole('checkbox', { name: 'رنا عادل' }).check();
-    await page.getByRole('textbox', { name: t.search, exact: true }).fill('طارق');
+    await page.getByRole('checkbox', { name: 'راكان الزهراني' }).check();
+    await page.getByRole('textbox', { name: t.search, exact: true }).fill('غلا');
     await page.getByRole('button', { name: t.search, exact: true }).click();
-    await page.getByRole('checkbox', { name: 'طارق جمال' }).check();
+    await page.getByRole('checkbox', { name: 'غلا الزهراني' }).check();
     await page.getByRole('button', { name: t.clear_search, exact: true }).click();
-    await expect(page.getByRole('checkbox', { name: 'رنا عادل' })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'راكان الزهراني' })).toBeChecked();
     await expectAccessible(page);
     await page.getByRole('button', { name: t.add, exact: true }).click();
     await result(page, 'success');
@@ -54,11 +54,11 @@ for (const lang of ['ar', 'en'] as const) {
       'aria-selected',
       'true',
     );
-    await expect(students(page, CLASS_3)).toContainText('رنا عادل');
-    await expect(students(page, CLASS_3)).toContainText('طارق جمال');
+    await expect(students(page, CLASS_3)).toContainText('راكان الزهراني');
+    await expect(students(page, CLASS_3)).toContainText('غلا الزهراني');
 
     // The sheet opens the absences; "delete" asks first.
-    for (const name of ['رنا عادل', 'طارق جمال']) {
+    for (const name of ['راكان الزهراني', 'غلا الزهراني']) {
       await page.getByRole('button', { name: `${t.more_options}: ${name}`, exact: true }).click();
       const sheet = page.getByRole('dialog', { name, exact: true });
       await expect(sheet.getByRole('button')).toHaveText([

@@ -109,15 +109,20 @@ function spreadsheet(): Response {
   });
 }
 
-/** The lines of a recording body, each a known person of the list, or null. */
-function linesOf(value: unknown, idKey: 'id' | 'teacher_id', known: number[]) {
+/**
+ * The lines of a recording body, each a known person of the list, or null. With `dropGone`, the
+ * lines of people who are no longer known (a teacher removed meanwhile) are left out instead.
+ */
+function linesOf(value: unknown, idKey: 'id' | 'teacher_id', known: number[], dropGone = false) {
   if (!Array.isArray(value) || value.length === 0) return null;
   const lines = value.map((line: Record<string, unknown>) => ({
     id: idOf(line?.[idKey]),
     present: line?.present === true,
     late: line?.present === true && line?.late === true,
   }));
-  return lines.every((l) => l.id != null && known.includes(l.id)) ? lines : null;
+  if (lines.some((l) => l.id == null)) return null;
+  const kept = dropGone ? lines.filter((l) => known.includes(l.id!)) : lines;
+  return kept.length > 0 && kept.every((l) => known.includes(l.id!)) ? kept : null;
 }
 
 const dayDescription = (body: Record<string, unknown>) =>
@@ -197,7 +202,7 @@ export const attendanceHandlers = [
     const known = db.educatorAccounts
       .filter((a) => a.school_id === actor.schoolId)
       .map((a) => a.id);
-    const lines = linesOf(body.teachers, 'teacher_id', known);
+    const lines = linesOf(body.teachers, 'teacher_id', known, true);
     if (!lines)
       return invalid(request, 'المعلمون غير صالحين.', 'The teachers are not of this school.');
     const t = attendanceTables();

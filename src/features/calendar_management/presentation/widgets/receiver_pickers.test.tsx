@@ -75,7 +75,7 @@ describe('receiver pickers', () => {
     const { user } = open('students', chosen);
     expect(await rows('students')).toHaveLength(10);
     await toEnd();
-    await waitFor(async () => expect(await rows('students')).toHaveLength(14));
+    await waitFor(async () => expect(await rows('students')).toHaveLength(20));
     const last = (await rows('students')).at(-1)!;
     const name = last.getAttribute('aria-label')!;
     await user.click(last);
@@ -97,7 +97,7 @@ describe('receiver pickers', () => {
     await user.click(screen.getByRole('checkbox', { name: 'Select all' }));
     expect(onSelectAll).toHaveBeenLastCalledWith(true);
     await toEnd();
-    await waitFor(async () => expect(await rows('students')).toHaveLength(14));
+    await waitFor(async () => expect(await rows('students')).toHaveLength(20));
     for (const row of await rows('students')) {
       expect(row).toBeChecked();
       expect(row).toBeDisabled();
@@ -142,7 +142,7 @@ describe('receiver pickers', () => {
     server.use(http.get(apiPath(paths.students), () => HttpResponse.error(), { once: true }));
     await toEnd();
     await user.click(await screen.findByRole('button', { name: 'Retry' }));
-    await waitFor(async () => expect(await rows('students')).toHaveLength(14));
+    await waitFor(async () => expect(await rows('students')).toHaveLength(20));
   });
 
   it('shows no "select_all" to the meeting form, and single ticks still work', async () => {
