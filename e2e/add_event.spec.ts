@@ -64,7 +64,7 @@ for (const lang of ['ar', 'en'] as const) {
       await page.getByRole('button', { name: t.select_students }).click();
       await expect(rows(page, t.select_students)).toHaveCount(10);
       await rows(page, t.select_students).last().scrollIntoViewIfNeeded();
-      await expect(rows(page, t.select_students)).toHaveCount(13);
+      await expect(rows(page, t.select_students)).toHaveCount(20);
       const last = rows(page, t.select_students).last();
       const person = (await last.getAttribute('aria-label'))!;
       await last.check();
