@@ -134,19 +134,26 @@ describe('ClassAttendance', () => {
 });
 
 describe('AddAttendance', () => {
-  it('asks for the date first, then records the ticks and lists the new day', async () => {
-    atToday();
+  it('asks for the date first and sends nothing without one', async () => {
     const writes = recordWrites(server, 'school');
     const user = show(<ClassAttendance classId="4" />);
     expect(await screen.findByText('No data')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Add attendance' }));
-    const first = await screen.findByRole('checkbox', { name: 'أحمد الزهراني' });
+    await screen.findByRole('checkbox', { name: 'أحمد الزهراني' });
     await user.click(screen.getByRole('button', { name: 'Add attendance' }));
     expect(await screen.findByText('This field is required')).toBeInTheDocument();
     expect(writes).toHaveLength(0);
+  });
 
+  it('records the ticks and the note, then lists the new day', async () => {
+    atToday();
+    const writes = recordWrites(server, 'school');
+    const user = show(<ClassAttendance classId="4" />);
+    await user.click(await screen.findByRole('button', { name: 'Add attendance' }));
+    const first = await screen.findByRole('checkbox', { name: 'أحمد الزهراني' });
     await pickDay(user, 12);
-    await user.type(screen.getByRole('textbox', { name: 'Note' }), 'Trip day');
+    await user.click(screen.getByRole('textbox', { name: 'Note' }));
+    await user.paste('Trip day');
     await user.click(first);
     await user.click(screen.getByRole('checkbox', { name: 'Late: أحمد الزهراني' }));
     // Late, then no longer present: sent as neither.
@@ -178,7 +185,8 @@ describe('AddAttendance', () => {
     await user.click(await screen.findByRole('button', { name: 'Add attendance' }));
     await user.click(await screen.findByRole('checkbox', { name: 'أحمد الزهراني' }));
     await pickDay(user, 12);
-    await user.type(screen.getByRole('textbox', { name: 'Note' }), 'Kept');
+    await user.click(screen.getByRole('textbox', { name: 'Note' }));
+    await user.paste('Kept');
     server.use(
       http.post(apiPath('school/students/class/present/:classId'), () =>
         errorBody(422, 'Not allowed.'),
