@@ -4,7 +4,6 @@ import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { isActingEducator } from '@/core/helper/acting_educator';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
-import { PendingScreen } from '@/core/widgets/pending_screen';
 import { useBlocListener } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import { PopScope, useNavigator, useRoute } from '@/platform/navigation';
