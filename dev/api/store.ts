@@ -406,14 +406,31 @@ export function resetStore(): void {
   idCounter = 1000;
 }
 
+/** Sign-ins kept by a feature's table for its own browser flows, apart from the demo accounts. */
+export interface SignInSource {
+  accounts: readonly AccountRow[];
+  educatorAccounts: readonly EducatorAccountRecord[];
+}
+
+const signInSources: (() => SignInSource)[] = [];
+
+/** Adds a feature's own sign-ins: they log in and act, but are not listed as demo accounts. */
+export function addSignInSource(source: () => SignInSource): void {
+  signInSources.push(source);
+}
+
+function allAccounts(): AccountRow[] {
+  return [...db.accounts, ...signInSources.flatMap((source) => source().accounts)];
+}
+
 export function accountByToken(token: string): AccountRow | undefined {
-  return db.accounts.find((row) => row.token === token);
+  return allAccounts().find((row) => row.token === token);
 }
 
 /** E-mails compare without case, as the server's do. */
 export function accountByEmail(email: string): AccountRow | undefined {
   const wanted = email.trim().toLowerCase();
-  return db.accounts.find((row) => row.user.email.toLowerCase() === wanted);
+  return allAccounts().find((row) => row.user.email.toLowerCase() === wanted);
 }
 
 /** The account when the e-mail and password match, else undefined. */
@@ -437,7 +454,10 @@ export function userJson(
 
 /** The school accounts an educator user belongs to. */
 export function educatorAccountsOf(userId: number): EducatorAccountRecord[] {
-  return db.educatorAccounts.filter((account) => account.user_id === userId);
+  return [
+    ...db.educatorAccounts,
+    ...signInSources.flatMap((source) => source().educatorAccounts),
+  ].filter((account) => account.user_id === userId);
 }
 
 const schoolSources: (() => readonly SchoolRecord[])[] = [];
@@ -449,7 +469,9 @@ export function addSchoolSource(source: () => readonly SchoolRecord[]): void {
 
 export function schoolById(id: number): SchoolRecord | undefined {
   return (
-    db.accounts.map((row) => row.user.school).find((s) => s?.id === id) ??
+    allAccounts()
+      .map((row) => row.user.school)
+      .find((s) => s?.id === id) ??
     schoolSources.flatMap((source) => source()).find((s) => s.id === id)
   );
 }

@@ -2,6 +2,13 @@
 // educator's own account and by the demo student, and 12 posts waiting for approval.
 import { defineTable } from '../store';
 import { museumTourWebm } from './discussion_video';
+import {
+  FLOW_EDUCATOR_ID,
+  FLOW_STUDENT_ID,
+  type CommentRow,
+  seedFlowComments,
+  seedFlowPosts,
+} from './discussion_flows';
 
 export interface MediumRow {
   id: number;
@@ -33,7 +40,10 @@ export const EDUCATOR_USER = 2;
 export const STUDENT_USER = 3;
 
 /** The student (record id) and the educators (record ids) it studies with. */
-export const studentEducators: Record<number, number[]> = { 1: [EDUCATOR_ID] };
+export const studentEducators: Record<number, number[]> = {
+  1: [EDUCATOR_ID],
+  [FLOW_STUDENT_ID]: [FLOW_EDUCATOR_ID],
+};
 
 /** Exactly 81 and 82 characters: the longer one is cut to three lines with "show more". */
 export const TEXT_81 =
@@ -119,8 +129,40 @@ function seedPosts(): PostRow[] {
   return [...first, ...rest, ...waiting];
 }
 
-/** Every post, newest first. */
-export const posts = defineTable<PostRow[]>('discussion_posts', seedPosts);
+/** Every post, newest first; the flows' own posts first. */
+export const posts = defineTable<PostRow[]>('discussion_posts', () => [
+  ...seedFlowPosts(),
+  ...seedPosts(),
+]);
+
+/**
+ * As many comments on each demo post as its counter says, the oldest last: the text one has 25
+ * (three pages), the newest of them with only a picture.
+ */
+function seedDemoComments(): CommentRow[] {
+  const rows: CommentRow[] = [];
+  for (const row of seedPosts()) {
+    const count = row.id === 124 ? 25 : row.replies_count;
+    for (let n = count; n >= 1; n -= 1) {
+      const onlyPicture = row.id === 124 && n === count;
+      rows.push({
+        id: row.id * 100 + n,
+        post_id: row.id,
+        user_id: n % 2 === 0 ? SCHOOL_USER : STUDENT_USER,
+        text: onlyPicture ? null : `تعليق ${n}`,
+        picture: onlyPicture ? 'museum-1.svg' : null,
+        created_at: `2024-05-0${1 + (n % 9)} 0${n % 10}:30`,
+      });
+    }
+  }
+  return rows;
+}
+
+/** Every comment, newest first. */
+export const comments = defineTable<CommentRow[]>('discussion_comments', () => [
+  ...seedFlowComments(),
+  ...seedDemoComments(),
+]);
 
 const picture = (hue: number, label: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 200"><rect width="320" height="200" fill="hsl(${hue},60%,85%)"/><circle cx="90" cy="80" r="36" fill="hsl(${hue},60%,45%)"/><path d="M0 200 L110 110 L190 170 L250 120 L320 180 L320 200Z" fill="hsl(${hue},50%,35%)"/><text x="300" y="40" font-size="24" text-anchor="end" font-family="sans-serif">${label}</text></svg>`;

@@ -65,7 +65,7 @@ beforeEach(() => {
   prefs.removeKey('educatorId');
   signIn('school');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  // The writes are the next issue's: answer them plainly here.
+  // Only the bodies are checked here: the writes answer plainly (their rules have their own tests).
   server.use(
     http.post(apiPath('discussion-corner/*'), () => HttpResponse.json({ status_code: 200 })),
     http.delete(apiPath('discussion-corner/*'), () => HttpResponse.json({ status_code: 200 })),
@@ -235,7 +235,7 @@ describe('what each account reads', () => {
     );
   });
 
-  it('gives the author and the place its school both rights, others none', async () => {
+  it('gives the author both rights, the place its school the delete, others none', async () => {
     signIn('educator');
     const educatorView = (await repo.getRandomPost(false, '1')).data ?? [];
     const own = educatorView.find((p) => p.user_id === 2)!;
@@ -244,6 +244,7 @@ describe('what each account reads', () => {
     expect([schools.delete_authorization, schools.update_authorization]).toEqual([false, false]);
     signIn('school');
     const schoolView = (await repo.getRandomPost(false, '1')).data ?? [];
-    expect(schoolView.find((p) => p.user_id === 3)?.delete_authorization).toBe(true);
+    const students = schoolView.find((p) => p.user_id === 3)!;
+    expect([students.delete_authorization, students.update_authorization]).toEqual([true, false]);
   });
 });
