@@ -156,6 +156,7 @@ function flowPosts(lang: 'ar' | 'en', base: number): PostRow[] {
   });
   return [
     row(4, { text: `${lang}: waiting to be approved`, is_approved: false }),
+    row(7, { text: `${lang}: still waiting`, is_approved: false }),
     row(1, { text: `${lang}: a student's post to delete` }),
     row(2, { user_id: FLOW_SCHOOL_USER, text: `${lang}: the school's own post` }),
     row(3, {

@@ -12,10 +12,16 @@ export interface ConfirmDeleteDialogProps {
   send: () => Promise<Outcome>;
   /** Runs after the success dialog has closed. */
   onSuccess: () => void;
+  /** The question's translation key ("confirm_delete" by default). */
+  question?: string;
 }
 
-/** "confirm_delete" with "confirm" and "cancel"; stays open with its button when the delete fails. */
-export function ConfirmDeleteDialog({ send, onSuccess }: ConfirmDeleteDialogProps) {
+/** "confirm_delete" (or another question) with "confirm" and "cancel"; stays open when the send fails. */
+export function ConfirmDeleteDialog({
+  send,
+  onSuccess,
+  question = 'confirm_delete',
+}: ConfirmDeleteDialogProps) {
   const { t } = useTranslation();
   const route = useRoute();
   const screen = useScreensHelper();
@@ -25,7 +31,7 @@ export function ConfirmDeleteDialog({ send, onSuccess }: ConfirmDeleteDialogProp
     <DialogWithContent
       showCloseButton
       content={
-        <Typography sx={{ textAlign: 'center', fontSize: 18 }}>{t('confirm_delete')}</Typography>
+        <Typography sx={{ textAlign: 'center', fontSize: 18 }}>{t(question)}</Typography>
       }
       bottomView={
         sending ? (

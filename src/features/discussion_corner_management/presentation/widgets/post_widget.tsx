@@ -6,6 +6,7 @@ import { navigatePage } from '@/core/helper/page_navigator';
 import { useTranslation } from '@/platform/i18n';
 import type { Post } from '../../data/models/post_model';
 import { PostDetailsScreen } from '../pages/post_details_screen';
+import { PostActions } from './post_actions';
 import { PostContentWidget } from './post_content_widget';
 import { PostTitleWidget } from './post_title_widget';
 
@@ -22,7 +23,7 @@ export function PostWidget({ post, isWaiting }: PostWidgetProps) {
     <Box component="article" sx={{ py: '20px', width: '100%' }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
         <PostTitleWidget post={post} />
-        {/* The post's menu stands here. */}
+        <PostActions post={post} isWaiting={isWaiting} />
       </Box>
       <PostContentWidget post={post} />
       {!isWaiting && (
