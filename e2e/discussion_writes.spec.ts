@@ -3,7 +3,7 @@
 // editing a post's text and media. Each language works on posts of its own.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { museumTourWebm } from '../dev/api/seed/discussion_video';
+import { lastForm, postOnBoard, recordForms, valuesOf, video } from './discussion_helpers';
 import { test, expect, expectAccessible, startApp } from './fixtures';
 
 type Lang = 'ar' | 'en';
@@ -12,43 +12,6 @@ const texts: Record<Lang, Record<string, string>> = {
   en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
 };
 const postIds = { ar: 9000, en: 9100 } as const;
-
-/** Keeps every multipart body the page sends (the browser hands them to no request event). */
-export async function recordForms(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const sent: [string, string][][] = [];
-    Object.assign(window, { sentForms: sent });
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.send = function (body) {
-      if (body instanceof FormData) {
-        sent.push(
-          [...body.entries()].map(([name, value]) => [
-            name,
-            typeof value === 'string' ? value : `file:${value.size}`,
-          ]),
-        );
-      }
-      return send.call(this, body);
-    };
-  });
-}
-
-/** The fields of the last multipart body sent. */
-export async function lastForm(page: Page): Promise<[string, string][]> {
-  return page.evaluate(() => {
-    const sent = (window as unknown as { sentForms: [string, string][][] }).sentForms;
-    return sent[sent.length - 1] ?? [];
-  });
-}
-
-export const valuesOf = (form: [string, string][], name: string) =>
-  form.filter(([key]) => key === name).map(([, value]) => value);
-
-export const video = {
-  name: 'trip.webm',
-  mimeType: 'video/webm',
-  buffer: Buffer.from(museumTourWebm, 'base64'),
-};
 
 for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
@@ -86,6 +49,7 @@ for (const lang of ['ar', 'en'] as const) {
     }) => {
       await openBoard(page, 'school');
       const entries = async (text: string) => {
+        await postOnBoard(page, text);
         await post(page, text).getByRole('button', { name: t.more_options }).click();
         const names = await sheet(page).getByRole('button').allTextContents();
         await page.keyboard.press('Escape');
@@ -94,6 +58,7 @@ for (const lang of ['ar', 'en'] as const) {
       };
       expect(await entries(`${lang}: the school's own post`)).toEqual([t.edit, t.delete]);
       expect(await entries(`${lang}: a student's post to delete`)).toEqual([t.delete]);
+      await postOnBoard(page, `${lang}: the teacher's own post`);
       await expect(
         post(page, `${lang}: the teacher's own post`).getByRole('button', { name: t.more_options }),
       ).toHaveCount(0);
@@ -132,7 +97,7 @@ for (const lang of ['ar', 'en'] as const) {
     test('a school approves a waiting post: the waiting tab opens without it', async ({ page }) => {
       await openBoard(page, 'school');
       await page.getByRole('tab', { name: t.waiting_post, exact: true }).click();
-      const waiting = post(page, `${lang}: waiting to be approved`);
+      const waiting = await postOnBoard(page, `${lang}: waiting to be approved`);
       await waiting.getByRole('button', { name: t.more_options }).click();
       await expect(sheet(page).getByRole('button')).toHaveText([t.approve, t.delete]);
       await sheet(page).getByRole('button', { name: t.approve }).click();
@@ -146,7 +111,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(post(page, `${lang}: still waiting`)).toBeVisible();
       await expect(waiting).toHaveCount(0);
       await page.getByRole('tab', { name: t.posts, exact: true }).click();
-      await expect(post(page, `${lang}: waiting to be approved`)).toBeVisible();
+      await postOnBoard(page, `${lang}: waiting to be approved`);
     });
 
     test('a student edits its post: text, priority, two pictures out and a video in', async ({
@@ -154,7 +119,7 @@ for (const lang of ['ar', 'en'] as const) {
     }) => {
       await recordForms(page);
       await openBoard(page, 'student');
-      const mine = post(page, `${lang}: a post to edit`);
+      const mine = await postOnBoard(page, `${lang}: a post to edit`);
       await mine.getByRole('button', { name: t.more_options }).click();
       await sheet(page).getByRole('button', { name: t.edit }).click();
       await expect(page.getByRole('heading', { name: t.edit_post })).toBeVisible();
@@ -199,7 +164,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(
         page.getByRole('heading', { name: t.discussion_corner, exact: true }),
       ).toBeVisible();
-      await expect(post(page, `${lang}: the edited post`)).toBeVisible();
+      await postOnBoard(page, `${lang}: the edited post`);
       await expect(post(page, `${lang}: the edited post`).locator('video')).toHaveCount(1);
     });
   });

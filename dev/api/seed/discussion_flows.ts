@@ -155,9 +155,9 @@ function flowPosts(lang: 'ar' | 'en', base: number): PostRow[] {
     ...fields,
   });
   return [
+    row(1, { text: `${lang}: a student's post to delete` }),
     row(4, { text: `${lang}: waiting to be approved`, is_approved: false }),
     row(7, { text: `${lang}: still waiting`, is_approved: false }),
-    row(1, { text: `${lang}: a student's post to delete` }),
     row(2, { user_id: FLOW_SCHOOL_USER, text: `${lang}: the school's own post` }),
     row(3, {
       user_id: FLOW_EDUCATOR_USER,
@@ -166,6 +166,7 @@ function flowPosts(lang: 'ar' | 'en', base: number): PostRow[] {
       text: `${lang}: the teacher's own post`,
     }),
     row(5, { text: `${lang}: a post with comments`, replies_count: 25 }),
+    row(8, { text: `${lang}: a post to discuss`, replies_count: 4 }),
     row(6, {
       text: `${lang}: a post to edit`,
       priority: 1,
@@ -185,42 +186,25 @@ export function seedFlowPosts(): PostRow[] {
 }
 
 /**
- * 25 comments (three pages) on each language's commented post, newest first: the student's own
- * comment to change, its own to delete and its own with only a picture, then others'.
+ * Each language's commented post: 25 comments (three pages), newest first, the newest of the
+ * student's own with only a picture; its discussed post: the student's comment to change and the
+ * one to delete, and two of others.
  */
 export function seedFlowComments(): CommentRow[] {
   const rows: CommentRow[] = [];
+  const at = (n: number) => `2024-06-0${1 + (n % 9)} 1${n % 10}:00`;
   for (const lang of ['ar', 'en'] as const) {
     const postId = FLOW_POST_BASE[lang] + 5;
-    const at = (n: number) => `2024-06-0${1 + (n % 9)} 1${n % 10}:00`;
     const id = (n: number) => postId * 100 + n;
-    rows.push(
-      {
-        id: id(25),
-        post_id: postId,
-        user_id: FLOW_STUDENT_USER,
-        text: `${lang}: my comment to change`,
-        picture: null,
-        created_at: at(25),
-      },
-      {
-        id: id(24),
-        post_id: postId,
-        user_id: FLOW_STUDENT_USER,
-        text: `${lang}: my comment to delete`,
-        picture: null,
-        created_at: at(24),
-      },
-      {
-        id: id(23),
-        post_id: postId,
-        user_id: FLOW_STUDENT_USER,
-        text: null,
-        picture: 'museum-2.svg',
-        created_at: at(23),
-      },
-    );
-    for (let n = 22; n >= 1; n -= 1) {
+    rows.push({
+      id: id(25),
+      post_id: postId,
+      user_id: FLOW_STUDENT_USER,
+      text: null,
+      picture: 'museum-2.svg',
+      created_at: at(25),
+    });
+    for (let n = 24; n >= 1; n -= 1) {
       rows.push({
         id: id(n),
         post_id: postId,
@@ -230,6 +214,21 @@ export function seedFlowComments(): CommentRow[] {
         created_at: at(n),
       });
     }
+    const discussed = FLOW_POST_BASE[lang] + 8;
+    const own = (n: number, text: string, user_id = FLOW_STUDENT_USER): CommentRow => ({
+      id: discussed * 100 + n,
+      post_id: discussed,
+      user_id,
+      text,
+      picture: null,
+      created_at: at(n),
+    });
+    rows.push(
+      own(4, `${lang}: my comment to change`),
+      own(3, `${lang}: my comment to delete`),
+      own(2, `${lang}: a classmate's comment`, FLOW_CLASSMATE_USER),
+      own(1, `${lang}: the school's comment`, FLOW_SCHOOL_USER),
+    );
   }
   return rows;
 }

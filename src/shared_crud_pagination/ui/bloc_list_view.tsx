@@ -20,6 +20,8 @@ interface BlocListViewProps<T> {
   columns?: number;
   /** Shown for an empty list. */
   emptyView?: ReactNode;
+  /** The rows stand in the page's own scrolling body: every row is built, in one column. */
+  inPage?: boolean;
 }
 
 function FailureNote({ failure, onRetry }: { failure: ListFailure | null; onRetry: () => void }) {
@@ -44,6 +46,7 @@ export function BlocListView<T>({
   label,
   columns,
   emptyView,
+  inPage = false,
 }: BlocListViewProps<T>) {
   const { t } = useTranslation();
   const { controller, items, phase, failure, hasMore } = list;
@@ -77,7 +80,7 @@ export function BlocListView<T>({
         </Box>
       )
     );
-  if (!grid) {
+  if (!grid && !inPage) {
     return (
       <VirtualList
         items={items}
@@ -91,7 +94,8 @@ export function BlocListView<T>({
       />
     );
   }
-  // A staggered grid places cards by their heights: every card is built.
+  // A staggered grid places cards by their heights, and a list in the page scrolls with it:
+  // every card is built.
   return (
     <Box
       component="ul"

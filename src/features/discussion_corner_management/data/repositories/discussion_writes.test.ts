@@ -22,6 +22,7 @@ const as = (name: keyof typeof who) => {
 };
 
 const COMMENTED = '9005';
+const DISCUSSED = '9008';
 const TO_EDIT = 9006;
 const png = () =>
   new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], 'p.png', { type: 'image/png' });
@@ -50,7 +51,7 @@ describe('comments', () => {
       [10, 3],
       [5, 3],
     ]);
-    expect(pages[0].data?.[2]).toMatchObject({ text: null, user_id: 953 });
+    expect(pages[0].data?.[0]).toMatchObject({ text: null, user_id: 953 });
 
     await repo.addComment(png(), COMMENTED, 'with a picture');
     const [first] = (await repo.getPostComments('1', COMMENTED)).data ?? [];
@@ -67,19 +68,19 @@ describe('comments', () => {
   });
 
   it.each([
-    ['its author changes it', 'student', 900525, 'update', null],
+    ['its author changes it', 'student', 900804, 'update', null],
     [
       'another may not change it',
       'school',
-      900525,
+      900804,
       'update',
       "You cannot change another's comment.",
     ],
-    ['its author deletes it', 'student', 900524, 'delete', null],
+    ['its author deletes it', 'student', 900803, 'delete', null],
     [
       'another may not delete it',
       'school',
-      900524,
+      900803,
       'delete',
       "You cannot delete another's comment.",
     ],
@@ -92,7 +93,7 @@ describe('comments', () => {
     if (message) await expect(call).rejects.toEqual(refusal(message));
     else await call;
     as('student');
-    const first = (await repo.getPostComments('1', COMMENTED)).data ?? [];
+    const first = (await repo.getPostComments('1', DISCUSSED)).data ?? [];
     const comment = first.find((c) => c.id === id);
     if (message) expect(comment).toBeDefined();
     else if (action === 'update') expect(comment?.text).toBe('changed');

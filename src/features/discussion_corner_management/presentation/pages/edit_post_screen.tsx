@@ -57,29 +57,34 @@ export function EditPostScreen({ post }: { post: Post }) {
   };
 
   const fresh = (key: 'newPictures' | 'newVideos' | 'newFiles') =>
-    form[key].map(
-      (picked): ChosenMedium => ({
-        key: picked.key,
-        source: picked.file,
-        onRemove: () => setForm((f) => ({ ...f, [key]: without(f[key], picked.key) })),
-      }),
-    );
+    form[key].map((picked): ChosenMedium => ({
+      key: picked.key,
+      source: picked.file,
+      onRemove: () => setForm((f) => ({ ...f, [key]: without(f[key], picked.key) })),
+    }));
   const own = (kind: 'pictures' | 'videos' | 'files', address: (index: number) => string | null) =>
-    form[kind].map(
-      (medium, index): ChosenMedium => ({
-        key: `own-${medium.id ?? index}`,
-        source: address(index) ?? '',
-        onRemove: () => setForm((f) => withoutOwn(f, kind, index)),
-      }),
-    );
+    form[kind].map((medium, index): ChosenMedium => ({
+      key: `own-${medium.id ?? index}`,
+      source: address(index) ?? '',
+      onRemove: () => setForm((f) => withoutOwn(f, kind, index)),
+    }));
 
   return (
-    <PostFormFrame title={t('edit_post')} onPicked={(media) => setForm((f) => withPicked(f, media))}>
+    <PostFormFrame
+      title={t('edit_post')}
+      onPicked={(media) => setForm((f) => withPicked(f, media))}
+    >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1, minHeight: 40 }}>
         {sending ? (
           <LoadingIndicatorWidget width={screen.width * 0.08} height={screen.height * 0.06} />
         ) : (
-          <BasicButton text={t('edit')} filled width={100} height={30} onTap={() => void submit()} />
+          <BasicButton
+            text={t('edit')}
+            filled
+            width={100}
+            height={30}
+            onTap={() => void submit()}
+          />
         )}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1 }}>

@@ -4,29 +4,18 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { VideoPlayer } from '@/core/widgets/video_player';
 import { useTranslation } from '@/platform/i18n';
 import { fileNameOf } from './post_files';
+import { useSourceUrl } from './use_source_url';
 
 /** One medium a form shows: a file picked on this screen, or the address of one the post has. */
 export interface ChosenMedium {
   key: string;
   source: File | string;
   onRemove: () => void;
-}
-
-/** The picked file's object URL while shown; released when removed or when the form goes. */
-function useSourceUrl(source: File | string): string | null {
-  const [url, setUrl] = useState<string | null>(typeof source === 'string' ? source : null);
-  useEffect(() => {
-    if (typeof source === 'string') return setUrl(source);
-    const objectUrl = URL.createObjectURL(source);
-    setUrl(objectUrl);
-    return () => URL.revokeObjectURL(objectUrl);
-  }, [source]);
-  return url;
 }
 
 const nameOf = (source: File | string) =>

@@ -21,13 +21,13 @@ export function PriorityDropdown({
 }) {
   const { t } = useTranslation();
   return (
-    <CustomDropdown<number>
+    <CustomDropdown<string>
       hint={t('select_priority')}
       shownText={shownText}
       dropdownButtonStyle={{ width: 160, height: 36 }}
-      onChange={(position) => onChange(position)}
-      items={priorityKeys.map((key, position) => (
-        <DropdownItem key={key} value={position} child={t(key)} />
+      onChange={(_key, position) => onChange(position)}
+      items={priorityKeys.map((key) => (
+        <DropdownItem key={key} value={key} child={t(key)} />
       ))}
     />
   );
