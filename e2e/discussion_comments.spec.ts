@@ -3,8 +3,8 @@
 // comment, nothing for another's, and the way back. Each language has a post of its own.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { postOnBoard } from './discussion_helpers';
-import { test, expect, expectAccessible, startApp } from './fixtures';
+import { openBoardAs, postOnBoard } from './discussion_helpers';
+import { test, expect, expectAccessible } from './fixtures';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -25,17 +25,7 @@ for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
 
   async function openDetails(page: Page, postText: string): Promise<void> {
-    await startApp(page, lang);
-    const login = page.getByRole('button', { name: t.login, exact: true });
-    await page.getByRole('textbox', { name: 'example@mail.com' }).fill('corner-student@demo.test');
-    await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
-    await login.click();
-    await expect(login).toHaveCount(0);
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await page
-      .getByRole('dialog', { name: t.navigation_menu })
-      .getByRole('button', { name: t.discussion_corner, exact: true })
-      .click();
+    await openBoardAs(page, lang, t, 'corner-student@demo.test');
     await (
       await postOnBoard(page, postText)
     )

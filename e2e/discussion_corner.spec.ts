@@ -3,7 +3,8 @@
 // failed-later-page states.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, startApp } from './fixtures';
+import { openBoardAs } from './discussion_helpers';
+import { test, expect, expectAccessible } from './fixtures';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -20,20 +21,7 @@ for (const lang of ['ar', 'en'] as const) {
     t.show_media_item.replace('{{index}}', String(index)).replace('{{count}}', String(count));
 
   async function openBoard(page: Page, email: string): Promise<void> {
-    await startApp(page, lang);
-    const login = page.getByRole('button', { name: t.login, exact: true });
-    await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
-    await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
-    await login.click();
-    await expect(login).toHaveCount(0);
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await page
-      .getByRole('dialog', { name: t.navigation_menu })
-      .getByRole('button', { name: t.discussion_corner, exact: true })
-      .click();
-    await expect(
-      page.getByRole('heading', { name: t.discussion_corner, exact: true }),
-    ).toBeVisible();
+    await openBoardAs(page, lang, t, email);
   }
 
   const posts = (page: Page) => page.getByRole('article');

@@ -2,6 +2,7 @@
 // video to pick.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { museumTourWebm } from '../dev/api/seed/discussion_video';
+import { startApp } from './fixtures';
 
 /** Keeps every multipart body the page sends (the browser hands them to no request event). */
 export async function recordForms(page: Page): Promise<void> {
@@ -52,4 +53,25 @@ export async function postOnBoard(page: Page, text: string): Promise<Locator> {
   }
   await expect(target).toBeVisible();
   return target;
+}
+
+/** Signs in with the demo password and opens the discussion corner from the drawer. */
+export async function openBoardAs(
+  page: Page,
+  lang: 'ar' | 'en',
+  t: Record<string, string>,
+  email: string,
+): Promise<void> {
+  await startApp(page, lang);
+  const login = page.getByRole('button', { name: t.login, exact: true });
+  await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
+  await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
+  await login.click();
+  await expect(login).toHaveCount(0);
+  await page.getByRole('button', { name: t.open_menu }).click();
+  await page
+    .getByRole('dialog', { name: t.navigation_menu })
+    .getByRole('button', { name: t.discussion_corner, exact: true })
+    .click();
+  await expect(page.getByRole('heading', { name: t.discussion_corner, exact: true })).toBeVisible();
 }

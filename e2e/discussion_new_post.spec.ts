@@ -3,8 +3,15 @@
 // own account and school account; a school without a place to choose.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, startApp } from './fixtures';
-import { lastForm, postOnBoard, recordForms, valuesOf, video } from './discussion_helpers';
+import { test, expect, expectAccessible } from './fixtures';
+import {
+  lastForm,
+  openBoardAs,
+  postOnBoard,
+  recordForms,
+  valuesOf,
+  video,
+} from './discussion_helpers';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -31,17 +38,7 @@ for (const lang of ['ar', 'en'] as const) {
 
   async function openForm(page: Page, who: 'school' | 'teacher' | 'student'): Promise<void> {
     await recordForms(page);
-    await startApp(page, lang);
-    const login = page.getByRole('button', { name: t.login, exact: true });
-    await page.getByRole('textbox', { name: 'example@mail.com' }).fill(`corner-${who}@demo.test`);
-    await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
-    await login.click();
-    await expect(login).toHaveCount(0);
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await page
-      .getByRole('dialog', { name: t.navigation_menu })
-      .getByRole('button', { name: t.discussion_corner, exact: true })
-      .click();
+    await openBoardAs(page, lang, t, `corner-${who}@demo.test`);
     await page.getByRole('button', { name: t.write_your_post }).click();
     await expect(page.getByRole('heading', { name: t.add_post, exact: true })).toBeVisible();
   }

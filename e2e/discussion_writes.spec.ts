@@ -3,8 +3,15 @@
 // editing a post's text and media. Each language works on posts of its own.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { lastForm, postOnBoard, recordForms, valuesOf, video } from './discussion_helpers';
-import { test, expect, expectAccessible, startApp } from './fixtures';
+import {
+  lastForm,
+  openBoardAs,
+  postOnBoard,
+  recordForms,
+  valuesOf,
+  video,
+} from './discussion_helpers';
+import { test, expect, expectAccessible } from './fixtures';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -18,17 +25,7 @@ for (const lang of ['ar', 'en'] as const) {
   const id = (n: number) => postIds[lang] + n;
 
   async function openBoard(page: Page, who: 'school' | 'teacher' | 'student'): Promise<void> {
-    await startApp(page, lang);
-    const login = page.getByRole('button', { name: t.login, exact: true });
-    await page.getByRole('textbox', { name: 'example@mail.com' }).fill(`corner-${who}@demo.test`);
-    await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
-    await login.click();
-    await expect(login).toHaveCount(0);
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await page
-      .getByRole('dialog', { name: t.navigation_menu })
-      .getByRole('button', { name: t.discussion_corner, exact: true })
-      .click();
+    await openBoardAs(page, lang, t, `corner-${who}@demo.test`);
     await expect(page.getByRole('article').first()).toBeVisible();
   }
 

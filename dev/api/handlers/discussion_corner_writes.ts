@@ -93,6 +93,18 @@ async function mediaOf(form: FormData, key: string): Promise<MediumRow[]> {
 const priorityOf = (text: string | null): number | null =>
   text != null && /^[0-2]$/.test(text) ? Number(text) : null;
 
+/** A post's multipart body with its required text and priority (0 to 2), or the refusal. */
+async function postBodyOf(request: Request) {
+  const form = await formOf(request);
+  if (!form) return invalid(request, 'الطلب غير صالح.', 'The request is invalid.');
+  const text = textOf(form, 'text') ?? '';
+  if (text === '') return invalid(request, 'نص المنشور مطلوب.', 'The text field is required.');
+  const priority = priorityOf(textOf(form, 'priority'));
+  if (priority == null)
+    return invalid(request, 'الأولوية يجب أن تكون 0 أو 1 أو 2.', 'The priority must be 0, 1 or 2.');
+  return { form, text, priority };
+}
+
 function idsOf(form: FormData, key: string): number[] | null {
   const ids = form.getAll(key).map((v) => (typeof v === 'string' ? Number(v) : NaN));
   return ids.every(Number.isInteger) ? ids : null;
@@ -181,17 +193,9 @@ export const handlers = [
     const user = row.user;
     if (user.parent)
       return refuse(request, 'لا يكتب أولياء الأمور منشورات.', 'Parents cannot post.');
-    const form = await formOf(request);
-    if (!form) return invalid(request, 'الطلب غير صالح.', 'The request is invalid.');
-    const text = textOf(form, 'text') ?? '';
-    if (text === '') return invalid(request, 'نص المنشور مطلوب.', 'The text field is required.');
-    const priority = priorityOf(textOf(form, 'priority'));
-    if (priority == null)
-      return invalid(
-        request,
-        'الأولوية يجب أن تكون 0 أو 1 أو 2.',
-        'The priority must be 0, 1 or 2.',
-      );
+    const body = await postBodyOf(request);
+    if (body instanceof Response) return body;
+    const { form, text, priority } = body;
     const idOf = (key: string) => {
       const value = textOf(form, key);
       return value == null ? null : Number(value);
@@ -229,17 +233,9 @@ export const handlers = [
     if (!post) return notFound(request);
     if (!mayUpdate(post, row.user))
       return refuse(request, 'لا يمكنك تعديل هذا المنشور.', 'You cannot change this post.');
-    const form = await formOf(request);
-    if (!form) return invalid(request, 'الطلب غير صالح.', 'The request is invalid.');
-    const text = textOf(form, 'text') ?? '';
-    if (text === '') return invalid(request, 'نص المنشور مطلوب.', 'The text field is required.');
-    const priority = priorityOf(textOf(form, 'priority'));
-    if (priority == null)
-      return invalid(
-        request,
-        'الأولوية يجب أن تكون 0 أو 1 أو 2.',
-        'The priority must be 0, 1 or 2.',
-      );
+    const body = await postBodyOf(request);
+    if (body instanceof Response) return body;
+    const { form, text, priority } = body;
     const lists = [
       ['deleted_picture_ids[]', post.pictures],
       ['deleted_video_ids[]', post.videos],
