@@ -18,6 +18,7 @@ import { handlers as calendarHandlers } from './handlers/calendar_management';
 import { handlers as educatorHandlers } from './handlers/educator_management';
 import { handlers as questionBankHandlers } from './handlers/question_bank';
 import { handlers as questionBankWriteHandlers } from './handlers/question_bank_write';
+import { handlers as contactUsHandlers } from './handlers/contact_us';
 
 export { apiPath } from './envelopes';
 
@@ -40,4 +41,5 @@ export const handlers: RequestHandler[] = [
   ...educatorHandlers,
   ...questionBankHandlers,
   ...questionBankWriteHandlers,
+  ...contactUsHandlers,
 ];
