@@ -19,6 +19,7 @@ import { handlers as educatorHandlers } from './handlers/educator_management';
 import { handlers as questionBankHandlers } from './handlers/question_bank';
 import { handlers as questionBankWriteHandlers } from './handlers/question_bank_write';
 import { handlers as contactUsHandlers } from './handlers/contact_us';
+import { handlers as meetingHandlers } from './handlers/meetings_management';
 
 export { apiPath } from './envelopes';
 
@@ -42,4 +43,5 @@ export const handlers: RequestHandler[] = [
   ...questionBankHandlers,
   ...questionBankWriteHandlers,
   ...contactUsHandlers,
+  ...meetingHandlers,
 ];
