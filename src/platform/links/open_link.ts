@@ -27,3 +27,13 @@ export function openLink(url: string): boolean {
   window.open(url, '_blank', 'noopener,noreferrer');
   return true;
 }
+
+/**
+ * Whether a new tab may open now: in a browser that tells, only while the user's last tap still
+ * counts (a late one is blocked as a pop-up); elsewhere always.
+ */
+export function mayOpenTabNow(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } })
+    .userActivation;
+  return activation === undefined || activation.isActive;
+}

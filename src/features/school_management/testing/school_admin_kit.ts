@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { useFakeApi } from '../../../../dev/api/node';
 import { DEMO_EDUCATOR_ACCOUNT_ID, accountByEmail, userJson } from '../../../../dev/api/store';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { DataErrorException } from '@/core/errors/exceptions';
 import { setupGetIt } from '@/core/di/di';
 import { UserModel } from '@/core/models/user_model';
 import { type BlocBase } from '@/platform/bloc';
@@ -97,3 +98,13 @@ export async function statesOf<E, S extends object>(
 }
 
 export const names = (states: object[]): string[] => states.map((s) => s.constructor.name);
+
+/** The message of the server's refusal that the call ends in (fails when it does not). */
+export async function refusalOf(call: Promise<unknown>): Promise<string> {
+  const error = await call.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(DataErrorException);
+  return (error as DataErrorException).message;
+}

@@ -20,7 +20,7 @@ import { showDateTimeSheet } from '@/core/widgets/date_time_sheet';
 import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
 import { useTextEditingController } from '@/core/widgets/form/controller_hooks';
 import { MasonryGrid } from '@/core/widgets/masonry_grid';
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { SendButton } from '@/core/widgets/send_button';
 import { useTranslation } from '@/platform/i18n';
 import { PopScope } from '@/platform/navigation';
 import {
@@ -160,13 +160,7 @@ export function AddEventScreen() {
           sx={{ flex: 1, overflowY: 'auto', pt: 1, pb: 3 }}
         >
           <FormSections sections={formSections} />
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px' }}>
-            {sending ? (
-              <LoadingIndicatorWidget />
-            ) : (
-              <BasicButton text={t('add')} filled onTap={() => void add()} />
-            )}
-          </Box>
+          <SendButton sending={sending} text={t('add')} onTap={() => void add()} />
         </Box>
       </Box>
     </PopScope>

@@ -61,7 +61,11 @@ describe('ContactUsScreen', () => {
       () => HttpResponse.json({ status_code: 422, errors: ['Too long'] }, { status: 422 }),
       'Too long',
     ],
-    ['no connection shows the network dialog', () => HttpResponse.error(), 'Check your internet connection'],
+    [
+      'no connection shows the network dialog',
+      () => HttpResponse.error(),
+      'Check your internet connection',
+    ],
   ])('%s and keeps the texts', async (_name, answer, text) => {
     server.use(http.post(apiPath('contact-us'), answer));
     await fill('Bus', 'Late today');

@@ -5,12 +5,11 @@ import { runBlocOperation, showOutcome, useSendOnce } from '@/core/helper/bloc_o
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { RequiredValidator } from '@/core/validators';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
-import { BasicButton } from '@/core/widgets/basic_button';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
 import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
 import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
 import { PersonPhoto } from '@/core/widgets/person_photo';
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { SendButton } from '@/core/widgets/send_button';
 import { useTranslation } from '@/platform/i18n';
 import { PopScope } from '@/platform/navigation';
 import {
@@ -96,13 +95,12 @@ export function ContactUsScreen() {
                 validators={[new RequiredValidator()]}
               />
             </Form>
-            <Box sx={{ display: 'flex', justifyContent: 'center', mt: '30px' }}>
-              {sending ? (
-                <LoadingIndicatorWidget />
-              ) : (
-                <BasicButton text={t('send')} filled onTap={() => void submit()} />
-              )}
-            </Box>
+            <SendButton
+              sending={sending}
+              text={t('send')}
+              onTap={() => void submit()}
+              marginTop={30}
+            />
           </Box>
         </Box>
       </AppScaffold>

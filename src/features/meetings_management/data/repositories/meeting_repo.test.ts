@@ -1,12 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiPath } from '../../../../../dev/api';
-import { DataErrorException } from '@/core/errors/exceptions';
 import {
   EDUCATOR,
   SCHOOL,
   STUDENT,
   lastSent,
+  refusalOf,
   names,
   sent,
   signIn,
@@ -22,15 +22,6 @@ import {
 import { MeetingRepo } from './meeting_repo';
 
 const server = useSchoolAdminApi();
-
-async function refusal(call: Promise<unknown>): Promise<string> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(DataErrorException);
-  return (error as DataErrorException).message;
-}
 
 describe('MeetingRepo', () => {
   it.each([
@@ -61,7 +52,7 @@ describe('MeetingRepo', () => {
     ]);
     expect(url).toBe('http://localhost/api/meeting/room/701');
     signIn('parent@demo.test');
-    expect(await refusal(repo.joinMeeting('701'))).toBe('You do not have permission to do this.');
+    expect(await refusalOf(repo.joinMeeting('701'))).toBe('You do not have permission to do this.');
   });
 
   it.each([
@@ -86,7 +77,7 @@ describe('MeetingRepo', () => {
     ['a student', STUDENT, 'T', [1], 'You do not have permission to do this.'],
   ])('refuses a meeting with %s', async (_name, account, title, students, message) => {
     signIn(account);
-    expect(await refusal(new MeetingRepo().createNewMeeting(title, [], students))).toBe(message);
+    expect(await refusalOf(new MeetingRepo().createNewMeeting(title, [], students))).toBe(message);
   });
 
   it('reads a creation answer without its meeting', async () => {

@@ -1,13 +1,130 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState } from 'react';
+import { Flavor, appFlavor } from '@/app_config';
+import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { openLateLink } from '@/core/helper/open_late_link';
+import { showAppDialog } from '@/core/helper/show_dialog';
+import { AddFab } from '@/core/widgets/add_fab';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
+import { NoDataWidget } from '@/core/widgets/no_data_widget';
+import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { showToast } from '@/core/widgets/toast_host';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
+import { copyText } from '@/platform/clipboard/clipboard';
 import { useTranslation } from '@/platform/i18n';
+import { shareLinkService } from '@/platform/links/share_link';
+import type { Meeting } from '../../data/models/meeting_model';
+import {
+  FailGetRunningMeeting,
+  FailJoinMeeting,
+  GetRunningMeeting,
+  JoinMeeting,
+  LoadingGetRunningMeeting,
+  LoadingJoinMeeting,
+  MeetingBloc,
+  NetworkError,
+  SuccessGetRunningMeeting,
+  SuccessJoinMeeting,
+} from '../bloc/meeting_bloc';
+import { AddMeetingWidget } from '../widgets/add_meeting_widget';
+import { MeetingCard } from '../widgets/meeting_card';
 
-/** The running online meetings. */
+/** The meetings running now for the user: join one, share the app, or start one (staff). */
 export function AllMeetingsScreen() {
   const { t } = useTranslation();
+  const [who] = useState(() => {
+    const type = new SharedPrefs().user?.account_type;
+    return {
+      creates: type === 'school' || type === 'educator',
+      shares:
+        type !== 'student' && appFlavor() === Flavor.Quorin && shareLinkService().isAvailable(),
+    };
+  });
+  const bloc = useBloc(() => new MeetingBloc());
+  const state = useBlocState(bloc);
+  const [meetings, setMeetings] = useState<Meeting[]>([]);
+  const [makingLink, setMakingLink] = useState(false);
+  // The meeting whose join was tapped last; only its card takes the answer.
+  const joining = useRef<number | null>(null);
+
+  useEffect(() => {
+    bloc.add(new GetRunningMeeting());
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof SuccessGetRunningMeeting) setMeetings(next.meetings);
+    else if (next instanceof FailGetRunningMeeting || next instanceof FailJoinMeeting) {
+      joining.current = null;
+      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
+    } else if (next instanceof NetworkError) {
+      joining.current = null;
+      void showAnimatedSuccessFailDialog({ isInternetError: true });
+    } else if (next instanceof SuccessJoinMeeting && joining.current !== null) {
+      joining.current = null;
+      if (!openLateLink(next.meetingUrl))
+        void showAnimatedSuccessFailDialog({ isSuccess: false, msg: t('invalid_link') });
+    }
+  });
+
+  const join = (meeting: Meeting) => {
+    if (state instanceof LoadingJoinMeeting || meeting.id == null) return;
+    joining.current = meeting.id;
+    bloc.add(new JoinMeeting(String(meeting.id)));
+  };
+
+  const share = async () => {
+    setMakingLink(true);
+    const link = await shareLinkService()
+      .makeLink()
+      .catch(() => null);
+    setMakingLink(false);
+    if (link === null) return;
+    await copyText(link);
+    showToast(t('copy_to_clipboard'));
+  };
+
+  const create = () =>
+    void showAppDialog(
+      <AddMeetingWidget
+        onCreated={(meeting) => {
+          if (meeting) setMeetings((list) => [...list, meeting]);
+        }}
+      />,
+    );
+
+  const body =
+    state instanceof LoadingGetRunningMeeting ? (
+      <LoadingIndicatorWidget />
+    ) : meetings.length === 0 ? (
+      <NoDataWidget message={t('no_meetings_now')} />
+    ) : (
+      <Box
+        component="ul"
+        aria-label={t('meetings')}
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      >
+        {meetings.map((meeting, index) => (
+          <Box
+            component="li"
+            key={meeting.id ?? `at-${index}`}
+            sx={{ display: 'flex', justifyContent: 'center' }}
+          >
+            <MeetingCard
+              meeting={meeting}
+              joining={state instanceof LoadingJoinMeeting && joining.current === meeting.id}
+              onJoin={() => join(meeting)}
+              share={who.shares ? { making: makingLink, onShare: () => void share() } : undefined}
+            />
+          </Box>
+        ))}
+      </Box>
+    );
+
   return (
     <AppScaffold title={t('meetings')}>
-      <PendingScreen name="AllMeetingsScreen" title={t('meetings')} />
+      <Box sx={{ flex: 1, overflowY: 'auto', pt: '20px', pb: '80px' }}>{body}</Box>
+      {who.creates && <AddFab label={t('create_meeting')} size={50} onTap={create} />}
     </AppScaffold>
   );
 }

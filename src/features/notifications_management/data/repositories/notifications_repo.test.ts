@@ -1,12 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiPath } from '../../../../../dev/api';
-import { DataErrorException } from '@/core/errors/exceptions';
 import {
   EDUCATOR,
   SCHOOL,
   STUDENT,
   lastSent,
+  refusalOf,
   signIn,
   useSchoolAdminApi,
 } from '@/features/school_management/testing/school_admin_kit';
@@ -27,15 +27,6 @@ const notice = (change: Partial<NewManualNotification> = {}): NewManualNotificat
   allTeachers: false,
   ...change,
 });
-
-async function refusal(call: Promise<unknown>): Promise<string> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(DataErrorException);
-  return (error as DataErrorException).message;
-}
 
 describe('NotificationsRepo notification pages', () => {
   it("reads the user's three pages: types as text, some rows read", async () => {
@@ -93,7 +84,7 @@ describe('NotificationsRepo notification pages', () => {
     ]);
     const again = (await repo.getAllNotification('1')).data!.find((n) => n.id === unread.id)!;
     expect(again.read_date).not.toBeNull();
-    expect(await refusal(repo.markNotificationAsRead('1001'))).toBe('The item was not found.');
+    expect(await refusalOf(repo.markNotificationAsRead('1001'))).toBe('The item was not found.');
   });
 
   it('clears only the user’s notifications; the count reads as text', async () => {
@@ -188,9 +179,9 @@ describe('NotificationsRepo notices sent by hand', () => {
     ],
   ])('refuses %s', async (_name, change, message) => {
     signIn(SCHOOL);
-    expect(await refusal(new NotificationsRepo().createNewManualNotification(notice(change)))).toBe(
-      message,
-    );
+    expect(
+      await refusalOf(new NotificationsRepo().createNewManualNotification(notice(change))),
+    ).toBe(message);
   });
 
   it.each([
@@ -198,7 +189,7 @@ describe('NotificationsRepo notices sent by hand', () => {
     ['a student', STUDENT],
   ])('refuses %s', async (_name, account) => {
     signIn(account);
-    const message = await refusal(
+    const message = await refusalOf(
       new NotificationsRepo().createNewManualNotification(notice({ allStudents: true })),
     );
     expect(message).toBe('You do not have permission to do this.');

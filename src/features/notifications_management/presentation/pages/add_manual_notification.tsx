@@ -17,14 +17,13 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { RequiredValidator } from '@/core/validators';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
-import { BasicButton } from '@/core/widgets/basic_button';
 import { CustomDropdown } from '@/core/widgets/custom_drobdown_menu';
 import { DropdownItem } from '@/core/widgets/custom_drobdown_item';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
 import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
 import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
 import { showMultiSelectSheet } from '@/core/widgets/multi_select_widget';
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { SendButton } from '@/core/widgets/send_button';
 import { useTranslation } from '@/platform/i18n';
 import { PopScope } from '@/platform/navigation';
 import {
@@ -212,13 +211,7 @@ export function AddManualNotification() {
             {t('receivers')}
           </Typography>
           <FormSections sections={sections} />
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px' }}>
-            {sending ? (
-              <LoadingIndicatorWidget />
-            ) : (
-              <BasicButton text={t('add')} filled onTap={() => void add()} />
-            )}
-          </Box>
+          <SendButton sending={sending} text={t('add')} onTap={() => void add()} />
         </Box>
       </Box>
     </PopScope>

@@ -1,10 +1,8 @@
-import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Fab from '@mui/material/Fab';
 import { lazyPage } from '@/core/helper/lazy_page';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
-import { GlobalColors } from '@/core/resources/colors';
+import { AddFab } from '@/core/widgets/add_fab';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { useBloc } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
@@ -59,22 +57,11 @@ export function MyManualNotificationScreen() {
           )}
         />
       </Box>
-      <Fab
-        aria-label={t('add_notice')}
-        onClick={() => pushReplacementNavigate(<AddManualNotification />)}
-        sx={{
-          position: 'fixed',
-          bottom: 16,
-          insetInlineEnd: 16,
-          width: 50,
-          height: 50,
-          bgcolor: GlobalColors.primaryCss,
-          color: '#fff',
-          '&:hover': { bgcolor: GlobalColors.primaryCss },
-        }}
-      >
-        <AddIcon />
-      </Fab>
+      <AddFab
+        label={t('add_notice')}
+        size={50}
+        onTap={() => pushReplacementNavigate(<AddManualNotification />)}
+      />
     </AppScaffold>
   );
 }
