@@ -30,9 +30,10 @@ export function openLink(url: string): boolean {
 
 /**
  * Whether a new tab may open now: in a browser that tells, only while the user's last tap still
- * counts (a late one is blocked as a pop-up); elsewhere always.
+ * counts (a late one is blocked as a pop-up); on phones and elsewhere always.
  */
 export function mayOpenTabNow(): boolean {
+  if (Capacitor.isNativePlatform()) return true;
   const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } })
     .userActivation;
   return activation === undefined || activation.isActive;
