@@ -158,7 +158,8 @@ for (const lang of ['ar', 'en'] as const) {
       await signIn(page, 'school@demo.test');
       await openNotifications(page);
       await tapRow(page, '9');
-      await expect(pending(page, 'ContactUsScreen')).toBeVisible();
+      await expect(page.getByRole('heading', { name: t.contact_us })).toBeVisible();
+      await expect(page.getByRole('textbox', { name: t.topic })).toBeVisible();
       await home(page);
       // "20" opens the teacher requests on "sent", "19" on "received".
       await tapRow(page, '20');
