@@ -220,7 +220,7 @@ for (const lang of ['ar', 'en'] as const) {
         await expectAccessible(page);
         await page.clock.runFor(3000);
         await expect(switching(page)).toHaveCount(0);
-        await expect(pending(page, 'AllMeetingsScreen')).toBeVisible();
+        await expect(page.getByRole('heading', { name: t.meetings })).toBeVisible();
         expect(await stored(page, 'educatorId')).toBe('2');
         expect(await stored(page, 'schoolId')).toBe('101');
         await expect.poll(() => stored(page, 'educator_permission')).toContain('create_student');
