@@ -107,6 +107,25 @@ describe('PusherMessenger against a Pusher-protocol server', () => {
     expect(server.connectionCount()).toBe(1);
   });
 
+  it('makes one client for inits started together, and none when the session ends first', async () => {
+    const home = new PusherMessenger(() => settings);
+    const chat = new PusherMessenger(() => settings);
+    await Promise.all([home.init(), chat.init()]);
+    expect(chat.pusher).toBe(home.pusher);
+    await connected(home);
+    PusherMessenger.closeShared();
+    await vi.waitFor(() => expect(server.connectionCount()).toBe(0));
+
+    // The client library loads on the first init; a sign-out meanwhile leaves nothing connected.
+    const late = new PusherMessenger(() => settings);
+    const starting = late.init();
+    closeSessionResources();
+    await starting;
+    expect(late.pusher).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.connectionCount()).toBe(0);
+  });
+
   it('is refused with a wrong app key and never reaches the connected state', async () => {
     const messenger = new PusherMessenger(() => ({ ...settings, key: 'ffffffffffffffffffff' }));
     await messenger.init();

@@ -1,4 +1,5 @@
-import Pusher, { type Options } from 'pusher-js';
+import type Pusher from 'pusher-js';
+import type { Options } from 'pusher-js';
 import { onSessionEnd } from './session_teardown';
 
 /** Where the real-time channels service is; read from the VITE_PUSHER_* settings. */
@@ -45,8 +46,12 @@ export function pusherOptions(settings: PusherSettings): Options {
 export const maxReconnectionAttempts = 6;
 
 let shared: Pusher | null = null;
+/** The client library, fetched on the first `init` so that it stays out of the first screen's code. */
+let library: Promise<typeof Pusher> | null = null;
 let closeAtSessionEnd: (() => void) | null = null;
 let failedAttempts = 0;
+/** Counts `closeShared` calls, so that an `init` still loading the library after one gives up. */
+let closings = 0;
 
 function watchReconnections(client: Pusher): void {
   client.connection.bind(
@@ -78,11 +83,19 @@ export class PusherMessenger {
         console.log('pusher ::::: no app key is set; real-time channels are off');
         return;
       }
-      // The client's own log prints channel data: development builds only.
-      Pusher.logToConsole = import.meta.env.DEV && import.meta.env.MODE !== 'test';
-      shared = new Pusher(settings.key, pusherOptions(settings));
-      watchReconnections(shared);
-      closeAtSessionEnd = onSessionEnd(() => PusherMessenger.closeShared());
+      const closingsBefore = closings;
+      closeAtSessionEnd ??= onSessionEnd(() => PusherMessenger.closeShared());
+      library ??= import('pusher-js').then((module) => module.default);
+      const PusherClient = await library;
+      // The session ended while the library loaded: connect nothing.
+      if (closings !== closingsBefore) return;
+      // Another `init` may have made the client while the library loaded.
+      if (!shared) {
+        // The client's own log prints channel data: development builds only.
+        PusherClient.logToConsole = import.meta.env.DEV && import.meta.env.MODE !== 'test';
+        shared = new PusherClient(settings.key, pusherOptions(settings));
+        watchReconnections(shared);
+      }
     }
     failedAttempts = 0;
     shared.connect();
@@ -93,6 +106,7 @@ export class PusherMessenger {
   static closeShared(): void {
     const client = shared;
     shared = null;
+    closings += 1;
     failedAttempts = 0;
     closeAtSessionEnd?.();
     closeAtSessionEnd = null;
