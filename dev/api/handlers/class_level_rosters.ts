@@ -130,11 +130,22 @@ function removeRoster(roster: RosterRow): void {
   t.rosterAssignments = t.rosterAssignments.filter((a) => a.roster_id !== roster.id);
 }
 
-/** A roster assignment the actor may change, or undefined. */
+/** A roster assignment the actor may read, or undefined. */
 function ownRosterAssignment(actor: Actor, id: unknown): RosterAssignmentRow | undefined {
   const row = tables().rosterAssignments.find((a) => a.id === idOf(id));
   const roster = row && tables().rosters.find((r) => r.id === row.roster_id);
   return roster && reaches(actor, roster) ? row : undefined;
+}
+
+/** The roster assignment a change names: 404 when there is none, 403 when it is not the actor's. */
+function changeableRosterAssignment(
+  request: Request,
+  actor: Actor,
+  id: unknown,
+): RosterAssignmentRow | Answer {
+  const row = tables().rosterAssignments.find((a) => a.id === idOf(id));
+  if (!row) return notFound(request);
+  return ownRosterAssignment(actor, id) ? row : forbidden(request);
 }
 
 /** The roster assignments of a level subject that one student sees, in date order. */
@@ -456,8 +467,8 @@ export const rosterHandlers = [
     const body = await bodyOf(request);
     const actor = writerOf(request, body);
     if (actor instanceof Response) return actor;
-    const row = ownRosterAssignment(actor, params.id);
-    if (!row) return notFound(request);
+    const row = changeableRosterAssignment(request, actor, params.id);
+    if (row instanceof Response) return row;
     for (const key of settingKeys) {
       if (key in body && typeof body[key] !== 'boolean') {
         return invalid(
@@ -485,8 +496,8 @@ export const rosterHandlers = [
   http.delete(apiPath('roster-assignment/delete/:id'), ({ request, params }) => {
     const actor = writerOf(request, {});
     if (actor instanceof Response) return actor;
-    const row = ownRosterAssignment(actor, params.id);
-    if (!row) return notFound(request);
+    const row = changeableRosterAssignment(request, actor, params.id);
+    if (row instanceof Response) return row;
     tables().rosterAssignments = tables().rosterAssignments.filter((a) => a !== row);
     return ok(null);
   }),

@@ -256,20 +256,28 @@ export function assignmentJson(row: AssignmentRow) {
 
 /** A roster assignment as the roster and level-subject lists carry it. */
 export function rosterAssignmentsJson(row: RosterAssignmentRow) {
-  const { folder_id: _folder, ...fields } = row;
+  const { folder_id: _folder, student_actions, ...fields } = row;
   const assignment = tables().assignments.find((a) => a.id === row.assignment_id);
   const roster = tables().rosters.find((r) => r.id === row.roster_id);
   return {
     ...fields,
     assignment: assignment ? assignmentJson(assignment) : null,
     roster: roster ? rosterJson(roster) : null,
-    student_actions: [],
+    student_actions: (student_actions ?? []).map((counts, i) => ({
+      id: row.id * 10 + i,
+      roster_assignment_id: row.id,
+      student_id: null,
+      help_request: counts.help_requests_count > 0,
+      check_answer_request: counts.check_answer_requests_count > 0,
+      ...counts,
+    })),
     roster_assignment_pages: [],
   };
 }
 
 /** One roster assignment read by its id, with its folder. */
 export function rosterAssignmentJson(row: RosterAssignmentRow) {
+  const { student_actions: _actions, ...fields } = row;
   const assignment = tables().assignments.find((a) => a.id === row.assignment_id);
-  return { ...row, assignment: assignment ? assignmentJson(assignment) : null };
+  return { ...fields, assignment: assignment ? assignmentJson(assignment) : null };
 }

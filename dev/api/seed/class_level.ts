@@ -76,6 +76,8 @@ export interface RosterAssignmentRow {
   is_auto_saved: boolean;
   prevent_moved_between_pages: boolean;
   is_shuffling: boolean;
+  /** The students' request counts the roster's list carries. */
+  student_actions?: { help_requests_count: number; check_answer_requests_count: number }[];
 }
 
 export interface ClassTables {
@@ -258,6 +260,27 @@ function seedClasses(): ClassTables {
       color: '#6a1b9a',
       is_closed: false,
     },
+    // The demo educator's rosters of roster assignments: one the flows only read, one they delete from.
+    {
+      id: 8,
+      owner_user_id: EDUCATOR_USER_ID,
+      class_info_id: null,
+      level_subject_id: 501,
+      name: 'مجموعة الواجبات',
+      description: 'واجبات الأسبوع',
+      color: '#00897b',
+      is_closed: false,
+    },
+    {
+      id: 9,
+      owner_user_id: EDUCATOR_USER_ID,
+      class_info_id: null,
+      level_subject_id: 501,
+      name: 'مجموعة التجارب',
+      description: 'واجبات تحذف وتعدل',
+      color: '#c62828',
+      is_closed: false,
+    },
   ];
   const rosterStudents: RosterStudentRow[] = [
     { id: 1, roster_id: 1, student_id: 1, class_student_id: 1 },
@@ -290,6 +313,26 @@ function seedClasses(): ClassTables {
     pages_count: 3,
     created_at: created,
   });
+  assignments.push(
+    {
+      id: 502,
+      owner_user_id: EDUCATOR_USER_ID,
+      level_subject_id: 501,
+      name: 'واجب الكسور',
+      description: 'جمع الكسور وطرحها',
+      pages_count: 5,
+      created_at: created,
+    },
+    {
+      id: 503,
+      owner_user_id: EDUCATOR_USER_ID,
+      level_subject_id: 501,
+      name: 'واجب النسب',
+      description: 'النسبة والتناسب',
+      pages_count: 2,
+      created_at: created,
+    },
+  );
 
   // Twelve of roster 1's are open to its students (two pages), one is hidden from them.
   const rosterAssignments: RosterAssignmentRow[] = [];
@@ -299,6 +342,34 @@ function seedClasses(): ClassTables {
   rosterAssignments.push(rosterAssignment(15, 3, 501, 15, { folder_id: 1 }));
   // Its assignment was deleted: the answers carry it without one.
   rosterAssignments.push(rosterAssignment(16, 2, 999, 21));
+  // Roster 8's: counts 2/0 with dates in UTC, 0/3 zone-less, none, and one without its assignment.
+  const counts = (help: number, check: number) => [
+    { help_requests_count: help, check_answer_requests_count: check },
+    { help_requests_count: 9, check_answer_requests_count: 9 },
+  ];
+  rosterAssignments.push(
+    rosterAssignment(17, 8, 502, 1, {
+      start_date: '2025-03-01T06:00:00.000000Z',
+      expiration_date: '2025-03-10T20:30:00.000000Z',
+      student_actions: counts(2, 0),
+    }),
+    rosterAssignment(18, 8, 503, 1, {
+      start_date: '2025-03-05 08:00:00',
+      expiration_date: '2025-03-20 23:59:00',
+      student_actions: counts(0, 3),
+    }),
+    rosterAssignment(19, 8, 501, 2),
+    rosterAssignment(20, 8, 998, 3),
+  );
+  // Roster 9's, for the flows that change or delete them.
+  for (const [id, day] of [
+    [21, 4],
+    [22, 5],
+    [23, 6],
+    [24, 7],
+  ]) {
+    rosterAssignments.push(rosterAssignment(id, 9, 502, day));
+  }
 
   return {
     classes,

@@ -1,13 +1,68 @@
-import { PendingScreen } from '@/core/widgets/pending_screen';
-import { useTranslation } from '@/platform/i18n';
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
+import { NoDataWidget } from '@/core/widgets/no_data_widget';
+import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { useBlocListener, useBlocState } from '@/platform/bloc';
+import type { RosterAssignments } from '@/features/calendar_management/data/models/month_events_model';
+import {
+  FailGetRosterAssignment,
+  GetRosterAssignment,
+  LoadingGetRosterAssignment,
+  NetworkState,
+  SuccessGetRosterAssignment,
+} from '../../../bloc/level_class_bloc';
+import { useLevelClassBloc } from '../../use_level_class_bloc';
+import { RosterAssignmentCard } from './roster_assignment_card';
 import type { RosterValues } from './roster_values';
 
-/** The roster page's "assignments" tab: the roster's roster assignments. */
-export function RosterAssignmentScreen(props: RosterValues) {
-  const { t } = useTranslation();
+/** The roster page's "assignments" tab: the roster's roster assignments, loaded once. */
+export function RosterAssignmentScreen(roster: RosterValues) {
+  const screen = useScreensHelper();
+  const bloc = useLevelClassBloc();
+  const state = useBlocState(bloc);
+  const [list, setList] = useState<RosterAssignments[]>([]);
+  const { rosterId } = roster;
+
+  useEffect(() => {
+    bloc.add(new GetRosterAssignment(rosterId));
+  }, [bloc, rosterId]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof SuccessGetRosterAssignment) setList(next.rosterAssignments);
+    else if (next instanceof FailGetRosterAssignment) {
+      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
+    } else if (next instanceof NetworkState) {
+      void showAnimatedSuccessFailDialog({ isInternetError: true });
+    }
+  });
+
+  if (state instanceof LoadingGetRosterAssignment) {
+    return <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />;
+  }
+  if (list.length === 0) return <NoDataWidget />;
   return (
-    <PendingScreen name="RosterAssignmentScreen" title={t('assignments')}>
-      <span hidden data-args={JSON.stringify(props)} />
-    </PendingScreen>
+    <Box
+      component="section"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflow: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        py: 1.5,
+      }}
+    >
+      {list.map((record, i) => (
+        <RosterAssignmentCard
+          key={`${record.id ?? 'x'}-${i}`}
+          record={record}
+          roster={roster}
+          isGroupAssignment={false}
+        />
+      ))}
+    </Box>
   );
 }
