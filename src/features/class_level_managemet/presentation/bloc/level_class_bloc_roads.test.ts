@@ -155,6 +155,8 @@ describe('rosters and their students', () => {
       'مجموعة المراجعة',
       'مجموعة الهندسة المسائية',
       'مجموعة المتفوقين',
+      'مجموعة الواجبات',
+      'مجموعة التجارب',
       'Extra',
     ]);
     await last(new B.AddRosterStudentsEvent(['42'], 3), B.SuccessAddRosterStudents);
