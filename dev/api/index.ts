@@ -20,6 +20,8 @@ import { handlers as questionBankHandlers } from './handlers/question_bank';
 import { handlers as questionBankWriteHandlers } from './handlers/question_bank_write';
 import { handlers as contactUsHandlers } from './handlers/contact_us';
 import { handlers as meetingHandlers } from './handlers/meetings_management';
+import { handlers as studentHandlers } from './handlers/student_management';
+import { handlers as achievementHandlers } from './handlers/student_achievements';
 
 export { apiPath } from './envelopes';
 
@@ -44,4 +46,6 @@ export const handlers: RequestHandler[] = [
   ...questionBankWriteHandlers,
   ...contactUsHandlers,
   ...meetingHandlers,
+  ...studentHandlers,
+  ...achievementHandlers,
 ];

@@ -1,8 +1,17 @@
 // Rosters, their students and their assignments. A school's rosters belong to its class infos
 // (an acting educator reaches those it teaches); an independent educator's to its level subjects.
 import { http } from 'msw';
-import { apiPath, bodyOf, ok, pageObject, pageOf, queryOf } from '../envelopes';
-import { newId, userJson, db } from '../store';
+import {
+  apiPath,
+  bodyOf,
+  errorBody,
+  localized,
+  ok,
+  pageObject,
+  pageOf,
+  queryOf,
+} from '../envelopes';
+import { newId } from '../store';
 import { content } from '../seed/content';
 import type { RosterAssignmentRow, RosterRow, RosterStudentRow } from '../seed/class_level';
 import {
@@ -434,15 +443,19 @@ export const rosterHandlers = [
       const parent = actor.row.user.parent;
       if (actor.role !== 'parent' || !parent) return forbidden(request);
       const studentId = idOf(params.studentId);
-      const child = db.accounts.find((row) => row.user.student?.id === studentId);
-      if (studentId == null || !isChildOf(parent.id, studentId)) return notFound(request);
+      if (studentId == null || !isChildOf(parent.id, studentId)) {
+        return errorBody(
+          403,
+          localized(request, 'هذا الطالب ليس من أبنائك.', 'This student is not your child.'),
+        );
+      }
       const levelSubjectId = idOf(queryOf(request).get('level_subject_id'));
       return ok({
         roster_assignments: pageObject(
           studentLevelSubjectList(studentId, levelSubjectId),
           pageOf(request),
         ),
-        student_user: child ? userJson(child) : (studentJson(studentId)?.user ?? null),
+        student_user: studentJson(studentId)?.user ?? null,
       });
     },
   ),

@@ -13,6 +13,7 @@ import {
   classTables,
 } from '../seed/class_level';
 import type { ClassInfoRow } from '../seed/school_people';
+import { pagePictureUrl } from '../seed/student_area';
 import {
   classInfos,
   parentCodeOf,
@@ -271,8 +272,35 @@ export function rosterAssignmentsJson(row: RosterAssignmentRow) {
       check_answer_request: counts.check_answer_requests_count > 0,
       ...counts,
     })),
-    roster_assignment_pages: [],
+    roster_assignment_pages: assignment ? rosterAssignmentPagesJson(row.id, assignment) : [],
   };
+}
+
+/** The pages of an assignment as a roster sees them; the last of several is blank. */
+function rosterAssignmentPagesJson(rosterAssignmentId: number, assignment: AssignmentRow) {
+  return Array.from({ length: assignment.pages_count }, (_, i) => {
+    const n = i + 1;
+    const blank = n > 1 && n === assignment.pages_count;
+    const page = {
+      id: assignment.id * 100 + n,
+      assignment_id: assignment.id,
+      page: blank ? null : pagePictureUrl(assignment.id, n),
+      is_empty: blank,
+      is_hidden: false,
+      is_locked: false,
+      timer: null,
+      created_at: assignment.created_at,
+    };
+    return {
+      id: rosterAssignmentId * 100 + n,
+      roster_assignment_id: rosterAssignmentId,
+      page_id: page.id,
+      is_hidden: false,
+      is_locked: false,
+      created_at: assignment.created_at,
+      page,
+    };
+  });
 }
 
 /** One roster assignment read by its id, with its folder. */

@@ -33,6 +33,7 @@ import {
   educatorAccountsOf,
   schoolById,
 } from '../store';
+import { reachesStudent, studentProfileJson } from './student_management';
 
 const perPage = 10;
 type Answer = Response;
@@ -160,11 +161,17 @@ export const handlers = [
     return ok(json);
   }),
 
-  // A teacher's profile as another signed-in user sees it.
+  // A teacher's or a student's profile as another signed-in user sees it.
   http.get(apiPath('user/:userId/profile'), ({ request, params }) => {
     const row = requireUser(request);
     if (row instanceof Response) return row;
     const user = userById(Number(params.userId));
+    if (user?.student && /^\d+$/.test(String(params.userId))) {
+      if (!reachesStudent(row, user)) {
+        return say(request, 403, 'لا يمكنك رؤية هذا الطالب.', 'You may not see this student.');
+      }
+      return ok(studentProfileJson(request, user));
+    }
     if (!user?.educator || !/^\d+$/.test(String(params.userId))) {
       return say(request, 404, 'المعلم غير موجود.', 'The teacher could not be found.');
     }

@@ -23,6 +23,9 @@ import {
   type UnitRow,
   content,
 } from '../seed/content';
+import { ownerSubjectsJson, subjectOwners } from '../seed/student_area';
+import { isChildOf } from './onboarding';
+import { studentUserById } from '../school_people';
 
 type Answer = HttpResponse<Record<string, unknown>>;
 
@@ -256,7 +259,8 @@ export const handlers = [
         }));
       })
       .filter((group) => group.length > 0);
-    return ok(groups);
+    // Educators without a sign-in who teach the student too.
+    return ok(student ? [...groups, ...subjectOwners().map(ownerSubjectsJson)] : groups);
   }),
 
   // A child's subjects, read by the child's parent.
@@ -264,9 +268,10 @@ export const handlers = [
     const who = ownerOf(request);
     if (who instanceof Response) return who;
     const studentId = param(params, 'studentId');
-    const child = db.accounts.find((a) => a.user.student?.id === studentId)?.user.student;
+    const child = studentId == null ? undefined : studentUserById(studentId)?.student;
     if (!child) return notFound(request);
-    if (child.parent_email?.toLowerCase() !== who.row.user.email.toLowerCase()) {
+    const parent = who.row.user.parent;
+    if (!parent || !isChildOf(parent.id, child.id)) {
       return errorBody(
         403,
         localized(request, 'هذا الطالب ليس من أبنائك.', 'This student is not your child.'),

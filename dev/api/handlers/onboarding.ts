@@ -27,12 +27,16 @@ import {
   accountCodes,
   joinRequests,
   parentStudents,
+  personJson,
   studentJson,
   studentUsers,
   userByCode,
 } from '../school_people';
 import type { JoinRequestRow } from '../seed/school_people';
 import { studentBusJson } from '../seed/bus';
+import { classTables } from '../seed/class_level';
+import { content } from '../seed/content';
+import { childPasswords } from '../seed/student_area';
 
 const perPage = 10;
 
@@ -216,9 +220,28 @@ function childJson(link: ParentStudentRow, student: UserRecord): Record<string, 
     school_id: record.school_id,
     student: {
       ...studentJson(student),
+      user: { ...personJson(student), show_password: childPasswords()[record.id] ?? null },
       wallet: 0,
       bus: studentBusJson(record.id),
-      class_student: null,
+      class_student: currentClassJson(record.id),
+    },
+  };
+}
+
+/** The student's current class membership with its class and that class's level, or null. */
+function currentClassJson(studentId: number): Record<string, unknown> | null {
+  const member = classTables().classStudents.find((m) => m.student_id === studentId && m.is_active);
+  const row = member && classTables().classes.find((c) => c.id === member.class_id);
+  if (!member || !row) return null;
+  const level = content().levels.find((l) => l.id === row.level_id);
+  return {
+    ...member,
+    class: {
+      id: row.id,
+      level_id: row.level_id,
+      name: row.name,
+      created_at: row.created_at,
+      level: level ? { ...level } : null,
     },
   };
 }
@@ -378,5 +401,24 @@ export const handlers = [
       })
       .filter(Boolean);
     return ok(list);
+  }),
+
+  // Removes one of the bearer's own parent-child links.
+  http.delete(apiPath('parent/student/delete/:linkId'), ({ request, params }) => {
+    const row = requireUser(request);
+    if (row instanceof Response) return row;
+    const parent = row.user.parent;
+    const links = parentStudents();
+    const index = links.findIndex(
+      (l) => String(l.id) === String(params.linkId) && l.parent_id === parent?.id,
+    );
+    if (index < 0) {
+      return errorBody(
+        404,
+        localized(request, 'هذا الطالب ليس من أبنائك.', 'This student is not your child.'),
+      );
+    }
+    links.splice(index, 1);
+    return ok(null, localized(request, 'تم حذف الابن.', 'The child was removed.'));
   }),
 ];

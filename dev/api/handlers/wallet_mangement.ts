@@ -171,6 +171,11 @@ function change(kind: TransactionRow['kind']) {
   };
 }
 
+/** A student's wallet balance (0 for a student without one). */
+export function walletBalanceOf(studentId: number): number {
+  return wallets().balances[studentId] ?? 0;
+}
+
 export const handlers = [
   // The signed-in student's own balance; the call names no student.
   http.get(apiPath('student/student_wallet'), ({ request }) => {

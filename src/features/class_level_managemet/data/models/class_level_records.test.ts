@@ -210,14 +210,14 @@ describe('nested records', () => {
     expect(student.toJson().user).toStrictEqual(fullUser);
   });
 
-  it("reads a parent's view: the page by its reader, the child as sent", () => {
+  it("reads a parent's view: the page and the child by their readers", () => {
     const view = RosterAssignmentByLevelSubForStudent.fromJson({
       roster_assignments: { data: [{ id: 1, assignment: { id: 5, name: 'A' } }], last_page: 2 },
-      student_user: { id: 3, full_name: 'Layla Hassan', anything: [1] },
+      student_user: { id: 3, full_name: 'Layla Hassan', unique_username: 'layla_h', anything: [1] },
     });
     expect(view.roster_assignments?.last_page).toBe(2);
     expect(view.roster_assignments?.data?.[0].assignment?.name).toBe('A');
-    expect(view.student_user).toEqual({ id: 3, full_name: 'Layla Hassan', anything: [1] });
+    expect([view.student_user?.id, view.student_user?.unique_username]).toEqual([3, 'layla_h']);
     expect(RosterAssignmentByLevelSubForStudent.fromJson({}).roster_assignments).toBeNull();
   });
 

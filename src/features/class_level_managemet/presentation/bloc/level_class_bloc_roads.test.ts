@@ -336,7 +336,7 @@ describe('roster assignments', () => {
     expect(second.rosterAssignments?.map((a) => a.id)).toEqual([11, 12]);
   });
 
-  it("a parent reads a child's page, the child carried; another child is not found", async () => {
+  it("a parent reads a child's page, the child carried; another child is refused", async () => {
     kit.signIn('parent');
     const page = await last(
       new B.GetRosterAssignmentByLevelSubForParent(1, 1, '1'),
@@ -348,7 +348,7 @@ describe('roster assignments', () => {
       new B.GetRosterAssignmentByLevelSubForParent(1, 1, '11'),
       B.FailGetRosterAssignmentByLevelSub,
     );
-    expect(other.message).toBe('The item was not found.');
+    expect(other.message).toBe('This student is not your child.');
   });
 
   it.each<

@@ -365,7 +365,11 @@ describe('requests', () => {
     expect(subjects).toHaveLength(12);
     signIn('student');
     const groups = await repo.getSubjectsGroupedByOwner();
-    expect(groups.map((group) => group[0].user?.account_type)).toEqual(['school', 'educator']);
+    expect(groups.map((group) => group[0].user?.account_type)).toEqual([
+      'school',
+      'educator',
+      'educator',
+    ]);
     expect(groups[1].map((s) => s.name)).toEqual(['رياضيات متقدمة', 'مهارات التفكير']);
   });
 

@@ -1,6 +1,8 @@
-import { ApiHelper, HttpMethod } from '@/core/api/api_helper';
+import { type ApiAnswer, ApiHelper, HttpMethod } from '@/core/api/api_helper';
+import { answerDataList, answerRecord } from '@/core/api/answer_data';
+import { withPath } from '@/core/api/with_path';
 import { getIt } from '@/core/di/di';
-import { asJsonMap, isJsonMap } from '@/core/models/json_readers';
+import { UserModel } from '@/core/models/user_model';
 import { GlobalUrls } from '@/core/resources/apis';
 import { ChildModel } from '../models/child_model';
 
@@ -10,15 +12,23 @@ export class ParentRepo {
     return getIt.get(ApiHelper);
   }
 
+  private send(method: HttpMethod, url: string): Promise<ApiAnswer> {
+    return this.api.sendRequest(method, url, { withAuthentication: true });
+  }
+
+  /** The signed-in parent's own account. */
+  async getParentInfo(): Promise<UserModel> {
+    return answerRecord(await this.send(HttpMethod.GET, GlobalUrls.getInfoUrl), UserModel.fromJson);
+  }
+
   /** The signed-in parent's children, in the answer's order. */
   async getMyChildren(): Promise<ChildModel[]> {
-    const answer: unknown = await this.api.sendRequest(
-      HttpMethod.GET,
-      GlobalUrls.getMyChildrenUrl,
-      { withAuthentication: true },
-    );
-    const data = isJsonMap(answer) ? answer.data : undefined;
-    if (!Array.isArray(data)) throw new TypeError('The answer has no data list');
-    return data.map((entry, i) => ChildModel.fromJson(asJsonMap(entry, `data[${i}]`)));
+    const answer = await this.send(HttpMethod.GET, GlobalUrls.getMyChildrenUrl);
+    return answerDataList(answer).map((json) => ChildModel.fromJson(json));
+  }
+
+  /** Removes a child from the parent, by the parent-child link's id. */
+  deleteChild(linkId: string): Promise<ApiAnswer> {
+    return this.send(HttpMethod.DELETE, withPath(GlobalUrls.deleteChildUrl, linkId));
   }
 }
