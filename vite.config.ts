@@ -47,6 +47,7 @@ export default defineConfig({
     proxy: {
       '/api': demoApi,
       '/maps/api': demoApi,
+      '/dashboard': demoApi,
       '/socket.io': { target: demoApi, ws: true },
     },
   },

@@ -29,7 +29,11 @@ const testHandlers = [
   ...handlers,
 ];
 
-const server = createAppServer({ distDir: dist, handlers: testHandlers });
+const server = createAppServer({
+  distDir: dist,
+  handlers: testHandlers,
+  handoffPassphrase: 'demo-phrase',
+});
 let base = '';
 
 beforeAll(async () => {
@@ -118,5 +122,28 @@ describe('the built app', () => {
     expect(head.status).toBe(200);
     expect(head.headers.get('content-length')).toBe('10');
     expect(await head.text()).toBe('');
+  });
+});
+
+describe('the demo dashboard under /dashboard/', () => {
+  it('serves its page, crypto-js for the browser and the demo pass phrase', async () => {
+    const page = await fetch(`${base}/dashboard/`);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(await page.text()).toContain('crypto-js.js');
+    const library = await fetch(`${base}/dashboard/crypto-js.js`);
+    expect(library.headers.get('content-type')).toContain('text/javascript');
+    expect(await library.text()).toContain('CryptoJS');
+    const config = await fetch(`${base}/dashboard/handoff.json`);
+    expect(await config.json()).toEqual({ passphrase: 'demo-phrase' });
+  });
+
+  it.each([
+    ['the bare path, to its folder', '/dashboard', 301],
+    ['a missing file, without the app fallback', '/dashboard/nothing-here', 404],
+    ['a path out of its folder', '/dashboard/%2e%2e/http_server.ts', 404],
+  ])('answers %s', async (_case, path, status) => {
+    const answer = await fetch(`${base}${path}`, { redirect: 'manual' });
+    expect(answer.status).toBe(status);
+    if (status === 301) expect(answer.headers.get('location')).toBe('/dashboard/');
   });
 });

@@ -3,7 +3,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { createRequire } from 'node:module';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { getResponse, type RequestHandler } from 'msw';
 import { handlers as apiHandlers } from './api/index';
 import { errorBody, localized } from './api/envelopes';
@@ -148,21 +149,15 @@ async function staticFile(root: string, urlPath: string): Promise<string | null>
   return null;
 }
 
-async function answerStatic(
-  req: IncomingMessage,
-  res: ServerResponse,
-  root: string,
-): Promise<void> {
+function refuseWrites(req: IncomingMessage, res: ServerResponse): boolean {
   const method = req.method ?? 'GET';
-  if (method !== 'GET' && method !== 'HEAD') {
-    res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' });
-    res.end('Method not allowed');
-    return;
-  }
-  const path = new URL(req.url ?? '/', 'http://local').pathname;
-  let file = await staticFile(root, path);
-  // Single-page app: a path without a file extension is the app's own page.
-  if (!file && !extname(path)) file = await staticFile(root, '/index.html');
+  if (method === 'GET' || method === 'HEAD') return false;
+  res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' });
+  res.end('Method not allowed');
+  return true;
+}
+
+async function sendFile(req: IncomingMessage, res: ServerResponse, file: string | null) {
   if (!file) {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('Not found');
@@ -175,7 +170,50 @@ async function answerStatic(
     'cache-control': 'no-cache',
     'x-content-type-options': 'nosniff',
   });
-  res.end(method === 'HEAD' ? undefined : body);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+async function answerStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+): Promise<void> {
+  if (refuseWrites(req, res)) return;
+  const path = new URL(req.url ?? '/', 'http://local').pathname;
+  let file = await staticFile(root, path);
+  // Single-page app: a path without a file extension is the app's own page.
+  if (!file && !extname(path)) file = await staticFile(root, '/index.html');
+  await sendFile(req, res, file);
+}
+
+const dashboardRoot = fileURLToPath(new URL('dashboard', import.meta.url));
+const cryptoJsBrowserBuild = createRequire(import.meta.url).resolve('crypto-js/crypto-js.js');
+
+/**
+ * The demo's web dashboard under /dashboard/: its page, crypto-js's browser build and the
+ * demo hand-off pass phrase it decrypts the session with.
+ */
+async function answerDashboard(
+  req: IncomingMessage,
+  res: ServerResponse,
+  passphrase: string,
+): Promise<void> {
+  if (refuseWrites(req, res)) return;
+  const path = new URL(req.url ?? '/', 'http://local').pathname.slice('/dashboard'.length);
+  if (path === '') {
+    res.writeHead(301, { location: '/dashboard/' });
+    res.end();
+    return;
+  }
+  if (path === '/handoff.json') {
+    const body = JSON.stringify({ passphrase });
+    res.writeHead(200, { 'content-type': contentTypes['.json'], 'cache-control': 'no-store' });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  const file =
+    path === '/crypto-js.js' ? cryptoJsBrowserBuild : await staticFile(dashboardRoot, path);
+  await sendFile(req, res, file);
 }
 
 export interface AppServerOptions {
@@ -183,6 +221,8 @@ export interface AppServerOptions {
   distDir: string;
   /** The fake API's handlers; every feature's by default. */
   handlers?: readonly RequestHandler[];
+  /** The demo dashboard's pass phrase; the app's build is given the same one. */
+  handoffPassphrase?: string;
   /** Answers a request before the API and the app files do; false leaves it to them. */
   before?: (req: IncomingMessage, res: ServerResponse) => boolean;
 }
@@ -197,7 +237,12 @@ export function createAppServer(options: AppServerOptions): Server {
     const path = (req.url ?? '/').split('?')[0];
     // The directions service sits behind the deployment's proxy on the app's origin.
     const isApi = path === '/api' || path.startsWith('/api/') || path.startsWith('/maps/api/');
-    const answer = isApi ? answerApi(req, res, origin, handlers) : answerStatic(req, res, root);
+    const isDashboard = path === '/dashboard' || path.startsWith('/dashboard/');
+    const answer = isApi
+      ? answerApi(req, res, origin, handlers)
+      : isDashboard
+        ? answerDashboard(req, res, options.handoffPassphrase ?? '')
+        : answerStatic(req, res, root);
     answer.catch((error: unknown) => {
       console.error(`request failed: ${req.method} ${path}`, error);
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
@@ -240,6 +285,7 @@ async function main(): Promise<void> {
   let tracking: BusTrackingServer | null = null;
   const server = createAppServer({
     distDir,
+    handoffPassphrase: process.env.VITE_HANDOFF_PASSPHRASE,
     before: (req, res) => tracking?.handleHook(req, res) ?? false,
   });
   // The bus-tracking server shares the origin (the app's default bus socket address).

@@ -8,6 +8,8 @@ import { join } from 'node:path';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = process.env.OUT_DIR || 'dist';
 const env = { ...process.env, OUT_DIR: outDir };
+// The demo dashboard under /dashboard/ decrypts the hand-off with the phrase the build is given.
+env.VITE_HANDOFF_PASSPHRASE ||= 'demo-handoff-1';
 
 // Live chat: each served edition has a Pusher-protocol server of its own (PUSHER_PORT, default
 // PORT + 10000), which the build is pointed at without TLS. PUSHER_PORT=0 serves none; the app

@@ -5,7 +5,7 @@ import { runWithAppConfig } from './main';
 setAppConfig({
   appTitle: 'Kel Varossa',
   apiBaseUrl: import.meta.env.VITE_API_BASE_URL || `${location.origin}/api/`,
-  dashboardUrl: import.meta.env.VITE_DASHBOARD_URL || `${location.origin}/#/dashboard`,
+  dashboardUrl: import.meta.env.VITE_DASHBOARD_URL || `${location.origin}/dashboard/#/dashboard`,
   appFlavor: Flavor.Kel_Varossa,
 });
 

@@ -1,11 +1,8 @@
 import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { type HandoffEntry, storageWriteScript } from '@/platform/dashboard';
 import { encryptAESCryptoJS } from './cryptojs_aes_encryption_helper';
 
-/** One local-storage entry of a dashboard page: a value to store, or null to remove the key. */
-export interface HandoffEntry {
-  key: string;
-  value: string | null;
-}
+export type { HandoffEntry };
 
 /** The key that names the acting school account; pages write it in a script of its own. */
 export const HANDOFF_ACCOUNT_KEY = 'account_id';
@@ -34,15 +31,5 @@ export function buildHandoffValues(
   ];
 }
 
-/**
- * A script that writes the entries into the page's local storage and evaluates to null,
- * or to the error text when storing failed. Keys and values are JSON-quoted.
- */
-export function handoffScript(entries: readonly HandoffEntry[]): string {
-  const lines = entries.map(({ key, value }) =>
-    value === null
-      ? `localStorage.removeItem(${JSON.stringify(key)});`
-      : `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`,
-  );
-  return `(function () { try { ${lines.join(' ')} return null; } catch (e) { return String(e); } })()`;
-}
+/** A script that writes the entries into a page's local storage (null: remove the key). */
+export const handoffScript = storageWriteScript;

@@ -1,0 +1,99 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { initI18n } from '@/platform/i18n';
+import { Navigator, navigatorKey } from '@/platform/navigation';
+import { openBrowserDashboard } from './browser_dashboard';
+import { DashboardOriginError, type HandoffEntry } from './types';
+
+const here = window.location.origin;
+const dashboardUrl = `${here}/dashboard/#/dashboard`;
+const page = `${dashboardUrl}/educator/rosters/assignment/5`;
+const handoff: HandoffEntry[] = [
+  { key: 'lang', value: 'enc-1' },
+  { key: 'is_active', value: '1' },
+  { key: 'account_id', value: null },
+];
+
+function open(overrides: Partial<Parameters<typeof openBrowserDashboard>[0]> = {}) {
+  return act(() =>
+    openBrowserDashboard({ url: page, dashboardUrl, handoff, title: 'Work', ...overrides }),
+  );
+}
+
+beforeAll(async () => {
+  await initI18n('en');
+});
+
+beforeEach(() => {
+  localStorage.clear();
+  render(<Navigator initial={<h1>Home</h1>} />);
+});
+
+afterEach(() => {
+  localStorage.clear();
+});
+
+describe('the browser dashboard page', () => {
+  it('writes exactly the hand-off before the frame, and any back removes only those keys', async () => {
+    localStorage.setItem('CapacitorStorage.user', 'app session');
+    localStorage.setItem('account_id', 'left by an earlier page');
+    const written: string[] = [];
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      written.push(key);
+      setItem.call(this, key, value);
+    };
+    let dashboard;
+    try {
+      dashboard = await open();
+    } finally {
+      Storage.prototype.setItem = setItem;
+    }
+
+    expect(written).toEqual(['lang', 'is_active']);
+    expect(localStorage.getItem('lang')).toBe('enc-1');
+    expect(localStorage.getItem('account_id')).toBeNull();
+    const frame = screen.getByTitle('Work');
+    expect(frame).toHaveAttribute('src', page);
+    expect(frame).toHaveAttribute('allow', 'camera; microphone; autoplay');
+    expect(screen.getByRole('heading', { name: 'Work' })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await dashboard.closed;
+    expect(screen.queryByTitle('Work')).not.toBeInTheDocument();
+    expect({ ...localStorage }).toEqual({ 'CapacitorStorage.user': 'app session' });
+  });
+
+  it('closes when asked, and when popped by the navigator', async () => {
+    const first = await open();
+    await act(() => first.close());
+    expect(screen.queryByTitle('Work')).not.toBeInTheDocument();
+    expect(localStorage.length).toBe(0);
+
+    const second = await open();
+    act(() => navigatorKey.current?.pop());
+    await second.closed;
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('runs scripts inside the frame', async () => {
+    const dashboard = await open();
+    const frame = screen.getByTitle<HTMLIFrameElement>('Work');
+    await expect(dashboard.runScript('window.marked = 6 * 7')).resolves.toBe(42);
+    expect((frame.contentWindow as unknown as { marked: number }).marked).toBe(42);
+  });
+
+  it.each([
+    ['a page on another origin', { url: 'https://dash.example.org/#/dashboard/x' }],
+    [
+      'a dashboard setting on another origin',
+      { dashboardUrl: 'https://dash.example.org/#/dashboard' },
+    ],
+    ['an address that is not http(s)', { url: 'javascript:alert(1)' }],
+  ])('refuses %s and writes nothing', async (_label, overrides) => {
+    await expect(open(overrides)).rejects.toBeInstanceOf(DashboardOriginError);
+    expect(localStorage.length).toBe(0);
+    expect(screen.queryByTitle('Work')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,106 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
+import {
+  clearStorageScript,
+  onOrigin,
+  storageWriteScript,
+  viewportScript,
+  webOrigin,
+} from './scripts';
+import { DashboardOriginError, type DashboardPage, type OpenDashboardPageOptions } from './types';
+
+/** What the phone form uses of the in-app browser plugin. */
+export type DashboardWebViewPlugin = Pick<
+  InAppBrowserPlugin,
+  'openWebView' | 'executeScript' | 'reload' | 'close' | 'addListener'
+>;
+
+const loadPlugin = async (): Promise<DashboardWebViewPlugin> =>
+  (await import('@capgo/inappbrowser')).InAppBrowser;
+
+/**
+ * The phone form: a web view on the page. Each loaded page of the dashboard's origin gets the
+ * hand-off written (the first one is then reloaded once, so it starts with it) and every page is
+ * laid out `layoutWidth` wide. Closing clears the dashboard's storage in the web view.
+ */
+export async function openNativeDashboard(
+  { url, dashboardUrl, handoff, title, layoutWidth = 1024 }: OpenDashboardPageOptions,
+  plugin?: DashboardWebViewPlugin,
+): Promise<DashboardPage> {
+  const origin = webOrigin(dashboardUrl);
+  if (!origin || webOrigin(url) !== origin) throw new DashboardOriginError(url);
+  const browser = plugin ?? (await loadPlugin());
+
+  const writeScript = onOrigin(origin, storageWriteScript(handoff));
+  const clearScript = onOrigin(origin, clearStorageScript);
+  // The view's id, once the plugin has given it.
+  const view: { id?: string } = {};
+  let address = url;
+  let firstLoad = true;
+  let state: 'open' | 'closing' | 'closed' = 'open';
+  const listeners: PluginListenerHandle[] = [];
+  let settle!: () => void;
+  const closed = new Promise<void>((resolve) => (settle = resolve));
+  const ours = (event: { id?: string }) =>
+    state === 'open' && (!view.id || !event.id || event.id === view.id);
+
+  const finish = async () => {
+    state = 'closed';
+    await Promise.all(listeners.splice(0).map((listener) => listener.remove()));
+    settle();
+  };
+
+  // The plugin's own close button has dismissed the view: clear through a hidden one.
+  const clearAfterDismiss = async () => {
+    state = 'closing';
+    const hidden = await browser.openWebView({ url: dashboardUrl, hidden: true });
+    const loaded = await browser.addListener('browserPageLoaded', (event) => {
+      if (event.id && event.id !== hidden.id) return;
+      void loaded.remove();
+      void browser
+        .executeScript({ code: clearScript, id: hidden.id })
+        .finally(() => browser.close({ id: hidden.id }))
+        .finally(finish);
+    });
+  };
+
+  listeners.push(
+    await browser.addListener('urlChangeEvent', (event) => {
+      if (ours(event)) address = event.url;
+    }),
+    await browser.addListener('browserPageLoaded', (event) => {
+      if (!ours(event)) return;
+      void (async () => {
+        if (webOrigin(address) === origin) {
+          await browser.executeScript({ code: writeScript, id: view.id });
+          if (firstLoad) {
+            firstLoad = false;
+            await browser.reload({ id: view.id });
+            return;
+          }
+        }
+        await browser.executeScript({ code: viewportScript(layoutWidth), id: view.id });
+      })().catch(() => undefined);
+    }),
+    await browser.addListener('closeEvent', (event) => {
+      if (ours(event)) void clearAfterDismiss().catch(finish);
+    }),
+  );
+  view.id = (await browser.openWebView({ url, title })).id;
+
+  return {
+    closed,
+    runScript: async (code) => {
+      if (state !== 'open' || webOrigin(address) !== origin) return null;
+      await browser.executeScript({ code: onOrigin(origin, code), id: view.id });
+      return null;
+    },
+    close: async () => {
+      if (state !== 'open') return closed;
+      state = 'closing';
+      await browser.executeScript({ code: clearScript, id: view.id }).catch(() => undefined);
+      await browser.close({ id: view.id }).catch(() => undefined);
+      await finish();
+    },
+  };
+}
