@@ -42,6 +42,12 @@ import { isChildOf } from './onboarding';
 
 const byRoster = (suffix = '') => apiPath(`roster/:rosterId${suffix}`);
 const colorPattern = /^#[0-9a-fA-F]{6}$/;
+const minuteDatePattern = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/;
+
+/** A stored or sent date as "yyyy-MM-dd HH:mm" for comparing; zones are not read. */
+function sortableDate(text: string): string {
+  return text.replace(/\//g, '-').replace('T', ' ').slice(0, 16);
+}
 
 function classInfoOf(roster: RosterRow) {
   return classInfos().find((i) => i.id === roster.class_info_id);
@@ -491,18 +497,38 @@ export const rosterHandlers = [
         );
       }
     }
+    const known = new Set<string>([
+      ...settingKeys,
+      'start_date',
+      'expiration_date',
+      'my_teacher_id',
+    ]);
+    const unknown = Object.keys(body).find((key) => !known.has(key));
+    if (unknown) return invalid(request, 'حقل غير معروف.', `The ${unknown} field is not known.`);
     for (const key of ['start_date', 'expiration_date'] as const) {
-      if (key in body && !textOf(body[key])) {
+      if (key in body && !minuteDatePattern.test(String(body[key]))) {
         return invalid(
           request,
           'التاريخ غير صالح.',
-          `The ${key.replace(/_/g, ' ')} is not a date.`,
+          `The ${key.replace(/_/g, ' ')} does not match the format Y/m/d H:i.`,
         );
       }
     }
+    const start = sortableDate(String(body.start_date ?? row.start_date));
+    const end = sortableDate(String(body.expiration_date ?? row.expiration_date));
+    if (end <= start) {
+      return invalid(
+        request,
+        'يجب أن يكون تاريخ النهاية بعد تاريخ البداية.',
+        'The expiration date must be a date after start date.',
+      );
+    }
     for (const key of settingKeys) if (key in body) row[key] = body[key] as boolean;
-    if ('start_date' in body) row.start_date = String(body.start_date);
-    if ('expiration_date' in body) row.expiration_date = String(body.expiration_date);
+    // Stored, and answered, in the server's own form.
+    if ('start_date' in body) row.start_date = `${sortableDate(String(body.start_date))}:00`;
+    if ('expiration_date' in body) {
+      row.expiration_date = `${sortableDate(String(body.expiration_date))}:00`;
+    }
     return ok(rosterAssignmentJson(row));
   }),
 

@@ -4,6 +4,7 @@ import { actingAccountOf, actingIdOf, missingGrant } from '../acting';
 import { errorBody, localized, requireUser } from '../envelopes';
 import { type AccountRow, type Role, type UserRecord, db, schoolById } from '../store';
 import { content } from '../seed/content';
+import { levelSubjectOf } from './question_bank';
 import {
   type AssignmentRow,
   type ClassRow,
@@ -229,6 +230,27 @@ export function rosterJson(roster: RosterRow) {
   };
 }
 
+/** Whether page `n` (from 1) holds no picture: the seeded ones, else the last of several. */
+function isBlankPage(assignment: AssignmentRow, n: number): boolean {
+  if (assignment.blank_pages) return assignment.blank_pages.includes(n);
+  return n > 1 && n === assignment.pages_count;
+}
+
+/** Page `n` (from 1) of an assignment. */
+function assignmentPageJson(assignment: AssignmentRow, n: number) {
+  const blank = isBlankPage(assignment, n);
+  return {
+    id: assignment.id * 100 + n,
+    assignment_id: assignment.id,
+    page: blank ? null : pagePictureUrl(assignment.id, n),
+    is_empty: blank,
+    is_hidden: false,
+    is_locked: false,
+    timer: null,
+    created_at: assignment.created_at,
+  };
+}
+
 export function assignmentJson(row: AssignmentRow) {
   return {
     id: row.id,
@@ -236,8 +258,8 @@ export function assignmentJson(row: AssignmentRow) {
     teacher_id: null,
     educator_id: null,
     level_subject_id: row.level_subject_id,
-    unit_id: null,
-    lesson_id: null,
+    unit_id: row.unit_id ?? null,
+    lesson_id: row.lesson_id ?? null,
     is_locked: false,
     is_hidden: false,
     prevent_request_help: false,
@@ -251,7 +273,7 @@ export function assignmentJson(row: AssignmentRow) {
     created_at: row.created_at,
     deleted: false,
     deleted_at: null,
-    pages: [],
+    pages: Array.from({ length: row.pages_count }, (_, i) => assignmentPageJson(row, i + 1)),
   };
 }
 
@@ -276,21 +298,11 @@ export function rosterAssignmentsJson(row: RosterAssignmentRow) {
   };
 }
 
-/** The pages of an assignment as a roster sees them; the last of several is blank. */
+/** The pages of an assignment as a roster sees them. */
 function rosterAssignmentPagesJson(rosterAssignmentId: number, assignment: AssignmentRow) {
   return Array.from({ length: assignment.pages_count }, (_, i) => {
     const n = i + 1;
-    const blank = n > 1 && n === assignment.pages_count;
-    const page = {
-      id: assignment.id * 100 + n,
-      assignment_id: assignment.id,
-      page: blank ? null : pagePictureUrl(assignment.id, n),
-      is_empty: blank,
-      is_hidden: false,
-      is_locked: false,
-      timer: null,
-      created_at: assignment.created_at,
-    };
+    const page = assignmentPageJson(assignment, n);
     return {
       id: rosterAssignmentId * 100 + n,
       roster_assignment_id: rosterAssignmentId,
@@ -307,5 +319,15 @@ function rosterAssignmentPagesJson(rosterAssignmentId: number, assignment: Assig
 export function rosterAssignmentJson(row: RosterAssignmentRow) {
   const { student_actions: _actions, ...fields } = row;
   const assignment = tables().assignments.find((a) => a.id === row.assignment_id);
-  return { ...fields, assignment: assignment ? assignmentJson(assignment) : null };
+  if (!assignment) return { ...fields, assignment: null };
+  // One roster assignment carries its assignment's grade and subject, unit and lesson.
+  return {
+    ...fields,
+    assignment: {
+      ...assignmentJson(assignment),
+      level_subject: levelSubjectOf(assignment.level_subject_id),
+      unit: content().units.find((u) => u.id === assignment.unit_id) ?? null,
+      lesson: content().lessons.find((l) => l.id === assignment.lesson_id) ?? null,
+    },
+  };
 }

@@ -60,6 +60,10 @@ export interface AssignmentRow {
   description: string;
   pages_count: number;
   created_at: string;
+  /** Numbers (from 1) of its pages that hold no picture. */
+  blank_pages?: number[];
+  unit_id?: number;
+  lesson_id?: number;
 }
 
 export interface RosterAssignmentRow {
@@ -281,6 +285,17 @@ function seedClasses(): ClassTables {
       color: '#c62828',
       is_closed: false,
     },
+    // The details flows change the settings and dates of its two, one per language.
+    {
+      id: 10,
+      owner_user_id: EDUCATOR_USER_ID,
+      class_info_id: null,
+      level_subject_id: 501,
+      name: 'مجموعة الإعدادات',
+      description: 'إعدادات الواجبات',
+      color: '#5d4037',
+      is_closed: false,
+    },
   ];
   const rosterStudents: RosterStudentRow[] = [
     { id: 1, roster_id: 1, student_id: 1, class_student_id: 1 },
@@ -321,6 +336,9 @@ function seedClasses(): ClassTables {
       name: 'واجب الكسور',
       description: 'جمع الكسور وطرحها',
       pages_count: 5,
+      blank_pages: [2, 4],
+      unit_id: 501,
+      lesson_id: 501,
       created_at: created,
     },
     {
@@ -370,6 +388,7 @@ function seedClasses(): ClassTables {
   ]) {
     rosterAssignments.push(rosterAssignment(id, 9, 502, day));
   }
+  rosterAssignments.push(rosterAssignment(25, 10, 502, 10), rosterAssignment(26, 10, 503, 12));
 
   return {
     classes,

@@ -3,7 +3,7 @@ import { StaticDateTimePicker } from '@mui/x-date-pickers/StaticDateTimePicker';
 import { useState } from 'react';
 import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import { DateLocalization } from '@/core/ui/date_localization';
-import { useTranslation } from '@/platform/i18n';
+import { tr, useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import { BasicButton } from './basic_button';
 import { CustomBottomSheet } from './custom_bottom_sheet';
@@ -62,5 +62,10 @@ export function DateTimeSheet({
 
 /** Opens the sheet; resolves with true when "done" closed it. */
 export async function showDateTimeSheet(props: DateTimeSheetProps): Promise<boolean> {
-  return (await showAppBottomSheet<string>(<DateTimeSheet {...props} />)) === dateTimeSheetDone;
+  const sheet = await showAppBottomSheet<string>(<DateTimeSheet {...props} />, {
+    ariaLabel: props.title ?? tr('select_date'),
+    isScrollControlled: true,
+    borderRadius: 16,
+  });
+  return sheet === dateTimeSheetDone;
 }

@@ -1,5 +1,9 @@
 import { defineRecord, field } from '@/core/models/record';
-import { jsonObject, jsonObjectList } from '@/core/models/record_fields';
+import {
+  LevelSubject,
+  Lesson,
+  Unit,
+} from '@/features/library_management/data/models/topic_content_model';
 
 /** The settings an assignment, and each roster it is given to, holds for its students. */
 export const assignmentSettingFields = {
@@ -43,12 +47,12 @@ export const Pages = defineRecord('page', {
 });
 export type Pages = InstanceType<typeof Pages>;
 
-/** An assignment with its pages and content links; the content links stay checked JSON objects. */
+/** An assignment with its pages and the grade, subject, unit and lesson it belongs to. */
 export const AssignmentData = defineRecord('assignment', {
   ...assignmentFields,
-  pages: jsonObjectList(),
-  level_subject: jsonObject(),
-  unit: jsonObject(),
-  lesson: jsonObject(),
+  pages: field.list(Pages).omitNull(),
+  level_subject: field.record(LevelSubject).omitNull(),
+  unit: field.record(Unit).omitNull(),
+  lesson: field.record(Lesson).omitNull(),
 });
 export type AssignmentData = InstanceType<typeof AssignmentData>;

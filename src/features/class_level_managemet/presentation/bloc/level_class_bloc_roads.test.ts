@@ -157,6 +157,7 @@ describe('rosters and their students', () => {
       'مجموعة المتفوقين',
       'مجموعة الواجبات',
       'مجموعة التجارب',
+      'مجموعة الإعدادات',
       'Extra',
     ]);
     await last(new B.AddRosterStudentsEvent(['42'], 3), B.SuccessAddRosterStudents);

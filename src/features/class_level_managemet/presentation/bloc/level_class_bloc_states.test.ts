@@ -297,7 +297,7 @@ const operations: [
     B.LoadingUpdateRosterAssignment,
     B.SuccessUpdateRosterAssignment,
     B.FailUpdateRosterAssignment,
-    false,
+    true,
   ],
   [
     'DeleteRosterAssignment',

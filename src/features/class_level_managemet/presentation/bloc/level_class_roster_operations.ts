@@ -162,7 +162,7 @@ export function rosterOperation(
       loading: new S.LoadingUpdateRosterAssignment(),
       call: () => repo.updateAssignment(event.rosterAssignmentId, event),
       success: () => new S.SuccessUpdateRosterAssignment(),
-      failure: () => new S.FailUpdateRosterAssignment(),
+      failure: (message) => new S.FailUpdateRosterAssignment(message),
     });
   }
   if (event instanceof E.DeleteRosterAssignment) {

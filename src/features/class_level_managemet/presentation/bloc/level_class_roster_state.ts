@@ -95,7 +95,7 @@ export class FailGetRosterAssignmentById extends LevelClassState {}
 
 export class LoadingUpdateRosterAssignment extends LevelClassState {}
 export class SuccessUpdateRosterAssignment extends LevelClassState {}
-export class FailUpdateRosterAssignment extends LevelClassState {}
+export class FailUpdateRosterAssignment extends LevelClassMessageState {}
 
 export class LoadingDeleteRosterAssignment extends LevelClassState {}
 export class SuccessDeleteRosterAssignment extends LevelClassState {}
