@@ -3,7 +3,7 @@
 // the demo dashboard signed in. Each language changes a roster assignment of its own (roster 10).
 import type { Page, Request } from '@playwright/test';
 import { test, expect, startApp, expectAccessible, STORAGE_PREFIX } from './fixtures';
-import { result, signInAs, texts } from './class_flows';
+import { actInSchool, openClassTab, result, signInAs, texts } from './class_flows';
 
 const handoffKeys = [
   'lang',
@@ -46,6 +46,43 @@ for (const lang of ['ar', 'en'] as const) {
   }
 
   test.describe(`a roster assignment's details (${lang})`, () => {
+    // The school's roster 1 and its first roster assignment, which these flows only read.
+    async function openSchoolDetails(page: Page): Promise<void> {
+      await openClassTab(page, t, 'الصف الأول أ', 'rosters');
+      await page
+        .getByRole('article', { name: 'مجموعة الرياضيات', exact: true })
+        .getByRole('button', { name: t.details, exact: true })
+        .click();
+      await page.getByRole('tab', { name: t.assignments, exact: true }).click();
+      await page
+        .getByRole('article', { name: 'واجب الرياضيات 1', exact: true })
+        .getByRole('button', { name: t.details, exact: true })
+        .click();
+      await expect(
+        page.getByRole('tabpanel').getByText('واجب الرياضيات 1', { exact: true }),
+      ).toBeVisible();
+    }
+
+    test('a school gets the info tab alone', async ({ page }) => {
+      await startApp(page, lang, { seed: { add_class: 'true' } });
+      await signInAs(page, t, 'school@demo.test');
+      await openSchoolDetails(page);
+      await expect(page.getByRole('tab')).toHaveText([t.assignment_info]);
+      await expectAccessible(page);
+    });
+
+    test('an educator acting in a school hands the school account over', async ({ page }) => {
+      await startApp(page, lang, { seed: { add_class: 'true' } });
+      await actInSchool(page, t);
+      await openSchoolDetails(page);
+      await page.getByRole('tab', { name: t.student_work, exact: true }).click();
+      const frame = page.frameLocator(`iframe[title="${t.student_work}"]`);
+      await expect(frame.locator('#route')).toHaveText('/dashboard/educator/rosters/assignment/1');
+      await expect(frame.getByRole('row', { name: /^account_id\b/ }).getByRole('cell')).toHaveText(
+        '1',
+      );
+    });
+
     test('settings one request each, put back when refused; the date sheet; the way back', async ({
       page,
     }) => {
