@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { lazyPage } from '@/core/helper/lazy_page';
-import { navigatePage } from '@/core/helper/page_navigator';
+import { navigatePage, pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { BasicButton } from '@/core/widgets/basic_button';
@@ -11,6 +11,9 @@ import { useTranslation } from '@/platform/i18n';
 import type { ChildModel } from '../../data/models/child_model';
 
 const BusScreen = lazyPage(() => import('@/features/bus/presentation/pages/bus_screen'));
+const ChildSubjectsScreen = lazyPage(
+  () => import('@/features/student_management/presentation/pages/child_subjects_screen'),
+);
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   const screen = useScreensHelper();
@@ -75,6 +78,15 @@ export function ChildCard({ child }: { child: ChildModel; withDrawer: boolean })
           <InfoRow label={t('gender')} value={user?.gender ? t(user.gender) : t('not_specified')} />
           <InfoRow label={t('email')} value={user?.email ?? ''} />
         </Box>
+        {child.student_id != null && (
+          <BasicButton
+            text={t('view_subjects')}
+            filled={false}
+            onTap={() =>
+              pushReplacementNavigate(<ChildSubjectsScreen studentId={String(child.student_id)} />)
+            }
+          />
+        )}
         {child.student?.id != null && (
           <BasicButton
             text={t('bus')}

@@ -1,0 +1,149 @@
+// A student's subjects by owner down to the pages of its assigned work, and a parent's view of a
+// child's, in Arabic and in English; the empty views, a failed page and a lost connection.
+import type { Page } from '@playwright/test';
+import { type Lang, type Texts, result, signInAs, texts } from './class_flows';
+import { test, expect, expectAccessible, expectListSize, startApp } from './fixtures';
+
+async function openFromDrawer(page: Page, t: Texts, key: string): Promise<void> {
+  await page.getByRole('button', { name: t.open_menu }).click();
+  await page
+    .getByRole('dialog', { name: t.navigation_menu })
+    .getByRole('button', { name: t[key], exact: true })
+    .click();
+}
+
+const assignmentList = (page: Page, t: Texts) =>
+  page.getByRole('list', { name: t.assignments, exact: true });
+
+/** Opens the first roster assignment's pages from the list of a subject. */
+async function openPages(page: Page, t: Texts): Promise<void> {
+  await assignmentList(page, t)
+    .getByRole('article')
+    .first()
+    .getByRole('button', { name: t.show_details })
+    .click();
+  await expect(page.getByRole('heading', { name: `${t.assignment_pages} :` })).toBeVisible();
+}
+
+for (const lang of ['ar', 'en'] as Lang[]) {
+  const t = texts[lang];
+
+  test.describe(`student subjects (${lang})`, () => {
+    test('owners, semesters, a subject’s work page by page, its numbered pages', async ({
+      page,
+    }) => {
+      await startApp(page, lang);
+      await signInAs(page, t, 'student@demo.test');
+      await openFromDrawer(page, t, 'subjects');
+      const owners = page.getByRole('list', { name: t.subjects, exact: true });
+      await expect(owners.getByRole('button')).toHaveText(['مدرسة النور', 'أحمد سالم', 'منى خالد']);
+      await expectAccessible(page);
+
+      // The school's subjects carry semesters: two tabs.
+      await owners.getByRole('button', { name: 'مدرسة النور' }).click();
+      await expect(page.getByRole('tab', { name: t.first_semester })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      const subjects = page.getByRole('list', { name: t.subjects, exact: true });
+      await expect(subjects.getByRole('button')).toHaveCount(6);
+      await page.getByRole('tab', { name: t.second_semester }).click();
+      await expect(subjects.getByRole('button').first()).toHaveText('العلوم');
+      await page.getByRole('tab', { name: t.first_semester }).click();
+      await expectAccessible(page);
+
+      await subjects.getByRole('button', { name: 'الرياضيات' }).click();
+      const list = assignmentList(page, t);
+      await expectListSize(list, 10);
+      await expect(list.getByRole('article').first()).toContainText('واجب الرياضيات 1');
+      await expect(list.getByRole('article').first()).toContainText('2025-01-01 08:00:00');
+      await expectAccessible(page);
+      await page.getByRole('region', { name: t.assignments, exact: true }).evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+      });
+      await expectListSize(list, 12);
+
+      await openPages(page, t);
+      const tiles = page.getByRole('list', { name: t.assignment_pages, exact: true });
+      await expect(tiles.getByRole('button')).toHaveText([`${t.page} 1`, `${t.page} 2`]);
+      // The first page has its picture, the blank one none.
+      await expect(tiles.getByRole('listitem').first().locator('img')).toHaveCount(1);
+      await expect(tiles.getByRole('listitem').nth(1).locator('img')).toHaveCount(0);
+      await expectAccessible(page);
+
+      // Back from the tiles: a fresh list from its first page.
+      await page.getByRole('button', { name: t.back }).click();
+      await expectListSize(assignmentList(page, t), 10);
+      await page.getByRole('button', { name: t.back }).click();
+      await page.getByRole('button', { name: t.back }).click();
+
+      // Subjects without a semester: one grid; a subject linked to no grade: the empty view.
+      await owners.getByRole('button', { name: 'منى خالد' }).click();
+      await expect(page.getByRole('tab')).toHaveCount(0);
+      await expect(subjects.getByRole('button')).toHaveText([
+        'القراءة الحرة',
+        'الكتابة الإبداعية',
+        'الخط العربي',
+      ]);
+      await subjects.getByRole('button', { name: 'الخط العربي' }).click();
+      await expect(page.getByRole('status').getByText(t.no_data)).toBeVisible();
+      await page.getByRole('button', { name: t.back }).click();
+      // A subject whose grade has no roster of the student's: the empty view too.
+      await subjects.getByRole('button', { name: 'القراءة الحرة' }).click();
+      await expect(page.getByRole('status').getByText(t.no_data)).toBeVisible();
+      await expectAccessible(page);
+    });
+
+    test('a refused page shows the message with Retry; offline, the no-connection dialog', async ({
+      page,
+    }) => {
+      await startApp(page, lang);
+      await signInAs(page, t, 'student@demo.test');
+      await openFromDrawer(page, t, 'subjects');
+      await page.getByRole('button', { name: 'مدرسة النور' }).click();
+      const refused = { status_code: 422, errors: ['Try again later.'] };
+      await page.route('**/api/roster-assignment/my/by-level-subject/paginate*', (route) =>
+        route.fulfill({ status: 422, json: refused }),
+      );
+      await page.getByRole('button', { name: 'الرياضيات' }).click();
+      expect(await result(page, 'error')).toContain('Try again later.');
+      await expect(page.getByRole('alert')).toHaveText(t.load_failed);
+      await expectAccessible(page);
+
+      await page.unroute('**/api/roster-assignment/my/by-level-subject/paginate*');
+      await page.route('**/api/roster-assignment/my/by-level-subject/paginate*', (route) =>
+        route.abort('internetdisconnected'),
+      );
+      await page.getByRole('button', { name: t.retry }).click();
+      expect(await result(page, 'warning')).toContain(t.check_your_network);
+      await page.unroute('**/api/roster-assignment/my/by-level-subject/paginate*');
+      await page.getByRole('button', { name: t.retry }).click();
+      await expectListSize(assignmentList(page, t), 10);
+    });
+  });
+
+  test.describe(`a child's subjects (${lang})`, () => {
+    test('children, "view_subjects", subjects, assignments, pages; back brings the children', async ({
+      page,
+    }) => {
+      await startApp(page, lang);
+      await signInAs(page, t, 'parent@demo.test');
+      await openFromDrawer(page, t, 'children');
+      await page
+        .getByRole('article', { name: 'ليلى حسن' })
+        .getByRole('button', { name: t.view_subjects })
+        .click();
+      const subjects = page.getByRole('list', { name: t.subjects, exact: true });
+      await expect(subjects.getByRole('button')).toHaveCount(6);
+      await expectAccessible(page);
+      await subjects.getByRole('button', { name: 'الرياضيات' }).click();
+      await expectListSize(assignmentList(page, t), 10);
+      await openPages(page, t);
+      await expectAccessible(page);
+      await page.getByRole('button', { name: t.back }).click();
+      await page.getByRole('button', { name: t.back }).click();
+      await page.getByRole('button', { name: t.back }).click();
+      await expect(page.getByRole('article', { name: 'ليلى حسن' })).toBeVisible();
+    });
+  });
+}
