@@ -1,13 +1,10 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { navigatePage } from '@/core/helper/page_navigator';
-import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { BasicButton } from '@/core/widgets/basic_button';
-import { LoadFailedView } from '@/core/widgets/load_failed_view';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { ListArea, listPhaseOf } from '@/core/widgets/list_area';
 import { AddChildrenScreen } from '@/features/user_management/presentation/pages/parent_management/add_children_screen';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
@@ -31,7 +28,6 @@ export interface ParentChildrenScreenProps {
 /** The signed-in parent's children, and the way to add more. */
 export function ParentChildrenScreen({ withDrawer }: ParentChildrenScreenProps) {
   const { t } = useTranslation();
-  const screen = useScreensHelper();
   const bloc = useBloc(() => new ParentBloc());
   const state = useBlocState(bloc);
   const [children, setChildren] = useState<ChildModel[]>([]);
@@ -44,24 +40,17 @@ export function ParentChildrenScreen({ withDrawer }: ParentChildrenScreenProps) 
     if (next instanceof SuccessGetChildrenState) setChildren(next.children);
   });
 
-  let list;
-  // Until the first answer the list is loading, not empty.
-  if (state instanceof LoadingGetChildrenState || state instanceof InitParentState)
-    list = <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />;
-  // A load that failed before anything was shown says so, and can be tried again.
-  else if (
-    children.length === 0 &&
-    (state instanceof FailGetChildrenState || state instanceof NetworkErrorState)
-  )
-    list = (
-      <LoadFailedView
-        message={t(state instanceof NetworkErrorState ? 'check_your_network' : 'load_failed')}
-        onRetry={() => bloc.add(new GetParentChildrenEvent())}
-      />
-    );
-  else if (children.length === 0) list = <NoDataWidget />;
-  else
-    list = (
+  const phase = listPhaseOf(state, {
+    loading: [LoadingGetChildrenState, InitParentState],
+    server: FailGetChildrenState,
+    network: NetworkErrorState,
+  });
+  const list = (
+    <ListArea
+      phase={phase}
+      empty={children.length === 0}
+      onRetry={() => bloc.add(new GetParentChildrenEvent())}
+    >
       <Box
         component="ul"
         aria-label={t('children')}
@@ -73,7 +62,8 @@ export function ParentChildrenScreen({ withDrawer }: ParentChildrenScreenProps) 
           </li>
         ))}
       </Box>
-    );
+    </ListArea>
+  );
 
   const body = (
     <>

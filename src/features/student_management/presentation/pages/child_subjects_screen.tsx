@@ -3,9 +3,8 @@ import { lazyPage } from '@/core/helper/lazy_page';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import { LoadFailedView } from '@/core/widgets/load_failed_view';
+import { ListArea, listPhaseOf } from '@/core/widgets/list_area';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import type { MySubject } from '@/features/level_subject_unit_lesson_management/data/models/my_subject_model';
 import {
   FailGetMySubjectState,
@@ -46,31 +45,11 @@ export function ChildSubjectsScreen({ studentId }: { studentId: string }) {
   });
 
   const load = () => bloc.add(new GetChildrenSubjects(studentId));
-  let body;
-  // Until the first answer the list is loading, not empty.
-  if (state instanceof LoadingGetMySubjectState || state instanceof InitEducationState)
-    body = <LoadingIndicatorWidget />;
-  // A load that failed before anything was shown says so, and can be tried again.
-  else if (
-    subjects.length === 0 &&
-    (state instanceof FailGetMySubjectState || state instanceof NetworkErrorSate)
-  )
-    body = (
-      <LoadFailedView
-        message={t(state instanceof NetworkErrorSate ? 'check_your_network' : 'load_failed')}
-        onRetry={load}
-      />
-    );
-  else if (subjects.length === 0) body = <NoDataWidget />;
-  else
-    body = (
-      <SubjectsBySemester
-        subjects={subjects}
-        isParent
-        studentId={studentId}
-        emptyView={<NoDataWidget />}
-      />
-    );
+  const phase = listPhaseOf(state, {
+    loading: [LoadingGetMySubjectState, InitEducationState],
+    server: FailGetMySubjectState,
+    network: NetworkErrorSate,
+  });
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PopScope canPop={false} />
@@ -82,7 +61,14 @@ export function ChildSubjectsScreen({ studentId }: { studentId: string }) {
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        {body}
+        <ListArea phase={phase} empty={subjects.length === 0} onRetry={load}>
+          <SubjectsBySemester
+            subjects={subjects}
+            isParent
+            studentId={studentId}
+            emptyView={<NoDataWidget />}
+          />
+        </ListArea>
       </Box>
     </Box>
   );

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import { LoadFailedView } from '@/core/widgets/load_failed_view';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { ListArea, listPhaseOf } from '@/core/widgets/list_area';
 import type { MySubject } from '@/features/level_subject_unit_lesson_management/data/models/my_subject_model';
 import {
   FailGetSubjectGroupedByOwner,
@@ -42,31 +40,23 @@ export function SubjectsGroupedByOwnerScreen() {
       void showAnimatedSuccessFailDialog({ isInternetError: true });
   });
 
-  let body;
-  // Until the first answer the list is loading, not empty.
-  if (state instanceof LoadingGetSubjectGroupedByOwner || state instanceof InitEducationState)
-    body = <LoadingIndicatorWidget />;
-  else if (
-    groups.length === 0 &&
-    (state instanceof FailGetSubjectGroupedByOwner || state instanceof NetworkErrorSate)
-  )
-    body = (
-      <LoadFailedView
-        message={t(state instanceof NetworkErrorSate ? 'check_your_network' : 'load_failed')}
-        onRetry={load}
-      />
-    );
-  else if (groups.length === 0) body = <NoDataWidget />;
-  else
-    body = (
-      <TileGrid
-        items={groups}
-        label={t('subjects')}
-        itemKey={(group, index) => String(group[0].user?.id ?? `at-${index}`)}
-        renderItem={(group) => <SubjectOwnerWidget name={ownerName(group)} subjects={group} />}
-      />
-    );
-  return <AppScaffold title={t('subjects')}>{body}</AppScaffold>;
+  const phase = listPhaseOf(state, {
+    loading: [LoadingGetSubjectGroupedByOwner, InitEducationState],
+    server: FailGetSubjectGroupedByOwner,
+    network: NetworkErrorSate,
+  });
+  return (
+    <AppScaffold title={t('subjects')}>
+      <ListArea phase={phase} empty={groups.length === 0} onRetry={load}>
+        <TileGrid
+          items={groups}
+          label={t('subjects')}
+          itemKey={(group, index) => String(group[0].user?.id ?? `at-${index}`)}
+          renderItem={(group) => <SubjectOwnerWidget name={ownerName(group)} subjects={group} />}
+        />
+      </ListArea>
+    </AppScaffold>
+  );
 }
 
 export default SubjectsGroupedByOwnerScreen;
