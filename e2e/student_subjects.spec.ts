@@ -2,7 +2,14 @@
 // child's, in Arabic and in English; the empty views, a failed page and a lost connection.
 import type { Page } from '@playwright/test';
 import { type Lang, type Texts, result, signInAs, texts } from './class_flows';
-import { test, expect, expectAccessible, expectListSize, startApp } from './fixtures';
+import {
+  STORAGE_PREFIX,
+  test,
+  expect,
+  expectAccessible,
+  expectListSize,
+  startApp,
+} from './fixtures';
 
 async function openFromDrawer(page: Page, t: Texts, key: string): Promise<void> {
   await page.getByRole('button', { name: t.open_menu }).click();
@@ -23,6 +30,48 @@ async function openPages(page: Page, t: Texts): Promise<void> {
     .getByRole('button', { name: t.show_details })
     .click();
   await expect(page.getByRole('heading', { name: `${t.assignment_pages} :` })).toBeVisible();
+}
+
+const handoffKeys = [
+  'lang',
+  'is_active',
+  'device_type',
+  'user',
+  'account_type',
+  'access_token',
+  'verified',
+  'account_id',
+];
+
+/**
+ * Expects the demo dashboard's page at `route`, signed in as the account (the token by its last
+ * characters, never an acting account), then closes it: exactly the hand-off keys are gone.
+ */
+async function expectDashboardPage(
+  page: Page,
+  { title, backName }: { title: string; backName: string },
+  route: string,
+  account: { type: string; userId: number; tokenEnd: string },
+): Promise<void> {
+  const frame = page.frameLocator(`iframe[title="${title}"]`);
+  await expect(frame.locator('#route')).toHaveText(route);
+  const row = (key: string) => frame.getByRole('row', { name: new RegExp(`^${key}\\b`) });
+  await expect(row('lang').getByRole('cell')).toHaveText('1');
+  await expect(row('account_type').getByRole('cell')).toHaveText(account.type);
+  await expect(row('access_token').getByRole('cell')).toHaveText(`…${account.tokenEnd}`);
+  await expect(row('user').getByRole('cell')).toHaveText(`id ${account.userId}, ${account.type}`);
+  await expect(row('account_id')).toHaveCount(0);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: backName, exact: true }).first().click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  const left = await page.evaluate(
+    (keys) => keys.filter((key) => localStorage.getItem(key) !== null),
+    handoffKeys,
+  );
+  expect(left).toEqual([]);
+  expect(
+    await page.evaluate((key) => localStorage.getItem(key), `${STORAGE_PREFIX}user`),
+  ).not.toBeNull();
 }
 
 for (const lang of ['ar', 'en'] as Lang[]) {
@@ -70,6 +119,15 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(tiles.getByRole('listitem').first().locator('img')).toHaveCount(1);
       await expect(tiles.getByRole('listitem').nth(1).locator('img')).toHaveCount(0);
       await expectAccessible(page);
+
+      // A page opens the dashboard's student page signed in; the blank one too.
+      const student = { type: 'student', userId: 3, tokenEnd: 'dent' };
+      const tail = 'roster-assignment/1/roster/1/assignment/1/page';
+      const view = { title: t.view_work, backName: t.back };
+      await tiles.getByRole('button', { name: `${t.page} 1` }).click();
+      await expectDashboardPage(page, view, `/dashboard/student/${tail}/101`, student);
+      await tiles.getByRole('button', { name: `${t.page} 2` }).click();
+      await expectDashboardPage(page, view, `/dashboard/student/${tail}/102`, student);
 
       // Back from the tiles: a fresh list from its first page.
       await page.getByRole('button', { name: t.back }).click();
@@ -140,6 +198,14 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expectListSize(assignmentList(page, t), 10);
       await openPages(page, t);
       await expectAccessible(page);
+      // The parent's page of the child's work: the child's ids and user name in its address.
+      await page.getByRole('button', { name: `${t.page} 1` }).click();
+      await expectDashboardPage(
+        page,
+        { title: t.assignment_details, backName: t.back },
+        '/dashboard/parent/child/1/layla_hassan/3/roster-assignment/1/roster/1/assignment/1/page/101',
+        { type: 'parent', userId: 4, tokenEnd: 'rent' },
+      );
       await page.getByRole('button', { name: t.back }).click();
       await page.getByRole('button', { name: t.back }).click();
       await page.getByRole('button', { name: t.back }).click();

@@ -73,6 +73,14 @@ describe('buildHandoffValues', () => {
     expect(JSON.parse(plain.user!).my_token).toBe('tok-123');
   });
 
+  it('hands a missing account type or token over as an empty text', () => {
+    prefs.user = UserModel.fromJson({ id: 7 });
+    const plain = Object.fromEntries(
+      buildHandoffValues(prefs, encrypt).map(({ key, value }) => [key, decrypt(value)]),
+    );
+    expect([plain.account_type, plain.access_token]).toEqual(['', '']);
+  });
+
   it('refuses to hand off without a signed-in user', () => {
     expect(() => buildHandoffValues(prefs, encrypt)).toThrow(/signed-in user/);
   });

@@ -24,9 +24,9 @@ export function buildHandoffValues(
     { key: 'is_active', value: '1' },
     { key: 'device_type', value: encrypt('mobile') },
     { key: 'user', value: encrypt(JSON.stringify(user.toJson())) },
-    { key: 'account_type', value: encrypt(String(user.account_type)) },
-    { key: 'access_token', value: encrypt(String(user.my_token)) },
-    { key: 'verified', value: encrypt(String(user.verified_status)) },
+    { key: 'account_type', value: encrypt(user.account_type ?? '') },
+    { key: 'access_token', value: encrypt(user.my_token ?? '') },
+    { key: 'verified', value: encrypt(user.verified_status ?? '') },
     { key: HANDOFF_ACCOUNT_KEY, value: teacher == null ? null : encrypt(teacher) },
   ];
 }
