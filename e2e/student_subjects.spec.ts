@@ -81,6 +81,8 @@ for (const lang of ['ar', 'en'] as Lang[]) {
     test('owners, semesters, a subject’s work page by page, its numbered pages', async ({
       page,
     }) => {
+      // A long road: seven screens, each scanned.
+      test.setTimeout(90_000);
       await startApp(page, lang);
       await signInAs(page, t, 'student@demo.test');
       await openFromDrawer(page, t, 'subjects');
@@ -132,11 +134,16 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       // Back from the tiles: a fresh list from its first page.
       await page.getByRole('button', { name: t.back }).click();
       await expectListSize(assignmentList(page, t), 10);
-      await page.getByRole('button', { name: t.back }).click();
-      await page.getByRole('button', { name: t.back }).click();
+    });
 
-      // Subjects without a semester: one grid; a subject linked to no grade: the empty view.
-      await owners.getByRole('button', { name: 'منى خالد' }).click();
+    test('an owner without semesters: one grid; no grade or no roster: the empty view', async ({
+      page,
+    }) => {
+      await startApp(page, lang);
+      await signInAs(page, t, 'student@demo.test');
+      await openFromDrawer(page, t, 'subjects');
+      const subjects = page.getByRole('list', { name: t.subjects, exact: true });
+      await page.getByRole('button', { name: 'منى خالد' }).click();
       await expect(page.getByRole('tab')).toHaveCount(0);
       await expect(subjects.getByRole('button')).toHaveText([
         'القراءة الحرة',
@@ -184,6 +191,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
     test('children, "view_subjects", subjects, assignments, pages; back brings the children', async ({
       page,
     }) => {
+      test.setTimeout(90_000);
       await startApp(page, lang);
       await signInAs(page, t, 'parent@demo.test');
       await openFromDrawer(page, t, 'children');
