@@ -18,6 +18,7 @@ import {
   idsOf,
   invalid,
   levelJson,
+  forbidden,
   notFound,
   removeWhere,
   schoolStudentIds,
@@ -433,8 +434,14 @@ export const classHandlers = [
     const body = await bodyOf(request);
     const actor = writerOf(request, body, 'update_class');
     if (actor instanceof Response) return actor;
-    const row = classOf(actor, idOf(params.classId));
-    if (!row) return notFound(request);
+    const classId = idOf(params.classId);
+    const row = classOf(actor, classId);
+    // Another school's class is refused, not hidden.
+    if (!row) {
+      return tables().classes.some((c) => c.id === classId)
+        ? forbidden(request)
+        : notFound(request);
+    }
     const ids = idsOf(body.class_student_ids);
     const members = tables().classStudents.filter((m) => m.class_id === row.id);
     if (!ids || ids.length === 0 || ids.some((id) => !members.some((m) => m.id === id))) {

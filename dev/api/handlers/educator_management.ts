@@ -1,7 +1,7 @@
 // Endpoints of the educator area: the educator's school accounts and per-school bio, a teacher's
-// profile, the educator's own students (parent link, removal, class), the join requests between
-// students and the educator. The educator's side of the school join requests is in
-// school_management.ts.
+// profile, the educator's own students (parent link, removal), putting a school's student into a
+// class, the join requests between students and educators and a student's answer to one. The
+// educator's side of the school join requests is in school_management.ts.
 import { http } from 'msw';
 import {
   apiPath,
@@ -17,20 +17,41 @@ import {
 } from '../envelopes';
 import {
   classInfos,
+  educatorJson,
+  educatorUsersAll,
+  parentCodeOf,
   personJson,
-  schoolLinks,
   studentJson,
+  students,
   studentUsers,
   userById,
 } from '../school_people';
+import {
+  type EducatorStudentRequestRow,
+  seedEducatorStudentRequests,
+  seedFlowEducatorStudents,
+  seedFlowSignIns,
+} from '../seed/educator_students';
+import {
+  classOf,
+  forbidden,
+  idOf,
+  now,
+  schoolStudentIds,
+  tables,
+  writerOf,
+} from './class_level_shared';
 import { content } from '../seed/content';
 import {
   type AccountRow,
   type EducatorAccountRecord,
   type UserRecord,
+  DEMO_PASSWORD,
+  addSignInSource,
   db,
   defineTable,
   educatorAccountsOf,
+  newId,
   schoolById,
 } from '../store';
 import { reachesStudent, studentProfileJson } from './student_management';
@@ -62,7 +83,16 @@ interface EducatorStudentRow {
 const educatorStudents = defineTable<EducatorStudentRow[]>('educator_students', () => [
   { id: 301, student_id: 11, educator_id: 1, start_date: '2024-10-01' },
   { id: 302, student_id: 12, educator_id: 1, start_date: '2024-10-01' },
+  ...seedFlowEducatorStudents(),
 ]);
+
+/** The requests that educators sent to students, answered by the students. */
+const educatorStudentRequests = defineTable<EducatorStudentRequestRow[]>(
+  'educator_student_requests',
+  seedEducatorStudentRequests,
+);
+
+addSignInSource(defineTable('educator_flow_sign_ins', () => seedFlowSignIns(DEMO_PASSWORD)));
 
 /** The signed-in educator, or the refusal for a missing session or another role. */
 function educatorOf(request: Request): AccountRow | Answer {
@@ -114,14 +144,45 @@ function subjectsOf(user: UserRecord): Record<string, unknown>[] {
   });
 }
 
-/** The students of one educator record, each with its link and class memberships. */
-function ownStudents(educatorId: number) {
-  return educatorStudents()
+/**
+ * The educator's students: those linked to its educator record, then those it created without a
+ * link (listed with no link to remove).
+ */
+function ownStudents(
+  educator: AccountRow,
+): { link: EducatorStudentRow | null; user: UserRecord }[] {
+  const educatorId = educator.user.educator!.id;
+  const linked = educatorStudents()
     .filter((link) => link.educator_id === educatorId)
     .map((link) => ({ link, user: studentUsers().find((u) => u.student!.id === link.student_id) }))
     .filter((entry): entry is { link: EducatorStudentRow; user: UserRecord } =>
       Boolean(entry.user),
     );
+  const ids = new Set(linked.map((entry) => entry.user.id));
+  const created = students()
+    .filter((row) => row.creator_user_id === educator.user.id && !ids.has(row.user.id))
+    .map((row) => ({ link: null, user: row.user as UserRecord }));
+  return [...linked, ...created];
+}
+
+/** A request from an educator to a student as the server writes it. */
+function educatorStudentRequestJson(row: EducatorStudentRequestRow): Record<string, unknown> {
+  const educator = educatorUsersAll().find((u) => u.educator?.id === row.educator_id);
+  const student = studentUsers().find((u) => u.student?.id === row.student_id);
+  return {
+    id: row.id,
+    educator_id: row.educator_id,
+    student_id: row.student_id,
+    roster_id: row.roster_id,
+    status: row.status,
+    introductory_message: row.introductory_message,
+    reject_cause: row.reject_cause,
+    from: 'educator',
+    to: 'student',
+    created_at: row.created_at,
+    educator: educator ? educatorJson(educator) : null,
+    student: student ? studentJson(student) : null,
+  };
 }
 
 export const handlers = [
@@ -198,7 +259,7 @@ export const handlers = [
     const row = educatorOf(request);
     if (row instanceof Response) return row;
     const key = (queryOf(request).get('key') ?? '').trim().toLowerCase();
-    const found = ownStudents(row.user.educator!.id).filter(
+    const found = ownStudents(row).filter(
       ({ user }) =>
         !key ||
         user.full_name.toLowerCase().includes(key) ||
@@ -206,9 +267,9 @@ export const handlers = [
     );
     const rows = found.map(({ link, user }) => ({
       ...studentJson(user),
-      parent_code: null,
+      parent_code: parentCodeOf(user.id),
       class_students: [],
-      educator_students: [{ ...link }],
+      educator_students: link ? [{ ...link }] : [],
     }));
     return paged(rows, pageOf(request), perPage);
   }),
@@ -218,7 +279,7 @@ export const handlers = [
     async ({ request, params }) => {
       const row = educatorOf(request);
       if (row instanceof Response) return row;
-      const mine = ownStudents(row.user.educator!.id).some(
+      const mine = ownStudents(row).some(
         ({ user }) => String(user.student!.id) === String(params.studentId),
       );
       if (!mine) return notFound(request);
@@ -247,31 +308,112 @@ export const handlers = [
     return ok(null, localized(request, 'تم حذف الطالب.', 'The student was removed.'));
   }),
 
-  // Puts a student of the acting educator's school into one of the school's classes.
+  // Puts a school's student into one of the school's classes, out of the class it was in.
   http.post(apiPath('class/:classId/student/:studentId'), ({ request, params }) => {
-    const row = educatorOf(request);
-    if (row instanceof Response) return row;
-    const acting = request.headers.get('myteacherid');
-    const account = educatorAccountsOf(row.user.id).find((a) => String(a.id) === acting);
-    if (!account)
-      return say(request, 403, 'اختر حساب المدرسة أولاً.', 'Act in a school account first.');
-    const known =
-      classInfos().some(
-        (i) => i.school_id === account.school_id && String(i.class_id) === String(params.classId),
-      ) &&
-      schoolLinks().some(
-        (l) =>
-          l.school_id === account.school_id && String(l.student_id) === String(params.studentId),
+    const actor = writerOf(request, {}, 'update_class');
+    if (actor instanceof Response) return actor;
+    if (actor.schoolId == null) return forbidden(request);
+    const classId = idOf(params.classId);
+    const row = classOf(actor, classId);
+    if (!row) {
+      return tables().classes.some((c) => c.id === classId)
+        ? forbidden(request)
+        : notFound(request);
+    }
+    const studentId = idOf(params.studentId);
+    if (studentId == null || !schoolStudentIds(actor.schoolId).includes(studentId)) {
+      return notFound(request);
+    }
+    const own = new Set(
+      tables()
+        .classes.filter((c) => c.owner_user_id === actor.ownerUserId)
+        .map((c) => c.id),
+    );
+    const members = tables().classStudents;
+    if (members.some((m) => m.student_id === studentId && m.class_id === row.id && m.is_active)) {
+      return say(
+        request,
+        422,
+        'الطالب في هذا الفصل من قبل.',
+        'The student is already in this class.',
       );
-    if (!known) return notFound(request);
+    }
+    for (const m of members) {
+      if (m.student_id === studentId && own.has(m.class_id)) m.is_active = false;
+    }
+    members.push({
+      id: newId(),
+      class_id: row.id,
+      student_id: studentId,
+      is_active: true,
+      study_year: '2024-2025',
+      created_at: now(),
+    });
     return ok(null, localized(request, 'تم نقل الطالب.', 'The student was moved.'));
   }),
 
-  // The join requests between students and the educator (seeded empty).
+  // The requests between educators and students: those a student received, or an educator sent.
   http.get(apiPath('educator/student-request/:kind/paginate'), ({ request, params }) => {
-    const row = educatorOf(request);
+    const row = requireUser(request);
     if (row instanceof Response) return row;
     if (params.kind !== 'received' && params.kind !== 'sent') return notFound(request);
-    return ok({ requests: pageObject([], pageOf(request), perPage) });
+    const { student, educator } = row.user;
+    let rows: EducatorStudentRequestRow[] = [];
+    if (row.user.account_type === 'student' && student && params.kind === 'received') {
+      rows = educatorStudentRequests().filter((r) => r.student_id === student.id);
+    } else if (row.user.account_type === 'educator' && educator && params.kind === 'sent') {
+      rows = educatorStudentRequests().filter((r) => r.educator_id === educator.id);
+    } else if (row.user.account_type !== 'student' && row.user.account_type !== 'educator') {
+      return say(
+        request,
+        403,
+        'هذا الطلب للطلاب والمعلمين فقط.',
+        'Only students and educators can do this.',
+      );
+    }
+    return ok({
+      requests: pageObject(rows.map(educatorStudentRequestJson), pageOf(request), perPage),
+    });
   }),
+
+  // A student answers an educator's waiting request; approving makes it the educator's student.
+  http.post(
+    apiPath('roster/educator-student-request/approve-or-reject/:id'),
+    async ({ request, params }) => {
+      const row = requireUser(request);
+      if (row instanceof Response) return row;
+      const student = row.user.student;
+      if (row.user.account_type !== 'student' || !student) {
+        return say(request, 403, 'هذا الطلب للطلاب فقط.', 'Only students can do this.');
+      }
+      const found = educatorStudentRequests().find((r) => String(r.id) === String(params.id));
+      if (!found) return notFound(request);
+      if (found.student_id !== student.id) {
+        return say(request, 403, 'هذا الطلب ليس لك.', 'This request is not yours.');
+      }
+      if (found.status !== 'waiting') {
+        return say(
+          request,
+          422,
+          'تمت الإجابة على هذا الطلب من قبل.',
+          'This request was already answered.',
+        );
+      }
+      const body = await bodyOf(request);
+      if (body.status !== 'approved' && body.status !== 'rejected') {
+        return say(request, 422, 'الحالة غير صالحة.', 'The selected status is invalid.');
+      }
+      found.status = body.status;
+      found.reject_cause = body.status === 'rejected' ? text(body.reject_cause) || null : null;
+      if (found.status === 'approved') {
+        educatorStudents().push({
+          id: newId(),
+          student_id: student.id,
+          educator_id: found.educator_id,
+          start_date: new Date().toISOString().slice(0, 10),
+        });
+      }
+      return ok(educatorStudentRequestJson(found), localized(request, 'تم.', 'Done.'));
+    },
+  ),
 ];

@@ -38,7 +38,9 @@ import {
   educatorAccountsOf,
   grantsOf,
   newId,
+  schoolById,
 } from '../store';
+import { classJson, levelJson, tables } from './class_level_shared';
 import { joinRequest } from './onboarding';
 
 const perPage = 10;
@@ -133,9 +135,31 @@ function schoolStudentJson(user: UserRecord, linkId: number): Record<string, unk
   return {
     ...studentJson(user),
     parent_code: parentCodeOf(user.id),
-    class_students: [],
+    class_students: classMembershipsOf(user, link.school_id),
     school_student: { ...link },
   };
+}
+
+/** The student's memberships in the school's classes, past ones too, each with class and grade. */
+function classMembershipsOf(user: UserRecord, ofSchool: number): Record<string, unknown>[] {
+  const owner = schoolById(ofSchool)?.user_id;
+  return tables()
+    .classStudents.filter((m) => m.student_id === user.student!.id)
+    .flatMap((m) => {
+      const row = tables().classes.find((c) => c.id === m.class_id && c.owner_user_id === owner);
+      if (!row) return [];
+      return [
+        {
+          id: m.id,
+          class_id: m.class_id,
+          student_id: m.student_id,
+          user_id: String(user.id),
+          created_at: m.created_at,
+          is_active: m.is_active,
+          class: { ...classJson(row), level: levelJson(row.level_id) },
+        },
+      ];
+    });
 }
 
 function schoolStudents(schoolId: number): { user: UserRecord; linkId: number }[] {
@@ -204,24 +228,39 @@ function requestList(
   return ok({ requests: pageObject(rows.map(joinRequestJson), pageOf(request), perPage) });
 }
 
-/** One page of an educator's own join requests with schools: invitations or its own asks. */
-function educatorRequestList(request: Request, userId: number, word: 'received' | 'sent') {
+/** One page of a person's own join requests with schools: invitations or its own asks. */
+function personRequestList(
+  request: Request,
+  userId: number,
+  kind: 'student' | 'teacher',
+  word: 'received' | 'sent',
+) {
   const rows = joinRequests().filter(
     (r) =>
-      r.kind === 'teacher' &&
+      r.kind === kind &&
       r.user_id === userId &&
       (word === 'received' ? r.from === 'school' : r.from !== 'school'),
   );
   return ok({ requests: pageObject(rows.map(joinRequestJson), pageOf(request), perPage) });
 }
 
-/** An educator answers a school's waiting invitation; approving makes it a teacher there. */
-async function answerInvitation(request: Request, row: AccountRow, id: string): Promise<Answer> {
-  const invitation = joinRequests().find(
-    (r) => String(r.id) === id && r.kind === 'teacher' && r.user_id === row.user.id,
-  );
-  if (!invitation || invitation.from !== 'school') return notFound(request);
-  return answerRequest(request, invitation.school_id, 'teacher', id, true);
+/**
+ * A person answers a school's waiting invitation of its own; approving makes it a teacher or a
+ * student there. Another person's request is refused, one it sent itself is not found.
+ */
+async function answerInvitation(
+  request: Request,
+  row: AccountRow,
+  id: string,
+  kind: 'student' | 'teacher',
+): Promise<Answer> {
+  const invitation = joinRequests().find((r) => String(r.id) === id && r.kind === kind);
+  if (!invitation) return notFound(request);
+  if (invitation.user_id !== row.user.id) {
+    return say(request, 403, 'هذا الطلب ليس لك.', 'This request is not yours.');
+  }
+  if (invitation.from !== 'school') return notFound(request);
+  return answerRequest(request, invitation.school_id, kind, id, true);
 }
 
 /** An invitation of the school to a person, unless one is already waiting. */
@@ -420,6 +459,11 @@ export const handlers = [
   http.get(apiPath('school/student-request/:kind/paginate'), ({ request, params }) => {
     const word = String(params.kind);
     if (word !== 'received' && word !== 'sent') return notFound(request);
+    const caller = callerOf(request);
+    if (caller instanceof Response) return caller;
+    if (caller.kind === 'other' && caller.row.user.account_type === 'student') {
+      return personRequestList(request, caller.row.user.id, 'student', word);
+    }
     const side = studentSide(request, [
       word === 'received' ? 'approve_or_reject_request_from_student' : 'send_request_to_student',
     ]);
@@ -452,6 +496,11 @@ export const handlers = [
   }),
 
   http.post(apiPath('school/student-request/:id/approve-or-reject'), ({ request, params }) => {
+    const caller = callerOf(request);
+    if (caller instanceof Response) return caller;
+    if (caller.kind === 'other' && caller.row.user.account_type === 'student') {
+      return answerInvitation(request, caller.row, String(params.id), 'student');
+    }
     const side = studentSide(request, ['approve_or_reject_request_from_student']);
     if (side instanceof Response) return side;
     return answerRequest(request, side.schoolId, 'student', String(params.id));
@@ -571,7 +620,9 @@ export const handlers = [
     if (word !== 'received' && word !== 'sent') return notFound(request);
     const caller = callerOf(request);
     if (caller instanceof Response) return caller;
-    if (caller.kind === 'educator') return educatorRequestList(request, caller.row.user.id, word);
+    if (caller.kind === 'educator') {
+      return personRequestList(request, caller.row.user.id, 'teacher', word);
+    }
     const side = schoolSide(request);
     if (side instanceof Response) return side;
     return requestList(request, side.schoolId, 'teacher', word);
@@ -622,7 +673,9 @@ export const handlers = [
   http.post(apiPath('school/teacher-request/:id/approve-or-reject'), ({ request, params }) => {
     const caller = callerOf(request);
     if (caller instanceof Response) return caller;
-    if (caller.kind === 'educator') return answerInvitation(request, caller.row, String(params.id));
+    if (caller.kind === 'educator') {
+      return answerInvitation(request, caller.row, String(params.id), 'teacher');
+    }
     const side = schoolSide(request);
     if (side instanceof Response) return side;
     return answerRequest(request, side.schoolId, 'teacher', String(params.id));

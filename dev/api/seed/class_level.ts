@@ -3,6 +3,7 @@
 // assignments given to rosters.
 import { defineTable } from '../store';
 import { EDUCATOR_USER_ID, SCHOOL_USER_ID } from './content';
+import { seedFlowClasses, seedFlowClassStudents } from './educator_students';
 
 const created = '2024-09-01T08:00:00.000000Z';
 
@@ -391,8 +392,8 @@ function seedClasses(): ClassTables {
   rosterAssignments.push(rosterAssignment(25, 10, 502, 10), rosterAssignment(26, 10, 503, 12));
 
   return {
-    classes,
-    classStudents,
+    classes: [...classes, ...seedFlowClasses()],
+    classStudents: [...classStudents, ...seedFlowClassStudents()],
     educatorStudents: [41, 42, 43].map((id) => ({
       educator_user_id: EDUCATOR_USER_ID,
       student_id: id,

@@ -1,6 +1,7 @@
 // Teaching content of the demo: the school's and the demo educator's grades, subjects,
 // grade-subject links, units and lessons. Enough rows for the paged lists to have two pages.
 import { defineTable } from '../store';
+import { seedFlowLevels } from './educator_students';
 
 export interface LevelRow {
   id: number;
@@ -233,6 +234,8 @@ function seedContent(): ContentTables {
       created_at: created,
     },
   );
+  // The class-move flows' school: two grades.
+  t.levels.push(...seedFlowLevels());
   return t;
 }
 

@@ -1,6 +1,7 @@
 // Demo data of the school's people: students (the demo school's and others to search), the
 // educators besides the demo teacher, their accounts at the demo school, class infos and the
 // join requests between the demo school and both kinds of people.
+import { seedFlowJoinRequests, seedFlowSchoolLinks, seedFlowStudents } from './educator_students';
 import { seedRequestSchoolJoinRequests } from './request_schools';
 import type { EducatorAccountRecord, StudentRecord, UserRecord } from '../store';
 
@@ -8,7 +9,8 @@ const created = '2024-09-01T08:00:00.000000Z';
 
 /** A student with the parent code its school handed to the parent. */
 export interface StudentRow {
-  code: string;
+  /** Null while no parent code was handed out. */
+  code: string | null;
   user: UserRecord & { student: StudentRecord };
   /** The educator user that created the account on its own (not for a school). */
   creator_user_id?: number;
@@ -184,20 +186,24 @@ export function seedStudents(): StudentRow[] {
     ...otherStudentNames.map(([f, l, g], i) =>
       student(61 + i, 41 + i, `STU-${3001 + i}`, [f, l], g, null),
     ),
+    ...seedFlowStudents(),
   ];
 }
 
 /** The demo school's links: the demo student account (student 1), students 11 to 23 and 101 on. */
 export function seedSchoolLinks(): SchoolLinkRow[] {
-  return [1, ...studentNames.map((_, i) => 11 + i), ...moreStudentNames.map((_, i) => 101 + i)].map(
-    (studentId, i) => ({
-      id: 201 + i,
-      student_id: studentId,
-      school_id: 1,
-      is_active: true,
-      start_date: '2024-09-01',
-    }),
-  );
+  const links: SchoolLinkRow[] = [
+    1,
+    ...studentNames.map((_, i) => 11 + i),
+    ...moreStudentNames.map((_, i) => 101 + i),
+  ].map((studentId, i) => ({
+    id: 201 + i,
+    student_id: studentId,
+    school_id: 1,
+    is_active: true,
+    start_date: '2024-09-01',
+  }));
+  return [...links, ...seedFlowSchoolLinks()];
 }
 
 const educatorNames: [string, string, string][] = [
@@ -307,7 +313,7 @@ export function seedJoinRequests(): JoinRequestRow[] {
   rows[rows.length - 1].school_id = 102;
   add('teacher', 'teacher', 2, 'waiting');
   rows[rows.length - 1].school_id = 103;
-  return [...rows, ...seedRequestSchoolJoinRequests(601)];
+  return [...rows, ...seedRequestSchoolJoinRequests(601), ...seedFlowJoinRequests()];
 }
 
 const parentFirstNames = ['عادل', 'نورة', 'فيصل', 'هند', 'ماجد', 'ريم', 'طارق', 'سلمى'];

@@ -18,6 +18,8 @@ interface SearchablePeopleListProps<T, E, S> {
   source: (key: () => string) => BlocListSource<T, E, S>;
   /** Whether the close icon clears an already empty box again. */
   clearWhenEmpty: boolean;
+  /** Whether the search icon lists again for an empty box (default true). */
+  searchWhenEmpty?: boolean;
   /** Whether the keyboard's action key searches. */
   submitSearches: boolean;
   label: string;
@@ -45,6 +47,7 @@ export function SearchablePeopleList<T, E, S>(props: SearchablePeopleListProps<T
   const list = useBlocList(props.bloc, sourceRef.current, props.options, () => undefined);
 
   const runSearch = () => {
+    if (search.text === '' && props.searchWhenEmpty === false) return;
     key.current = search.text;
     list.controller.reload();
   };

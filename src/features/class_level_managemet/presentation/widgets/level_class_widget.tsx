@@ -22,6 +22,8 @@ import { useLevelClassBloc } from './use_level_class_bloc';
 export interface LevelClassWidgetProps {
   /** Called with both ids each time a class is picked, and at no other time. */
   onPicked: (choice: { levelId: string; classId: string }) => void;
+  /** Called when another level is picked, before any of its classes is. */
+  onLevelPicked?: (levelId: string) => void;
 }
 
 /**
@@ -29,7 +31,7 @@ export interface LevelClassWidgetProps {
  * classes arrive; an answer for a level picked earlier is dropped, so a class is always reported
  * with its own level.
  */
-export function LevelClassWidget({ onPicked }: LevelClassWidgetProps) {
+export function LevelClassWidget({ onPicked, onLevelPicked }: LevelClassWidgetProps) {
   const { t } = useTranslation();
   const bloc = useLevelClassBloc();
   const classesFor = useAnswerFor<string>();
@@ -69,6 +71,7 @@ export function LevelClassWidget({ onPicked }: LevelClassWidgetProps) {
     setClassText('');
     classesFor.sent(chosen);
     bloc.add(new GetClassesEvent(chosen));
+    onLevelPicked?.(chosen);
   };
 
   const pickClass = (index: number) => {

@@ -131,7 +131,7 @@ export class EducatorBloc extends Bloc<E.EducatorEvent, S.EducatorState> {
       loading: new S.LoadingAorRRequestState(),
       call: () => this.repo.approveRejectRequests(event.rejectCause, event.requestId, event.status),
       success: () => new S.LoadedAorRRequestState(),
-      failure: () => new S.NotLoadedAorRRequestStata(),
+      failure: (message) => new S.NotLoadedAorRRequestStata(message),
       network: new S.NetworkErrorState(),
     });
   }

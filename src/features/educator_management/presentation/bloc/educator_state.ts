@@ -49,7 +49,8 @@ export class NotLoadedRequestStata extends EducatorState {}
 
 export class LoadingAorRRequestState extends EducatorState {}
 export class LoadedAorRRequestState extends EducatorState {}
-export class NotLoadedAorRRequestStata extends EducatorState {}
+/** The answer was refused; the card tells the user why. */
+export class NotLoadedAorRRequestStata extends FailWithMessage {}
 
 export class LoadingGetEducatorInfoState extends EducatorState {}
 export class LoadedGetEducatorInfoState extends EducatorState {

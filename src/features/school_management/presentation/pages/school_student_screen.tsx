@@ -42,7 +42,7 @@ export function SchoolStudentScreen() {
         label={t('schools_student')}
         itemKey={(student) => String(student.id)}
         renderItem={(student, list) => (
-          <StudentCard student={student} onRemoved={() => list.controller.reload()} />
+          <StudentCard student={student} onChanged={() => list.controller.reload()} />
         )}
       />
     </AppScaffold>

@@ -15,11 +15,18 @@ import { showToast } from '@/core/widgets/toast_host';
 interface ShareProps {
   parentCode: string;
   parentEmail: string;
+  /** The copy entry's translation key ("copy" by default). */
+  copyLabel?: string;
   /** Sends the parent the link to the student at the address entered. */
   sendEmail: (email: string) => void;
 }
 
-function ParentCodeShareSheet({ parentCode, parentEmail, sendEmail }: ShareProps) {
+function ParentCodeShareSheet({
+  parentCode,
+  parentEmail,
+  copyLabel = 'copy',
+  sendEmail,
+}: ShareProps) {
   const { t } = useTranslation();
   const route = useRoute();
   const copy = async () => {
@@ -43,7 +50,7 @@ function ParentCodeShareSheet({ parentCode, parentEmail, sendEmail }: ShareProps
       title={t('share')}
       child={
         <>
-          <BuildPhotoOptions text={t('copy')} icon={<ContentCopy />} onTap={() => void copy()} />
+          <BuildPhotoOptions text={t(copyLabel)} icon={<ContentCopy />} onTap={() => void copy()} />
           <Divider />
           <BuildPhotoOptions text={t('send_email')} icon={<Email />} onTap={email} />
           <Divider />

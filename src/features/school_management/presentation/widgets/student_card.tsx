@@ -40,10 +40,11 @@ const stop = (action: () => void) => (event: MouseEvent) => {
 /** One student of the school: photo, name, e-mail, parent code and parent e-mail, and its menu. */
 export function StudentCard({
   student,
-  onRemoved,
+  onChanged,
 }: {
   student: SchoolStudent;
-  onRemoved: () => void;
+  /** After a removal or a class change: the list loads again. */
+  onChanged: () => void;
 }) {
   const { t } = useTranslation();
   const bloc = useBloc(() => new RequestsBloc());
@@ -75,7 +76,7 @@ export function StudentCard({
         schoolStudentId={
           student.school_student?.id != null ? String(student.school_student.id) : null
         }
-        onRemoved={onRemoved}
+        onRemoved={onChanged}
       />,
       {
         isScrollControlled: true,
@@ -113,9 +114,9 @@ export function StudentCard({
                 onTap={() =>
                   void showAppDialog(
                     hasClasses ? (
-                      <StudentLevelClassDetails studentId={studentId} />
+                      <StudentLevelClassDetails student={student} onChanged={onChanged} />
                     ) : (
-                      <AddStudentClassLevel studentId={studentId} />
+                      <AddStudentClassLevel studentId={studentId} onChanged={onChanged} />
                     ),
                   )
                 }

@@ -20,6 +20,8 @@ interface JoinRequestListProps<T, E, S> {
   /** Whether the "sent" tab shows beside "received". */
   showsSent: boolean;
   firstDirection: RequestListKind;
+  /** The cards in this many columns (one by default). */
+  columns?: number;
   label: string;
   itemKey: (item: T) => string;
   renderItem: (item: T, direction: RequestListKind, list: BlocList<T>) => ReactNode;
@@ -63,6 +65,7 @@ export function JoinRequestList<T, E, S>(props: JoinRequestListProps<T, E, S>) {
         <BlocListView
           list={list}
           label={props.label}
+          columns={props.columns}
           itemKey={(item) => props.itemKey(item)}
           renderItem={(item) => props.renderItem(item, direction, list)}
         />

@@ -1,0 +1,103 @@
+import MoreVert from '@mui/icons-material/MoreVert';
+import ShareIcon from '@mui/icons-material/Share';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { showOutcome } from '@/core/helper/bloc_operation';
+import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
+import { GlobalColors } from '@/core/resources/colors';
+import { PersonPhoto } from '@/core/widgets/person_photo';
+import {
+  LabelledRow,
+  PersonCardFrame,
+} from '@/features/school_management/presentation/widgets/labelled_row';
+import { showParentCodeShare } from '@/features/school_management/presentation/widgets/parent_code_share';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
+import { tr, useTranslation } from '@/platform/i18n';
+import type { Data as EducatorStudent } from '../../data/models/educator_student_model';
+import {
+  EducatorBloc,
+  FailSendEmailState,
+  LoadingSendEmailState,
+  NetworkErrorState,
+  SendEmailToParentEvent,
+  SuccessSendEmailState,
+} from '../bloc/educator_bloc';
+import { TeacherStudentActions } from './teacher_student_actions';
+
+/** One of the educator's students: photo, name, e-mail, parent code (shared) and parent e-mail. */
+export function TeacherStudentsCard({
+  student,
+  onRemoved,
+}: {
+  student: EducatorStudent;
+  onRemoved: () => void;
+}) {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new EducatorBloc());
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (s) => {
+    if (s instanceof SuccessSendEmailState) void showOutcome({ kind: 'success' });
+    else if (s instanceof FailSendEmailState)
+      void showOutcome({ kind: 'failure', message: s.message });
+    else if (s instanceof NetworkErrorState) void showOutcome({ kind: 'network' });
+  });
+  const name = student.user?.full_name ?? '';
+  const code = student.parent_code;
+
+  const share = () =>
+    showParentCodeShare({
+      parentCode: code ?? '',
+      parentEmail: student.parent_email ?? '',
+      copyLabel: 'copy_code',
+      sendEmail: (email) => bloc.add(new SendEmailToParentEvent(String(student.id), email)),
+    });
+  const openActions = () =>
+    void showAppBottomSheet(<TeacherStudentActions student={student} onRemoved={onRemoved} />, {
+      isScrollControlled: true,
+      borderRadius: 30,
+      ariaLabel: `${tr('student_actions')}: ${name}`,
+    });
+
+  return (
+    <PersonCardFrame name={name}>
+      <IconButton
+        aria-label={`${t('more_options')}: ${name}`}
+        onClick={openActions}
+        sx={{ position: 'absolute', top: 8, insetInlineEnd: 8 }}
+      >
+        <MoreVert />
+      </IconButton>
+      <PersonPhoto src={student.user?.image} size={120} alt={t('photo_of', { name })} />
+      <Typography
+        component="h2"
+        sx={{
+          fontWeight: 700,
+          textAlign: 'center',
+          fontSize: 20,
+          my: 1,
+          color: GlobalColors.primaryCss,
+        }}
+      >
+        {name}
+      </Typography>
+      <LabelledRow label={t('email')} value={student.user?.email ?? ''} />
+      <LabelledRow
+        label={t('parent_code')}
+        value={code ?? ''}
+        end={
+          code != null &&
+          code !== '' &&
+          (state instanceof LoadingSendEmailState ? (
+            <CircularProgress size={22} aria-label={t('loading')} />
+          ) : (
+            <IconButton aria-label={`${t('share')}: ${t('parent_code')}`} onClick={share}>
+              <ShareIcon />
+            </IconButton>
+          ))
+        }
+      />
+      <LabelledRow label={t('parent_email')} value={student.parent_email ?? ''} />
+    </PersonCardFrame>
+  );
+}
