@@ -1,0 +1,151 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the answers are read as the JSON they are */
+// The fake API's rules for the educator's students, answers to join requests and class moves:
+// who may answer which request, and which classes a school may change.
+import { describe, expect, it } from 'vitest';
+import { FAKE_API_BASE, useFakeApi } from '../node';
+import {
+  CLASS_MOVES_SCHOOL,
+  OWN_STUDENTS_TEACHERS,
+  REQUESTS_STUDENT,
+  UNLINKED_INDEX,
+} from '../seed/educator_students';
+
+useFakeApi();
+
+const tokens = {
+  ownAr: 'demo-token-own_students_ar',
+  ownEn: 'demo-token-own_students_en',
+  school: 'demo-token-class_moves_school',
+  demoSchool: 'demo-token-school',
+  student: 'demo-token-requests_student',
+  demoStudent: 'demo-token-student',
+};
+
+async function call(
+  who: keyof typeof tokens,
+  method: string,
+  path: string,
+  body?: Record<string, unknown>,
+): Promise<{ status: number; json: Record<string, any> }> {
+  const headers: Record<string, string> = {
+    authorization: `Bearer ${tokens[who]}`,
+    'accept-language': 'en',
+  };
+  if (body) headers['content-type'] = 'application/json';
+  const response = await fetch(FAKE_API_BASE + path, {
+    method,
+    headers,
+    body: body && JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, any> };
+}
+
+describe("the educator's own students", () => {
+  it('lists its students over two pages, the one it created without a link to remove', async () => {
+    const t = OWN_STUDENTS_TEACHERS.en;
+    const first = await call('ownEn', 'GET', 'educator/my-students/all?key=&page=1');
+    expect(first.json.data.last_page).toBe(2);
+    const second = await call('ownEn', 'GET', 'educator/my-students/all?key=&page=2');
+    const unlinked = second.json.data.data.at(-1);
+    expect(unlinked.user.full_name).toBe(t.names[UNLINKED_INDEX].join(' '));
+    expect(unlinked.educator_students).toEqual([]);
+    const other = await call(
+      'ownAr',
+      'GET',
+      `educator/my-students/all?key=${t.names[0][0]}&page=1`,
+    );
+    expect(other.json.data.data).toEqual([]);
+  });
+});
+
+describe('answers to join requests', () => {
+  const schoolRequest = (n: number) =>
+    `school/teacher-request/${OWN_STUDENTS_TEACHERS.en.firstRequest + n}/approve-or-reject`;
+  const educatorRequest = (n: number) =>
+    `roster/educator-student-request/approve-or-reject/${REQUESTS_STUDENT.firstEducatorRequest + n}`;
+  const studentSchoolRequest = (n: number) =>
+    `school/student-request/${REQUESTS_STUDENT.firstSchoolRequest + n}/approve-or-reject`;
+
+  it.each([
+    ['an educator, its waiting invitation', 'ownEn', schoolRequest(0), 200],
+    ['an educator, an answered invitation', 'ownEn', schoolRequest(1), 422],
+    ['an educator, its own request to a school', 'ownEn', schoolRequest(12), 404],
+    ['an educator, another educator’s invitation', 'ownAr', schoolRequest(0), 403],
+    ['a student, its waiting educator request', 'student', educatorRequest(0), 200],
+    ['a student, an answered educator request', 'student', educatorRequest(2), 422],
+    ['a student, another student’s educator request', 'demoStudent', educatorRequest(0), 403],
+    ['a student, its waiting school invitation', 'student', studentSchoolRequest(0), 200],
+    ['a student, an answered school invitation', 'student', studentSchoolRequest(1), 422],
+    ['a student, another student’s school invitation', 'demoStudent', studentSchoolRequest(0), 403],
+  ] as const)('%s: %i', async (_case, who, path, status) => {
+    const answer = await call(who, 'POST', path, { status: 'rejected', reject_cause: '' });
+    expect(answer.status).toBe(status);
+  });
+
+  it("lists a student's requests with schools and from educators, both over two pages", async () => {
+    const received = await call(
+      'student',
+      'GET',
+      'school/student-request/received/paginate?page=2',
+    );
+    expect(received.json.data.requests.last_page).toBe(2);
+    expect(received.json.data.requests.data).toHaveLength(2);
+    const sent = await call('student', 'GET', 'school/student-request/sent/paginate?page=1');
+    expect(sent.json.data.requests.data.map((r: any) => r.status)).toEqual([
+      'waiting',
+      'rejected',
+      'approved',
+    ]);
+    const educators = await call(
+      'student',
+      'GET',
+      'educator/student-request/received/paginate?page=1',
+    );
+    expect(educators.json.data.requests.last_page).toBe(2);
+    expect(educators.json.data.requests.data[0].educator.user.full_name).toBeTruthy();
+  });
+});
+
+describe('class moves', () => {
+  const s = CLASS_MOVES_SCHOOL;
+  it.each([
+    ['its own class', 'school', `class/773/student/${s.students.ar.withoutClass}`, 200],
+    [
+      'another school’s class',
+      'demoSchool',
+      `class/773/student/${s.students.ar.withoutClass}`,
+      403,
+    ],
+    [
+      'a class that does not exist',
+      'school',
+      `class/9999/student/${s.students.ar.withoutClass}`,
+      404,
+    ],
+    ['a student of another school', 'school', 'class/773/student/11', 404],
+  ] as const)('a school moving a student into %s: %i', async (_case, who, path, status) => {
+    expect((await call(who, 'POST', path)).status).toBe(status);
+  });
+
+  it('moves the student out of its class into the new one', async () => {
+    const id = s.students.en.withClasses;
+    expect((await call('school', 'POST', `class/772/student/${id}`)).status).toBe(200);
+    const list = await call('school', 'GET', 'student/belongs-to-me/paginate?page=1&key=');
+    const student = list.json.data.data.find((row: any) => row.id === id);
+    expect(
+      student.class_students.map((m: any) => [m.class.level.name, m.class.name, m.is_active]),
+    ).toEqual([
+      ['الصف الأول', 'أ', false],
+      ['الصف الثاني', 'أ', false],
+      ['الصف الأول', 'ب', true],
+    ]);
+  });
+
+  it("refuses removing a membership of another school's class", async () => {
+    const body = { class_student_ids: ['7710'] };
+    expect((await call('demoSchool', 'POST', 'class/771/student/delete/many', body)).status).toBe(
+      403,
+    );
+    expect((await call('school', 'POST', 'class/771/student/delete/many', body)).status).toBe(200);
+  });
+});
