@@ -26,12 +26,8 @@ import {
   studentUsers,
   userById,
 } from '../school_people';
-import {
-  type EducatorStudentRequestRow,
-  seedEducatorStudentRequests,
-  seedFlowEducatorStudents,
-  seedFlowSignIns,
-} from '../seed/educator_students';
+import { seedFlowEducatorStudents, seedFlowSignIns } from '../seed/educator_students';
+import { type EducatorStudentRequestRow, educatorStudentRequests } from '../seed/student_area';
 import {
   classOf,
   forbidden,
@@ -85,12 +81,6 @@ const educatorStudents = defineTable<EducatorStudentRow[]>('educator_students', 
   { id: 302, student_id: 12, educator_id: 1, start_date: '2024-10-01' },
   ...seedFlowEducatorStudents(),
 ]);
-
-/** The requests that educators sent to students, answered by the students. */
-const educatorStudentRequests = defineTable<EducatorStudentRequestRow[]>(
-  'educator_student_requests',
-  seedEducatorStudentRequests,
-);
 
 addSignInSource(defineTable('educator_flow_sign_ins', () => seedFlowSignIns(DEMO_PASSWORD)));
 
@@ -173,12 +163,11 @@ function educatorStudentRequestJson(row: EducatorStudentRequestRow): Record<stri
     id: row.id,
     educator_id: row.educator_id,
     student_id: row.student_id,
-    roster_id: row.roster_id,
     status: row.status,
     introductory_message: row.introductory_message,
     reject_cause: row.reject_cause,
-    from: 'educator',
-    to: 'student',
+    from: row.from,
+    to: row.from === 'educator' ? 'student' : 'educator',
     created_at: row.created_at,
     educator: educator ? educatorJson(educator) : null,
     student: student ? studentJson(student) : null,
@@ -310,7 +299,7 @@ export const handlers = [
 
   // Puts a school's student into one of the school's classes, out of the class it was in.
   http.post(apiPath('class/:classId/student/:studentId'), ({ request, params }) => {
-    const actor = writerOf(request, {}, 'update_class');
+    const actor = writerOf(request, {});
     if (actor instanceof Response) return actor;
     if (actor.schoolId == null) return forbidden(request);
     const classId = idOf(params.classId);
@@ -360,9 +349,13 @@ export const handlers = [
     const { student, educator } = row.user;
     let rows: EducatorStudentRequestRow[] = [];
     if (row.user.account_type === 'student' && student && params.kind === 'received') {
-      rows = educatorStudentRequests().filter((r) => r.student_id === student.id);
+      rows = educatorStudentRequests().filter(
+        (r) => r.student_id === student.id && r.from === 'educator',
+      );
     } else if (row.user.account_type === 'educator' && educator && params.kind === 'sent') {
-      rows = educatorStudentRequests().filter((r) => r.educator_id === educator.id);
+      rows = educatorStudentRequests().filter(
+        (r) => r.educator_id === educator.id && r.from === 'educator',
+      );
     } else if (row.user.account_type !== 'student' && row.user.account_type !== 'educator') {
       return say(
         request,
@@ -375,45 +368,4 @@ export const handlers = [
       requests: pageObject(rows.map(educatorStudentRequestJson), pageOf(request), perPage),
     });
   }),
-
-  // A student answers an educator's waiting request; approving makes it the educator's student.
-  http.post(
-    apiPath('roster/educator-student-request/approve-or-reject/:id'),
-    async ({ request, params }) => {
-      const row = requireUser(request);
-      if (row instanceof Response) return row;
-      const student = row.user.student;
-      if (row.user.account_type !== 'student' || !student) {
-        return say(request, 403, 'هذا الطلب للطلاب فقط.', 'Only students can do this.');
-      }
-      const found = educatorStudentRequests().find((r) => String(r.id) === String(params.id));
-      if (!found) return notFound(request);
-      if (found.student_id !== student.id) {
-        return say(request, 403, 'هذا الطلب ليس لك.', 'This request is not yours.');
-      }
-      if (found.status !== 'waiting') {
-        return say(
-          request,
-          422,
-          'تمت الإجابة على هذا الطلب من قبل.',
-          'This request was already answered.',
-        );
-      }
-      const body = await bodyOf(request);
-      if (body.status !== 'approved' && body.status !== 'rejected') {
-        return say(request, 422, 'الحالة غير صالحة.', 'The selected status is invalid.');
-      }
-      found.status = body.status;
-      found.reject_cause = body.status === 'rejected' ? text(body.reject_cause) || null : null;
-      if (found.status === 'approved') {
-        educatorStudents().push({
-          id: newId(),
-          student_id: student.id,
-          educator_id: found.educator_id,
-          start_date: new Date().toISOString().slice(0, 10),
-        });
-      }
-      return ok(educatorStudentRequestJson(found), localized(request, 'تم.', 'Done.'));
-    },
-  ),
 ];

@@ -6,6 +6,7 @@ import type { ClassRow, ClassStudentRow } from './class_level';
 import type { LevelRow } from './content';
 import { flowAccount, flowSchool } from './flow_accounts';
 import type { JoinRequestRow, JoinStatus, SchoolLinkRow, StudentRow } from './school_people';
+import type { EducatorStudentRequestRow } from './student_area';
 
 type Lang = 'ar' | 'en';
 
@@ -123,18 +124,6 @@ export const REQUESTS_STUDENT = {
   firstSchoolRequest: 7801,
   firstEducatorRequest: 7901,
 };
-
-/** One join request between an educator and a student. */
-export interface EducatorStudentRequestRow {
-  id: number;
-  educator_id: number;
-  student_id: number;
-  roster_id: number | null;
-  status: JoinStatus;
-  introductory_message: string | null;
-  reject_cause: string | null;
-  created_at: string;
-}
 
 /** The second request is rejected, the third approved, the others wait. */
 const statusAt = (i: number): JoinStatus =>
@@ -279,7 +268,7 @@ export function seedEducatorStudentRequests(): EducatorStudentRequestRow[] {
     id: REQUESTS_STUDENT.firstEducatorRequest + i,
     educator_id: 21 + (i % 8),
     student_id: REQUESTS_STUDENT.studentId,
-    roster_id: null,
+    from: 'educator',
     status: statusAt(i),
     introductory_message: `انضم إلى مجموعتي ${i + 1}`,
     reject_cause: statusAt(i) === 'rejected' ? 'لا أستطيع' : null,

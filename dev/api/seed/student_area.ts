@@ -2,6 +2,7 @@
 // demo student, the children's passwords as the server hands them to parents, and an educator
 // that owns subjects without semesters (the grouped subjects show it as one grid).
 import { defineTable, type UserRecord } from '../store';
+import { seedEducatorStudentRequests } from './educator_students';
 
 const created = '2024-10-01T09:00:00.000000Z';
 
@@ -85,6 +86,7 @@ export const educatorStudentRequests = defineTable<EducatorStudentRequestRow[]>(
       reject_cause: null,
       created_at: created,
     },
+    ...seedEducatorStudentRequests(),
   ],
 );
 
