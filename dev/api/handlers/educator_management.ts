@@ -156,9 +156,14 @@ function ownStudents(
 }
 
 /** A request from an educator to a student as the server writes it. */
-function educatorStudentRequestJson(row: EducatorStudentRequestRow): Record<string, unknown> {
-  const educator = educatorUsersAll().find((u) => u.educator?.id === row.educator_id);
-  const student = studentUsers().find((u) => u.student?.id === row.student_id);
+function educatorStudentRequestJson(
+  row: EducatorStudentRequestRow,
+  bearer: UserRecord,
+): Record<string, unknown> {
+  const find = (users: UserRecord[], match: (u: UserRecord) => boolean) =>
+    match(bearer) ? bearer : users.find(match);
+  const educator = find(educatorUsersAll(), (u) => u.educator?.id === row.educator_id);
+  const student = find(studentUsers(), (u) => u.student?.id === row.student_id);
   return {
     id: row.id,
     educator_id: row.educator_id,
@@ -365,7 +370,11 @@ export const handlers = [
       );
     }
     return ok({
-      requests: pageObject(rows.map(educatorStudentRequestJson), pageOf(request), perPage),
+      requests: pageObject(
+        rows.map((r) => educatorStudentRequestJson(r, row.user)),
+        pageOf(request),
+        perPage,
+      ),
     });
   }),
 ];

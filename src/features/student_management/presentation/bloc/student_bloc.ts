@@ -94,7 +94,7 @@ export class StudentBloc extends Bloc<E.StudentEvent, S.StudentState> {
         call: () =>
           repo.approveRejectTeacherRequests(event.rejectCause, event.requestId, event.status),
         success: () => new S.LoadedAorRRequestState(),
-        failure: () => new S.NotLoadedAorRRequestStata(),
+        failure: (message) => new S.NotLoadedAorRRequestStata(message),
       });
     }
     return undefined;

@@ -61,4 +61,5 @@ export class FailDeleteAchievement extends FailWithMessage {}
 
 export class LoadingAorRRequestState extends StudentState {}
 export class LoadedAorRRequestState extends StudentState {}
-export class NotLoadedAorRRequestStata extends StudentState {}
+/** The answer was refused; the card tells the user why. */
+export class NotLoadedAorRRequestStata extends FailWithMessage {}
