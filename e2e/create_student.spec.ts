@@ -98,9 +98,7 @@ for (const lang of ['ar', 'en'] as const) {
     const success = page.locator('[data-result-kind="success"]');
     await expect(success).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(
-      page.locator('[data-pending-screen="TeacherStudentsScreen"]').last(),
-    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: t.my_students, level: 1 }).last()).toBeVisible();
     await expect(page.getByRole('main', { name: t.create_new_student })).toBeHidden();
   });
 }

@@ -120,7 +120,10 @@ for (const lang of ['ar', 'en'] as const) {
       await openNotifications(page);
       // "1" goes on top of the list: back returns to it.
       await tapRow(page, '1');
-      await expect(pending(page, 'StudentRequestFromSchoolScreen')).toBeVisible();
+      await expect(page.getByRole('tab', { name: t.received })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
       await page.goBack();
       await expect(row(page, '1')).toBeVisible();
       // "3" and "24" open nothing.
@@ -129,13 +132,14 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByRole('heading', { name: t.notifications, exact: true })).toBeVisible();
       // "2" opens the requests the student sent.
       await tapRow(page, '2');
-      await expect(
-        pending(page, 'StudentRequestFromSchoolScreen').locator('[data-args]'),
-      ).toHaveAttribute('data-args', '{"type":"sent"}');
+      await expect(page.getByRole('tab', { name: t.sent })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
       await page.goBack();
       // "5" takes the role home's place.
       await tapRow(page, '5');
-      await expect(pending(page, 'StudentTeacherRequestsScreen')).toBeVisible();
+      await expect(page.getByRole('heading', { name: t.teachers_request, level: 1 })).toBeVisible();
       await expect(tabs(page)).toHaveCount(0);
       await expectAccessible(page);
       await home(page);
@@ -151,7 +155,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(pending(page, 'MyChildesFeedbackScreen')).toBeVisible();
       await home(page);
       await tapRow(page, '1');
-      await expect(pending(page, 'StudentRequestFromSchoolScreen')).toBeVisible();
+      await expect(page.getByRole('heading', { name: t.school_request, level: 1 })).toBeVisible();
     });
 
     test('a school’s notices open their screens', async ({ page }) => {
@@ -235,7 +239,7 @@ for (const lang of ['ar', 'en'] as const) {
         await tapRow(page, '19');
         await expect(switching(page)).toBeVisible();
         await page.clock.runFor(3000);
-        await expect(pending(page, 'TeacherSchoolRequestsScreen')).toBeVisible();
+        await expect(page.getByRole('heading', { name: t.school_request, level: 1 })).toBeVisible();
         expect(await stored(page, 'educatorId')).toBeNull();
         expect(await stored(page, 'schoolId')).toBe('null');
       });

@@ -130,8 +130,11 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByText(t.no_data, { exact: true })).toBeVisible();
       await page.getByRole('button', { name: t.back }).click();
       await page.keyboard.press('Escape');
-      await lina.getByRole('button', { name: t.add, exact: true }).click();
-      await expect(page.locator('[data-pending-screen="AddStudentClassLevel"]')).toBeVisible();
+      // Her class history: one class she is in now.
+      await lina.getByRole('button', { name: t.show, exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'Lina Brooks' }).getByRole('row')).toHaveCount(
+        2,
+      );
       await page.keyboard.press('Escape');
 
       // Offline, the removal shows the no-connection dialog; the confirmation and sheet stay.
