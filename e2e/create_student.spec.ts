@@ -39,7 +39,7 @@ for (const lang of ['ar', 'en'] as const) {
       .getByRole('dialog', { name: t.navigation_menu })
       .getByRole('button', { name: t.my_students, exact: true })
       .click();
-    await page.getByRole('button', { name: t.add, exact: true }).click();
+    await page.getByRole('button', { name: t.create_new_student, exact: true }).click();
     const form = page.getByRole('main', { name: t.create_new_student });
     await expect(form).toBeVisible();
     await expectAccessible(page);

@@ -1,15 +1,12 @@
-import MoreVert from '@mui/icons-material/MoreVert';
 import ShareIcon from '@mui/icons-material/Share';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { showOutcome } from '@/core/helper/bloc_operation';
 import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
-import { GlobalColors } from '@/core/resources/colors';
-import { PersonPhoto } from '@/core/widgets/person_photo';
 import {
   LabelledRow,
   PersonCardFrame,
+  PersonCardHead,
 } from '@/features/school_management/presentation/widgets/labelled_row';
 import { showParentCodeShare } from '@/features/school_management/presentation/widgets/parent_code_share';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
@@ -61,26 +58,12 @@ export function TeacherStudentsCard({
 
   return (
     <PersonCardFrame name={name}>
-      <IconButton
-        aria-label={`${t('more_options')}: ${name}`}
-        onClick={openActions}
-        sx={{ position: 'absolute', top: 8, insetInlineEnd: 8 }}
-      >
-        <MoreVert />
-      </IconButton>
-      <PersonPhoto src={student.user?.image} size={120} alt={t('photo_of', { name })} />
-      <Typography
-        component="h2"
-        sx={{
-          fontWeight: 700,
-          textAlign: 'center',
-          fontSize: 20,
-          my: 1,
-          color: GlobalColors.primaryCss,
-        }}
-      >
-        {name}
-      </Typography>
+      <PersonCardHead
+        name={name}
+        image={student.user?.image}
+        onMenu={openActions}
+        nameSize={20}
+      />
       <LabelledRow label={t('email')} value={student.user?.email ?? ''} />
       <LabelledRow
         label={t('parent_code')}

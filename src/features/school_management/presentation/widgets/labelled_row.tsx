@@ -1,7 +1,11 @@
+import MoreVert from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { GlobalColors } from '@/core/resources/colors';
+import { PersonPhoto } from '@/core/widgets/person_photo';
+import { useTranslation } from '@/platform/i18n';
 
 /** One "label: value" row of a person's card, with an optional control at its end. */
 export function LabelledRow({
@@ -53,5 +57,44 @@ export function PersonCardFrame({
     >
       {children}
     </Box>
+  );
+}
+
+/** The head of a person's card: its menu button at the top end, the photo and the name. */
+export function PersonCardHead({
+  name,
+  image,
+  onMenu,
+  nameSize = 18,
+}: {
+  name: string;
+  image: string | null | undefined;
+  onMenu: () => void;
+  nameSize?: number;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <IconButton
+        aria-label={`${t('more_options')}: ${name}`}
+        onClick={onMenu}
+        sx={{ position: 'absolute', top: 8, insetInlineEnd: 8 }}
+      >
+        <MoreVert />
+      </IconButton>
+      <PersonPhoto src={image} size={120} alt={t('photo_of', { name })} />
+      <Typography
+        component="h2"
+        sx={{
+          fontWeight: 700,
+          textAlign: 'center',
+          fontSize: nameSize,
+          my: 1,
+          color: GlobalColors.primaryCss,
+        }}
+      >
+        {name}
+      </Typography>
+    </>
   );
 }

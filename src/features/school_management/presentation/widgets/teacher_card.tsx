@@ -1,7 +1,4 @@
-import MoreVert from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { GlobalColors } from '@/core/resources/colors';
@@ -9,8 +6,7 @@ import { BasicButton } from '@/core/widgets/basic_button';
 import { SuccessFailDialog } from '@/core/widgets/dialog/success_fail_dialog';
 import { tr, useTranslation } from '@/platform/i18n';
 import type { Teacher } from '../../data/models/school_teacher_model';
-import { LabelledRow, PersonCardFrame } from './labelled_row';
-import { PersonPhoto } from '@/core/widgets/person_photo';
+import { LabelledRow, PersonCardFrame, PersonCardHead } from './labelled_row';
 import { TeacherActions } from './teacher_actions';
 
 /** The level–subject pairs the teacher teaches, one row each, in order. */
@@ -62,26 +58,7 @@ export function TeacherCard({ teacher, onRemoved }: { teacher: Teacher; onRemove
     });
   return (
     <PersonCardFrame name={name}>
-      <IconButton
-        aria-label={`${t('more_options')}: ${name}`}
-        onClick={openActions}
-        sx={{ position: 'absolute', top: 8, insetInlineEnd: 8 }}
-      >
-        <MoreVert />
-      </IconButton>
-      <PersonPhoto src={teacher.user?.image} size={120} alt={t('photo_of', { name })} />
-      <Typography
-        component="h2"
-        sx={{
-          fontWeight: 700,
-          textAlign: 'center',
-          fontSize: 18,
-          my: 1,
-          color: GlobalColors.primaryCss,
-        }}
-      >
-        {name}
-      </Typography>
+      <PersonCardHead name={name} image={teacher.user?.image} onMenu={openActions} />
       <LabelledRow label={t('phone')} value={teacher.user?.phone ?? ''} />
       <LabelledRow label={t('email')} value={teacher.user?.email ?? ''} />
       <LabelledRow
