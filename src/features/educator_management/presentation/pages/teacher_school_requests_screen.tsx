@@ -1,17 +1,14 @@
-import Box from '@mui/material/Box';
 import { runBlocOperation } from '@/core/helper/bloc_operation';
-import { lazyPage } from '@/core/helper/lazy_page';
-import { navigatePage } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
-import { BasicButton } from '@/core/widgets/basic_button';
 import type { Data as SchoolRequest } from '@/features/school_management/data/models/teacher_request_model';
-import { JoinRequestCard } from '@/features/school_management/presentation/widgets/join_requests/join_request_card';
 import { JoinRequestList } from '@/features/school_management/presentation/widgets/join_requests/join_request_list';
+import { firstDirection } from '@/features/school_management/presentation/widgets/join_requests/request_rules';
 import {
-  firstDirection,
-  showsAnswerControls,
-} from '@/features/school_management/presentation/widgets/join_requests/request_rules';
+  AskSchoolButton,
+  SchoolRequestCard,
+  requestPages,
+} from '@/features/school_management/presentation/widgets/join_requests/school_request_parts';
 import { useBloc } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import {
@@ -28,10 +25,6 @@ import {
   NotLoadedAorRRequestStata,
   NotLoadedRequestStata,
 } from '../bloc/educator_bloc';
-
-const ChooseSchoolScreen = lazyPage(
-  () => import('@/features/user_management/presentation/pages/choose_school_screen'),
-);
 
 const options = { network: NetworkErrorState, reset: () => new EducatorInitEvent() };
 
@@ -50,30 +43,22 @@ export function TeacherSchoolRequestsScreen({ type }: TeacherSchoolRequestsScree
       <JoinRequestList<SchoolRequest, EducatorEvent, EducatorState>
         bloc={bloc}
         options={options}
-        source={(direction) => ({
-          paged: true,
-          request: (page) => new FetchSchoolRequestsEvent(page ?? 1, direction()),
-          loading: LoadingRequestState,
-          read: (state) =>
-            state instanceof LoadedRequestState
-              ? { data: state.requests as SchoolRequest[], lastPage: state.lastPage }
-              : null,
-          failure: NotLoadedRequestStata,
-        })}
+        source={(direction) =>
+          requestPages((page) => new FetchSchoolRequestsEvent(page, direction()), {
+            loading: LoadingRequestState,
+            loaded: LoadedRequestState,
+            failure: NotLoadedRequestStata,
+          })
+        }
         showsSent
         firstDirection={firstDirection(type)}
         columns={screen.width > 500 ? 2 : 1}
         label={t('school_request')}
         itemKey={(request) => String(request.id)}
         renderItem={(request, direction, list) => (
-          <JoinRequestCard
-            nameLabel={t('school_name')}
-            name={request.school?.school_name ?? ''}
-            status={request.status}
-            rejectCause={request.reject_cause}
-            introductoryMessage={request.introductory_message}
-            date={request.created_at || '—'}
-            answerable={showsAnswerControls(direction, request.status)}
+          <SchoolRequestCard
+            request={request}
+            direction={direction}
             answer={(status, cause) =>
               runBlocOperation(
                 new EducatorBloc(),
@@ -88,15 +73,7 @@ export function TeacherSchoolRequestsScreen({ type }: TeacherSchoolRequestsScree
             onAnswered={() => list.controller.reload()}
           />
         )}
-        bottom={
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5 }}>
-            <BasicButton
-              text={t('send_request')}
-              filled
-              onTap={() => navigatePage(<ChooseSchoolScreen role="educator" fromSignUp={false} />)}
-            />
-          </Box>
-        }
+        bottom={<AskSchoolButton role="educator" />}
       />
     </AppScaffold>
   );

@@ -52,25 +52,28 @@ async function open() {
 }
 
 describe("the educator's students", () => {
-  it('pages as the list ends, searches its own pages and starts again when cleared', async () => {
+  it('pages as the list ends, and asks nothing past the last page', async () => {
     FakeIntersectionObserver.install(false);
     const user = await open();
     await FakeIntersectionObserver.scrollToEndOnce();
     await waitFor(() => expect(cards()).toHaveLength(12));
     await FakeIntersectionObserver.scrollToEnd();
     expect(asked).toEqual(['?key=&page=1', '?key=&page=2']);
-    await FakeIntersectionObserver.scrollToEnd(false);
+  });
 
+  it('searches its own pages, sends nothing for an empty box and starts again when cleared', async () => {
+    FakeIntersectionObserver.install(false);
+    const user = await open();
     // The search icon on an empty box sends nothing.
     await user.click(screen.getByRole('button', { name: 'Search' }));
-    expect(asked).toHaveLength(2);
+    expect(asked).toHaveLength(1);
 
     await user.type(searchBox(), 'demo.test');
     await user.click(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(cards()).toHaveLength(10));
     await FakeIntersectionObserver.scrollToEndOnce();
     await waitFor(() => expect(cards()).toHaveLength(12));
-    expect(asked.slice(2)).toEqual(['?key=demo.test&page=1', '?key=demo.test&page=2']);
+    expect(asked.slice(1)).toEqual(['?key=demo.test&page=1', '?key=demo.test&page=2']);
 
     await user.clear(searchBox());
     await user.type(searchBox(), teacher.names[4][0]);

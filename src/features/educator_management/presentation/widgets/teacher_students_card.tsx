@@ -58,12 +58,7 @@ export function TeacherStudentsCard({
 
   return (
     <PersonCardFrame name={name}>
-      <PersonCardHead
-        name={name}
-        image={student.user?.image}
-        onMenu={openActions}
-        nameSize={20}
-      />
+      <PersonCardHead name={name} image={student.user?.image} onMenu={openActions} nameSize={20} />
       <LabelledRow label={t('email')} value={student.user?.email ?? ''} />
       <LabelledRow
         label={t('parent_code')}

@@ -68,7 +68,7 @@ async function closeSuccess(user: UserEvent): Promise<void> {
 }
 
 describe("the student's requests with schools", () => {
-  it('pages the received ones, answers them and lists the sent ones without answers', async () => {
+  it('pages the received ones and lists the sent ones without answers', async () => {
     const user = userEvent.setup();
     renderInNavigator(<StudentRequestFromSchoolScreen />);
     await waitFor(() => expect(cards()).toHaveLength(10));
@@ -76,7 +76,15 @@ describe("the student's requests with schools", () => {
     expect(cards().map(answerable).slice(0, 4)).toEqual([true, false, false, true]);
     await FakeIntersectionObserver.scrollToEndOnce();
     await waitFor(() => expect(cards()).toHaveLength(12));
+    await user.click(tab('Sent'));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(cards().some(answerable)).toBe(false);
+  });
 
+  it('answers received requests and lists them again', async () => {
+    const user = userEvent.setup();
+    renderInNavigator(<StudentRequestFromSchoolScreen />);
+    await waitFor(() => expect(cards()).toHaveLength(10));
     await approveFirst(user);
     await closeSuccess(user);
     await waitFor(() => expect(cards()[0]).toHaveTextContent('Approved'));
@@ -91,10 +99,6 @@ describe("the student's requests with schools", () => {
         body: { status: 'rejected', reject_cause: '' },
       },
     ]);
-
-    await user.click(tab('Sent'));
-    await waitFor(() => expect(cards()).toHaveLength(3));
-    expect(cards().some(answerable)).toBe(false);
   });
 
   it('opens on the sent tab when asked, and "send a request" opens the school search', async () => {

@@ -15,6 +15,7 @@ import {
 import { JoinRequestCard } from '@/features/school_management/presentation/widgets/join_requests/join_request_card';
 import { JoinRequestList } from '@/features/school_management/presentation/widgets/join_requests/join_request_list';
 import { showsAnswerControls } from '@/features/school_management/presentation/widgets/join_requests/request_rules';
+import { requestPages } from '@/features/school_management/presentation/widgets/join_requests/school_request_parts';
 import { useBloc } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import * as S from '../bloc/student_bloc';
@@ -30,16 +31,13 @@ export function StudentTeacherRequestsScreen() {
       <JoinRequestList<EducatorRequest, EducatorEvent, EducatorState>
         bloc={bloc}
         options={options}
-        source={() => ({
-          paged: true,
-          request: (page) => new FetchStudentRequestsEvent(page ?? 1, 'received'),
-          loading: LoadingRequestState,
-          read: (state) =>
-            state instanceof LoadedRequestState
-              ? { data: state.requests as EducatorRequest[], lastPage: state.lastPage }
-              : null,
-          failure: NotLoadedRequestStata,
-        })}
+        source={() =>
+          requestPages((page) => new FetchStudentRequestsEvent(page, 'received'), {
+            loading: LoadingRequestState,
+            loaded: LoadedRequestState,
+            failure: NotLoadedRequestStata,
+          })
+        }
         showsSent={false}
         firstDirection="received"
         label={t('teachers_request')}
