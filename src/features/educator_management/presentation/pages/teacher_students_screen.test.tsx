@@ -54,7 +54,7 @@ async function open() {
 describe("the educator's students", () => {
   it('pages as the list ends, and asks nothing past the last page', async () => {
     FakeIntersectionObserver.install(false);
-    const user = await open();
+    await open();
     await FakeIntersectionObserver.scrollToEndOnce();
     await waitFor(() => expect(cards()).toHaveLength(12));
     await FakeIntersectionObserver.scrollToEnd();

@@ -1,12 +1,11 @@
 import { runBlocOperation } from '@/core/helper/bloc_operation';
 import { lazyPage } from '@/core/helper/lazy_page';
 import { navigatePage } from '@/core/helper/page_navigator';
-import { showAppDialog } from '@/core/helper/show_dialog';
 import { GlobalColors } from '@/core/resources/colors';
 import { CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
-import { ConfirmDeleteDialog } from '@/core/widgets/dialog/confirm_delete_dialog';
 import {
   SheetEntries,
+  removalEntry,
   type SheetEntry,
 } from '@/features/school_management/presentation/widgets/sheet_entry';
 import { useTranslation } from '@/platform/i18n';
@@ -72,26 +71,18 @@ export function TeacherStudentActions({ student, onRemoved }: TeacherStudentActi
   ];
   // A student without a link to the educator cannot be removed from the list.
   if (linkId != null) {
-    entries.push({
-      text: t('delete'),
-      color: '#d32f2f',
-      onTap: () =>
-        void showAppDialog(
-          <ConfirmDeleteDialog
-            send={() =>
-              runBlocOperation(new EducatorBloc(), new DeleteStudentEvent(linkId), {
-                success: SuccessDeleteStudentState,
-                failure: FailDeleteStudentState,
-                network: NetworkErrorState,
-              })
-            }
-            onSuccess={() => {
-              sheet.pop();
-              onRemoved();
-            }}
-          />,
-        ),
-    });
+    entries.push(
+      removalEntry(
+        () =>
+          runBlocOperation(new EducatorBloc(), new DeleteStudentEvent(linkId), {
+            success: SuccessDeleteStudentState,
+            failure: FailDeleteStudentState,
+            network: NetworkErrorState,
+          }),
+        sheet,
+        onRemoved,
+      ),
+    );
   }
   return <CustomBottomSheet child={<SheetEntries entries={entries} />} />;
 }

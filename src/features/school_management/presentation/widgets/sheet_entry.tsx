@@ -2,6 +2,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { Fragment } from 'react';
+import type { Outcome } from '@/core/helper/bloc_operation';
+import { showAppDialog } from '@/core/helper/show_dialog';
+import { ConfirmDeleteDialog } from '@/core/widgets/dialog/confirm_delete_dialog';
+import { tr } from '@/platform/i18n';
 
 export interface SheetEntry {
   text: string;
@@ -36,4 +40,29 @@ export function SheetEntries({ entries }: { entries: SheetEntry[] }) {
       ))}
     </>
   );
+}
+
+/**
+ * The red "delete" entry of a record's sheet: asks "confirm_delete", sends, and once the success
+ * dialog has closed, closes the sheet and runs `onRemoved`.
+ */
+export function removalEntry(
+  send: () => Promise<Outcome>,
+  sheet: { pop(): void },
+  onRemoved: () => void,
+): SheetEntry {
+  return {
+    text: tr('delete'),
+    color: '#d32f2f',
+    onTap: () =>
+      void showAppDialog(
+        <ConfirmDeleteDialog
+          send={send}
+          onSuccess={() => {
+            sheet.pop();
+            onRemoved();
+          }}
+        />,
+      ),
+  };
 }

@@ -1,10 +1,8 @@
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { navigatePage } from '@/core/helper/page_navigator';
 import { runBlocOperation } from '@/core/helper/bloc_operation';
-import { showAppDialog } from '@/core/helper/show_dialog';
 import { Permission } from '@/core/validators/permissions_validator';
 import { CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
-import { ConfirmDeleteDialog } from '@/core/widgets/dialog/confirm_delete_dialog';
 import { StudentAbsence } from '@/features/class_level_managemet/presentation/pages/student_absence';
 import { StudentProfileScreen } from '@/features/student_management/presentation/pages/student_profile_screen';
 import { useTranslation } from '@/platform/i18n';
@@ -16,7 +14,7 @@ import {
   NotLoadedDeleteStudentState,
   RequestsBloc,
 } from '../bloc/school_student_bloc/student_request_bloc';
-import { SheetEntries } from './sheet_entry';
+import { SheetEntries, removalEntry } from './sheet_entry';
 
 /** Whether the signed-in account may remove a student: a school, or an acting educator granted it. */
 export function mayDeleteStudent(prefs = new SharedPrefs()): boolean {
@@ -58,26 +56,18 @@ export function StudentActions({
     },
   ];
   if (mayDeleteStudent() && schoolStudentId != null) {
-    entries.push({
-      text: t('delete'),
-      color: '#d32f2f',
-      onTap: () =>
-        void showAppDialog(
-          <ConfirmDeleteDialog
-            send={() =>
-              runBlocOperation(new RequestsBloc(), new DeleteSchoolStudent(schoolStudentId), {
-                success: LoadedDeleteStudentState,
-                failure: NotLoadedDeleteStudentState,
-                network: NetworkErrorState,
-              })
-            }
-            onSuccess={() => {
-              sheet.pop();
-              onRemoved();
-            }}
-          />,
-        ),
-    });
+    entries.push(
+      removalEntry(
+        () =>
+          runBlocOperation(new RequestsBloc(), new DeleteSchoolStudent(schoolStudentId), {
+            success: LoadedDeleteStudentState,
+            failure: NotLoadedDeleteStudentState,
+            network: NetworkErrorState,
+          }),
+        sheet,
+        onRemoved,
+      ),
+    );
   }
   return <CustomBottomSheet child={<SheetEntries entries={entries} />} />;
 }
