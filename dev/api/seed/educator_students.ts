@@ -31,7 +31,7 @@ export const OWN_STUDENTS_TEACHERS: Record<Lang, OwnStudentsTeacher> = {
     userId: 721,
     educatorId: 721,
     firstStudent: 731,
-    firstRequest: 7601,
+    firstRequest: 651,
     names: [
       ['سلمان', 'العمري'],
       ['لمى', 'الحسن'],
@@ -52,7 +52,7 @@ export const OWN_STUDENTS_TEACHERS: Record<Lang, OwnStudentsTeacher> = {
     userId: 722,
     educatorId: 722,
     firstStudent: 751,
-    firstRequest: 7701,
+    firstRequest: 674,
     names: [
       ['Oliver', 'Grant'],
       ['Mia', 'Foster'],
@@ -121,7 +121,7 @@ export const REQUESTS_STUDENT = {
   userId: 791,
   studentId: 791,
   /** Ids of its requests with schools, then of its requests from educators. */
-  firstSchoolRequest: 7801,
+  firstSchoolRequest: 701,
   firstEducatorRequest: 7901,
 };
 

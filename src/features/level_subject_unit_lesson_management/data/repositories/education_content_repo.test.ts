@@ -374,13 +374,14 @@ describe('requests', () => {
   });
 
   it('encodes ids placed in paths and queries', async () => {
+    const levels = content().levels.length;
     await expect(repo.deleteLevel('1/../2')).rejects.toBeInstanceOf(DataErrorException);
     expect(sent[0].target).toBe('/api/level/delete/1%2F..%2F2');
     await expect(repo.getAllMySubject('3&level_id=1')).rejects.toBeInstanceOf(DataErrorException);
     expect(sent[1].target).toBe(
       '/api/subject/get/my-subjects/except-belongs-to-level?level_id=3%26level_id%3D1',
     );
-    expect(content().levels).toHaveLength(5);
+    expect(content().levels).toHaveLength(levels);
   });
 });
 

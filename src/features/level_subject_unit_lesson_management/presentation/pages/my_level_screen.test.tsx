@@ -42,13 +42,14 @@ describe('grades tab', () => {
   });
 
   it('refuses an empty name under the field and sends nothing', async () => {
+    const levels = content().levels.length;
     const user = show(<LevelSubjectController />);
     await cardNames('Grades');
     await user.click(screen.getByRole('button', { name: 'Add new' }));
     const dialog = await dialogNamed('Add grade');
     await submitName(user, dialog, 'Grade name', '', 'Add');
     expect(within(dialog).getByText('This field is required')).toBeVisible();
-    expect(content().levels).toHaveLength(5);
+    expect(content().levels).toHaveLength(levels);
   });
 
   it('keeps the dialog and the typed name when the server refuses the add', async () => {
