@@ -3,49 +3,21 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
 import { OWN_STUDENTS_TEACHERS } from '../../../../../dev/api/seed/educator_students';
 import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
-import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
 import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import {
+  answerable,
+  cards,
+  tab,
+  useRequestLists,
+} from '@/features/educator_management/testing/request_lists_kit';
 import { TeacherSchoolRequestsScreen } from './teacher_school_requests_screen';
 
-const server = useAccountScreens();
 const teacher = OWN_STUDENTS_TEACHERS.en;
-
-/** The answers posted (path and JSON body) and the pages asked for. */
-let answers: { path: string; body: unknown }[] = [];
-let pages: string[] = [];
-server.events.on('request:start', ({ request }) => {
-  const url = new URL(request.url);
-  const path = url.pathname.replace(/^\/api\//, '');
-  if (path.endsWith('/paginate')) pages.push(`${path}${url.search}`);
-  if (request.method !== 'POST') return;
-  const entry = { path, body: null as unknown };
-  answers.push(entry);
-  void request
-    .clone()
-    .text()
-    .then((text) => (entry.body = JSON.parse(text) as unknown));
-});
-
-beforeEach(() => {
-  answers = [];
-  pages = [];
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  signIn(teacher.email);
-  FakeIntersectionObserver.install(false);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-const cards = () => screen.queryAllByRole('article');
-const answerable = (card: HTMLElement) =>
-  within(card).queryByRole('group', { name: 'Answer the request' }) !== null;
-const tab = (name: string) => screen.getByRole('tab', { name });
+const { server, sent } = useRequestLists(teacher.email);
 
 async function open(type?: string) {
   const user = userEvent.setup();
@@ -66,7 +38,7 @@ describe("the educator's school requests", () => {
   it('offers an answer only on received, waiting requests, and the cause row only when rejected', async () => {
     const user = await open();
     expect(tab('Received')).toHaveAttribute('aria-selected', 'true');
-    expect(pages).toEqual(['school/teacher-request/received/paginate?page=1']);
+    expect(sent.pages).toEqual(['school/teacher-request/received/paginate?page=1']);
     expect(shown().slice(0, 4)).toEqual([
       ['Waiting', false, true],
       ['Rejected', true, false],
@@ -83,13 +55,13 @@ describe("the educator's school requests", () => {
       ['Rejected', true, false],
       ['Approved', false, false],
     ]);
-    expect(pages.at(-1)).toBe('school/teacher-request/sent/paginate?page=1');
+    expect(sent.pages.at(-1)).toBe('school/teacher-request/sent/paginate?page=1');
   });
 
   it('opens on the sent tab when asked', async () => {
     await open('sent');
     expect(tab('Sent')).toHaveAttribute('aria-selected', 'true');
-    expect(pages).toEqual(['school/teacher-request/sent/paginate?page=1']);
+    expect(sent.pages).toEqual(['school/teacher-request/sent/paginate?page=1']);
   });
 
   it.each([
@@ -114,10 +86,10 @@ describe("the educator's school requests", () => {
     await screen.findByRole('dialog', { name: 'Done successfully' });
     await user.keyboard('{Escape}');
     await waitFor(() => expect(cards()[0]).toHaveTextContent(status));
-    expect(answers).toEqual([
+    expect(sent.answers).toEqual([
       { path: `school/teacher-request/${teacher.firstRequest}/approve-or-reject`, body },
     ]);
-    expect(pages).toHaveLength(2);
+    expect(sent.pages).toHaveLength(2);
     expect(answerable(cards()[0])).toBe(false);
     await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
   });
@@ -147,7 +119,7 @@ describe("the educator's school requests", () => {
   it('"send a request" opens the school search for an educator', async () => {
     const user = await open();
     await user.click(screen.getByRole('button', { name: 'Send a request' }));
-    await waitFor(() => expect(pages.some((p) => p.includes('school'))).toBe(true));
+    await waitFor(() => expect(sent.pages.some((p) => p.includes('school'))).toBe(true));
     expect(await screen.findByRole('textbox', { name: 'Search' })).toBeVisible();
   });
 });

@@ -3,48 +3,21 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
 import { REQUESTS_STUDENT } from '../../../../../dev/api/seed/educator_students';
 import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
-import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
 import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import {
+  answerable,
+  cards,
+  tab,
+  useRequestLists,
+} from '@/features/educator_management/testing/request_lists_kit';
 import { StudentRequestFromSchoolScreen } from './student_request_from_school_screen';
 import { StudentTeacherRequestsScreen } from './student_teacher_requests_screen';
 
-const server = useAccountScreens();
-
-let answers: { path: string; body: unknown }[] = [];
-let pages: string[] = [];
-server.events.on('request:start', ({ request }) => {
-  const url = new URL(request.url);
-  const path = url.pathname.replace(/^\/api\//, '');
-  if (path.endsWith('/paginate')) pages.push(`${path}${url.search}`);
-  if (request.method !== 'POST') return;
-  const entry = { path, body: null as unknown };
-  answers.push(entry);
-  void request
-    .clone()
-    .text()
-    .then((text) => (entry.body = JSON.parse(text) as unknown));
-});
-
-beforeEach(() => {
-  answers = [];
-  pages = [];
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  signIn(REQUESTS_STUDENT.email);
-  FakeIntersectionObserver.install(false);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-const cards = () => screen.queryAllByRole('article');
-const answerable = (card: HTMLElement) =>
-  within(card).queryByRole('group', { name: 'Answer the request' }) !== null;
-const tab = (name: string) => screen.getByRole('tab', { name });
+const { server, sent } = useRequestLists(REQUESTS_STUDENT.email);
 
 async function approveFirst(user: UserEvent): Promise<void> {
   await user.click(within(cards()[0]).getByRole('button', { name: 'Approve' }));
@@ -92,7 +65,7 @@ describe("the student's requests with schools", () => {
     await closeSuccess(user);
     await waitFor(() => expect(cards()[3]).toHaveTextContent('Rejected'));
     const first = REQUESTS_STUDENT.firstSchoolRequest;
-    expect(answers).toEqual([
+    expect(sent.answers).toEqual([
       { path: `school/student-request/${first}/approve-or-reject`, body: { status: 'approved' } },
       {
         path: `school/student-request/${first + 3}/approve-or-reject`,
@@ -106,7 +79,7 @@ describe("the student's requests with schools", () => {
     renderInNavigator(<StudentRequestFromSchoolScreen type="sent" />);
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(tab('Sent')).toHaveAttribute('aria-selected', 'true');
-    expect(pages).toEqual(['school/student-request/sent/paginate?page=1']);
+    expect(sent.pages).toEqual(['school/student-request/sent/paginate?page=1']);
     await user.click(screen.getByRole('button', { name: 'Send a request' }));
     expect(await screen.findByRole('textbox', { name: 'Search' })).toBeVisible();
   });
@@ -135,7 +108,7 @@ describe("the educators' requests to the student", () => {
     expect(cards()[0]).toHaveTextContent('ميار الحسيني');
     await FakeIntersectionObserver.scrollToEndOnce();
     await waitFor(() => expect(cards()).toHaveLength(12));
-    expect(pages).toEqual([
+    expect(sent.pages).toEqual([
       'educator/student-request/received/paginate?page=1',
       'educator/student-request/received/paginate?page=2',
     ]);
@@ -143,7 +116,7 @@ describe("the educators' requests to the student", () => {
     await reject(user, cards()[0], 'Not this year');
     await closeSuccess(user);
     await waitFor(() => expect(cards()[0]).toHaveTextContent('Not this year'));
-    expect(answers).toEqual([
+    expect(sent.answers).toEqual([
       {
         path: `roster/educator-student-request/approve-or-reject/${REQUESTS_STUDENT.firstEducatorRequest}`,
         body: { status: 'rejected', reject_cause: 'Not this year' },
