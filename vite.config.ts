@@ -64,6 +64,17 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
     css: false,
     pool: 'threads',
+    // The editor kit as ES modules, as the build takes it: its CommonJS copy would load a second
+    // copy of the editor core, whose plugins clash with the first.
+    alias: [
+      {
+        find: /^mui-tiptap$/,
+        replacement: fileURLToPath(
+          new URL('node_modules/mui-tiptap/dist/esm/index.js', import.meta.url),
+        ),
+      },
+    ],
+    server: { deps: { inline: ['mui-tiptap'] } },
     testTimeout: 15000,
     // A test that fails once on a loaded CI machine gets one more try there (as the browser flows do).
     retry: process.env.CI ? 1 : 0,

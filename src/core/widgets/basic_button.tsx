@@ -12,6 +12,8 @@ interface BasicButtonProps {
   height?: number;
   horizontalMargin?: number;
   verticalMargin?: number;
+  /** For a button that is one of a choice: whether it is the chosen one (read out as pressed). */
+  pressed?: boolean;
 }
 
 /** The app's standard button: filled or outlined, in the primary colour. */
@@ -23,6 +25,7 @@ export function BasicButton({
   height,
   horizontalMargin,
   verticalMargin,
+  pressed,
 }: BasicButtonProps) {
   const screen = useScreensHelper();
   const primary = GlobalColors.primaryCss;
@@ -35,6 +38,7 @@ export function BasicButton({
     <ButtonBase
       type="button"
       onClick={click}
+      aria-pressed={pressed}
       focusRipple
       sx={{
         boxSizing: 'border-box',

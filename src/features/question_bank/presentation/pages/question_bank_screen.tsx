@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useMemo, useRef, useState } from 'react';
+import { lazyPage } from '@/core/helper/lazy_page';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { AddFab } from '@/core/widgets/add_fab';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
@@ -24,8 +25,10 @@ import { QuestionBankFilterWidget } from '../widgets/question_bank_filter_widget
 import { QuestionBankSource } from '../widgets/question_bank_source';
 import { QuestionPickerFrame } from '../widgets/question_picker_frame';
 import { useQuestionBankBloc } from '../widgets/use_question_bank_bloc';
-import { AddQuestionScreen } from './add_question_screen';
-import { EditQuestionScreen } from './edit_question_screen';
+
+// The forms load with their rich-text editor only when opened.
+const AddQuestionScreen = lazyPage(() => import('./add_question_screen'));
+const EditQuestionScreen = lazyPage(() => import('./edit_question_screen'));
 
 registerQuestionBankPages({
   bank: () => <QuestionBankScreen selection={false} />,
