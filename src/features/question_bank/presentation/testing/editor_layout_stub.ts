@@ -4,7 +4,10 @@ const noRect = () => new DOMRect(0, 0, 0, 0);
 
 export function stubEditorLayout(): void {
   for (const proto of [Range.prototype, Element.prototype, Text.prototype] as object[]) {
-    const target = proto as { getClientRects?: () => DOMRectList; getBoundingClientRect?: () => DOMRect };
+    const target = proto as {
+      getClientRects?: () => DOMRectList;
+      getBoundingClientRect?: () => DOMRect;
+    };
     target.getClientRects ??= noRects;
     target.getBoundingClientRect ??= noRect;
   }
