@@ -5,11 +5,15 @@ import { http, type HttpResponse } from 'msw';
 import { apiPath, bodyOf, errorBody, localized, ok } from '../envelopes';
 import { content } from '../seed/content';
 import { type QuestionRow, questions } from '../seed/questions';
-import { newId } from '../store';
+import { DEMO_PASSWORD, addSignInSource, defineTable, newId } from '../store';
+import { seedAuthoringSignIns } from '../seed/authoring_flows';
 import { idOf } from './class_level_shared';
 import type { Owner } from './level_subject_unit_lesson_management';
 import { bankOwnerOf, levelSubjectOf, ownQuestion, questionJson } from './question_bank';
 import { questionTypes } from '@/features/question_bank/data/models/question_model';
+
+// The question-writing flows sign in as educators of their own.
+addSignInSource(defineTable('authoring_sign_ins', () => seedAuthoringSignIns(DEMO_PASSWORD)));
 
 type Answer = HttpResponse<Record<string, unknown>>;
 type Body = Record<string, unknown>;

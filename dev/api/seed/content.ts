@@ -2,6 +2,7 @@
 // grade-subject links, units and lessons. Enough rows for the paged lists to have two pages.
 import { defineTable } from '../store';
 import { seedFlowLevels } from './educator_students';
+import { addAuthoringContent } from './authoring_flows';
 
 export interface LevelRow {
   id: number;
@@ -236,6 +237,7 @@ function seedContent(): ContentTables {
   );
   // The class-move flows' school: two grades.
   t.levels.push(...seedFlowLevels());
+  addAuthoringContent(t);
   return t;
 }
 

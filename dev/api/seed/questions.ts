@@ -3,6 +3,7 @@
 // questions the school shares in the library (every type and difficulty, two pages).
 import { defineTable } from '../store';
 import { questionTypes } from '@/features/question_bank/data/models/question_model';
+import { authoringQuestions } from './authoring_flows';
 import { EDUCATOR_USER_ID, SCHOOL_USER_ID } from './content';
 
 export interface QuestionRow {
@@ -238,4 +239,5 @@ export const questions = defineTable<QuestionRow[]>('questions', () => [
   ...sharedQuestions(),
   ...educatorQuestions(),
   ...schoolQuestions(),
+  ...authoringQuestions(),
 ]);

@@ -38,7 +38,7 @@ function open(): UserEvent {
   return user;
 }
 
-const add = () => screen.getByRole('button', { name: en.add, exact: true });
+const add = () => screen.getByRole('button', { name: en.add });
 const field = (name: string) => screen.getByRole('textbox', { name });
 
 async function place(user: UserEvent): Promise<void> {
@@ -177,8 +177,8 @@ describe('AddQuestionScreen', { timeout: 60_000 }, () => {
   it('builds a sentence of texts and blanks, previews it while held, and sends its words', async () => {
     const user = open();
     await settings(user, en.fill_in_blank);
-    const text = screen.getByRole('button', { name: en.text, exact: true });
-    const blank = screen.getByRole('button', { name: en.blank, exact: true });
+    const text = screen.getByRole('button', { name: en.text });
+    const blank = screen.getByRole('button', { name: en.blank });
     await user.click(text);
     expect(field(`${en.text} 1`)).toHaveFocus();
     await user.keyboard('The sun ');

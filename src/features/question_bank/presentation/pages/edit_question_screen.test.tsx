@@ -43,7 +43,7 @@ function open(id: number): UserEvent {
   return user;
 }
 
-const edit = () => screen.findByRole('button', { name: en.edit, exact: true });
+const edit = () => screen.findByRole('button', { name: en.edit });
 const field = (name: string) => screen.getByRole('textbox', { name });
 
 describe('EditQuestionScreen', { timeout: 60_000 }, () => {

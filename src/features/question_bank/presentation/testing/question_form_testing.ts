@@ -1,7 +1,7 @@
 // What the form tests share: the sign-in, the bodies the forms send, and the dialogs they show.
 import { screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
-import type { SetupServerApi } from 'msw/node';
+import type { SetupServer } from 'msw/node';
 import { expect } from 'vitest';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { UserModel } from '@/core/models/user_model';
@@ -14,7 +14,7 @@ export function signInAsEducator(): void {
 }
 
 /** The JSON bodies of the question writes, as they were sent. */
-export function recordWrites(server: SetupServerApi): Record<string, unknown>[] {
+export function recordWrites(server: SetupServer): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = [];
   server.events.on('request:start', ({ request }) => {
     if (!/question-bank\/(create|update)/.test(request.url)) return;
