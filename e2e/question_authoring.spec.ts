@@ -78,9 +78,14 @@ for (const lang of ['ar', 'en'] as const) {
     await page.keyboard.type(text);
   }
 
-  /** The failure dialogs of one save, in order. */
+  /** The failure dialogs of one save, in order, each closed as a user would. */
   async function told(page: Page, ...keys: string[]): Promise<void> {
-    for (const key of keys) expect(await closeResult(page, 'error')).toContain(t[key]);
+    for (const key of keys) {
+      const dialog = page.getByRole('dialog').filter({ hasText: t[key] });
+      await expect(dialog.locator('[data-result-kind="error"]')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+    }
   }
 
   async function save(page: Page, name: string): Promise<void> {

@@ -1,40 +1,21 @@
 import { screen } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiPath } from '../../../../../dev/api/envelopes';
 import { useFakeApi } from '../../../../../dev/api/node';
-import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { setupGetIt } from '@/core/di/di';
 import { renderInNavigator, rootNavigator } from '@/core/widgets/testing/render_in_navigator';
-import { initI18n } from '@/platform/i18n';
-import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
-import { stubEditorLayout } from '../testing/editor_layout_stub';
-import { choose, recordWrites, signInAsEducator, told } from '../testing/question_form_testing';
+import { choose, setUpFormTests, told } from '../testing/question_form_testing';
 import { EditQuestionScreen } from './edit_question_screen';
 import './question_bank_screen';
 import en from '../../../../../assets/lang/en.json';
 
 const server = useFakeApi();
-const sent = recordWrites(server);
+const sent = setUpFormTests(server);
 
 /** The educator's stored fill-in-blank question (dev/api/seed/questions.ts), of difficulty 0. */
 const FILL_IN_BLANK = 3003;
 const SENTENCE = 'سؤال المعلم 3: الشمس ---- من الشرق و ---- في الغرب';
-
-beforeAll(async () => {
-  stubEditorLayout();
-  setupGetIt();
-  await SharedPrefs.init();
-  await initI18n('en');
-});
-
-beforeEach(() => {
-  sent.length = 0;
-  signInAsEducator();
-  FakeIntersectionObserver.install();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 function open(id: number): UserEvent {
   const user = userEvent.setup();

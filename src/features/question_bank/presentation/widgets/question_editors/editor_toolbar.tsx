@@ -35,6 +35,10 @@ const fonts = ['Arial', 'Tahoma', 'Times New Roman', 'Georgia', 'Courier New'].m
 }));
 const fontSizes = ['12px', '14px', '16px', '18px', '24px', '32px'];
 
+/** A button's tooltip and its accessible name. */
+const named = (label: string) => ({ tooltipLabel: label, 'aria-label': label });
+const titled = (label: string) => ({ tooltipTitle: label, 'aria-label': label });
+
 /** Inside a list the item moves; elsewhere the paragraph's own indentation changes. */
 function indent(editor: Editor | null, deeper: boolean): void {
   if (!editor) return;
@@ -73,8 +77,7 @@ export function EditorToolbar({ editor, labels, expanded, onToggle }: EditorTool
           onClick={onToggle}
         />
         <MenuSelectHeading
-          tooltipTitle={labels.paragraph}
-          aria-label={labels.paragraph}
+          {...titled(labels.paragraph)}
           labels={{
             paragraph: labels.paragraph,
             heading1: labels.heading1,
@@ -88,75 +91,51 @@ export function EditorToolbar({ editor, labels, expanded, onToggle }: EditorTool
             <MenuDivider />
             <MenuSelectFontFamily
               options={fonts}
-              tooltipTitle={labels.fontFamily}
-              aria-label={labels.fontFamily}
+              {...titled(labels.fontFamily)}
               unsetOptionLabel={labels.standard}
             />
             <MenuSelectFontSize
               options={fontSizes}
-              tooltipTitle={labels.fontSize}
-              aria-label={labels.fontSize}
+              {...titled(labels.fontSize)}
               unsetOptionLabel={labels.standard}
             />
           </>
         )}
         <MenuDivider />
-        <MenuButtonBold tooltipLabel={labels.bold} aria-label={labels.bold} />
-        <MenuButtonItalic tooltipLabel={labels.italic} aria-label={labels.italic} />
-        <MenuButtonUnderline tooltipLabel={labels.underline} aria-label={labels.underline} />
+        <MenuButtonBold {...named(labels.bold)} />
+        <MenuButtonItalic {...named(labels.italic)} />
+        <MenuButtonUnderline {...named(labels.underline)} />
         {expanded && (
           <>
             <MenuDivider />
-            <MenuButtonStrikethrough tooltipLabel={labels.strike} aria-label={labels.strike} />
-            <MenuButtonSuperscript
-              tooltipLabel={labels.superscript}
-              aria-label={labels.superscript}
-            />
-            <MenuButtonSubscript tooltipLabel={labels.subscript} aria-label={labels.subscript} />
+            <MenuButtonStrikethrough {...named(labels.strike)} />
+            <MenuButtonSuperscript {...named(labels.superscript)} />
+            <MenuButtonSubscript {...named(labels.subscript)} />
             <MenuDivider />
-            <MenuButtonTextColor
-              tooltipLabel={labels.textColor}
-              aria-label={labels.textColor}
-              labels={colorLabels}
-            />
-            <MenuButtonHighlightColor
-              tooltipLabel={labels.highlight}
-              aria-label={labels.highlight}
-              labels={colorLabels}
-            />
+            <MenuButtonTextColor {...named(labels.textColor)} labels={colorLabels} />
+            <MenuButtonHighlightColor {...named(labels.highlight)} labels={colorLabels} />
             <MenuDivider />
-            <MenuButtonBulletedList
-              tooltipLabel={labels.bulletList}
-              aria-label={labels.bulletList}
-            />
-            <MenuButtonOrderedList
-              tooltipLabel={labels.orderedList}
-              aria-label={labels.orderedList}
-            />
+            <MenuButtonBulletedList {...named(labels.bulletList)} />
+            <MenuButtonOrderedList {...named(labels.orderedList)} />
             <MenuDivider />
-            <MenuButtonAlignLeft tooltipLabel={labels.alignLeft} aria-label={labels.alignLeft} />
-            <MenuButtonAlignCenter
-              tooltipLabel={labels.alignCenter}
-              aria-label={labels.alignCenter}
-            />
-            <MenuButtonAlignRight tooltipLabel={labels.alignRight} aria-label={labels.alignRight} />
-            <MenuButtonAlignJustify tooltipLabel={labels.justify} aria-label={labels.justify} />
+            <MenuButtonAlignLeft {...named(labels.alignLeft)} />
+            <MenuButtonAlignCenter {...named(labels.alignCenter)} />
+            <MenuButtonAlignRight {...named(labels.alignRight)} />
+            <MenuButtonAlignJustify {...named(labels.justify)} />
             <MenuButton
-              tooltipLabel={labels.indent}
-              aria-label={labels.indent}
+              {...named(labels.indent)}
               IconComponent={FormatIndentIncrease}
               disabled={!editor?.isEditable}
               onClick={() => indent(editor, true)}
             />
             <MenuButton
-              tooltipLabel={labels.outdent}
-              aria-label={labels.outdent}
+              {...named(labels.outdent)}
               IconComponent={FormatIndentDecrease}
               disabled={!editor?.isEditable}
               onClick={() => indent(editor, false)}
             />
             <MenuDivider />
-            <MenuButtonEditLink tooltipLabel={labels.link} aria-label={labels.link} />
+            <MenuButtonEditLink {...named(labels.link)} />
           </>
         )}
       </Box>
