@@ -213,7 +213,7 @@ describe('requests', () => {
       'POST',
       '/api/level/relate-to/many/subject',
       { level_id: '3', subject_ids: ['7', '8'] },
-      () => expect(content().levelSubjects).toHaveLength(17 + 2),
+      () => expect(content().levelSubjects.filter((l) => l.level_id === 3)).toHaveLength(3 + 2),
     ],
     [
       'deleteLevelSubject',
