@@ -32,7 +32,6 @@ export function editorExtensions(): Extensions {
         openOnClick: false,
         autolink: true,
         defaultProtocol: 'https',
-        protocols: ['mailto'],
         isAllowedUri: (url) => isAllowedLink(url),
         shouldAutoLink: (url) => isAllowedLink(url.includes(':') ? url : `https://${url}`),
       },
