@@ -80,19 +80,25 @@ for (const lang of ['ar', 'en'] as const) {
       }
     });
 
-    test('another owner’s class, roster and child are not found', async ({ request }) => {
+    test('another owner’s class and roster are not found; another’s child is refused', async ({
+      request,
+    }) => {
       for (const [who, path] of [
         ['educator', '/api/class/1'],
         ['educator', '/api/roster/1/student/all'],
-        [
-          'parent',
-          '/api/roster-assignment/student/11/by-level-subject/paginate?level_subject_id=1&page=1',
-        ],
       ] as const) {
         const answer = await request.get(path, { headers: headers(who) });
         expect(answer.status(), path).toBe(404);
         expect(await answer.json()).toEqual(refused(404, messages[lang].notFound));
       }
+      const child = await request.get(
+        '/api/roster-assignment/student/11/by-level-subject/paginate?level_subject_id=1&page=1',
+        { headers: headers('parent') },
+      );
+      expect(child.status()).toBe(403);
+      expect(JSON.stringify(await child.json())).toContain(
+        lang === 'ar' ? 'هذا الطالب ليس من أبنائك.' : 'This student is not your child.',
+      );
     });
 
     test('a search text with "&" is one value', async ({ request }) => {
