@@ -22,6 +22,7 @@ import { handlers as contactUsHandlers } from './handlers/contact_us';
 import { handlers as meetingHandlers } from './handlers/meetings_management';
 import { handlers as studentHandlers } from './handlers/student_management';
 import { handlers as achievementHandlers } from './handlers/student_achievements';
+import { handlers as quizHandlers } from './handlers/quizzes_management';
 
 export { apiPath } from './envelopes';
 
@@ -48,4 +49,5 @@ export const handlers: RequestHandler[] = [
   ...meetingHandlers,
   ...studentHandlers,
   ...achievementHandlers,
+  ...quizHandlers,
 ];
