@@ -1,4 +1,5 @@
-// npm run check:lang: assets/lang/ar.json and en.json hold the same keys, and every key the code
+// npm run check:lang: assets/lang/ar.json and en.json hold the same keys (and so does each
+// feature's own pair in assets/lang/<feature>/), no key is in two pairs, and every key the code
 // names is in them. Fails (exit 1) listing what is missing.
 //
 // A key counts as used in src/**/*.{ts,tsx} (tests and .d.ts files aside) when it is written as
@@ -71,29 +72,56 @@ function sourceFiles(dir) {
   return files;
 }
 
-function readLang(lang) {
-  const file = join(root, 'assets', 'lang', `${lang}.json`);
+function readLang(dir, lang) {
+  const file = join(dir, `${lang}.json`);
   const data = JSON.parse(readFileSync(file, 'utf8'));
   if (!data || typeof data !== 'object' || Array.isArray(data))
     throw new Error(`${file} is not a JSON object`);
   return data;
 }
 
+/**
+ * The language files: assets/lang/ar.json and en.json, loaded at start, and a feature's own
+ * pair in assets/lang/<feature>/, loaded with the feature's pages.
+ */
+function langPairs() {
+  const base = join(root, 'assets', 'lang');
+  const dirs = [base];
+  for (const entry of readdirSync(base, { withFileTypes: true })) {
+    if (entry.isDirectory()) dirs.push(join(base, entry.name));
+  }
+  return dirs.map((dir) => ({
+    label: relative(base, dir),
+    ar: readLang(dir, 'ar'),
+    en: readLang(dir, 'en'),
+  }));
+}
+
 function main() {
   const problems = [];
-  const ar = readLang('ar');
-  const en = readLang('en');
-  const onlyIn = (a, b) => Object.keys(a).filter((key) => !(key in b));
-  for (const key of onlyIn(ar, en)) problems.push(`"${key}" is in ar.json but not in en.json`);
-  for (const key of onlyIn(en, ar)) problems.push(`"${key}" is in en.json but not in ar.json`);
-  for (const [lang, data] of [
-    ['ar', ar],
-    ['en', en],
-  ]) {
-    for (const [key, value] of Object.entries(data)) {
-      if (typeof value !== 'string' || value.trim() === '')
-        problems.push(`"${key}" has no text in ${lang}.json`);
+  const ar = {};
+  const en = {};
+  for (const pair of langPairs()) {
+    const name = (lang) => (pair.label ? `${pair.label}/${lang}.json` : `${lang}.json`);
+    const onlyIn = (a, b) => Object.keys(a).filter((key) => !(key in b));
+    for (const key of onlyIn(pair.ar, pair.en))
+      problems.push(`"${key}" is in ${name('ar')} but not in ${name('en')}`);
+    for (const key of onlyIn(pair.en, pair.ar))
+      problems.push(`"${key}" is in ${name('en')} but not in ${name('ar')}`);
+    for (const [lang, data] of [
+      ['ar', pair.ar],
+      ['en', pair.en],
+    ]) {
+      for (const [key, value] of Object.entries(data)) {
+        if (typeof value !== 'string' || value.trim() === '')
+          problems.push(`"${key}" has no text in ${name(lang)}`);
+      }
     }
+    for (const key of Object.keys(pair.ar)) {
+      if (key in ar) problems.push(`"${key}" is in ${name('ar')} and in another language file`);
+    }
+    Object.assign(ar, pair.ar);
+    Object.assign(en, pair.en);
   }
 
   const used = new Set();

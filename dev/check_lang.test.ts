@@ -15,12 +15,18 @@ function check(
   ar: Record<string, string>,
   en: Record<string, string>,
   files: Record<string, string>,
+  features: Record<string, { ar: Record<string, string>; en: Record<string, string> }> = {},
 ) {
   const root = mkdtempSync(join(tmpdir(), 'lang-check-'));
   dirs.push(root);
   mkdirSync(join(root, 'assets', 'lang'), { recursive: true });
   writeFileSync(join(root, 'assets', 'lang', 'ar.json'), JSON.stringify(ar));
   writeFileSync(join(root, 'assets', 'lang', 'en.json'), JSON.stringify(en));
+  for (const [feature, pair] of Object.entries(features)) {
+    mkdirSync(join(root, 'assets', 'lang', feature));
+    writeFileSync(join(root, 'assets', 'lang', feature, 'ar.json'), JSON.stringify(pair.ar));
+    writeFileSync(join(root, 'assets', 'lang', feature, 'en.json'), JSON.stringify(pair.en));
+  }
   mkdirSync(join(root, 'src'));
   for (const [name, text] of Object.entries(files)) {
     mkdirSync(dirname(join(root, 'src', name)), { recursive: true });
@@ -86,5 +92,19 @@ describe('check:lang', () => {
   it('reports a key missing from one file only', () => {
     const result = check({ ...both, ar_only: 'x' }, bothEn, { 'a.ts': `tr('ar_only')` });
     expect(result.out).toContain('"ar_only" used at src/a.ts:1 is missing from en.json');
+  });
+
+  it('reads a feature pair beside the start-up files, each pair matched, no key twice', () => {
+    const files = { 'a.ts': `tr('save'); tr('quiz')` };
+    const good = check(both, bothEn, files, {
+      quizzes: { ar: { quiz: 'اختبار' }, en: { quiz: 'Quiz' } },
+    });
+    expect(good).toMatchObject({ ok: true });
+    expect(check(both, bothEn, files).out).toContain('"quiz" used at src/a.ts:1 is missing');
+    const bad = check(both, bothEn, files, {
+      quizzes: { ar: { quiz: 'اختبار', save: 'حفظ' }, en: { quiz: 'Quiz' } },
+    });
+    expect(bad.out).toContain('"save" is in quizzes/ar.json but not in quizzes/en.json');
+    expect(bad.out).toContain('"save" is in quizzes/ar.json and in another language file');
   });
 });

@@ -18,7 +18,8 @@ const lazyBundles = {
       return;
     }
     load().then(
-      (module) => done(null, module.default),
+      // A feature that loaded before this language adds its texts here.
+      (module) => done(null, Object.assign({}, module.default, ...textsOf(language))),
       (error: unknown) => done(error, null),
     );
   },
@@ -28,6 +29,27 @@ export type AppLanguage = 'ar' | 'en';
 
 export const supportedLanguages: readonly AppLanguage[] = ['ar', 'en'];
 export const fallbackLanguage: AppLanguage = 'ar';
+
+/** A feature's own texts in both languages (assets/lang/<feature>/), loaded with its pages. */
+export type FeatureTexts = Record<AppLanguage, Record<string, string>>;
+
+const featureTexts: FeatureTexts[] = [];
+
+const textsOf = (language: string) =>
+  featureTexts.map((texts) => texts[language as AppLanguage] ?? {});
+
+/**
+ * Adds a feature's texts beside the start-up ones, so the first screen does not carry them;
+ * a feature's pages module calls it once when it loads.
+ */
+export function addFeatureTexts(texts: FeatureTexts): void {
+  featureTexts.push(texts);
+  // Only into a language already loaded: a bundle that exists is never loaded from its file.
+  for (const language of supportedLanguages) {
+    if (i18next.isInitialized && i18next.hasResourceBundle(language, 'translation'))
+      i18next.addResourceBundle(language, 'translation', texts[language], true, false);
+  }
+}
 
 /** Opens the translations in the given language; key and namespace separators are off. */
 export async function initI18n(language: AppLanguage): Promise<void> {

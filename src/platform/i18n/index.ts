@@ -6,8 +6,9 @@ export {
   supportedLanguages,
   fallbackLanguage,
   i18next,
+  addFeatureTexts,
 } from './i18n';
-export type { AppLanguage } from './i18n';
+export type { AppLanguage, FeatureTexts } from './i18n';
 export { rememberedLanguage, rememberLanguage, applyLanguage } from './locale';
 export { LocalizationWrapper, useLocale } from './localization_wrapper';
 export { useTranslation } from 'react-i18next';
