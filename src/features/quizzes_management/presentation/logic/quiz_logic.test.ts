@@ -21,7 +21,8 @@ const matchingRow = (stored?: Record<string, unknown>) =>
     stored,
   );
 
-const bodyOf = (answers: QuizAnswers) => answers.toAnswerQuizModel().toJson().answers;
+const bodyOf = (answers: QuizAnswers) =>
+  answers.toAnswerQuizModel().toJson().answers as Record<string, unknown>[];
 
 describe('the countdown', () => {
   it.each([

@@ -107,7 +107,17 @@ export function StudentQuizDetailsScreen({ quizId }: { quizId: string }) {
           <Box
             component="ol"
             aria-label={t('quiz_questions')}
-            sx={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', m: 0, px: 2, py: 1 }}
+            // Room under the last question for a word list to open into.
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              listStyle: 'none',
+              m: 0,
+              px: 2,
+              pt: 1,
+              pb: '120px',
+            }}
           >
             {loaded &&
               questions.map((row, i) => (

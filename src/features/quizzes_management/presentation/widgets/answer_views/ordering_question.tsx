@@ -101,26 +101,34 @@ function SortableRow({ item, review }: { item: Ordering; review: boolean }) {
     id: item.id as number,
     disabled: review,
   });
+  const text = item.text ?? '';
   return (
     <Box
       component="li"
       ref={setNodeRef}
-      {...(review ? {} : attributes)}
-      {...(review ? {} : listeners)}
       sx={{
         transform: CSS.Transform.toString(transform),
         transition,
         position: 'relative',
         zIndex: isDragging ? 1 : 0,
         bgcolor: isDragging ? '#f3e5f5' : 'common.white',
-        touchAction: review ? 'auto' : 'none',
-        cursor: review ? 'default' : 'grab',
-        '&:focus-visible': { outline: `2px solid ${GlobalColors.primaryCss}`, outlineOffset: -2 },
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1.25 }}>
+      <Box
+        {...(review ? {} : { ...attributes, ...listeners, 'aria-label': text })}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1.5,
+          py: 1.25,
+          touchAction: review ? 'auto' : 'none',
+          cursor: review ? 'default' : 'grab',
+          '&:focus-visible': { outline: `2px solid ${GlobalColors.primaryCss}`, outlineOffset: -2 },
+        }}
+      >
         {!review && <DragIndicator aria-hidden sx={{ color: '#9e9e9e' }} />}
-        <Typography dir="auto">{item.text ?? ''}</Typography>
+        <Typography dir="auto">{text}</Typography>
       </Box>
       <Divider sx={{ borderColor: '#e0e0e0' }} />
     </Box>

@@ -1,0 +1,114 @@
+// What the student quiz flows share: signing in as a flow's own student, opening the quiz home
+// from the drawer, starting the open quiz and answering its seven questions.
+import { readFileSync } from 'node:fs';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { quizFlowEmail } from '../dev/api/seed/quizzes';
+import { expectAccessible, startApp } from './fixtures';
+
+export type Lang = 'ar' | 'en';
+
+const read = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+export const texts: Record<Lang, Record<string, string>> = {
+  ar: { ...read('assets/lang/ar.json'), ...read('assets/lang/quizzes_management/ar.json') },
+  en: { ...read('assets/lang/en.json'), ...read('assets/lang/quizzes_management/en.json') },
+};
+
+export const OPEN_QUIZ = 'اختبار الوحدة الأولى';
+export const TOMORROW_QUIZ = 'اختبار الغد';
+export const ENDED_QUIZ = 'اختبار الأسبوع الماضي';
+
+/** Signs in as the flow's student and opens the quiz home from the drawer. */
+export async function openQuizHome(page: Page, lang: Lang, flow: string): Promise<void> {
+  const t = texts[lang];
+  await startApp(page, lang);
+  const login = page.getByRole('button', { name: t.login, exact: true });
+  await page.getByRole('textbox', { name: 'example@mail.com' }).fill(quizFlowEmail(flow));
+  await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
+  await login.click();
+  await expect(login).toHaveCount(0);
+  await page.getByRole('button', { name: t.open_menu }).click();
+  await page
+    .getByRole('dialog', { name: t.navigation_menu })
+    .getByRole('button', { name: t.quizzes, exact: true })
+    .click();
+  await expect(page.getByRole('tab', { name: t.upcoming_quizzes })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}
+
+export const card = (page: Page, name: string): Locator =>
+  page.getByRole('article', { name, exact: true });
+
+/** Starts the open quiz through its confirmation and waits for the quiz page. */
+export async function startOpenQuiz(page: Page, lang: Lang): Promise<void> {
+  const t = texts[lang];
+  await card(page, OPEN_QUIZ).getByRole('button', { name: t.start_quiz }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: t.confirm_start_quiz_msg });
+  await confirm.getByRole('button', { name: t.confirm }).click();
+  await expect(page.getByRole('heading', { name: t.quiz_questions })).toBeVisible();
+  await expect(page.getByRole('timer')).toBeVisible();
+}
+
+/** The quiz page's question of that number. */
+export const question = (page: Page, lang: Lang, n: number): Locator =>
+  page.getByRole('region', { name: new RegExp(`^${texts[lang].question}\\s*${n}\\s*\\.$`) });
+
+/** Picks `word` in blank `place` of the jumble question. */
+export async function pickWord(page: Page, lang: Lang, place: number, word: string) {
+  const t = texts[lang];
+  await question(page, lang, 7)
+    .getByRole('combobox', { name: `${t.select} ${place}` })
+    .click();
+  await page.getByRole('option', { name: word, exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+/**
+ * Moves the ordering row `text` by `steps` places with the keyboard (space, arrows, space),
+ * waiting for each move's announcement before the next key.
+ */
+export async function moveRow(page: Page, lang: Lang, text: string, steps: number) {
+  const view = question(page, lang, 6);
+  const start = (await orderShown(page, lang)).indexOf(text) + 1;
+  await view.getByRole('button', { name: text, exact: true }).focus();
+  await page.keyboard.press('Space');
+  const status = view.getByRole('status');
+  await expect(status).toHaveText(`${text} ${start}`);
+  for (let i = 1; i <= Math.abs(steps); i++) {
+    await page.keyboard.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
+    await expect(status).toHaveText(`${text} ${start + (steps > 0 ? i : -i)}`);
+  }
+  await page.keyboard.press('Space');
+}
+
+export const orderShown = (page: Page, lang: Lang) =>
+  question(page, lang, 6)
+    .getByRole('listitem')
+    .allInnerTexts()
+    .then((rows) => rows.map((r) => r.trim()));
+
+/** Answers a few questions of the open quiz, as the failure and resume flows need. */
+export async function answerSome(page: Page, lang: Lang): Promise<void> {
+  const t = texts[lang];
+  await question(page, lang, 1).getByRole('radio', { name: '5' }).check();
+  await question(page, lang, 3)
+    .getByRole('textbox', { name: `${t.blank} 2` })
+    .fill('mat');
+  await question(page, lang, 4).getByRole('textbox', { name: t.answer }).fill('Riyadh');
+  await moveRow(page, lang, '30', 2);
+  await expect.poll(() => orderShown(page, lang)).toEqual(['10', '20', '30']);
+}
+
+/** The answers of the next answer request the page sends. */
+export async function nextAnswerBody(
+  page: Page,
+): Promise<() => Promise<Record<string, unknown>[]>> {
+  const request = page.waitForRequest(
+    (r) => r.method() === 'POST' && /\/quiz\/\d+\/answer$/.test(r.url()),
+  );
+  return async () =>
+    ((await request).postDataJSON() as { answers: Record<string, unknown>[] }).answers;
+}
+
+export { expectAccessible };
