@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
@@ -50,5 +50,32 @@ describe('the jumble view', () => {
     expect(screen.getByRole('combobox', { name: 'Select 1' })).toHaveTextContent('Select 1');
     expect(screen.getByRole('combobox', { name: 'Select 2' })).toHaveTextContent('school');
     expect(body()[0].jumble_sentence).toEqual([{ jumble_sentence_id: '71', order: 2 }]);
+  });
+});
+
+describe('review mode', () => {
+  it('shows the stored choice and the result, and ignores taps', async () => {
+    const user = userEvent.setup();
+    const { answers } = show(
+      {
+        id: 2,
+        mark: 3,
+        question: { question_type: 'true_false', question: '<p>Is it?</p>' },
+        student_answer: [{ true_false: { chosen_status: false }, mark: 0, answer_status: false }],
+      },
+      true,
+    );
+    expect(screen.getByRole('button', { name: 'False' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('img', { name: 'Wrong answer' })).toBeInTheDocument();
+    expect(screen.getByText('0 / 3')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'True' }));
+    expect(answers.trueFalse.get('2')).toBe(0);
+  });
+
+  it('shows 0 and the cross for a question not answered', () => {
+    show({ id: 4, mark: 5, question: { question_type: 'fill_text' }, student_answer: [] }, true);
+    expect(screen.getByRole('img', { name: 'Wrong answer' })).toBeInTheDocument();
+    expect(screen.getByText('0 / 5')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Answer' })).toHaveAttribute('readonly');
   });
 });

@@ -2,6 +2,7 @@ import Cancel from '@mui/icons-material/Cancel';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { visuallyHidden } from '@mui/utils';
 import { useId, type ReactNode } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { HtmlView } from '@/core/widgets/html_view';
@@ -105,9 +106,9 @@ export function QuestionFrame({
           component="h2"
           sx={{ fontWeight: 700, fontSize: 16, flexShrink: 0 }}
         >
-          <span className="visually-hidden" style={visuallyHidden}>
+          <Box component="span" sx={visuallyHidden}>
             {t('question')}
-          </span>
+          </Box>
           {` ${number}${suffix}`}
         </Typography>
         {html && (
@@ -121,12 +122,3 @@ export function QuestionFrame({
     </Box>
   );
 }
-
-export const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
