@@ -23,6 +23,7 @@ import { handlers as meetingHandlers } from './handlers/meetings_management';
 import { handlers as studentHandlers } from './handlers/student_management';
 import { handlers as achievementHandlers } from './handlers/student_achievements';
 import { handlers as quizHandlers } from './handlers/quizzes_management';
+import { handlers as assignmentHandlers } from './handlers/assignment_management';
 
 export { apiPath } from './envelopes';
 
@@ -50,4 +51,5 @@ export const handlers: RequestHandler[] = [
   ...studentHandlers,
   ...achievementHandlers,
   ...quizHandlers,
+  ...assignmentHandlers,
 ];

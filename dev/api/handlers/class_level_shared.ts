@@ -7,6 +7,7 @@ import { content } from '../seed/content';
 import { levelSubjectOf } from './question_bank';
 import {
   type AssignmentRow,
+  type AssignmentSettings,
   type ClassRow,
   type ClassStudentRow,
   type RosterAssignmentRow,
@@ -260,13 +261,7 @@ export function assignmentJson(row: AssignmentRow) {
     level_subject_id: row.level_subject_id,
     unit_id: row.unit_id ?? null,
     lesson_id: row.lesson_id ?? null,
-    is_locked: false,
-    is_hidden: false,
-    prevent_request_help: false,
-    display_mark: true,
-    is_auto_saved: true,
-    prevent_moved_between_pages: false,
-    is_shuffling: false,
+    ...assignmentSettings(row),
     name: row.name,
     description: row.description,
     pages_count: row.pages_count,
@@ -274,6 +269,20 @@ export function assignmentJson(row: AssignmentRow) {
     deleted: false,
     deleted_at: null,
     pages: Array.from({ length: row.pages_count }, (_, i) => assignmentPageJson(row, i + 1)),
+  };
+}
+
+/** An assignment's settings, the seed's defaults where it has none of its own. */
+export function assignmentSettings(row: AssignmentRow): AssignmentSettings {
+  return {
+    is_locked: false,
+    is_hidden: false,
+    prevent_request_help: false,
+    display_mark: true,
+    is_auto_saved: true,
+    prevent_moved_between_pages: false,
+    is_shuffling: false,
+    ...row.settings,
   };
 }
 

@@ -2,6 +2,7 @@
 // links and the class infos are the school's people tables), rosters with their students, and
 // assignments given to rosters.
 import { defineTable } from '../store';
+import { libraryAssignments, libraryRosterAssignments } from './assignments';
 import { EDUCATOR_USER_ID, SCHOOL_USER_ID } from './content';
 import { seedFlowClasses, seedFlowClassStudents } from './educator_students';
 
@@ -63,8 +64,22 @@ export interface AssignmentRow {
   created_at: string;
   /** Numbers (from 1) of its pages that hold no picture. */
   blank_pages?: number[];
-  unit_id?: number;
-  lesson_id?: number;
+  /** The library folder that holds it (assignment_management). */
+  folder_id?: number | null;
+  unit_id?: number | null;
+  lesson_id?: number | null;
+  /** Its own settings; those absent read as the seed's defaults. */
+  settings?: Partial<AssignmentSettings>;
+}
+
+export interface AssignmentSettings {
+  is_locked: boolean;
+  is_hidden: boolean;
+  prevent_request_help: boolean;
+  display_mark: boolean;
+  is_auto_saved: boolean;
+  prevent_moved_between_pages: boolean;
+  is_shuffling: boolean;
 }
 
 export interface RosterAssignmentRow {
@@ -390,6 +405,8 @@ function seedClasses(): ClassTables {
     rosterAssignments.push(rosterAssignment(id, 9, 502, day));
   }
   rosterAssignments.push(rosterAssignment(25, 10, 502, 10), rosterAssignment(26, 10, 503, 12));
+  assignments.push(...libraryAssignments());
+  rosterAssignments.push(...libraryRosterAssignments(rosterAssignment));
 
   return {
     classes: [...classes, ...seedFlowClasses()],
