@@ -134,7 +134,7 @@ function seedPages(): PageRow[] {
 }
 
 /**
- * Roster assignments of the educator's rosters 3 and 7 that, with the others of its rosters,
+ * Roster assignments of the educator's rosters 3 and 5 that, with the others of its rosters,
  * fill two pages of its group list; in October 2024, a month no calendar flow reads.
  */
 export function libraryRosterAssignments(
@@ -143,7 +143,7 @@ export function libraryRosterAssignments(
   return Array.from({ length: 12 }, (_, i) => {
     const day = String(i + 1).padStart(2, '0');
     return {
-      ...make(61 + i, i % 2 === 0 ? 7 : 3, 601 + i, i + 1),
+      ...make(61 + i, i % 2 === 0 ? 3 : 5, 601 + i, i + 1),
       start_date: `2024-10-${day} 08:00:00`,
       expiration_date: `2024-10-${day} 23:00:00`,
     };
