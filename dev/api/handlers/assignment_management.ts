@@ -75,6 +75,18 @@ function folderJson(row: FolderRow, actor: Actor): Record<string, unknown> {
   };
 }
 
+/** A folder's name (as typed) and colour of a body, or the 422 answer. */
+function folderFields(
+  request: Request,
+  body: Record<string, unknown>,
+): { name: string; color: string } | Answer {
+  if (!textOf(body.name))
+    return invalid(request, 'حقل الاسم مطلوب.', 'The name field is required.');
+  const color = typeof body.color === 'string' ? body.color : '';
+  if (!folderColors.has(color)) return invalid(request, 'اللون غير صالح.', 'The color is invalid.');
+  return { name: body.name as string, color };
+}
+
 const subFolders = (row: FolderRow) => library().folders.filter((f) => f.parent_id === row.id);
 const folderAssignments = (row: FolderRow) =>
   tables().assignments.filter((a) => a.folder_id === row.id);
@@ -258,11 +270,8 @@ export const handlers = [
     const body = await bodyOf(request);
     const actor = writerOf(request, body);
     if (actor instanceof Response) return actor;
-    const name = textOf(body.name);
-    if (!name) return invalid(request, 'حقل الاسم مطلوب.', 'The name field is required.');
-    const color = typeof body.color === 'string' ? body.color : '';
-    if (!folderColors.has(color))
-      return invalid(request, 'اللون غير صالح.', 'The color is invalid.');
+    const fields = folderFields(request, body);
+    if (fields instanceof Response) return fields;
     let parentId: number | null = null;
     if (body.assignment_folder_id != null) {
       const parent = folderFor(request, actor, body.assignment_folder_id);
@@ -281,8 +290,7 @@ export const handlers = [
       id: newId(),
       parent_id: parentId,
       owner_user_id: actor.ownerUserId,
-      name: body.name as string,
-      color,
+      ...fields,
       created_at: stamp,
       updated_at: stamp,
     };
@@ -296,12 +304,9 @@ export const handlers = [
     if (actor instanceof Response) return actor;
     const row = folderFor(request, actor, params.id);
     if (row instanceof Response) return row;
-    const name = textOf(body.name);
-    if (!name) return invalid(request, 'حقل الاسم مطلوب.', 'The name field is required.');
-    const color = typeof body.color === 'string' ? body.color : '';
-    if (!folderColors.has(color))
-      return invalid(request, 'اللون غير صالح.', 'The color is invalid.');
-    Object.assign(row, { name: body.name as string, color, updated_at: now() });
+    const fields = folderFields(request, body);
+    if (fields instanceof Response) return fields;
+    Object.assign(row, fields, { updated_at: now() });
     return ok(folderJson(row, actor));
   }),
 

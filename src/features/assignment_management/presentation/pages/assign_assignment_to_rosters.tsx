@@ -5,7 +5,9 @@ import { useTranslation } from '@/platform/i18n';
 export interface AssignAssignmentToRostersProps {
   /** Roster mode: the assignments not yet linked to one roster. */
   isRosterMode: boolean;
-  rosterId: string;
+  rosterId?: string;
+  /** From an assignment: the rosters it is not yet given to. */
+  assignmentId?: string;
   /** The roster's class and level; absent for a roster of no class. */
   className?: string;
   classId?: string;
