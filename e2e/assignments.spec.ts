@@ -1,17 +1,12 @@
 // The assignment library in the browser, in Arabic and in English: the home with its coach mark,
 // tabs and paged grid, the folder tree with its dialogs, adding an assignment with pages made
 // from uploaded files, and the group assignments. Flows that change data use folders of their own.
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { signInAs, texts } from './class_flows';
 import { closeResult, expect, expectAccessible, startApp, test } from './fixtures';
-
-type Lang = 'ar' | 'en';
-const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
-};
 
 // Three hours east of UTC: a card's creation time shows three hours after the server's "Z" time.
 test.use({ timezoneId: 'Asia/Riyadh' });
@@ -59,9 +54,7 @@ for (const lang of ['ar', 'en'] as const) {
 
   async function openHome(page: Page, seed: Record<string, string> = seen): Promise<void> {
     await startApp(page, lang, { seed });
-    await page.getByRole('textbox', { name: 'example@mail.com' }).fill('teacher@demo.test');
-    await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
-    await page.getByRole('button', { name: t.login, exact: true }).click();
+    await signInAs(page, t, 'teacher@demo.test');
     await page.getByRole('button', { name: t.open_menu }).click();
     await page
       .getByRole('dialog', { name: t.navigation_menu })

@@ -108,7 +108,8 @@ for (const lang of ['ar', 'en'] as const) {
       test.setTimeout(120_000);
       const name = unique('G');
       const renamed = unique('R');
-      await start(page, lang);
+      // The assignments home it visits has shown its coach mark before.
+      await start(page, lang, { seed: { add_assignment: 'true' } });
       await logIn(page, 'teacher@demo.test');
       await openDrawerEntry(page, 'groups');
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.rosters);
@@ -151,11 +152,12 @@ for (const lang of ['ar', 'en'] as const) {
       const once = dialog(page, 'dialog');
       await expect(once.getByText(t.now_you_can_manage_your_assignments)).toBeVisible();
       await once.getByRole('button', { name: t.go_to_assignments, exact: true }).click();
-      await expect(
-        page.locator('[data-pending-screen="AssignmentControllerScreen"]'),
-      ).toBeVisible();
+      await expect(page.getByRole('tab', { name: t.all_assignments, exact: true })).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      // The assignments home refuses the back key; the drawer leads back to the groups.
       await page.goBack();
+      await expect(page.getByRole('tab', { name: t.all_assignments, exact: true })).toBeVisible();
+      await openDrawerEntry(page, 'groups');
       await expect(card(page, name)).toBeVisible();
 
       // The switch: one request each; a refusal or a lost connection puts it back.
