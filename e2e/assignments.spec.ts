@@ -132,11 +132,19 @@ for (const lang of ['ar', 'en'] as const) {
       await openHome(page);
       await page.getByRole('tab', { name: t.group_assignments }).click();
       const list = page.getByRole('list', { name: t.group_assignments });
-      await expect(list.locator('li[aria-setsize]').first()).toBeVisible();
-      await expect(page.getByRole('article', { name: 'واجب الكسور 1', exact: true })).toBeVisible();
-      await expect(page.getByRole('article', { name: 'واجب الكسور 1', exact: true })).toContainText(
+      await expect(page.getByRole('article', { name: 'تمارين المعادلات' }).first()).toContainText(
         'مجموعة التقوية',
       );
+      // The last of the library's roster assignments comes with a later page.
+      const last = page.getByRole('article', { name: 'واجب الكسور 12', exact: true });
+      await expect
+        .poll(async () => {
+          if ((await last.count()) > 0) return true;
+          await list.locator('li').last().scrollIntoViewIfNeeded();
+          return false;
+        })
+        .toBe(true);
+      await expect(last).toContainText('مجموعة المراجعة');
     });
   });
 
