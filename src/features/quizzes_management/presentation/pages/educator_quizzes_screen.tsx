@@ -1,14 +1,38 @@
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
 import type { RosterValues } from '@/features/class_level_managemet/presentation/widgets/class/roster/roster_values';
+import type { QuizzesModel } from '../../data/models/quizzes_model';
+import {
+  FailGetPreviousQuizzesState,
+  GetAllPreviousQuizzes,
+  LoadingGetPreviousQuizzesState,
+  SuccessGetPreviousQuizzesState,
+} from '../bloc/quiz_bloc';
+import '../quizzes_texts';
+import { PreviousQuizCard } from '../widgets/previous_quiz_card';
+import { QuizCardList } from '../widgets/quiz_facts';
+import { useQuizRead } from '../widgets/use_quiz_read';
 
-/** The educator's quizzes of one roster (the roster page's "quizzes" tab). */
-export function EducatorQuizzesScreen(props: RosterValues) {
+/** A roster's quizzes (the roster page's "quizzes" tab), read once when the tab is built. */
+export function EducatorQuizzesScreen(roster: RosterValues) {
   const { t } = useTranslation();
+  const { loading, data } = useQuizRead<QuizzesModel[]>(
+    () => new GetAllPreviousQuizzes(Number(roster.rosterId)),
+    {
+      loading: LoadingGetPreviousQuizzesState,
+      success: SuccessGetPreviousQuizzesState,
+      failure: FailGetPreviousQuizzesState,
+    },
+    () => [],
+  );
+  if (loading) return <LoadingIndicatorWidget />;
   return (
-    <PendingScreen name="EducatorQuizzesScreen" title={t('quizzes')}>
-      <span hidden data-args={JSON.stringify(props)} />
-    </PendingScreen>
+    <QuizCardList
+      label={t('quizzes')}
+      items={data}
+      itemKey={(quiz, i) => quiz.id ?? `quiz-${i}`}
+      render={(quiz) => <PreviousQuizCard quiz={quiz} roster={roster} />}
+    />
   );
 }
 

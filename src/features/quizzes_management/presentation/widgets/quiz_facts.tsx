@@ -1,0 +1,75 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { GlobalColors } from '@/core/resources/colors';
+import { NoDataWidget } from '@/core/widgets/no_data_widget';
+import { useTranslation } from '@/platform/i18n';
+
+/** Label and value rows: a translation key and the value shown for it. */
+export function QuizFacts({ rows }: { rows: [string, string][] }) {
+  const { t } = useTranslation();
+  return (
+    <Box
+      component="dl"
+      sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 1.5, rowGap: 1 }}
+    >
+      {rows.map(([label, value]) => (
+        <Box key={label} sx={{ display: 'contents' }}>
+          <Typography component="dt" sx={{ fontWeight: 700, color: GlobalColors.primaryCss }}>
+            {t(label)}
+          </Typography>
+          <Typography component="dd" dir="auto" sx={{ m: 0, overflowWrap: 'anywhere' }}>
+            {value}
+          </Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** A quiz's raised card, 65% of a wide screen's width and 90% of a phone's. */
+export function QuizCardFrame({ label, children }: { label: string | null; children: ReactNode }) {
+  const screen = useScreensHelper();
+  return (
+    <Card
+      component="article"
+      aria-label={label ?? undefined}
+      sx={{ p: 2, borderRadius: '12px', width: screen.width * (screen.isWide ? 0.65 : 0.9), maxWidth: '100%', mx: 'auto' }}
+    >
+      {children}
+    </Card>
+  );
+}
+
+/** The minutes of a quiz as its cards show them ("20minutes"). */
+export function minutesText(time: number | null, t: (key: string) => string): string {
+  return time === null ? '' : `${time}${t('minutes')}`;
+}
+
+/** The cards of a quiz tab, in the server's order; the no-data view when there are none. */
+export function QuizCardList<T>({
+  label,
+  items,
+  itemKey,
+  render,
+}: {
+  label: string;
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string | number;
+  render: (item: T) => ReactNode;
+}) {
+  if (items.length === 0) return <NoDataWidget />;
+  return (
+    <Box
+      component="ul"
+      aria-label={label}
+      sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}
+    >
+      {items.map((item, i) => (
+        <li key={itemKey(item, i)}>{render(item)}</li>
+      ))}
+    </Box>
+  );
+}
