@@ -24,6 +24,7 @@ import { handlers as studentHandlers } from './handlers/student_management';
 import { handlers as achievementHandlers } from './handlers/student_achievements';
 import { handlers as quizHandlers } from './handlers/quizzes_management';
 import { handlers as assignmentHandlers } from './handlers/assignment_management';
+import { handlers as quizOwnerHandlers } from './handlers/quizzes_owner';
 
 export { apiPath } from './envelopes';
 
@@ -52,4 +53,5 @@ export const handlers: RequestHandler[] = [
   ...achievementHandlers,
   ...quizHandlers,
   ...assignmentHandlers,
+  ...quizOwnerHandlers,
 ];

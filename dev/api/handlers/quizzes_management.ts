@@ -1,6 +1,7 @@
 // A student's quizzes: the coming ones of the student's rosters, starting one inside its
 // window, reading it (no correct answers; the last set of answers; the seconds left), replacing
-// the set of answers while it runs, and ending it.
+// the set of answers while it runs, and ending it; and what a finished quiz leaves: each
+// student's stored answers and mark, which the owner's side reads.
 import { http, type HttpResponse } from 'msw';
 import { apiPath, bodyOf, errorBody, localized, ok, requireUser } from '../envelopes';
 import { addSignInSource, defineTable, newId, type AccountRow } from '../store';
@@ -12,11 +13,12 @@ import {
   seedQuizzes,
   QUIZ_ROSTER_ID,
 } from '../seed/quizzes';
+import { seedQuizResults, seedReviewedQuizzes } from '../seed/quiz_results';
 import { idOf, tables } from './class_level_shared';
 
 type Answer = HttpResponse<Record<string, unknown>>;
 
-export const quizzes = defineTable('quizzes', seedQuizzes);
+export const quizzes = defineTable('quizzes', () => [...seedQuizzes(), ...seedReviewedQuizzes()]);
 export const attempts = defineTable<AttemptRow[]>('quiz_attempts', () => []);
 const flowAccounts = defineTable('quiz_flow_sign_ins', () => ({
   accounts: seedQuizFlowAccounts(),
@@ -27,15 +29,21 @@ addSignInSource(flowAccounts);
 const refuse = (request: Request, status: number, ar: string, en: string) =>
   errorBody(status, localized(request, ar, en));
 
+/** The student record id of a student account; null for any other account. */
+export function studentIdOf(row: AccountRow): number | null {
+  const student = row.user.student;
+  return row.user.account_type === 'student' && student ? student.id : null;
+}
+
 /** The signed-in student's record id, or the error answer. */
 function studentOf(request: Request): number | Answer {
   const row = requireUser(request);
   if (row instanceof Response) return row;
-  const student = (row as AccountRow).user.student;
-  if (row.user.account_type !== 'student' || !student) {
+  const student = studentIdOf(row);
+  if (student === null) {
     return refuse(request, 403, 'هذا الإجراء للطلاب فقط.', 'Only students can do this.');
   }
-  return student.id;
+  return student;
 }
 
 function inRoster(studentId: number, rosterId: number): boolean {
@@ -76,7 +84,7 @@ function runningAttempt(request: Request, quiz: QuizRow, studentId: number): Att
   return attempt;
 }
 
-function quizJson(quiz: QuizRow) {
+export function quizJson(quiz: QuizRow) {
   const { roster_id: _roster, prevent_display_answers: _prevent, questions, ...fields } = quiz;
   return {
     ...fields,
@@ -248,12 +256,72 @@ function storedAnswer(row: QuizQuestionRow, entry: Record<string, unknown>, stud
   return stored;
 }
 
+/** The quiz's questions as a student sees them, each with its stored answers among `answers`. */
+export function quizQuestionsJson(quiz: QuizRow, answers: Record<string, unknown>[]) {
+  return quiz.questions.map((row) => ({
+    id: row.id,
+    quiz_id: row.quiz_id,
+    question_id: row.question_id,
+    mark: row.mark,
+    deleted: false,
+    deleted_at: null,
+    question: studentQuestionJson(row),
+    student_answer: answers.filter((a) => a.quiz_question_id === row.id),
+  }));
+}
+
+/** The seeded results of finished quizzes, their entries stored as "answer" stores them. */
+const results = defineTable('quiz_results', () =>
+  seedQuizResults().map((result) => {
+    const quiz = quizzes().find((q) => q.id === result.quiz_id)!;
+    return {
+      quiz_id: result.quiz_id,
+      student_id: result.student_id,
+      answers: result.entries.map((entry) =>
+        storedAnswer(
+          quiz.questions.find((q) => q.id === entry.quiz_question_id)!,
+          entry,
+          result.student_id,
+        ),
+      ),
+    };
+  }),
+);
+
+export interface QuizResult {
+  studentId: number;
+  answers: Record<string, unknown>[];
+  /** The sum of the answers' marks. */
+  finalMark: number;
+}
+
+/** Every finished attempt at the quiz (seeded, or ended through "end"), in the order made. */
+export function resultsOf(quiz: QuizRow): QuizResult[] {
+  const done = [
+    ...results().filter((r) => r.quiz_id === quiz.id),
+    ...attempts().filter((a) => a.quiz_id === quiz.id && a.ended),
+  ];
+  return done.map((r) => ({
+    studentId: r.student_id,
+    answers: r.answers,
+    finalMark: r.answers.reduce((sum, a) => sum + (typeof a.mark === 'number' ? a.mark : 0), 0),
+  }));
+}
+
+const hasResult = (quiz: QuizRow, studentId: number) =>
+  results().some((r) => r.quiz_id === quiz.id && r.student_id === studentId);
+
 export const handlers = [
   http.get(apiPath('quiz/coming-quizzes/all'), ({ request }) => {
     const student = studentOf(request);
     if (student instanceof Response) return student;
     const coming = quizzes()
-      .filter((q) => inRoster(student, q.roster_id) && !attemptOf(q.id, student)?.ended)
+      .filter(
+        (q) =>
+          inRoster(student, q.roster_id) &&
+          !attemptOf(q.id, student)?.ended &&
+          !hasResult(q, student),
+      )
       .sort((a, b) => timeOf(a.start_date) - timeOf(b.start_date));
     return ok(coming.map(quizJson));
   }),
@@ -333,16 +401,7 @@ export const handlers = [
     const data: Record<string, unknown> = {
       quiz: {
         ...quizJson(quiz),
-        questions: quiz.questions.map((row) => ({
-          id: row.id,
-          quiz_id: row.quiz_id,
-          question_id: row.question_id,
-          mark: row.mark,
-          deleted: false,
-          deleted_at: null,
-          question: studentQuestionJson(row),
-          student_answer: (attempt?.answers ?? []).filter((a) => a.quiz_question_id === row.id),
-        })),
+        questions: quizQuestionsJson(quiz, attempt?.answers ?? []),
       },
     };
     if (attempt) {

@@ -68,9 +68,7 @@ function quizBody(row: QuestionRow): QuizQuestionBody {
     matching_left_list: row.matching_left_list && lefts.map((l, pair) => ({ ...l, pair })),
     matching_right_list:
       row.matching_left_list &&
-      lefts
-        .flatMap((l, pair) => l.right_list_records.map((r) => ({ ...r, pair })))
-        .reverse(),
+      lefts.flatMap((l, pair) => l.right_list_records.map((r) => ({ ...r, pair }))).reverse(),
     ordering: row.ordering,
     jumble_sentences: row.jumble_sentences,
   };
@@ -169,7 +167,7 @@ function saveQuiz(
     id,
     school_id: actor.schoolId,
     teacher_id: actor.actingId,
-    educator_id: actor.role === 'educator' ? actor.row.user.educator?.id ?? null : null,
+    educator_id: actor.role === 'educator' ? (actor.row.user.educator?.id ?? null) : null,
     level_subject_id: fields.levelSubjectId,
     unit_id: fields.unitIds?.[0] ?? null,
     lesson_id: fields.lessonIds?.[0] ?? null,
@@ -180,15 +178,13 @@ function saveQuiz(
     end_date: serverTime(fields.end),
     roster_id: rosterId,
     prevent_display_answers: fields.hidden,
-    questions: picked.map(
-      ({ question, mark }): QuizQuestionRow => ({
-        id: newId(),
-        quiz_id: id,
-        question_id: question.id,
-        mark,
-        question: quizBody(question),
-      }),
-    ),
+    questions: picked.map(({ question, mark }): QuizQuestionRow => ({
+      id: newId(),
+      quiz_id: id,
+      question_id: question.id,
+      mark,
+      question: quizBody(question),
+    })),
   };
   quizzes().push(quiz);
   return quiz;
@@ -231,7 +227,11 @@ async function generate(request: Request): Promise<Answer> {
       'The counts must add up to the question count.',
     );
   if (parts.some((p) => p.n === 0 && p.percent !== 0))
-    return refuse(request, 'نسبة لصعوبة بلا أسئلة.', 'A share was given to a difficulty without questions.');
+    return refuse(
+      request,
+      'نسبة لصعوبة بلا أسئلة.',
+      'A share was given to a difficulty without questions.',
+    );
   if (parts.reduce((sum, p) => sum + p.percent!, 0) !== 100)
     return refuse(request, 'مجموع النسب يجب أن يساوي 100.', 'The shares must add up to 100.');
   const place = bankPlace(actor, fields);
@@ -247,9 +247,11 @@ async function generate(request: Request): Promise<Answer> {
     // The share in whole marks, the remainder spread over the last questions.
     const base = Math.floor(part.percent! / Math.max(1, part.n!));
     const extra = part.percent! - base * part.n!;
-    pool.slice(0, part.n!).forEach((question, i) =>
-      picked.push({ question, mark: base + (i >= part.n! - extra ? 1 : 0) }),
-    );
+    pool
+      .slice(0, part.n!)
+      .forEach((question, i) =>
+        picked.push({ question, mark: base + (i >= part.n! - extra ? 1 : 0) }),
+      );
   }
   saveQuiz(actor, idOf(body.roster_id)!, fields, picked);
   return ok(null);
@@ -305,7 +307,11 @@ export const handlers = [
     if (actor instanceof Response) return actor;
     const roster = rosterOf(actor, idOf(params.id));
     if (!roster) return forbidden(request);
-    return ok(quizzes().filter((q) => q.roster_id === roster.id).map(quizJson));
+    return ok(
+      quizzes()
+        .filter((q) => q.roster_id === roster.id)
+        .map(quizJson),
+    );
   }),
 
   http.get(apiPath('quiz/:id/as-owner'), ({ request, params }) => {
@@ -352,7 +358,11 @@ export const handlers = [
     if (!result)
       return errorBody(
         404,
-        localized(request, 'لم ينهِ الطالب هذا الاختبار.', 'The student has not finished this quiz.'),
+        localized(
+          request,
+          'لم ينهِ الطالب هذا الاختبار.',
+          'The student has not finished this quiz.',
+        ),
       );
     return ok({
       quiz: { ...quizJson(quiz), questions: quizQuestionsJson(quiz, result.answers) },

@@ -1,8 +1,8 @@
-// Two finished quizzes of roster 1 that its owner reviews, each with the results of the demo
-// student (student 1) and of student 11; the second keeps its answers from the students.
+// Two finished quizzes of the demo educator's roster 8 that its owner reviews, each with the
+// results of the demo student (student 1) and of student 42; the second keeps its answers from
+// the students. No student studies in roster 8, so neither shows among anyone's coming quizzes.
 import { format } from 'date-fns';
 import type { QuizQuestionBody, QuizQuestionRow, QuizRow } from './quizzes';
-import { QUIZ_ROSTER_ID } from './quizzes';
 
 /** One student's finished quiz: the stored answers and the mark they earned. */
 export interface QuizResultRow {
@@ -14,22 +14,34 @@ export interface QuizResultRow {
 
 export const REVIEWED_QUIZ_ID = 311;
 export const HIDDEN_ANSWERS_QUIZ_ID = 312;
-export const RESULT_STUDENT_IDS = [1, 11] as const;
+export const RESULT_STUDENT_IDS = [1, 42] as const;
+export const REVIEW_ROSTER_ID = 8;
 
 const DAY = 24 * 3_600_000;
 const serverTime = (ms: number) => format(new Date(ms), 'yyyy-MM-dd HH:mm:ss');
 
-function row(quizId: number, id: number, mark: number, question: QuizQuestionBody): QuizQuestionRow {
+function row(
+  quizId: number,
+  id: number,
+  mark: number,
+  question: QuizQuestionBody,
+): QuizQuestionRow {
   return { id, quiz_id: quizId, question_id: question.id, mark, question };
 }
 
-function finished(id: number, name: string, daysAgo: number, hidden: boolean, questions: QuizQuestionRow[]): QuizRow {
+function finished(
+  id: number,
+  name: string,
+  daysAgo: number,
+  hidden: boolean,
+  questions: QuizQuestionRow[],
+): QuizRow {
   const start = Date.now() - daysAgo * DAY;
   return {
     id,
-    school_id: 1,
+    school_id: null,
     teacher_id: null,
-    educator_id: null,
+    educator_id: 1,
     level_subject_id: 1,
     unit_id: null,
     lesson_id: null,
@@ -38,7 +50,7 @@ function finished(id: number, name: string, daysAgo: number, hidden: boolean, qu
     time: 20,
     start_date: serverTime(start),
     end_date: serverTime(start + 2 * 3_600_000),
-    roster_id: QUIZ_ROSTER_ID,
+    roster_id: REVIEW_ROSTER_ID,
     prevent_display_answers: hidden,
     questions,
   };
@@ -91,7 +103,7 @@ export function seedReviewedQuizzes(): QuizRow[] {
   ];
 }
 
-/** Student 1 earns 7 of 10 in the first (the fill-text answer is wrong), student 11 earns 3. */
+/** Student 1 earns 7 of 10 in the first (the fill-text answer is wrong), student 42 earns 3. */
 export function seedQuizResults(): QuizResultRow[] {
   const first = (studentId: number, choice: number, truth: number, text: string) => ({
     quiz_id: REVIEWED_QUIZ_ID,

@@ -15,7 +15,13 @@ export interface DateTimeFieldProps {
  * A date and time field in the interface language that opens the mobile picker; the earliest
  * moment is taken afresh at each render, so a form left open keeps refusing past moments.
  */
-export function DateTimeField({ label, value, minDateTime, onChange, width = 300 }: DateTimeFieldProps) {
+export function DateTimeField({
+  label,
+  value,
+  minDateTime,
+  onChange,
+  width = 300,
+}: DateTimeFieldProps) {
   return (
     <DateLocalization>
       <MobileDateTimePicker

@@ -8,7 +8,7 @@ import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
 import { tr, useTranslation } from '@/platform/i18n';
-import { PopScope, navigatorKey, useNavigator, useRoute } from '@/platform/navigation';
+import { PopScope, useNavigator, useRoute } from '@/platform/navigation';
 import { AddFab } from '@/core/widgets/add_fab';
 import { RosterAssignmentScreen } from '../widgets/class/roster/roster_assignment_screen';
 import {
@@ -41,10 +41,10 @@ export interface RosterInfoScreenProps extends RosterValues {
   initialTab?: string;
 }
 
-/** "generate_quiz": each choice takes the dialog's place with its quiz page. */
+/** "generate_quiz": each choice closes the dialog and takes the roster page's place. */
 function GenerateQuizDialog(values: RosterValues) {
   const { t } = useTranslation();
-  const open = (page: ReactNode) => void navigatorKey.current?.replace(page);
+  const open = (page: ReactNode) => pushReplacementNavigate(page);
   return (
     <DialogWithContent
       title={t('generate_quiz')}

@@ -43,7 +43,9 @@ describe('the generators’ date form', () => {
     expect(endAfterStart(start, end)).toBe(true);
     expect(endAfterStart(start, start)).toBe(false);
     // Same minute, later seconds: the server would receive two equal moments.
-    expect(endAfterStart(new Date(2025, 2, 5, 9, 5, 0), new Date(2025, 2, 5, 9, 5, 40))).toBe(false);
+    expect(endAfterStart(new Date(2025, 2, 5, 9, 5, 0), new Date(2025, 2, 5, 9, 5, 40))).toBe(
+      false,
+    );
     expect(endAfterStart(end, start)).toBe(false);
   });
 });
@@ -55,13 +57,25 @@ describe('the random form’s rules, first failure wins', () => {
     ['three blanks as a name', random(1, [1, 0, 0], [100, 0, 0], { name: '   ' }), null],
     ['no subject', random(1, [0, 0, 0], [0, 0, 0], { levelSubjectId: null }), 'subject_required'],
     ['10 as 4/3/3 with 50/30/20', random(10, [4, 3, 3], [50, 30, 20]), null],
-    ['10 as 4/3/3 with 50/30/19', random(10, [4, 3, 3], [50, 30, 19]), 'questions_percentage_validation'],
+    [
+      '10 as 4/3/3 with 50/30/19',
+      random(10, [4, 3, 3], [50, 30, 19]),
+      'questions_percentage_validation',
+    ],
     ['5 as 5/0/0 with 90/10/0', random(5, [5, 0, 0], [90, 10, 0]), 'invalid_data'],
     ['5 as 5/0/0 with 100/0/0', random(5, [5, 0, 0], [100, 0, 0]), null],
     ['6 as 2/2/2 with 100/0/0', random(6, [2, 2, 2], [100, 0, 0]), null],
     ['counts short of the total', random(10, [4, 3, 2], [50, 30, 20]), 'question_count_validation'],
-    ['an end equal to the start', random(1, [1, 0, 0], [100, 0, 0], { end: start }), 'end_date_after_start_date'],
-    ['an end before the start', random(1, [1, 0, 0], [100, 0, 0], { start: end, end: start }), 'end_date_after_start_date'],
+    [
+      'an end equal to the start',
+      random(1, [1, 0, 0], [100, 0, 0], { end: start }),
+      'end_date_after_start_date',
+    ],
+    [
+      'an end before the start',
+      random(1, [1, 0, 0], [100, 0, 0], { start: end, end: start }),
+      'end_date_after_start_date',
+    ],
   ])('%s', (_, form, problem) => {
     expect(randomQuizProblem(form)).toBe(problem);
   });
@@ -75,7 +89,11 @@ describe('the manual form’s marks', () => {
     ['a missing mark before a wrong sum', ['50', '', '50'], 'missing'],
     ['a missing mark ends the walk at once', ['', '200'], 'missing'],
     ['60 and 60', ['60', '60'], 'wrong_sum'],
-    ['an overlong mark is never rounded to 100', ['100000000000000000000000000000000000000', '-0'], 'wrong_sum'],
+    [
+      'an overlong mark is never rounded to 100',
+      ['100000000000000000000000000000000000000', '-0'],
+      'wrong_sum',
+    ],
     ['an overlong mark that wraps a 64-bit sum', ['18446744073709551716'], 'wrong_sum'],
     ['many leading zeros still read exactly', ['0000000000000000000000000000000000000100'], 'good'],
   ])('%s', (_, marks, outcome) => {
@@ -83,12 +101,36 @@ describe('the manual form’s marks', () => {
   });
 
   it.each<[string, Parameters<typeof manualQuizProblem>[0], string | null]>([
-    ['an empty name first, though marks are missing', { name: '', levelSubjectId: null, marks: [''], start, end }, 'quiz_name_required'],
-    ['no subject', { name: 'Q', levelSubjectId: null, marks: ['100'], start, end }, 'level_sub_required'],
-    ['no question', { name: 'Q', levelSubjectId: '1', marks: [], start, end }, 'quiz_should_contain_one_question_at_least'],
-    ['a missing mark', { name: 'Q', levelSubjectId: '1', marks: ['50', '', '50'], start, end }, 'all_questions_should_have_marks'],
-    ['a wrong sum', { name: 'Q', levelSubjectId: '1', marks: ['60', '60'], start, end }, 'sum_of_mark_should_100'],
-    ['an end not after the start', { name: 'Q', levelSubjectId: '1', marks: ['100'], start: end, end: start }, 'end_date_after_start_date'],
+    [
+      'an empty name first, though marks are missing',
+      { name: '', levelSubjectId: null, marks: [''], start, end },
+      'quiz_name_required',
+    ],
+    [
+      'no subject',
+      { name: 'Q', levelSubjectId: null, marks: ['100'], start, end },
+      'level_sub_required',
+    ],
+    [
+      'no question',
+      { name: 'Q', levelSubjectId: '1', marks: [], start, end },
+      'quiz_should_contain_one_question_at_least',
+    ],
+    [
+      'a missing mark',
+      { name: 'Q', levelSubjectId: '1', marks: ['50', '', '50'], start, end },
+      'all_questions_should_have_marks',
+    ],
+    [
+      'a wrong sum',
+      { name: 'Q', levelSubjectId: '1', marks: ['60', '60'], start, end },
+      'sum_of_mark_should_100',
+    ],
+    [
+      'an end not after the start',
+      { name: 'Q', levelSubjectId: '1', marks: ['100'], start: end, end: start },
+      'end_date_after_start_date',
+    ],
     ['a good form', { name: 'Q', levelSubjectId: '1', marks: ['007', '093'], start, end }, null],
   ])('%s', (_, form, problem) => {
     expect(manualQuizProblem(form)).toBe(problem);

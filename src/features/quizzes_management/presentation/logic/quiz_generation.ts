@@ -28,7 +28,11 @@ export function randomQuizProblem(form: RandomQuizForm): string | null {
   if (form.name.length === 0) return 'quiz_name_required';
   if (form.levelSubjectId == null) return 'subject_required';
   if (hard + medium + easy !== form.total) return 'question_count_validation';
-  if ((hard === 0 && share.hard !== 0) || (medium === 0 && share.medium !== 0) || (easy === 0 && share.easy !== 0))
+  if (
+    (hard === 0 && share.hard !== 0) ||
+    (medium === 0 && share.medium !== 0) ||
+    (easy === 0 && share.easy !== 0)
+  )
     return 'invalid_data';
   if (share.hard + share.medium + share.easy !== 100) return 'questions_percentage_validation';
   if (!endAfterStart(form.start, form.end)) return 'end_date_after_start_date';
@@ -37,9 +41,7 @@ export function randomQuizProblem(form: RandomQuizForm): string | null {
 
 /** How the marks of the chosen questions add up, walked in list order. */
 export type MarksWalk =
-  | { outcome: 'missing' }
-  | { outcome: 'wrong_sum' }
-  | { outcome: 'good'; marks: string[] };
+  { outcome: 'missing' } | { outcome: 'wrong_sum' } | { outcome: 'good'; marks: string[] };
 
 /**
  * Walks the typed marks: an empty one stops at once; the others are added as whole numbers of

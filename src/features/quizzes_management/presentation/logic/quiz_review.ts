@@ -13,7 +13,9 @@ export function finalMarkText(label: string, answers: StudentAnswersModel): stri
 }
 
 /** The signed-in student's own id as decimal text, or null for an account without a student record. */
-export function reviewStudentId(user: { student?: { id?: number | null } | null } | null | undefined): string | null {
+export function reviewStudentId(
+  user: { student?: { id?: number | null } | null } | null | undefined,
+): string | null {
   const id = user?.student?.id;
   return id == null ? null : String(id);
 }

@@ -49,8 +49,15 @@ export function QuizDetailsScreen({ quizId, roster }: QuizPageProps) {
         ) : (
           <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5 }}>
             {(data.questions ?? []).map((question, i) => (
-              <Box key={`${question.id ?? 'q'}-${i}`} component="section" aria-label={`${t('question')} ${i + 1}`}>
-                <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: GlobalColors.primaryCss }}>
+              <Box
+                key={`${question.id ?? 'q'}-${i}`}
+                component="section"
+                aria-label={`${t('question')} ${i + 1}`}
+              >
+                <Typography
+                  component="h2"
+                  sx={{ fontWeight: 700, fontSize: 18, color: GlobalColors.primaryCss }}
+                >
                   {t('question')}
                 </Typography>
                 <HtmlView html={question.question ?? ''} />

@@ -24,7 +24,12 @@ import { useQuizRead } from '../widgets/use_quiz_read';
 import type { QuizPageProps } from './quiz_details_screen';
 
 const cells = { name: '55%', mark: '40%' } as const;
-const headingSx = { fontWeight: 700, fontSize: 18, color: GlobalColors.primaryCss, textAlign: 'center' } as const;
+const headingSx = {
+  fontWeight: 700,
+  fontSize: 18,
+  color: GlobalColors.primaryCss,
+  textAlign: 'center',
+} as const;
 
 /** Every student's mark in a quiz; a row opens that student's answers. */
 export function QuizStudentsMarks({ quizId, roster }: QuizPageProps) {
@@ -46,7 +51,10 @@ export function QuizStudentsMarks({ quizId, roster }: QuizPageProps) {
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box role="table" aria-label={t('details')}>
           <Box role="rowgroup">
-            <Box role="row" sx={{ display: 'flex', justifyContent: 'space-between', pt: '30px', pb: 1 }}>
+            <Box
+              role="row"
+              sx={{ display: 'flex', justifyContent: 'space-between', pt: '30px', pb: 1 }}
+            >
               <Typography role="columnheader" sx={{ ...headingSx, width: cells.name }}>
                 {t('full_name')}
               </Typography>
@@ -75,9 +83,17 @@ export function QuizStudentsMarks({ quizId, roster }: QuizPageProps) {
                         />,
                       )
                     }
-                    sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', py: 1.5 }}
+                    sx={{
+                      width: '100%',
+                      display: 'flex',
+                      justifyContent: 'space-between',
+                      py: 1.5,
+                    }}
                   >
-                    <Typography role="cell" sx={{ width: cells.name, textAlign: 'center', whiteSpace: 'pre' }}>
+                    <Typography
+                      role="cell"
+                      sx={{ width: cells.name, textAlign: 'center', whiteSpace: 'pre' }}
+                    >
                       {texts.name}
                     </Typography>
                     <Typography role="cell" sx={{ width: cells.mark, textAlign: 'center' }}>

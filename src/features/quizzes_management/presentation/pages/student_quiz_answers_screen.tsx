@@ -35,7 +35,12 @@ export interface StudentQuizAnswersScreenProps {
 }
 
 /** One student's answered quiz, read-only, with the final mark and each answer's mark. */
-export function StudentQuizAnswersScreen({ quizId, studentId, roster, isStudent }: StudentQuizAnswersScreenProps) {
+export function StudentQuizAnswersScreen({
+  quizId,
+  studentId,
+  roster,
+  isStudent,
+}: StudentQuizAnswersScreenProps) {
   const { t } = useTranslation();
   const { loading, data } = useQuizRead(
     () => new GetStudentAnswersEvent(studentId, quizId),
@@ -50,7 +55,8 @@ export function StudentQuizAnswersScreen({ quizId, studentId, roster, isStudent 
   const answers = useMemo(() => QuizAnswers.fromQuiz(questions), [questions]);
 
   const back = () => {
-    if (isStudent || !roster) pushReplacementNavigate(<StudentQuizControllerScreen tab={tr('previous_quizzes')} />);
+    if (isStudent || !roster)
+      pushReplacementNavigate(<StudentQuizControllerScreen tab={tr('previous_quizzes')} />);
     else backToRosterQuizzes(roster);
   };
 
@@ -66,7 +72,12 @@ export function StudentQuizAnswersScreen({ quizId, studentId, roster, isStudent 
               <Card sx={{ px: 3, py: 1.5, borderRadius: '12px' }}>
                 <Typography
                   component="h2"
-                  sx={{ fontWeight: 700, fontSize: 18, color: GlobalColors.primaryCss, whiteSpace: 'pre' }}
+                  sx={{
+                    fontWeight: 700,
+                    fontSize: 18,
+                    color: GlobalColors.primaryCss,
+                    whiteSpace: 'pre',
+                  }}
                 >
                   {finalMarkText(t('final_mark'), data)}
                 </Typography>

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
-import { PendingScreen } from '@/core/widgets/pending_screen';
 import { PrimaryTabs } from '@/core/widgets/primary_tabs';
 import { useTranslation } from '@/platform/i18n';
 import '../quizzes_texts';
 import { AllComingQuizzesScreen } from './all_coming_quizzes_screen';
+import { StudentPreviousQuizScreen } from './student_previous_quiz_screen';
 
 interface StudentQuizControllerScreenProps {
   /** The translated label of the tab to open first; the first tab when absent or unknown. */
@@ -35,7 +35,7 @@ export function StudentQuizControllerScreen({ tab }: StudentQuizControllerScreen
           {selected === 0 ? (
             <AllComingQuizzesScreen />
           ) : (
-            <PendingScreen name="StudentPreviousQuizScreen" title={t('previous_quizzes')} />
+            <StudentPreviousQuizScreen />
           )}
         </Box>
       </AppScaffold>

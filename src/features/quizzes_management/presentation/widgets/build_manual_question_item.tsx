@@ -23,7 +23,12 @@ export interface BuildManualQuestionItemProps {
 }
 
 /** One chosen question of the manual generator: its mark, its text and its answers. */
-export function BuildManualQuestionItem({ question, position, onDelete, mark }: BuildManualQuestionItemProps) {
+export function BuildManualQuestionItem({
+  question,
+  position,
+  onDelete,
+  mark,
+}: BuildManualQuestionItemProps) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
   const headingId = useId();
@@ -38,7 +43,15 @@ export function BuildManualQuestionItem({ question, position, onDelete, mark }: 
             sx={{ fontWeight: 700, fontSize: 18, color: GlobalColors.primaryCss }}
           >
             {t('question')}
-            <span style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+            <span
+              style={{
+                position: 'absolute',
+                width: 1,
+                height: 1,
+                overflow: 'hidden',
+                clip: 'rect(0 0 0 0)',
+              }}
+            >
               {` ${number}`}
             </span>
           </Typography>
@@ -52,13 +65,20 @@ export function BuildManualQuestionItem({ question, position, onDelete, mark }: 
             />
           </Box>
         </Box>
-        <IconButton aria-label={`${t('delete')} ${number}`} onClick={onDelete} sx={{ color: '#d32f2f' }}>
+        <IconButton
+          aria-label={`${t('delete')} ${number}`}
+          onClick={onDelete}
+          sx={{ color: '#d32f2f' }}
+        >
           <DeleteIcon />
         </IconButton>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Typography aria-hidden>{`${number} . `}</Typography>
-        <HtmlView html={question.question ?? ''} sx={{ width: screen.width * 0.8, maxWidth: '100%' }} />
+        <HtmlView
+          html={question.question ?? ''}
+          sx={{ width: screen.width * 0.8, maxWidth: '100%' }}
+        />
       </Box>
       <Box sx={{ height: 10 }} />
       <QuestionAnswers question={question} />

@@ -30,7 +30,9 @@ export function PreviousQuizCard({ quiz, roster }: { quiz: QuizzesModel; roster:
           text={t('student_answer')}
           filled={false}
           width={width}
-          onTap={() => pushReplacementNavigate(<QuizStudentsMarksPage quizId={quizId} roster={roster} />)}
+          onTap={() =>
+            pushReplacementNavigate(<QuizStudentsMarksPage quizId={quizId} roster={roster} />)
+          }
         />
         <BasicButton
           text={t('details')}

@@ -36,7 +36,13 @@ export function QuizCardFrame({ label, children }: { label: string | null; child
     <Card
       component="article"
       aria-label={label ?? undefined}
-      sx={{ p: 2, borderRadius: '12px', width: screen.width * (screen.isWide ? 0.65 : 0.9), maxWidth: '100%', mx: 'auto' }}
+      sx={{
+        p: 2,
+        borderRadius: '12px',
+        width: screen.width * (screen.isWide ? 0.65 : 0.9),
+        maxWidth: '100%',
+        mx: 'auto',
+      }}
     >
       {children}
     </Card>
@@ -65,7 +71,15 @@ export function QuizCardList<T>({
     <Box
       component="ul"
       aria-label={label}
-      sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        p: 1.5,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        overflowY: 'auto',
+      }}
     >
       {items.map((item, i) => (
         <li key={itemKey(item, i)}>{render(item)}</li>

@@ -43,7 +43,12 @@ export function useQuizForm(): QuizForm {
   const values = useRef<QuizFormValues | null>(null);
   if (values.current === null) {
     const now = new Date();
-    values.current = { levelSubjectId: null, start: now, end: new Date(now.getTime() + DAY), time: 1 };
+    values.current = {
+      levelSubjectId: null,
+      start: now,
+      end: new Date(now.getTime() + DAY),
+      time: 1,
+    };
   }
   return { name, hidden, setHidden, values: values.current };
 }
@@ -54,7 +59,13 @@ export function buildRow(text: string): ReactNode {
 }
 
 /** The hide-answers switch, the name, the content and the two moments. */
-export function QuizFormHead({ form, switchAtEnd = false }: { form: QuizForm; switchAtEnd?: boolean }) {
+export function QuizFormHead({
+  form,
+  switchAtEnd = false,
+}: {
+  form: QuizForm;
+  switchAtEnd?: boolean;
+}) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
   const switchLabel = useId();
@@ -121,7 +132,14 @@ export function CounterCell({
   return (
     <Box role="group" aria-label={title} sx={{ my: 1 }}>
       {buildRow(title)}
-      <Box sx={{ width: screen.width * (screen.isWide ? 0.4 : 0.9), mx: 'auto', display: 'flex', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          width: screen.width * (screen.isWide ? 0.4 : 0.9),
+          mx: 'auto',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <CounterView initialCount={initial} minCount={min} onCountChanged={onChanged} />
       </Box>
     </Box>

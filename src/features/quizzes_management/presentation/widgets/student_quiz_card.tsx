@@ -13,7 +13,13 @@ import { StudentQuizAnswersPage } from '../quizzes_owner_pages';
 import { QuizCardFrame, QuizFacts, minutesText } from './quiz_facts';
 
 /** One finished quiz of the student: its facts, the marks and, unless hidden, the answers. */
-export function StudentQuizCard({ quiz, roster }: { quiz: StudentMyQuizzesModel; roster?: RosterValues }) {
+export function StudentQuizCard({
+  quiz,
+  roster,
+}: {
+  quiz: StudentMyQuizzesModel;
+  roster?: RosterValues;
+}) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
   // lang-keys: name start_date end_date duration quiz_mark full_mark
@@ -28,13 +34,19 @@ export function StudentQuizCard({ quiz, roster }: { quiz: StudentMyQuizzesModel;
     ['full_mark', quiz.full_mark],
   ];
   // Read when tapped: a student account without a student record gets no button at all.
-  const studentId = quiz.prevent_display_answers === false ? reviewStudentId(new SharedPrefs().user) : null;
+  const studentId =
+    quiz.prevent_display_answers === false ? reviewStudentId(new SharedPrefs().user) : null;
   return (
     <QuizCardFrame label={quiz.name}>
       <QuizFacts rows={rows} />
       <Box
         component="dl"
-        sx={{ display: 'grid', gridTemplateColumns: screen.isWide ? '1fr 1fr' : '1fr', gap: 1, my: 1.5 }}
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: screen.isWide ? '1fr 1fr' : '1fr',
+          gap: 1,
+          my: 1.5,
+        }}
       >
         {marks.map(([label, value]) => (
           <Box key={label} sx={{ textAlign: 'center' }}>

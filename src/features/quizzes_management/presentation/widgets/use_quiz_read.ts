@@ -44,5 +44,6 @@ export function useQuizRead<T>(
   });
 
   // Until the first request starts the screen is loading, not empty.
-  return { loading: state instanceof states.loading || state instanceof InitQuizState, data };
+  const current: object = state;
+  return { loading: current instanceof states.loading || current instanceof InitQuizState, data };
 }
