@@ -250,12 +250,14 @@ for (const lang of ['ar', 'en'] as const) {
         await page.getByRole('button', { name: t.generate_quiz, exact: true }).click();
         const ask = dialog(page, 'generate_quiz');
         await ask.getByRole('button', { name: t[choice], exact: true }).click();
-        const screen =
-          choice === 'manual_quiz' ? 'GenerateManualQuizScreen' : 'GenerateRandomQuizScreen';
-        await expect(page.locator(`[data-pending-screen="${screen}"]`)).toBeVisible();
+        await expect(page.getByRole('heading', { level: 1 })).toHaveText(t[choice]);
         await expect(page.getByRole('dialog')).toHaveCount(0);
         await page.getByRole('button', { name: t.back, exact: true }).click();
         await expect(page.getByRole('heading', { level: 1 })).toHaveText('مجموعة التقوية');
+        await expect(page.getByRole('tab', { name: t.quizzes })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
       }
       await page.getByRole('tab', { name: t.students }).click();
       await expect(page.getByRole('button', { name: t.generate_quiz })).toHaveCount(0);

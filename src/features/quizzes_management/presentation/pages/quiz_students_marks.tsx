@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { GlobalColors } from '@/core/resources/colors';
@@ -24,6 +23,14 @@ import { useQuizRead } from '../widgets/use_quiz_read';
 import type { QuizPageProps } from './quiz_details_screen';
 
 const cells = { name: '55%', mark: '40%' } as const;
+// Each row ends in a thin divider.
+const rowSx = {
+  width: '100%',
+  display: 'flex',
+  justifyContent: 'space-between',
+  borderBottom: '1px solid',
+  borderColor: 'divider',
+} as const;
 const headingSx = {
   fontWeight: 700,
   fontSize: 18,
@@ -51,10 +58,7 @@ export function QuizStudentsMarks({ quizId, roster }: QuizPageProps) {
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box role="table" aria-label={t('details')}>
           <Box role="rowgroup">
-            <Box
-              role="row"
-              sx={{ display: 'flex', justifyContent: 'space-between', pt: '30px', pb: 1 }}
-            >
+            <Box role="row" sx={{ ...rowSx, pt: '30px', pb: 1 }}>
               <Typography role="columnheader" sx={{ ...headingSx, width: cells.name }}>
                 {t('full_name')}
               </Typography>
@@ -62,46 +66,38 @@ export function QuizStudentsMarks({ quizId, roster }: QuizPageProps) {
                 {t('mark')}
               </Typography>
             </Box>
-            <Divider />
           </Box>
           <Box role="rowgroup">
             {data.map((row, i) => {
               const texts = marksRowTexts(row);
               return (
-                <Box key={`${row.student_id ?? 's'}-${i}`}>
-                  <ButtonBase
-                    role="row"
-                    focusRipple
-                    aria-label={`${texts.name} ${texts.mark}`}
-                    onClick={() =>
-                      pushReplacementNavigate(
-                        <StudentQuizAnswersPage
-                          quizId={quizId}
-                          studentId={String(row.student_id)}
-                          roster={roster}
-                          isStudent={false}
-                        />,
-                      )
-                    }
-                    sx={{
-                      width: '100%',
-                      display: 'flex',
-                      justifyContent: 'space-between',
-                      py: 1.5,
-                    }}
+                <ButtonBase
+                  key={`${row.student_id ?? 's'}-${i}`}
+                  role="row"
+                  focusRipple
+                  aria-label={`${texts.name} ${texts.mark}`}
+                  onClick={() =>
+                    pushReplacementNavigate(
+                      <StudentQuizAnswersPage
+                        quizId={quizId}
+                        studentId={String(row.student_id)}
+                        roster={roster}
+                        isStudent={false}
+                      />,
+                    )
+                  }
+                  sx={{ ...rowSx, py: 1.5 }}
+                >
+                  <Typography
+                    role="cell"
+                    sx={{ width: cells.name, textAlign: 'center', whiteSpace: 'pre' }}
                   >
-                    <Typography
-                      role="cell"
-                      sx={{ width: cells.name, textAlign: 'center', whiteSpace: 'pre' }}
-                    >
-                      {texts.name}
-                    </Typography>
-                    <Typography role="cell" sx={{ width: cells.mark, textAlign: 'center' }}>
-                      {texts.mark}
-                    </Typography>
-                  </ButtonBase>
-                  <Divider />
-                </Box>
+                    {texts.name}
+                  </Typography>
+                  <Typography role="cell" sx={{ width: cells.mark, textAlign: 'center' }}>
+                    {texts.mark}
+                  </Typography>
+                </ButtonBase>
               );
             })}
           </Box>

@@ -32,11 +32,7 @@ export function StudentQuizControllerScreen({ tab }: StudentQuizControllerScreen
           aria-labelledby={`student-quizzes-tab-${selected}`}
           sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
-          {selected === 0 ? (
-            <AllComingQuizzesScreen />
-          ) : (
-            <StudentPreviousQuizScreen />
-          )}
+          {selected === 0 ? <AllComingQuizzesScreen /> : <StudentPreviousQuizScreen />}
         </Box>
       </AppScaffold>
     </Box>

@@ -1,9 +1,6 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { showAppDialog } from '@/core/helper/show_dialog';
-import { GlobalColors } from '@/core/resources/colors';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { useBloc, useBlocListener } from '@/platform/bloc';
@@ -21,6 +18,7 @@ import {
 import { cardDate, isDateEqualNow } from '../logic/quiz_start';
 import { StudentQuizDetailsScreen } from '../quizzes_pages';
 import { QuizConfirmDialog } from './quiz_confirm_dialog';
+import { QuizCardFrame, QuizFacts, minutesText } from './quiz_facts';
 
 interface QuizCardProps {
   quiz: QuizzesModel;
@@ -76,32 +74,14 @@ export function QuizCard({ quiz }: QuizCardProps) {
     ['name', quiz.name ?? ''],
     ['start_date', cardDate(quiz.start_date)],
     ['end_date', cardDate(quiz.end_date)],
-    ['duration', quiz.time === null ? '' : `${quiz.time}${t('minutes')}`],
+    ['duration', minutesText(quiz.time, t)],
   ];
   return (
-    <Card
-      component="article"
-      aria-label={quiz.name ?? undefined}
-      sx={{ p: 2, borderRadius: '12px' }}
-    >
-      <Box
-        component="dl"
-        sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 1.5, rowGap: 1 }}
-      >
-        {rows.map(([label, value]) => (
-          <Box key={label} sx={{ display: 'contents' }}>
-            <Typography component="dt" sx={{ fontWeight: 700, color: GlobalColors.primaryCss }}>
-              {t(label)}
-            </Typography>
-            <Typography component="dd" dir="auto" sx={{ m: 0, overflowWrap: 'anywhere' }}>
-              {value}
-            </Typography>
-          </Box>
-        ))}
-      </Box>
+    <QuizCardFrame label={quiz.name} sized={false}>
+      <QuizFacts rows={rows} />
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
         <BasicButton text={t('start_quiz')} filled={false} onTap={start} />
       </Box>
-    </Card>
+    </QuizCardFrame>
   );
 }

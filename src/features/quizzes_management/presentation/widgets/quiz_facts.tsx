@@ -29,20 +29,23 @@ export function QuizFacts({ rows }: { rows: [string, string][] }) {
   );
 }
 
-/** A quiz's raised card, 65% of a wide screen's width and 90% of a phone's. */
-export function QuizCardFrame({ label, children }: { label: string | null; children: ReactNode }) {
+/** A quiz's raised card; `sized`: 65% of a wide screen's width and 90% of a phone's. */
+export function QuizCardFrame({
+  label,
+  sized = true,
+  children,
+}: {
+  label: string | null;
+  sized?: boolean;
+  children: ReactNode;
+}) {
   const screen = useScreensHelper();
+  const width = sized ? { width: screen.width * (screen.isWide ? 0.65 : 0.9), mx: 'auto' } : {};
   return (
     <Card
       component="article"
       aria-label={label ?? undefined}
-      sx={{
-        p: 2,
-        borderRadius: '12px',
-        width: screen.width * (screen.isWide ? 0.65 : 0.9),
-        maxWidth: '100%',
-        mx: 'auto',
-      }}
+      sx={{ p: 2, borderRadius: '12px', maxWidth: '100%', ...width }}
     >
       {children}
     </Card>
