@@ -4,9 +4,9 @@
 // roster 7, which no other flow's quiz list reads; the reviews only read roster 8's seeded quizzes.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, startApp, expectAccessible } from './fixtures';
+import { result, signInAs } from './class_flows';
 import { texts } from './quiz_helpers';
 
-const DEMO_PASSWORD = 'Demo@1234';
 const GENERATED_ROSTER = 'مجموعة المتفوقين';
 const REVIEW_ROSTER = 'مجموعة الواجبات';
 const REVIEWED_QUIZ = 'اختبار الضرب';
@@ -27,10 +27,7 @@ for (const lang of ['ar', 'en'] as const) {
 
   async function logIn(page: Page, email: string): Promise<void> {
     await startApp(page, lang, { time: opened, seed: { add_group: 'true' } });
-    await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
-    await page.getByLabel(t.enter_password, { exact: true }).fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: t.login, exact: true }).click();
-    await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
+    await signInAs(page, t, email);
   }
 
   async function openDrawerEntry(page: Page, key: string): Promise<void> {
@@ -63,16 +60,6 @@ for (const lang of ['ar', 'en'] as const) {
       .getByRole('button', { name: t[choice], exact: true })
       .click();
     await expect(heading(page)).toHaveText(t[choice]);
-  }
-
-  /** Waits for the result dialog of that kind, closes it and returns its text. */
-  async function result(page: Page, kind: 'success' | 'error' | 'warning'): Promise<string> {
-    const header = page.locator(`[data-result-kind="${kind}"]`);
-    await expect(header).toBeVisible();
-    const text = (await page.getByRole('dialog').filter({ has: header }).textContent()) ?? '';
-    await page.keyboard.press('Escape');
-    await expect(header).toHaveCount(0);
-    return text;
   }
 
   async function expectProblem(page: Page, button: string, key: string): Promise<void> {

@@ -1,14 +1,8 @@
 import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
-import {
-  runBlocOperation,
-  showInputProblem,
-  showOutcome,
-  useSendOnce,
-} from '@/core/helper/bloc_operation';
+import { showInputProblem, useSendOnce } from '@/core/helper/bloc_operation';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { BasicButton } from '@/core/widgets/basic_button';
-import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
 import { TextEditingController } from '@/core/widgets/form/text_editing_controller';
 import { SendButton } from '@/core/widgets/send_button';
 import { useTranslation } from '@/platform/i18n';
@@ -20,16 +14,20 @@ import { GenerateManualQuizModel, Questions } from '../../data/models/generate_m
 import {
   FailGenerateManualQuiz,
   GenerateManualQuizEvent,
-  NetworkErrorState,
-  QuizzesBloc,
   SuccessGenerateManualQuiz,
 } from '../bloc/quiz_bloc';
 import { addPickedQuestions, entryKey } from '../logic/chosen_questions';
 import { manualQuizProblem, quizDateText } from '../logic/quiz_generation';
 import '../quizzes_texts';
-import { BuildManualQuestionItem } from '../widgets/build_manual_question_item';
 import { backToRosterQuizzes } from '../widgets/roster_return';
-import { CounterCell, QuizFormHead, durationTitle, useQuizForm } from '../widgets/quiz_form_parts';
+import { BuildManualQuestionItem } from '../widgets/build_manual_question_item';
+import {
+  CounterCell,
+  QuizFormHead,
+  durationTitle,
+  sendQuizForm,
+  useQuizForm,
+} from '../widgets/quiz_form_parts';
 
 /** A quiz for a roster made of questions picked from the bank, each with its mark. */
 export function GenerateManualQuizScreen(roster: RosterValues) {
@@ -77,17 +75,12 @@ export function GenerateManualQuizScreen(roster: RosterValues) {
       ),
       prevent_display_answers: form.hidden,
     });
-    const outcome = await send(() =>
-      runBlocOperation(new QuizzesBloc(), new GenerateManualQuizEvent(body), {
-        success: SuccessGenerateManualQuiz,
-        failure: FailGenerateManualQuiz,
-        network: NetworkErrorState,
-      }),
+    await sendQuizForm(
+      send,
+      new GenerateManualQuizEvent(body),
+      { success: SuccessGenerateManualQuiz, failure: FailGenerateManualQuiz },
+      roster,
     );
-    if (outcome === null) return;
-    if (outcome.kind === 'network') return showInternetDialog();
-    await showOutcome(outcome);
-    if (outcome.kind === 'success') backToRosterQuizzes(roster);
   };
 
   return (

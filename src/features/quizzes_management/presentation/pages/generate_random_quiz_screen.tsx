@@ -1,15 +1,9 @@
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import { useRef, useState } from 'react';
-import {
-  runBlocOperation,
-  showInputProblem,
-  showOutcome,
-  useSendOnce,
-} from '@/core/helper/bloc_operation';
+import { showInputProblem, useSendOnce } from '@/core/helper/bloc_operation';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
-import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
 import { MasonryGrid } from '@/core/widgets/masonry_grid';
 import { SendButton } from '@/core/widgets/send_button';
 import { useTranslation } from '@/platform/i18n';
@@ -19,8 +13,6 @@ import { GenerateQuizModel } from '../../data/models/generate_quiz_model';
 import {
   FailGenerateQuizState,
   GenerateQuizEvent,
-  NetworkErrorState,
-  QuizzesBloc,
   SuccessGenerateQuizState,
 } from '../bloc/quiz_bloc';
 import { quizDateText, randomQuizProblem } from '../logic/quiz_generation';
@@ -31,6 +23,7 @@ import {
   QuizFormHead,
   buildRow,
   durationTitle,
+  sendQuizForm,
   useQuizForm,
 } from '../widgets/quiz_form_parts';
 
@@ -107,17 +100,12 @@ export function GenerateRandomQuizScreen(roster: RosterValues) {
       end_date: quizDateText(end),
       prevent_display_answers: form.hidden,
     });
-    const outcome = await send(() =>
-      runBlocOperation(new QuizzesBloc(), new GenerateQuizEvent(body), {
-        success: SuccessGenerateQuizState,
-        failure: FailGenerateQuizState,
-        network: NetworkErrorState,
-      }),
+    await sendQuizForm(
+      send,
+      new GenerateQuizEvent(body),
+      { success: SuccessGenerateQuizState, failure: FailGenerateQuizState },
+      roster,
     );
-    if (outcome === null) return;
-    if (outcome.kind === 'network') return showInternetDialog();
-    await showOutcome(outcome);
-    if (outcome.kind === 'success') backToRosterQuizzes(roster);
   };
 
   const countCell = (level: Level) => (

@@ -2,12 +2,23 @@ import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId, useRef, useState, type ReactNode } from 'react';
+import { type Outcome, runBlocOperation, showOutcome } from '@/core/helper/bloc_operation';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { CounterView } from '@/core/widgets/custom_counter_widget';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
 import { useTextEditingController } from '@/core/widgets/form/controller_hooks';
 import type { TextEditingController } from '@/core/widgets/form/text_editing_controller';
+import type { EventType } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
+import type { RosterValues } from '@/features/class_level_managemet/presentation/widgets/class/roster/roster_values';
+import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
+import {
+  NetworkErrorState,
+  QuizzesBloc,
+  type QuizzesEvent,
+  type QuizzesState,
+} from '../bloc/quiz_bloc';
+import { backToRosterQuizzes } from './roster_return';
 import {
   type MultiUnitLessonChoice,
   SelectMultiUnitLesson,
@@ -144,4 +155,24 @@ export function CounterCell({
       </Box>
     </Box>
   );
+}
+
+/**
+ * Sends a generator's body once (taps meanwhile do nothing): the result dialog, then, after a
+ * success, the roster's quizzes; after a lost connection the no-connection dialog. The form
+ * stays as it was after any failure.
+ */
+export async function sendQuizForm(
+  send: (run: () => Promise<Outcome>) => Promise<Outcome | null>,
+  event: QuizzesEvent,
+  states: { success: EventType<QuizzesState>; failure: EventType<QuizzesState> },
+  roster: RosterValues,
+): Promise<void> {
+  const outcome = await send(() =>
+    runBlocOperation(new QuizzesBloc(), event, { ...states, network: NetworkErrorState }),
+  );
+  if (outcome === null) return;
+  if (outcome.kind === 'network') return showInternetDialog();
+  await showOutcome(outcome);
+  if (outcome.kind === 'success') backToRosterQuizzes(roster);
 }
