@@ -1,4 +1,7 @@
 // The generators' checks and the date form of their bodies.
+// lang-keys: quiz_name_required subject_required question_count_validation invalid_data
+// lang-keys: questions_percentage_validation end_date_after_start_date level_sub_required
+// lang-keys: quiz_should_contain_one_question_at_least all_questions_should_have_marks sum_of_mark_should_100
 import { DateConverter } from '@/core/helper/date_converter';
 
 /** A generator's date-time as the server takes it: "yyyy/MM/dd HH:mm:00", local time. */

@@ -27,6 +27,8 @@ import {
   useQuizForm,
 } from '../widgets/quiz_form_parts';
 
+// lang-keys: hard_question_count medium_question_count easy_question_count
+// lang-keys: percentage_marks_of_hard_question percentage_marks_of_medium_question percentage_marks_of_easy_question
 type Level = 'hard' | 'medium' | 'easy';
 const levels: Level[] = ['hard', 'medium', 'easy'];
 
