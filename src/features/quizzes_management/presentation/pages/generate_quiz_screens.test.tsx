@@ -63,7 +63,8 @@ const step = async (user: UserEvent, group: string, times: number) => {
     await user.click(within(box).getByRole('button', { name: 'Increase' }));
 };
 
-describe('GenerateRandomQuizScreen', () => {
+// Each case is a long walk of user steps: a generous cap, no waiting on time.
+describe('GenerateRandomQuizScreen', { timeout: 60_000 }, () => {
   async function ready(subject = true) {
     const user = userEvent.setup();
     renderInNavigator(<GenerateRandomQuizScreen {...roster} />);
@@ -132,7 +133,7 @@ describe('GenerateRandomQuizScreen', () => {
   });
 });
 
-describe('GenerateManualQuizScreen with the bank as its picker', () => {
+describe('GenerateManualQuizScreen with the bank as its picker', { timeout: 60_000 }, () => {
   const picker = () => screen.findByRole('button', { name: 'Done' });
   const article = (id: number) => screen.findByRole('article', { name: new RegExp(` ${id}$`) });
 
