@@ -25,6 +25,7 @@ import { handlers as achievementHandlers } from './handlers/student_achievements
 import { handlers as quizHandlers } from './handlers/quizzes_management';
 import { handlers as assignmentHandlers } from './handlers/assignment_management';
 import { handlers as quizOwnerHandlers } from './handlers/quizzes_owner';
+import { handlers as feedbackHandlers } from './handlers/feedback_management';
 
 export { apiPath } from './envelopes';
 
@@ -54,4 +55,5 @@ export const handlers: RequestHandler[] = [
   ...quizHandlers,
   ...assignmentHandlers,
   ...quizOwnerHandlers,
+  ...feedbackHandlers,
 ];

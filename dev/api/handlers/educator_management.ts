@@ -138,7 +138,7 @@ function subjectsOf(user: UserRecord): Record<string, unknown>[] {
  * The educator's students: those linked to its educator record, then those it created without a
  * link (listed with no link to remove).
  */
-function ownStudents(
+export function ownStudents(
   educator: AccountRow,
 ): { link: EducatorStudentRow | null; user: UserRecord }[] {
   const educatorId = educator.user.educator!.id;

@@ -41,6 +41,7 @@ import {
   schoolById,
 } from '../store';
 import { classJson, levelJson, tables } from './class_level_shared';
+import { ownStudents } from './educator_management';
 import { joinRequest } from './onboarding';
 
 const perPage = 10;
@@ -162,7 +163,7 @@ function classMembershipsOf(user: UserRecord, ofSchool: number): Record<string, 
     });
 }
 
-function schoolStudents(schoolId: number): { user: UserRecord; linkId: number }[] {
+export function schoolStudents(schoolId: number): { user: UserRecord; linkId: number }[] {
   return schoolLinks()
     .filter((link) => link.school_id === schoolId && link.is_active)
     .map((link) => ({ user: studentUserById(link.student_id), linkId: link.id }))
@@ -428,9 +429,9 @@ export const handlers = [
     const caller = callerOf(request);
     if (caller instanceof Response) return caller;
     if (caller.kind === 'educator') {
-      const own = students()
-        .filter((row) => row.creator_user_id === caller.row.user.id && matches(row.user, key))
-        .map((row) => ({ ...studentJson(row.user), parent_code: row.code }));
+      const own = ownStudents(caller.row)
+        .filter(({ user }) => matches(user, key))
+        .map(({ user }) => ({ ...studentJson(user), parent_code: parentCodeOf(user.id) }));
       return paged(own, pageOf(request), perPage);
     }
     const side = studentSide(request, ['create_student', 'delete_student']);
