@@ -1,9 +1,19 @@
-// Endpoints of students' achievements: one in full, the signed-in student's own, and the owner's
-// changes and deletion (multipart, the file only when a new one was picked).
+// Endpoints of students' achievements: one in full, the signed-in student's own, the owner's
+// changes and deletion (multipart, the file only when a new one was picked), and a school's or
+// educator's waiting list, publishing and adding (multipart, its part and file names recorded).
 import { http, HttpResponse } from 'msw';
-import { apiPath, bodyOf, errorBody, localized, ok, requireUser } from '../envelopes';
-import { newId } from '../store';
-import { personJson, userById } from '../school_people';
+import {
+  apiPath,
+  bodyOf,
+  errorBody,
+  localized,
+  ok,
+  pageOf,
+  paged,
+  requireUser,
+} from '../envelopes';
+import { defineTable, newId, type AccountRow } from '../store';
+import { personJson, studentUserById, userById } from '../school_people';
 import { type AchievementRow, achievements } from '../seed/student_area';
 import { reachesStudent } from './student_management';
 
@@ -95,9 +105,125 @@ function achievementOf(request: Request, id: unknown, owner: boolean): Achieveme
   return found;
 }
 
+/** The multipart parts of each added achievement: their names and, for files, the file names. */
+export const achievementUploads = defineTable<{ parts: string[]; fileNames: string[] }[]>(
+  'student_achievement_uploads',
+  () => [],
+);
+
+/** Only schools and educators list, publish and add; `null` when the bearer may. */
+function forbiddenUnlessStaff(request: Request, row: AccountRow): Answer | null {
+  if (row.user.school || row.user.account_type === 'educator') return null;
+  return say(
+    request,
+    403,
+    'هذا الطلب للمدارس والمعلمين.',
+    'Only schools and educators may do this.',
+  );
+}
+
+/** The parts of a multipart request in order, with the file names of its file parts. */
+async function partsOf(
+  request: Request,
+): Promise<{ form: FormData; parts: string[]; fileNames: string[] }> {
+  const form = await request.formData();
+  const parts: string[] = [];
+  const fileNames: string[] = [];
+  form.forEach((value, name) => {
+    parts.push(name);
+    if (typeof value !== 'string') fileNames.push(value.name);
+  });
+  return { form, parts, fileNames };
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 export const handlers = [
+  http.get(apiPath('student-achievement/waiting/to-publish'), ({ request }) => {
+    const row = requireUser(request);
+    if (row instanceof Response) return row;
+    const refused = forbiddenUnlessStaff(request, row);
+    if (refused) return refused;
+    const waiting = achievements().filter((a) => {
+      const student = userById(a.user_id);
+      return !a.is_published && student?.student != null && reachesStudent(row, student);
+    });
+    return paged(
+      waiting.map((a) => ({
+        ...achievementJson(request, a),
+        file_type: undefined,
+        user: undefined,
+      })),
+      pageOf(request),
+    );
+  }),
+
+  http.post(apiPath('student-achievement/:id/publish'), ({ request, params }) => {
+    const row = requireUser(request);
+    if (row instanceof Response) return row;
+    const refused = forbiddenUnlessStaff(request, row);
+    if (refused) return refused;
+    const found = achievementOf(request, params.id, false);
+    if (found instanceof Response) return found;
+    if (found.is_published) {
+      return say(request, 422, 'الإنجاز منشور من قبل.', 'The achievement is already published.');
+    }
+    found.is_published = true;
+    return ok(null, localized(request, 'تم نشر الإنجاز.', 'The achievement was published.'));
+  }),
+
+  http.post(apiPath('student-achievement/create'), async ({ request }) => {
+    const row = requireUser(request);
+    if (row instanceof Response) return row;
+    const refused = forbiddenUnlessStaff(request, row);
+    if (refused) return refused;
+    const { form, parts, fileNames } = await partsOf(request);
+    achievementUploads().push({ parts, fileNames });
+    const student = studentUserById(Number(text(form.get('student_id'))));
+    if (!student?.student) {
+      return say(request, 404, 'الطالب غير موجود.', 'The student could not be found.');
+    }
+    if (!reachesStudent(row, student)) {
+      return say(
+        request,
+        403,
+        'ليست لديك صلاحية لهذا الطالب.',
+        'You may not add for this student.',
+      );
+    }
+    const title = text(form.get('title'));
+    const description = text(form.get('description'));
+    const kind = text(form.get('file_type'));
+    const file = form.get('file');
+    if (!title || !description) {
+      return say(
+        request,
+        422,
+        'العنوان والوصف مطلوبان.',
+        'The title and description are required.',
+      );
+    }
+    if (!(file instanceof File) || file.size === 0 || (kind !== 'picture' && kind !== 'file')) {
+      return say(request, 422, 'أرفق ملفاً أو صورة.', 'Attach a picture or a file.');
+    }
+    const name = `upload-${newId()}`;
+    media.set(name, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type });
+    const added: AchievementRow = {
+      id: newId(),
+      student_id: student.student.id,
+      user_id: student.id,
+      title,
+      description,
+      picture: kind === 'picture' ? name : null,
+      file: kind === 'file' ? name : null,
+      file_type: kind,
+      is_published: false,
+      added_by: row.user.id,
+    };
+    achievements().push(added);
+    return ok(achievementJson(request, added), localized(request, 'تمت الإضافة.', 'Added.'));
+  }),
+
   http.get(apiPath('student-achievement/my/all'), ({ request }) => {
     const row = requireUser(request);
     if (row instanceof Response) return row;

@@ -60,7 +60,37 @@ export const achievements = defineTable<AchievementRow[]>('student_achievements'
     is_published: true,
     added_by: 2,
   },
+  ...waitingAchievements(),
 ]);
+
+/**
+ * Achievements waiting to be published, for the demo school's students 101 on (users 401 on):
+ * thirteen fill two pages; they carry a picture, a file, both, neither and a picture that fails.
+ */
+function waitingAchievements(): AchievementRow[] {
+  return Array.from({ length: 13 }, (_, i) => {
+    const media: [string | null, string | null][] = [
+      ['medal.svg', null],
+      [null, 'certificate.pdf'],
+      ['medal.svg', 'certificate.pdf'],
+      [null, null],
+      ['missing.png', null],
+    ];
+    const [picture, file] = media[i % media.length];
+    return {
+      id: 721 + i,
+      student_id: 101 + i,
+      user_id: 401 + i,
+      title: `إنجاز ينتظر النشر ${i + 1}`,
+      description: 'أضافته المدرسة',
+      picture,
+      file,
+      file_type: file ? 'file' : picture ? 'picture' : null,
+      is_published: false,
+      added_by: 1,
+    };
+  });
+}
 
 /** The demo educator (educator record 1) invites the demo student (student 1); one answered. */
 export const educatorStudentRequests = defineTable<EducatorStudentRequestRow[]>(
