@@ -1,6 +1,35 @@
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { runBlocOperation } from '@/core/helper/bloc_operation';
+import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { GlobalColors } from '@/core/resources/colors';
+import { RequiredValidator } from '@/core/validators';
+import { BasicButton } from '@/core/widgets/basic_button';
+import { CustomDropdown } from '@/core/widgets/custom_drobdown_menu';
+import { DropdownItem } from '@/core/widgets/custom_drobdown_item';
+import { CustomTextField } from '@/core/widgets/custom_textfield';
+import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import { useOperationSubmit } from '@/core/widgets/dialog/use_operation_submit';
+import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
+import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
+import {
+  AddNewAchievementEvent,
+  FailAddNewAchievement,
+  NetworkError,
+  StudentAchievementBloc,
+  SuccessAddNewAchievement,
+} from '../bloc/student_achievement_bloc';
+import {
+  type AchievementKind,
+  type ChosenFile,
+  achievementKinds,
+  afterPick,
+  pickAchievementFile,
+} from './achievement_file_choice';
 
 export interface AddNewAchievementProps {
   studentId: string;
@@ -8,17 +37,98 @@ export interface AddNewAchievementProps {
   afterSuccess: () => void;
 }
 
-/** The dialog that adds an achievement for a student. */
-export function AddNewAchievement(props: AddNewAchievementProps) {
-  const { t } = useTranslation();
+const addStates = {
+  success: SuccessAddNewAchievement,
+  failure: FailAddNewAchievement,
+  network: NetworkError,
+};
+
+/** The dialog that adds an achievement for a student: title, description and one file. */
+export function AddNewAchievement({ studentId, afterSuccess }: AddNewAchievementProps) {
+  const { t, i18n } = useTranslation();
+  const screen = useScreensHelper();
+  const [formKey] = useState(() => new FormKey());
+  const title = useTextEditingController();
+  const description = useTextEditingController();
+  const [chosen, setChosen] = useState<ChosenFile | null>(null);
+  // A cancelled pick shows the hint again, so the dropdown never names a kind that is not chosen.
+  const [dropdownKey, setDropdownKey] = useState(0);
+  const align = i18n.language === 'ar' ? 'right' : 'left';
+
+  const choose = async (kind: AchievementKind) => {
+    const picked = await pickAchievementFile(kind);
+    if (!picked) setDropdownKey((key) => key + 1);
+    setChosen((current) => afterPick(current, kind, picked));
+  };
+
+  const { sending, submit } = useOperationSubmit(async () => {
+    if (!formKey.validate()) return null;
+    if (!chosen) {
+      await showAnimatedSuccessFailDialog({ isSuccess: false, msg: t('please_select_file') });
+      return null;
+    }
+    return runBlocOperation(
+      new StudentAchievementBloc(),
+      new AddNewAchievementEvent(studentId, title.text, description.text, chosen.file, chosen.kind),
+      addStates,
+    );
+  }, afterSuccess);
+
   return (
     <DialogWithContent
       title={t('add_achievement')}
       showCloseButton
       content={
-        <PendingScreen name="AddNewAchievement" title={t('add_achievement')}>
-          <span hidden data-args={JSON.stringify({ studentId: props.studentId })} />
-        </PendingScreen>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Form formKey={formKey}>
+            <CustomTextField
+              controller={title}
+              labelText={t('title')}
+              textInputAction="next"
+              textAlign={align}
+              validators={[new RequiredValidator()]}
+            />
+            <CustomTextField
+              controller={description}
+              labelText={t('achievement_desc')}
+              maxLines={30}
+              minLines={4}
+              keyboardType="multiline"
+              textInputAction="newline"
+              validators={[new RequiredValidator()]}
+            />
+          </Form>
+          <Typography component="span" sx={{ fontSize: 16 }}>
+            {t('file')}
+          </Typography>
+          <CustomDropdown<AchievementKind>
+            key={dropdownKey}
+            hint={t('select_file')}
+            items={achievementKinds.map((kind) => (
+              <DropdownItem key={kind} value={kind}>
+                {t(kind)}
+              </DropdownItem>
+            ))}
+            onChange={(kind) => void choose(kind)}
+          />
+          {chosen && (
+            <Card variant="outlined" sx={{ p: 1.5, borderRadius: '10px' }}>
+              <Typography noWrap sx={{ color: GlobalColors.primaryCss }}>
+                {t(chosen.kind)}:{' '}
+                <Box component="bdi" dir="ltr">
+                  {chosen.file.name}
+                </Box>
+              </Typography>
+            </Card>
+          )}
+        </Box>
+      }
+      bottomView={
+        sending ? (
+          <LoadingIndicatorWidget width={screen.width * 0.08} height={screen.height * 0.06} />
+        ) : (
+          <BasicButton text={t('add')} filled onTap={() => void submit()} />
+        )
       }
     />
   );
