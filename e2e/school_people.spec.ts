@@ -120,10 +120,11 @@ for (const lang of ['ar', 'en'] as const) {
       await mail.getByRole('button', { name: t.send, exact: true }).click();
       expect(await result(page, 'success')).toContain(t.success);
 
-      // The profile placeholder and the absences a student opens.
+      // The student's profile and the absences a student opens.
       const sheet = await openSheet(page, 'Lina Brooks');
       await sheet.getByRole('button', { name: t.view_profile }).click();
-      await expect(page.locator('[data-pending-screen="StudentProfileScreen"]')).toBeVisible();
+      await expect(page.getByRole('list', { name: t.achievement })).toBeVisible();
+      await expect(page.getByRole('button', { name: t.add_achievement })).toBeVisible();
       await page.getByRole('button', { name: t.back }).click();
       await sheet.getByRole('button', { name: t.absences }).click();
       await expect(page.getByRole('heading', { name: t.absences, level: 1 })).toBeVisible();

@@ -9,6 +9,7 @@ import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_su
 import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
 import { PersonalInfoCard } from '@/core/widgets/personal_info_card';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { SidewaysRow } from '@/core/widgets/sideways_row';
 import { TitleWidget } from '@/core/widgets/title_widget';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
@@ -26,20 +27,6 @@ import { LevelSubjectCard } from '../widgets/level_subject_card';
 import { TeacherAccountsProfile } from '../widgets/teacher_accounts_profile';
 
 const headerHeight = 230;
-
-function SidewaysRow({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <Box
-      role="list"
-      aria-label={label}
-      // Scrolls sideways: reachable by keyboard even when its cards hold nothing focusable.
-      tabIndex={0}
-      sx={{ display: 'flex', gap: 2, overflowX: 'auto', px: 2, py: 1, '& > *': { flexShrink: 0 } }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 /** A teacher's profile as a school sees it: personal and contact data, subjects, schools. */
 export function TeacherProfileScreen({ userId }: { userId: string }) {

@@ -1,0 +1,50 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInNavigator, rootNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
+import { StudentProfileScreen } from './student_profile_screen';
+
+const server = useAccountScreens();
+const loads: string[] = [];
+server.events.on('request:start', ({ request }) => {
+  if (/\/user\/\d+\/profile$/.test(new URL(request.url).pathname)) loads.push(request.url);
+});
+
+beforeEach(() => {
+  loads.length = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe("a student's profile", () => {
+  it('shows a school the schools, the current one marked, the achievements and "+"', async () => {
+    signIn('school@demo.test');
+    renderInNavigator(<StudentProfileScreen studentId="1" userId="3" />);
+    const schools = await screen.findByRole('list', { name: 'Schools' });
+    expect(within(schools).getByRole('article', { name: /\(Current\)$/ })).toBeVisible();
+    const achievements = screen.getByRole('list', { name: 'Achievements' });
+    expect(within(achievements).getAllByRole('listitem')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Add achievement' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Wallet' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Bus' })).toBeVisible();
+  });
+
+  it('offers a student no "+"', async () => {
+    signIn('student@demo.test');
+    renderInNavigator(<StudentProfileScreen studentId="1" userId="3" />);
+    await screen.findByRole('list', { name: 'Achievements' });
+    expect(screen.queryByRole('button', { name: 'Add achievement' })).toBeNull();
+  });
+
+  it('loads the profile again when the wallet closes', async () => {
+    signIn('school@demo.test');
+    const user = userEvent.setup();
+    renderInNavigator(<StudentProfileScreen studentId="1" userId="3" />);
+    await user.click(await screen.findByRole('button', { name: 'Wallet' }));
+    await vi.waitFor(() => expect(rootNavigator().routes).toHaveLength(2));
+    expect(loads).toHaveLength(1);
+    rootNavigator().pop();
+    await vi.waitFor(() => expect(loads).toHaveLength(2));
+    expect(await screen.findByRole('button', { name: 'Wallet' })).toBeVisible();
+  });
+});
