@@ -1,13 +1,123 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useReducer, useState } from 'react';
+import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import type { UserModel } from '@/core/models/user_model';
+import { GlobalColors } from '@/core/resources/colors';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import { CustomTextFieldReadWrite } from '@/core/widgets/custom_textfield_read_write';
+import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
+import { NoDataWidget } from '@/core/widgets/no_data_widget';
+import { PersonPhoto } from '@/core/widgets/person_photo';
+import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { SidewaysRow } from '@/core/widgets/sideways_row';
+import { TitleWidget } from '@/core/widgets/title_widget';
+import { BasicDataFormState } from '@/features/user_management/presentation/widgets/basic_data_form';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
+import type { StudentAchievements } from '../../data/models/student_profile_model';
+import {
+  GetMyAchievement,
+  GetStudentInfoEvent,
+  LoadingGetStudentInfoState,
+  StudentBloc,
+  SuccessGetMyAchievementState,
+  SuccessGetStudentInfoState,
+} from '../bloc/student_bloc';
+import { AchievementCard } from '../widgets/achievement_card';
 
-/** The student's own profile. */
+/** The signed-in student's profile tab: read-only data, type, parent e-mail, own achievements. */
 export function StudentMyProfileScreen() {
   const { t } = useTranslation();
+  const screen = useScreensHelper();
+  const bloc = useBloc(() => new StudentBloc());
+  const state = useBlocState(bloc);
+  const [formKey] = useState(() => new FormKey());
+  const type = useTextEditingController();
+  const parentEmail = useTextEditingController();
+  const [user, setUser] = useState<UserModel | null>(null);
+  const [achievements, setAchievements] = useState<StudentAchievements[]>([]);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    BasicDataFormState.gridWidgetsList.length = 0;
+    bloc.add(new GetStudentInfoEvent());
+    bloc.add(new GetMyAchievement());
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof SuccessGetStudentInfoState) {
+      setUser(next.user);
+      const kind = next.user.student?.type;
+      type.text = kind ? t(kind) : '';
+      parentEmail.text = next.user.student?.parent_email ?? '';
+      BasicDataFormState.gridWidgetsList.length = 0;
+      BasicDataFormState.buildGridItems(next.user, false);
+      rebuild();
+    }
+    if (next instanceof SuccessGetMyAchievementState) setAchievements(next.achievements);
+  });
+
+  const young = user?.student?.type === 'young';
+  const tall = screen.height < 400;
+  const readOnlyField = (label: string, controller: typeof type, width: number) => (
+    <Box sx={{ width: screen.width * width, maxWidth: '100%', mx: 'auto' }}>
+      <Typography component="span" sx={{ fontSize: 16 }}>
+        {label}
+      </Typography>
+      <CustomTextFieldReadWrite
+        controller={controller}
+        isReadOnly
+        validators={[]}
+        labelText={label}
+      />
+    </Box>
+  );
+
   return (
-    <AppScaffold title={t('profile')}>
-      <PendingScreen name="StudentMyProfileScreen" title={t('profile')} />
+    <AppScaffold>
+      {state instanceof LoadingGetStudentInfoState ? (
+        <LoadingIndicatorWidget />
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, py: 1.25, px: 1 }}>
+          <Typography
+            component="h1"
+            sx={{ fontWeight: 700, fontSize: 22, color: GlobalColors.primaryCss }}
+          >
+            {t('student_info')}
+          </Typography>
+          <PersonPhoto src={user?.image ?? ''} size={150} alt={user?.full_name ?? ''} />
+          <Form formKey={formKey}>
+            <Box
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: screen.width > 500 ? '1fr 1fr' : '1fr',
+                columnGap: 2,
+              }}
+            >
+              {BasicDataFormState.gridWidgetsList}
+              {user && readOnlyField(t('type'), type, 0.9)}
+              {user && young && readOnlyField(t('parent_email'), parentEmail, 0.88)}
+            </Box>
+          </Form>
+          <TitleWidget title={t('achievement')} />
+          {achievements.length === 0 ? (
+            <Box sx={{ py: 3 }}>
+              <NoDataWidget />
+            </Box>
+          ) : (
+            <Box sx={{ minHeight: screen.height * (tall ? 0.8 : 0.55) }}>
+              <SidewaysRow label={t('achievement')}>
+                {achievements.map((achievement, i) => (
+                  <Box role="listitem" key={achievement.id ?? i}>
+                    <AchievementCard achievement={achievement} />
+                  </Box>
+                ))}
+              </SidewaysRow>
+            </Box>
+          )}
+        </Box>
+      )}
     </AppScaffold>
   );
 }
