@@ -106,7 +106,7 @@ describe('SharedPrefs session user', () => {
     expect(app.prefs.user?.verified_status).toBe('1');
   });
 
-  it('logoutUser ends the session, its token and the acting account but keeps the other keys', async () => {
+  it('logoutUser ends the session, its token, the acting account and the chosen child but keeps the other keys', async () => {
     const app = await start();
     app.prefs.saveAppLang('en');
     app.prefs.setUsersList([account(app, 'a@example.com')]);
@@ -115,9 +115,13 @@ describe('SharedPrefs session user', () => {
     app.prefs.setString('teacher', '{"id":9}');
     app.prefs.setListString(['create_unit']);
     app.prefs.setString('level_sub', 'true');
+    app.prefs.setInt(41);
     app.prefs.user = account(app, 'a@example.com', { my_token: 'tok' });
 
     app.prefs.logoutUser();
+
+    // A next account's exams never show the previous one's child.
+    expect(app.prefs.getString('student_id')).toBeNull();
 
     expect(app.prefs.isUserLoggedIn).toBe(false);
     expect(app.prefs.user).toBeNull();

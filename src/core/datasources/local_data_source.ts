@@ -125,10 +125,11 @@ export class SharedPrefs {
     return this.user != null;
   }
 
-  /** Ends the session: the user, its token and the acting educator account. */
+  /** Ends the session: the user, its token, the acting educator account and the child last chosen. */
   logoutUser(): void {
     keyValueStore.remove(userKey);
     this.setActingAccount({});
+    this.removeStudentId();
     sessionToken = null;
     persistToken(null);
   }
@@ -249,6 +250,11 @@ export class SharedPrefs {
 
   setInt(value: number): void {
     keyValueStore.set(studentIdKey, String(value));
+  }
+
+  /** Forgets the child whose exams were last opened, so another account never sees them. */
+  removeStudentId(): void {
+    keyValueStore.remove(studentIdKey);
   }
 
   /** Stores the bus last shown; does nothing while the store is not open. */

@@ -55,6 +55,7 @@ export class AccountSwitch {
     }
     this.kept = this.prefs.getActingAccount();
     this.prefs.setActingAccount({});
+    this.prefs.removeStudentId();
     bloc.login(account, password);
   }
 
