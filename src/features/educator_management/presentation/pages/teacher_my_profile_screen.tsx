@@ -52,7 +52,7 @@ import {
   NotLoadedUpdateBioState,
   UpdateTeacherBioEvent,
 } from '../bloc/educator_bloc';
-import { ProfilePhoto } from '../widgets/profile_photo';
+import { ProfilePhoto } from '@/core/widgets/profile_photo';
 import { SchoolBioCarousel } from '../widgets/school_bio_carousel';
 
 /** Opens the per-school bio dialog; "send" hands the text over. */

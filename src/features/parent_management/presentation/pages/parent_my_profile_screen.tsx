@@ -1,13 +1,195 @@
+import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useEffect, useReducer, useState } from 'react';
+import { navigatePage } from '@/core/helper/page_navigator';
+import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
+import type { UserModel } from '@/core/models/user_model';
+import { GlobalColors } from '@/core/resources/colors';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
-import { PendingScreen } from '@/core/widgets/pending_screen';
-import { useTranslation } from '@/platform/i18n';
+import { BasicButton } from '@/core/widgets/basic_button';
+import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
+import { showChangePasswordDialog } from '@/core/widgets/dialog/change_password_dialog';
+import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
+import { Form, FormKey } from '@/core/widgets/form';
+import { ImageSelectOptions } from '@/core/widgets/image_select_options';
+import { ProfilePhoto } from '@/core/widgets/profile_photo';
+import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { UserManagementBloc } from '@/features/user_management/presentation/bloc/user_management_bloc';
+import {
+  UpDateInfoEvent,
+  UpDatePasswordEvent,
+} from '@/features/user_management/presentation/bloc/user_management_event';
+import {
+  NetWorkError,
+  UpdateFailedState,
+  UpdateLoadingState,
+  UpdatePasswordLoaded,
+  UpdatePasswordLoading,
+  UpdatePasswordNotLoaded,
+  UpdateSuccessState,
+} from '@/features/user_management/presentation/bloc/user_management_state';
+import { BasicDataFormState } from '@/features/user_management/presentation/widgets/basic_data_form';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
+import { tr, useTranslation } from '@/platform/i18n';
+import {
+  GetParentInfoEvent,
+  LoadingGetParentInfoState,
+  ParentBloc,
+  SuccessGetParentInfoState,
+} from '../bloc/parent_bloc';
+import { ParentChildrenScreen } from './parent_children_screen';
 
-/** The parent's own profile. */
+function SectionTitle({ text }: { text: string }) {
+  return (
+    <Typography
+      component="h2"
+      sx={{ fontWeight: 700, fontSize: 22, color: GlobalColors.primaryCss, textAlign: 'center' }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
+/** The parent's own profile: personal data and photo, the password and the way to the children. */
 export function ParentMyProfileScreen() {
   const { t } = useTranslation();
+  const screen = useScreensHelper();
+  const parentBloc = useBloc(() => new ParentBloc());
+  const userBloc = useBloc(() => new UserManagementBloc());
+  const parentState = useBlocState(parentBloc);
+  const userState = useBlocState(userBloc);
+  const [formKey] = useState(() => new FormKey());
+  const [editing, setEditing] = useState(false);
+  const [user, setUser] = useState<UserModel | null>(null);
+  const [photo, setPhoto] = useState<File | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const fillForm = (from: UserModel, editable: boolean) => {
+    BasicDataFormState.gridWidgetsList.length = 0;
+    BasicDataFormState.buildGridItems(from, editable);
+    rebuild();
+  };
+
+  useEffect(() => {
+    BasicDataFormState.gridWidgetsList.length = 0;
+    parentBloc.add(new GetParentInfoEvent());
+  }, [parentBloc]);
+
+  useBlocListener(parentBloc, (next) => {
+    if (next instanceof SuccessGetParentInfoState) {
+      setUser(next.user);
+      fillForm(next.user, false);
+    }
+  });
+
+  // A refused or unreachable save is said; edit mode and the input stay.
+  useBlocListener(userBloc, (next) => {
+    if (next instanceof UpdateSuccessState) navigatePage(<ParentMyProfileScreen />);
+    if (next instanceof UpdateFailedState)
+      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
+    if (next instanceof UpdatePasswordLoaded)
+      void showAnimatedSuccessFailDialog({ isSuccess: true, msg: tr('success') });
+    if (next instanceof UpdatePasswordNotLoaded)
+      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
+    if (next instanceof NetWorkError) void showInternetDialog();
+  });
+
+  const toggleEditing = () => {
+    const next = !editing;
+    setEditing(next);
+    if (user) fillForm(user, next);
+  };
+
+  const choosePhoto = () =>
+    void showAppBottomSheet(
+      <ImageSelectOptions title={t('upload_image')} onImageSelected={(file) => setPhoto(file)} />,
+      { borderRadius: 30, ariaLabel: t('upload_image') },
+    );
+
+  const save = () => {
+    if (!formKey.validate()) return;
+    const missing = BasicDataFormState.missingForSave();
+    if (missing) {
+      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: t(missing) });
+      return;
+    }
+    userBloc.add(
+      new UpDateInfoEvent(BasicDataFormState.updateInfoData('parent', { image: photo })),
+    );
+  };
+
+  const changePassword = () =>
+    void showChangePasswordDialog({
+      title: t('change_pass'),
+      button: <BasicButton text={t('save')} filled />,
+      onSubmit: ({ oldPass, newPass, confirmPass }) =>
+        userBloc.add(new UpDatePasswordEvent(oldPass, newPass, confirmPass)),
+    });
+
+  const body =
+    parentState instanceof LoadingGetParentInfoState ? (
+      <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />
+    ) : (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, py: 2 }}>
+        <ProfilePhoto file={photo} address={user?.image ?? null} />
+        {editing && (
+          <ButtonBase
+            focusRipple
+            onClick={choosePhoto}
+            sx={{ display: 'flex', gap: 1, p: 1, borderRadius: 1 }}
+          >
+            <Typography>{t('upload_image')}</Typography>
+            <CameraAltOutlined aria-hidden />
+          </ButtonBase>
+        )}
+        <Box sx={{ width: '100%' }}>
+          <Form formKey={formKey}>
+            <Box
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: screen.width > 500 ? '1fr 1fr' : '1fr',
+                columnGap: 2,
+              }}
+            >
+              {BasicDataFormState.gridWidgetsList}
+            </Box>
+          </Form>
+        </Box>
+        <SectionTitle text={t('password')} />
+        {userState instanceof UpdatePasswordLoading ? (
+          <LoadingIndicatorWidget />
+        ) : (
+          <BasicButton text={t('change_pass')} filled={false} onTap={changePassword} />
+        )}
+        <SectionTitle text={t('children')} />
+        <BasicButton
+          text={t('view_children')}
+          filled={false}
+          onTap={() => navigatePage(<ParentChildrenScreen withDrawer={false} />)}
+        />
+        {editing &&
+          (userState instanceof UpdateLoadingState ? (
+            <LoadingIndicatorWidget />
+          ) : (
+            <BasicButton text={t('save_changes')} filled onTap={save} />
+          ))}
+      </Box>
+    );
+
   return (
-    <AppScaffold title={t('profile')}>
-      <PendingScreen name="ParentMyProfileScreen" title={t('profile')} />
+    <AppScaffold
+      title={t('parent_info')}
+      action={
+        <Button onClick={toggleEditing} disabled={!user}>
+          {editing ? t('cancel') : t('edit')}
+        </Button>
+      }
+    >
+      {body}
     </AppScaffold>
   );
 }
