@@ -1,18 +1,11 @@
 import { defineRecord, field } from '@/core/models/record';
+import { AchievementModel } from '@/features/student_management/data/models/achievement_model';
+
+// The list's items carry neither the kind of file nor the student's user.
+const { file_type: _kind, user: _user, ...itemFields } = AchievementModel.fields;
 
 /** One achievement that waits to be published. */
-export const Achievements = defineRecord('achievements', {
-  id: field.int(),
-  student_id: field.int(),
-  user_id: field.int(),
-  title: field.text(),
-  description: field.text(),
-  is_published: field.bool(),
-  deleted: field.bool(),
-  deleted_at: field.text(),
-  picture: field.text(),
-  file: field.text(),
-});
+export const Achievements = defineRecord('achievements', itemFields);
 export type Achievements = InstanceType<typeof Achievements>;
 
 /** One page of waiting achievements; an absent `data` list stays unset. */

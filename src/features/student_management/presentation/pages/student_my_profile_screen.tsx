@@ -10,7 +10,6 @@ import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { PersonPhoto } from '@/core/widgets/person_photo';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
-import { SidewaysRow } from '@/core/widgets/sideways_row';
 import { TitleWidget } from '@/core/widgets/title_widget';
 import { BasicDataFormState } from '@/features/user_management/presentation/widgets/basic_data_form';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
@@ -24,7 +23,7 @@ import {
   SuccessGetMyAchievementState,
   SuccessGetStudentInfoState,
 } from '../bloc/student_bloc';
-import { AchievementCard } from '../widgets/achievement_card';
+import { AchievementsRow } from '../widgets/achievements_row';
 
 /** The signed-in student's profile tab: read-only data, type, parent e-mail, own achievements. */
 export function StudentMyProfileScreen() {
@@ -59,7 +58,6 @@ export function StudentMyProfileScreen() {
   });
 
   const young = user?.student?.type === 'young';
-  const tall = screen.height < 400;
   const readOnlyField = (label: string, controller: typeof type, width: number) => (
     <Box sx={{ width: screen.width * width, maxWidth: '100%', mx: 'auto' }}>
       <Typography component="span" sx={{ fontSize: 16 }}>
@@ -106,15 +104,7 @@ export function StudentMyProfileScreen() {
               <NoDataWidget />
             </Box>
           ) : (
-            <Box sx={{ minHeight: screen.height * (tall ? 0.8 : 0.55) }}>
-              <SidewaysRow label={t('achievement')}>
-                {achievements.map((achievement, i) => (
-                  <Box role="listitem" key={achievement.id ?? i}>
-                    <AchievementCard achievement={achievement} />
-                  </Box>
-                ))}
-              </SidewaysRow>
-            </Box>
+            <AchievementsRow achievements={achievements} />
           )}
         </Box>
       )}

@@ -33,7 +33,7 @@ import {
   StudentBloc,
   SuccessGetStudentProfileState,
 } from '../bloc/student_bloc';
-import { AchievementCard } from '../widgets/achievement_card';
+import { AchievementsRow } from '../widgets/achievements_row';
 import { SchoolsCard } from '../widgets/schools_card';
 import { profileActions } from './student_profile_actions';
 
@@ -170,15 +170,7 @@ export function StudentProfileScreen({ studentId, userId }: StudentProfileScreen
           </IconButton>
         )}
       </Box>
-      <Box sx={{ minHeight: screen.height * (tall ? 0.8 : 0.55) }}>
-        <SidewaysRow label={t('achievement')}>
-          {(student?.student_achievements ?? []).map((achievement, i) => (
-            <Box role="listitem" key={achievement.id ?? i}>
-              <AchievementCard achievement={achievement} />
-            </Box>
-          ))}
-        </SidewaysRow>
-      </Box>
+      <AchievementsRow achievements={student?.student_achievements ?? []} />
     </Box>
   );
 
