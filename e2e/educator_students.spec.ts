@@ -119,7 +119,8 @@ for (const lang of ['ar', 'en'] as const) {
       // The profile and the attendance a student opens.
       let sheet = await openSheet(page, nameAt(0));
       await sheet.getByRole('button', { name: t.view_profile }).click();
-      await expect(page.locator('[data-pending-screen="StudentProfileScreen"]')).toBeVisible();
+      await expect(page.getByRole('list', { name: t.achievement })).toBeVisible();
+      await expect(page.getByRole('button', { name: t.add_achievement })).toBeVisible();
       await page.getByRole('button', { name: t.back }).click();
       await sheet.getByRole('button', { name: t.attendance }).click();
       await expect(
