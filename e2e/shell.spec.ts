@@ -69,19 +69,16 @@ for (const lang of ['ar', 'en'] as const) {
   const drawer = (page: Page) => page.getByRole('dialog', { name: t.navigation_menu });
   const entry = (page: Page, key: string) =>
     drawer(page).getByRole('button', { name: t[key], exact: true });
-  /** A screen still to be built, by the heading of its translated title. */
-  const pending = (page: Page, titleKey: string) =>
-    page.getByRole('heading', { level: 2, name: t[titleKey], exact: true });
   /** A built drawer screen, by its app bar title. */
   const screenTitled = (page: Page, titleKey: string) =>
     page.getByRole('heading', { level: 1, name: t[titleKey], exact: true });
-  /** The profile tab of the role: the school's and the educator's are built, the others are placeholders. */
+  /** The profile tab of the role, by its title. */
   const profileTab = (page: Page, role: string) =>
     role === 'school'
       ? page.getByRole('main', { name: t.school_info, exact: true })
-      : role === 'educator'
-        ? page.getByRole('heading', { name: t.teacher_info })
-        : pending(page, 'profile');
+      : page.getByRole('heading', {
+          name: { educator: t.teacher_info, student: t.student_info, parent: t.parent_info }[role],
+        });
   /** The notification tab, named with its unread count while it shows one. */
   const notificationsTab = (page: Page, count: string | null) =>
     tabs(page).getByRole('button', {
