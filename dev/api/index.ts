@@ -26,6 +26,7 @@ import { handlers as quizHandlers } from './handlers/quizzes_management';
 import { handlers as assignmentHandlers } from './handlers/assignment_management';
 import { handlers as quizOwnerHandlers } from './handlers/quizzes_owner';
 import { handlers as feedbackHandlers } from './handlers/feedback_management';
+import { handlers as attendanceHandlers } from './handlers/attendance_management';
 
 export { apiPath } from './envelopes';
 
@@ -56,4 +57,5 @@ export const handlers: RequestHandler[] = [
   ...assignmentHandlers,
   ...quizOwnerHandlers,
   ...feedbackHandlers,
+  ...attendanceHandlers,
 ];

@@ -54,7 +54,7 @@ function classInfoOf(roster: RosterRow) {
 }
 
 /** Whether the actor reaches the roster: its owner, and an acting educator only where it teaches. */
-function reaches(actor: Actor, roster: RosterRow): boolean {
+export function reaches(actor: Actor, roster: RosterRow): boolean {
   if (roster.owner_user_id !== actor.ownerUserId) return false;
   return actor.actingId == null || classInfoOf(roster)?.teacher_id === actor.actingId;
 }

@@ -3,6 +3,7 @@
 // assignments given to rosters.
 import { defineTable } from '../store';
 import { libraryAssignments, libraryRosterAssignments } from './assignments';
+import { attendanceRoster } from './attendance';
 import { EDUCATOR_USER_ID, SCHOOL_USER_ID } from './content';
 import { seedFlowClasses, seedFlowClassStudents } from './educator_students';
 
@@ -407,6 +408,12 @@ function seedClasses(): ClassTables {
   rosterAssignments.push(rosterAssignment(25, 10, 502, 10), rosterAssignment(26, 10, 503, 12));
   assignments.push(...libraryAssignments());
   rosterAssignments.push(...libraryRosterAssignments(rosterAssignment));
+
+  // The attendance flows' roster in class 1.
+  const attendance = attendanceRoster(rosterAssignment);
+  rosters.push(attendance.roster);
+  rosterStudents.push(...attendance.students);
+  rosterAssignments.push(...attendance.assignments);
 
   return {
     classes: [...classes, ...seedFlowClasses()],
