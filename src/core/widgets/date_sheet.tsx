@@ -1,0 +1,83 @@
+import Box from '@mui/material/Box';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { useState } from 'react';
+import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
+import { DateLocalization } from '@/core/ui/date_localization';
+import { useTranslation } from '@/platform/i18n';
+import { useRoute } from '@/platform/navigation';
+import { BasicButton } from './basic_button';
+import { CustomBottomSheet } from './custom_bottom_sheet';
+
+/** What the sheet's entry pops with when "done" closed it (a tap outside pops with nothing). */
+export const dateSheetDone = 'done';
+
+export interface DateSheetProps {
+  title?: string;
+  /** The day shown first (today by default), moved into the range when outside it. */
+  initial?: Date;
+  minDate?: Date;
+  maxDate?: Date;
+  /** Every change of the calendar; nothing is reported for the first day. */
+  onTurn: (date: Date) => void;
+}
+
+function within(day: Date, minDate?: Date, maxDate?: Date): Date {
+  if (minDate && day < minDate) return minDate;
+  if (maxDate && day > maxDate) return maxDate;
+  return day;
+}
+
+/** A sheet body with a calendar of days (in the interface language) and a "done" button. */
+export function DateSheet({ title, initial, minDate, maxDate, onTurn }: DateSheetProps) {
+  const { t } = useTranslation();
+  const route = useRoute();
+  const [shown, setShown] = useState(() => within(initial ?? new Date(), minDate, maxDate));
+  return (
+    <CustomBottomSheet
+      title={title}
+      child={
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <DateLocalization>
+            <DateCalendar
+              value={shown}
+              minDate={minDate}
+              maxDate={maxDate}
+              views={['year', 'month', 'day']}
+              openTo="day"
+              onChange={(date: Date | null) => {
+                if (!date) return;
+                setShown(date);
+                onTurn(date);
+              }}
+              sx={{
+                width: 320,
+                maxWidth: '100%',
+                '& .MuiPickersDay-root, & .MuiPickersYear-yearButton': {
+                  fontSize: 16,
+                  color: 'common.black',
+                },
+              }}
+            />
+          </DateLocalization>
+          <BasicButton text={t('done')} filled onTap={() => route.pop(dateSheetDone)} />
+        </Box>
+      }
+    />
+  );
+}
+
+/**
+ * Opens the sheet; resolves with the day it showed when "done" closed it (the first day when the
+ * calendar was not turned), or null when it was dismissed.
+ */
+export async function pickDateInSheet(
+  props: Omit<DateSheetProps, 'onTurn'>,
+  ariaLabel: string,
+): Promise<Date | null> {
+  let shown = within(props.initial ?? new Date(), props.minDate, props.maxDate);
+  const result = await showAppBottomSheet(
+    <DateSheet {...props} onTurn={(date) => (shown = date)} />,
+    { borderRadius: 30, isScrollControlled: true, ariaLabel },
+  );
+  return result === dateSheetDone ? shown : null;
+}
