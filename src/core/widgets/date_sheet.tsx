@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import { DateLocalization } from '@/core/ui/date_localization';
@@ -67,7 +68,7 @@ export function DateSheet({ title, initial, minDate, maxDate, onTurn }: DateShee
 }
 
 /**
- * Opens the sheet; resolves with the day it showed when "done" closed it (the first day when the
+ * Opens the sheet; resolves with the day (at its start) it showed when "done" closed it (the first day when the
  * calendar was not turned), or null when it was dismissed.
  */
 export async function pickDateInSheet(
@@ -79,5 +80,5 @@ export async function pickDateInSheet(
     <DateSheet {...props} onTurn={(date) => (shown = date)} />,
     { borderRadius: 30, isScrollControlled: true, ariaLabel },
   );
-  return result === dateSheetDone ? shown : null;
+  return result === dateSheetDone ? startOfDay(shown) : null;
 }

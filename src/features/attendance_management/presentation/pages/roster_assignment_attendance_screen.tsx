@@ -1,6 +1,34 @@
+import Edit from '@mui/icons-material/Edit';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import TableCell from '@mui/material/TableCell';
+import TableRow from '@mui/material/TableRow';
+import { useEffect } from 'react';
+import { lazyPage } from '@/core/helper/lazy_page';
+import { pushReplacementNavigate } from '@/core/helper/page_navigator';
+import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { showAppDialog } from '@/core/helper/show_dialog';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
-import { PendingScreen } from '@/core/widgets/pending_screen';
+import { useBloc } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
+import { PopScope } from '@/platform/navigation';
+import type { Data } from '../../data/models/roster_assignment_attendance';
+import {
+  AttendanceBloc,
+  FailGetRosterAssignmentAttendance,
+  GetRosterAssignmentAttendance,
+  SuccessGetRosterAssignmentAttendance,
+} from '../bloc/attendance_bloc';
+import { attendedKey, missing } from '../widgets/attendance_record';
+import { AttendanceRecordsArea } from '../widgets/attendance_records_area';
+import { AttendanceTableFrame } from '../widgets/attendance_table_frame';
+import { DownloadAttendanceWidget } from '../widgets/download_attendance_widget';
+import { EditAttendanceDialog } from '../widgets/edit_attendance_dialog';
+import { useAttendancePages } from '../widgets/use_attendance_pages';
+
+const AssignmentControllerPage = lazyPage(
+  () => import('@/features/assignment_management/presentation/pages/assignment_controller_screen'),
+);
 
 export interface RosterAssignmentAttendanceScreenProps {
   rosterAssignmentId: string;
@@ -10,19 +38,100 @@ export interface RosterAssignmentAttendanceScreenProps {
   className?: string;
   levelId?: string;
   levelName?: string;
+  /** Whether the card stood in the group assignments; the screen does not depend on it. */
   isGroupAssignment: boolean;
 }
 
-/** All students' attendance on one roster assignment. */
-export function RosterAssignmentAttendanceScreen(props: RosterAssignmentAttendanceScreenProps) {
+/**
+ * Every student's attendance on one roster assignment, page by page, each row editable, and the
+ * export. Only the back arrow leaves, to the assignments home on the group assignments.
+ */
+export function RosterAssignmentAttendanceScreen({
+  rosterAssignmentId,
+}: RosterAssignmentAttendanceScreenProps) {
   const { t } = useTranslation();
+  const screen = useScreensHelper();
+  const bloc = useBloc(() => new AttendanceBloc());
+  const pages = useAttendancePages<Data>(bloc, {
+    pageOf: (state) =>
+      state instanceof SuccessGetRosterAssignmentAttendance
+        ? { records: state.records, lastPage: state.lastPage }
+        : null,
+    failure: FailGetRosterAssignmentAttendance,
+  });
+  const { start, reload } = pages;
+
+  useEffect(() => {
+    start((page) => new GetRosterAssignmentAttendance(page, rosterAssignmentId));
+  }, [start, rosterAssignmentId]);
+
+  const edit = (record: Data) =>
+    void showAppDialog(
+      <EditAttendanceDialog
+        record={record}
+        rosterAssignmentId={rosterAssignmentId}
+        onUpdated={reload}
+      />,
+    );
+
   return (
-    <>
-      <AppBarWithBackButton title={t('attendance')} />
-      <PendingScreen name="RosterAssignmentAttendanceScreen" title={t('attendance')}>
-        <span hidden data-args={JSON.stringify(props)} />
-      </PendingScreen>
-    </>
+    <PopScope canPop={false}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <AppBarWithBackButton
+          title={t('attendance')}
+          onTap={() => pushReplacementNavigate(<AssignmentControllerPage initialIndex={1} />)}
+        />
+        <Box
+          component="main"
+          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          <AttendanceRecordsArea pages={pages}>
+            <AttendanceTableFrame
+              label={t('attendance')}
+              width={screen.width}
+              count={pages.records.length}
+              pages={pages}
+              columns={[
+                { label: t('name'), share: 0.3 },
+                { label: t('attendance'), share: 0.3 },
+                { label: t('note'), share: 0.3 },
+                { label: t('actions'), share: 0.1 },
+              ]}
+            >
+              {pages.records.map((record, i) => {
+                const name = record.student ? (record.student.user?.full_name ?? '') : missing;
+                const attended = attendedKey(record);
+                return (
+                  <TableRow key={`${record.id ?? 'x'}-${i}`}>
+                    <TableCell sx={{ fontSize: 16 }}>{name}</TableCell>
+                    <TableCell sx={{ fontSize: 16 }}>{attended ? t(attended) : missing}</TableCell>
+                    <TableCell sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>
+                      {record.note ?? ''}
+                    </TableCell>
+                    <TableCell padding="none">
+                      {record.studentId != null && (
+                        <IconButton
+                          aria-label={`${t('edit')}: ${name}`}
+                          onClick={() => edit(record)}
+                          sx={{ color: '#838383' }}
+                        >
+                          <Edit />
+                        </IconButton>
+                      )}
+                    </TableCell>
+                  </TableRow>
+                );
+              })}
+            </AttendanceTableFrame>
+          </AttendanceRecordsArea>
+        </Box>
+        {pages.records.length > 0 && (
+          <Box sx={{ position: 'fixed', insetInlineEnd: 16, bottom: 16 }}>
+            <DownloadAttendanceWidget rosterAssignmentId={rosterAssignmentId} />
+          </Box>
+        )}
+      </Box>
+    </PopScope>
   );
 }
 
