@@ -3,7 +3,7 @@
 // and a roster student's attendance with its percentage. The edits change rows of students no
 // other flow reads: each language its own.
 import type { Locator, Page } from '@playwright/test';
-import { signInAs, texts } from './class_flows';
+import { openClassTab, signInAs, texts } from './class_flows';
 import { closeResult, expect, expectAccessible, startApp, test } from './fixtures';
 
 const CLASS_1 = 'الصف الأول أ';
@@ -31,17 +31,7 @@ for (const lang of ['ar', 'en'] as const) {
   async function openRosterPage(page: Page): Promise<void> {
     await startApp(page, lang, { seed: { add_class: 'true' } });
     await signInAs(page, t, 'school@demo.test');
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await page
-      .getByRole('dialog', { name: t.navigation_menu })
-      .getByRole('button', { name: t.classes, exact: true })
-      .click();
-    await page
-      .getByRole('table', { name: t.classes, exact: true })
-      .getByRole('row')
-      .filter({ hasText: CLASS_1 })
-      .click();
-    await page.getByRole('tab', { name: t.rosters }).click();
+    await openClassTab(page, t, CLASS_1, 'rosters');
     await page
       .getByRole('article', { name: ROSTER, exact: true })
       .getByRole('button', { name: t.details })

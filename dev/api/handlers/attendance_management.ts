@@ -85,6 +85,20 @@ function inRoster(roster: RosterRow, studentId: number | null): boolean {
   );
 }
 
+/** The staff actor, the roster it reaches and the roster's student its "student_id" names. */
+function rosterStudentOf(
+  request: Request,
+  rosterId: unknown,
+): { actor: Actor; roster: RosterRow; studentId: number } | Answer {
+  const actor = staffOf(request);
+  if (actor instanceof Response) return actor;
+  const roster = reachedRoster(request, actor, rosterId);
+  if (roster instanceof Response) return roster;
+  const studentId = idOf(queryOf(request).get('student_id'));
+  if (studentId == null || !inRoster(roster, studentId)) return notFound(request);
+  return { actor, roster, studentId };
+}
+
 /** Whether the student is the actor's: in its school, or one of an educator's own. */
 function ownStudent(actor: Actor, studentId: number | null): boolean {
   if (studentId == null) return false;
@@ -201,16 +215,13 @@ export const handlers = [
   }),
 
   http.get(apiPath('roster/:rosterId/students/attendance'), ({ request, params }) => {
-    const actor = staffOf(request);
-    if (actor instanceof Response) return actor;
-    const roster = reachedRoster(request, actor, params.rosterId);
-    if (roster instanceof Response) return roster;
-    const studentId = idOf(queryOf(request).get('student_id'));
-    if (!inRoster(roster, studentId)) return notFound(request);
+    const found = rosterStudentOf(request, params.rosterId);
+    if (found instanceof Response) return found;
+    const { actor, roster, studentId } = found;
     const assignmentIds = tables()
       .rosterAssignments.filter((a) => a.roster_id === roster.id)
       .map((a) => a.id);
-    const rows = studentRecords(actor, studentId!).filter((row) =>
+    const rows = studentRecords(actor, studentId).filter((row) =>
       assignmentIds.includes(row.roster_assignment_id),
     );
     return ok({
@@ -221,13 +232,9 @@ export const handlers = [
   }),
 
   http.get(apiPath('roster/:rosterId/students/attendance/download'), ({ request, params }) => {
-    const actor = staffOf(request);
-    if (actor instanceof Response) return actor;
-    const roster = reachedRoster(request, actor, params.rosterId);
-    if (roster instanceof Response) return roster;
-    const studentId = idOf(queryOf(request).get('student_id'));
-    if (!inRoster(roster, studentId)) return notFound(request);
-    return exported(request, `roster-${roster.id}-student-${studentId}`);
+    const found = rosterStudentOf(request, params.rosterId);
+    if (found instanceof Response) return found;
+    return exported(request, `roster-${found.roster.id}-student-${found.studentId}`);
   }),
 
   http.get(apiPath('roster-assignment/:id/students/attendance'), ({ request, params }) => {

@@ -1,6 +1,4 @@
-import Edit from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
 import { useEffect } from 'react';
@@ -21,7 +19,7 @@ import {
 } from '../bloc/attendance_bloc';
 import { attendedKey, missing } from '../widgets/attendance_record';
 import { AttendanceRecordsArea } from '../widgets/attendance_records_area';
-import { AttendanceTableFrame } from '../widgets/attendance_table_frame';
+import { AttendanceTableFrame, EditRecordCell } from '../widgets/attendance_table_frame';
 import { DownloadAttendanceWidget } from '../widgets/download_attendance_widget';
 import { EditAttendanceDialog } from '../widgets/edit_attendance_dialog';
 import { useAttendancePages } from '../widgets/use_attendance_pages';
@@ -108,17 +106,10 @@ export function RosterAssignmentAttendanceScreen({
                     <TableCell sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>
                       {record.note ?? ''}
                     </TableCell>
-                    <TableCell padding="none">
-                      {record.studentId != null && (
-                        <IconButton
-                          aria-label={`${t('edit')}: ${name}`}
-                          onClick={() => edit(record)}
-                          sx={{ color: '#838383' }}
-                        >
-                          <Edit />
-                        </IconButton>
-                      )}
-                    </TableCell>
+                    <EditRecordCell
+                      label={name}
+                      onEdit={record.studentId != null ? () => edit(record) : null}
+                    />
                   </TableRow>
                 );
               })}

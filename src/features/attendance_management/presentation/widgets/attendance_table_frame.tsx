@@ -1,6 +1,8 @@
+import Edit from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
@@ -90,5 +92,23 @@ export function AttendanceTableFrame({
         </TableBody>
       </Table>
     </Box>
+  );
+}
+
+/** The last cell of a record's row: the pencil that opens its edit dialog, when it can be edited. */
+export function EditRecordCell({ label, onEdit }: { label: string; onEdit: (() => void) | null }) {
+  const { t } = useTranslation();
+  return (
+    <TableCell padding="none">
+      {onEdit && (
+        <IconButton
+          aria-label={`${t('edit')}: ${label}`}
+          onClick={onEdit}
+          sx={{ color: '#838383' }}
+        >
+          <Edit />
+        </IconButton>
+      )}
+    </TableCell>
   );
 }

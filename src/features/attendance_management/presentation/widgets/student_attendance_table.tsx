@@ -1,6 +1,4 @@
-import Edit from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
@@ -9,7 +7,7 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
 import { type AttendanceRecord, attendedKey, missing } from './attendance_record';
-import { AttendanceTableFrame } from './attendance_table_frame';
+import { AttendanceTableFrame, EditRecordCell } from './attendance_table_frame';
 import { EditAttendanceDialog } from './edit_attendance_dialog';
 import type { AttendancePages } from './use_attendance_pages';
 
@@ -61,17 +59,14 @@ export function StudentAttendanceTable({ records, pages, reload }: StudentAttend
             </TableCell>
             <TableCell>{attended ? t(attended) : missing}</TableCell>
             <TableCell sx={{ overflowWrap: 'anywhere' }}>{record.note ?? ''}</TableCell>
-            <TableCell padding="none">
-              {record.rosterAssignmentId != null && record.studentId != null && (
-                <IconButton
-                  aria-label={`${t('edit')}: ${name}`}
-                  onClick={() => edit(record)}
-                  sx={{ color: '#838383' }}
-                >
-                  <Edit />
-                </IconButton>
-              )}
-            </TableCell>
+            <EditRecordCell
+              label={name}
+              onEdit={
+                record.rosterAssignmentId != null && record.studentId != null
+                  ? () => edit(record)
+                  : null
+              }
+            />
           </TableRow>
         );
       })}
