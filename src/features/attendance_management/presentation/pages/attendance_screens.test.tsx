@@ -84,9 +84,8 @@ describe('RosterAssignmentAttendanceScreen', () => {
     open();
     await waitFor(() => expect(bodyRows()).toHaveLength(11));
     expect(bodyRows()[0].textContent).toContain('Yes');
-    await FakeIntersectionObserver.scrollToEndOnce();
-    await waitFor(() => expect(bodyRows()).toHaveLength(21));
-    await FakeIntersectionObserver.scrollToEndOnce();
+    // The end stays in view: each page that arrives brings the next, up to the last.
+    await FakeIntersectionObserver.scrollToEnd();
     await waitFor(() => expect(bodyRows()).toHaveLength(25));
     await FakeIntersectionObserver.scrollToEnd();
     expect(asked).toEqual(['?page=1', '?page=2', '?page=3']);
@@ -122,12 +121,14 @@ describe('RosterAssignmentAttendanceScreen', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Close' }));
 
     refuse('get', 'roster-assignment/:id/students/attendance', 'Busy');
-    await FakeIntersectionObserver.scrollToEndOnce();
+    await FakeIntersectionObserver.scrollToEnd();
     expect(await closeResult(user, 'error')).toContain('Busy');
+    // Nothing more is asked while the failed page waits, though the end stays in view.
+    await FakeIntersectionObserver.scrollToEnd();
     expect(bodyRows()).toHaveLength(11);
     server.resetHandlers();
     await user.click(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(bodyRows()).toHaveLength(21));
+    await waitFor(() => expect(bodyRows()).toHaveLength(25));
   });
 
   it('the export opens web addresses only, and says so otherwise', async () => {
