@@ -123,9 +123,8 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByRole('button', { name: t.add_achievement })).toBeVisible();
       await page.getByRole('button', { name: t.back }).click();
       await sheet.getByRole('button', { name: t.attendance }).click();
-      await expect(
-        page.locator('[data-pending-screen="SchoolStudentsAttendanceScreen"]'),
-      ).toBeVisible();
+      await expect(page.getByRole('button', { name: t.select_start_date })).toBeVisible();
+      await expect(page.getByRole('heading', { name: nameAt(0), exact: true })).toBeVisible();
       await page.getByRole('button', { name: t.back }).click();
       await expect(sheet).toHaveCount(0);
 

@@ -54,7 +54,9 @@ describe('SchoolStudentsAttendanceScreen', () => {
 
   it('asks for nothing until both days are chosen; the days cannot cross', async () => {
     const asked = pagesAsked(server, 'student/101/attendance');
-    const user = show(<SchoolStudentsAttendanceScreen studentId="101" fullName="Sam Carter" />);
+    const user = show(
+      <SchoolStudentsAttendanceScreen studentId="101" studentName="Sam Carter" isSchool={false} />,
+    );
     expect(screen.getByRole('heading', { name: 'Sam Carter' })).toBeTruthy();
     expect(screen.getByText('No data')).toBeTruthy();
     // No end before a start.
@@ -109,7 +111,9 @@ describe('SchoolStudentsAttendanceScreen', () => {
         return HttpResponse.json({ data: { data: [record], last_page: 1 } });
       }),
     );
-    const user = show(<SchoolStudentsAttendanceScreen studentId="101" fullName="Sam" />);
+    const user = show(
+      <SchoolStudentsAttendanceScreen studentId="101" studentName="Sam" isSchool={false} />,
+    );
     await pick(user, 'Select start date', 'Select start date', 1);
     const first = format(new Date(today.getFullYear(), today.getMonth(), 1), 'yyyy-MM-dd');
     expect(screen.getByRole('button', { name: first })).toBeTruthy();
