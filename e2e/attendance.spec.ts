@@ -180,9 +180,10 @@ for (const lang of ['ar', 'en'] as const) {
       await page.goBack();
       await expect(table(page)).toBeVisible();
       await page.getByRole('button', { name: t.back, exact: true }).click();
-      await expect(
-        page.locator('[data-pending-screen="AssignmentControllerScreen"]'),
-      ).toBeVisible();
+      await expect(page.getByRole('tab', { name: t.group_assignments })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
     });
 
     test('an export link that is no web address opens nothing; offline, the no-connection dialog', async ({
