@@ -60,3 +60,18 @@ function failureOf<S, R>(steps: RequestSteps<S, R>, error: unknown): S {
   console.error(`error ::::: ${steps.name}: ${errorClassName(error)}`);
   return steps.failure(somethingWentWrong);
 }
+
+/**
+ * `runRequest` bound to one event's emitter, name and network state, for blocs with many requests:
+ *
+ *   const run = requestRunner(emit, event.constructor.name, new NetworkErrorState());
+ *   return run(new LoadingX(), () => repo.x(), (x) => new SuccessX(x), (m) => new FailX(m));
+ */
+export function requestRunner<S>(emit: (state: S) => void, name: string, network: NoInfer<S>) {
+  return <R>(
+    loading: S,
+    call: () => Promise<R>,
+    success: (result: R) => S,
+    failure: (message: string) => S,
+  ): Promise<void> => runRequest<S, R>(emit, { name, loading, call, success, failure, network });
+}

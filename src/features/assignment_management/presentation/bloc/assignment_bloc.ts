@@ -1,4 +1,4 @@
-import { runRequest } from '@/core/helper/bloc_request';
+import { requestRunner } from '@/core/helper/bloc_request';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { AssignmentRepo } from '../../data/repositoies/assignment_repo';
 import * as E from './assignment_event';
@@ -18,20 +18,7 @@ export class AssignmentBloc extends Bloc<E.AssignmentEvent, S.AssignmentState> {
 
   private mapEventToState(event: E.AssignmentEvent, emit: Emit): Promise<void> | void {
     const repo = this.repo;
-    const run = <R>(
-      loading: S.AssignmentState,
-      call: () => Promise<R>,
-      success: (result: R) => S.AssignmentState,
-      failure: (message: string) => S.AssignmentState,
-    ) =>
-      runRequest(emit, {
-        name: event.constructor.name,
-        loading,
-        call,
-        success,
-        failure,
-        network: new S.NetworkErrorState(),
-      });
+    const run = requestRunner(emit, event.constructor.name, new S.NetworkErrorState());
 
     if (event instanceof E.GetAllGroupAssignments) {
       return run(

@@ -1,4 +1,4 @@
-import { runRequest } from '@/core/helper/bloc_request';
+import { requestRunner } from '@/core/helper/bloc_request';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { FeedbackRepo } from '../../data/repositories/feedback_repo';
 import * as E from './feedback_event';
@@ -16,20 +16,7 @@ export class FeedbackBloc extends Bloc<E.FeedbackEvent, S.FeedbackState> {
 
   private mapEventToState(event: E.FeedbackEvent, emit: Emitter<S.FeedbackState>) {
     const repo = this.repo;
-    const run = <R>(
-      loading: S.FeedbackState,
-      call: () => Promise<R>,
-      success: (result: R) => S.FeedbackState,
-      failure: (message: string) => S.FeedbackState,
-    ) =>
-      runRequest(emit, {
-        name: event.constructor.name,
-        loading,
-        call,
-        success,
-        failure,
-        network: new S.NetworkErrorState(),
-      });
+    const run = requestRunner(emit, event.constructor.name, new S.NetworkErrorState());
 
     if (event instanceof E.AddNewFeedbackEvent) {
       return run(

@@ -1,4 +1,4 @@
-import { runRequest } from '@/core/helper/bloc_request';
+import { requestRunner } from '@/core/helper/bloc_request';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { LibraryRepo } from '../../data/repositories/library_repo';
 import * as E from './library_event';
@@ -16,33 +16,9 @@ export class LibraryBloc extends Bloc<E.LibraryEvent, S.LibraryState> {
     this.onEvent((event, emit) => this.handle(event, emit));
   }
 
-  private request<R>(
-    emit: Emit,
-    name: string,
-    loading: S.LibraryState,
-    call: () => Promise<R>,
-    success: (result: R) => S.LibraryState,
-    failure: (message: string) => S.LibraryState,
-  ): Promise<void> {
-    return runRequest(emit, {
-      name,
-      loading,
-      call,
-      success,
-      failure,
-      network: new S.NetworkError(),
-    });
-  }
-
   private handle(event: E.LibraryEvent, emit: Emit): Promise<void> {
     const repo = this.repo;
-    const name = event.constructor.name;
-    const run = <R>(
-      loading: S.LibraryState,
-      call: () => Promise<R>,
-      success: (result: R) => S.LibraryState,
-      failure: (message: string) => S.LibraryState,
-    ) => this.request(emit, name, loading, call, success, failure);
+    const run = requestRunner(emit, event.constructor.name, new S.NetworkError());
 
     if (event instanceof E.GetAllLibraryQuestion) {
       return run(
@@ -153,6 +129,6 @@ export class LibraryBloc extends Bloc<E.LibraryEvent, S.LibraryState> {
         (message) => new S.FailEditLearningShareType(message),
       );
     }
-    throw new Error(`LibraryBloc has no handler for ${name}`);
+    throw new Error(`LibraryBloc has no handler for ${event.constructor.name}`);
   }
 }

@@ -1,4 +1,4 @@
-import { runRequest } from '@/core/helper/bloc_request';
+import { requestRunner } from '@/core/helper/bloc_request';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { QuestionBankRepo } from '../../data/repositories/question_bank_repo';
 import * as E from './question_bank_event';
@@ -18,20 +18,7 @@ export class QuestionBankBloc extends Bloc<E.QuestionBankEvent, S.QuestionBankSt
 
   private mapEventToState(event: E.QuestionBankEvent, emit: Emit): Promise<void> | void {
     const repo = this.repo;
-    const run = <R>(
-      loading: S.QuestionBankState,
-      call: () => Promise<R>,
-      success: (result: R) => S.QuestionBankState,
-      failure: (message: string) => S.QuestionBankState,
-    ) =>
-      runRequest(emit, {
-        name: event.constructor.name,
-        loading,
-        call,
-        success,
-        failure,
-        network: new S.NetworkErrorState(),
-      });
+    const run = requestRunner(emit, event.constructor.name, new S.NetworkErrorState());
 
     if (event instanceof E.GetAllQuestionEvent) {
       return run(

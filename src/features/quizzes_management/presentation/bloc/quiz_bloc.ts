@@ -1,4 +1,4 @@
-import { runRequest } from '@/core/helper/bloc_request';
+import { requestRunner } from '@/core/helper/bloc_request';
 import { Bloc, type Emitter } from '@/platform/bloc';
 import { QuizzesRepo } from '../../data/repositories/quizzes_repo';
 import * as E from './quiz_event';
@@ -18,20 +18,7 @@ export class QuizzesBloc extends Bloc<E.QuizzesEvent, State> {
 
   private mapEventToState(event: E.QuizzesEvent, emit: Emitter<State>): Promise<void> | void {
     const repo = this.repo;
-    const run = <R>(
-      loading: State,
-      call: () => Promise<R>,
-      success: (result: R) => State,
-      failure: (message: string) => State,
-    ) =>
-      runRequest(emit, {
-        name: event.constructor.name,
-        loading,
-        call,
-        success,
-        failure,
-        network: new S.NetworkErrorState(),
-      });
+    const run = requestRunner(emit, event.constructor.name, new S.NetworkErrorState());
 
     if (event instanceof E.GenerateQuizEvent) {
       return run(
