@@ -29,6 +29,8 @@ import {
 } from './class_level_shared';
 import { isChildOf } from './onboarding';
 
+/** The longest name the server keeps. */
+const NAME_MAX = 255;
 const folderColors = new Set(['red', 'yellow', 'green', 'purple', 'blue', '']);
 const settingKeys = [
   'is_hidden',
@@ -421,6 +423,13 @@ export const handlers = [
     if (body.name != null && !textOf(body.name)) {
       return invalid(request, 'حقل الاسم مطلوب.', 'The name field is required.');
     }
+    if (typeof body.name === 'string' && body.name.length > NAME_MAX) {
+      return invalid(
+        request,
+        `يجب ألا يزيد الاسم على ${NAME_MAX} حرفًا.`,
+        `The name may not be longer than ${NAME_MAX} characters.`,
+      );
+    }
     for (const key of settingKeys) {
       if (body[key] != null && typeof body[key] !== 'boolean') {
         return invalid(
@@ -462,14 +471,27 @@ export const handlers = [
       tables().rosters.find((r) => r.id === id && r.owner_user_id === actor.ownerUserId),
     );
     if (rosters.some((r) => r == null)) return forbidden(request);
+    if (
+      rosters.some((roster) =>
+        tables().rosterAssignments.some(
+          (a) => a.roster_id === roster!.id && a.assignment_id === row.id,
+        ),
+      )
+    ) {
+      return invalid(
+        request,
+        'الواجب مرتبط بإحدى هذه المجموعات من قبل.',
+        'The assignment is already given to one of these groups.',
+      );
+    }
     const start = typeof body.start_date === 'string' ? body.start_date : '';
     const end = typeof body.expiration_date === 'string' ? body.expiration_date : '';
-    const pattern = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/;
+    const pattern = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:00$/;
     if (!pattern.test(start) || !pattern.test(end)) {
       return invalid(
         request,
-        'التاريخ يجب أن يكون بالشكل yyyy/MM/dd HH:mm:ss.',
-        'The dates must be yyyy/MM/dd HH:mm:ss.',
+        'التاريخ يجب أن يكون بالشكل yyyy/MM/dd HH:mm:00.',
+        'The dates must be yyyy/MM/dd HH:mm:00.',
       );
     }
     if (end <= start) {
@@ -480,12 +502,6 @@ export const handlers = [
       );
     }
     for (const roster of rosters) {
-      if (
-        tables().rosterAssignments.some(
-          (a) => a.roster_id === roster!.id && a.assignment_id === row.id,
-        )
-      )
-        continue;
       tables().rosterAssignments.push({
         id: newId(),
         assignment_id: row.id,
@@ -517,7 +533,16 @@ export const handlers = [
       const e = entry as Record<string, unknown> | null;
       return { page: own.find((p) => p.id === idOf(e?.id)), order: idOf(e?.order) };
     });
-    if (!orders || orders.some((o) => !o.page || o.order == null)) {
+    // Every page of the assignment once, and the places 1 to n once each.
+    const named = new Set(orders?.map((o) => o.page));
+    const places = new Set(orders?.map((o) => o.order));
+    if (
+      !orders ||
+      orders.some((o) => !o.page || o.order == null) ||
+      named.size !== own.length ||
+      orders.length !== own.length ||
+      own.some((_, i) => !places.has(i + 1))
+    ) {
       return invalid(request, 'ترتيب الصفحات غير صالح.', 'The page order is invalid.');
     }
     for (const { page, order } of orders) page!.order = order!;

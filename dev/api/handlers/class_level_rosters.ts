@@ -277,8 +277,9 @@ export const rosterHandlers = [
         assignment_id: assignmentId,
         roster_id: roster.id,
         folder_id: null,
-        start_date: start,
-        expiration_date: end,
+        // Kept as the other roster assignments are: "yyyy-MM-dd HH:mm:ss".
+        start_date: start.replace(/\//g, '-'),
+        expiration_date: end.replace(/\//g, '-'),
         is_locked: flag('is_locked'),
         is_hidden: flag('is_hidden'),
         prevent_request_help: flag('prevent_request_help'),

@@ -48,6 +48,14 @@ describe('dashboardPageUrl', () => {
       '/#/dashboard/educator/rosters/assignment/5',
     ],
     [{ segments: ['a b'], query: { lang: 'ar', page: 2 } }, '/#/dashboard/a%20b?lang=ar&page=2'],
+    [
+      {
+        segments: ['educator', 'assignments', 7, 'page', 12],
+        query: { skipMediaPermissionPrompt: null },
+      },
+      '/#/dashboard/educator/assignments/7/page/12?skipMediaPermissionPrompt',
+    ],
+    [{ segments: ['x'], query: { 'a&b': 'c d', flag: null } }, '/#/dashboard/x?a%26b=c%20d&flag'],
   ])('%j', (args, path) => {
     expect(dashboardPageUrl(`${here}/#/dashboard`, args)).toBe(`${here}${path}`);
   });

@@ -1,27 +1,34 @@
 import { dashboardUrl } from '@/app_config';
 import { withPath } from '@/core/api/with_path';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import { type DashboardPage, openDashboardPage } from '@/platform/dashboard';
+import { type DashboardPage, type DashboardToggle, openDashboardPage } from '@/platform/dashboard';
 import { tr } from '@/platform/i18n';
 import { buildHandoffValues } from './dashboard_handoff';
 
 export interface OpenDashboardArgs {
   /** Path steps after the edition's dashboard address, each URL-encoded. */
   segments: ReadonlyArray<string | number>;
-  query?: Record<string, string | number>;
+  /** A null value is sent as the bare key. */
+  query?: Record<string, string | number | null>;
   title: string;
+  /** False: only the page's own back arrow closes it. */
+  canPop?: boolean;
+  toggle?: DashboardToggle;
 }
 
 /** The dashboard address of a page: the edition's setting, the steps and the query. */
 export function dashboardPageUrl(
   base: string,
-  { segments, query }: Omit<OpenDashboardArgs, 'title'>,
+  { segments, query }: Pick<OpenDashboardArgs, 'segments' | 'query'>,
 ) {
   const url = withPath(base, ...segments);
-  if (!query) return url;
-  const search = new URLSearchParams(
-    Object.entries(query).map(([key, value]) => [key, String(value)]),
-  ).toString();
+  const search = Object.entries(query ?? {})
+    .map(([key, value]) =>
+      value === null
+        ? encodeURIComponent(key)
+        : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
+    )
+    .join('&');
   return search ? `${url}?${search}` : url;
 }
 
@@ -40,6 +47,8 @@ export async function openDashboard(args: OpenDashboardArgs): Promise<DashboardP
       dashboardUrl: base,
       handoff,
       title: args.title,
+      canPop: args.canPop,
+      toggle: args.toggle,
     });
   } catch (error) {
     console.error(

@@ -56,7 +56,7 @@ describe('the browser dashboard page', () => {
     expect(localStorage.getItem('account_id')).toBeNull();
     const frame = screen.getByTitle('Work');
     expect(frame).toHaveAttribute('src', page);
-    expect(frame).toHaveAttribute('allow', 'camera; microphone; autoplay');
+    expect(frame).toHaveAttribute('allow', `camera ${here}; microphone ${here}; autoplay ${here}`);
     expect(screen.getByRole('heading', { name: 'Work' })).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -75,6 +75,39 @@ describe('the browser dashboard page', () => {
     act(() => navigatorKey.current?.pop());
     await second.closed;
     expect(localStorage.length).toBe(0);
+  });
+
+  it('without canPop stays through a system back; its toggle scripts the page and shows its notice', async () => {
+    const turned: boolean[] = [];
+    const dashboard = await open({
+      canPop: false,
+      toggle: {
+        label: 'Zoom',
+        notice: 'Zoom mode',
+        onChange: async (on, opened) => {
+          turned.push(on);
+          await opened.runScript(`window.zoomed = ${on}`);
+        },
+      },
+    });
+    await act(() => navigatorKey.current!.maybePop());
+    expect(screen.getByTitle('Work')).toBeInTheDocument();
+
+    const zoom = screen.getByRole('button', { name: 'Zoom' });
+    const frame = screen.getByTitle<HTMLIFrameElement>('Work');
+    await userEvent.click(zoom);
+    expect(zoom).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('status')).toHaveTextContent('Zoom mode');
+    expect(frame.style.pointerEvents).toBe('none');
+    await userEvent.click(zoom);
+    expect(turned).toEqual([true, false]);
+    expect((frame.contentWindow as unknown as { zoomed: boolean }).zoomed).toBe(false);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(frame.style.pointerEvents).toBe('auto');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await dashboard.closed;
+    expect(screen.queryByTitle('Work')).not.toBeInTheDocument();
   });
 
   it('runs scripts inside the frame', async () => {

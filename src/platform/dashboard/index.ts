@@ -1,4 +1,9 @@
 export { openDashboardPage } from './open_dashboard_page';
 export { storageWriteScript } from './scripts';
 export { DashboardOriginError } from './types';
-export type { DashboardPage, HandoffEntry, OpenDashboardPageOptions } from './types';
+export type {
+  DashboardPage,
+  DashboardToggle,
+  HandoffEntry,
+  OpenDashboardPageOptions,
+} from './types';

@@ -38,7 +38,7 @@ class FakeWebView {
     },
     executeScript: ({ code, id }) => {
       this.calls.push(
-        `script ${code.includes('setItem') ? 'write' : code.includes('clear()') ? 'clear' : code.includes('viewport') ? 'viewport' : 'other'}`,
+        `script ${code.includes('setItem') ? 'write' : code.includes('removeItem') ? 'remove' : code.includes('viewport') ? 'viewport' : 'other'}`,
       );
       this.run(code, this.location.get(id ?? '') ?? '');
       return Promise.resolve();
@@ -129,15 +129,18 @@ describe('the phone dashboard page', () => {
     expect(web.storage.get('https://elsewhere.example.com')?.size ?? 0).toBe(0);
   });
 
-  it('close() clears the dashboard storage, closes the view and stops listening', async () => {
+  it('close() removes the hand-off keys alone, closes the view and stops listening', async () => {
     const { web, dashboard } = await opened();
     web.emit('browserPageLoaded', { id: 'view-1' });
     await settle();
+    web.storage.get('https://dash.example.org')!.set('board_zoom', 'the page’s own');
 
     await dashboard.close();
     await dashboard.closed;
-    expect(web.calls.slice(-2)).toEqual(['script clear', 'close view-1']);
-    expect(web.storage.get('https://dash.example.org')?.size).toBe(0);
+    expect(web.calls.slice(-2)).toEqual(['script remove', 'close view-1']);
+    expect(Object.fromEntries(web.storage.get('https://dash.example.org')!)).toEqual({
+      board_zoom: 'the page’s own',
+    });
     expect(web.listenerCount()).toBe(0);
   });
 
@@ -153,7 +156,7 @@ describe('the phone dashboard page', () => {
 
     expect(web.calls.slice(-3)).toEqual([
       `open hidden ${dashboardUrl}`,
-      'script clear',
+      'script remove',
       'close view-2',
     ]);
     expect(web.storage.get('https://dash.example.org')?.size).toBe(0);

@@ -1,8 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
 import {
-  clearStorageScript,
   onOrigin,
+  storageRemoveScript,
   storageWriteScript,
   viewportScript,
   webOrigin,
@@ -18,13 +18,27 @@ export type DashboardWebViewPlugin = Pick<
 const loadPlugin = async (): Promise<DashboardWebViewPlugin> =>
   (await import('@capgo/inappbrowser')).InAppBrowser;
 
+/** The toggle's icon, from the app's public folder. */
+const toggleIcon = {
+  ios: { iconType: 'sf-symbol' as const, icon: 'plus.magnifyingglass' },
+  android: { iconType: 'asset' as const, icon: 'public/icons/zoom_in.svg', width: 24, height: 24 },
+};
+
 /**
  * The phone form: a web view on the page. Each loaded page of the dashboard's origin gets the
  * hand-off written (the first one is then reloaded once, so it starts with it) and every page is
- * laid out `layoutWidth` wide. Closing clears the dashboard's storage in the web view.
+ * laid out `layoutWidth` wide. Closing removes the hand-off keys from the dashboard's storage.
  */
 export async function openNativeDashboard(
-  { url, dashboardUrl, handoff, title, layoutWidth = 1024 }: OpenDashboardPageOptions,
+  {
+    url,
+    dashboardUrl,
+    handoff,
+    title,
+    layoutWidth = 1024,
+    canPop = true,
+    toggle,
+  }: OpenDashboardPageOptions,
   plugin?: DashboardWebViewPlugin,
 ): Promise<DashboardPage> {
   const origin = webOrigin(dashboardUrl);
@@ -32,7 +46,7 @@ export async function openNativeDashboard(
   const browser = plugin ?? (await loadPlugin());
 
   const writeScript = onOrigin(origin, storageWriteScript(handoff));
-  const clearScript = onOrigin(origin, clearStorageScript);
+  const clearScript = onOrigin(origin, storageRemoveScript(handoff.map((entry) => entry.key)));
   // The view's id, once the plugin has given it.
   const view: { id?: string } = {};
   let address = url;
@@ -86,9 +100,29 @@ export async function openNativeDashboard(
       if (ours(event)) void clearAfterDismiss().catch(finish);
     }),
   );
-  view.id = (await browser.openWebView({ url, title })).id;
+  if (toggle) {
+    let on = false;
+    listeners.push(
+      await browser.addListener('buttonNearDoneClick', (event) => {
+        if (!ours(event as { id?: string })) return;
+        on = !on;
+        void Promise.resolve(toggle.onChange(on, page)).catch(() => undefined);
+      }),
+    );
+  }
+  view.id = (
+    await browser.openWebView({
+      url,
+      title,
+      ...(toggle ? { buttonNearDone: toggleIcon } : {}),
+      // Back in the view steps through its own history and never leaves the page.
+      ...(canPop
+        ? {}
+        : { activeNativeNavigationForWebview: true, disableGoBackOnNativeApplication: true }),
+    })
+  ).id;
 
-  return {
+  const page: DashboardPage = {
     closed,
     runScript: async (code) => {
       if (state !== 'open' || webOrigin(address) !== origin) return null;
@@ -103,4 +137,5 @@ export async function openNativeDashboard(
       await finish();
     },
   };
+  return page;
 }

@@ -27,7 +27,10 @@ export function viewportScript(layoutWidth: number): string {
   );
 }
 
-export const clearStorageScript = 'localStorage.clear()';
+/** A script that removes exactly the given keys from the page's local storage. */
+export function storageRemoveScript(keys: readonly string[]): string {
+  return storageWriteScript([...new Set(keys)].map((key) => ({ key, value: null })));
+}
 
 /** The origin of an http(s) address, or null for anything else. */
 export function webOrigin(url: string, base?: string): string | null {

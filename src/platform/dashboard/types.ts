@@ -14,6 +14,19 @@ export interface OpenDashboardPageOptions {
   title: string;
   /** The width the page is laid out at, scaled to fit the screen. */
   layoutWidth?: number;
+  /** False: the system back does nothing, only the page's own back arrow closes it. */
+  canPop?: boolean;
+  /** A switch beside the title, such as a zoom mode. */
+  toggle?: DashboardToggle;
+}
+
+/** A switch in the page's bar; it starts off. */
+export interface DashboardToggle {
+  label: string;
+  /** Shown along the bottom edge while the switch is on. */
+  notice: string;
+  /** Runs each time the switch turns, with the open page to script. */
+  onChange(on: boolean, page: DashboardPage): Promise<void> | void;
 }
 
 /** An open dashboard page. */

@@ -304,7 +304,7 @@ describe('AssignmentBloc', () => {
       ['LoadingAddAssignment', 'FailAddAssignment'],
     ],
     [
-      'a refused update, which carries no message',
+      'a refused update',
       () => new UpdateAssignment('99999', { name: 'x' }),
       ['LoadingUpdateAssignment', 'FailUpdateAssignment'],
     ],

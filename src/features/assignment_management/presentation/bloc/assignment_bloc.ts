@@ -105,7 +105,7 @@ export class AssignmentBloc extends Bloc<E.AssignmentEvent, S.AssignmentState> {
         new S.LoadingUpdateAssignment(),
         () => repo.updateAssignment(event.assignmentId, event.change),
         () => new S.SuccessUpdateAssignment(),
-        () => new S.FailUpdateAssignment(),
+        (message) => new S.FailUpdateAssignment(message),
       );
     }
     if (event instanceof E.AddAssignment) {
@@ -145,7 +145,7 @@ export class AssignmentBloc extends Bloc<E.AssignmentEvent, S.AssignmentState> {
         new S.LoadingReorderAssignmentPages(),
         () => repo.reorderPages(event.assignmentId, event.pages),
         () => new S.SuccessReorderAssignmentPages(),
-        () => new S.FailReorderAssignmentPages(),
+        (message) => new S.FailReorderAssignmentPages(message),
       );
     }
   }

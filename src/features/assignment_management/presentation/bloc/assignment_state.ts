@@ -101,8 +101,8 @@ export class FailSeparateFile extends Failure {
 
 export class LoadingUpdateAssignment extends AssignmentState {}
 export class SuccessUpdateAssignment extends AssignmentState {}
-/** Carries no message. */
-export class FailUpdateAssignment extends AssignmentState {}
+/** Carries the server's message, so the refused change can be reported. */
+export class FailUpdateAssignment extends Failure {}
 
 export class LoadingAddAssignment extends AssignmentState {}
 export class SuccessAddAssignment extends AssignmentState {}
@@ -127,5 +127,5 @@ export class FailAssignAssignmentToRoster extends Failure {}
 
 export class LoadingReorderAssignmentPages extends AssignmentState {}
 export class SuccessReorderAssignmentPages extends AssignmentState {}
-/** Carries no message. */
-export class FailReorderAssignmentPages extends AssignmentState {}
+/** Carries the server's message, so the refused order can be reported. */
+export class FailReorderAssignmentPages extends Failure {}
