@@ -64,6 +64,16 @@ export function showOutcome(outcome: Outcome): Promise<void> {
   }
 }
 
+/** Tells that a change did not reach the server and the control shows its saved value again. */
+export function showNotSaved(outcome: Exclude<Outcome, { kind: 'success' }>): Promise<void> {
+  if (outcome.kind === 'network') return showAnimatedSuccessFailDialog({ isInternetError: true });
+  const reason = outcome.message ? `${outcome.message}\n` : '';
+  return showAnimatedSuccessFailDialog({
+    isSuccess: false,
+    msg: `${reason}${tr('setting_not_saved')}`,
+  });
+}
+
 /** A failure the screen found itself (a missing choice): the failure dialog with the translated text. */
 export function showInputProblem(key: string): Promise<void> {
   return showAnimatedSuccessFailDialog({ isSuccess: false, msg: tr(key) });

@@ -1,26 +1,48 @@
-import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
-import { PendingScreen } from '@/core/widgets/pending_screen';
-import { useTranslation } from '@/platform/i18n';
+import { SharedPrefs } from '@/core/datasources/local_data_source';
+import type { DashboardPage } from '@/platform/dashboard';
+import { tr } from '@/platform/i18n';
+import { openWebViewModifiedByTevo } from '../widgets/WebViewModifiedByTevo/web_view_modified_by_tevo';
 
 export interface AssignmentEditorScreenProps {
   assignmentId: string;
-  rosterAssignmentId: string;
-  rosterId: string;
-  /** The page opened first, from 0. */
-  initialPage: number;
+  pageId: string;
+  /** A roster assignment's page: then its roster and roster assignment are given too. */
+  isRosterMode: boolean;
+  rosterId?: string;
+  rosterAssignmentId?: string;
 }
 
-/** One roster assignment's pages, edited one at a time. */
-export function AssignmentEditorScreen(props: AssignmentEditorScreenProps) {
-  const { t } = useTranslation();
-  return (
-    <>
-      <AppBarWithBackButton title={t('assignment_pages')} />
-      <PendingScreen name="AssignmentEditorScreen" title={t('assignment_pages')}>
-        <span hidden data-args={JSON.stringify(props)} />
-      </PendingScreen>
-    </>
-  );
+/** The dashboard path of a page: the assignment's own, or the roster assignment's by account type. */
+export function assignmentEditorSegments(
+  { assignmentId, pageId, isRosterMode, rosterId, rosterAssignmentId }: AssignmentEditorScreenProps,
+  accountType: string,
+): string[] {
+  if (!isRosterMode) return ['educator', 'assignments', assignmentId, 'page', pageId];
+  return [
+    accountType,
+    'roster-assignment',
+    rosterAssignmentId ?? '',
+    'roster',
+    rosterId ?? '',
+    'assignment',
+    assignmentId,
+    'page',
+    pageId,
+  ];
 }
 
-export default AssignmentEditorScreen;
+/**
+ * Opens one page in the dashboard's page editor, signed in as the session; the system back
+ * does nothing there, the back arrow closes it and takes the hand-off keys away.
+ */
+export function openAssignmentEditorScreen(
+  props: AssignmentEditorScreenProps,
+): Promise<DashboardPage | null> {
+  const accountType = new SharedPrefs().user?.account_type ?? '';
+  return openWebViewModifiedByTevo({
+    segments: assignmentEditorSegments(props, accountType),
+    query: { skipMediaPermissionPrompt: null },
+    title: tr('assignment_details'),
+    canPop: false,
+  });
+}

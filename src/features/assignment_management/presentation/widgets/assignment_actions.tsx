@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';
+import { lazyPage } from '@/core/helper/lazy_page';
 import { navigatePage, pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { GlobalColors } from '@/core/resources/colors';
@@ -12,9 +13,10 @@ import { useOneTimeShowCase } from '@/core/widgets/use_one_time_show_case';
 import { useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import type { FolderData } from '../../data/models/assignment_folder_model';
-import { AssignAssignmentToRosters } from '../pages/assign_assignment_to_rosters';
 import { AssignmentFolderContentScreen } from '../pages/assignment_folder_content_screen';
 import { deleteAssignment } from './folder_operations';
+
+const AssignAssignmentToRosters = lazyPage(() => import('../pages/assign_assignment_to_rosters'));
 
 interface AssignmentActionsProps {
   assignmentId: string;

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { lazyPage } from '@/core/helper/lazy_page';
 import { navigatePage } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { localDateTimeText } from '@/core/helper/server_date_time';
@@ -14,8 +15,11 @@ import { ShowCaseCustomWidget } from '@/core/widgets/show_case_widget';
 import { useOneTimeShowCase } from '@/core/widgets/use_one_time_show_case';
 import { useTranslation } from '@/platform/i18n';
 import type { AssignmentData } from '../../data/models/assignment_folder_content';
-import { AssignmentContentControllerScreen } from '../pages/assignment_content_controller_screen';
 import { AssignmentActions } from './assignment_actions';
+
+const AssignmentContentControllerScreen = lazyPage(
+  () => import('../pages/assignment_content_controller_screen'),
+);
 
 /** The label and value rows of a folder's assignment. */
 export function assignmentCardRows(row: AssignmentData): [string, string][] {

@@ -1,74 +1,14 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
-import { openDashboard } from '@/core/helper/open_dashboard';
-import type { DashboardPage } from '@/platform/dashboard';
+import { DashboardTabView } from '@/features/assignment_management/presentation/widgets/WebViewModifiedByTevo/dashboard_tab_view';
 import { useTranslation } from '@/platform/i18n';
 
-/**
- * The "student_work" tab: the roster assignment's page of the web dashboard, opened signed in
- * as the session when the tab shows and again from its button; closed when the tab goes.
- */
+/** The "student_work" tab: the roster assignment's page of the web dashboard. */
 export function StudentWorksScreen({ rosterAssignmentId }: { rosterAssignmentId: string }) {
   const { t } = useTranslation();
-  const [showing, setShowing] = useState(false);
-  const live = useRef({ mounted: false, opening: false, page: null as DashboardPage | null });
-
-  const open = async () => {
-    const current = live.current;
-    if (current.opening || current.page) return;
-    current.opening = true;
-    setShowing(true);
-    const page = await openDashboard({
-      segments: ['educator', 'rosters', 'assignment', rosterAssignmentId],
-      title: t('student_work'),
-    });
-    current.opening = false;
-    if (!page || !current.mounted) {
-      void page?.close();
-      if (current.mounted) setShowing(false);
-      return;
-    }
-    current.page = page;
-    void page.closed.then(() => {
-      current.page = null;
-      if (current.mounted) setShowing(false);
-    });
-  };
-  const openRef = useRef(open);
-  openRef.current = open;
-
-  useEffect(() => {
-    const current = live.current;
-    current.mounted = true;
-    void openRef.current();
-    return () => {
-      current.mounted = false;
-      void current.page?.close();
-    };
-  }, []);
-
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
-        {t('student_work')}
-      </Typography>
-      <Button variant="contained" disabled={showing} onClick={() => void open()}>
-        {t('open')}
-      </Button>
-    </Box>
+    <DashboardTabView
+      segments={['educator', 'rosters', 'assignment', rosterAssignmentId]}
+      title={t('student_work')}
+    />
   );
 }
 

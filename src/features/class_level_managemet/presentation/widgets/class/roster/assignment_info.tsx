@@ -12,7 +12,7 @@ import { LoadFailedView } from '@/core/widgets/load_failed_view';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
-import { RosterAssignmentPagesWidget } from '@/features/assignment_management/presentation/widgets/roster_assignment_pages_widget';
+import { RosterAssignmentPagesWidget } from '@/features/assignment_management/presentation/widgets/roster_assignment_pages/roster_assignment_pages_widget';
 import type { RosterAssignment } from '../../../../data/models/roster_assignment_model';
 import {
   FailGetRosterAssignmentById,

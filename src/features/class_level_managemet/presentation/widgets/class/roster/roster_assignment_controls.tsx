@@ -6,13 +6,12 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { format, isValid, parseISO } from 'date-fns';
 import { useState, type ReactNode } from 'react';
-import { type Outcome, showInputProblem } from '@/core/helper/bloc_operation';
+import { showInputProblem, showNotSaved } from '@/core/helper/bloc_operation';
 import { localDateTimeText } from '@/core/helper/server_date_time';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { showDateTimeSheet } from '@/core/widgets/date_time_sheet';
-import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import { tr, useTranslation } from '@/platform/i18n';
+import { useTranslation } from '@/platform/i18n';
 import type { RosterAssignment } from '../../../../data/models/roster_assignment_model';
 import type { RosterAssignmentSettings } from '../../../../data/repositories/level_class_repo';
 import {
@@ -46,16 +45,6 @@ function momentOf(text: string | null | undefined): Date | null {
   if (!text) return null;
   const date = parseISO(text);
   return isValid(date) ? date : null;
-}
-
-/** Tells that a change did not reach the server; the control is back to its saved value. */
-function showNotSaved(outcome: Exclude<Outcome, { kind: 'success' }>): Promise<void> {
-  if (outcome.kind === 'network') return showAnimatedSuccessFailDialog({ isInternetError: true });
-  const reason = outcome.message ? `${outcome.message}\n` : '';
-  return showAnimatedSuccessFailDialog({
-    isSuccess: false,
-    msg: `${reason}${tr('setting_not_saved')}`,
-  });
 }
 
 export interface RosterAssignmentControlsProps {
