@@ -10,6 +10,11 @@ export const DateConverter = {
     return format(date, withTime ? 'yyyy/MM/dd HH:mm' : 'yyyy/MM/dd');
   },
 
+  /** "yyyy/MM/dd HH:mm:00" in local time: a date-time as the server takes a chosen minute. */
+  minuteText(date: Date): string {
+    return `${DateConverter.convertDate(date, true)}:00`;
+  },
+
   /** The same moment as a local date-time cut to whole seconds. */
   utc2Local(date: Date): Date {
     const time = date.getTime();

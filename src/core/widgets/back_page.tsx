@@ -8,15 +8,18 @@ export function BackPage({
   title,
   children,
   mainSx,
+  onBack,
 }: {
   title: string;
   children: ReactNode;
+  /** Run by the back arrow; by default it pops the top route. */
+  onBack?: () => void;
   /** Added to the main area, a column that fills the rest of the page. */
   mainSx?: SxProps<Theme>;
 }) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBarWithBackButton title={title} />
+      <AppBarWithBackButton title={title} onTap={onBack} />
       <Box
         component="main"
         sx={[

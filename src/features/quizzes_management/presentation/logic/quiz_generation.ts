@@ -5,9 +5,7 @@
 import { DateConverter } from '@/core/helper/date_converter';
 
 /** A generator's date-time as the server takes it: "yyyy/MM/dd HH:mm:00", local time. */
-export function quizDateText(moment: Date): string {
-  return `${DateConverter.convertDate(moment, true).split('.')[0]}:00`;
-}
+export const quizDateText = (moment: Date): string => DateConverter.minuteText(moment);
 
 /** The end must lie after the start, compared by what is sent (whole minutes). */
 export function endAfterStart(start: Date, end: Date): boolean {

@@ -23,7 +23,7 @@ import {
   type MultiUnitLessonChoice,
   SelectMultiUnitLesson,
 } from '@/features/level_subject_unit_lesson_management/presentation/widgets/select_multi_unit_lesson';
-import { ChooseStartEndDate } from './choose_start_end_date';
+import { ChooseStartEndDate } from '@/core/widgets/choose_start_end_date';
 
 const DAY = 24 * 3_600_000;
 

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
-import { DateTimeField } from '@/core/widgets/date_time_field';
-import { MasonryGrid } from '@/core/widgets/masonry_grid';
+import { DateTimeField } from './date_time_field';
+import { MasonryGrid } from './masonry_grid';
 import { useTranslation } from '@/platform/i18n';
 
 const DAY = 24 * 3_600_000;
@@ -14,8 +14,9 @@ export interface ChooseStartEndDateProps {
 }
 
 /**
- * The quiz's opening and closing moments: the start from now on, the end from the start on. It
- * keeps its own copy; moving the start leaves the end where it was.
+ * A period's opening and closing moments: the start from now on (now at first), the end from the
+ * start on (a day later at first). It keeps its own copy; moving the start leaves the end where
+ * it was.
  */
 export function ChooseStartEndDate({ onChange }: ChooseStartEndDateProps) {
   const { t } = useTranslation();
