@@ -1,16 +1,22 @@
 // What the class flows share: the texts of both languages, signing in, opening a tab of a class
 // page from the drawer, and reading and closing a result dialog.
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, STORAGE_PREFIX } from './fixtures';
 
 export type Lang = 'ar' | 'en';
 export type Texts = Record<string, string>;
 
-export const texts: Record<Lang, Texts> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Texts,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Texts,
-};
+/** A language's texts: the start-up file and every feature's own (their keys never overlap). */
+function textsOf(lang: Lang): Texts {
+  const read = (path: string) => JSON.parse(readFileSync(path, 'utf8')) as Texts;
+  const features = readdirSync('assets/lang', { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => read(`assets/lang/${entry.name}/${lang}.json`));
+  return Object.assign(read(`assets/lang/${lang}.json`), ...features) as Texts;
+}
+
+export const texts: Record<Lang, Texts> = { ar: textsOf('ar'), en: textsOf('en') };
 
 /** Signs in with the demo password from the login screen and waits for the home. */
 export async function signInAs(page: Page, t: Texts, email: string): Promise<void> {

@@ -213,8 +213,7 @@ for (const lang of ['ar', 'en'] as const) {
 
       sheet = await openSheet(page, renamed);
       await sheet.getByRole('button', { name: t.link_to_assignment, exact: true }).click();
-      const link = page.locator('[data-pending-screen="AssignAssignmentToRosters"]');
-      await expect(link).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.link_assignments);
       await page.getByRole('button', { name: t.back, exact: true }).click();
 
       // "delete" asks first; a fresh list without it.
