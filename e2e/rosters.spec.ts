@@ -2,15 +2,9 @@
 // (coach mark, form checks, the closed switch, the sheet, the roster page); a school keeps a
 // class's rosters for its subject-teacher pairs, and so does an educator acting in the school.
 // Every change is made on a roster the flow adds itself.
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { texts } from './class_flows';
 import { test, expect, startApp as start, expectAccessible, STORAGE_PREFIX } from './fixtures';
-
-type Lang = 'ar' | 'en';
-const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
-};
 
 const DEMO_PASSWORD = 'Demo@1234';
 const CLASS_1 = 'الصف الأول أ';
