@@ -5,7 +5,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { signInAs, texts } from './class_flows';
+import { openDrawerEntry, signInAs, texts } from './class_flows';
 import { closeResult, expect, expectAccessible, startApp, test } from './fixtures';
 
 // Three hours east of UTC: a card's creation time shows three hours after the server's "Z" time.
@@ -55,11 +55,7 @@ for (const lang of ['ar', 'en'] as const) {
   async function openHome(page: Page, seed: Record<string, string> = seen): Promise<void> {
     await startApp(page, lang, { seed });
     await signInAs(page, t, 'teacher@demo.test');
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await page
-      .getByRole('dialog', { name: t.navigation_menu })
-      .getByRole('button', { name: t.assignments, exact: true })
-      .click();
+    await openDrawerEntry(page, t, 'assignments');
     await expect(page.getByRole('tab', { name: t.all_assignments })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -119,11 +115,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(folderTile(page, 'وحدات الفصل الأول')).toBeVisible();
 
       // Opened again: no coach mark.
-      await page.getByRole('button', { name: t.open_menu }).click();
-      await page
-        .getByRole('dialog', { name: t.navigation_menu })
-        .getByRole('button', { name: t.assignments, exact: true })
-        .click();
+      await openDrawerEntry(page, t, 'assignments');
       await expect(folderTile(page, 'وحدات الفصل الأول')).toBeVisible();
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
     });

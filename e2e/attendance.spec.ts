@@ -3,7 +3,7 @@
 // and a roster student's attendance with its percentage. The edits change rows of students no
 // other flow reads: each language its own.
 import type { Locator, Page } from '@playwright/test';
-import { openClassTab, signInAs, texts } from './class_flows';
+import { openClassTab, openDrawerEntry, signInAs, texts } from './class_flows';
 import { closeResult, expect, expectAccessible, startApp, test } from './fixtures';
 
 const CLASS_1 = 'الصف الأول أ';
@@ -93,11 +93,7 @@ for (const lang of ['ar', 'en'] as const) {
       await signInAs(page, t, SETTING_SCHOOL[lang]);
       // A failed first read says so and can be tried again.
       await page.route('**/api/school/students/absent/*', (route) => route.abort());
-      await page.getByRole('button', { name: t.open_menu }).click();
-      await page
-        .getByRole('dialog', { name: t.navigation_menu })
-        .getByRole('button', { name: t.attendance_setting, exact: true })
-        .click();
+      await openDrawerEntry(page, t, 'attendance_setting');
       await expect(page.getByText(t.check_your_network)).toBeVisible();
       await page.unroute('**/api/school/students/absent/*');
       await page.getByRole('button', { name: t.retry, exact: true }).click();

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, startApp } from './fixtures';
+import { signInAs } from './class_flows';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -22,11 +23,7 @@ for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
 
   async function signIn(page: Page, role: keyof typeof emails): Promise<void> {
-    const login = page.getByRole('button', { name: t.login, exact: true });
-    await page.getByRole('textbox', { name: 'example@mail.com' }).fill(emails[role]);
-    await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
-    await login.click();
-    await expect(login).toHaveCount(0);
+    await signInAs(page, t, emails[role]);
     await expect(page.getByRole('heading', { name: t.calendar, exact: true })).toBeVisible();
   }
 

@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible, expectListSize, startApp } from './fixtures';
+import { signInAs } from './class_flows';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -23,11 +24,7 @@ for (const lang of ['ar', 'en'] as const) {
   };
 
   async function signIn(page: Page, email: string): Promise<void> {
-    const login = page.getByRole('button', { name: t.login, exact: true });
-    await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
-    await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
-    await login.click();
-    await expect(login).toHaveCount(0);
+    await signInAs(page, t, email);
     await expect(page.getByRole('heading', { name: t.calendar, exact: true })).toBeVisible();
   }
 
@@ -168,6 +165,8 @@ for (const lang of ['ar', 'en'] as const) {
       const dialog = page.getByRole('dialog', { name: t.new_chat });
       await dialog.getByRole('combobox', { name: t.select_school }).click();
       await page.getByRole('option', { name: 'مدرسة النور' }).click();
+      // The menu is gone before "start" is tapped: a closing menu would take the tap.
+      await expect(page.getByRole('listbox')).toHaveCount(0);
       await dialog.getByRole('button', { name: t.start, exact: true }).click();
       await expect(page.getByRole('heading', { name: 'مدرسة النور' })).toBeVisible();
 

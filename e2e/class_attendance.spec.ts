@@ -3,7 +3,14 @@
 // per-educator records of class 1, an acting educator recording its own periods of class 1, and the
 // school teachers' attendance. Each language records days of its own.
 import type { Download, Page } from '@playwright/test';
-import { actInSchool, openClassTab as openTab, result, signInAs, texts } from './class_flows';
+import {
+  actInSchool,
+  openClassTab as openTab,
+  openDrawerEntry,
+  result,
+  signInAs,
+  texts,
+} from './class_flows';
 import { test, expect, startApp, expectAccessible, expectListSize } from './fixtures';
 
 const CLASS_1 = 'الصف الأول أ';
@@ -190,11 +197,7 @@ for (const lang of ['ar', 'en'] as const) {
   test(`a school records its teachers' day and downloads it (${lang})`, async ({ page }) => {
     test.setTimeout(90_000);
     await logIn(page, 'school@demo.test');
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await page
-      .getByRole('dialog', { name: t.navigation_menu })
-      .getByRole('button', { name: t.school_teachers_attendance, exact: true })
-      .click();
+    await openDrawerEntry(page, t, 'school_teachers_attendance');
     await expect(dayRow(page, 'school_teachers_attendance', '2024-12-01')).toBeVisible();
     await expectAccessible(page);
     await page.getByRole('button', { name: t.add_attendance, exact: true }).click();

@@ -26,6 +26,15 @@ export async function signInAs(page: Page, t: Texts, email: string): Promise<voi
   await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
 }
 
+/** Opens the drawer and the entry of that key. */
+export async function openDrawerEntry(page: Page, t: Texts, key: string): Promise<void> {
+  await page.getByRole('button', { name: t.open_menu }).click();
+  await page
+    .getByRole('dialog', { name: t.navigation_menu })
+    .getByRole('button', { name: t[key], exact: true })
+    .click();
+}
+
 /** Opens the class list from the drawer, then the class of that name on the tab of that key. */
 export async function openClassTab(
   page: Page,
@@ -33,11 +42,7 @@ export async function openClassTab(
   className: string,
   tab: string,
 ): Promise<void> {
-  await page.getByRole('button', { name: t.open_menu }).click();
-  await page
-    .getByRole('dialog', { name: t.navigation_menu })
-    .getByRole('button', { name: t.classes, exact: true })
-    .click();
+  await openDrawerEntry(page, t, 'classes');
   await page
     .getByRole('table', { name: t.classes, exact: true })
     .getByRole('row')

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, startApp, expectAccessible } from './fixtures';
+import { openDrawerEntry } from './class_flows';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -34,11 +35,7 @@ for (const lang of ['ar', 'en'] as const) {
     await page.getByRole('textbox', { name: 'example@mail.com' }).fill('teacher@demo.test');
     await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
     await page.getByRole('button', { name: t.login, exact: true }).click();
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await page
-      .getByRole('dialog', { name: t.navigation_menu })
-      .getByRole('button', { name: t.my_students, exact: true })
-      .click();
+    await openDrawerEntry(page, t, 'my_students');
     await page.getByRole('button', { name: t.create_new_student, exact: true }).click();
     const form = page.getByRole('main', { name: t.create_new_student });
     await expect(form).toBeVisible();

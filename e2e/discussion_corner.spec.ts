@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { openBoardAs } from './discussion_helpers';
 import { test, expect, expectAccessible } from './fixtures';
+import { openDrawerEntry } from './class_flows';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -148,11 +149,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expectAccessible(page);
 
       const reopen = async () => {
-        await page.getByRole('button', { name: t.open_menu }).click();
-        await page
-          .getByRole('dialog', { name: t.navigation_menu })
-          .getByRole('button', { name: t.discussion_corner, exact: true })
-          .click();
+        await openDrawerEntry(page, t, 'discussion_corner');
       };
       answer = 'refuse';
       await reopen();

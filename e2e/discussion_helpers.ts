@@ -3,6 +3,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { museumTourWebm } from '../dev/api/seed/discussion_video';
 import { startApp } from './fixtures';
+import { signInAs, openDrawerEntry } from './class_flows';
 
 /** Keeps every multipart body the page sends (the browser hands them to no request event). */
 export async function recordForms(page: Page): Promise<void> {
@@ -63,15 +64,7 @@ export async function openBoardAs(
   email: string,
 ): Promise<void> {
   await startApp(page, lang);
-  const login = page.getByRole('button', { name: t.login, exact: true });
-  await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
-  await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
-  await login.click();
-  await expect(login).toHaveCount(0);
-  await page.getByRole('button', { name: t.open_menu }).click();
-  await page
-    .getByRole('dialog', { name: t.navigation_menu })
-    .getByRole('button', { name: t.discussion_corner, exact: true })
-    .click();
+  await signInAs(page, t, email);
+  await openDrawerEntry(page, t, 'discussion_corner');
   await expect(page.getByRole('heading', { name: t.discussion_corner, exact: true })).toBeVisible();
 }

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { PROFILE_SCHOOL_EMAILS } from '../dev/api/seed/profile_schools';
 import { test, expect, expectAccessible, startApp } from './fixtures';
+import { signInAs, openDrawerEntry } from './class_flows';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -17,16 +18,8 @@ for (const lang of ['ar', 'en'] as const) {
 
   async function openList(page: Page, email: string): Promise<void> {
     await startApp(page, lang);
-    const login = page.getByRole('button', { name: t.login, exact: true });
-    await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
-    await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
-    await login.click();
-    await expect(login).toHaveCount(0);
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await page
-      .getByRole('dialog', { name: t.navigation_menu })
-      .getByRole('button', { name: t.manual_notification, exact: true })
-      .click();
+    await signInAs(page, t, email);
+    await openDrawerEntry(page, t, 'manual_notification');
     await expect(page.getByRole('heading', { name: t.manual_notification })).toBeVisible();
   }
 

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { signUpEditionURL } from '../playwright.config';
 import { test, expect, expectAccessible, startApp } from './fixtures';
+import { signInAs, openDrawerEntry } from './class_flows';
 
 test.use({ baseURL: signUpEditionURL });
 
@@ -21,16 +22,8 @@ for (const lang of ['ar', 'en'] as const) {
 
   async function openMeetings(page: Page, email: string): Promise<void> {
     await startApp(page, lang);
-    const login = page.getByRole('button', { name: t.login, exact: true });
-    await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
-    await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
-    await login.click();
-    await expect(login).toHaveCount(0);
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await page
-      .getByRole('dialog', { name: t.navigation_menu })
-      .getByRole('button', { name: t.meetings, exact: true })
-      .click();
+    await signInAs(page, t, email);
+    await openDrawerEntry(page, t, 'meetings');
     await expect(page.getByRole('heading', { name: t.meetings })).toBeVisible();
   }
 

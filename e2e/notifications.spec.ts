@@ -2,7 +2,6 @@
 // unread rows marked, "clear_all" and the empty view (on accounts of the flows' own), each type
 // opening its screen on top or in place, and an acting educator's notices of its own account, of
 // its other school account, of no account and of an account it does not have.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   test,
@@ -12,12 +11,7 @@ import {
   startApp,
   STORAGE_PREFIX,
 } from './fixtures';
-
-type Lang = 'ar' | 'en';
-const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
-};
+import { signInAs, texts } from './class_flows';
 
 /** The seeded bodies of the notices of each type, [Arabic, English]. */
 const bodies: Record<string, [string, string]> = {
@@ -56,11 +50,7 @@ for (const lang of ['ar', 'en'] as const) {
     );
     // The teacher requests' coach mark has been seen: it would cover the screens opened here.
     await startApp(page, lang, { seed: { sendReq: 'true' } });
-    const login = page.getByRole('button', { name: t.login, exact: true });
-    await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
-    await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
-    await login.click();
-    await expect(login).toHaveCount(0);
+    await signInAs(page, t, email);
     await expect(tabs(page)).toBeVisible();
   }
 

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { quizFlowEmail } from '../dev/api/seed/quizzes';
 import { expectAccessible, startApp } from './fixtures';
+import { signInAs, openDrawerEntry } from './class_flows';
 
 export type Lang = 'ar' | 'en';
 
@@ -21,16 +22,8 @@ export const ENDED_QUIZ = 'اختبار الأسبوع الماضي';
 export async function openQuizHome(page: Page, lang: Lang, flow: string): Promise<void> {
   const t = texts[lang];
   await startApp(page, lang);
-  const login = page.getByRole('button', { name: t.login, exact: true });
-  await page.getByRole('textbox', { name: 'example@mail.com' }).fill(quizFlowEmail(flow));
-  await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
-  await login.click();
-  await expect(login).toHaveCount(0);
-  await page.getByRole('button', { name: t.open_menu }).click();
-  await page
-    .getByRole('dialog', { name: t.navigation_menu })
-    .getByRole('button', { name: t.quizzes, exact: true })
-    .click();
+  await signInAs(page, t, quizFlowEmail(flow));
+  await openDrawerEntry(page, t, 'quizzes');
   await expect(page.getByRole('tab', { name: t.upcoming_quizzes })).toHaveAttribute(
     'aria-selected',
     'true',

@@ -3,7 +3,7 @@
 // the demo dashboard signed in. Each language changes a roster assignment of its own (roster 10).
 import type { Page, Request } from '@playwright/test';
 import { test, expect, startApp, expectAccessible, STORAGE_PREFIX } from './fixtures';
-import { actInSchool, openClassTab, result, signInAs, texts } from './class_flows';
+import { actInSchool, openClassTab, openDrawerEntry, result, signInAs, texts } from './class_flows';
 
 const handoffKeys = [
   'lang',
@@ -28,11 +28,7 @@ for (const lang of ['ar', 'en'] as const) {
   async function openDetails(page: Page): Promise<void> {
     await startApp(page, lang, { seed: { add_group: 'true' } });
     await signInAs(page, t, 'teacher@demo.test');
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await page
-      .getByRole('dialog', { name: t.navigation_menu })
-      .getByRole('button', { name: t.groups, exact: true })
-      .click();
+    await openDrawerEntry(page, t, 'groups');
     await page
       .getByRole('article', { name: 'مجموعة الإعدادات', exact: true })
       .getByRole('button', { name: t.details, exact: true })

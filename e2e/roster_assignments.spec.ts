@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, startApp as start, expectAccessible } from './fixtures';
+import { openDrawerEntry } from './class_flows';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -24,11 +25,7 @@ for (const lang of ['ar', 'en'] as const) {
     await page.getByRole('textbox', { name: 'example@mail.com' }).fill('teacher@demo.test');
     await page.getByLabel(t.enter_password, { exact: true }).fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: t.login, exact: true }).click();
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await page
-      .getByRole('dialog', { name: t.navigation_menu })
-      .getByRole('button', { name: t.groups, exact: true })
-      .click();
+    await openDrawerEntry(page, t, 'groups');
     await card(page, roster).getByRole('button', { name: t.details, exact: true }).click();
     await page.getByRole('tab', { name: t.assignments, exact: true }).click();
   }

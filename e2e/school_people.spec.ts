@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, startApp, expectAccessible } from './fixtures';
+import { openDrawerEntry } from './class_flows';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -254,11 +255,7 @@ test('an acting educator sees "delete" only with "delete_student", never "show" 
     });
     await page.reload();
     await page.clock.runFor(6000);
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await page
-      .getByRole('dialog', { name: t.navigation_menu })
-      .getByRole('button', { name: t.school_students, exact: true })
-      .click();
+    await openDrawerEntry(page, t, 'school_students');
     const first = page.getByRole('article').first();
     await expect(first).toBeVisible();
     await expect(first.getByRole('button', { name: t.add, exact: true })).toHaveCount(0);

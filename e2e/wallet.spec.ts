@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, startApp } from './fixtures';
+import { signInAs, openDrawerEntry } from './class_flows';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -16,16 +17,8 @@ for (const lang of ['ar', 'en'] as const) {
 
   async function openWallet(page: Page): Promise<void> {
     await startApp(page, lang);
-    const login = page.getByRole('button', { name: t.login, exact: true });
-    await page.getByRole('textbox', { name: 'example@mail.com' }).fill('student@demo.test');
-    await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
-    await login.click();
-    await expect(login).toHaveCount(0);
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await page
-      .getByRole('dialog', { name: t.navigation_menu })
-      .getByRole('button', { name: t.my_wallet, exact: true })
-      .click();
+    await signInAs(page, t, 'student@demo.test');
+    await openDrawerEntry(page, t, 'my_wallet');
     await expect(page.getByRole('heading', { name: t.wallet, exact: true })).toBeVisible();
   }
 

@@ -34,7 +34,28 @@ const DEMO_USERS = [1, 2, 3, 4, CHAT_PARENT_USER_IDS.ar, CHAT_PARENT_USER_IDS.en
 
 /** Every type, as the server sends them: some numbers, some texts. */
 const TYPES: unknown[] = [
-  6, '13', 9, '7', 1, '3', 14, 5, '20', 10, 2, 19, 24, '11', '4', 8, '12', 15, '16', 17, '18', 21,
+  6,
+  '13',
+  9,
+  '7',
+  1,
+  '3',
+  14,
+  5,
+  '20',
+  10,
+  2,
+  19,
+  24,
+  '11',
+  '4',
+  8,
+  '12',
+  15,
+  '16',
+  17,
+  '18',
+  21,
 ];
 const PER_USER = TYPES.length;
 

@@ -1,16 +1,11 @@
-import Box from '@mui/material/Box';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
-import { DateLocalization } from '@/core/ui/date_localization';
-import { useTranslation } from '@/platform/i18n';
-import { useRoute } from '@/platform/navigation';
-import { BasicButton } from './basic_button';
-import { CustomBottomSheet } from './custom_bottom_sheet';
+import { PickerSheetFrame, pickerSheetDone } from './picker_sheet_frame';
 
 /** What the sheet's entry pops with when "done" closed it (a tap outside pops with nothing). */
-export const dateSheetDone = 'done';
+export const dateSheetDone = pickerSheetDone;
 
 export interface DateSheetProps {
   title?: string;
@@ -30,40 +25,30 @@ function within(day: Date, minDate?: Date, maxDate?: Date): Date {
 
 /** A sheet body with a calendar of days (in the interface language) and a "done" button. */
 export function DateSheet({ title, initial, minDate, maxDate, onTurn }: DateSheetProps) {
-  const { t } = useTranslation();
-  const route = useRoute();
   const [shown, setShown] = useState(() => within(initial ?? new Date(), minDate, maxDate));
   return (
-    <CustomBottomSheet
-      title={title}
-      child={
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <DateLocalization>
-            <DateCalendar
-              value={shown}
-              minDate={minDate}
-              maxDate={maxDate}
-              views={['year', 'month', 'day']}
-              openTo="day"
-              onChange={(date: Date | null) => {
-                if (!date) return;
-                setShown(date);
-                onTurn(date);
-              }}
-              sx={{
-                width: 320,
-                maxWidth: '100%',
-                '& .MuiPickersDay-root, & .MuiPickersYear-yearButton': {
-                  fontSize: 16,
-                  color: 'common.black',
-                },
-              }}
-            />
-          </DateLocalization>
-          <BasicButton text={t('done')} filled onTap={() => route.pop(dateSheetDone)} />
-        </Box>
-      }
-    />
+    <PickerSheetFrame title={title}>
+      <DateCalendar
+        value={shown}
+        minDate={minDate}
+        maxDate={maxDate}
+        views={['year', 'month', 'day']}
+        openTo="day"
+        onChange={(date: Date | null) => {
+          if (!date) return;
+          setShown(date);
+          onTurn(date);
+        }}
+        sx={{
+          width: 320,
+          maxWidth: '100%',
+          '& .MuiPickersDay-root, & .MuiPickersYear-yearButton': {
+            fontSize: 16,
+            color: 'common.black',
+          },
+        }}
+      />
+    </PickerSheetFrame>
   );
 }
 

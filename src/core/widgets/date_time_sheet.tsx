@@ -1,12 +1,8 @@
-import Box from '@mui/material/Box';
 import { StaticDateTimePicker } from '@mui/x-date-pickers/StaticDateTimePicker';
 import { useState } from 'react';
 import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
-import { DateLocalization } from '@/core/ui/date_localization';
-import { tr, useTranslation } from '@/platform/i18n';
-import { useRoute } from '@/platform/navigation';
-import { BasicButton } from './basic_button';
-import { CustomBottomSheet } from './custom_bottom_sheet';
+import { tr } from '@/platform/i18n';
+import { PickerSheetFrame, pickerSheetDone } from './picker_sheet_frame';
 
 export interface DateTimeSheetProps {
   /** The moment shown first; moved up to `minDateTime` when it is earlier. */
@@ -19,7 +15,7 @@ export interface DateTimeSheetProps {
 }
 
 /** What the sheet pops with when "done" closed it (a tap outside pops with nothing). */
-export const dateTimeSheetDone = 'done';
+export const dateTimeSheetDone = pickerSheetDone;
 
 /** A date-and-time picker in the interface language, with a "done" button. */
 export function DateTimeSheet({
@@ -29,34 +25,24 @@ export function DateTimeSheet({
   onTurn,
   title,
 }: DateTimeSheetProps) {
-  const { t } = useTranslation();
-  const route = useRoute();
   const [shown, setShown] = useState(() =>
     minDateTime && initial < minDateTime ? minDateTime : initial,
   );
   return (
-    <CustomBottomSheet
-      title={title}
-      child={
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <DateLocalization>
-            <StaticDateTimePicker
-              value={shown}
-              minDateTime={minDateTime}
-              maxDateTime={maxDateTime}
-              onChange={(moment: Date | null) => {
-                if (!moment || Number.isNaN(moment.getTime())) return;
-                setShown(moment);
-                onTurn(moment);
-              }}
-              slotProps={{ actionBar: { actions: [] }, toolbar: { hidden: true } }}
-              sx={{ bgcolor: 'transparent', maxWidth: '100%' }}
-            />
-          </DateLocalization>
-          <BasicButton text={t('done')} filled onTap={() => route.pop(dateTimeSheetDone)} />
-        </Box>
-      }
-    />
+    <PickerSheetFrame title={title}>
+      <StaticDateTimePicker
+        value={shown}
+        minDateTime={minDateTime}
+        maxDateTime={maxDateTime}
+        onChange={(moment: Date | null) => {
+          if (!moment || Number.isNaN(moment.getTime())) return;
+          setShown(moment);
+          onTurn(moment);
+        }}
+        slotProps={{ actionBar: { actions: [] }, toolbar: { hidden: true } }}
+        sx={{ bgcolor: 'transparent', maxWidth: '100%' }}
+      />
+    </PickerSheetFrame>
   );
 }
 

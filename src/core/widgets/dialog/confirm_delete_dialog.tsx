@@ -30,9 +30,7 @@ export function ConfirmDeleteDialog({
   return (
     <DialogWithContent
       showCloseButton
-      content={
-        <Typography sx={{ textAlign: 'center', fontSize: 18 }}>{t(question)}</Typography>
-      }
+      content={<Typography sx={{ textAlign: 'center', fontSize: 18 }}>{t(question)}</Typography>}
       bottomView={
         sending ? (
           <LoadingIndicatorWidget width={screen.width * 0.08} height={screen.height * 0.06} />
