@@ -13,23 +13,12 @@ import {
   RosterAssignments,
 } from '../../data/models/month_events_model';
 import * as B from './calendar_bloc';
+import { settledStates } from '@/core/testing/bloc_states';
 
 const server = useAccountScreens();
 
 /** The states of one event, up to the first that is not a loading state. */
-async function statesOf(event: B.CalendarEvent): Promise<B.CalendarState[]> {
-  const bloc = new B.CalendarBloc();
-  const states: B.CalendarState[] = [];
-  await new Promise<void>((resolve) => {
-    bloc.subscribe((state) => {
-      states.push(state);
-      if (!state.constructor.name.startsWith('Loading')) resolve();
-    });
-    bloc.add(event);
-  });
-  await bloc.close();
-  return states;
-}
+const statesOf = (event: B.CalendarEvent) => settledStates(new B.CalendarBloc(), event);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -11,6 +11,7 @@ import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
 import { UserModel } from '@/core/models/user_model';
 import * as L from './library_bloc';
+import { settledStates, stateNames } from '@/core/testing/bloc_states';
 
 const server = useFakeApi();
 const prefs = new SharedPrefs();
@@ -27,21 +28,9 @@ async function statesOf(signedIn: 'school' | 'student', ...events: L.LibraryEven
           student: { id: 1, school_id: 1 },
         },
   );
-  const bloc = new L.LibraryBloc();
-  const states: L.LibraryState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  const done = new Promise<void>((resolve) => {
-    let ends = 0;
-    bloc.subscribe((state) => {
-      if (!state.constructor.name.startsWith('Loading') && ++ends === events.length) resolve();
-    });
-  });
-  events.forEach((event) => bloc.add(event));
-  await done;
-  await bloc.close();
-  return states;
+  return settledStates(new L.LibraryBloc(), ...events);
 }
-const names = (states: L.LibraryState[]) => states.map((s) => s.constructor.name);
+const names = stateNames;
 
 beforeAll(async () => {
   setupGetIt();

@@ -9,6 +9,7 @@ import { setupGetIt } from '@/core/di/di';
 import { UserModel } from '@/core/models/user_model';
 import { QuestionBankRepo } from '../../data/repositories/question_bank_repo';
 import * as Q from './question_bank_bloc';
+import { settledStates, stateNames } from '@/core/testing/bloc_states';
 
 const server = useFakeApi();
 const prefs = new SharedPrefs();
@@ -30,23 +31,9 @@ const signIn = (who: keyof typeof users) => {
   prefs.user = UserModel.fromJson(users[who]);
 };
 
-/** Adds the events and resolves with every state name once the bloc has answered them all. */
-async function statesOf(...events: Q.QuestionBankEvent[]) {
-  const bloc = new Q.QuestionBankBloc();
-  const states: Q.QuestionBankState[] = [];
-  const done = new Promise<void>((resolve) => {
-    let ends = 0;
-    bloc.subscribe((state) => {
-      states.push(state);
-      if (!state.constructor.name.startsWith('Loading') && ++ends === events.length) resolve();
-    });
-  });
-  events.forEach((event) => bloc.add(event));
-  await done;
-  await bloc.close();
-  return states;
-}
-const names = (states: Q.QuestionBankState[]) => states.map((s) => s.constructor.name);
+const statesOf = (...events: Q.QuestionBankEvent[]) =>
+  settledStates(new Q.QuestionBankBloc(), ...events);
+const names = stateNames;
 
 beforeAll(async () => {
   setupGetIt();

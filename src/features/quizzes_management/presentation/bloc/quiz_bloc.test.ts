@@ -11,6 +11,7 @@ import { UserModel } from '@/core/models/user_model';
 import { AnswerQuizModel, Answers } from '../../data/models/answer_quiz_model';
 import { QuizzesRepo } from '../../data/repositories/quizzes_repo';
 import * as Q from './quiz_bloc';
+import { settledStates, stateNames } from '@/core/testing/bloc_states';
 
 const server = useFakeApi();
 const prefs = new SharedPrefs();
@@ -30,23 +31,8 @@ const signIn = (who: keyof typeof users) => {
   prefs.user = UserModel.fromJson(users[who]);
 };
 
-/** Adds the events and resolves with every state once the bloc has answered them all. */
-async function statesOf(...events: Q.QuizzesEvent[]) {
-  const bloc = new Q.QuizzesBloc();
-  const states: Q.QuizzesState[] = [];
-  const done = new Promise<void>((resolve) => {
-    let ends = 0;
-    bloc.subscribe((state) => {
-      states.push(state);
-      if (!state.constructor.name.startsWith('Loading') && ++ends === events.length) resolve();
-    });
-  });
-  events.forEach((event) => bloc.add(event));
-  await done;
-  await bloc.close();
-  return states;
-}
-const names = (states: Q.QuizzesState[]) => states.map((s) => s.constructor.name);
+const statesOf = (...events: Q.QuizzesEvent[]) => settledStates(new Q.QuizzesBloc(), ...events);
+const names = stateNames;
 const choice = (questionId: number, choiceId: number) =>
   new AnswerQuizModel({
     answers: [new Answers({ quiz_question_id: String(questionId), choice_id: String(choiceId) })],
