@@ -32,9 +32,21 @@ beforeEach(() => {
 const asked = (path: string) =>
   sent.filter((r) => r.path === path).map((r) => Object.fromEntries(r.query));
 
-async function failureSays(text: string) {
+/** Reads the result dialog and closes it as the user can, without waiting for it to go. */
+async function resultSays(text: string) {
   expect(await screen.findByRole('dialog')).toHaveTextContent(text);
-  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+  await userEvent.keyboard('{Escape}');
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+/** Chooses the first listed student whose name matches in the sheet, and closes it. */
+async function chooseStudent(user: ReturnType<typeof userEvent.setup>, name: RegExp) {
+  await user.click(screen.getByRole('button', { name: 'Choose students' }));
+  const sheet = await screen.findByRole('dialog');
+  const [row] = await within(sheet).findAllByRole('button', { name, pressed: false });
+  await user.click(row);
+  await user.click(within(sheet).getByRole('button', { name: 'Done' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
 function open() {
@@ -48,12 +60,12 @@ describe('writing a feedback', () => {
   it('checks the comment, then the student, and opens no assignments before a student', async () => {
     const { user, comment } = open();
     await user.click(screen.getByRole('button', { name: 'Send' }));
-    await failureSays('The comment is required');
+    await resultSays('The comment is required');
     await user.type(comment, '   ');
     await user.click(screen.getByRole('button', { name: 'Send' }));
-    await failureSays('Please choose a student');
+    await resultSays('Please choose a student');
     await user.click(screen.getByRole('button', { name: 'Choose assignments' }));
-    await failureSays('Please choose a student');
+    await resultSays('Please choose a student');
     expect(rootNavigator().routes).toHaveLength(1);
     expect(asked('feedback-about-student/create')).toEqual([]);
   });
@@ -94,11 +106,7 @@ describe('writing a feedback', () => {
     await user.click(screen.getByRole('checkbox', { name: 'Share with the parent' }));
     await user.click(screen.getByRole('button', { name: 'Choose a picture' }));
     expect(await screen.findByRole('img', { name: 'photo.png' })).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'Choose students' }));
-    const sheet = await screen.findByRole('dialog');
-    await user.click(await within(sheet).findByRole('button', { name: /ليلى حسن/ }));
-    await user.click(within(sheet).getByRole('button', { name: 'Done' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await chooseStudent(user, /ليلى حسن/);
 
     await user.click(screen.getByRole('button', { name: 'Choose assignments' }));
     const choosing = await screen.findByRole('main', { name: 'Assignments' });
@@ -113,18 +121,14 @@ describe('writing a feedback', () => {
         typeof value === 'string' ? [key, value] : [key],
       ),
     ).toEqual([['text', 'Reads well'], ['student_id', '1'], ['share_with_parent', '1'], ['image']]);
-    expect(await screen.findByRole('dialog')).toHaveTextContent('Done successfully');
-    expect(await screen.findByText('Reads well', {}, { timeout: 5000 })).toBeVisible();
+    await resultSays('Done successfully');
+    expect(await screen.findByText('Reads well')).toBeVisible();
     await waitFor(() => expect(rootNavigator().routes).toHaveLength(1));
   });
 
   it("opens the chosen student's assignments, none listed before a range is set", async () => {
     const { user } = open();
-    await user.click(screen.getByRole('button', { name: 'Choose students' }));
-    const sheet = await screen.findByRole('dialog');
-    await user.click(await within(sheet).findByRole('button', { name: /ليلى حسن/ }));
-    await user.click(within(sheet).getByRole('button', { name: 'Done' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await chooseStudent(user, /ليلى حسن/);
     await user.click(screen.getByRole('button', { name: 'Choose assignments' }));
     const choosing = await screen.findByRole('main', { name: 'Assignments' });
     // No range yet: the dates are set on the day sheets.
@@ -138,14 +142,9 @@ describe('writing a feedback', () => {
     );
     const { user, comment } = open();
     await user.type(comment, 'Kept');
-    await user.click(screen.getByRole('button', { name: 'Choose students' }));
-    const sheet = await screen.findByRole('dialog');
-    const [row] = await within(sheet).findAllByRole('button', { pressed: false });
-    await user.click(row);
-    await user.click(within(sheet).getByRole('button', { name: 'Done' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await chooseStudent(user, /./);
     await user.click(screen.getByRole('button', { name: 'Send' }));
-    await failureSays('Too long');
+    await resultSays('Too long');
     expect(comment).toHaveValue('Kept');
     expect(screen.queryByRole('button', { name: 'Choose students' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Send' })).toBeVisible();

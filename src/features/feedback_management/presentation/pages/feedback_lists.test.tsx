@@ -79,8 +79,8 @@ describe('the writer’s feedback list', () => {
     server.use(http.get(apiPath(OWN), () => HttpResponse.error(), { once: true }));
     await FakeIntersectionObserver.scrollToEnd();
     expect(await screen.findAllByText('Check your internet connection')).not.toHaveLength(0);
-    // The dialog over the list closes by itself.
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(cards()).toHaveLength(10);
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(cards()).toHaveLength(14));

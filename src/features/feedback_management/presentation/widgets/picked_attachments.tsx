@@ -3,7 +3,7 @@ import Description from '@mui/icons-material/Description';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useState } from 'react';
+import { useObjectUrl } from '@/core/helper/use_object_url';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { useTranslation } from '@/platform/i18n';
 import { pickFiles } from '@/platform/media/file_picker';
@@ -18,16 +18,7 @@ export function PickedImage({
   onChange: (image: File | null) => void;
 }) {
   const { t } = useTranslation();
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!image) {
-      setUrl(null);
-      return;
-    }
-    const objectUrl = URL.createObjectURL(image);
-    setUrl(objectUrl);
-    return () => URL.revokeObjectURL(objectUrl);
-  }, [image]);
+  const url = useObjectUrl(image);
 
   if (!image) {
     const pick = async () => {

@@ -14,32 +14,17 @@ import { useRoute } from '@/platform/navigation';
 import { SearchablePeopleList } from '@/shared_crud_pagination/ui/searchable_people_list';
 import type { Data as SchoolStudent } from '@/features/school_management/data/models/school_student_model';
 import {
-  GetSchoolStudentEvent,
-  InitRequestEvent,
-  LoadedGetSchoolsStudentState,
-  LoadingGetSchoolsStudentState,
-  NetworkErrorState,
-  NotLoadedGetSchoolsStudentState,
   RequestsBloc,
   type RequestsEvent,
   type RequestsState,
 } from '@/features/school_management/presentation/bloc/school_student_bloc/student_request_bloc';
+import {
+  schoolStudentsOptions,
+  schoolStudentsSource,
+} from '@/features/school_management/presentation/bloc/school_student_bloc/school_students_list';
 
 /** The chosen student: at most one entry, id to full name. */
 export type ChosenStudent = Map<number, string>;
-
-const options = { network: NetworkErrorState, reset: () => new InitRequestEvent() };
-
-const source = (key: () => string) => ({
-  paged: true,
-  request: (page: number | null) => new GetSchoolStudentEvent(String(page ?? 1), key()),
-  loading: LoadingGetSchoolsStudentState,
-  read: (state: RequestsState) =>
-    state instanceof LoadedGetSchoolsStudentState
-      ? { data: state.students, lastPage: state.lastPage }
-      : null,
-  failure: NotLoadedGetSchoolsStudentState,
-});
 
 /** A tap chooses this student in place of any other. */
 export function chooseStudent(chosen: ChosenStudent, student: SchoolStudent): void {
@@ -61,8 +46,8 @@ export function SelectStudentWidget({ chosen }: { chosen: ChosenStudent }) {
         <Box sx={{ height: '85dvh', display: 'flex', flexDirection: 'column' }}>
           <SearchablePeopleList<SchoolStudent, RequestsEvent, RequestsState>
             bloc={bloc}
-            options={options}
-            source={source}
+            options={schoolStudentsOptions}
+            source={schoolStudentsSource}
             clearWhenEmpty
             submitSearches={false}
             label={t('feedback_students')}

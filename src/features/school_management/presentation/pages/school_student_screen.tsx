@@ -3,20 +3,16 @@ import { useBloc } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import type { Data as SchoolStudent } from '../../data/models/school_student_model';
 import {
-  GetSchoolStudentEvent,
-  InitRequestEvent,
-  LoadedGetSchoolsStudentState,
-  LoadingGetSchoolsStudentState,
-  NetworkErrorState,
-  NotLoadedGetSchoolsStudentState,
   RequestsBloc,
   type RequestsEvent,
   type RequestsState,
 } from '../bloc/school_student_bloc/student_request_bloc';
+import {
+  schoolStudentsOptions,
+  schoolStudentsSource,
+} from '../bloc/school_student_bloc/school_students_list';
 import { SearchablePeopleList } from '@/shared_crud_pagination/ui/searchable_people_list';
 import { StudentCard } from '../widgets/student_card';
-
-const options = { network: NetworkErrorState, reset: () => new InitRequestEvent() };
 
 /** The school's students, paged as the list scrolls, searchable by name or e-mail. */
 export function SchoolStudentScreen() {
@@ -26,17 +22,8 @@ export function SchoolStudentScreen() {
     <AppScaffold title={t('schools_student')}>
       <SearchablePeopleList<SchoolStudent, RequestsEvent, RequestsState>
         bloc={bloc}
-        options={options}
-        source={(key) => ({
-          paged: true,
-          request: (page) => new GetSchoolStudentEvent(page ?? 1, key()),
-          loading: LoadingGetSchoolsStudentState,
-          read: (state) =>
-            state instanceof LoadedGetSchoolsStudentState
-              ? { data: state.students, lastPage: state.lastPage }
-              : null,
-          failure: NotLoadedGetSchoolsStudentState,
-        })}
+        options={schoolStudentsOptions}
+        source={schoolStudentsSource}
         clearWhenEmpty={false}
         submitSearches
         label={t('schools_student')}

@@ -2,7 +2,7 @@ import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useObjectUrl } from '@/core/helper/use_object_url';
 import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import { ImageSelectOptions } from '@/core/widgets/image_select_options';
 import { useBlocState } from '@/platform/bloc';
@@ -26,17 +26,7 @@ export function PicturePicker({ bloc }: { bloc: UpDateDataBloc }) {
   const state = useBlocState(bloc);
   const picture =
     state instanceof LoadedUpDateDataState && state.value instanceof File ? state.value : null;
-  const [url, setUrl] = useState<string | null>(null);
-
-  useEffect(() => {
-    if (!picture) {
-      setUrl(null);
-      return;
-    }
-    const objectUrl = URL.createObjectURL(picture);
-    setUrl(objectUrl);
-    return () => URL.revokeObjectURL(objectUrl);
-  }, [picture]);
+  const url = useObjectUrl(picture);
 
   const choose = () => {
     void showAppBottomSheet(
