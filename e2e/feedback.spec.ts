@@ -28,7 +28,12 @@ const CREATE = '**/api/feedback-about-student/create';
 for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
 
-  async function openList(page: Page, email: string, entry: string): Promise<void> {
+  async function openList(
+    page: Page,
+    email: string,
+    entry: string,
+    { listShows = true } = {},
+  ): Promise<void> {
     // The writer's "today" is the last day of the demo roster assignments' month.
     await startApp(page, lang, { time: new Date(2025, 0, 31, 10) });
     await signInAs(page, t, email);
@@ -37,7 +42,7 @@ for (const lang of ['ar', 'en'] as const) {
       .getByRole('dialog', { name: t.navigation_menu })
       .getByRole('button', { name: entry, exact: true })
       .click();
-    await expect(page.getByRole('heading', { name: t.feedback })).toBeVisible();
+    if (listShows) await expect(page.getByRole('heading', { name: t.feedback })).toBeVisible();
   }
 
   async function resultSays(page: Page, text: string): Promise<void> {
@@ -53,7 +58,9 @@ for (const lang of ['ar', 'en'] as const) {
   async function chooseStudent(page: Page, name: string, twoPages = false): Promise<void> {
     await page.getByRole('button', { name: t.select_student }).click();
     const sheet = page.getByRole('dialog', { name: t.select_student });
-    const rows = sheet.getByRole('button', { pressed: false });
+    const rows = sheet
+      .getByRole('list', { name: t.feedback_students })
+      .getByRole('button', { pressed: false });
     await expect(rows.first()).toBeVisible();
     if (twoPages) {
       await expect(rows).toHaveCount(10);
@@ -61,7 +68,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(rows.nth(10)).toBeVisible();
       // A second tap replaces the first.
       await rows.nth(0).click();
-      await sheet.getByRole('button', { pressed: false }).nth(1).click();
+      await rows.nth(1).click();
       await expect(sheet.getByRole('button', { pressed: true })).toHaveCount(1);
     }
     await sheet.getByRole('textbox', { name: t.search }).fill(name);
@@ -249,7 +256,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(cards(page)).toHaveCount(12);
     });
 
-    test('the writer’s list: the empty view, a failed page with Retry, the no-connection dialog', async ({
+    test('the writer’s list: a refused first page with Retry, then the empty view', async ({
       page,
     }) => {
       await page.route(
@@ -262,9 +269,9 @@ for (const lang of ['ar', 'en'] as const) {
         (route) => route.fulfill({ status: 422, json: { status_code: 422, errors: ['Not now'] } }),
         { times: 1 },
       );
-      await openList(page, 'school@demo.test', t.feedback);
+      await openList(page, 'school@demo.test', t.feedback, { listShows: false });
       // Routes answer last-added first: the refusal, then (on Retry) the empty page.
-      await resultSays(page, 'Not now');
+      await expect(page.getByRole('alert')).toHaveText(t.load_failed);
       await page.getByRole('button', { name: t.retry }).click();
       await expect(page.getByText(t.no_data)).toBeVisible();
       await expectAccessible(page);
@@ -275,7 +282,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(cards(page)).toHaveCount(10);
       await page.route(OWN, (route) => route.abort(), { times: 1 });
       await cards(page).last().scrollIntoViewIfNeeded();
-      await resultSays(page, t.check_your_network);
+      await expect(page.getByRole('alert')).toHaveText(t.check_your_network);
       await expect(cards(page)).toHaveCount(10);
       await page.getByRole('button', { name: t.retry }).click();
       await expect(cards(page).nth(10)).toBeVisible();
@@ -285,7 +292,7 @@ for (const lang of ['ar', 'en'] as const) {
       page,
     }) => {
       await page.route(CHILDREN, (route) => route.abort(), { times: 1 });
-      await openList(page, 'parent@demo.test', t.my_children_feedback);
+      await openList(page, 'parent@demo.test', t.my_children_feedback, { listShows: false });
       await expect(page.getByRole('dialog')).toContainText(t.check_your_network);
       await page.keyboard.press('Escape');
       await page.getByRole('button', { name: t.retry }).click();
