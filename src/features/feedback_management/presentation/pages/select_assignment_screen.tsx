@@ -8,7 +8,7 @@ import { PopScope } from '@/platform/navigation';
 import { useTranslation } from '@/platform/i18n';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { BasicButton } from '@/core/widgets/basic_button';
-import { showDateSheet } from '@/core/widgets/birth_date_sheet';
+import { pickDateInSheet } from '@/core/widgets/date_sheet';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import type { RosterAssignments } from '@/features/calendar_management/data/models/month_events_model';
 import '../feedback_texts';
@@ -71,26 +71,19 @@ export function SelectAssignmentScreen(props: SelectAssignmentScreenProps) {
 
   const pick = async (which: 'start' | 'end') => {
     const bounds = dateBounds(new Date(), start);
-    let nextStart = start;
-    let nextEnd = end;
-    await showDateSheet({
-      title: t(which === 'start' ? 'select_start_date' : 'select_end_date'),
-      ...(which === 'start'
-        ? { maxDate: bounds.startMax }
-        : { minDate: bounds.endMin, maxDate: bounds.endMax }),
-      onTurn: (date) => {
-        if (which === 'start') {
-          nextStart = date;
-          nextEnd = endAfterNewStart(date, end);
-          setStart(nextStart);
-          setEnd(nextEnd);
-        } else {
-          nextEnd = date;
-          setEnd(date);
-        }
-      },
-    });
-    // A closed sheet lists the range again from its first page, once both dates are set.
+    const title = t(which === 'start' ? 'select_start_date' : 'select_end_date');
+    const picked = await pickDateInSheet(
+      which === 'start'
+        ? { title, initial: start ?? undefined, maxDate: bounds.startMax }
+        : { title, initial: end ?? undefined, minDate: bounds.endMin, maxDate: bounds.endMax },
+      title,
+    );
+    if (!picked) return;
+    const nextStart = which === 'start' ? picked : start;
+    const nextEnd = which === 'start' ? endAfterNewStart(picked, end) : picked;
+    setStart(nextStart);
+    setEnd(nextEnd);
+    // A new range is listed again from its first page, once both dates are set.
     setListed([]);
     setQuery((previous) =>
       nextStart && nextEnd
