@@ -110,7 +110,7 @@ describe('writing a feedback', () => {
 
     await user.click(screen.getByRole('button', { name: 'Choose assignments' }));
     const choosing = await screen.findByRole('main', { name: 'Assignments' });
-    expect(within(choosing).getByRole('button', { name: 'Start date' })).toBeVisible();
+    expect(within(choosing).getByRole('button', { name: 'Select start date' })).toBeVisible();
     rootNavigator().pop();
     await user.click(await screen.findByRole('button', { name: 'Send' }));
     await waitFor(() => expect(asked('feedback-about-student/create')).toHaveLength(1));
@@ -190,7 +190,7 @@ describe('choosing roster assignments', () => {
     renderInNavigator(
       <SelectAssignmentScreen {...props(new Map())} startDate={null} endDate={new Date()} />,
     );
-    expect(screen.getByRole('button', { name: 'Start date' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Select start date' })).toBeVisible();
     expect(screen.queryByRole('checkbox', { name: 'Select all' })).toBeNull();
     expect(asked(BETWEEN)).toEqual([]);
   });
