@@ -6,21 +6,14 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { FLOW_SHARE_TEXTS } from '../dev/api/seed/feedback';
-import { signInAs } from './class_flows';
+import { signInAs, texts } from './class_flows';
 import { test, expect, expectAccessible, startApp } from './fixtures';
 
-type Lang = 'ar' | 'en';
 interface FeedbackJson {
   text: string;
   images: unknown[];
   files: unknown[];
 }
-const read = (path: string) => JSON.parse(readFileSync(path, 'utf8')) as Record<string, string>;
-const texts: Record<Lang, Record<string, string>> = {
-  ar: { ...read('assets/lang/ar.json'), ...read('assets/lang/feedback_management/ar.json') },
-  en: { ...read('assets/lang/en.json'), ...read('assets/lang/feedback_management/en.json') },
-};
-
 const OWN = '**/api/feedback-about-student/my-feedback/paginate**';
 const CHILDREN = '**/api/feedback-about-student/my-childes-feedback/all**';
 const CREATE = '**/api/feedback-about-student/create';
