@@ -64,7 +64,7 @@ describe('writing a feedback', () => {
     await user.type(comment, '   ');
     await user.click(screen.getByRole('button', { name: 'Send' }));
     await resultSays('Please choose a student');
-    await user.click(screen.getByRole('button', { name: 'Choose assignments' }));
+    await user.click(screen.getByRole('button', { name: 'Select assignments' }));
     await resultSays('Please choose a student');
     expect(rootNavigator().routes).toHaveLength(1);
     expect(asked('feedback-about-student/create')).toEqual([]);
@@ -108,7 +108,7 @@ describe('writing a feedback', () => {
     expect(await screen.findByRole('img', { name: 'photo.png' })).toBeVisible();
     await chooseStudent(user, /ليلى حسن/);
 
-    await user.click(screen.getByRole('button', { name: 'Choose assignments' }));
+    await user.click(screen.getByRole('button', { name: 'Select assignments' }));
     const choosing = await screen.findByRole('main', { name: 'Assignments' });
     expect(within(choosing).getByRole('button', { name: 'Select start date' })).toBeVisible();
     rootNavigator().pop();
@@ -129,7 +129,7 @@ describe('writing a feedback', () => {
   it("opens the chosen student's assignments, none listed before a range is set", async () => {
     const { user } = open();
     await chooseStudent(user, /ليلى حسن/);
-    await user.click(screen.getByRole('button', { name: 'Choose assignments' }));
+    await user.click(screen.getByRole('button', { name: 'Select assignments' }));
     const choosing = await screen.findByRole('main', { name: 'Assignments' });
     // No range yet: the dates are set on the day sheets.
     expect(within(choosing).getByText('No data')).toBeVisible();
