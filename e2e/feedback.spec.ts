@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { FLOW_SHARE_TEXTS } from '../dev/api/seed/feedback';
-import { signInAs, texts } from './class_flows';
+import { openDrawerEntry, signInAs, texts } from './class_flows';
 import { test, expect, expectAccessible, startApp } from './fixtures';
 
 interface FeedbackJson {
@@ -30,11 +30,7 @@ for (const lang of ['ar', 'en'] as const) {
     // The writer's "today" is the last day of the demo roster assignments' month.
     await startApp(page, lang, { time: new Date(2025, 0, 31, 10) });
     await signInAs(page, t, email);
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await page
-      .getByRole('dialog', { name: t.navigation_menu })
-      .getByRole('button', { name: entry, exact: true })
-      .click();
+    await openDrawerEntry(page, t, entry);
     if (listShows) await expect(page.getByRole('heading', { name: t.feedback })).toBeVisible();
   }
 
@@ -88,7 +84,7 @@ for (const lang of ['ar', 'en'] as const) {
     test('an educator pages its feedback, meets the checks, writes one and shares another', async ({
       page,
     }) => {
-      await openList(page, 'teacher@demo.test', t.feedback);
+      await openList(page, 'teacher@demo.test', 'feedback');
       await expect(cards(page)).toHaveCount(10);
       await expectAccessible(page);
       await cards(page).last().scrollIntoViewIfNeeded();
@@ -128,7 +124,7 @@ for (const lang of ['ar', 'en'] as const) {
       page,
     }) => {
       test.slow();
-      await openList(page, 'school@demo.test', t.feedback);
+      await openList(page, 'school@demo.test', 'feedback');
       await expect(cards(page)).toHaveCount(10);
       await page.getByRole('button', { name: t.add_feedback }).click();
       const comment = lang === 'ar' ? 'تحسن واضح في الواجبات' : 'Homework has improved';
@@ -223,7 +219,7 @@ for (const lang of ['ar', 'en'] as const) {
     });
 
     test('a school shares its unshared feedback', async ({ page }) => {
-      await openList(page, 'school@demo.test', t.feedback);
+      await openList(page, 'school@demo.test', 'feedback');
       const mine = FLOW_SHARE_TEXTS.school[lang];
       await card(page, mine).getByRole('button', { name: t.send }).click();
       await expect(card(page, mine)).toBeVisible();
@@ -233,7 +229,7 @@ for (const lang of ['ar', 'en'] as const) {
     test('a parent reads the shared feedback, its first picture and its first file', async ({
       page,
     }) => {
-      await openList(page, 'parent@demo.test', t.my_children_feedback);
+      await openList(page, 'parent@demo.test', 'my_children_feedback');
       await expect(cards(page)).toHaveCount(10);
       await expect(page.getByText(t.sent_to_parent)).toHaveCount(0);
       await expectAccessible(page);
@@ -262,7 +258,7 @@ for (const lang of ['ar', 'en'] as const) {
         (route) => route.fulfill({ status: 422, json: { status_code: 422, errors: ['Not now'] } }),
         { times: 1 },
       );
-      await openList(page, 'school@demo.test', t.feedback, { listShows: false });
+      await openList(page, 'school@demo.test', 'feedback', { listShows: false });
       // Routes answer last-added first: the refusal, then (on Retry) the empty page.
       await expect(page.getByRole('alert')).toHaveText(t.load_failed);
       await page.getByRole('button', { name: t.retry }).click();
@@ -271,7 +267,7 @@ for (const lang of ['ar', 'en'] as const) {
     });
 
     test('a later page lost to the connection loads on Retry', async ({ page }) => {
-      await openList(page, 'school@demo.test', t.feedback);
+      await openList(page, 'school@demo.test', 'feedback');
       await expect(cards(page)).toHaveCount(10);
       await page.route(OWN, (route) => route.abort(), { times: 1 });
       await cards(page).last().scrollIntoViewIfNeeded();
@@ -285,7 +281,7 @@ for (const lang of ['ar', 'en'] as const) {
       page,
     }) => {
       await page.route(CHILDREN, (route) => route.abort(), { times: 1 });
-      await openList(page, 'parent@demo.test', t.my_children_feedback, { listShows: false });
+      await openList(page, 'parent@demo.test', 'my_children_feedback', { listShows: false });
       await expect(page.getByRole('dialog')).toContainText(t.check_your_network);
       await page.keyboard.press('Escape');
       await page.getByRole('button', { name: t.retry }).click();
