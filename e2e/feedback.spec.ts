@@ -277,6 +277,15 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(cards(page).nth(10)).toBeVisible();
     });
 
+    test('a parent without shared feedback sees the empty view', async ({ page }) => {
+      await page.route(CHILDREN, (route) =>
+        route.fulfill({ json: { data: { data: [], last_page: 1 }, status_code: 200 } }),
+      );
+      await openList(page, 'parent@demo.test', 'my_children_feedback');
+      await expect(page.getByText(t.no_data)).toBeVisible();
+      await expectAccessible(page);
+    });
+
     test('a parent’s list without connection shows the plain dialog and a Retry', async ({
       page,
     }) => {
