@@ -38,3 +38,13 @@ export function mayOpenTabNow(): boolean {
     .userActivation;
   return activation === undefined || activation.isActive;
 }
+
+/**
+ * Opens a file picked on this device by its object URL (a "blob:" address of this page), in a new
+ * tab with no hold on this page; anything else is refused and reported as false.
+ */
+export function openLocalFile(objectUrl: string): boolean {
+  if (!objectUrl.startsWith('blob:')) return false;
+  window.open(objectUrl, '_blank', 'noopener,noreferrer');
+  return true;
+}

@@ -40,7 +40,7 @@ import {
 import { CommentItem } from '../widgets/comment_item';
 import { PostContentWidget } from '../widgets/post_content_widget';
 import { PostTitleWidget } from '../widgets/post_title_widget';
-import { useSourceUrl } from '../widgets/use_source_url';
+import { useSourceUrl } from '@/core/helper/use_source_url';
 import { leaveForFreshBoard } from './fresh_board';
 
 const commentsOf = (

@@ -9,7 +9,7 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { VideoPlayer } from '@/core/widgets/video_player';
 import { useTranslation } from '@/platform/i18n';
 import { fileNameOf } from './post_files';
-import { useSourceUrl } from './use_source_url';
+import { useSourceUrl } from '@/core/helper/use_source_url';
 
 /** One medium a form shows: a file picked on this screen, or the address of one the post has. */
 export interface ChosenMedium {

@@ -7,8 +7,6 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { RequiredValidator } from '@/core/validators';
 import { BasicButton } from '@/core/widgets/basic_button';
-import { CustomDropdown } from '@/core/widgets/custom_drobdown_menu';
-import { DropdownItem } from '@/core/widgets/custom_drobdown_item';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
@@ -23,13 +21,8 @@ import {
   StudentAchievementBloc,
   SuccessAddNewAchievement,
 } from '../bloc/student_achievement_bloc';
-import {
-  type AchievementKind,
-  type ChosenFile,
-  achievementKinds,
-  afterPick,
-  pickAchievementFile,
-} from './achievement_file_choice';
+import { type ChosenFile, afterPick } from './achievement_file_choice';
+import { AchievementKindDropdown } from './achievement_kind_dropdown';
 
 export interface AddNewAchievementProps {
   studentId: string;
@@ -51,15 +44,7 @@ export function AddNewAchievement({ studentId, afterSuccess }: AddNewAchievement
   const title = useTextEditingController();
   const description = useTextEditingController();
   const [chosen, setChosen] = useState<ChosenFile | null>(null);
-  // A cancelled pick shows the hint again, so the dropdown never names a kind that is not chosen.
-  const [dropdownKey, setDropdownKey] = useState(0);
   const align = i18n.language === 'ar' ? 'right' : 'left';
-
-  const choose = async (kind: AchievementKind) => {
-    const picked = await pickAchievementFile(kind);
-    if (!picked) setDropdownKey((key) => key + 1);
-    setChosen((current) => afterPick(current, kind, picked));
-  };
 
   const { sending, submit } = useOperationSubmit(async () => {
     if (!formKey.validate()) return null;
@@ -101,15 +86,8 @@ export function AddNewAchievement({ studentId, afterSuccess }: AddNewAchievement
           <Typography component="span" sx={{ fontSize: 16 }}>
             {t('file')}
           </Typography>
-          <CustomDropdown<AchievementKind>
-            key={dropdownKey}
-            hint={t('select_file')}
-            items={achievementKinds.map((kind) => (
-              <DropdownItem key={kind} value={kind}>
-                {t(kind)}
-              </DropdownItem>
-            ))}
-            onChange={(kind) => void choose(kind)}
+          <AchievementKindDropdown
+            onPicked={(kind, picked) => setChosen((current) => afterPick(current, kind, picked))}
           />
           {chosen && (
             <Card variant="outlined" sx={{ p: 1.5, borderRadius: '10px' }}>

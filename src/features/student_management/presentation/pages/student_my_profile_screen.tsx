@@ -104,7 +104,10 @@ export function StudentMyProfileScreen() {
               <NoDataWidget />
             </Box>
           ) : (
-            <AchievementsRow achievements={achievements} />
+            <AchievementsRow
+              achievements={achievements}
+              onDetailsClosed={() => bloc.add(new GetMyAchievement())}
+            />
           )}
         </Box>
       )}

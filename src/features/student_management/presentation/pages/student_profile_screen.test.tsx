@@ -47,4 +47,17 @@ describe("a student's profile", () => {
     await vi.waitFor(() => expect(loads).toHaveLength(2));
     expect(await screen.findByRole('button', { name: 'Wallet' })).toBeVisible();
   });
+
+  it("loads the profile again when an achievement's details close", async () => {
+    signIn('school@demo.test');
+    const user = userEvent.setup();
+    renderInNavigator(<StudentProfileScreen studentId="1" userId="3" />);
+    await user.click(
+      await screen.findByRole('button', { name: 'المركز الأول في مسابقة الرياضيات' }),
+    );
+    expect(await screen.findByRole('heading', { name: 'Achievement details' })).toBeVisible();
+    expect(loads).toHaveLength(1);
+    rootNavigator().pop();
+    await vi.waitFor(() => expect(loads).toHaveLength(2));
+  });
 });

@@ -170,7 +170,11 @@ export function StudentProfileScreen({ studentId, userId }: StudentProfileScreen
           </IconButton>
         )}
       </Box>
-      <AchievementsRow achievements={student?.student_achievements ?? []} />
+      <AchievementsRow
+        achievements={student?.student_achievements ?? []}
+        // A changed or deleted achievement shows as it now is.
+        onDetailsClosed={() => bloc.add(new GetStudentProfileEvent(userId))}
+      />
     </Box>
   );
 

@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { navigatePage } from '@/core/helper/page_navigator';
 import { lazyPage } from '@/core/helper/lazy_page';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
+import { useNavigator } from '@/platform/navigation';
 import type { StudentAchievements } from '../../data/models/student_profile_model';
 import medal from '../../../../../assets/images/medal.svg';
 
@@ -15,10 +15,21 @@ const StudentAchievementDetails = lazyPage(
   'StudentAchievementDetails',
 );
 
+export interface AchievementCardProps {
+  achievement: StudentAchievements;
+  /** Runs when the details it opened have closed (they may have changed or deleted it). */
+  onDetailsClosed?: () => void;
+}
+
 /** One achievement of a student's profile: the medal, its title and description; a tap opens it. */
-export function AchievementCard({ achievement }: { achievement: StudentAchievements }) {
+export function AchievementCard({ achievement, onDetailsClosed }: AchievementCardProps) {
   const screen = useScreensHelper();
+  const navigator = useNavigator();
   const id = achievement.id;
+  const open = async (id: number) => {
+    await navigator.push(<StudentAchievementDetails id={id} />);
+    onDetailsClosed?.();
+  };
   return (
     <Paper
       elevation={5}
@@ -28,7 +39,7 @@ export function AchievementCard({ achievement }: { achievement: StudentAchieveme
         component="article"
         aria-label={achievement.title ?? ''}
         disabled={id == null}
-        onClick={() => id != null && navigatePage(<StudentAchievementDetails id={id} />)}
+        onClick={() => id != null && void open(id)}
         sx={{ width: '100%', p: 1.5, flexDirection: 'column', alignItems: 'stretch', gap: 1 }}
       >
         <Box

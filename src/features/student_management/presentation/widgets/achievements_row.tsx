@@ -5,8 +5,14 @@ import { useTranslation } from '@/platform/i18n';
 import type { StudentAchievements } from '../../data/models/student_profile_model';
 import { AchievementCard } from './achievement_card';
 
+export interface AchievementsRowProps {
+  achievements: StudentAchievements[];
+  /** Runs when the details of one of them have closed. */
+  onDetailsClosed?: () => void;
+}
+
 /** A student's achievements as cards in a row that scrolls sideways. */
-export function AchievementsRow({ achievements }: { achievements: StudentAchievements[] }) {
+export function AchievementsRow({ achievements, onDetailsClosed }: AchievementsRowProps) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
   return (
@@ -14,7 +20,7 @@ export function AchievementsRow({ achievements }: { achievements: StudentAchieve
       <SidewaysRow label={t('achievement')}>
         {achievements.map((achievement, i) => (
           <Box role="listitem" key={achievement.id ?? i}>
-            <AchievementCard achievement={achievement} />
+            <AchievementCard achievement={achievement} onDetailsClosed={onDetailsClosed} />
           </Box>
         ))}
       </SidewaysRow>
