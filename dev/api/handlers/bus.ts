@@ -5,7 +5,8 @@ import polyline from '@mapbox/polyline';
 import { format, subDays } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { apiPath, errorBody, localized, queryOf, requireUser } from '../envelopes';
-import { accountByToken, db, defineTable, type AccountRow } from '../store';
+import { accountByToken, defineTable, type AccountRow } from '../store';
+import { studentUserById } from '../school_people';
 import {
   DEMO_BUS_ID,
   DEMO_BUS_SCHOOL_ID,
@@ -25,7 +26,7 @@ function busOfStudent(studentId: number): number | null {
 }
 
 function studentById(studentId: number) {
-  return db.accounts.find((a) => a.user.student?.id === studentId)?.user.student;
+  return studentUserById(studentId)?.student;
 }
 
 /** The student itself, its parent (by the student's parent e-mail) or its school. */

@@ -22,6 +22,7 @@ import {
   type SchoolRecord,
   type UserRecord,
 } from '../store';
+import { walletBalanceOf } from './wallet_mangement';
 import { seedSchools, type ParentStudentRow } from '../seed/onboarding';
 import {
   accountCodes,
@@ -221,7 +222,7 @@ function childJson(link: ParentStudentRow, student: UserRecord): Record<string, 
     student: {
       ...studentJson(student),
       user: { ...personJson(student), show_password: childPasswords()[record.id] ?? null },
-      wallet: 0,
+      wallet: walletBalanceOf(record.id),
       bus: studentBusJson(record.id),
       class_student: currentClassJson(record.id),
     },

@@ -12,12 +12,17 @@ import {
   paged,
   requireUser,
 } from '../envelopes';
-import { defineTable, newId, type AccountRow } from '../store';
-import { personJson, studentUserById, userById } from '../school_people';
+import { addSignInSource, defineTable, newId, type AccountRow } from '../store';
+import { seedAchievementFlowSignIns } from '../seed/achievement_flows';
+import { personJson, students, studentUserById, userById } from '../school_people';
 import { type AchievementRow, achievements } from '../seed/student_area';
 import { reachesStudent } from './student_management';
 
 type Answer = HttpResponse<Record<string, unknown>>;
+
+addSignInSource(
+  defineTable('achievement_flow_sign_ins', () => seedAchievementFlowSignIns(students)),
+);
 
 const media = new Map<string, { bytes: Uint8Array; type: string }>([
   [

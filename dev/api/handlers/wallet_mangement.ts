@@ -12,6 +12,7 @@ import {
   requireUser,
 } from '../envelopes';
 import { defineTable, newId, type UserRecord } from '../store';
+import { achievementFlowBalances } from '../seed/achievement_flows';
 import { studentUsers } from '../school_people';
 import { followsStudent } from './onboarding';
 
@@ -62,7 +63,10 @@ const wallets = defineTable<WalletData>('wallets', () => {
     description: null,
     date: day(3),
   });
-  return { balances: { 1: 120, 11: 40, 12: 0, 13: 75 }, transactions };
+  return {
+    balances: { 1: 120, 11: 40, 12: 0, 13: 75, ...achievementFlowBalances() },
+    transactions,
+  };
 });
 
 /** A page of the history, one level deeper than other lists: `data.data` is the page. */

@@ -1,11 +1,12 @@
 // The demo student's school bus: one route of 27 points, its named legs, and the trips of today
 // and yesterday in both directions. Records carry the server's keys and value types.
+import { ACHIEVEMENT_FLOW_BUS_STUDENTS } from './achievement_flows';
 
 export const DEMO_BUS_ID = 7;
 export const DEMO_BUS_SCHOOL_ID = 1;
 export const DEMO_ROUTE_ID = 3;
-/** The demo bus carries the demo student (student record 1). */
-export const DEMO_BUS_STUDENT_IDS = [1];
+/** The demo bus carries the demo student (student record 1) and students of the flows' own. */
+export const DEMO_BUS_STUDENT_IDS = [1, ...ACHIEVEMENT_FLOW_BUS_STUDENTS];
 
 /** The bus record a student carries in the children list, or null. */
 export function studentBusJson(studentId: number) {

@@ -5,6 +5,7 @@ import { defineTable } from '../store';
 import { libraryAssignments, libraryRosterAssignments } from './assignments';
 import { attendanceRoster } from './attendance';
 import { EDUCATOR_USER_ID, SCHOOL_USER_ID } from './content';
+import { seedAchievementFlowClasses } from './achievement_flows';
 import { seedFlowClasses, seedFlowClassStudents } from './educator_students';
 
 const created = '2024-09-01T08:00:00.000000Z';
@@ -415,9 +416,10 @@ function seedClasses(): ClassTables {
   rosterStudents.push(...attendance.students);
   rosterAssignments.push(...attendance.assignments);
 
+  const flowClasses = seedAchievementFlowClasses();
   return {
-    classes: [...classes, ...seedFlowClasses()],
-    classStudents: [...classStudents, ...seedFlowClassStudents()],
+    classes: [...classes, ...seedFlowClasses(), ...flowClasses.classes],
+    classStudents: [...classStudents, ...seedFlowClassStudents(), ...flowClasses.classStudents],
     educatorStudents: [41, 42, 43].map((id) => ({
       educator_user_id: EDUCATOR_USER_ID,
       student_id: id,

@@ -1,6 +1,7 @@
 // Demo data of the onboarding endpoints: more schools to search and the demo parent's link to the
 // demo student (the students parents add by code are the school people's).
 import type { SchoolRecord } from '../store';
+import { seedAchievementFlowParentLinks } from './achievement_flows';
 
 const created = '2024-09-01T08:00:00.000000Z';
 
@@ -72,5 +73,5 @@ export function seedParentStudents(): ParentStudentRow[] {
   for (let i = 0; i < 24; i++) {
     links.push({ id: links.length + 1, parent_id: 3 + i, student_id: 11 + (i % 12) });
   }
-  return links;
+  return [...links, ...seedAchievementFlowParentLinks()];
 }

@@ -1,6 +1,7 @@
 // Demo data of the school's people: students (the demo school's and others to search), the
 // educators besides the demo teacher, their accounts at the demo school, class infos and the
 // join requests between the demo school and both kinds of people.
+import { seedAchievementFlowSchoolLinks, seedAchievementFlowStudents } from './achievement_flows';
 import { seedFlowJoinRequests, seedFlowSchoolLinks, seedFlowStudents } from './educator_students';
 import { seedRequestSchoolJoinRequests } from './request_schools';
 import type { EducatorAccountRecord, StudentRecord, UserRecord } from '../store';
@@ -187,6 +188,7 @@ export function seedStudents(): StudentRow[] {
       student(61 + i, 41 + i, `STU-${3001 + i}`, [f, l], g, null),
     ),
     ...seedFlowStudents(),
+    ...seedAchievementFlowStudents(),
   ];
 }
 
@@ -203,7 +205,7 @@ export function seedSchoolLinks(): SchoolLinkRow[] {
     is_active: true,
     start_date: '2024-09-01',
   }));
-  return [...links, ...seedFlowSchoolLinks()];
+  return [...links, ...seedFlowSchoolLinks(), ...seedAchievementFlowSchoolLinks()];
 }
 
 const educatorNames: [string, string, string][] = [

@@ -2,6 +2,10 @@
 // demo student, the children's passwords as the server hands them to parents, and an educator
 // that owns subjects without semesters (the grouped subjects show it as one grid).
 import { defineTable, type UserRecord } from '../store';
+import {
+  achievementFlowChildPasswords,
+  seedAchievementFlowAchievements,
+} from './achievement_flows';
 import { seedEducatorStudentRequests } from './educator_students';
 
 const created = '2024-10-01T09:00:00.000000Z';
@@ -61,6 +65,7 @@ export const achievements = defineTable<AchievementRow[]>('student_achievements'
     added_by: 2,
   },
   ...waitingAchievements(),
+  ...seedAchievementFlowAchievements(),
 ]);
 
 /**
@@ -123,6 +128,7 @@ export const educatorStudentRequests = defineTable<EducatorStudentRequestRow[]>(
 /** The sign-in passwords the server hands to a child's parent, by student record. */
 export const childPasswords = defineTable<Record<number, string>>('child_passwords', () => ({
   1: 'Demo@1234',
+  ...achievementFlowChildPasswords(),
 }));
 
 /** An educator without a sign-in who teaches the demo student; its subjects carry no semester. */

@@ -120,7 +120,7 @@ describe("an achievement's details", () => {
 });
 
 describe('editing an achievement', () => {
-  it.each([
+  it.each<[string, { title?: string; description?: string; removePicture?: boolean }, string]>([
     ['an empty title', { title: '' }, 'The title is required'],
     ['an empty description', { description: '' }, 'The description is required'],
     [
