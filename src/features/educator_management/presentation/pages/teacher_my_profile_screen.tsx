@@ -1,29 +1,20 @@
-import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useReducer, useState } from 'react';
 import { navigatePage } from '@/core/helper/page_navigator';
-import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
-import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import type { UserModel } from '@/core/models/user_model';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { CustomTextFieldReadWrite } from '@/core/widgets/custom_textfield_read_write';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import { showChangePasswordDialog } from '@/core/widgets/dialog/change_password_dialog';
 import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
 import { showDialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
-import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
-import { ImageSelectOptions } from '@/core/widgets/image_select_options';
+import { FormKey, useTextEditingController } from '@/core/widgets/form';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { TitleWidget } from '@/core/widgets/title_widget';
 import { UserManagementBloc } from '@/features/user_management/presentation/bloc/user_management_bloc';
-import {
-  UpDateInfoEvent,
-  UpDatePasswordEvent,
-} from '@/features/user_management/presentation/bloc/user_management_event';
+import { UpDateInfoEvent } from '@/features/user_management/presentation/bloc/user_management_event';
 import {
   NetWorkError,
   UpdateFailedState,
@@ -33,6 +24,10 @@ import {
   UpdatePasswordNotLoaded,
   UpdateSuccessState,
 } from '@/features/user_management/presentation/bloc/user_management_state';
+import {
+  AccountProfileForm,
+  showAccountPasswordDialog,
+} from '@/features/user_management/presentation/widgets/account_profile_form';
 import { BasicDataFormState } from '@/features/user_management/presentation/widgets/basic_data_form';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { tr, useTranslation } from '@/platform/i18n';
@@ -52,7 +47,6 @@ import {
   NotLoadedUpdateBioState,
   UpdateTeacherBioEvent,
 } from '../bloc/educator_bloc';
-import { ProfilePhoto } from '@/core/widgets/profile_photo';
 import { SchoolBioCarousel } from '../widgets/school_bio_carousel';
 
 /** Opens the per-school bio dialog; "send" hands the text over. */
@@ -69,14 +63,12 @@ function editSchoolBio(text: string, onSend: (bio: string) => void): void {
 
 function SendButton() {
   const { t } = useTranslation();
-  const screen = useScreensHelper();
   return <BasicButton text={t('send')} filled width={screen.width * 0.3} />;
 }
 
 /** The educator's own profile: personal data and photo, bio, password and a bio per school. */
 export function TeacherMyProfileScreen() {
   const { t } = useTranslation();
-  const screen = useScreensHelper();
   const educatorBloc = useBloc(() => new EducatorBloc());
   const userBloc = useBloc(() => new UserManagementBloc());
   const educatorState = useBlocState(educatorBloc);
@@ -152,16 +144,6 @@ export function TeacherMyProfileScreen() {
     if (user) fillForm(user, next);
   };
 
-  const choosePhoto = () => {
-    void showAppBottomSheet(
-      <ImageSelectOptions
-        title={t('upload_teacher_photo')}
-        onImageSelected={(file) => setPhoto(file)}
-      />,
-      { borderRadius: 30, ariaLabel: t('upload_teacher_photo') },
-    );
-  };
-
   const save = () => {
     if (!formKey.validate()) return;
     const missing = BasicDataFormState.missingForSave();
@@ -176,15 +158,6 @@ export function TeacherMyProfileScreen() {
     );
   };
 
-  const changePassword = () => {
-    void showChangePasswordDialog({
-      title: t('change_pass'),
-      button: <BasicButton text={t('save')} filled />,
-      onSubmit: ({ oldPass, newPass, confirmPass }) =>
-        userBloc.add(new UpDatePasswordEvent(oldPass, newPass, confirmPass)),
-    });
-  };
-
   const loadingAccounts =
     educatorState instanceof LoadingGetMyAccountsState ||
     educatorState instanceof LoadingUpdateBioState;
@@ -194,30 +167,14 @@ export function TeacherMyProfileScreen() {
       <LoadingIndicatorWidget />
     ) : (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2 }}>
-        <ProfilePhoto file={photo} address={user?.image ?? null} />
-        {editing && (
-          <ButtonBase
-            focusRipple
-            onClick={choosePhoto}
-            sx={{ display: 'flex', gap: 1, p: 1, borderRadius: 1 }}
-          >
-            <Typography>{t('upload_image')}</Typography>
-            <CameraAltOutlined aria-hidden />
-          </ButtonBase>
-        )}
-        <Box sx={{ width: '100%' }}>
-          <Form formKey={formKey}>
-            <Box
-              sx={{
-                display: 'grid',
-                gridTemplateColumns: screen.isWide ? '1fr 1fr' : '1fr',
-                columnGap: 2,
-              }}
-            >
-              {BasicDataFormState.gridWidgetsList}
-            </Box>
-          </Form>
-        </Box>
+        <AccountProfileForm
+          formKey={formKey}
+          photo={photo}
+          address={user?.image ?? null}
+          editing={editing}
+          photoSheetTitle={t('upload_teacher_photo')}
+          onPhoto={setPhoto}
+        />
         <Box sx={{ width: '90%' }}>
           <Typography component="label" sx={{ fontSize: 16 }}>
             {t('bio')}
@@ -239,7 +196,11 @@ export function TeacherMyProfileScreen() {
         {userState instanceof UpdatePasswordLoading ? (
           <LoadingIndicatorWidget />
         ) : (
-          <BasicButton text={t('change_pass')} filled onTap={changePassword} />
+          <BasicButton
+            text={t('change_pass')}
+            filled
+            onTap={() => showAccountPasswordDialog(userBloc)}
+          />
         )}
         <Box sx={{ width: '90%' }}>
           <TitleWidget title={t('schools')} />

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
-import { GlobalColors } from '@/core/resources/colors';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { ContactInfoCard } from '@/core/widgets/contact_info_card';
-import { CustomShape } from '@/core/widgets/custome_shape';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
 import { PersonalInfoCard } from '@/core/widgets/personal_info_card';
+import { ProfileHeader } from '@/core/widgets/profile_header';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { SidewaysRow } from '@/core/widgets/sideways_row';
 import { TitleWidget } from '@/core/widgets/title_widget';
@@ -25,8 +24,6 @@ import {
 } from '../bloc/educator_bloc';
 import { LevelSubjectCard } from '../widgets/level_subject_card';
 import { TeacherAccountsProfile } from '../widgets/teacher_accounts_profile';
-
-const headerHeight = 230;
 
 /** A teacher's profile as a school sees it: personal and contact data, subjects, schools. */
 export function TeacherProfileScreen({ userId }: { userId: string }) {
@@ -53,26 +50,7 @@ export function TeacherProfileScreen({ userId }: { userId: string }) {
       </>
     ) : (
       <Box sx={{ position: 'relative' }}>
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            insetInline: 0,
-            top: 0,
-            height: headerHeight,
-            bgcolor: GlobalColors.primaryCss,
-            clipPath: new CustomShape().clipPath(screen.width, headerHeight),
-          }}
-        />
-        <Box
-          sx={{
-            position: 'relative',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <Box sx={{ height: 100 }} />
+        <ProfileHeader>
           <PersonalInfoCard
             name={profile.full_name ?? ''}
             image={profile.image ?? ''}
@@ -81,7 +59,7 @@ export function TeacherProfileScreen({ userId }: { userId: string }) {
           />
           <ContactInfoCard email={profile.email ?? ''} phone={profile.phone ?? ''} />
           <Box sx={{ height: 50 }} />
-        </Box>
+        </ProfileHeader>
         <Box sx={{ px: 2 }}>
           <TitleWidget title={t('subjects')} />
         </Box>

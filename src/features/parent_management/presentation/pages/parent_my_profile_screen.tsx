@@ -1,28 +1,19 @@
-import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useReducer, useState } from 'react';
 import { navigatePage } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
-import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import type { UserModel } from '@/core/models/user_model';
 import { GlobalColors } from '@/core/resources/colors';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import { showChangePasswordDialog } from '@/core/widgets/dialog/change_password_dialog';
 import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
-import { Form, FormKey } from '@/core/widgets/form';
-import { ImageSelectOptions } from '@/core/widgets/image_select_options';
-import { ProfilePhoto } from '@/core/widgets/profile_photo';
+import { FormKey } from '@/core/widgets/form';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { UserManagementBloc } from '@/features/user_management/presentation/bloc/user_management_bloc';
-import {
-  UpDateInfoEvent,
-  UpDatePasswordEvent,
-} from '@/features/user_management/presentation/bloc/user_management_event';
+import { UpDateInfoEvent } from '@/features/user_management/presentation/bloc/user_management_event';
 import {
   NetWorkError,
   UpdateFailedState,
@@ -32,6 +23,10 @@ import {
   UpdatePasswordNotLoaded,
   UpdateSuccessState,
 } from '@/features/user_management/presentation/bloc/user_management_state';
+import {
+  AccountProfileForm,
+  showAccountPasswordDialog,
+} from '@/features/user_management/presentation/widgets/account_profile_form';
 import { BasicDataFormState } from '@/features/user_management/presentation/widgets/basic_data_form';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { tr, useTranslation } from '@/platform/i18n';
@@ -104,12 +99,6 @@ export function ParentMyProfileScreen() {
     if (user) fillForm(user, next);
   };
 
-  const choosePhoto = () =>
-    void showAppBottomSheet(
-      <ImageSelectOptions title={t('upload_image')} onImageSelected={(file) => setPhoto(file)} />,
-      { borderRadius: 30, ariaLabel: t('upload_image') },
-    );
-
   const save = () => {
     if (!formKey.validate()) return;
     const missing = BasicDataFormState.missingForSave();
@@ -122,48 +111,28 @@ export function ParentMyProfileScreen() {
     );
   };
 
-  const changePassword = () =>
-    void showChangePasswordDialog({
-      title: t('change_pass'),
-      button: <BasicButton text={t('save')} filled />,
-      onSubmit: ({ oldPass, newPass, confirmPass }) =>
-        userBloc.add(new UpDatePasswordEvent(oldPass, newPass, confirmPass)),
-    });
-
   const body =
     parentState instanceof LoadingGetParentInfoState ? (
       <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />
     ) : (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, py: 2 }}>
-        <ProfilePhoto file={photo} address={user?.image ?? null} />
-        {editing && (
-          <ButtonBase
-            focusRipple
-            onClick={choosePhoto}
-            sx={{ display: 'flex', gap: 1, p: 1, borderRadius: 1 }}
-          >
-            <Typography>{t('upload_image')}</Typography>
-            <CameraAltOutlined aria-hidden />
-          </ButtonBase>
-        )}
-        <Box sx={{ width: '100%' }}>
-          <Form formKey={formKey}>
-            <Box
-              sx={{
-                display: 'grid',
-                gridTemplateColumns: screen.width > 500 ? '1fr 1fr' : '1fr',
-                columnGap: 2,
-              }}
-            >
-              {BasicDataFormState.gridWidgetsList}
-            </Box>
-          </Form>
-        </Box>
+        <AccountProfileForm
+          formKey={formKey}
+          photo={photo}
+          address={user?.image ?? null}
+          editing={editing}
+          photoSheetTitle={t('upload_image')}
+          onPhoto={setPhoto}
+        />
         <SectionTitle text={t('password')} />
         {userState instanceof UpdatePasswordLoading ? (
           <LoadingIndicatorWidget />
         ) : (
-          <BasicButton text={t('change_pass')} filled={false} onTap={changePassword} />
+          <BasicButton
+            text={t('change_pass')}
+            filled={false}
+            onTap={() => showAccountPasswordDialog(userBloc)}
+          />
         )}
         <SectionTitle text={t('children')} />
         <BasicButton

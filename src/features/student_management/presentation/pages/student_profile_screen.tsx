@@ -13,10 +13,10 @@ import { showAppDialog } from '@/core/helper/show_dialog';
 import { GlobalColors } from '@/core/resources/colors';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { ContactInfoCard } from '@/core/widgets/contact_info_card';
-import { CustomShape } from '@/core/widgets/custome_shape';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
 import { PersonalInfoCard } from '@/core/widgets/personal_info_card';
+import { ProfileHeader } from '@/core/widgets/profile_header';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { SidewaysRow } from '@/core/widgets/sideways_row';
 import { TitleWidget } from '@/core/widgets/title_widget';
@@ -45,8 +45,6 @@ const BusScreen = lazyPage(
   () => import('@/features/bus/presentation/pages/bus_screen'),
   'BusScreen',
 );
-
-const headerHeight = 230;
 
 export interface StudentProfileScreenProps {
   /** The student record's id, for a new achievement. */
@@ -102,26 +100,7 @@ export function StudentProfileScreen({ studentId, userId }: StudentProfileScreen
     </>
   ) : (
     <Box sx={{ position: 'relative', pb: 10 }}>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          insetInline: 0,
-          top: 0,
-          height: headerHeight,
-          bgcolor: GlobalColors.primaryCss,
-          clipPath: new CustomShape().clipPath(screen.width, headerHeight),
-        }}
-      />
-      <Box
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <Box sx={{ height: 100 }} />
+      <ProfileHeader>
         <PersonalInfoCard
           name={profile.full_name ?? ''}
           image={profile.image ?? ''}
@@ -133,7 +112,7 @@ export function StudentProfileScreen({ studentId, userId }: StudentProfileScreen
           phone={profile.phone ?? ''}
           familyInfo={student ? (student.parent_email ?? undefined) : ''}
         />
-      </Box>
+      </ProfileHeader>
       {memberships.length > 0 && (
         <>
           <Box sx={{ height: 50 }} />

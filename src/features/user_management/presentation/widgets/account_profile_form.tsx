@@ -1,0 +1,86 @@
+import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
+import { BasicButton } from '@/core/widgets/basic_button';
+import { showChangePasswordDialog } from '@/core/widgets/dialog/change_password_dialog';
+import { Form, type FormKey } from '@/core/widgets/form';
+import { ImageSelectOptions } from '@/core/widgets/image_select_options';
+import { ProfilePhoto } from '@/core/widgets/profile_photo';
+import { tr, useTranslation } from '@/platform/i18n';
+import type { UserManagementBloc } from '../bloc/user_management_bloc';
+import { UpDatePasswordEvent } from '../bloc/user_management_event';
+import { BasicDataFormState } from './basic_data_form';
+
+export interface AccountProfileFormProps {
+  formKey: FormKey;
+  /** A photo picked on this screen, shown in place of the stored one. */
+  photo: File | null;
+  /** The stored photo's address. */
+  address: string | null;
+  editing: boolean;
+  /** The photo sheet's title, translated. */
+  photoSheetTitle: string;
+  onPhoto: (file: File | null) => void;
+}
+
+/**
+ * The top of an account's own profile: its photo (a new one offered while editing) and the shared
+ * personal-data fields, two columns on wide screens.
+ */
+export function AccountProfileForm({
+  formKey,
+  photo,
+  address,
+  editing,
+  photoSheetTitle,
+  onPhoto,
+}: AccountProfileFormProps) {
+  const { t } = useTranslation();
+  const screen = useScreensHelper();
+  const choosePhoto = () =>
+    void showAppBottomSheet(
+      <ImageSelectOptions title={photoSheetTitle} onImageSelected={onPhoto} />,
+      { borderRadius: 30, ariaLabel: photoSheetTitle },
+    );
+  return (
+    <>
+      <ProfilePhoto file={photo} address={address} />
+      {editing && (
+        <ButtonBase
+          focusRipple
+          onClick={choosePhoto}
+          sx={{ display: 'flex', gap: 1, p: 1, borderRadius: 1 }}
+        >
+          <Typography>{t('upload_image')}</Typography>
+          <CameraAltOutlined aria-hidden />
+        </ButtonBase>
+      )}
+      <Box sx={{ width: '100%' }}>
+        <Form formKey={formKey}>
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: screen.isWide ? '1fr 1fr' : '1fr',
+              columnGap: 2,
+            }}
+          >
+            {BasicDataFormState.gridWidgetsList}
+          </Box>
+        </Form>
+      </Box>
+    </>
+  );
+}
+
+/** "change_pass": the dialog whose answer goes to the account bloc as a password change. */
+export function showAccountPasswordDialog(userBloc: UserManagementBloc): void {
+  void showChangePasswordDialog({
+    title: tr('change_pass'),
+    button: <BasicButton text={tr('save')} filled />,
+    onSubmit: ({ oldPass, newPass, confirmPass }) =>
+      userBloc.add(new UpDatePasswordEvent(oldPass, newPass, confirmPass)),
+  });
+}
