@@ -18,6 +18,37 @@ function textsOf(lang: Lang): Texts {
 
 export const texts: Record<Lang, Texts> = { ar: textsOf('ar'), en: textsOf('en') };
 
+/** The local-storage keys a dashboard page is handed. */
+export const HANDOFF_KEYS = [
+  'lang',
+  'is_active',
+  'device_type',
+  'user',
+  'account_type',
+  'access_token',
+  'verified',
+  'account_id',
+];
+
+/** From the drawer's groups: a roster's assignments tab, then one roster assignment's details. */
+export async function openRosterAssignment(
+  page: Page,
+  t: Texts,
+  roster: string,
+  assignment: string,
+): Promise<void> {
+  await openDrawerEntry(page, t, 'groups');
+  await page
+    .getByRole('article', { name: roster, exact: true })
+    .getByRole('button', { name: t.details, exact: true })
+    .click();
+  await page.getByRole('tab', { name: t.assignments, exact: true }).click();
+  await page
+    .getByRole('article', { name: assignment, exact: true })
+    .getByRole('button', { name: t.details, exact: true })
+    .click();
+}
+
 /** Signs in with the demo password from the login screen and waits for the home. */
 export async function signInAs(page: Page, t: Texts, email: string): Promise<void> {
   await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);

@@ -3,18 +3,15 @@
 // the demo dashboard signed in. Each language changes a roster assignment of its own (roster 10).
 import type { Page, Request } from '@playwright/test';
 import { test, expect, startApp, expectAccessible, STORAGE_PREFIX } from './fixtures';
-import { actInSchool, openClassTab, openDrawerEntry, result, signInAs, texts } from './class_flows';
-
-const handoffKeys = [
-  'lang',
-  'is_active',
-  'device_type',
-  'user',
-  'account_type',
-  'access_token',
-  'verified',
-  'account_id',
-];
+import {
+  HANDOFF_KEYS as handoffKeys,
+  actInSchool,
+  openClassTab,
+  openRosterAssignment,
+  result,
+  signInAs,
+  texts,
+} from './class_flows';
 
 for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
@@ -28,16 +25,7 @@ for (const lang of ['ar', 'en'] as const) {
   async function openDetails(page: Page): Promise<void> {
     await startApp(page, lang, { seed: { add_group: 'true' } });
     await signInAs(page, t, 'teacher@demo.test');
-    await openDrawerEntry(page, t, 'groups');
-    await page
-      .getByRole('article', { name: 'مجموعة الإعدادات', exact: true })
-      .getByRole('button', { name: t.details, exact: true })
-      .click();
-    await page.getByRole('tab', { name: t.assignments, exact: true }).click();
-    await page
-      .getByRole('article', { name, exact: true })
-      .getByRole('button', { name: t.details, exact: true })
-      .click();
+    await openRosterAssignment(page, t, 'مجموعة الإعدادات', name);
     await expect(page.getByRole('heading', { name: t.assignment_details })).toBeVisible();
   }
 

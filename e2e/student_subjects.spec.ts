@@ -1,7 +1,14 @@
 // A student's subjects by owner down to the pages of its assigned work, and a parent's view of a
 // child's, in Arabic and in English; the empty views, a failed page and a lost connection.
 import type { Page } from '@playwright/test';
-import { type Lang, type Texts, result, signInAs, texts } from './class_flows';
+import {
+  HANDOFF_KEYS as handoffKeys,
+  type Lang,
+  type Texts,
+  result,
+  signInAs,
+  texts,
+} from './class_flows';
 import {
   STORAGE_PREFIX,
   test,
@@ -31,17 +38,6 @@ async function openPages(page: Page, t: Texts): Promise<void> {
     .click();
   await expect(page.getByRole('heading', { name: `${t.assignment_pages} :` })).toBeVisible();
 }
-
-const handoffKeys = [
-  'lang',
-  'is_active',
-  'device_type',
-  'user',
-  'account_type',
-  'access_token',
-  'verified',
-  'account_id',
-];
 
 /**
  * Expects the demo dashboard's page at `route`, signed in as the account (the token by its last

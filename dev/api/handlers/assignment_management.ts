@@ -4,7 +4,6 @@
 // library; students and parents are refused, but for a student's own roster assignments.
 import { HttpResponse, http } from 'msw';
 import { apiPath, bodyOf, ok, pageObject, pageOf, queryOf } from '../envelopes';
-import { newId } from '../store';
 import { content } from '../seed/content';
 import { type FolderRow, type PageRow, library } from '../seed/assignments';
 import type { AssignmentRow } from '../seed/class_level';
@@ -28,6 +27,11 @@ import {
   writerOf,
 } from './class_level_shared';
 import { isChildOf } from './onboarding';
+import { DEMO_PASSWORD, addSignInSource, defineTable, newId } from '../store';
+import { seedPageFlowSignIns } from '../seed/assignment_page_flows';
+
+// The flows of an assignment's page sign in as educators of their own.
+addSignInSource(defineTable('page_flow_sign_ins', () => seedPageFlowSignIns(DEMO_PASSWORD)));
 
 /** The longest name the server keeps. */
 const NAME_MAX = 255;

@@ -3,6 +3,7 @@
 import { defineTable } from '../store';
 import type { AssignmentRow, RosterAssignmentRow } from './class_level';
 import { EDUCATOR_USER_ID } from './content';
+import { pageFlowFolders, pageFlowPages } from './assignment_page_flows';
 
 const created = '2024-10-01T08:00:00.000000Z';
 
@@ -152,6 +153,6 @@ export function libraryRosterAssignments(
 
 /** The live library tables, re-seeded by resetStore(). */
 export const library = defineTable<LibraryTables>('assignment_library', () => ({
-  folders: seedFolders(),
-  pages: seedPages(),
+  folders: [...seedFolders(), ...pageFlowFolders()],
+  pages: [...seedPages(), ...pageFlowPages()],
 }));

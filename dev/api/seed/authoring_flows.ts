@@ -2,7 +2,7 @@
 // with a grade, a subject, a unit and a lesson, and a stored fill-in-blank question that the
 // flow edits. Nobody else reads their banks.
 import type { ContentTables } from './content';
-import { flowAccount } from './flow_accounts';
+import { flowEducator } from './flow_accounts';
 import type { QuestionRow } from './questions';
 import type { AccountRow, EducatorAccountRecord } from '../store';
 
@@ -23,15 +23,13 @@ export function seedAuthoringSignIns(password: string): {
   return {
     accounts: (['ar', 'en'] as const).map((lang) => {
       const { userId, email } = AUTHORS[lang];
-      return flowAccount(
+      return flowEducator(
         {
           id: userId,
           fname: lang === 'ar' ? 'هالة' : 'Hala',
           lname: lang === 'ar' ? 'الكاتبة' : 'Writer',
           unique_username: `author_${lang}`,
           email,
-          account_type: 'educator',
-          educator: { id: userId, user_id: userId, bio: null, certificate: null, is_active: true },
         },
         password,
       );

@@ -3,6 +3,7 @@
 // assignments given to rosters.
 import { defineTable } from '../store';
 import { libraryAssignments, libraryRosterAssignments } from './assignments';
+import { pageFlowAssignments, pageFlowRosters } from './assignment_page_flows';
 import { attendanceRoster } from './attendance';
 import { EDUCATOR_USER_ID, SCHOOL_USER_ID } from './content';
 import { seedAchievementFlowClasses } from './achievement_flows';
@@ -407,7 +408,8 @@ function seedClasses(): ClassTables {
     rosterAssignments.push(rosterAssignment(id, 9, 502, day));
   }
   rosterAssignments.push(rosterAssignment(25, 10, 502, 10), rosterAssignment(26, 10, 503, 12));
-  assignments.push(...libraryAssignments());
+  assignments.push(...libraryAssignments(), ...pageFlowAssignments());
+  rosters.push(...pageFlowRosters());
   rosterAssignments.push(...libraryRosterAssignments(rosterAssignment));
 
   // The attendance flows' roster in class 1.

@@ -3,6 +3,7 @@
 import { defineTable } from '../store';
 import { seedFlowLevels } from './educator_students';
 import { addAuthoringContent } from './authoring_flows';
+import { addPageFlowContent } from './assignment_page_flows';
 
 export interface LevelRow {
   id: number;
@@ -238,6 +239,7 @@ function seedContent(): ContentTables {
   // The class-move flows' school: two grades.
   t.levels.push(...seedFlowLevels());
   addAuthoringContent(t);
+  addPageFlowContent(t);
   return t;
 }
 

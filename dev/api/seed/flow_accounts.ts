@@ -28,6 +28,27 @@ export function flowAccount(
   return { user, password, token: `demo-token-${fields.unique_username}` };
 }
 
+/** An educator working alone: its sign-in with the educator record under its user id. */
+export function flowEducator(
+  fields: Pick<UserRecord, 'id' | 'fname' | 'lname' | 'email' | 'unique_username'>,
+  password: string,
+): AccountRow {
+  return flowAccount(
+    {
+      ...fields,
+      account_type: 'educator',
+      educator: {
+        id: fields.id,
+        user_id: fields.id,
+        bio: null,
+        certificate: null,
+        is_active: true,
+      },
+    },
+    password,
+  );
+}
+
 /** A school record that takes join requests. */
 export function flowSchool(
   id: number,

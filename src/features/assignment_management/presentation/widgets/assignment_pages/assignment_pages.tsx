@@ -23,7 +23,7 @@ import {
   useSortable,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { showOutcome } from '@/core/helper/bloc_operation';
 import { lazyPage } from '@/core/helper/lazy_page';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
@@ -74,6 +74,9 @@ interface SortableTileProps {
 function SortableTile({ page, number, width, height, busy, onOpen, onRemove }: SortableTileProps) {
   const { t } = useTranslation();
   const sortable = useSortable({ id: page.id ?? number });
+  // The click that ends a drag on the tile does not open it.
+  const dragged = useRef(false);
+  if (sortable.isDragging) dragged.current = true;
   // Pointer and touch drag the whole tile; the keyboard drags from the handle alone, so Enter on
   // the tile still opens it.
   const { onKeyDown, ...pointer } = (sortable.listeners ?? {}) as Record<
@@ -85,9 +88,20 @@ function SortableTile({ page, number, width, height, busy, onOpen, onRemove }: S
       component="li"
       ref={sortable.setNodeRef}
       {...pointer}
+      onPointerDownCapture={() => {
+        dragged.current = false;
+      }}
+      onClickCapture={(event) => {
+        if (!dragged.current) return;
+        dragged.current = false;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
       sx={{
         position: 'relative',
-        width,
+        // Two to a row on a phone, whatever the page's margins.
+        width: `min(${width}px, calc(50% - 5px))`,
+        userSelect: 'none',
         transform: CSS.Transform.toString(sortable.transform),
         transition: sortable.transition,
         zIndex: sortable.isDragging ? 1 : 0,
