@@ -32,7 +32,7 @@ import {
 import { ApiHelper } from '@/core/api/api_helper';
 import { getIt } from '@/core/di/di';
 import { AssignmentOrderPage } from '../models/page_model';
-import { AssignmentRepo, type NewAssignment } from './assignment_repo';
+import { AssignmentRepo, type NewAssignment, type RosterLink } from './assignment_repo';
 
 const server = useSchoolAdminApi();
 
@@ -234,6 +234,81 @@ describe('AssignmentRepo requests', () => {
       second.id,
       first.id,
     ]);
+  });
+
+  describe('what the server refuses', () => {
+    const link = (extra: Partial<RosterLink> = {}): RosterLink => ({
+      assignmentId: '601',
+      rosterIds: ['5', '6'],
+      startDate: '2025/03/05 09:05:00',
+      endDate: '2025/03/06 09:05:00',
+      isHidden: false,
+      isLocked: false,
+      displayMark: false,
+      preventRequestHelp: false,
+      preventMovedBetweenPages: false,
+      isShuffle: false,
+      isAutoSaved: false,
+      ...extra,
+    });
+    const order = async (repo: AssignmentRepo, pick: (ids: number[]) => number[]) => {
+      const ids = (await repo.getAssignmentById('603')).pages!.map((p) => p.id!);
+      return pick(ids).map((id, i) => new AssignmentOrderPage(id, i + 1));
+    };
+    it.each([
+      ['an empty name', (r: AssignmentRepo) => r.updateAssignment('601', { name: ' ' }), /name/],
+      [
+        'a name over 255 characters',
+        (r: AssignmentRepo) => r.updateAssignment('601', { name: 'x'.repeat(256) }),
+        /255/,
+      ],
+      [
+        'an order that leaves a page out',
+        async (r: AssignmentRepo) => r.reorderPages('603', await order(r, (ids) => ids.slice(1))),
+        /order/,
+      ],
+      [
+        'an order that names a page twice',
+        async (r: AssignmentRepo) =>
+          r.reorderPages('603', await order(r, (ids) => [ids[0], ids[0], ids[1]])),
+        /order/,
+      ],
+      [
+        'a roster the assignment is given to already',
+        (r: AssignmentRepo) => r.assignAssignmentToRoster(link({ rosterIds: ['3'] })),
+        /already/,
+      ],
+      [
+        'a time with seconds',
+        (r: AssignmentRepo) =>
+          r.assignAssignmentToRoster(link({ startDate: '2025/03/05 09:05:30' })),
+        /HH:mm:00/,
+      ],
+      [
+        'an end not after the start',
+        (r: AssignmentRepo) => r.assignAssignmentToRoster(link({ endDate: '2025/03/05 09:05:00' })),
+        /after/,
+      ],
+    ])('%s', async (_n, call, message) => {
+      signIn(EDUCATOR);
+      expect(await refusalOf(call(new AssignmentRepo()))).toMatch(message);
+    });
+
+    it('keeps what an update leaves null, and links unlinked rosters the roster lists then show', async () => {
+      signIn(EDUCATOR);
+      const repo = new AssignmentRepo();
+      await repo.updateAssignment('601', { isLocked: true });
+      const after = await repo.getAssignmentById('601');
+      expect([after.name, after.is_locked, after.display_mark]).toEqual([
+        'واجب الكسور 1',
+        true,
+        true,
+      ]);
+      await repo.assignAssignmentToRoster(link());
+      const left = await repo.getRostersDoesntAssignToAssignment('601');
+      expect(left.map((r) => r.id)).not.toContain(5);
+      expect(left.map((r) => r.id)).not.toContain(6);
+    });
   });
 
   it('lists the group assignments and a student’s by dates, and refuses the student the former', async () => {
