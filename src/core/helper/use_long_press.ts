@@ -3,12 +3,17 @@ import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 /** How long a press lasts before it counts as a long press. */
 const LONG_PRESS_MS = 500;
 
+/** The element's event props: spread them on the element that is pressed. */
 export interface LongPressHandlers {
   onPointerDown(event: PointerEvent): void;
   onPointerUp(): void;
   onPointerLeave(): void;
   onPointerCancel(): void;
   onContextMenu(event: MouseEvent): void;
+}
+
+export interface LongPress {
+  handlers: LongPressHandlers;
   /** Put in front of the element's own click: false after a long press, which ends the gesture. */
   takeClick(): boolean;
 }
@@ -17,7 +22,7 @@ export interface LongPressHandlers {
  * A long press on touch (held 500 ms) and the context menu (right click, the keyboard's menu key)
  * both run `action`; the click that ends a long press is swallowed.
  */
-export function useLongPress(action: (() => void) | null): LongPressHandlers {
+export function useLongPress(action: (() => void) | null): LongPress {
   const timer = useRef<number | null>(null);
   const fired = useRef(false);
   const clear = () => {
@@ -25,7 +30,7 @@ export function useLongPress(action: (() => void) | null): LongPressHandlers {
     timer.current = null;
   };
   useEffect(() => clear, []);
-  return {
+  const handlers: LongPressHandlers = {
     onPointerDown(event) {
       fired.current = false;
       if (!action || event.pointerType === 'mouse') return;
@@ -45,6 +50,9 @@ export function useLongPress(action: (() => void) | null): LongPressHandlers {
       if (fired.current) return;
       action?.();
     },
+  };
+  return {
+    handlers,
     takeClick() {
       if (!fired.current) return true;
       fired.current = false;

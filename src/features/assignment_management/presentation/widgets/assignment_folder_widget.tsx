@@ -59,11 +59,7 @@ export function AssignmentFolderWidget({ folder }: { folder: FolderData }) {
       onClick={() =>
         press.takeClick() && navigatePage(<AssignmentFolderContentScreen folder={folder} />)
       }
-      onPointerDown={press.onPointerDown}
-      onPointerUp={press.onPointerUp}
-      onPointerLeave={press.onPointerLeave}
-      onPointerCancel={press.onPointerCancel}
-      onContextMenu={press.onContextMenu}
+      {...press.handlers}
       sx={{ display: 'flex', flexDirection: 'column', width: '100%', borderRadius: 2, p: 1 }}
     >
       <Box

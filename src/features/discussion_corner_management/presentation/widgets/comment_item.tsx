@@ -101,11 +101,7 @@ export function CommentItem({ comment, onChanged }: CommentItemProps) {
       <Box
         {...(own
           ? {
-              onPointerDown: press.onPointerDown,
-              onPointerUp: press.onPointerUp,
-              onPointerLeave: press.onPointerLeave,
-              onPointerCancel: press.onPointerCancel,
-              onContextMenu: press.onContextMenu,
+              ...press.handlers,
               // The keyboard's menu key opens the actions too.
               tabIndex: 0,
             }

@@ -34,7 +34,7 @@ export function PostText({ post }: { post: Post }) {
   return (
     <Box sx={{ width: screen.width * 0.9, maxWidth: '100%', mx: 'auto' }}>
       <Typography
-        {...press}
+        {...press.handlers}
         sx={{
           color: '#000',
           fontSize: 15,

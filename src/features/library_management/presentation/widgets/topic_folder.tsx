@@ -30,11 +30,7 @@ export function TopicFolder({ topic, locked, onTap, onLongPress }: TopicFolderPr
       aria-label={locked ? `${name} (${t('paid_topic')})` : name}
       aria-haspopup={onLongPress ? 'menu' : undefined}
       onClick={() => press.takeClick() && onTap()}
-      onPointerDown={press.onPointerDown}
-      onPointerUp={press.onPointerUp}
-      onPointerLeave={press.onPointerLeave}
-      onPointerCancel={press.onPointerCancel}
-      onContextMenu={press.onContextMenu}
+      {...press.handlers}
       sx={{
         position: 'relative',
         display: 'flex',
