@@ -20,6 +20,10 @@ const texts: Record<Lang, Record<string, string>> = {
 };
 const postIds = { ar: 9000, en: 9100 } as const;
 
+// Both languages' posts share the flow school's feed: run in parallel, a delete in one shifts the
+// pages the other is reading. One after another.
+test.describe.configure({ mode: 'default' });
+
 for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
   const id = (n: number) => postIds[lang] + n;

@@ -40,7 +40,6 @@ for (const lang of ['ar', 'en'] as const) {
   const list = (page: Page) => page.getByRole('list', { name: t.notifications });
   const row = (page: Page, type: string) =>
     page.getByRole('region', { name: t.notifications }).getByRole('button', { name: body(type) });
-  const pending = (page: Page, name: string) => page.locator(`[data-pending-screen="${name}"]`);
   const drawer = (page: Page) => page.getByRole('dialog', { name: t.navigation_menu });
 
   async function signIn(page: Page, email: string): Promise<void> {
@@ -142,7 +141,7 @@ for (const lang of ['ar', 'en'] as const) {
       await signIn(page, 'parent@demo.test');
       await openNotifications(page);
       await tapRow(page, '7');
-      await expect(pending(page, 'MyChildesFeedbackScreen')).toBeVisible();
+      await expect(page.getByRole('heading', { name: t.feedback, level: 1 })).toBeVisible();
       await home(page);
       await tapRow(page, '1');
       await expect(page.getByRole('heading', { name: t.school_request, level: 1 })).toBeVisible();
