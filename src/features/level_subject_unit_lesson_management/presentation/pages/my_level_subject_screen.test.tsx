@@ -1,10 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
 import { content } from '../../../../../dev/api/seed/content';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { registerShellScreens } from '@/core/helper/shell_screens';
 import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
 import { LevelSubjectController } from './leve_subject_controller';
 import {
@@ -51,6 +52,22 @@ function chips(dialog: HTMLElement): string[] {
 }
 
 describe('grade-subject links tab', () => {
+  // The shell's pages, each a heading of its name.
+  beforeAll(() => {
+    registerShellScreens({
+      page: (target) => <h2>{target.screen}</h2>,
+      createAccountBloc: () => {
+        throw new Error('not used here');
+      },
+      accountStates: {
+        isLoggingIn: () => false,
+        isLoginSuccess: () => false,
+        isLoggingOut: () => false,
+      },
+      notificationType: () => '',
+    });
+  });
+
   it('lists every link page by page as the end of the list comes into view', async () => {
     const asked = linkPagesAsked();
     show(<LevelSubjectController initialTab={2} />);
@@ -267,7 +284,7 @@ describe('grade-subject links tab', () => {
     expect(
       await screen.findByRole('heading', {
         level: 2,
-        name: flag === 'roster' ? 'Groups' : 'Teacher requests',
+        name: flag === 'roster' ? 'AllRostersScreen' : 'SchoolsRequestFromTeachScreen',
       }),
     ).toBeVisible();
     expect(screen.queryAllByRole('dialog')).toHaveLength(0);
