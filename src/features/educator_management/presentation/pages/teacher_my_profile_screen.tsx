@@ -16,19 +16,18 @@ import { TitleWidget } from '@/core/widgets/title_widget';
 import { UserManagementBloc } from '@/features/user_management/presentation/bloc/user_management_bloc';
 import { UpDateInfoEvent } from '@/features/user_management/presentation/bloc/user_management_event';
 import {
-  NetWorkError,
-  UpdateFailedState,
   UpdateLoadingState,
-  UpdatePasswordLoaded,
   UpdatePasswordLoading,
-  UpdatePasswordNotLoaded,
-  UpdateSuccessState,
 } from '@/features/user_management/presentation/bloc/user_management_state';
 import {
   AccountProfileForm,
   showAccountPasswordDialog,
 } from '@/features/user_management/presentation/widgets/account_profile_form';
 import { BasicDataFormState } from '@/features/user_management/presentation/widgets/basic_data_form';
+import {
+  ownProfileReady,
+  useOwnProfileOutcomes,
+} from '@/features/user_management/presentation/widgets/own_profile_outcomes';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { tr, useTranslation } from '@/platform/i18n';
 import type { EducatorAccountsModel } from '../../data/models/educator_accounts_model';
@@ -127,16 +126,7 @@ export function TeacherMyProfileScreen() {
     }
   });
 
-  useBlocListener(userBloc, (next) => {
-    if (next instanceof UpdateSuccessState) navigatePage(<TeacherMyProfileScreen />);
-    if (next instanceof UpdateFailedState)
-      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
-    if (next instanceof UpdatePasswordLoaded)
-      void showAnimatedSuccessFailDialog({ isSuccess: true, msg: tr('success') });
-    if (next instanceof UpdatePasswordNotLoaded)
-      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
-    if (next instanceof NetWorkError) void showInternetDialog();
-  });
+  useOwnProfileOutcomes(userBloc, () => navigatePage(<TeacherMyProfileScreen />));
 
   const toggleEditing = () => {
     const next = !editing;
@@ -145,12 +135,7 @@ export function TeacherMyProfileScreen() {
   };
 
   const save = () => {
-    if (!formKey.validate()) return;
-    const missing = BasicDataFormState.missingForSave();
-    if (missing) {
-      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: t(missing) });
-      return;
-    }
+    if (!ownProfileReady(formKey)) return;
     userBloc.add(
       new UpDateInfoEvent(
         BasicDataFormState.updateInfoData('educator', { image: photo, bio: bio.text }),

@@ -8,28 +8,25 @@ import type { UserModel } from '@/core/models/user_model';
 import { GlobalColors } from '@/core/resources/colors';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { BasicButton } from '@/core/widgets/basic_button';
-import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
 import { FormKey } from '@/core/widgets/form';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { UserManagementBloc } from '@/features/user_management/presentation/bloc/user_management_bloc';
 import { UpDateInfoEvent } from '@/features/user_management/presentation/bloc/user_management_event';
 import {
-  NetWorkError,
-  UpdateFailedState,
   UpdateLoadingState,
-  UpdatePasswordLoaded,
   UpdatePasswordLoading,
-  UpdatePasswordNotLoaded,
-  UpdateSuccessState,
 } from '@/features/user_management/presentation/bloc/user_management_state';
 import {
   AccountProfileForm,
   showAccountPasswordDialog,
 } from '@/features/user_management/presentation/widgets/account_profile_form';
 import { BasicDataFormState } from '@/features/user_management/presentation/widgets/basic_data_form';
+import {
+  ownProfileReady,
+  useOwnProfileOutcomes,
+} from '@/features/user_management/presentation/widgets/own_profile_outcomes';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
-import { tr, useTranslation } from '@/platform/i18n';
+import { useTranslation } from '@/platform/i18n';
 import {
   GetParentInfoEvent,
   LoadingGetParentInfoState,
@@ -81,17 +78,7 @@ export function ParentMyProfileScreen() {
     }
   });
 
-  // A refused or unreachable save is said; edit mode and the input stay.
-  useBlocListener(userBloc, (next) => {
-    if (next instanceof UpdateSuccessState) navigatePage(<ParentMyProfileScreen />);
-    if (next instanceof UpdateFailedState)
-      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
-    if (next instanceof UpdatePasswordLoaded)
-      void showAnimatedSuccessFailDialog({ isSuccess: true, msg: tr('success') });
-    if (next instanceof UpdatePasswordNotLoaded)
-      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
-    if (next instanceof NetWorkError) void showInternetDialog();
-  });
+  useOwnProfileOutcomes(userBloc, () => navigatePage(<ParentMyProfileScreen />));
 
   const toggleEditing = () => {
     const next = !editing;
@@ -100,12 +87,7 @@ export function ParentMyProfileScreen() {
   };
 
   const save = () => {
-    if (!formKey.validate()) return;
-    const missing = BasicDataFormState.missingForSave();
-    if (missing) {
-      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: t(missing) });
-      return;
-    }
+    if (!ownProfileReady(formKey)) return;
     userBloc.add(
       new UpDateInfoEvent(BasicDataFormState.updateInfoData('parent', { image: photo })),
     );
