@@ -16,6 +16,10 @@ const DEMO_PASSWORD = 'Demo@1234';
 // Three hours east of UTC: the seeded "Z" dates show three hours later.
 test.use({ timezoneId: 'Asia/Riyadh' });
 
+// Both languages delete from the same roster's assignments: run in parallel, one's delete changes
+// the list the other counts. One after another.
+test.describe.configure({ mode: 'default' });
+
 for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
   const card = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
