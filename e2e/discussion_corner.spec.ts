@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { openBoardAs } from './discussion_helpers';
-import { test, expect, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible, openInNewTab } from './fixtures';
 import { openDrawerEntry } from './class_flows';
 
 type Lang = 'ar' | 'en';
@@ -88,11 +88,11 @@ for (const lang of ['ar', 'en'] as const) {
       const withFiles = posts(page).filter({ hasText: 'unit-3-summary.pdf' });
       await expect(withFiles).toContainText('أحمد سالم');
       await expect(withFiles).toContainText('yesterday');
-      const opened = page.waitForEvent('popup');
-      const download = context.waitForEvent('request', (r) => r.url().includes('/download'));
-      await withFiles.getByRole('button', { name: 'homework_week2.docx' }).click();
-      await opened;
-      expect((await download).url()).toMatch(/\/api\/discussion-corner\/post\/file\/2\/download$/);
+      await openInNewTab(
+        page,
+        withFiles.getByRole('button', { name: 'homework_week2.docx' }),
+        /\/api\/discussion-corner\/post\/file\/2\/download$/,
+      );
 
       // The feed pages at its end.
       await posts(page).last().scrollIntoViewIfNeeded();
