@@ -8,6 +8,11 @@ import { closeResult, expect, expectAccessible, openInNewTab, startApp, test } f
 
 const picture = { name: 'cup.png', mimeType: 'image/png', buffer: Buffer.from('png') };
 const document = { name: 'report.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') };
+const program = {
+  name: 'setup.exe',
+  mimeType: 'application/x-msdownload',
+  buffer: Buffer.from('MZ'),
+};
 
 const ownTitles = {
   ar: {
@@ -98,6 +103,14 @@ for (const lang of ['ar', 'en'] as const satisfies Lang[]) {
       await form.getByRole('textbox', { name: t.achievement_desc }).fill('First place');
       await form.getByRole('button', { name: t.add, exact: true }).click();
       expect(await closeResult(page, 'error')).toContain(t.please_select_file);
+
+      // A program chosen as the picture is refused before sending; what was typed stays.
+      await chooseFile(page, form, 'picture', program);
+      await expect(page.getByRole('alert')).toHaveText(
+        t.upload_file_not_image.replace('{{name}}', '\u2068setup.exe\u2069'),
+      );
+      await expect(form.getByText('setup.exe')).toHaveCount(0);
+      await expect(form.getByRole('textbox', { name: t.title })).toHaveValue('Robotics');
 
       // Without a connection the form stays with what was typed and chosen.
       await chooseFile(page, form, 'picture', picture);
