@@ -130,6 +130,32 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByRole('button', { name: t.write_your_post })).toBeVisible();
     });
 
+    test('long names in a post head end before its menu button', async ({ page }) => {
+      const long = 'Abdulrahmanmohammedalqahtanitheverylongschoolnameinternationalacademy';
+      await page.route(feedPath, async (route) => {
+        const response = await route.fetch();
+        const json = (await response.json()) as {
+          data: { data: { school?: { school_name?: string }; user?: { full_name?: string } }[] };
+        };
+        for (const post of json.data.data) {
+          if (post.school) post.school.school_name = long;
+          if (post.user) post.user.full_name = long;
+        }
+        await route.fulfill({ response, json });
+      });
+      await openBoard(page, 'school@demo.test');
+      const menu = page.getByRole('button', { name: t.more_options });
+      const post = posts(page).filter({ has: menu }).first();
+      const button = (await post.getByRole('button', { name: t.more_options }).boundingBox())!;
+      for (const name of [
+        post.getByRole('heading', { name: long }),
+        post.getByText(`By ${long}`),
+      ]) {
+        const box = (await name.boundingBox())!;
+        expect(box.x < button.x + button.width && button.x < box.x + box.width).toBe(false);
+      }
+    });
+
     test('an empty feed, a refusal, no connection and a failed later page', async ({ page }) => {
       let answer: 'empty' | 'refuse' | 'offline' | 'real' = 'empty';
       await page.route(feedPath, async (route) => {
