@@ -6,7 +6,17 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -24,6 +34,12 @@ export interface VirtualListProps<T> {
   sx?: SxProps<Theme>;
   /** Each row's `li`. */
   rowSx?: SxProps<Theme>;
+  /** Above the rows, inside the scrolling box: it scrolls out of view with them. */
+  header?: ReactNode;
+  /** Puts the list in an element of its own under the header (a tab panel). */
+  wrapList?: (list: ReactNode) => ReactNode;
+  /** Rows side by side in this many columns, each row in the shortest one (a staggered grid). */
+  lanes?: number;
 }
 
 // Shorter lists are built whole: too few rows to matter, and every row stays in the page.
@@ -42,6 +58,66 @@ function observeViewport(
   );
 }
 
+/**
+ * Where the list starts in its scrolling box, below the header; measured again whenever the
+ * header changes size.
+ */
+function useListOffset(
+  scroller: RefObject<HTMLDivElement | null>,
+  list: RefObject<HTMLUListElement | null>,
+  head: RefObject<HTMLDivElement | null>,
+  hasHeader: boolean,
+): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    const top = head.current;
+    if (!hasHeader || !box || !top) {
+      setOffset(0);
+      return;
+    }
+    const measure = () => {
+      const ul = list.current;
+      if (!ul) return;
+      const at = ul.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+      setOffset(Math.max(0, Math.round(at)));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(top);
+    return () => observer.disconnect();
+  }, [scroller, list, head, hasHeader]);
+  return offset;
+}
+
+/**
+ * In development, says once when the box does not scroll but grows with its rows (a parent
+ * without a bounded height): the page scrolls in its place, every row is in view and built.
+ */
+function useGrowthWarning(
+  scroller: RefObject<HTMLDivElement | null>,
+  virtual: boolean,
+  count: number,
+  label: string | undefined,
+): void {
+  const warned = useRef(false);
+  useEffect(() => {
+    const box = scroller.current;
+    if (!import.meta.env.DEV || warned.current || !virtual || !box) return;
+    // Content taller than the screen that the box holds whole.
+    const content = box.scrollHeight;
+    if (content > window.innerHeight && content <= box.clientHeight + 1) {
+      warned.current = true;
+      console.warn(
+        `VirtualList "${label ?? ''}": its box is as tall as its ${count} rows, so all of them ` +
+          'are built; bound its height (flex: 1 with minHeight: 0 up to the scrolling body) so ' +
+          'that it scrolls itself.',
+      );
+    }
+  }, [scroller, virtual, count, label]);
+}
+
 interface RowProps {
   item: unknown;
   index: number;
@@ -51,6 +127,9 @@ interface RowProps {
 const Row = memo(function Row({ item, index, renderItem }: RowProps) {
   return renderItem(item, index);
 });
+
+const asList = (sx: SxProps<Theme> | undefined) =>
+  sx === undefined ? [] : Array.isArray(sx) ? sx : [sx];
 
 /**
  * A long list that builds only the rows in view (and a few around them), in one scrolling box.
@@ -67,8 +146,14 @@ export function VirtualList<T>({
   estimateSize = 160,
   sx,
   rowSx,
+  header,
+  wrapList,
+  lanes = 1,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLUListElement>(null);
+  const head = useRef<HTMLDivElement>(null);
+  const offset = useListOffset(scroller, listRef, head, header !== undefined);
   const measureRow = useCallback(
     (
       element: Element,
@@ -81,6 +166,7 @@ export function VirtualList<T>({
     [estimateSize],
   );
   const virtual = items.length >= virtualFrom;
+  const columns = Math.max(1, Math.floor(lanes));
   // eslint-disable-next-line react-hooks/incompatible-library -- read afresh at each render, as meant; no compiler memoizes it
   const virtualizer = useVirtualizer({
     count: virtual ? items.length : 0,
@@ -93,14 +179,78 @@ export function VirtualList<T>({
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     measureElement: measureRow,
     overscan: 4,
+    scrollMargin: offset,
+    lanes: columns,
   });
+  useGrowthWarning(scroller, virtual, items.length, label);
   const rows = virtual
     ? virtualizer.getVirtualItems()
-    : items.map((item, index) => ({ key: itemKey(item, index), index, start: 0, end: 0 }));
-  const before = virtual ? (rows[0]?.start ?? 0) : 0;
+    : items.map((item, index) => ({
+        key: itemKey(item, index),
+        index,
+        start: 0,
+        end: 0,
+        lane: 0,
+      }));
+  const total = virtual ? virtualizer.getTotalSize() : 0;
+  // One column: the rows not built leave their height as padding. Columns: each built row stands
+  // at its place, over the height of them all.
+  const stacked = !virtual || columns === 1;
+  const before = virtual && stacked ? (rows[0]?.start ?? offset) - offset : 0;
   const after =
-    virtual && rows.length > 0 ? virtualizer.getTotalSize() - rows[rows.length - 1].end : 0;
+    virtual && stacked && rows.length > 0 ? total - (rows[rows.length - 1].end - offset) : 0;
   const build = renderItem as (item: unknown, index: number) => ReactNode;
+  const width = `${100 / columns}%`;
+
+  const list = (
+    <Box
+      component="ul"
+      ref={listRef}
+      aria-label={label}
+      aria-busy={busy}
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        p: 0,
+        pt: `${stacked ? before : total}px`,
+        pb: footer || !stacked ? 0 : `${after}px`,
+        ...(!virtual && columns > 1 ? { columnCount: columns, columnGap: 0 } : {}),
+        ...(stacked ? {} : { position: 'relative' }),
+      }}
+    >
+      {rows.map((row) => (
+        <Box
+          component="li"
+          key={row.key}
+          data-index={row.index}
+          ref={virtual ? virtualizer.measureElement : undefined}
+          aria-posinset={row.index + 1}
+          aria-setsize={items.length}
+          sx={[
+            ...(!virtual && columns > 1 ? [{ breakInside: 'avoid' } as const] : []),
+            ...(stacked
+              ? []
+              : [
+                  {
+                    position: 'absolute',
+                    top: `${row.start - offset}px`,
+                    insetInlineStart: `calc(${width} * ${row.lane})`,
+                    width,
+                  } as const,
+                ]),
+            ...asList(rowSx),
+          ]}
+        >
+          <Row item={items[row.index]} index={row.index} renderItem={build} />
+        </Box>
+      ))}
+      {footer && after > 0 && (
+        // The rows not built lie above the footer, so it sits at the list's true end.
+        <Box component="li" role="none" sx={{ height: `${after}px`, p: 0, m: 0 }} />
+      )}
+      {footer}
+    </Box>
+  );
 
   return (
     <Box
@@ -109,36 +259,10 @@ export function VirtualList<T>({
       tabIndex={0}
       role="region"
       aria-label={label}
-      sx={[
-        { overflowY: 'auto', height: '100%', overflowAnchor: 'none' },
-        ...(sx === undefined ? [] : Array.isArray(sx) ? sx : [sx]),
-      ]}
+      sx={[{ overflowY: 'auto', height: '100%', overflowAnchor: 'none' }, ...asList(sx)]}
     >
-      <Box
-        component="ul"
-        aria-label={label}
-        aria-busy={busy}
-        sx={{ listStyle: 'none', m: 0, p: 0, pt: `${before}px`, pb: footer ? 0 : `${after}px` }}
-      >
-        {rows.map((row) => (
-          <Box
-            component="li"
-            key={row.key}
-            data-index={row.index}
-            ref={virtual ? virtualizer.measureElement : undefined}
-            aria-posinset={row.index + 1}
-            aria-setsize={items.length}
-            sx={rowSx}
-          >
-            <Row item={items[row.index]} index={row.index} renderItem={build} />
-          </Box>
-        ))}
-        {footer && after > 0 && (
-          // The rows not built lie above the footer, so it sits at the list's true end.
-          <Box component="li" role="none" sx={{ height: `${after}px`, p: 0, m: 0 }} />
-        )}
-        {footer}
-      </Box>
+      {header !== undefined && <div ref={head}>{header}</div>}
+      {wrapList ? wrapList(list) : list}
     </Box>
   );
 }
