@@ -60,25 +60,33 @@ describe('VirtualList', () => {
     if (warns > 0) expect(String(warn.mock.calls[0][0])).toContain('VirtualList "rows"');
   });
 
-  it('keeps list semantics, with the header above the list and the list in its wrapper', () => {
+  it.each([
+    { case: 'its own scrolling box', inParent: false },
+    { case: 'the scrolling box around it', inParent: true },
+  ])('in $case, keeps list semantics and every row reachable', ({ inParent }) => {
     render(
-      <VirtualList
-        items={rows(80)}
-        itemKey={(row) => row}
-        renderItem={(row) => <button type="button">{row}</button>}
-        label="rows"
-        header={<h2>the month</h2>}
-        wrapList={(list) => <div role="tabpanel">{list}</div>}
-      />,
+      <div style={{ overflowY: 'auto' }} aria-label="page" role="group">
+        <h2>the month</h2>
+        <VirtualList
+          items={rows(80)}
+          itemKey={(row) => row}
+          renderItem={(row) => <button type="button">{row}</button>}
+          label="rows"
+          inParentScroll={inParent}
+        />
+      </div>,
     );
-    const region = screen.getByRole('region', { name: 'rows' });
-    expect(within(region).getByRole('heading', { name: 'the month' })).toBeInTheDocument();
-    const list = within(screen.getByRole('tabpanel')).getByRole('list', { name: 'rows' });
+    // Its own box is a named region reached by keyboard; in the page's box, there is none.
+    const regions = screen.queryAllByRole('region', { name: 'rows' });
+    expect(regions).toHaveLength(inParent ? 0 : 1);
+    if (!inParent) expect(regions[0]).toHaveAttribute('tabindex', '0');
+    const list = within(screen.getByRole('group', { name: 'page' })).getByRole('list', {
+      name: 'rows',
+    });
     const items = within(list).getAllByRole('listitem');
     expect(items).toHaveLength(80);
     expect(items[79]).toHaveAttribute('aria-posinset', '80');
     expect(items[0]).toHaveAttribute('aria-setsize', '80');
     expect(within(items[4]).getByRole('button', { name: 'row 5' })).toBeInTheDocument();
-    expect(region).toHaveAttribute('tabindex', '0');
   });
 });

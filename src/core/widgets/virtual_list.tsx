@@ -34,10 +34,11 @@ export interface VirtualListProps<T> {
   sx?: SxProps<Theme>;
   /** Each row's `li`. */
   rowSx?: SxProps<Theme>;
-  /** Above the rows, inside the scrolling box: it scrolls out of view with them. */
-  header?: ReactNode;
-  /** Puts the list in an element of its own under the header (a tab panel). */
-  wrapList?: (list: ReactNode) => ReactNode;
+  /**
+   * The list has no scrolling box of its own: its rows scroll with the nearest one around it,
+   * after what stands above the list there.
+   */
+  inParentScroll?: boolean;
   /** Rows side by side in this many columns, each row in the shortest one (a staggered grid). */
   lanes?: number;
 }
@@ -50,7 +51,7 @@ const virtualFrom = 60;
 const unmeasuredHeight = Number.MAX_SAFE_INTEGER;
 
 function observeViewport(
-  instance: Virtualizer<HTMLDivElement, Element>,
+  instance: Virtualizer<HTMLElement, Element>,
   report: (rect: { width: number; height: number }) => void,
 ) {
   return observeElementRect(instance, (rect) =>
@@ -58,37 +59,66 @@ function observeViewport(
   );
 }
 
+const scrolls = (element: HTMLElement) =>
+  ['auto', 'scroll', 'overlay'].includes(getComputedStyle(element).overflowY);
+
+/** The nearest box around `node` that scrolls. */
+function scrollingAncestor(node: HTMLElement): HTMLElement | null {
+  for (let at = node.parentElement; at; at = at.parentElement) if (scrolls(at)) return at;
+  return null;
+}
+
+interface ScrollPlace {
+  box: HTMLElement | null;
+  /** Where the list's first row starts in the box's content. */
+  offset: number;
+  /** The box was looked for (none found: nothing lays the page out, as under test). */
+  searched: boolean;
+}
+
 /**
- * Where the list starts in its scrolling box, below the header; measured again whenever the
- * header changes size.
+ * The box whose scrolling moves the rows (the list's own, or the nearest one around it) and
+ * where the list starts in it; measured again whenever the box or what stands above the list
+ * in it changes size.
  */
-function useListOffset(
-  scroller: RefObject<HTMLDivElement | null>,
+function useScrollBox(
+  own: RefObject<HTMLDivElement | null>,
   list: RefObject<HTMLUListElement | null>,
-  head: RefObject<HTMLDivElement | null>,
-  hasHeader: boolean,
-): number {
-  const [offset, setOffset] = useState(0);
+  inParent: boolean,
+  count: number,
+): ScrollPlace {
+  const [place, setPlace] = useState<ScrollPlace>({ box: null, offset: 0, searched: false });
   useLayoutEffect(() => {
-    const box = scroller.current;
-    const top = head.current;
-    if (!hasHeader || !box || !top) {
-      setOffset(0);
+    const ul = list.current;
+    const box = inParent ? ul && scrollingAncestor(ul) : own.current;
+    if (!ul || !box) {
+      setPlace((now) =>
+        now.searched && !now.box ? now : { box: null, offset: 0, searched: true },
+      );
       return;
     }
     const measure = () => {
-      const ul = list.current;
-      if (!ul) return;
-      const at = ul.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-      setOffset(Math.max(0, Math.round(at)));
+      // In its own box the list comes first, after the box's padding.
+      const at = inParent
+        ? ul.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
+        : parseFloat(getComputedStyle(box).paddingTop) || 0;
+      const offset = Math.max(0, Math.round(at));
+      setPlace((now) =>
+        now.box === box && now.offset === offset ? now : { box, offset, searched: true },
+      );
     };
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (!inParent || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
-    observer.observe(top);
+    observer.observe(box);
+    // What stands above the list in the box, at every level between them.
+    for (let at: Element | null = ul; at && at !== box; at = at.parentElement) {
+      for (let before = at.previousElementSibling; before; before = before.previousElementSibling)
+        observer.observe(before);
+    }
     return () => observer.disconnect();
-  }, [scroller, list, head, hasHeader]);
-  return offset;
+  }, [own, list, inParent, count]);
+  return place;
 }
 
 /**
@@ -96,14 +126,13 @@ function useListOffset(
  * without a bounded height): the page scrolls in its place, every row is in view and built.
  */
 function useGrowthWarning(
-  scroller: RefObject<HTMLDivElement | null>,
+  box: HTMLElement | null,
   virtual: boolean,
   count: number,
   label: string | undefined,
 ): void {
   const warned = useRef(false);
   useEffect(() => {
-    const box = scroller.current;
     if (!import.meta.env.DEV || warned.current || !virtual || !box) return;
     // Content taller than the screen that the box holds whole.
     const content = box.scrollHeight;
@@ -115,7 +144,7 @@ function useGrowthWarning(
           'that it scrolls itself.',
       );
     }
-  }, [scroller, virtual, count, label]);
+  }, [box, virtual, count, label]);
 }
 
 interface RowProps {
@@ -146,31 +175,32 @@ export function VirtualList<T>({
   estimateSize = 160,
   sx,
   rowSx,
-  header,
-  wrapList,
+  inParentScroll = false,
   lanes = 1,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLUListElement>(null);
-  const head = useRef<HTMLDivElement>(null);
-  const offset = useListOffset(scroller, listRef, head, header !== undefined);
+  const { box, offset, searched } = useScrollBox(scroller, listRef, inParentScroll, items.length);
   const measureRow = useCallback(
     (
       element: Element,
       entry: ResizeObserverEntry | undefined,
-      instance: Virtualizer<HTMLDivElement, Element>,
+      instance: Virtualizer<HTMLElement, Element>,
     ) => {
       const size = measureElement(element, entry, instance);
       return size > 0 ? size : estimateSize;
     },
     [estimateSize],
   );
-  const virtual = items.length >= virtualFrom;
+  const long = items.length >= virtualFrom;
+  // Rows in a box around the list wait for it to be found; with none, every row is built.
+  const waiting = long && inParentScroll && !searched;
+  const virtual = long && (!inParentScroll || box !== null);
   const columns = Math.max(1, Math.floor(lanes));
   // eslint-disable-next-line react-hooks/incompatible-library -- read afresh at each render, as meant; no compiler memoizes it
-  const virtualizer = useVirtualizer({
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: virtual ? items.length : 0,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (inParentScroll ? box : scroller.current),
     estimateSize: () => estimateSize,
     getItemKey: (index) => itemKey(items[index], index),
     observeElementRect: observeViewport,
@@ -182,16 +212,18 @@ export function VirtualList<T>({
     scrollMargin: offset,
     lanes: columns,
   });
-  useGrowthWarning(scroller, virtual, items.length, label);
+  useGrowthWarning(box, virtual, items.length, label);
   const rows = virtual
     ? virtualizer.getVirtualItems()
-    : items.map((item, index) => ({
-        key: itemKey(item, index),
-        index,
-        start: 0,
-        end: 0,
-        lane: 0,
-      }));
+    : waiting
+      ? []
+      : items.map((item, index) => ({
+          key: itemKey(item, index),
+          index,
+          start: 0,
+          end: 0,
+          lane: 0,
+        }));
   const total = virtual ? virtualizer.getTotalSize() : 0;
   // One column: the rows not built leave their height as padding. Columns: each built row stands
   // at its place, over the height of them all.
@@ -252,6 +284,7 @@ export function VirtualList<T>({
     </Box>
   );
 
+  if (inParentScroll) return list;
   return (
     <Box
       ref={scroller}
@@ -261,8 +294,7 @@ export function VirtualList<T>({
       aria-label={label}
       sx={[{ overflowY: 'auto', height: '100%', overflowAnchor: 'none' }, ...asList(sx)]}
     >
-      {header !== undefined && <div ref={head}>{header}</div>}
-      {wrapList ? wrapList(list) : list}
+      {list}
     </Box>
   );
 }
