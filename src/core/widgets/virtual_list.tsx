@@ -199,7 +199,8 @@ export function VirtualList<T>({
   const columns = Math.max(1, Math.floor(lanes));
   // eslint-disable-next-line react-hooks/incompatible-library -- read afresh at each render, as meant; no compiler memoizes it
   const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: virtual ? items.length : 0,
+    // Rows built whole are measured too, so the list keeps its place when it grows long.
+    count: items.length,
     getScrollElement: () => (inParentScroll ? box : scroller.current),
     estimateSize: () => estimateSize,
     getItemKey: (index) => itemKey(items[index], index),
@@ -255,7 +256,7 @@ export function VirtualList<T>({
           component="li"
           key={row.key}
           data-index={row.index}
-          ref={virtual ? virtualizer.measureElement : undefined}
+          ref={virtualizer.measureElement}
           aria-posinset={row.index + 1}
           aria-setsize={items.length}
           sx={[
