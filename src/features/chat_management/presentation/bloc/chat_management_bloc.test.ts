@@ -89,7 +89,7 @@ describe('ChatManagementBloc', () => {
     server.use(http.post(apiPath('chat/my/mark-as-seen'), () => HttpResponse.error()));
     expect(await namesOf([new B.MarkChatAsSeen()])).toEqual([
       'LoadingMarkChatAsSeen',
-      'ChatNetworkErrorState',
+      'NetworkErrorState',
     ]);
   });
 });

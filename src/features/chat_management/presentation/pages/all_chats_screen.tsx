@@ -14,7 +14,7 @@ import { showLoadFailure } from '@/shared_crud_pagination/ui/show_load_failure';
 import type { Chat } from '../../data/models/all_chat_model';
 import {
   ChatManagementBloc,
-  ChatNetworkErrorState,
+  NetworkErrorState,
   FailGetAllChatsState,
   GetAllChatEvent,
   LoadingGetAllChatsState,
@@ -36,7 +36,7 @@ const chatsSource: BlocListSource<Chat, ChatManagementEvent, ChatManagementState
   failure: FailGetAllChatsState,
 };
 
-const chatsOptions = { network: ChatNetworkErrorState };
+const chatsOptions = { network: NetworkErrorState };
 
 /** The chats tab: my chats page by page, and the button that starts a new one. */
 export function AllChatsScreen() {

@@ -17,7 +17,7 @@ import wallpaper from '../../../../../assets/images/chat_wallpaper.svg';
 import type { Message } from '../../data/models/all_messages_model';
 import {
   ChatManagementBloc,
-  ChatNetworkErrorState,
+  NetworkErrorState,
   FailGetAllChatMessages,
   GetAllChatMessagesEvent,
   LoadingGetAllChatMessages,
@@ -62,7 +62,7 @@ const historyOf = (
   failure: FailGetAllChatMessages,
 });
 
-const historyOptions = { network: ChatNetworkErrorState };
+const historyOptions = { network: NetworkErrorState };
 
 interface HistoryContext {
   history?: BlocList<Message>;
