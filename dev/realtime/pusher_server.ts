@@ -79,6 +79,8 @@ export async function startPusherServer(options: {
     let closed = 0;
     for (const client of clients.values()) {
       if (!client.channels.has(channel)) continue;
+      // Nothing more reaches it, also before its close is noticed.
+      client.channels.clear();
       client.socket.terminate();
       closed += 1;
     }

@@ -142,6 +142,8 @@ export class PusherMessenger {
         PusherClient.logToConsole = import.meta.env.DEV && import.meta.env.MODE !== 'test';
         shared = new PusherClient(settings.key, pusherOptions(settings));
         watchReconnections(shared);
+        // The client may have started connecting as it was made.
+        setLink(linkAfter(shared.connection.state));
       }
     }
     failedAttempts = 0;

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiPath } from '../../../../../dev/api';
 import { setLivePublisher } from '../../../../../dev/api/realtime';
 import { startPusherServer, type PusherServer } from '../../../../../dev/realtime/pusher_server';
 import { PusherMessenger } from '@/core/services/messaging_service';
@@ -58,6 +59,16 @@ const message = (id: number, from: number, text: string) => ({
   },
 });
 
+/** Turns the device's network off or on, as the browser tells the page. */
+function setOnline(online: boolean) {
+  Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => online });
+  window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+}
+
+afterEach(() => {
+  Reflect.deleteProperty(window.navigator, 'onLine');
+});
+
 describe('ChatScreen', () => {
   it('opens on the newest messages and shows only the partner’s live messages of this chat, once', async () => {
     signIn('school@demo.test');
@@ -111,5 +122,46 @@ describe('ChatScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Send' }));
     expect(await within(log).findByText('second')).toBeInTheDocument();
     expect(sends).toEqual(['/api/chat', '/api/chat/1']);
+  });
+
+  it('says when it is not connected and, once back, shows what was sent meanwhile, once', async () => {
+    signIn('school@demo.test');
+    const pages: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/chat/1/messages')) pages.push(new URL(request.url).search);
+    });
+    const log = open({ chatId: '1', title: 'حسن محمود', partnerId: '4' });
+    await within(log).findByText(/^25\. /);
+    await live.waitForSubscription('Chat.1.To.1');
+    const bar = 'Not connected. New messages will show when the connection is back.';
+    expect(screen.queryByText(bar)).toBeNull();
+
+    setOnline(false);
+    expect(await screen.findByRole('status')).toHaveTextContent(bar);
+    expect(live.cut('Chat.1.To.1')).toBe(1);
+    // The parent writes while this phone is away: the live event reaches nobody.
+    const away = await fetch(apiPath('chat/1'), {
+      method: 'POST',
+      headers: {
+        Authorization: 'Bearer demo-token-parent',
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({ message: 'sent while away' }),
+    });
+    expect(away.status).toBe(200);
+
+    setOnline(true);
+    live.restore('Chat.1.To.1');
+    expect(await within(log).findByText('sent while away', {}, { timeout: 5000 })).toBeVisible();
+    expect(within(log).getAllByText('sent while away')).toHaveLength(1);
+    expect(screen.queryByText(bar)).toBeNull();
+    // The catch-up asks for the chat's first page again, as the opening did.
+    expect(pages.filter((query) => query === '?page=1').length).toBeGreaterThanOrEqual(2);
+    // The history stays whole around it, and later messages come live again.
+    expect(within(log).getByText(/^25\. /)).toBeInTheDocument();
+    await live.waitForSubscription('Chat.1.To.1');
+    live.publish('Chat.1.To.1', 'new_message', message(9101, 4, 'after the return'));
+    expect(await within(log).findByText('after the return')).toBeInTheDocument();
   });
 });
