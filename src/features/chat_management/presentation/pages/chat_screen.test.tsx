@@ -8,6 +8,7 @@ import { startPusherServer, type PusherServer } from '../../../../../dev/realtim
 import { PusherMessenger } from '@/core/services/messaging_service';
 import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
+import { resetOnline, setOnline } from '@/platform/network/testing/set_online';
 import { ChatScreen, type ChatScreenProps } from './chat_screen';
 
 const server = useAccountScreens();
@@ -29,6 +30,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  resetOnline();
   PusherMessenger.closeShared();
   server.events.removeAllListeners();
   vi.restoreAllMocks();
@@ -57,16 +59,6 @@ const message = (id: number, from: number, text: string) => ({
     message: text,
     created_at: '2025-01-15T09:00:00.000Z',
   },
-});
-
-/** Turns the device's network off or on, as the browser tells the page. */
-function setOnline(online: boolean) {
-  Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => online });
-  window.dispatchEvent(new Event(online ? 'online' : 'offline'));
-}
-
-afterEach(() => {
-  Reflect.deleteProperty(window.navigator, 'onLine');
 });
 
 describe('ChatScreen', () => {
