@@ -9,6 +9,7 @@ import {
 } from '@/shared_crud_pagination/logic/bloc_list_controller';
 import type { Chat } from '../../data/models/all_chat_model';
 import type { Message } from '../../data/models/all_messages_model';
+import { writeInChat } from '../../testing/write_in_chat';
 import * as B from './chat_management_bloc';
 
 const server = useAccountScreens();
@@ -160,20 +161,6 @@ function listOver<T extends { id: number | null }>(source: ChatSource<T>) {
   };
 }
 
-/** The parent of chat 1 writes to the school. */
-async function parentWrites(text: string): Promise<void> {
-  const answer = await fetch(apiPath('chat/1'), {
-    method: 'POST',
-    headers: {
-      Authorization: 'Bearer demo-token-parent',
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({ message: text }),
-  });
-  expect(answer.status).toBe(200);
-}
-
 describe('a chat list refreshed after a loss of the connection', () => {
   const ids = (items: readonly { id: number | null }[]) => items.map((item) => item.id);
 
@@ -184,7 +171,7 @@ describe('a chat list refreshed after a loss of the connection', () => {
     const before = ids(list.state.items);
     expect(before).toHaveLength(20);
 
-    await parentWrites('while you were away');
+    await writeInChat('demo-token-parent', 1, 'while you were away');
     await answered(() => list.refresh());
     const after = list.state.items;
     expect(after[0].message).toBe('while you were away');
@@ -207,7 +194,7 @@ describe('a chat list refreshed after a loss of the connection', () => {
     expect(count()).toBe(1);
     const before = ids(list.state.items);
 
-    await parentWrites('a new question');
+    await writeInChat('demo-token-parent', 1, 'a new question');
     await answered(() => list.refresh());
     expect(count()).toBe(2);
     expect(ids(list.state.items)).toEqual(before);

@@ -2,13 +2,13 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiPath } from '../../../../../dev/api';
 import { setLivePublisher } from '../../../../../dev/api/realtime';
 import { startPusherServer, type PusherServer } from '../../../../../dev/realtime/pusher_server';
 import { PusherMessenger } from '@/core/services/messaging_service';
 import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
 import { resetOnline, setOnline } from '@/platform/network/testing/set_online';
+import { writeInChat } from '../../testing/write_in_chat';
 import { ChatScreen, type ChatScreenProps } from './chat_screen';
 
 const server = useAccountScreens();
@@ -132,16 +132,7 @@ describe('ChatScreen', () => {
     expect(await screen.findByRole('status')).toHaveTextContent(bar);
     expect(live.cut('Chat.1.To.1')).toBe(1);
     // The parent writes while this phone is away: the live event reaches nobody.
-    const away = await fetch(apiPath('chat/1'), {
-      method: 'POST',
-      headers: {
-        Authorization: 'Bearer demo-token-parent',
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-      },
-      body: JSON.stringify({ message: 'sent while away' }),
-    });
-    expect(away.status).toBe(200);
+    await writeInChat('demo-token-parent', 1, 'sent while away');
 
     setOnline(true);
     live.restore('Chat.1.To.1');
