@@ -97,12 +97,17 @@ export function MapScreen({ routePoints, busId, schoolId }: MapScreenProps) {
   }, [map, busId, schoolId, settings, follows]);
 
   const stopped = link === 'stopped';
+  const notArriving = !online || link === 'lost' || stopped;
+  // The bar takes room from the map, which measures itself again.
+  useEffect(() => {
+    map?.invalidateSize();
+  }, [map, notArriving]);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBarWithBackButton title={t('bus_path')} />
       <ConnectionBar
-        show={!online || link === 'lost' || stopped}
+        show={notArriving}
         message={t(stopped ? 'bus_positions_stopped' : 'bus_positions_not_arriving')}
         action={
           stopped && (
