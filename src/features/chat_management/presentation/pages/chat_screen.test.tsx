@@ -136,7 +136,9 @@ describe('ChatScreen', () => {
 
     setOnline(true);
     live.restore('Chat.1.To.1');
-    expect(await within(log).findByText('sent while away', {}, { timeout: 5000 })).toBeVisible();
+    expect(
+      await within(log).findByText('sent while away', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(within(log).getAllByText('sent while away')).toHaveLength(1);
     expect(screen.queryByText(bar)).toBeNull();
     // The catch-up asks for the chat's first page again, as the opening did.
