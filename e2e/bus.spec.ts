@@ -157,12 +157,16 @@ for (const lang of ['ar', 'en'] as const) {
       await pickDay(page, today);
       await expect(badge(page, 'started')).toBeVisible();
 
+      // Offline: the screen says so, and a tap fails; back online, the trip comes back by itself.
       await page.context().setOffline(true);
+      const offline = page.getByRole('status').filter({ hasText: t.bus_trip_offline });
+      await expect(offline).toBeVisible();
       await tab(page, 'return').click();
       await expect(page.getByRole('alert')).toHaveText(t.check_your_network);
+      await expectAccessible(page);
       await page.context().setOffline(false);
-      await tab(page, 'return').click();
       await expect(badge(page, 'pending')).toBeVisible();
+      await expect(offline).toHaveCount(0);
       await expectAccessible(page);
     });
   });
@@ -234,9 +238,17 @@ test.describe('live bus map', () => {
       await sendBusTo(8);
       await expect.poll(() => busDistanceTo(page, t.bus, 8)).toBeLessThanOrEqual(1);
 
-      // A lost connection: the app joins once again.
+      // The phone goes offline and loses its connection: the map says so, then joins once again.
+      await page.context().setOffline(true);
+      const notArriving = page
+        .getByRole('status')
+        .filter({ hasText: t.bus_positions_not_arriving });
+      await expect(notArriving).toBeVisible();
+      await expectAccessible(page);
       await request.post('/bus-tracking/drop');
+      await page.context().setOffline(false);
       await expect.poll(async () => (await joins()).length, { timeout: 15_000 }).toBe(2);
+      await expect(notArriving).toHaveCount(0);
       expect((await joins())[1]).toMatchObject({ text: '[7,1]', token: 'demo-token-student' });
       await sendBusTo(12);
       await expect.poll(() => busDistanceTo(page, t.bus, 12)).toBeLessThanOrEqual(1);

@@ -1,10 +1,11 @@
 // Chats in the browser, in Arabic and in English: the school's chats over two pages with their
 // badges, a chat's history from the newest up, a message sent by the school arriving live in the
-// parent's open chat (a second browser), a refused send, and the new-chat form of a school and of
-// a parent. Each language's live flow has a parent and a chat of its own; the history chat is
-// only read.
+// parent's open chat (a second browser), and one sent while the parent's phone was cut off showing
+// once it is back, a refused send, and the new-chat form of a school and of a parent. Each
+// language's live flow has a parent and a chat of its own; the history chat is only read.
 import { readFileSync } from 'node:fs';
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import { CHAT_PARENT_USER_IDS, LIVE_CHAT_IDS } from '../dev/api/seed/chat';
 import { test, expect, expectAccessible, expectListSize, startApp } from './fixtures';
 import { signInAs } from './class_flows';
 
@@ -15,6 +16,19 @@ const texts: Record<Lang, Record<string, string>> = {
 };
 
 const seededNow = new Date(2025, 0, 15, 12, 0);
+
+/** Cuts or restores a channel on the served Pusher-protocol server (at the app's port + 10000). */
+async function liveChannel(
+  request: APIRequestContext,
+  action: 'cut' | 'restore',
+  channel: string,
+): Promise<void> {
+  const port = Number(new URL(test.info().project.use.baseURL!).port) + 10000;
+  const answer = await request.post(`http://127.0.0.1:${port}/hooks/${action}`, {
+    data: { channel },
+  });
+  expect(answer.ok()).toBe(true);
+}
 
 for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
@@ -99,9 +113,10 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByRole('heading', { name: t.chats, exact: true })).toBeVisible();
     });
 
-    test('a sent message shows on the trailing side and arrives live in the parent’s open chat', async ({
+    test('a sent message shows on the trailing side and arrives live in the parent’s open chat, also after a cut', async ({
       page,
       browser,
+      request,
     }) => {
       const parent = await secondPhone(browser);
       await openChats(parent, liveParent.email);
@@ -122,6 +137,28 @@ for (const lang of ['ar', 'en'] as const) {
 
       await expect(log(parent).getByText(text, { exact: true })).toBeVisible();
       await expectAccessible(parent);
+
+      // The parent's phone goes offline and its socket is cut: the school's next message reaches
+      // no socket, and shows once the phone is back.
+      const channel = `Chat.${LIVE_CHAT_IDS[lang]}.To.${CHAT_PARENT_USER_IDS[lang]}`;
+      await parent.context().setOffline(true);
+      await liveChannel(request, 'cut', channel);
+      const bar = parent.getByRole('status').filter({ hasText: t.chat_not_connected });
+      await expect(bar).toBeVisible();
+      await expectAccessible(parent);
+      const away = `away ${lang} ${Date.now()}`;
+      await send(page, away);
+      await expect(log(page).getByText(away, { exact: true })).toBeVisible();
+      await parent.context().setOffline(false);
+      await liveChannel(request, 'restore', channel);
+      await expect(log(parent).getByText(away, { exact: true })).toBeVisible();
+      await expect(log(parent).getByText(away, { exact: true })).toHaveCount(1);
+      await expect(bar).toHaveCount(0);
+      // Live again: the next message arrives as it is sent.
+      const back = `back ${lang} ${Date.now()}`;
+      await send(page, back);
+      await expect(log(parent).getByText(back, { exact: true })).toBeVisible();
+      await expect(log(parent).getByText(away, { exact: true })).toHaveCount(1);
 
       // A text of spaces is refused: the server's message, and the text back in the field.
       await field(page).fill('   ');

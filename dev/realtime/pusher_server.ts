@@ -2,6 +2,9 @@
 // connection with pusher:connection_established, subscriptions to public channels with
 // pusher_internal:subscription_succeeded, pings with pongs, and publishes events on channels
 // through `publish` or an HTTP POST to /apps/<any>/events ({ name, channel | channels, data }).
+// A lost connection, for tests: `cut` (or POST /hooks/cut { channel }) closes the sockets on a
+// channel and holds every new subscription to it, unanswered, until `restore` (POST
+// /hooks/restore { channel }); what is published on it meanwhile reaches nobody.
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
@@ -17,6 +20,10 @@ export interface PusherServer {
   connectionCount(): number;
   /** Resolves once a socket is subscribed to the channel. */
   waitForSubscription(channel: string, timeoutMs?: number): Promise<void>;
+  /** Closes the sockets subscribed to the channel and holds new subscriptions to it; returns how many closed. */
+  cut(channel: string): number;
+  /** Answers the subscriptions held since `cut`. */
+  restore(channel: string): void;
   close(): Promise<void>;
 }
 
@@ -54,7 +61,37 @@ export async function startPusherServer(options: {
 }): Promise<PusherServer> {
   const clients = new Map<string, Client>();
   const waiters: { channel: string; resolve: () => void }[] = [];
+  /** Channels cut, with the sockets whose subscriptions wait. */
+  const held = new Map<string, Set<Client>>();
   let nextId = 1;
+
+  const subscribe = (client: Client, channel: string) => {
+    client.channels.add(channel);
+    client.socket.send(frame('pusher_internal:subscription_succeeded', {}, channel));
+    for (const waiter of waiters.filter((w) => w.channel === channel)) {
+      waiters.splice(waiters.indexOf(waiter), 1);
+      waiter.resolve();
+    }
+  };
+
+  const cut = (channel: string): number => {
+    held.set(channel, held.get(channel) ?? new Set());
+    let closed = 0;
+    for (const client of clients.values()) {
+      if (!client.channels.has(channel)) continue;
+      // Nothing more reaches it, also before its close is noticed.
+      client.channels.clear();
+      client.socket.terminate();
+      closed += 1;
+    }
+    return closed;
+  };
+
+  const restore = (channel: string) => {
+    const waiting = held.get(channel);
+    held.delete(channel);
+    for (const client of waiting ?? []) if (clients.has(client.id)) subscribe(client, channel);
+  };
 
   const publish = (channel: string, event: string, data: unknown): number => {
     let sent = 0;
@@ -71,15 +108,24 @@ export async function startPusherServer(options: {
       response.writeHead(status, { 'content-type': 'application/json' });
       response.end(JSON.stringify(body));
     };
-    if (
-      request.method !== 'POST' ||
-      !/^\/apps\/[^/]+\/events$/.test(new URL(request.url ?? '/', 'http://x').pathname)
-    ) {
+    const path = new URL(request.url ?? '/', 'http://x').pathname;
+    const hook = /^\/hooks\/(cut|restore)$/.exec(path)?.[1];
+    if (request.method !== 'POST' || (!hook && !/^\/apps\/[^/]+\/events$/.test(path))) {
       done(404, { error: 'not found' });
       return;
     }
     readBody(request)
       .then((text) => {
+        if (hook) {
+          const { channel } = JSON.parse(text || '{}') as { channel?: unknown };
+          if (typeof channel !== 'string') done(400, { error: 'channel is required' });
+          else if (hook === 'cut') done(200, { closed: cut(channel) });
+          else {
+            restore(channel);
+            done(200, { restored: channel });
+          }
+          return;
+        }
         const body = JSON.parse(text) as {
           name?: unknown;
           channel?: unknown;
@@ -138,13 +184,13 @@ export async function startPusherServer(options: {
           );
           return;
         }
-        client.channels.add(channel);
-        socket.send(frame('pusher_internal:subscription_succeeded', {}, channel));
-        for (const waiter of waiters.filter((w) => w.channel === channel)) {
-          waiters.splice(waiters.indexOf(waiter), 1);
-          waiter.resolve();
-        }
-      } else if (message.event === 'pusher:unsubscribe' && channel) client.channels.delete(channel);
+        const waiting = held.get(channel);
+        if (waiting) waiting.add(client);
+        else subscribe(client, channel);
+      } else if (message.event === 'pusher:unsubscribe' && channel) {
+        client.channels.delete(channel);
+        held.get(channel)?.delete(client);
+      }
     });
     socket.on('close', () => clients.delete(client.id));
   });
@@ -164,6 +210,8 @@ export async function startPusherServer(options: {
     publish,
     subscriptions: () => new Map([...clients.values()].map((c) => [c.id, new Set(c.channels)])),
     connectionCount: () => clients.size,
+    cut,
+    restore,
     waitForSubscription(channel, timeoutMs = 5000) {
       if ([...clients.values()].some((c) => c.channels.has(channel))) return Promise.resolve();
       return new Promise((resolve, reject) => {

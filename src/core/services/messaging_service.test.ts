@@ -4,7 +4,10 @@ import {
   PusherMessenger,
   pusherOptions,
   readPusherSettings,
+  realtimeLink,
+  subscribeRealtimeLink,
   type PusherSettings,
+  type RealtimeLink,
 } from './messaging_service';
 import { closeSessionResources } from './session_teardown';
 
@@ -126,6 +129,30 @@ describe('PusherMessenger against a Pusher-protocol server', () => {
     expect(server.connectionCount()).toBe(0);
   });
 
+  it('reports its link: starting, connected, lost when cut, connected again, off when closed', async () => {
+    const links: RealtimeLink[] = [];
+    const stop = subscribeRealtimeLink(() => links.push(realtimeLink()));
+    const messenger = new PusherMessenger(() => settings);
+    await messenger.init();
+    await connected(messenger);
+    const channelName = 'Chat.9.To.3';
+    const channel = messenger.pusher!.subscribe(channelName);
+    await server.waitForSubscription(channelName);
+
+    expect(server.cut(channelName)).toBe(1);
+    // The client notices the close and, a second later, connects again.
+    await vi.waitFor(() => expect(links).toContain('lost'), { timeout: 5000 });
+    // The client comes back by itself; its channel waits until the server answers it.
+    await vi.waitFor(() => expect(realtimeLink()).toBe('connected'), { timeout: 5000 });
+    expect(channel.subscribed).toBe(false);
+    server.restore(channelName);
+    await vi.waitFor(() => expect(channel.subscribed).toBe(true));
+
+    PusherMessenger.closeShared();
+    stop();
+    expect(links).toEqual(['starting', 'connected', 'lost', 'connected', 'off']);
+  });
+
   it('is refused with a wrong app key and never reaches the connected state', async () => {
     const messenger = new PusherMessenger(() => ({ ...settings, key: 'ffffffffffffffffffff' }));
     await messenger.init();
@@ -137,6 +164,7 @@ describe('PusherMessenger against a Pusher-protocol server', () => {
     await vi.waitFor(() => expect(states).toContain('disconnected'), { timeout: 5000 });
     expect(states).not.toContain('connected');
     expect(server.connectionCount()).toBe(0);
+    expect(realtimeLink()).toBe('lost');
   });
 
   it('closes its socket and leaves its channels when the session ends', async () => {

@@ -1,5 +1,6 @@
 import type Pusher from 'pusher-js';
 import type { Options } from 'pusher-js';
+import { subscribeOnline, isOnline } from '@/platform/network/online_status';
 import { onSessionEnd } from './session_teardown';
 
 /** Where the real-time channels service is; read from the VITE_PUSHER_* settings. */
@@ -50,23 +51,69 @@ let shared: Pusher | null = null;
 let library: Promise<typeof Pusher> | null = null;
 let closeAtSessionEnd: (() => void) | null = null;
 let failedAttempts = 0;
+/** The shared client stopped trying after repeated failures; the network's return restarts it. */
+let gaveUp = false;
+let stopWatchingNetwork: (() => void) | null = null;
 /** Counts `closeShared` calls, so that an `init` still loading the library after one gives up. */
 let closings = 0;
+
+/**
+ * The shared client's link, as the screens show it: `off` without a client, `starting` until its
+ * first connection, then `connected`, or `lost` from the first drop or failure until it is back.
+ */
+export type RealtimeLink = 'off' | 'starting' | 'connected' | 'lost';
+
+let link: RealtimeLink = 'off';
+const linkListeners = new Set<() => void>();
+
+function setLink(next: RealtimeLink): void {
+  if (next === link) return;
+  link = next;
+  linkListeners.forEach((listener) => listener());
+}
+
+export function realtimeLink(): RealtimeLink {
+  return link;
+}
+
+/** Calls `listener` whenever the link changes; returns the function that stops. */
+export function subscribeRealtimeLink(listener: () => void): () => void {
+  linkListeners.add(listener);
+  return () => linkListeners.delete(listener);
+}
+
+function linkAfter(current: string): RealtimeLink {
+  if (current === 'connected') return 'connected';
+  // A first attempt is starting; one after a drop or a failure is a connection still lost.
+  if (current === 'connecting' || current === 'initialized')
+    return link === 'connected' || link === 'lost' ? 'lost' : 'starting';
+  return 'lost';
+}
 
 function watchReconnections(client: Pusher): void {
   client.connection.bind(
     'state_change',
     ({ previous, current }: { previous: string; current: string }) => {
+      // A client that `closeShared` let go reports its own disconnect: not the shown link.
+      if (shared !== client) return;
+      setLink(linkAfter(current));
       if (current === 'connected') failedAttempts = 0;
       else if (current === 'connecting' && (previous === 'unavailable' || previous === 'failed')) {
         failedAttempts += 1;
         if (failedAttempts > maxReconnectionAttempts) {
           console.log('pusher ::::: giving up after repeated failed reconnections');
+          gaveUp = true;
           client.disconnect();
         }
       }
     },
   );
+  stopWatchingNetwork = subscribeOnline(() => {
+    if (!gaveUp || !isOnline() || shared !== client) return;
+    gaveUp = false;
+    failedAttempts = 0;
+    client.connect();
+  });
 }
 
 /** Holds the process's one real-time channels client (Pusher protocol). */
@@ -95,9 +142,12 @@ export class PusherMessenger {
         PusherClient.logToConsole = import.meta.env.DEV && import.meta.env.MODE !== 'test';
         shared = new PusherClient(settings.key, pusherOptions(settings));
         watchReconnections(shared);
+        // The client may have started connecting as it was made.
+        setLink(linkAfter(shared.connection.state));
       }
     }
     failedAttempts = 0;
+    gaveUp = false;
     shared.connect();
     this.pusher = shared;
   }
@@ -108,9 +158,15 @@ export class PusherMessenger {
     shared = null;
     closings += 1;
     failedAttempts = 0;
+    gaveUp = false;
     closeAtSessionEnd?.();
     closeAtSessionEnd = null;
-    if (!client) return;
+    stopWatchingNetwork?.();
+    stopWatchingNetwork = null;
+    if (!client) {
+      setLink('off');
+      return;
+    }
     for (const channel of client.allChannels()) {
       client.unsubscribe(channel.name);
       // A subscription still pending is only cancelled by the call above: drop it too.
@@ -118,5 +174,6 @@ export class PusherMessenger {
     }
     client.unbind_all();
     client.disconnect();
+    setLink('off');
   }
 }

@@ -18,11 +18,13 @@ export interface ListBloc<E, S> {
   subscribe(listener: (state: S) => void): () => void;
 }
 
-export interface BlocListOptions<E, S> {
+export interface BlocListOptions<E, S, T = unknown> {
   /** The bloc's network-error state. */
   network: EventType<S>;
   /** An event that takes the bloc back to its first state after each page, when it has one. */
   reset?: () => E;
+  /** What tells two items apart, so that `refresh` merges its page with those shown. */
+  itemKey?: (item: T) => string | number | null | undefined;
 }
 
 export type ListPhase = 'first' | 'idle' | 'more' | 'failed';
@@ -45,6 +47,30 @@ export function isState<S>(state: S, type: EventType<S>): boolean {
 interface Request {
   page: number | null;
   generation: number;
+  /** A refresh: its page is merged into the items shown instead of replacing them. */
+  merge?: boolean;
+}
+
+/**
+ * The first page as it is now, then the items shown that it does not hold: an item that the page
+ * holds again takes the page's copy and place. Items without a key are kept.
+ */
+export function mergeFirstPage<T>(
+  page: readonly T[],
+  shown: readonly T[],
+  keyOf: (item: T) => string | number | null | undefined,
+): T[] {
+  const seen = new Set<string | number>();
+  const merged: T[] = [];
+  for (const item of [...page, ...shown]) {
+    const key = keyOf(item);
+    if (key != null) {
+      if (seen.has(key)) continue;
+      seen.add(key);
+    }
+    merged.push(item);
+  }
+  return merged;
 }
 
 /**
@@ -70,7 +96,7 @@ export class BlocListController<T, E, S> {
   constructor(
     private readonly bloc: ListBloc<E, S>,
     private readonly source: BlocListSource<T, E, S>,
-    private readonly options: BlocListOptions<E, S>,
+    private readonly options: BlocListOptions<E, S, T>,
     /** Told of every failed load (the failure or no-connection dialog), with its state. */
     private readonly onFailure: (kind: ListFailure, state: S) => void,
   ) {}
@@ -122,6 +148,23 @@ export class BlocListController<T, E, S> {
     this.send(page);
   }
 
+  /**
+   * Asks for the first page (or the whole list) again without emptying the list, and merges the
+   * answer into the items shown by `itemKey`: what arrived meanwhile joins them, once. A list
+   * still on its first load is left to it; one whose first load failed retries it.
+   */
+  refresh(): void {
+    if (!this.options.itemKey) throw new Error('refresh needs the list options\' itemKey');
+    if (this.snapshot.phase === 'first') return;
+    if (this.snapshot.phase === 'failed' && this.snapshot.items.length === 0) {
+      this.retry();
+      return;
+    }
+    const page = this.source.paged ? 1 : null;
+    this.queue.push({ page, generation: this.generation, merge: true });
+    this.bloc.add(this.source.request(page));
+  }
+
   private send(page: number | null): void {
     if (page != null) this.page = page;
     this.queue.push({ page, generation: this.generation });
@@ -140,6 +183,10 @@ export class BlocListController<T, E, S> {
     if (!answer && !network && !isState(state, this.source.failure)) return;
     this.running = null;
     if (request.generation !== this.generation) return;
+    if (request.merge) {
+      this.onRefreshed(state, answer, network);
+      return;
+    }
     if (answer) {
       if (this.options.reset) this.bloc.add(this.options.reset());
       const data = answer.data ?? [];
@@ -158,6 +205,25 @@ export class BlocListController<T, E, S> {
     this.failedPage = request.page;
     this.set({ ...this.snapshot, phase: 'failed', failure: kind });
     this.onFailure(kind, state);
+  }
+
+  /** A refresh's answer merges; its failure leaves the list as shown (a lost network quietly). */
+  private onRefreshed(
+    state: S,
+    answer: { data: readonly T[] | null; lastPage?: number | null } | null,
+    network: boolean,
+  ): void {
+    if (answer) {
+      if (this.options.reset) this.bloc.add(this.options.reset());
+      if (answer.lastPage != null) this.lastPage = answer.lastPage;
+      this.set({
+        ...this.snapshot,
+        items: mergeFirstPage(answer.data ?? [], this.snapshot.items, this.options.itemKey!),
+        hasMore: this.source.paged && this.page < this.lastPage,
+      });
+      return;
+    }
+    if (!network) this.onFailure('server', state);
   }
 
   private set(next: BlocListSnapshot<T>): void {

@@ -9,7 +9,7 @@ import {
 } from './bloc_list_controller';
 
 export interface BlocList<T> extends BlocListSnapshot<T> {
-  controller: { loadMore(): void; retry(): void; reload(): void };
+  controller: { loadMore(): void; retry(): void; reload(): void; refresh(): void };
 }
 
 /**
@@ -19,7 +19,7 @@ export interface BlocList<T> extends BlocListSnapshot<T> {
 export function useBlocList<T, E, S>(
   bloc: ListBloc<E, S>,
   source: BlocListSource<T, E, S>,
-  options: BlocListOptions<E, S>,
+  options: BlocListOptions<E, S, T>,
   onFailure: (kind: ListFailure, state: S) => void,
 ): BlocList<T> {
   const [controller] = useState(() => new BlocListController(bloc, source, options, onFailure));

@@ -4,7 +4,7 @@ import {
   startBusTrackingServer,
   type BusTrackingServer,
 } from '../../../../dev/realtime/bus_tracking_server';
-import { followBus, type BusTracking } from './bus_tracking';
+import { followBus, type BusLink, type BusTracking } from './bus_tracking';
 import type { LatLngTuple } from './route_drawing';
 
 let server: BusTrackingServer;
@@ -25,13 +25,18 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-function follow(token: string | null, positions: LatLngTuple[] = []): BusTracking {
+function follow(
+  token: string | null,
+  positions: LatLngTuple[] = [],
+  links: BusLink[] = [],
+): BusTracking {
   const tracking = followBus({
     url: `http://127.0.0.1:${server.port}`,
     token,
     busId: 7,
     schoolId: 1,
     onPosition: (position) => positions.push(position),
+    onLink: (link) => links.push(link),
   });
   open.push(tracking);
   return tracking;
@@ -42,8 +47,10 @@ const joins = () => server.records().filter((r) => r.event === 'join-tracking');
 describe('following the bus', () => {
   it('joins with the session token, follows positions, joins once again after a lost connection and leaves on close', async () => {
     const positions: LatLngTuple[] = [];
-    const tracking = follow('parent-token', positions);
+    const links: BusLink[] = [];
+    const tracking = follow('parent-token', positions, links);
     await vi.waitFor(() => expect(joins()).toHaveLength(1));
+    expect(links).toEqual(['connected']);
     expect(joins()[0]).toMatchObject({ text: '[7,1]', token: 'parent-token', accepted: true });
 
     server.sendPosition(7, { lat: 'north', lng: 36.2 });
@@ -53,6 +60,7 @@ describe('following the bus', () => {
     const firstSocket = joins()[0].socketId;
     expect(server.dropConnections()).toBe(1);
     await vi.waitFor(() => expect(joins()).toHaveLength(2), { timeout: 8000 });
+    expect(links).toEqual(['connected', 'lost', 'connected']);
     expect(joins()[1]).toMatchObject({ text: '[7,1]', token: 'parent-token', accepted: true });
     expect(joins()[1].socketId).not.toBe(firstSocket);
     // Back in the room: the next position arrives, and no second join came with the reconnection.
@@ -65,6 +73,8 @@ describe('following the bus', () => {
       expect(server.records().at(-1)).toMatchObject({ event: 'leave-tracking', text: '[7,1]' }),
     );
     await vi.waitFor(() => expect(server.connectionCount()).toBe(0));
+    // Closing is no loss to tell of.
+    expect(links).toEqual(['connected', 'lost', 'connected']);
   });
 
   it('sends no leave when closed while the connection is lost', async () => {

@@ -10,7 +10,15 @@ export interface TrackingOptions {
   schoolId: number;
   /** Each reported position; reports whose `lat` or `lng` is no number are dropped. */
   onPosition: (position: LatLngTuple) => void;
+  /** Each change of the connection after the first attempt began. */
+  onLink?: (link: BusLink) => void;
 }
+
+/**
+ * The connection as the map shows it: `connected` (joined, positions arrive), `lost` (dropped or
+ * refused, the client retrying), `stopped` (the retries are spent: nothing comes any more).
+ */
+export type BusLink = 'connected' | 'lost' | 'stopped';
 
 export interface BusTracking {
   /** Leaves the bus's room when connected, then releases the connection. */
@@ -40,16 +48,27 @@ export function followBus(options: TrackingOptions): BusTracking {
     auth: { token: options.token },
   });
   let closed = false;
+  const tell = (link: BusLink) => {
+    if (!closed) options.onLink?.(link);
+  };
   // Fired after every reconnection too; the manager's "reconnect" would join a second time.
   socket.on('connect', () => {
     socket.emit('join-tracking', room);
+    tell('connected');
   });
   socket.on('tracking-listen', (data: unknown) => {
     const position = readPosition(data);
     if (!closed && position) options.onPosition(position);
   });
-  socket.on('disconnect', (reason) => console.log(`bus socket ::::: disconnected (${reason})`));
-  socket.on('connect_error', (error) => console.log(`bus socket ::::: ${error.name}`));
+  socket.on('disconnect', (reason) => {
+    console.log(`bus socket ::::: disconnected (${reason})`);
+    tell('lost');
+  });
+  socket.on('connect_error', (error) => {
+    console.log(`bus socket ::::: ${error.name}`);
+    tell('lost');
+  });
+  socket.io.on('reconnect_failed', () => tell('stopped'));
   socket.connect();
   return {
     close() {

@@ -18,9 +18,11 @@ import { lazyPage } from '@/core/helper/lazy_page';
 import { navigatePage } from '@/core/helper/page_navigator';
 import { GlobalColors } from '@/core/resources/colors';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
+import { ConnectionBar } from '@/core/widgets/connection_bar';
 import { showAppDatePicker } from '@/core/widgets/dialog/date_picker_dialog';
 import { useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
+import { useOnline, useWhenBack } from '@/platform/network/online_status';
 import type { BusPathData, BusPathDetail } from '../../data/models/bus_path_response';
 import type { BusDirection } from '../../data/repositories/bus_repository';
 import { BusError, BusLoaded, BusLoading, type BusCubit } from '../cubit/bus_cubit';
@@ -122,6 +124,10 @@ export function BusDetailsScreen({ cubit, studentId, busId, schoolId }: BusDetai
   const fetch = (direction: BusDirection, day: Date) =>
     void cubit.fetchBusPath(busId ?? null, dayText(day), studentId, direction);
 
+  // The trip stands still while offline; back online, the shown day and direction again.
+  const online = useOnline();
+  useWhenBack(online, () => fetch(directions[tab], selectedDay));
+
   const pickDay = async () => {
     const initialDate = min([max([selectedDay, firstDay]), lastDay]);
     const picked = await showAppDatePicker({ initialDate, firstDate: firstDay, lastDate: lastDay });
@@ -175,29 +181,26 @@ export function BusDetailsScreen({ cubit, studentId, busId, schoolId }: BusDetai
           </IconButton>
         }
       >
-        <Tabs
-          value={tab}
-          variant="fullWidth"
-          aria-label={t('bus_path')}
-          sx={{
-            position: 'sticky',
-            top: 0,
-            zIndex: 1,
-            bgcolor: 'background.default',
-            '& .MuiTabs-indicator': { height: 4 },
-          }}
-        >
-          {directions.map((direction, index) => (
-            <Tab
-              key={direction}
-              label={t(direction)}
-              onClick={() => {
-                setTab(index);
-                fetch(direction, selectedDay);
-              }}
-            />
-          ))}
-        </Tabs>
+        <Box sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: 'background.default' }}>
+          <Tabs
+            value={tab}
+            variant="fullWidth"
+            aria-label={t('bus_path')}
+            sx={{ '& .MuiTabs-indicator': { height: 4 } }}
+          >
+            {directions.map((direction, index) => (
+              <Tab
+                key={direction}
+                label={t(direction)}
+                onClick={() => {
+                  setTab(index);
+                  fetch(direction, selectedDay);
+                }}
+              />
+            ))}
+          </Tabs>
+          <ConnectionBar show={!online} message={t('bus_trip_offline')} />
+        </Box>
         <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           {body}
         </Box>

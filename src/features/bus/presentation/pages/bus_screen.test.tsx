@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
 import { keyValueStore } from '@/platform/storage/key_value_store';
+import { resetOnline, setOnline } from '@/platform/network/testing/set_online';
 import type { MapScreenProps } from '@/features/map/presentation/pages/map_screen';
 import { BusScreen } from './bus_screen';
 
@@ -41,6 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetOnline();
   server.events.removeAllListeners();
   vi.restoreAllMocks();
 });
@@ -103,5 +105,26 @@ describe('BusScreen', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
       format(pickedDay, 'EEE MM/dd'),
     );
+  });
+
+  it('says when it is offline, and fetches the shown day and direction again once back', async () => {
+    const queries = recordQueries();
+    const user = userEvent.setup();
+    renderInNavigator(<BusScreen studentId={1} busId={7} />);
+    await screen.findByText('Started');
+    await user.click(screen.getByRole('tab', { name: 'Return' }));
+    expect(await screen.findByText('Pending')).toBeVisible();
+    const bar = 'You are offline. The trip updates when the connection is back.';
+    expect(screen.queryByText(bar)).toBeNull();
+
+    setOnline(false);
+    expect(await screen.findByRole('status')).toHaveTextContent(bar);
+    expect(screen.getByText('Pending')).toBeVisible();
+    setOnline(true);
+    await waitFor(() => expect(queries).toHaveLength(3));
+    expect(queries[2].get('type')).toBe('return');
+    expect(queries[2].get('date')).toBe(today);
+    expect(await screen.findByText('Pending')).toBeVisible();
+    expect(screen.queryByText(bar)).toBeNull();
   });
 });

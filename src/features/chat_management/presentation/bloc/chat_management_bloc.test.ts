@@ -2,6 +2,14 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../../../dev/api';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
+import {
+  BlocListController,
+  type BlocListSource,
+  type ListFailure,
+} from '@/shared_crud_pagination/logic/bloc_list_controller';
+import type { Chat } from '../../data/models/all_chat_model';
+import type { Message } from '../../data/models/all_messages_model';
+import { writeInChat } from '../../testing/write_in_chat';
 import * as B from './chat_management_bloc';
 
 const server = useAccountScreens();
@@ -89,7 +97,146 @@ describe('ChatManagementBloc', () => {
     server.use(http.post(apiPath('chat/my/mark-as-seen'), () => HttpResponse.error()));
     expect(await namesOf([new B.MarkChatAsSeen()])).toEqual([
       'LoadingMarkChatAsSeen',
-      'ChatNetworkErrorState',
+      'NetworkErrorState',
     ]);
   });
 });
+
+type ChatSource<T> = BlocListSource<T, B.ChatManagementEvent, B.ChatManagementState>;
+
+const messagesOfChat1: ChatSource<Message> = {
+  paged: true,
+  request: (page) => new B.GetAllChatMessagesEvent('1', String(page ?? 1)),
+  loading: B.LoadingGetAllChatMessages,
+  read: (state) =>
+    state instanceof B.SuccessGetAllChatMessages
+      ? { data: state.messages, lastPage: state.lastPage }
+      : null,
+  failure: B.FailGetAllChatMessages,
+};
+
+const myChats: ChatSource<Chat> = {
+  paged: true,
+  request: (page) => new B.GetAllChatEvent(String(page ?? 1)),
+  loading: B.LoadingGetAllChatsState,
+  read: (state) =>
+    state instanceof B.SuccessGetAllChatsState
+      ? { data: state.model.chats?.data ?? [], lastPage: state.model.chats?.last_page }
+      : null,
+  failure: B.FailGetAllChatsState,
+};
+
+/** A list over a bloc of its own, as a chat view keeps one. */
+function listOver<T extends { id: number | null }>(source: ChatSource<T>) {
+  const bloc = new B.ChatManagementBloc();
+  const failures: ListFailure[] = [];
+  const list = new BlocListController(
+    bloc,
+    source,
+    { network: B.NetworkErrorState, itemKey: (item: T) => item.id },
+    (kind) => failures.push(kind),
+  );
+  const detach = list.attach();
+  /** Runs `act` and waits until the bloc has answered it. */
+  const answered = async (act: () => void) => {
+    const settled = new Promise<void>((resolve) => {
+      const stop = bloc.subscribe((state) => {
+        if (state.constructor.name.startsWith('Loading')) return;
+        stop();
+        resolve();
+      });
+    });
+    act();
+    await settled;
+  };
+  return {
+    bloc,
+    list,
+    failures,
+    answered,
+    close: async () => {
+      detach();
+      await bloc.close();
+    },
+  };
+}
+
+describe('a chat list refreshed after a loss of the connection', () => {
+  const ids = (items: readonly { id: number | null }[]) => items.map((item) => item.id);
+
+  it('merges the newest messages into those shown, each once, and keeps the paging', async () => {
+    const { list, answered, close } = listOver(messagesOfChat1);
+    await answered(() => list.reload());
+    await answered(() => list.loadMore());
+    const before = ids(list.state.items);
+    expect(before).toHaveLength(20);
+
+    await writeInChat('demo-token-parent', 1, 'while you were away');
+    await answered(() => list.refresh());
+    const after = list.state.items;
+    expect(after[0].message).toBe('while you were away');
+    expect(ids(after).slice(1)).toEqual(before);
+    expect(list.state).toMatchObject({ phase: 'idle', hasMore: true });
+    // The next older page is still the third.
+    const third = new Promise<string>((resolve) =>
+      server.events.on('request:start', ({ request }) => resolve(new URL(request.url).search)),
+    );
+    list.loadMore();
+    expect(await third).toBe('?page=3');
+    await close();
+  });
+
+  it('takes the first page’s new unread counts in place of the old ones', async () => {
+    const { list, answered, close } = listOver(myChats);
+    await answered(() => list.reload());
+    await answered(() => list.loadMore());
+    const count = () => list.state.items.find((chat) => chat.id === 1)?.unread_messages_count;
+    expect(count()).toBe(1);
+    const before = ids(list.state.items);
+
+    await writeInChat('demo-token-parent', 1, 'a new question');
+    await answered(() => list.refresh());
+    expect(count()).toBe(2);
+    expect(ids(list.state.items)).toEqual(before);
+    await close();
+  });
+
+  it.each([
+    {
+      name: 'without a network the list stays as shown, quietly',
+      answer: () => HttpResponse.error(),
+      failures: [],
+    },
+    {
+      name: 'a server error is told, and the list stays as shown',
+      answer: () => HttpResponse.json({ status_code: 404, errors: ['Not found.'] }, { status: 404 }),
+      failures: ['server'],
+    },
+  ])('$name', async ({ answer, failures }) => {
+    const { list, answered, failures: told, close } = listOver(messagesOfChat1);
+    await answered(() => list.reload());
+    const before = list.state;
+    server.use(http.get(apiPath('chat/1/messages'), answer));
+    await answered(() => list.refresh());
+    expect(list.state).toBe(before);
+    expect(told).toEqual(failures);
+    await close();
+  });
+
+  it('leaves a first load on its way to itself, and retries one that failed', async () => {
+    const { list, answered, close } = listOver(messagesOfChat1);
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => asked.push(new URL(request.url).search));
+    server.use(http.get(apiPath('chat/1/messages'), () => HttpResponse.error(), { once: true }));
+    await answered(() => {
+      list.reload();
+      list.refresh();
+    });
+    expect(list.state).toMatchObject({ phase: 'failed', items: [] });
+    await answered(() => list.refresh());
+    expect(list.state.items).toHaveLength(10);
+    expect(asked).toEqual(['?page=1', '?page=1']);
+    await close();
+  });
+});
+

@@ -13,7 +13,7 @@ import {
   type ChatManagementEvent,
 } from './chat_management_event';
 import {
-  ChatNetworkErrorState,
+  NetworkErrorState,
   FailGetAllChatMessages,
   FailGetAllChatsState,
   FailGetIfHadUnreadMsg,
@@ -52,7 +52,7 @@ export class ChatManagementBloc extends Bloc<ChatManagementEvent, ChatManagement
   }
 
   protected handle(event: ChatManagementEvent, emit: Emit): Promise<void> | void {
-    const network = new ChatNetworkErrorState();
+    const network = new NetworkErrorState();
     if (event instanceof InitChatManagementEvent) {
       emit(new InitChatManagementState());
       return;

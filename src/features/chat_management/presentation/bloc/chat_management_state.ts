@@ -7,7 +7,7 @@ export abstract class ChatManagementState {}
 export class InitChatManagementState extends ChatManagementState {}
 
 /** No connection, a time-out or a server failure above 500. */
-export class ChatNetworkErrorState extends ChatManagementState {}
+export class NetworkErrorState extends ChatManagementState {}
 
 abstract class FailState extends ChatManagementState {
   constructor(readonly message: string) {

@@ -5,8 +5,10 @@ import IconButton from '@mui/material/IconButton';
 import { useRef } from 'react';
 import type { School } from '@/core/models/user_model';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
+import { ConnectionBar } from '@/core/widgets/connection_bar';
 import { useBloc, useBlocListener } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
+import { useWhenBack } from '@/platform/network/online_status';
 import type { BlocListSource } from '@/shared_crud_pagination/logic/bloc_list_controller';
 import { useBlocList } from '@/shared_crud_pagination/logic/use_bloc_list';
 import { BlocListView } from '@/shared_crud_pagination/ui/bloc_list_view';
@@ -14,7 +16,7 @@ import { showLoadFailure } from '@/shared_crud_pagination/ui/show_load_failure';
 import type { Chat } from '../../data/models/all_chat_model';
 import {
   ChatManagementBloc,
-  ChatNetworkErrorState,
+  NetworkErrorState,
   FailGetAllChatsState,
   GetAllChatEvent,
   LoadingGetAllChatsState,
@@ -24,6 +26,7 @@ import {
 } from '../bloc/chat_management_bloc';
 import { ChatWidget } from '../widgets/chat_widget';
 import { showNewChat } from '../widgets/new_chat';
+import { useChatConnected } from './use_chat_connection';
 
 const chatsSource: BlocListSource<Chat, ChatManagementEvent, ChatManagementState> = {
   paged: true,
@@ -36,7 +39,7 @@ const chatsSource: BlocListSource<Chat, ChatManagementEvent, ChatManagementState
   failure: FailGetAllChatsState,
 };
 
-const chatsOptions = { network: ChatNetworkErrorState };
+const chatsOptions = { network: NetworkErrorState, itemKey: (chat: Chat) => chat.id };
 
 /** The chats tab: my chats page by page, and the button that starts a new one. */
 export function AllChatsScreen() {
@@ -48,6 +51,9 @@ export function AllChatsScreen() {
     if (state instanceof SuccessGetAllChatsState) schools.current = state.model.school ?? [];
   });
   const list = useBlocList(bloc, chatsSource, chatsOptions, showLoadFailure);
+  const connected = useChatConnected();
+  // Back after a loss, the first page again: its chats' unread counts and last messages.
+  useWhenBack(connected, () => list.controller.refresh());
 
   return (
     <AppScaffold
@@ -74,6 +80,7 @@ export function AllChatsScreen() {
         </IconButton>
       }
     >
+      <ConnectionBar show={!connected} message={t('chat_not_connected')} />
       <BlocListView
         list={list}
         label={t('chats')}

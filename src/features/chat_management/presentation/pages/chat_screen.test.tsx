@@ -7,6 +7,8 @@ import { startPusherServer, type PusherServer } from '../../../../../dev/realtim
 import { PusherMessenger } from '@/core/services/messaging_service';
 import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
+import { resetOnline, setOnline } from '@/platform/network/testing/set_online';
+import { writeInChat } from '../../testing/write_in_chat';
 import { ChatScreen, type ChatScreenProps } from './chat_screen';
 
 const server = useAccountScreens();
@@ -28,6 +30,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  resetOnline();
   PusherMessenger.closeShared();
   server.events.removeAllListeners();
   vi.restoreAllMocks();
@@ -111,5 +114,39 @@ describe('ChatScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Send' }));
     expect(await within(log).findByText('second')).toBeInTheDocument();
     expect(sends).toEqual(['/api/chat', '/api/chat/1']);
+  });
+
+  it('says when it is not connected and, once back, shows what was sent meanwhile, once', async () => {
+    signIn('school@demo.test');
+    const pages: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/chat/1/messages')) pages.push(new URL(request.url).search);
+    });
+    const log = open({ chatId: '1', title: 'حسن محمود', partnerId: '4' });
+    await within(log).findByText(/^25\. /);
+    await live.waitForSubscription('Chat.1.To.1');
+    const bar = 'Not connected. New messages will show when the connection is back.';
+    expect(screen.queryByText(bar)).toBeNull();
+
+    setOnline(false);
+    expect(await screen.findByRole('status')).toHaveTextContent(bar);
+    expect(live.cut('Chat.1.To.1')).toBe(1);
+    // The parent writes while this phone is away: the live event reaches nobody.
+    await writeInChat('demo-token-parent', 1, 'sent while away');
+
+    setOnline(true);
+    live.restore('Chat.1.To.1');
+    expect(
+      await within(log).findByText('sent while away', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    expect(within(log).getAllByText('sent while away')).toHaveLength(1);
+    expect(screen.queryByText(bar)).toBeNull();
+    // The catch-up asks for the chat's first page again, as the opening did.
+    expect(pages.filter((query) => query === '?page=1').length).toBeGreaterThanOrEqual(2);
+    // The history stays whole around it, and later messages come live again.
+    expect(within(log).getByText(/^25\. /)).toBeInTheDocument();
+    await live.waitForSubscription('Chat.1.To.1');
+    live.publish('Chat.1.To.1', 'new_message', message(9101, 4, 'after the return'));
+    expect(await within(log).findByText('after the return')).toBeInTheDocument();
   });
 });

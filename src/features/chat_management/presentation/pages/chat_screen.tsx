@@ -6,6 +6,7 @@ import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { resetNavigate } from '@/core/helper/page_navigator';
 import { shellScreens } from '@/core/helper/shell_screens';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
+import { ConnectionBar } from '@/core/widgets/connection_bar';
 import { LoadFailedView } from '@/core/widgets/load_failed_view';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useBloc } from '@/platform/bloc';
@@ -17,7 +18,7 @@ import wallpaper from '../../../../../assets/images/chat_wallpaper.svg';
 import type { Message } from '../../data/models/all_messages_model';
 import {
   ChatManagementBloc,
-  ChatNetworkErrorState,
+  NetworkErrorState,
   FailGetAllChatMessages,
   GetAllChatMessagesEvent,
   LoadingGetAllChatMessages,
@@ -28,7 +29,7 @@ import {
 import { ChatInputWidget } from '../widgets/chat_input_widget';
 import { MessageWidget } from '../widgets/message_widget';
 import { liveMessageFor, shownOldestFirst, withNewest } from './chat_thread';
-import { useChatChannel } from './use_chat_channel';
+import { useChatCatchUp } from './use_chat_connection';
 
 /** The role home's chats tab. */
 const chatsTab = 3;
@@ -62,7 +63,7 @@ const historyOf = (
   failure: FailGetAllChatMessages,
 });
 
-const historyOptions = { network: ChatNetworkErrorState };
+const historyOptions = { network: NetworkErrorState, itemKey: (message: Message) => message.id };
 
 interface HistoryContext {
   history?: BlocList<Message>;
@@ -128,12 +129,20 @@ function Conversation({
   const [currentChat, setCurrentChat] = useState<number | null>(() => idOf(chatId));
   const [recent, setRecent] = useState<Message[]>([]);
   const list = useRef<VirtuosoHandle>(null);
+  // The oldest message when the list was first drawn: older pages go above it.
+  const anchor = useRef<number | null>(null);
   const partner = idOf(partnerId ?? receiver);
 
-  useChatChannel(currentChat, readerId, (data) => {
-    const message = liveMessageFor(data, { chatId: currentChat, readerId, partnerId: partner });
-    if (message) setRecent((shown) => withNewest(shown, message));
-  });
+  // Back after a loss, the newest page joins what is shown: what was sent meanwhile, once.
+  const connected = useChatCatchUp(
+    currentChat,
+    readerId,
+    (data) => {
+      const message = liveMessageFor(data, { chatId: currentChat, readerId, partnerId: partner });
+      if (message) setRecent((shown) => withNewest(shown, message));
+    },
+    () => history?.controller.refresh(),
+  );
 
   const onSent = useCallback((message: Message) => {
     setCurrentChat((known) => known ?? message.chat_id);
@@ -145,9 +154,17 @@ function Conversation({
   const shown = shownOldestFirst(older, recent);
   const phase = history?.phase ?? 'idle';
 
+  const listed = !(phase === 'first' || (phase === 'failed' && shown.length === 0));
+  if (!listed || shown.length === 0) anchor.current = null;
+  else anchor.current ??= shown[0].id;
+  const above = Math.max(
+    0,
+    shown.findIndex((message) => message.id === anchor.current),
+  );
+
   let area;
   if (phase === 'first') area = <LoadingIndicatorWidget />;
-  else if (phase === 'failed' && older.length === 0 && shown.length === 0)
+  else if (!listed)
     area = (
       <LoadFailedView
         message={t(history?.failure === 'network' ? 'check_your_network' : 'load_failed')}
@@ -160,7 +177,7 @@ function Conversation({
         ref={list}
         style={{ height: '100%' }}
         data={shown}
-        firstItemIndex={START_INDEX - older.length}
+        firstItemIndex={START_INDEX - above}
         initialTopMostItemIndex={Math.max(0, shown.length - 1)}
         alignToBottom
         followOutput={(atBottom) => (atBottom ? 'auto' : false)}
@@ -205,6 +222,7 @@ function Conversation({
           ]}
         />
       </Box>
+      <ConnectionBar show={!connected} message={t('chat_not_connected')} />
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}

@@ -51,11 +51,42 @@ describe('the shown messages', () => {
     expect(withNewest(list, m(2)).map((x) => x.id)).toEqual([2, 1]);
   });
 
-  it('shows the history oldest first, then what came since, a message in both once', () => {
-    // History pages: newest first, each older page after; recent: newest first.
-    expect(shownOldestFirst([m(5), m(4), m(2), m(1)], [m(7), m(6), m(5)]).map((x) => x.id)).toEqual(
-      [1, 2, 4, 5, 6, 7],
+  const at = (id: number, minute: number) =>
+    Message.fromJson(
+      message({ id, created_at: `2025-01-15T09:${String(minute).padStart(2, '0')}:00.000Z` }),
     );
+  const shownIds = (history: Message[], recent: Message[]) =>
+    shownOldestFirst(history, recent).map((x) => x.id);
+
+  it.each([
+    // History pages: newest first, each older page after; recent: newest first.
+    [
+      'the history, then what came since, a message in both once',
+      [m(5), m(4), m(2), m(1)],
+      [m(7), m(6), m(5)],
+      [1, 2, 4, 5, 6, 7],
+    ],
+    [
+      'a caught-up newest page amid more live messages than it holds',
+      // The page holds the missed 9 and the newest live ones; older live ones stay in place.
+      [at(9, 9), at(8, 8), at(7, 7), at(2, 2), at(1, 1)],
+      [at(8, 8), at(7, 7), at(6, 6), at(5, 5), at(4, 4), at(3, 3)],
+      [1, 2, 3, 4, 5, 6, 7, 8, 9],
+    ],
+    [
+      'the time stored before the id, as the server orders them',
+      [at(1001, 30), at(1225, 25)],
+      [],
+      [1225, 1001],
+    ],
+    [
+      'a page older pages overlap after new messages',
+      [at(3, 3), at(2, 2), at(2, 2), at(1, 1)],
+      [],
+      [1, 2, 3],
+    ],
+  ])('shows %s', (_name, history, recent, expected) => {
+    expect(shownIds(history, recent)).toEqual(expected);
   });
 });
 

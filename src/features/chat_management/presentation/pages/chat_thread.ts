@@ -49,15 +49,34 @@ export function withNewest(list: readonly Message[], message: Message): Message[
   return [message, ...list];
 }
 
+/** When the server stored the message, or null when its time cannot be read. */
+function storedAt(message: Message): number | null {
+  const time = Date.parse(message.created_at ?? '');
+  return Number.isNaN(time) ? null : time;
+}
+
 /**
- * What the screen shows, oldest first: the history pages (newest first, older pages after),
- * then the messages sent and received since, without repeating a message of the history.
+ * What the screen shows, oldest first: the history pages (newest first, older pages after) and
+ * the messages sent, received or caught up since, each message (by id) once, in the server's
+ * order: by the time stored, then by id.
  */
 export function shownOldestFirst(
   history: readonly Message[],
   recent: readonly Message[],
 ): Message[] {
-  const listed = new Set(history.map((m) => m.id).filter((id) => id != null));
-  const later = recent.filter((m) => m.id == null || !listed.has(m.id));
-  return [...history].reverse().concat([...later].reverse());
+  const listed = new Set<number>();
+  const shown: { message: Message; at: number | null }[] = [];
+  for (const message of [...[...history].reverse(), ...[...recent].reverse()]) {
+    if (message.id != null) {
+      if (listed.has(message.id)) continue;
+      listed.add(message.id);
+    }
+    shown.push({ message, at: storedAt(message) });
+  }
+  shown.sort((a, b) => {
+    if (a.at != null && b.at != null && a.at !== b.at) return a.at - b.at;
+    if (a.message.id != null && b.message.id != null) return a.message.id - b.message.id;
+    return 0;
+  });
+  return shown.map(({ message }) => message);
 }

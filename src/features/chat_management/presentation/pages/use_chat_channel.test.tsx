@@ -49,4 +49,32 @@ describe('useChatChannel against a Pusher-protocol server', () => {
     await vi.waitFor(() => expect(events).toEqual([{ message: { id: 3 } }]));
     view.unmount();
   });
+
+  it('tells of each subscription the server confirms: the first, and again after a cut', async () => {
+    const confirmed: boolean[] = [];
+    const view = renderHook(() =>
+      useChatChannel(
+        9,
+        3,
+        () => undefined,
+        (again) => confirmed.push(again),
+      ),
+    );
+    await vi.waitFor(() => expect(confirmed).toEqual([false]));
+    expect(view.result.current()).toBe(true);
+
+    live.cut('Chat.9.To.3');
+    // Reconnected, the channel waits for the server's answer.
+    await vi.waitFor(() => expect(view.result.current()).toBe(false), { timeout: 5000 });
+    live.restore('Chat.9.To.3');
+    await vi.waitFor(() => expect(confirmed).toEqual([false, true]), { timeout: 5000 });
+    expect(view.result.current()).toBe(true);
+    view.unmount();
+  });
+
+  it('has no channel to wait for without a chat', () => {
+    const view = renderHook(() => useChatChannel(null, 3, () => undefined));
+    expect(view.result.current()).toBeNull();
+    view.unmount();
+  });
 });

@@ -1,20 +1,27 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { PusherMessenger } from '@/core/services/messaging_service';
 import { conversationChannel } from './chat_thread';
 
 /**
  * Listens to a chat's channel for its reader while both are known: sets up the shared real-time
  * client, subscribes, binds "new_message" and, when the chat or the view goes, unbinds and
- * unsubscribes (the client stays connected for the home screen).
+ * unsubscribes (the client stays connected for the home screen). `onSubscribed` is told of every
+ * subscription the server confirms: the first, and each after the connection was lost.
+ *
+ * Returns whether the channel is subscribed now, or null when there is no channel to wait for.
  */
 export function useChatChannel(
   chatId: number | null,
   readerId: number | null,
   onEvent: (data: unknown) => void,
-): void {
+  onSubscribed?: (again: boolean) => void,
+): () => boolean | null {
   const handler = useRef(onEvent);
+  const subscribed = useRef(onSubscribed);
+  const current = useRef<(() => boolean | null) | null>(null);
   useEffect(() => {
     handler.current = onEvent;
+    subscribed.current = onSubscribed;
   });
 
   useEffect(() => {
@@ -22,12 +29,20 @@ export function useChatChannel(
     const name = conversationChannel(chatId, readerId);
     const messenger = new PusherMessenger();
     const listener = (data: unknown) => handler.current(data);
+    let confirmations = 0;
+    const confirmed = () => subscribed.current?.(++confirmations > 1);
     let left = false;
+    current.current = () => {
+      const client = messenger.pusher;
+      return client ? (client.channel(name)?.subscribed ?? false) : null;
+    };
     void messenger
       .init()
       .then(() => {
         if (left || !messenger.pusher) return;
-        messenger.pusher.subscribe(name).bind('new_message', listener);
+        const channel = messenger.pusher.subscribe(name);
+        channel.bind('new_message', listener);
+        channel.bind('pusher:subscription_succeeded', confirmed);
       })
       .catch((error: unknown) => {
         console.error(
@@ -37,10 +52,15 @@ export function useChatChannel(
       });
     return () => {
       left = true;
+      current.current = null;
       const client = messenger.pusher;
       if (!client) return;
-      client.channel(name)?.unbind('new_message', listener);
+      const channel = client.channel(name);
+      channel?.unbind('new_message', listener);
+      channel?.unbind('pusher:subscription_succeeded', confirmed);
       client.unsubscribe(name);
     };
   }, [chatId, readerId]);
+
+  return useCallback(() => current.current?.() ?? null, []);
 }

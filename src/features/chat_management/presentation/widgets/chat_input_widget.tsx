@@ -11,7 +11,7 @@ import { useTranslation } from '@/platform/i18n';
 import type { Message } from '../../data/models/all_messages_model';
 import {
   ChatManagementBloc,
-  ChatNetworkErrorState,
+  NetworkErrorState,
   FailSendMessages,
   SendMessage,
   SuccessSendMessages,
@@ -39,7 +39,7 @@ export function ChatInputWidget({ chatId, receiver, onSent }: ChatInputWidgetPro
     if (state instanceof SuccessSendMessages) {
       sending.current.shift();
       onSent(state.message);
-    } else if (state instanceof FailSendMessages || state instanceof ChatNetworkErrorState) {
+    } else if (state instanceof FailSendMessages || state instanceof NetworkErrorState) {
       const refused = sending.current.shift() ?? '';
       // A refused message goes back into an empty field, so nothing typed is lost.
       setText((current) => (current === '' ? refused : current));

@@ -1,6 +1,6 @@
 import type { Data } from '@/features/calendar_management/data/models/parent_model';
 import {
-  ChatNetworkErrorState,
+  NetworkErrorState,
   FailGetParentHaveStudentBelongToMeWithInfo,
   GetParentHaveStudentBelongToMeWithInfo,
   InitChatManagementEvent,
@@ -55,7 +55,7 @@ export class StudentSearch {
     if (
       !success &&
       !(state instanceof FailGetParentHaveStudentBelongToMeWithInfo) &&
-      !(state instanceof ChatNetworkErrorState)
+      !(state instanceof NetworkErrorState)
     )
       return;
     const entry = this.waiting.shift();

@@ -1,14 +1,17 @@
 import 'leaflet/dist/leaflet.css';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import type L from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
 import { MapContainer, Marker, Polyline, Popup, TileLayer, ZoomControl } from 'react-leaflet';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
+import { ConnectionBar } from '@/core/widgets/connection_bar';
 import type { RoutePath } from '@/features/bus/data/models/bus_path_response';
 import { useTranslation } from '@/platform/i18n';
+import { useOnline } from '@/platform/network/online_status';
 import busIconUrl from '../../../../../assets/images/bus_icon.png';
-import { followBus } from '../../data/bus_tracking';
+import { followBus, type BusLink } from '../../data/bus_tracking';
 import { getRouteFromGoogle } from '../../data/directions';
 import { readMapSettings } from '../../data/map_settings';
 import { drawRoute, type DrawnRoute, type LatLngTuple } from '../../data/route_drawing';
@@ -48,6 +51,11 @@ export function MapScreen({ routePoints, busId, schoolId }: MapScreenProps) {
   const [map, setMap] = useState<L.Map | null>(null);
   const [route, setRoute] = useState<DrawnRoute | null>(null);
   const [bus, setBus] = useState<LatLngTuple | null>(null);
+  // How the tracking connection stands (none until its first attempt ends), and how many times
+  // the user asked to follow again after the retries were spent.
+  const [link, setLink] = useState<BusLink | null>(null);
+  const [follows, setFollows] = useState(0);
+  const online = useOnline();
   const busIcon = useBusIcon();
   const waitingIcon = useMemo(() => pendingBusIcon(), []);
   const stopIcons = useMemo(
@@ -80,13 +88,35 @@ export function MapScreen({ routePoints, busId, schoolId }: MapScreenProps) {
         setBus(position);
         map.panTo(position, { animate: true });
       },
+      onLink: setLink,
     });
-    return () => tracking.close();
-  }, [map, busId, schoolId, settings]);
+    return () => {
+      tracking.close();
+      setLink(null);
+    };
+  }, [map, busId, schoolId, settings, follows]);
+
+  const stopped = link === 'stopped';
+  const notArriving = !online || link === 'lost' || stopped;
+  // The bar takes room from the map, which measures itself again.
+  useEffect(() => {
+    map?.invalidateSize();
+  }, [map, notArriving]);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBarWithBackButton title={t('bus_path')} />
+      <ConnectionBar
+        show={notArriving}
+        message={t(stopped ? 'bus_positions_stopped' : 'bus_positions_not_arriving')}
+        action={
+          stopped && (
+            <Button size="small" color="inherit" onClick={() => setFollows((n) => n + 1)}>
+              {t('retry')}
+            </Button>
+          )
+        }
+      />
       {/* A map is not mirrored right to left. */}
       <Box
         component="main"
