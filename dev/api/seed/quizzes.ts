@@ -202,6 +202,8 @@ export const QUIZ_FLOW_STUDENTS = [
   'resume-en',
   'jumble-ar',
   'jumble-en',
+  'keep-ar',
+  'keep-en',
 ];
 
 export const quizFlowEmail = (flow: string) => `quiz-${flow}@demo.test`;
