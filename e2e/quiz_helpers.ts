@@ -1,5 +1,6 @@
 // What the student quiz flows share: signing in as a flow's own student, opening the quiz home
-// from the drawer, starting the open quiz and answering its seven questions.
+// from the drawer, starting the open quiz, scrolling to its questions (a view is built when it
+// first comes near) and answering its seven questions.
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { quizFlowEmail } from '../dev/api/seed/quizzes';
@@ -47,10 +48,40 @@ export async function startOpenQuiz(page: Page, lang: Lang): Promise<void> {
 export const question = (page: Page, lang: Lang, n: number): Locator =>
   page.getByRole('region', { name: new RegExp(`^${texts[lang].question}\\s*${n}\\s*\\.$`) });
 
+/** The list of the quiz page's questions. */
+export const questionList = (page: Page, lang: Lang): Locator =>
+  page.getByRole('list', { name: texts[lang].quiz_questions });
+
+/** Scrolls the list to question `n`, whose view is built on the way, and returns it. */
+export async function reach(page: Page, lang: Lang, n: number): Promise<Locator> {
+  await questionList(page, lang)
+    .locator(':scope > li')
+    .nth(n - 1)
+    .scrollIntoViewIfNeeded();
+  const view = question(page, lang, n);
+  await expect(view).toBeVisible();
+  return view;
+}
+
+/** Neither the page nor the question list is wider than the phone. */
+export async function expectNoSidewaysScroll(page: Page, lang: Lang): Promise<void> {
+  const overflow = await questionList(page, lang).evaluate((list) => {
+    const root = document.documentElement;
+    return {
+      page: root.scrollWidth - root.clientWidth,
+      list: list.scrollWidth - list.clientWidth,
+      zoomedOut: window.innerWidth - root.clientWidth,
+    };
+  });
+  expect(overflow).toEqual({ page: 0, list: 0, zoomedOut: 0 });
+}
+
 /** Picks `word` in blank `place` of the jumble question. */
 export async function pickWord(page: Page, lang: Lang, place: number, word: string) {
   const t = texts[lang];
-  await question(page, lang, 7)
+  await (
+    await reach(page, lang, 7)
+  )
     .getByRole('combobox', { name: `${t.select} ${place}` })
     .click();
   await page.getByRole('option', { name: word, exact: true }).click();
@@ -62,7 +93,7 @@ export async function pickWord(page: Page, lang: Lang, place: number, word: stri
  * waiting for each move's announcement before the next key.
  */
 export async function moveRow(page: Page, lang: Lang, text: string, steps: number) {
-  const view = question(page, lang, 6);
+  const view = await reach(page, lang, 6);
   const start = (await orderShown(page, lang)).indexOf(text) + 1;
   await view.getByRole('button', { name: text, exact: true }).focus();
   await page.keyboard.press('Space');
@@ -75,8 +106,8 @@ export async function moveRow(page: Page, lang: Lang, text: string, steps: numbe
   await page.keyboard.press('Space');
 }
 
-export const orderShown = (page: Page, lang: Lang) =>
-  question(page, lang, 6)
+export const orderShown = async (page: Page, lang: Lang) =>
+  (await reach(page, lang, 6))
     .getByRole('listitem')
     .allInnerTexts()
     .then((rows) => rows.map((r) => r.trim()));
@@ -84,11 +115,9 @@ export const orderShown = (page: Page, lang: Lang) =>
 /** Answers a few questions of the open quiz, as the failure and resume flows need. */
 export async function answerSome(page: Page, lang: Lang): Promise<void> {
   const t = texts[lang];
-  await question(page, lang, 1).getByRole('radio', { name: '5' }).check();
-  await question(page, lang, 3)
-    .getByRole('textbox', { name: `${t.blank} 2` })
-    .fill('mat');
-  await question(page, lang, 4).getByRole('textbox', { name: t.answer }).fill('Riyadh');
+  await (await reach(page, lang, 1)).getByRole('radio', { name: '5' }).check();
+  await (await reach(page, lang, 3)).getByRole('textbox', { name: `${t.blank} 2` }).fill('mat');
+  await (await reach(page, lang, 4)).getByRole('textbox', { name: t.answer }).fill('Riyadh');
   await moveRow(page, lang, '30', 2);
   await expect.poll(() => orderShown(page, lang)).toEqual(['10', '20', '30']);
 }

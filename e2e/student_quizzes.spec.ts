@@ -1,13 +1,16 @@
 // A student's quizzes in the browser, in Arabic and in English, each flow on a student of its
 // own: the quiz home with its start checks, taking the open quiz with every answer view, the
-// refused and the offline send, and leaving a started quiz and coming back to it.
+// refused and the offline send, leaving a started quiz and coming back to it (nothing sent
+// before is lost), and a word moved between jumble blanks and sent at once.
 
 import { closeResult, expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import {
   answerSome,
   card,
   ENDED_QUIZ,
   expectAccessible,
+  expectNoSidewaysScroll,
   moveRow,
   nextAnswerBody,
   OPEN_QUIZ,
@@ -15,9 +18,11 @@ import {
   orderShown,
   pickWord,
   question,
+  reach,
   startOpenQuiz,
   texts,
   TOMORROW_QUIZ,
+  type Lang,
 } from './quiz_helpers';
 
 const serverMessage = { ar: 'انتهى هذا الاختبار.', en: 'This quiz is over.' };
@@ -56,25 +61,23 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByRole('timer')).toHaveText(/00 : (30 : 00|29 : [0-5]\d)/);
       await expectAccessible(page);
 
-      await question(page, lang, 1).getByRole('radio', { name: '6' }).check();
-      await question(page, lang, 1).getByRole('radio', { name: '5' }).check();
-      const tf = question(page, lang, 2);
+      const choice = await reach(page, lang, 1);
+      await choice.getByRole('radio', { name: '6' }).check();
+      await choice.getByRole('radio', { name: '5' }).check();
+      const tf = await reach(page, lang, 2);
       await tf.getByRole('button', { name: t.false }).click();
       await tf.getByRole('button', { name: t.true }).click();
       await expect(tf.getByRole('button', { name: t.true })).toHaveAttribute(
         'aria-pressed',
         'true',
       );
-      await question(page, lang, 3)
-        .getByRole('textbox', { name: `${t.blank} 1` })
-        .fill('cat');
-      await question(page, lang, 3)
-        .getByRole('textbox', { name: `${t.blank} 2` })
-        .fill('mat');
-      await question(page, lang, 4).getByRole('textbox', { name: t.answer }).fill('Riyadh');
+      const blanks = await reach(page, lang, 3);
+      await blanks.getByRole('textbox', { name: `${t.blank} 1` }).fill('cat');
+      await blanks.getByRole('textbox', { name: `${t.blank} 2` }).fill('mat');
+      await (await reach(page, lang, 4)).getByRole('textbox', { name: t.answer }).fill('Riyadh');
 
       // Matching: left 1 on right 3, left 2 on right 1, then left 1 takes right 1 (a swap).
-      const cards = question(page, lang, 5).getByRole('button');
+      const cards = (await reach(page, lang, 5)).getByRole('button');
       const left = (n: number) => cards.nth((n - 1) * 2);
       const right = (n: number) => cards.nth((n - 1) * 2 + 1);
       await left(1).click();
@@ -114,6 +117,17 @@ for (const lang of ['ar', 'en'] as const) {
         `${t.select} 1`,
       );
       await pickWord(page, lang, 1, 'go');
+      // Every view built, the page is no wider than the phone; the English sentence reads from
+      // its own start edge, the Arabic interface's notwithstanding.
+      await expectNoSidewaysScroll(page, lang);
+      const words = await jumble.locator('[dir="ltr"] > span').allInnerTexts();
+      expect(words).toEqual(['I', 'to', 'every', 'day']);
+      const [first, second] = await Promise.all(
+        ['I', 'to'].map((w) => jumble.getByText(w, { exact: true }).boundingBox()),
+      );
+      // On one line, "to" after "I" from the left.
+      expect(Math.abs(second!.y - first!.y)).toBeLessThan(first!.height);
+      expect(second!.x).toBeGreaterThan(first!.x);
 
       const firstBody = await nextAnswerBody(page);
       await page.getByRole('button', { name: t.send_answers }).click();
@@ -188,6 +202,7 @@ for (const lang of ['ar', 'en'] as const) {
       await openQuizHome(page, lang, `fail-${lang}`);
       await startOpenQuiz(page, lang);
       await answerSome(page, lang);
+      for (const n of [5, 7]) await reach(page, lang, n);
       const send = page.getByRole('button', { name: t.send_answers });
 
       const expectKept = async () => {
@@ -224,7 +239,7 @@ for (const lang of ['ar', 'en'] as const) {
       const body = await nextAnswerBody(page);
       await send.click();
       const sent = await body();
-      // Every question but the untouched true/false one, map by map.
+      // Every question, all views built, but the untouched true/false one, map by map.
       expect(sent.map((a) => a.quiz_question_id)).toEqual([
         '704',
         '701',
@@ -278,9 +293,117 @@ for (const lang of ['ar', 'en'] as const) {
       );
       expect(await orderShown(page, lang)).toEqual(['10', '20', '30']);
       await expect(
-        question(page, lang, 7).getByRole('combobox', { name: `${t.select} 2` }),
+        (await reach(page, lang, 7)).getByRole('combobox', { name: `${t.select} 2` }),
       ).toHaveText('go');
       await expectAccessible(page);
     });
+
+    test('three answers sent, the quiz left and opened again, one more: all four are kept', async ({
+      page,
+    }) => {
+      await openQuizHome(page, lang, `keep-${lang}`);
+      await startOpenQuiz(page, lang);
+      await (await reach(page, lang, 1)).getByRole('radio', { name: '5' }).check();
+      await (await reach(page, lang, 2)).getByRole('button', { name: t.false }).click();
+      await (await reach(page, lang, 3)).getByRole('textbox', { name: `${t.blank} 1` }).fill('cat');
+      const first = await sendAndLeave(page, lang);
+      const byId = (body: Record<string, unknown>[]) =>
+        Object.fromEntries(body.map((a) => [a.quiz_question_id, a]));
+      expect(byId(first)).toMatchObject({
+        701: { choice_id: '6012' },
+        702: { true_false_status: 0 },
+        703: { fill_in_blanks: [{ word: 'cat', order: 1 }] },
+      });
+      // The jumble question, never scrolled to, was never built and sends nothing.
+      expect(byId(first)).not.toHaveProperty('707');
+
+      await startOpenQuiz(page, lang);
+      await expect(question(page, lang, 1).getByRole('radio', { name: '5' })).toBeChecked();
+      await pickWord(page, lang, 1, 'go');
+      const second = await sendAndLeave(page, lang);
+      // The restored choices show and are not sent again: the server keeps them.
+      expect(byId(second)).not.toHaveProperty('701');
+      expect(byId(second)).not.toHaveProperty('702');
+      expect(byId(second)).toMatchObject({
+        703: { fill_in_blanks: [{ word: 'cat', order: 1 }] },
+        707: { jumble_sentence: [{ jumble_sentence_id: '6072', order: 1 }] },
+      });
+
+      const reloaded = page.waitForResponse((r) => /\/api\/quiz\/\d+$/.test(r.url()));
+      await startOpenQuiz(page, lang);
+      const questions = (
+        (await (await reloaded).json()) as {
+          data: {
+            quiz: { questions: { id: number; student_answer: Record<string, unknown>[] }[] };
+          };
+        }
+      ).data.quiz.questions;
+      const stored = Object.fromEntries(questions.map((q) => [q.id, q.student_answer[0]]));
+      expect(stored).toMatchObject({
+        701: { multi_choices: { choice_id: 6012 } },
+        702: { true_false: { chosen_status: false } },
+        703: { fill_in_blanks: [{ word: 'cat', order: 1 }] },
+        707: { jumble_sentences: [{ jumble_sentence_id: 6072, order: 1 }] },
+      });
+      await expect(question(page, lang, 2).getByRole('button', { name: t.false })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expect(
+        (await reach(page, lang, 7)).getByRole('combobox', { name: `${t.select} 1` }),
+      ).toHaveText('go');
+    });
+
+    test('a word moved to the other jumble blank and sent at once, the list still open, is sent and the quiz ends', async ({
+      page,
+    }) => {
+      await openQuizHome(page, lang, `jumble-${lang}`);
+      await startOpenQuiz(page, lang);
+      const jumble = await reach(page, lang, 7);
+      const blank = (place: number) =>
+        jumble.getByRole('combobox', { name: `${t.select} ${place}` });
+      const option = (place: number, word: string) =>
+        page
+          .getByRole('listbox', { name: `${t.select} ${place}` })
+          .getByRole('option', { name: word, exact: true });
+      // No waiting between the taps: each list is still closing, the last still open.
+      await blank(1).click();
+      await option(1, 'school').click();
+      await blank(2).click();
+      await expectNoSidewaysScroll(page, lang);
+      await option(2, 'school').click();
+      const body = await nextAnswerBody(page);
+      await page.getByRole('button', { name: t.send_answers }).click();
+      const sent = await body();
+      expect(sent.find((a) => a.quiz_question_id === '707')?.jumble_sentence).toEqual([
+        { jumble_sentence_id: '6071', order: 2 },
+      ]);
+      // What was sent is what the page shows.
+      const end = page.getByRole('dialog').filter({ hasText: t.end_quiz_msg });
+      await end.getByRole('button', { name: t.close }).click();
+      await expect(blank(1)).toHaveText(`${t.select} 1`);
+      await expect(blank(2)).toHaveText('school');
+
+      await page.getByRole('button', { name: t.send_answers }).click();
+      await end.getByRole('button', { name: t.confirm }).click();
+      await page.getByRole('tab', { name: t.previous_quizzes }).click();
+      const finished = card(page, OPEN_QUIZ);
+      await expect(finished).toContainText(`${t.quiz_mark}0`);
+      await expect(finished).toContainText(`${t.full_mark}14`);
+    });
   });
+}
+
+/** Sends the answers, closes the end question and leaves the quiz; returns what was sent. */
+async function sendAndLeave(page: Page, lang: Lang): Promise<Record<string, unknown>[]> {
+  const t = texts[lang];
+  const body = await nextAnswerBody(page);
+  await page.getByRole('button', { name: t.send_answers }).click();
+  const sent = await body();
+  const end = page.getByRole('dialog').filter({ hasText: t.end_quiz_msg });
+  await end.getByRole('button', { name: t.close }).click();
+  await expect(end).toHaveCount(0);
+  await page.getByRole('button', { name: t.back }).click();
+  await expect(page.getByRole('tab', { name: t.upcoming_quizzes })).toBeVisible();
+  return sent;
 }

@@ -1,6 +1,6 @@
 // A student's quizzes: the coming ones of the student's rosters, starting one inside its
-// window, reading it (no correct answers; the last set of answers; the seconds left), replacing
-// the set of answers while it runs, and ending it; and what a finished quiz leaves: each
+// window, reading it (no correct answers; the answers so far; the seconds left), answering while
+// it runs (each question sent replaces its answer, the others keep theirs), and ending it; and what a finished quiz leaves: each
 // student's stored answers and mark, which the owner's side reads.
 import { http, type HttpResponse } from 'msw';
 import { apiPath, bodyOf, errorBody, localized, ok, requireUser } from '../envelopes';
@@ -256,6 +256,34 @@ function storedAnswer(row: QuizQuestionRow, entry: Record<string, unknown>, stud
   return stored;
 }
 
+/**
+ * A jumble answer names only the blanks picked anew: a stored word stays in a blank left out,
+ * unless a sent word took its place or the word itself moved to another blank.
+ */
+function withKeptPicks(
+  row: QuizQuestionRow,
+  entry: Record<string, unknown>,
+  stored: Record<string, unknown> | undefined,
+): Record<string, unknown> {
+  if (row.question.question_type !== 'jumble_sentence' || !stored) return entry;
+  const sent = list(entry.jumble_sentence);
+  const kept = list(stored.jumble_sentences).filter(
+    (pick) =>
+      !sent.some(
+        (s) =>
+          idOf(s.order) === pick.order || idOf(s.jumble_sentence_id) === pick.jumble_sentence_id,
+      ),
+  );
+  const picks = [
+    ...sent,
+    ...kept.map((pick) => ({
+      jumble_sentence_id: String(pick.jumble_sentence_id),
+      order: pick.order,
+    })),
+  ].sort((a, b) => (idOf(a.order) ?? 0) - (idOf(b.order) ?? 0));
+  return { ...entry, jumble_sentence: picks };
+}
+
 /** The quiz's questions as a student sees them, each with its stored answers among `answers`. */
 export function quizQuestionsJson(quiz: QuizRow, answers: Record<string, unknown>[]) {
   return quiz.questions.map((row) => ({
@@ -374,8 +402,14 @@ export const handlers = [
         'A question is not in this quiz.',
       );
     }
-    // The new set replaces the last one.
-    attempt.answers = entries.map((entry, i) => storedAnswer(rows[i]!, entry, student));
+    // Each question sent replaces its answer; the questions not sent keep theirs.
+    entries.forEach((entry, i) => {
+      const row = rows[i]!;
+      const at = attempt.answers.findIndex((a) => a.quiz_question_id === row.id);
+      const answer = storedAnswer(row, withKeptPicks(row, entry, attempt.answers[at]), student);
+      if (at < 0) attempt.answers.push(answer);
+      else attempt.answers[at] = answer;
+    });
     return ok(null);
   }),
 

@@ -57,7 +57,7 @@ export interface AttemptRow {
   student_id: number;
   /** When the start was recorded (ms since the epoch). */
   started_at: number;
-  /** The last set of answers sent, in the stored shape. */
+  /** One answer per question sent, the latest for each, in the stored shape. */
   answers: Record<string, unknown>[];
   ended: boolean;
 }
@@ -200,6 +200,10 @@ export const QUIZ_FLOW_STUDENTS = [
   'fail-en',
   'resume-ar',
   'resume-en',
+  'jumble-ar',
+  'jumble-en',
+  'keep-ar',
+  'keep-en',
 ];
 
 export const quizFlowEmail = (flow: string) => `quiz-${flow}@demo.test`;

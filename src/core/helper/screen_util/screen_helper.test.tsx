@@ -42,4 +42,13 @@ describe('useScreensHelper', () => {
     unmount();
     expect(remove.mock.calls.filter(([type]) => type === 'resize')).toHaveLength(1);
   });
+
+  it('takes the layout viewport, which a page wider than the phone does not widen', () => {
+    vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(390);
+    window.innerWidth = 489;
+    render(<Width n={0} />);
+    expect(screen.getByText('0: 390')).toBeInTheDocument();
+    resizeTo(520);
+    expect(screen.getByText('0: 390')).toBeInTheDocument();
+  });
 });

@@ -4,12 +4,17 @@ let storedWidth: number | null = null;
 let storedHeight: number | null = null;
 let textScale = 1;
 
+// The layout viewport, not the window: a phone zooms out over a page wider than the screen,
+// which widens `innerWidth`, and sizes taken from that would widen the page again, render after
+// render. Without layout (under test) the window's size stands in.
 function liveWidth(): number {
-  return typeof window === 'undefined' ? 0 : window.innerWidth;
+  if (typeof window === 'undefined') return 0;
+  return document.documentElement.clientWidth || window.innerWidth;
 }
 
 function liveHeight(): number {
-  return typeof window === 'undefined' ? 0 : window.innerHeight;
+  if (typeof window === 'undefined') return 0;
+  return document.documentElement.clientHeight || window.innerHeight;
 }
 
 /**

@@ -9,6 +9,7 @@ import { getIt, setupGetIt } from '@/core/di/di';
 import { GlobalUrls } from '@/core/resources/apis';
 import { UserModel } from '@/core/models/user_model';
 import { AnswerQuizModel, Answers } from '../../data/models/answer_quiz_model';
+import type { StudentAnswer } from '../../data/models/student_quiz_details_model';
 import { QuizzesRepo } from '../../data/repositories/quizzes_repo';
 import * as Q from './quiz_bloc';
 import { settledStates, stateNames } from '@/core/testing/bloc_states';
@@ -137,6 +138,59 @@ describe('a student quiz against the fake API', () => {
     const stored = questions[0].storedAnswer;
     expect(stored?.multi_choices?.choice_id).toBe(6012);
     expect(questions[1].student_answer).toEqual([]);
+  });
+
+  it('keeps the answers of questions not sent again: three, then one more, are four stored', async () => {
+    const id = String(OPEN_QUIZ_ID);
+    const send = (...answers: Record<string, unknown>[]) =>
+      new Q.AnswerQuizEvent(
+        new AnswerQuizModel({ answers: answers.map((a) => Answers.fromJson(a)) }),
+        id,
+      );
+    const jumble = (...picks: [number, number][]) => ({
+      quiz_question_id: '707',
+      jumble_sentence: picks.map(([word, order]) => ({ jumble_sentence_id: String(word), order })),
+    });
+    await statesOf(
+      new Q.StartQuizEvent(id),
+      send(
+        { quiz_question_id: '701', choice_id: '6012' },
+        { quiz_question_id: '702', true_false_status: 0 },
+        jumble([6072, 1], [6071, 2]),
+      ),
+      // Left and opened again: a restored jumble pick is not sent, a new one is.
+      send({ quiz_question_id: '704', fill_text: 'Riyadh' }, jumble()),
+    );
+    const storedOf = async () => {
+      const [, loaded] = await statesOf(new Q.GetQuizDetailsForStudent(id));
+      const questions = (loaded as Q.SuccessGetQuizDetailsForStudent).data.quiz!.questions!;
+      const stored: Record<number, StudentAnswer> = {};
+      for (const q of questions) if (q.storedAnswer && q.id !== null) stored[q.id] = q.storedAnswer;
+      return stored;
+    };
+    const stored = await storedOf();
+    expect(Object.keys(stored)).toEqual(['701', '702', '704', '707']);
+    expect(stored[701].multi_choices?.choice_id).toBe(6012);
+    expect(stored[702].true_false?.chosen_status).toBe(false);
+    expect(stored[704].fill_text?.text).toBe('Riyadh');
+    const stored707 = async () => (await storedOf())[707];
+    const picks = async () =>
+      (await stored707()).jumble_sentences?.map((p) => [p.jumble_sentence_id, p.order]);
+    expect(await picks()).toEqual([
+      [6072, 1],
+      [6071, 2],
+    ]);
+    expect((await stored707()).answer_status).toBe(true);
+
+    // A word moved to the other blank leaves its first one; a blank picked anew changes alone.
+    await statesOf(send(jumble([6072, 2])));
+    expect(await picks()).toEqual([[6072, 2]]);
+    await statesOf(send(jumble([6073, 1])));
+    expect(await picks()).toEqual([
+      [6073, 1],
+      [6072, 2],
+    ]);
+    expect(Object.keys(await storedOf())).toHaveLength(4);
   });
 
   it('refuses answers before the start and after the end; a refused end has no message', async () => {

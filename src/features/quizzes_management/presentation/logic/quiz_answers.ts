@@ -1,5 +1,6 @@
-// The answers of one quiz: seven maps keyed by the quiz question's id (as text), made from the
-// loaded quiz with the stored answers restored, changed by the answer views, sent whole.
+// The answers of one quiz: seven maps keyed by the quiz question's id (as text). An answer
+// view makes its question's entry when it is first built (a choice, when the student first
+// chooses), restoring the stored answer; what has an entry is sent, map by map.
 import { TextEditingController } from '@/core/widgets/form/text_editing_controller';
 import {
   AnswerQuizModel,
@@ -23,6 +24,9 @@ function byPlace<T>(entries: readonly T[] | null | undefined, place: (e: T) => n
   return places;
 }
 
+/** The key of a question's entry in every map: the quiz question's id as text. */
+export const entryKey = (row: Questions) => String(row.id);
+
 export class QuizAnswers {
   readonly fillText = new Map<string, TextEditingController>();
   /** The chosen option's id; no entry until one is chosen. */
@@ -36,93 +40,6 @@ export class QuizAnswers {
   readonly fillInBlank = new Map<string, TextEditingController[]>();
   /** The sentence's segments; the blanks carry the picked words. */
   readonly jumble = new Map<string, JumbleSentence[]>();
-
-  /** Every question's entry, stored answers restored; items the question lacks are ignored. */
-  static fromQuiz(questions: readonly Questions[]): QuizAnswers {
-    const answers = new QuizAnswers();
-    for (const row of questions) {
-      if (row.id === null || !row.question) continue;
-      answers.add(String(row.id), row.question, row);
-    }
-    return answers;
-  }
-
-  private add(key: string, question: Question, row: Questions): void {
-    const stored = row.storedAnswer;
-    switch (question.question_type) {
-      case 'fill_text':
-        this.fillText.set(key, new TextEditingController(stored?.fill_text?.text ?? ''));
-        return;
-      case 'multi_choice': {
-        const id = stored?.multi_choices?.choice_id;
-        if (id != null && question.multi_choices?.some((c) => c.id === id))
-          this.multiChoice.set(key, id);
-        return;
-      }
-      case 'true_false': {
-        const chosen = stored?.true_false?.chosen_status;
-        if (chosen != null) this.trueFalse.set(key, chosen ? 1 : 0);
-        return;
-      }
-      case 'ordering': {
-        const items = question.ordering ?? [];
-        for (const [place, entry] of byPlace(stored?.ordering, (e) => e.order)) {
-          const at = items.findIndex((item) => item.id === entry.order_text_id);
-          if (at < 0 || place > items.length || at === place - 1) continue;
-          const [item] = items.splice(at, 1);
-          items.splice(place - 1, 0, item);
-        }
-        this.ordering.set(
-          key,
-          items.flatMap((item) => (item.id === null ? [] : [item.id])),
-        );
-        return;
-      }
-      case 'matching': {
-        const lefts = question.matching_left_list ?? [];
-        const rights = question.matching_right_list ?? [];
-        const palette = matchingPalette(lefts.length);
-        lefts.forEach((left, i) => (left.color = palette[i]));
-        const pairs = lefts.map((left) => new Matching({ left_list_id: String(left.id) }));
-        for (const pair of stored?.matching ?? []) {
-          const left = lefts.find((l) => l.id === pair.left_list_id);
-          const right = rights.find((r) => r.id === pair.right_list_id);
-          if (left && right) right.color = left.color;
-        }
-        pairsFromColors(question, pairs);
-        this.matching.set(key, pairs);
-        return;
-      }
-      case 'fill_in_blank': {
-        const words = byPlace(stored?.fill_in_blanks, (e) => e.order);
-        const blanks = fillInBlankSegments(question.question).flatMap((s) =>
-          s.kind === 'blank' ? [new TextEditingController(words.get(s.place)?.word ?? '')] : [],
-        );
-        this.fillInBlank.set(key, blanks);
-        return;
-      }
-      case 'jumble_sentence': {
-        const picks = byPlace(stored?.jumble_sentences, (e) =>
-          e.jumble_sentence_id === null ? null : e.order,
-        );
-        const segments = jumbleSegments(question.question).map((s, i) => {
-          if (s.kind === 'word') return new JumbleSentence({ text: s.text });
-          const segment = new JumbleSentence({ isBlank: true, pickerKey: `${key}-${i}` });
-          const word = question.jumble_sentences?.find(
-            (w) => w.id === picks.get(s.place)?.jumble_sentence_id,
-          );
-          if (word?.id != null) {
-            segment.jumble_sentence_id = String(word.id);
-            segment.order = s.place;
-            segment.wordToShow = word.word ?? '';
-          }
-          return segment;
-        });
-        this.jumble.set(key, segments);
-        return;
-      }
-    }
-  }
 
   /** The whole set, map by map in the order the server takes them. */
   toAnswerQuizModel(): AnswerQuizModel {
@@ -163,6 +80,104 @@ export class QuizAnswers {
     return new AnswerQuizModel({ answers });
   }
 }
+
+
+/**
+ * The question's entry in `map`: the one there, else a new one from `make`, kept for the page's
+ * life (a view built again, or another of the same question, takes the same entry). A question
+ * without an id gets no entry.
+ */
+function entryOf<V>(map: Map<string, V>, row: Questions, make: () => V): V {
+  const key = entryKey(row);
+  const entry = map.get(key);
+  if (entry !== undefined) return entry;
+  const made = make();
+  if (row.id !== null) map.set(key, made);
+  return made;
+}
+
+/** The answer field's controller, holding the stored text. */
+export const fillTextEntry = (map: Map<string, TextEditingController>, row: Questions) =>
+  entryOf(map, row, () => new TextEditingController(row.storedAnswer?.fill_text?.text ?? ''));
+
+/** The stored choice, shown until the student chooses; 0 for none. */
+export const storedChoiceId = (row: Questions): number =>
+  row.storedAnswer?.multi_choices?.choice_id ?? 0;
+
+/** The stored status: 1 true, 0 false, −1 none. */
+export function storedTrueFalse(row: Questions): number {
+  const chosen = row.storedAnswer?.true_false?.chosen_status;
+  return chosen == null ? -1 : chosen ? 1 : 0;
+}
+
+/**
+ * The ids in the order shown: the question's items (reordered in place) with the stored places
+ * applied; places beyond the list and items the question lacks are ignored.
+ */
+export const orderingEntry = (map: Map<string, number[]>, row: Questions) =>
+  entryOf(map, row, () => {
+    const items = row.question?.ordering ?? [];
+    for (const [place, entry] of byPlace(row.storedAnswer?.ordering, (e) => e.order)) {
+      const at = items.findIndex((item) => item.id === entry.order_text_id);
+      if (at < 0 || place > items.length || at === place - 1) continue;
+      const [item] = items.splice(at, 1);
+      items.splice(place - 1, 0, item);
+    }
+    return items.flatMap((item) => (item.id === null ? [] : [item.id]));
+  });
+
+/** One pair per left item; the items take their colours and the stored pairs show. */
+export const matchingEntry = (map: Map<string, Matching[]>, row: Questions) =>
+  entryOf(map, row, () => {
+    const question = row.question;
+    if (!question) return [];
+    const lefts = question.matching_left_list ?? [];
+    const rights = question.matching_right_list ?? [];
+    const palette = matchingPalette(lefts.length);
+    lefts.forEach((left, i) => (left.color = palette[i]));
+    const pairs = lefts.map((left) => new Matching({ left_list_id: String(left.id) }));
+    for (const pair of row.storedAnswer?.matching ?? []) {
+      const left = lefts.find((l) => l.id === pair.left_list_id);
+      const right = rights.find((r) => r.id === pair.right_list_id);
+      if (left && right) right.color = left.color;
+    }
+    pairsFromColors(question, pairs);
+    return pairs;
+  });
+
+/** One controller per blank, holding the stored word of its place. */
+export const fillInBlankEntry = (map: Map<string, TextEditingController[]>, row: Questions) =>
+  entryOf(map, row, () => {
+    const words = byPlace(row.storedAnswer?.fill_in_blanks, (e) => e.order);
+    return fillInBlankSegments(row.question?.question ?? null).flatMap((s) =>
+      s.kind === 'blank' ? [new TextEditingController(words.get(s.place)?.word ?? '')] : [],
+    );
+  });
+
+/**
+ * The sentence's segments. A stored pick shows in its blank without a place, so it is not sent
+ * again (the server keeps it) unless the student picks anew.
+ */
+export const jumbleEntry = (map: Map<string, JumbleSentence[]>, row: Questions) =>
+  entryOf(map, row, () => {
+    const key = entryKey(row);
+    const question = row.question;
+    const picks = byPlace(row.storedAnswer?.jumble_sentences, (e) =>
+      e.jumble_sentence_id === null ? null : e.order,
+    );
+    return jumbleSegments(question?.question ?? null).map((s, i) => {
+      if (s.kind === 'word') return new JumbleSentence({ text: s.text });
+      const segment = new JumbleSentence({ isBlank: true, pickerKey: `${key}-${i}` });
+      const word = question?.jumble_sentences?.find(
+        (w) => w.id === picks.get(s.place)?.jumble_sentence_id,
+      );
+      if (word?.id != null) {
+        segment.jumble_sentence_id = String(word.id);
+        segment.wordToShow = word.word ?? '';
+      }
+      return segment;
+    });
+  });
 
 /** Picks word record `id` for blank segment `blank`: the word leaves any other blank it filled. */
 export function pickJumbleWord(

@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { Questions } from '../../data/models/student_quiz_details_model';
 import { countdownText, quizDeadline, secondsLeft } from './countdown';
 import { tapRight } from './matching_colors';
-import { moveOrderingItem, pickJumbleWord, QuizAnswers } from './quiz_answers';
+import {
+  fillInBlankEntry,
+  fillTextEntry,
+  jumbleEntry,
+  matchingEntry,
+  moveOrderingItem,
+  orderingEntry,
+  pickJumbleWord,
+  QuizAnswers,
+  storedChoiceId,
+  storedTrueFalse,
+} from './quiz_answers';
 import { isDateEqualNow } from './quiz_start';
 import { fillInBlankSegments, jumbleSegments } from './sentence_segments';
 import { StudentQuizDetailsModel } from '../../data/models/student_quiz_details_model';
@@ -144,10 +155,25 @@ describe('the answers made from the loaded quiz', () => {
     row(8, { question_type: 'essay' }),
   ];
 
-  it('sends the whole set, restored choices included, map by map; blanks keep their places', () => {
-    expect(bodyOf(QuizAnswers.fromQuiz(quiz))).toEqual([
+  /** The entries the views of `rows` make when they are built. */
+  const built = (rows: Questions[], answers = new QuizAnswers()) => {
+    for (const r of rows) {
+      const make = {
+        fill_text: () => fillTextEntry(answers.fillText, r),
+        ordering: () => orderingEntry(answers.ordering, r),
+        matching: () => matchingEntry(answers.matching, r),
+        fill_in_blank: () => fillInBlankEntry(answers.fillInBlank, r),
+        jumble_sentence: () => jumbleEntry(answers.jumble, r),
+      }[r.question?.question_type ?? ''];
+      make?.();
+    }
+    return answers;
+  };
+
+  it('sends the views built, stored answers restored, map by map; untapped choices stay out', () => {
+    const answers = built(quiz);
+    expect(bodyOf(answers)).toEqual([
       { quiz_question_id: '1', choice_id: null, fill_text: 'Riyadh' },
-      { quiz_question_id: '2', choice_id: '8', fill_text: null },
       {
         quiz_question_id: '6',
         choice_id: null,
@@ -167,17 +193,36 @@ describe('the answers made from the loaded quiz', () => {
         ],
         fill_text: null,
       },
-      {
-        quiz_question_id: '7',
-        choice_id: null,
-        fill_text: null,
-        jumble_sentence: [{ jumble_sentence_id: '72', order: 2 }],
-      },
+      // The restored pick shows in blank 2 and is not sent again.
+      { quiz_question_id: '7', choice_id: null, fill_text: null, jumble_sentence: [] },
+    ]);
+    const [, second] = answers.jumble.get('7')!.filter((s) => s.isBlank);
+    expect([second.wordToShow, second.jumble_sentence_id, second.order]).toEqual([
+      'school',
+      '72',
+      null,
+    ]);
+    expect([storedChoiceId(quiz[1]), storedTrueFalse(quiz[1]), storedTrueFalse(quiz[2])]).toEqual([
+      8, -1, -1,
     ]);
   });
 
+  it('sends nothing for a question whose view was never built', () => {
+    expect(bodyOf(built([]))).toEqual([]);
+    expect(bodyOf(built([quiz[0]])).map((a) => a.quiz_question_id)).toEqual(['1']);
+  });
+
+  it('keeps the first entry of a view built again: what was typed and moved stays', () => {
+    const answers = built([quiz[0], quiz[4]]);
+    answers.fillText.get('1')!.text = 'Jeddah';
+    moveOrderingItem(quiz[4].question!, answers.ordering.get('6')!, 0, 2);
+    built([quiz[0], quiz[4]], answers);
+    expect(answers.fillText.get('1')!.text).toBe('Jeddah');
+    expect(answers.ordering.get('6')).toEqual([31, 32, 33]);
+  });
+
   it('adds an untouched true/false question once chosen, last choice kept', () => {
-    const answers = QuizAnswers.fromQuiz([quiz[2]]);
+    const answers = built([quiz[2]]);
     expect(bodyOf(answers)).toEqual([]);
     answers.trueFalse.set('3', 1);
     answers.trueFalse.set('3', 0);
@@ -187,7 +232,7 @@ describe('the answers made from the loaded quiz', () => {
   });
 
   it('moves a picked jumble word out of the blank it filled', () => {
-    const answers = QuizAnswers.fromQuiz([quiz[5]]);
+    const answers = built([quiz[5]]);
     const segments = answers.jumble.get('7')!;
     const [first, second] = segments.filter((s) => s.isBlank);
     pickJumbleWord(segments, first, 72, 'school');
@@ -204,7 +249,7 @@ describe('the answers made from the loaded quiz', () => {
       question_type: 'ordering',
       ordering: [{ id: 1 }, { id: 2 }, { id: 3 }],
     });
-    const answers = QuizAnswers.fromQuiz([ordering]);
+    const answers = built([ordering]);
     moveOrderingItem(ordering.question!, answers.ordering.get('9')!, 0, 2);
     expect(answers.ordering.get('9')).toEqual([2, 3, 1]);
     expect(ordering.question!.ordering!.map((o) => o.id)).toEqual([2, 3, 1]);
@@ -214,9 +259,9 @@ describe('the answers made from the loaded quiz', () => {
 describe('matching taps', () => {
   const setUp = (stored?: Record<string, unknown>) => {
     const question = matchingRow(stored);
-    const answers = QuizAnswers.fromQuiz([question]);
+    const answers = new QuizAnswers();
     const q = question.question!;
-    const pairs = answers.matching.get('5')!;
+    const pairs = matchingEntry(answers.matching, question);
     const colorOf = (left: number) => q.matching_left_list![left].color;
     const rights = () => q.matching_right_list!.map((r) => r.color);
     const matched = () => pairs.map((p) => p.right_list_id);
@@ -264,7 +309,7 @@ describe('matching taps', () => {
       matching_left_list: Array.from({ length: 11 }, (_, i) => ({ id: i + 1 })),
       matching_right_list: [],
     });
-    QuizAnswers.fromQuiz([question]);
+    matchingEntry(new QuizAnswers().matching, question);
     const colours = question.question!.matching_left_list!.map((l) => l.color);
     expect(new Set(colours).size).toBe(11);
     expect(colours[0]).toBe('#ffcdd2');

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { Fragment, useMemo } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { GlobalColors } from '@/core/resources/colors';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
@@ -52,7 +52,8 @@ export function StudentQuizAnswersScreen({
     () => new StudentAnswersModel({ quiz: new Quiz({ questions: [] }) }),
   );
   const questions = useMemo(() => data.quiz?.questions ?? [], [data]);
-  const answers = useMemo(() => QuizAnswers.fromQuiz(questions), [questions]);
+  // Maps of its own, which the views fill as they show the stored answers (read once); never sent.
+  const [answers] = useState(() => new QuizAnswers());
 
   const back = () => {
     if (isStudent || !roster)

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
 import { somethingWentWrong } from '@/core/errors/exceptions/parsed_error';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { showAppDialog } from '@/core/helper/show_dialog';
@@ -30,11 +31,14 @@ import { quizDeadline } from '../logic/countdown';
 import { QuizAnswers } from '../logic/quiz_answers';
 import { StudentQuizControllerScreen } from '../quizzes_pages';
 import { buildQuestion } from '../widgets/answer_views/build_question';
+import { BuiltWhenNear } from '../widgets/built_when_near';
+import { QuizBodyBoundary } from '../widgets/quiz_body_boundary';
 import { QuizConfirmDialog } from '../widgets/quiz_confirm_dialog';
 import { QuizCountdown } from '../widgets/quiz_countdown';
 
 interface Loaded {
   details: StudentQuizDetailsModel;
+  /** Filled by the answer views as they are built; above the body, so a failed body keeps them. */
   answers: QuizAnswers;
   /** On the `performance.now()` clock; null: the quiz gives no time. */
   deadline: number | null;
@@ -43,12 +47,16 @@ interface Loaded {
 const backHome = () =>
   pushReplacementNavigate(<StudentQuizControllerScreen tab={tr('upcoming_quizzes')} />);
 
-/** A started quiz: its countdown, one answer view per question, and sending the whole set. */
+/**
+ * A started quiz: its countdown, one answer view per question, and sending the answers of every
+ * view built so far (choices once tapped).
+ */
 export function StudentQuizDetailsScreen({ quizId }: { quizId: string }) {
   const { t } = useTranslation();
   const bloc = useBloc(() => new QuizzesBloc());
   const state = useBlocState(bloc);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const list = useRef<HTMLOListElement>(null);
 
   useEffect(() => {
     bloc.add(new GetQuizDetailsForStudent(quizId));
@@ -59,7 +67,7 @@ export function StudentQuizDetailsScreen({ quizId }: { quizId: string }) {
       const details = next.data;
       setLoaded({
         details,
-        answers: QuizAnswers.fromQuiz(details.quiz?.questions ?? []),
+        answers: new QuizAnswers(),
         deadline: quizDeadline(details, performance.now()),
       });
     } else if (next instanceof SuccessAnswerQuizState) {
@@ -103,29 +111,54 @@ export function StudentQuizDetailsScreen({ quizId }: { quizId: string }) {
         <LoadingIndicatorWidget />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {loaded && loaded.deadline !== null && <QuizCountdown deadline={loaded.deadline} />}
-          <Box
-            component="ol"
-            aria-label={t('quiz_questions')}
-            // Room under the last question for a word list to open into.
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              listStyle: 'none',
-              m: 0,
-              px: 2,
-              pt: 1,
-              pb: '120px',
-            }}
+          <QuizBodyBoundary
+            fallback={(retry) => (
+              <Box
+                role="alert"
+                sx={{
+                  flex: 1,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: 2,
+                  px: 3,
+                  textAlign: 'center',
+                }}
+              >
+                <Typography>{t('quiz_body_failed')}</Typography>
+                <BasicButton text={t('show_questions_again')} filled={false} onTap={retry} />
+              </Box>
+            )}
           >
-            {loaded &&
-              questions.map((row, i) => (
-                <Box component="li" key={row.id ?? `q${i}`} sx={{ mb: '30px' }}>
-                  {buildQuestion(row, i + 1, loaded.answers)}
-                </Box>
-              ))}
-          </Box>
+            {loaded && loaded.deadline !== null && <QuizCountdown deadline={loaded.deadline} />}
+            <Box
+              component="ol"
+              ref={list}
+              aria-label={t('quiz_questions')}
+              // Room under the last question for a word list to open into.
+              sx={{
+                flex: 1,
+                minHeight: 0,
+                overflowY: 'auto',
+                listStyle: 'none',
+                m: 0,
+                px: 2,
+                pt: 1,
+                pb: '120px',
+              }}
+            >
+              {loaded &&
+                questions.map((row, i) => (
+                  <Box component="li" key={row.id ?? `q${i}`} sx={{ mb: '30px', minWidth: 0 }}>
+                    {/* A question's view, and so its answer, comes when it is first scrolled near. */}
+                    <BuiltWhenNear root={list} placeholderHeight={300}>
+                      {buildQuestion(row, i + 1, loaded.answers)}
+                    </BuiltWhenNear>
+                  </Box>
+                ))}
+            </Box>
+          </QuizBodyBoundary>
           {questions.length > 0 && (
             <Box
               sx={{ display: 'flex', justifyContent: 'center', pb: 'env(safe-area-inset-bottom)' }}

@@ -14,7 +14,7 @@ beforeAll(async () => {
 
 const show = (json: Record<string, unknown>, review = false) => {
   const row = Questions.fromJson(json);
-  const answers = QuizAnswers.fromQuiz([row]);
+  const answers = new QuizAnswers();
   renderInNavigator(<>{buildQuestion(row, 1, answers, review)}</>);
   return {
     row,
@@ -53,6 +53,57 @@ describe('the jumble view', () => {
   });
 });
 
+describe('stored choices', () => {
+  it.each([
+    [
+      'a multiple choice',
+      {
+        question_type: 'multi_choice',
+        multi_choices: [
+          { id: 7, choice: '<p>4</p>' },
+          { id: 8, choice: '<p>5</p>' },
+        ],
+      },
+      { multi_choices: { choice_id: 8 } },
+      () => screen.getByRole('radio', { name: '5' }),
+      () => screen.getByRole('radio', { name: '4' }),
+      { choice_id: '7' },
+    ],
+    [
+      'a true/false',
+      { question_type: 'true_false' },
+      { true_false: { chosen_status: true } },
+      () => screen.getByRole('button', { name: 'True' }),
+      () => screen.getByRole('button', { name: 'False' }),
+      { true_false_status: 0 },
+    ],
+  ])(
+    '%s shows the stored choice and sends only a tapped one',
+    async (_case, question, stored, shown, other, sent) => {
+      const user = userEvent.setup();
+      const { body } = show({ id: 3, question, student_answer: [stored] });
+      const chosen = shown();
+      expect(
+        chosen.getAttribute('aria-pressed') ?? String((chosen as HTMLInputElement).checked),
+      ).toBe('true');
+      expect(body()).toEqual([]);
+      await user.click(other());
+      expect(body()).toEqual([expect.objectContaining({ quiz_question_id: '3', ...sent })]);
+    },
+  );
+});
+
+describe('sentence direction', () => {
+  it.each([
+    ['fill_in_blank', 'The ---- sat on the ----', 'ltr'],
+    ['jumble_sentence', 'The ---- sat on the ----', 'ltr'],
+    ['fill_in_blank', 'جلس ---- على ----', 'rtl'],
+  ])('a %s sentence %j flows %s, whatever the interface', (type, sentence, dir) => {
+    show({ id: 5, question: { question_type: type, question: sentence, jumble_sentences: [] } });
+    expect(screen.getByText(sentence.split(' ')[0]).parentElement).toHaveAttribute('dir', dir);
+  });
+});
+
 describe('review mode', () => {
   it('shows the stored choice and the result, and ignores taps', async () => {
     const user = userEvent.setup();
@@ -69,7 +120,8 @@ describe('review mode', () => {
     expect(screen.getByRole('img', { name: 'Wrong answer' })).toBeInTheDocument();
     expect(screen.getByText('0 / 3')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'True' }));
-    expect(answers.trueFalse.get('2')).toBe(0);
+    expect(screen.getByRole('button', { name: 'False' })).toHaveAttribute('aria-pressed', 'true');
+    expect(answers.trueFalse.has('2')).toBe(false);
   });
 
   it('shows 0 and the cross for a question not answered', () => {

@@ -6,17 +6,23 @@ import { useControllerText } from '@/core/widgets/form/controller_hooks';
 import type { TextEditingController } from '@/core/widgets/form/text_editing_controller';
 import { useTranslation } from '@/platform/i18n';
 import { fillInBlankSegments } from '../../logic/sentence_segments';
-import { type AnswerViewProps, entryKey, QuestionFrame } from './question_frame';
+import { firstStrongDirection } from '@/core/helper/text_direction';
+import { fillInBlankEntry } from '../../logic/quiz_answers';
+import { type AnswerViewProps, QuestionFrame } from './question_frame';
 
 export const sentenceBox = {
   display: 'flex',
   flexWrap: 'wrap',
   alignItems: 'center',
   columnGap: 1,
+  minWidth: 0,
   p: 1.5,
   border: '1px solid #bdbdbd',
   borderRadius: '12px',
 } as const;
+
+/** A fixed word of a sentence; a word longer than the line breaks inside it. */
+export const sentenceWord = { minWidth: 0, maxWidth: '100%', overflowWrap: 'anywhere' } as const;
 
 /** A sentence whose blanks the student types into. */
 export function FillInBlankQuestion({
@@ -25,14 +31,16 @@ export function FillInBlankQuestion({
   number,
   map,
 }: AnswerViewProps<TextEditingController[]>) {
-  const segments = useMemo(() => fillInBlankSegments(row.question?.question ?? null), [row]);
-  const blanks = map.get(entryKey(row)) ?? [];
+  const sentence = row.question?.question ?? null;
+  const segments = useMemo(() => fillInBlankSegments(sentence), [sentence]);
+  const blanks = fillInBlankEntry(map, row);
   return (
     <QuestionFrame review={review} row={row} number={number} suffix=" . " html={false}>
-      <Box sx={{ ...sentenceBox, mt: '20px', rowGap: 1 }}>
+      {/* The sentence flows from the start edge of its own language. */}
+      <Box dir={firstStrongDirection(sentence)} sx={{ ...sentenceBox, mt: '20px', rowGap: 1 }}>
         {segments.map((segment, i) =>
           segment.kind === 'word' ? (
-            <Typography key={i} component="span" dir="auto">
+            <Typography key={i} component="span" dir="auto" sx={sentenceWord}>
               {segment.text}
             </Typography>
           ) : blanks[segment.place - 1] ? (

@@ -3,7 +3,8 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
 import type { TextEditingController } from '@/core/widgets/form/text_editing_controller';
 import { useTranslation } from '@/platform/i18n';
-import { type AnswerViewProps, entryKey, QuestionFrame } from './question_frame';
+import { fillTextEntry } from '../../logic/quiz_answers';
+import { type AnswerViewProps, QuestionFrame } from './question_frame';
 
 /** A question answered in the student's own words. */
 export function FillTextQuestion({
@@ -14,28 +15,26 @@ export function FillTextQuestion({
 }: AnswerViewProps<TextEditingController>) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
-  const controller = map.get(entryKey(row));
+  const controller = fillTextEntry(map, row);
   return (
     <QuestionFrame review={review} row={row} number={number} suffix=" . ">
-      {controller && (
-        <Box
-          sx={{
-            width: screen.width * (screen.isWide ? 0.6 : 0.85),
-            maxWidth: '100%',
-            minHeight: 120,
-          }}
-        >
-          <CustomTextField
-            controller={controller}
-            labelText={t('answer')}
-            maxLines={30}
-            minLines={4}
-            keyboardType="multiline"
-            textInputAction="newline"
-            isReadOnly={review}
-          />
-        </Box>
-      )}
+      <Box
+        sx={{
+          width: screen.width * (screen.isWide ? 0.6 : 0.85),
+          maxWidth: '100%',
+          minHeight: 120,
+        }}
+      >
+        <CustomTextField
+          controller={controller}
+          labelText={t('answer')}
+          maxLines={30}
+          minLines={4}
+          keyboardType="multiline"
+          textInputAction="newline"
+          isReadOnly={review}
+        />
+      </Box>
     </QuestionFrame>
   );
 }

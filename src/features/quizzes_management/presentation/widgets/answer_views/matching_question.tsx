@@ -6,7 +6,8 @@ import { GlobalColors } from '@/core/resources/colors';
 import type { Matching } from '../../../data/models/answer_quiz_model';
 import { unmatchedColor } from '../../../data/models/student_quiz_details_model';
 import { tapRight } from '../../logic/matching_colors';
-import { type AnswerViewProps, entryKey, QuestionFrame } from './question_frame';
+import { matchingEntry } from '../../logic/quiz_answers';
+import { type AnswerViewProps, QuestionFrame } from './question_frame';
 
 /**
  * Left items paired with right items: tap a left card, then the right card that belongs to it.
@@ -17,8 +18,8 @@ export function MatchingQuestion({ review, row, number, map }: AnswerViewProps<M
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [chosen, setChosen] = useState<number | null>(null);
   const question = row.question;
-  const pairs = map.get(entryKey(row));
-  if (!question || !pairs) return null;
+  const pairs = matchingEntry(map, row);
+  if (!question) return null;
   const lefts = question.matching_left_list ?? [];
   const rights = question.matching_right_list ?? [];
   const chosenColor = chosen === null ? null : (lefts[chosen]?.color ?? null);

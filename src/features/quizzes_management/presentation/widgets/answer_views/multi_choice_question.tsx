@@ -1,22 +1,23 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Radio from '@mui/material/Radio';
-import { useReducer } from 'react';
+import { useState } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { HtmlView } from '@/core/widgets/html_view';
-import { type AnswerViewProps, entryKey, QuestionFrame } from './question_frame';
+import { entryKey, storedChoiceId } from '../../logic/quiz_answers';
+import { type AnswerViewProps, QuestionFrame } from './question_frame';
 
 /** One option to choose; the choice goes into the map on the first tap. */
 export function MultiChoiceQuestion({ review, row, number, map }: AnswerViewProps<number>) {
   const screen = useScreensHelper();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const key = entryKey(row);
-  const chosen = map.get(key) ?? 0;
+  // The stored choice shows; only a tap makes the entry.
+  const [chosen, setChosen] = useState(() => map.get(key) ?? storedChoiceId(row));
   const choose = (id: number | null) => {
     if (review || id === null) return;
     map.set(key, id);
-    rebuild();
+    setChosen(id);
   };
   return (
     <QuestionFrame review={review} row={row} number={number} suffix=" .">

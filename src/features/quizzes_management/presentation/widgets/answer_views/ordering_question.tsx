@@ -24,8 +24,8 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
 import type { Ordering } from '../../../data/models/student_quiz_details_model';
-import { moveOrderingItem } from '../../logic/quiz_answers';
-import { type AnswerViewProps, entryKey, QuestionFrame } from './question_frame';
+import { moveOrderingItem, orderingEntry } from '../../logic/quiz_answers';
+import { type AnswerViewProps, QuestionFrame } from './question_frame';
 
 /** Items dragged into order by pointer, touch or keyboard (space, arrows, space). */
 export function OrderingQuestion({ review, row, number, map }: AnswerViewProps<number[]>) {
@@ -38,8 +38,8 @@ export function OrderingQuestion({ review, row, number, map }: AnswerViewProps<n
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const question = row.question;
-  const ids = map.get(entryKey(row));
-  if (!question || !ids) return null;
+  const ids = orderingEntry(map, row);
+  if (!question) return null;
   const items = ids.flatMap((id) => question.ordering?.find((item) => item.id === id) ?? []);
   const textOf = (id: unknown) => items.find((item) => item.id === id)?.text ?? '';
   const placeOf = (id: unknown) => ids.indexOf(id as number) + 1;

@@ -19,8 +19,6 @@ export interface AnswerViewProps<V> {
   map: Map<string, V>;
 }
 
-export const entryKey = (row: Questions) => String(row.id);
-
 interface QuestionStatusAndMarkProps {
   status: boolean;
   fullMark: string;

@@ -1,21 +1,22 @@
 import Box from '@mui/material/Box';
-import { useReducer } from 'react';
+import { useState } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { useTranslation } from '@/platform/i18n';
-import { type AnswerViewProps, entryKey, QuestionFrame } from './question_frame';
+import { entryKey, storedTrueFalse } from '../../logic/quiz_answers';
+import { type AnswerViewProps, QuestionFrame } from './question_frame';
 
 /** "true" or "false": 1 or 0 in the map from the first tap; nothing chosen shows both outlined. */
 export function TrueFalseQuestion({ review, row, number, map }: AnswerViewProps<number>) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const key = entryKey(row);
-  const status = map.get(key) ?? -1;
+  // The stored status shows; only a tap makes the entry.
+  const [status, setStatus] = useState(() => map.get(key) ?? storedTrueFalse(row));
   const choose = (value: number) => {
     if (review) return;
     map.set(key, value);
-    rebuild();
+    setStatus(value);
   };
   return (
     <QuestionFrame review={review} row={row} number={number} suffix=" .">

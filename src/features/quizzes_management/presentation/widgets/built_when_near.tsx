@@ -1,0 +1,34 @@
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+
+interface BuiltWhenNearProps {
+  /** The scrolling box the child comes into view in. */
+  root: RefObject<Element | null>;
+  /** Height held until the child is built. */
+  placeholderHeight: number;
+  children: ReactNode;
+}
+
+// How far past the visible part of the box a child is built ahead of being scrolled to.
+const buildAhead = 250;
+
+/**
+ * A list row built the first time it comes near the visible part of its scrolling box, then
+ * kept as it is scrolled away. Without an observer (no layout, as under test) it is built at once.
+ */
+export function BuiltWhenNear({ root, placeholderHeight, children }: BuiltWhenNearProps) {
+  const [built, setBuilt] = useState(() => typeof IntersectionObserver === 'undefined');
+  const placeholder = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const node = placeholder.current;
+    if (built || !node) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setBuilt(true);
+      },
+      { root: root.current, rootMargin: `${buildAhead}px 0px` },
+    );
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [built, root]);
+  return built ? children : <div ref={placeholder} style={{ height: placeholderHeight }} />;
+}
