@@ -122,7 +122,7 @@ export function CalendarWidget({ onDay }: CalendarWidgetProps) {
         <LoadingIndicatorWidget />
       ) : (
         <DayMapContext.Provider value={days}>
-          <DateLocalization weekStartsOn={0}>
+          <DateLocalization>
             <DateCalendar
               key={`${i18n.language}-${swipes}`}
               value={focused}
