@@ -136,4 +136,14 @@ describe('BaseAppBar', () => {
     expect(openDrawer).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Add' })).toBeInTheDocument();
   });
+
+  it('without a title leaves the heading to the screen', () => {
+    render(
+      <KitFrame language="en">
+        <BaseAppBar scaffoldKey={{ current: null }} />
+      </KitFrame>,
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeInTheDocument();
+  });
 });
