@@ -61,19 +61,22 @@ for (const lang of ['ar', 'en'] as const) {
       exact: true,
     });
 
+  /** The place in the stack of the card of `name`. */
+  const placeOf = async (page: Page, name: string) =>
+    (
+      await page
+        .getByRole('list', { name: t.your_accounts })
+        .getByRole('article')
+        .evaluateAll((articles) => articles.map((a) => a.getAttribute('aria-label')))
+    ).indexOf(name);
+
   /** Pages the stack to the card of `name` (the first card when null) and taps its "select". */
   async function select(page: Page, name: string | null): Promise<void> {
-    const names = await page
-      .getByRole('list', { name: t.your_accounts })
-      .getByRole('article')
-      .evaluateAll((articles) => articles.map((a) => a.getAttribute('aria-label')));
-    const index = name == null ? 0 : names.indexOf(name);
+    const index = name == null ? 0 : await placeOf(page, name);
     await dot(page, index).click();
     await expect(dot(page, index)).toHaveAttribute('aria-current', 'true');
     const front = page.getByRole('list', { name: t.your_accounts }).getByRole('article').nth(index);
     await front.getByRole('button', { name: t.select }).click();
-    // The stack keeps its page when the cards are built again.
-    await expect(dot(page, index)).toHaveAttribute('aria-current', 'true');
   }
 
   async function logIn(page: Page, email: string): Promise<void> {
@@ -122,6 +125,11 @@ for (const lang of ['ar', 'en'] as const) {
 
       await select(page, SCHOOL_A);
       await expect(card(page, SCHOOL_A)).toContainText(t.selected);
+      // The stack keeps its page when the cards are built again.
+      await expect(dot(page, await placeOf(page, SCHOOL_A))).toHaveAttribute(
+        'aria-current',
+        'true',
+      );
       await expect(cards.first().getByRole('button', { name: t.select })).toBeVisible();
       await expect.poll(() => stored(page, 'educator_permission')).toContain('delete_lesson');
       expect(await stored(page, 'educatorId')).toBe('11');
