@@ -36,11 +36,16 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(rows).toHaveCount(3);
     await expectAccessible(page);
 
-    // Adding: nothing ticked says so; a tick survives a search.
+    // Adding: nothing ticked sends the empty list and shows the server's answer; a tick survives
+    // a search.
     await page.getByRole('button', { name: t.add_student, exact: true }).click();
     await expect(page.getByRole('heading', { name: t.add_students })).toBeVisible();
+    const sent = page.waitForRequest('**/api/class/*/student/add/many');
     await page.getByRole('button', { name: t.add, exact: true }).click();
-    expect(await result(page, 'error')).toContain(t.please_select_students);
+    expect((await sent).postDataJSON()).toEqual({ student_ids: [] });
+    expect(await result(page, 'error')).toContain(
+      lang === 'en' ? 'The student ids field is required.' : 'حقل الطلاب مطلوب.',
+    );
     await page.getByRole('checkbox', { name: 'راكان الزهراني' }).check();
     await page.getByRole('textbox', { name: t.search, exact: true }).fill('غلا');
     await page.getByRole('button', { name: t.search, exact: true }).click();

@@ -91,7 +91,14 @@ for (const lang of ['ar', 'en'] as const) {
     const emailBox = form.getByRole('group', { name: t.email, exact: true }).getByRole('textbox');
     await expect(emailBox).toHaveValue('student@demo.test');
     await emailBox.fill(`sami.${lang}.${Date.now()}@demo.test`);
+    // A kid hides the parent e-mail field; what it holds still travels.
+    await choose(page, t.select_type, t.kid);
+    await expect(form.getByRole('group', { name: t.parent_email })).toHaveCount(0);
+    const sent = page.waitForRequest('**/api/educator/students/create');
     await create.click();
+    const body = (await sent).postData() ?? '';
+    expect(body).toMatch(/name="type"\r\n\r\nkid\r\n/);
+    expect(body).toMatch(/name="parent_email"\r\n\r\nparent\.nour@demo\.test\r\n/);
     const success = page.locator('[data-result-kind="success"]');
     await expect(success).toBeVisible();
     await page.keyboard.press('Escape');

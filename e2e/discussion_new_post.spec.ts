@@ -82,11 +82,20 @@ for (const lang of ['ar', 'en'] as const) {
       await refused(page, t.please_select_priority);
       await choose(page, t.select_priority, t.low);
       await refused(page, t.please_select_where_to_post);
-      await page.getByRole('button', { name: t.educator, exact: true }).click();
+      // The place buttons say which one is chosen.
+      const places = page.getByRole('group', { name: t.publish_in });
+      const place = (key: 'school' | 'educator') =>
+        places.getByRole('button', { name: t[key], exact: true });
+      await expect(place('school')).toHaveAttribute('aria-pressed', 'false');
+      await place('educator').click();
+      await expect(place('educator')).toHaveAttribute('aria-pressed', 'true');
+      await expect(place('school')).toHaveAttribute('aria-pressed', 'false');
       await expect(page.getByRole('combobox', { name: t.select_educator })).toBeVisible();
       await refused(page, t.please_select_where_to_post);
       await choose(page, t.select_educator, 'سعاد كريم');
-      await page.getByRole('button', { name: t.school, exact: true }).click();
+      await place('school').click();
+      await expect(place('school')).toHaveAttribute('aria-pressed', 'true');
+      await expect(place('educator')).toHaveAttribute('aria-pressed', 'false');
       await expect(page.getByRole('combobox', { name: t.select_educator })).toHaveCount(0);
 
       await pick(page, t.pick_pictures, [png('one.png'), png('two.png')]);

@@ -52,6 +52,33 @@ for (const lang of ['ar', 'en'] as const) {
   const card = (page: Page, name: string) =>
     page.getByRole('list', { name: t.your_accounts }).getByRole('article', { name, exact: true });
 
+  /** The page dot of the card at `index` of the stack. */
+  const dot = (page: Page, index: number, count = 3) =>
+    page.getByRole('button', {
+      name: t.show_media_item
+        .replace('{{index}}', String(index + 1))
+        .replace('{{count}}', String(count)),
+      exact: true,
+    });
+
+  /** The place in the stack of the card of `name`. */
+  const placeOf = async (page: Page, name: string) =>
+    (
+      await page
+        .getByRole('list', { name: t.your_accounts })
+        .getByRole('article')
+        .evaluateAll((articles) => articles.map((a) => a.getAttribute('aria-label')))
+    ).indexOf(name);
+
+  /** Pages the stack to the card of `name` (the first card when null) and taps its "select". */
+  async function select(page: Page, name: string | null): Promise<void> {
+    const index = name == null ? 0 : await placeOf(page, name);
+    await dot(page, index).click();
+    await expect(dot(page, index)).toHaveAttribute('aria-current', 'true');
+    const front = page.getByRole('list', { name: t.your_accounts }).getByRole('article').nth(index);
+    await front.getByRole('button', { name: t.select }).click();
+  }
+
   async function logIn(page: Page, email: string): Promise<void> {
     await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
     await page.getByLabel(t.enter_password, { exact: true }).fill(DEMO_PASSWORD);
@@ -91,12 +118,18 @@ for (const lang of ['ar', 'en'] as const) {
       const cards = page.getByRole('list', { name: t.your_accounts }).getByRole('article');
       await expect(cards).toHaveCount(3);
       await expect(cards.first()).toContainText(t.selected);
+      await expect(dot(page, 0)).toHaveAttribute('aria-current', 'true');
       await expect(card(page, SCHOOL_A).getByRole('button', { name: t.select })).toBeVisible();
       await expect(card(page, SCHOOL_B).getByRole('button', { name: t.select })).toBeVisible();
       await expectAccessible(page);
 
-      await card(page, SCHOOL_A).getByRole('button', { name: t.select }).click();
+      await select(page, SCHOOL_A);
       await expect(card(page, SCHOOL_A)).toContainText(t.selected);
+      // The stack keeps its page when the cards are built again.
+      await expect(dot(page, await placeOf(page, SCHOOL_A))).toHaveAttribute(
+        'aria-current',
+        'true',
+      );
       await expect(cards.first().getByRole('button', { name: t.select })).toBeVisible();
       await expect.poll(() => stored(page, 'educator_permission')).toContain('delete_lesson');
       expect(await stored(page, 'educatorId')).toBe('11');
@@ -116,7 +149,7 @@ for (const lang of ['ar', 'en'] as const) {
       await page.keyboard.press('Escape');
       await expect(drawer(page)).toHaveCount(0);
 
-      await card(page, SCHOOL_B).getByRole('button', { name: t.select }).click();
+      await select(page, SCHOOL_B);
       await expect(card(page, SCHOOL_B)).toContainText(t.selected);
       await expect.poll(() => stored(page, 'educator_permission')).toContain('create_student');
       expect(await stored(page, 'educator_permission')).not.toContain('lesson');
@@ -130,7 +163,7 @@ for (const lang of ['ar', 'en'] as const) {
         ['education_content'],
       );
 
-      await cards.first().getByRole('button', { name: t.select }).click();
+      await select(page, null);
       await expect(cards.first()).toContainText(t.selected);
       expect(await stored(page, 'schoolId')).toBe('null');
       expect(await stored(page, 'educatorId')).toBeNull();
@@ -150,10 +183,10 @@ for (const lang of ['ar', 'en'] as const) {
       await start(page, lang);
       await logIn(page, 'teacher@demo.test');
       await openAccounts(page);
-      await card(page, SCHOOL_A).getByRole('button', { name: t.select }).click();
+      await select(page, SCHOOL_A);
       await expect.poll(() => stored(page, 'educator_permission')).toContain('lesson');
 
-      await card(page, SCHOOL_B).getByRole('button', { name: t.select }).click();
+      await select(page, SCHOOL_B);
       await expect(page.getByText(t.permissions_not_loaded)).toBeVisible();
       await expectAccessible(page);
       await page.clock.runFor(3500);
@@ -162,7 +195,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expectDrawer(page, [], ['education_content', 'school_students']);
 
       refuse = false;
-      await card(page, SCHOOL_B).getByRole('button', { name: t.select }).click();
+      await select(page, SCHOOL_B);
       await expect(card(page, SCHOOL_B)).toContainText(t.selected);
       await expect.poll(() => stored(page, 'educator_permission')).toContain('create_student');
       await expectDrawer(page, ['school_students'], ['education_content']);
@@ -189,7 +222,7 @@ for (const lang of ['ar', 'en'] as const) {
       }
       await logIn(page, 'teacher@demo.test');
       await openAccounts(page);
-      await card(page, SCHOOL_A).getByRole('button', { name: t.select }).click();
+      await select(page, SCHOOL_A);
       await expect.poll(() => stored(page, 'educator_permission')).toContain('lesson');
       const sinceActing = acting.length;
       expect(sinceActing).toBeGreaterThan(0);

@@ -2,7 +2,7 @@
 // a parent of its own: the children's cards with the masked password, their class rows, wallet,
 // bus, exams and profile, removing a child, and editing the profile with a refused save.
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { achievementFlow, FLOW_CHILD_PASSWORD } from '../dev/api/seed/achievement_flows';
 import { DEMO_BUS_NAME } from '../dev/api/seed/bus';
 import { type Lang, signInAs, texts } from './class_flows';
@@ -121,6 +121,10 @@ for (const lang of ['ar', 'en'] as const satisfies Lang[]) {
       await page.getByRole('button', { name: t.edit, exact: true }).click();
       const first = page.getByRole('textbox', { name: t.first_name });
       await first.fill(lang === 'ar' ? 'ودود' : 'Winnie');
+      // A name reads in the direction of its text; the e-mail address left to right.
+      const direction = (box: Locator) => box.evaluate((el) => getComputedStyle(el).direction);
+      expect(await direction(first)).toBe(lang === 'ar' ? 'rtl' : 'ltr');
+      expect(await direction(page.getByRole('textbox', { name: 'example@mail.com' }))).toBe('ltr');
 
       const refusal = lang === 'ar' ? 'تعذر الحفظ الآن.' : 'Cannot save now.';
       await page.route('**/api/user/account/personal-info-with-account/update', (route) =>

@@ -297,12 +297,14 @@ for (const lang of ['ar', 'en'] as const) {
       await choose(page, form, t.select_teacher, 'أحمد سالم');
       await expectAccessible(page);
       await form.getByRole('button', { name: t.add, exact: true }).click();
-      await result(page, 'success');
+      // The form closes onto the class's rosters, with no success dialog.
       await expect(page.getByRole('tab', { name: t.rosters })).toHaveAttribute(
         'aria-selected',
         'true',
       );
       await expect(card(page, name)).toBeVisible();
+      await expect(form).toHaveCount(0);
+      await expect(page.locator('[data-result-kind="success"]')).toHaveCount(0);
 
       // Its students: the whole class, ticked; "delete" takes the membership only.
       await card(page, name).getByRole('button', { name: t.details }).click();
@@ -395,8 +397,8 @@ for (const lang of ['ar', 'en'] as const) {
         class_info_id: '11',
         my_teacher_id: '11',
       });
-      await result(page, 'success');
       await expect(card(page, name)).toBeVisible();
+      await expect(page.locator('[data-result-kind="success"]')).toHaveCount(0);
       await expect(card(page, name).getByRole('button', { name: t.details })).toBeVisible();
       await expectAccessible(page);
     });

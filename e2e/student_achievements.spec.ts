@@ -157,11 +157,15 @@ for (const lang of ['ar', 'en'] as const satisfies Lang[]) {
       await expect(card('إنجاز ينتظر النشر 3')).toBeVisible();
       await expectAccessible(page);
 
-      // The fifth one's picture does not load: the fallback shows in its place.
+      // The fifth one's picture loads as the others do; no fallback shows.
       await card('إنجاز ينتظر النشر 5').scrollIntoViewIfNeeded();
-      await expect(
-        card('إنجاز ينتظر النشر 5').getByRole('img', { name: t.image_not_available }),
-      ).toBeVisible();
+      const picture = card('إنجاز ينتظر النشر 5')
+        .getByRole('button', { name: t.photo, exact: true })
+        .locator('img');
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+      await expect(list.getByRole('img', { name: t.image_not_available })).toHaveCount(0);
 
       // A file opens in a new tab.
       await openInNewTab(

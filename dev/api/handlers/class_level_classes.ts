@@ -410,7 +410,10 @@ export const classHandlers = [
     if (!row) return notFound(request);
     const ids = idsOf(body.student_ids);
     const own = new Set(ownStudentIds(actor));
-    if (!ids || ids.length === 0 || ids.some((id) => !own.has(id) || inAClass(id))) {
+    if (!ids || ids.length === 0) {
+      return invalid(request, 'حقل الطلاب مطلوب.', 'The student ids field is required.');
+    }
+    if (ids.some((id) => !own.has(id) || inAClass(id))) {
       return invalid(
         request,
         'بعض الطلاب غير موجودين أو لديهم فصل.',

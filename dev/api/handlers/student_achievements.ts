@@ -35,6 +35,15 @@ const media = new Map<string, { bytes: Uint8Array; type: string }>([
     },
   ],
   [
+    'trophy.svg',
+    {
+      type: 'image/svg+xml',
+      bytes: new TextEncoder().encode(
+        '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" fill="#e8f5e9"/><path d="M35 20 H85 V50 A25 25 0 0 1 35 50Z" fill="#ffc400"/><rect x="55" y="75" width="10" height="20" fill="#ffc400"/><rect x="40" y="95" width="40" height="10" fill="#5113a7"/></svg>',
+      ),
+    },
+  ],
+  [
     'certificate.pdf',
     { type: 'application/pdf', bytes: new TextEncoder().encode('%PDF-1.1\n%%EOF\n') },
   ],

@@ -70,7 +70,7 @@ export const achievements = defineTable<AchievementRow[]>('student_achievements'
 
 /**
  * Achievements waiting to be published, for the demo school's students 101 on (users 401 on):
- * thirteen fill two pages; they carry a picture, a file, both, neither and a picture that fails.
+ * thirteen fill two pages; they carry a picture, a file, both, neither and another picture.
  */
 function waitingAchievements(): AchievementRow[] {
   return Array.from({ length: 13 }, (_, i) => {
@@ -79,7 +79,7 @@ function waitingAchievements(): AchievementRow[] {
       [null, 'certificate.pdf'],
       ['medal.svg', 'certificate.pdf'],
       [null, null],
-      ['missing.png', null],
+      ['trophy.svg', null],
     ];
     const [picture, file] = media[i % media.length];
     return {

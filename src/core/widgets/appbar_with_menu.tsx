@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -48,13 +49,18 @@ export function BaseAppBar({ title, action, leading, scaffoldKey }: BaseAppBarPr
         <IconButton aria-label={t('open_menu')} onClick={() => scaffoldKey.current?.openDrawer()}>
           {leading ?? <MenuIcon sx={{ fontSize: 25, color: GlobalColors.primaryCss }} />}
         </IconButton>
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ flex: 1, textAlign: 'center', color: '#000', fontSize: 18, fontWeight: 500 }}
-        >
-          {title ?? ''}
-        </Typography>
+        {/* Without a title the screen's own heading names it; no empty heading stands here. */}
+        {title ? (
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ flex: 1, textAlign: 'center', color: '#000', fontSize: 18, fontWeight: 500 }}
+          >
+            {title}
+          </Typography>
+        ) : (
+          <Box sx={{ flex: 1 }} />
+        )}
         {/* Keeps the title centred when there is no action. */}
         <div style={{ minWidth: 40, display: 'flex', justifyContent: 'flex-end' }}>{action}</div>
       </Toolbar>

@@ -6,6 +6,7 @@ import { useControllerText } from './form/controller_hooks';
 import {
   enterKeyHintOf,
   inputModeOf,
+  textDirectionOf,
   type KeyboardType,
   type TextInputAction,
 } from './form/keyboard';
@@ -82,7 +83,7 @@ export function CustomTextFieldReadWrite({
         },
         htmlInput: {
           'aria-label': labelText || undefined,
-          dir: 'ltr',
+          dir: textDirectionOf(keyboardType),
           inputMode: inputModeOf(keyboardType),
           enterKeyHint: enterKeyHintOf(textInputAction),
           style: { fontSize: typedTextSize(), padding: multiline ? 0 : 15 },

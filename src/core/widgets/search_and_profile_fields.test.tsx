@@ -96,7 +96,25 @@ describe('CustomTextFieldReadWrite', () => {
     expect(field).not.toHaveAccessibleDescription();
     expect(controller.text).toBe('Ali\nsecond line\nthird line');
     expect(field.tagName).toBe('TEXTAREA');
-    expect(field).toHaveAttribute('dir', 'ltr');
+  });
+
+  it.each([
+    ['a name takes the direction of its text', undefined, 'auto'],
+    ['an e-mail address reads left to right', 'emailAddress', 'ltr'],
+    ['a phone number reads left to right', 'phone', 'ltr'],
+  ] as const)('%s', (_case, keyboardType, dir) => {
+    render(
+      <KitFrame language="ar">
+        <CustomTextFieldReadWrite
+          controller={new TextEditingController('ليلى')}
+          isReadOnly
+          validators={[]}
+          labelText="Field"
+          keyboardType={keyboardType}
+        />
+      </KitFrame>,
+    );
+    expect(screen.getByRole('textbox', { name: 'Field' })).toHaveAttribute('dir', dir);
   });
 });
 
@@ -117,5 +135,15 @@ describe('BaseAppBar', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
     expect(openDrawer).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Add' })).toBeInTheDocument();
+  });
+
+  it('without a title leaves the heading to the screen', () => {
+    render(
+      <KitFrame language="en">
+        <BaseAppBar scaffoldKey={{ current: null }} />
+      </KitFrame>,
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeInTheDocument();
   });
 });

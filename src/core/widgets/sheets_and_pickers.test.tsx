@@ -199,6 +199,28 @@ describe('SelectBirthDate', () => {
   });
 });
 
+describe('the date sheets in each language', () => {
+  it.each([
+    ['ar', 'أدخل تاريخ الميلاد', 'عرض التقويم مفتوح، انتقل إلى عرض السنوات', 'الأحد'],
+    ['en', 'Enter the birth date', 'calendar view is open, switch to year view', 'Sunday'],
+  ] as const)(
+    '%s: the texts and the first day of the week are the language’s',
+    async (lang, open, view, sunday) => {
+      await initI18n(lang);
+      try {
+        const user = userEvent.setup();
+        renderInNavigator(<SelectBirthDate onDateSelected={vi.fn()} />);
+        await user.click(screen.getByRole('button', { name: open }));
+        const sheet = await screen.findByRole('dialog', { name: open });
+        expect(within(sheet).getByRole('button', { name: view })).toBeInTheDocument();
+        expect(within(sheet).getAllByRole('columnheader')[0]).toHaveAccessibleName(sunday);
+      } finally {
+        await initI18n('en');
+      }
+    },
+  );
+});
+
 describe('one-time coach marks', () => {
   function Screen({ onOpen }: { onOpen: () => void }) {
     const [key] = useState(() => new ShowcaseKey());

@@ -45,3 +45,19 @@ export function enterKeyHintOf(action: TextInputAction | undefined): EnterKeyHin
   if (!action || action === 'none' || action === 'newline') return undefined;
   return action;
 }
+
+/** Addresses, numbers, phone numbers and codes read left to right in every language. */
+const leftToRight: ReadonlySet<KeyboardType> = new Set([
+  'number',
+  'numberWithOptions',
+  'phone',
+  'datetime',
+  'emailAddress',
+  'url',
+  'visiblePassword',
+]);
+
+/** The writing direction of a field: fixed for those kinds, else that of the text typed. */
+export function textDirectionOf(type: KeyboardType | undefined): 'ltr' | 'auto' {
+  return type && leftToRight.has(type) ? 'ltr' : 'auto';
+}

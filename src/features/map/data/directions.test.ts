@@ -51,6 +51,29 @@ describe('getRouteFromGoogle', () => {
   });
 
   it.each([
+    ['the page’s origin', {}, 'http://localhost/maps/api/directions/json'],
+    [
+      'a configured address',
+      { VITE_DIRECTIONS_URL: 'https://proxy.example.test/geo/' },
+      'https://proxy.example.test/geo/maps/api/directions/json',
+    ],
+  ])('sends the configured key to %s', async (_case, env, address) => {
+    const seen: Request[] = [];
+    server.use(
+      http.get('https://proxy.example.test/geo/maps/api/directions/json', () =>
+        HttpResponse.json({ routes: [], status: 'ZERO_RESULTS' }),
+      ),
+    );
+    server.events.on('request:start', ({ request }) => void seen.push(request.clone()));
+    await getRouteFromGoogle([33.5, 36.25], [33.51, 36.26], {
+      settings: readMapSettings({ ...env, VITE_MAPS_KEY: 'k-123' }, 'http://localhost'),
+    });
+    const url = new URL(seen[0].url);
+    expect(`${url.origin}${url.pathname}`).toBe(address);
+    expect(url.searchParams.get('key')).toBe('k-123');
+  });
+
+  it.each([
     {
       kind: 'no route found',
       answer: () => HttpResponse.json({ routes: [], status: 'ZERO_RESULTS' }),

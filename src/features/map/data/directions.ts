@@ -55,8 +55,7 @@ export async function getRouteFromGoogle(
     destination: where(to),
     mode: 'driving',
   };
-  // In the browser the proxy in front of the directions path adds the key.
-  if (Capacitor.isNativePlatform() && settings.mapsKey) params.key = settings.mapsKey;
+  if (settings.mapsKey) params.key = settings.mapsKey;
   try {
     return readRoute(
       await fetchDirections(settings.directionsBase + DIRECTIONS_PATH, params, options.signal),

@@ -1,14 +1,14 @@
 // The map's settings (VITE_MAP_TILE_URL, VITE_MAP_TILE_ATTRIBUTION, VITE_DIRECTIONS_URL,
-// VITE_MAPS_KEY, VITE_BUS_SOCKET_URL). Empty addresses mean the app's own origin, where the
+// VITE_MAPS_KEY, VITE_BUS_SOCKET_URL). Empty addresses mean the app's own origin, where a
 // deployment's proxy (and the demo server) answer.
 
 export interface MapSettings {
   /** The tile address template; empty: no tiles. */
   tileUrl: string;
   tileAttribution: string;
-  /** Where "/maps/api/directions/json" is served, without a trailing "/". */
+  /** Where "/maps/api/directions/json" is served (the service or a proxy), without a trailing "/". */
   directionsBase: string;
-  /** The maps web-service key, sent only by phones (the browser's proxy adds its own). */
+  /** The maps web-service key, sent as `key` with every directions request when set. */
   mapsKey: string;
   /** The bus-tracking server; null when the address may not carry the session token. */
   busSocketUrl: string | null;

@@ -187,7 +187,7 @@ describe('AssignmentRepo requests', () => {
   });
 
   // The test environment's transport cannot carry its files: the form is read as the helper gets it.
-  it('uploads each file as the one part "file" named upload.txt, and reads the page addresses', async () => {
+  it('uploads each file as the one part "file" named upload.txt, of no type, and reads the page addresses', async () => {
     signIn(EDUCATOR);
     const forms: FormData[] = [];
     vi.spyOn(getIt.get(ApiHelper), 'sendRequest').mockImplementation((_m, _url, options) => {
@@ -199,6 +199,7 @@ describe('AssignmentRepo requests', () => {
     expect(parts.map(([key, part]) => [key, (part as File).name])).toEqual([
       ['file', 'upload.txt'],
     ]);
+    expect((parts[0][1] as File).type).toBe('');
     expect(await (parts[0][1] as File).text()).toBe('abc');
     expect(pages).toEqual(['https://x.test/a.png', 'https://x.test/b.png']);
   });

@@ -175,10 +175,10 @@ export class AssignmentRepo {
     await this.send(HttpMethod.DELETE, withPath(GlobalUrls.removePage, pageId), this.acting({}));
   }
 
-  /** Uploads one file, always named "upload.txt"; the addresses of the pages made from it. */
+  /** Uploads one file's bytes as "upload.txt", of no type; the addresses of the pages made from it. */
   async separateFileToPages(file: Blob): Promise<string[]> {
     const form = new FormData();
-    form.append('file', file, 'upload.txt');
+    form.append('file', new Blob([file]), 'upload.txt');
     const data = answerData(await this.send(HttpMethod.POST, GlobalUrls.separateFileToPages, form));
     if (!Array.isArray(data) || !data.every((page) => typeof page === 'string')) {
       throw new TypeError('"data" must be a list of page addresses');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EventsTargetMe, MyEvents, RosterAssignments } from '../../data/models/month_events_model';
 import { markersOf } from './calendar_day';
+import { firstCalendarDay, lastCalendarDay } from './calendar_widget';
 import { updateMoment } from './edit_event_dialog';
 import { isComing, localStart, ownEventTime, serverTime } from './event_time';
 import { splitDay } from '../pages/calendar_screen';
@@ -20,6 +21,13 @@ describe('dots of a day', () => {
     ['one of each, any order', [assignment, forMe, mine(1)], ['mine', 'forMe', 'assignment']],
   ])('%s', (_name, items, markers) => {
     expect(markersOf(items)).toEqual(markers);
+  });
+
+  it('bounds the month view by two days at midnight, coordinated universal time', () => {
+    expect([firstCalendarDay.toISOString(), lastCalendarDay.toISOString()]).toEqual([
+      '2010-10-16T00:00:00.000Z',
+      '2030-03-14T00:00:00.000Z',
+    ]);
   });
 
   it('sorts a day into its three lists by kind', () => {

@@ -23,9 +23,9 @@ import {
 } from '../bloc/calendar_bloc';
 import { CalendarDay, DayMapContext, dayKey } from './calendar_day';
 
-/** The calendar cannot be moved outside these days. */
-export const firstCalendarDay = new Date(2010, 9, 16);
-export const lastCalendarDay = new Date(2030, 2, 14);
+/** The calendar cannot be moved outside these days (at midnight, coordinated universal time). */
+export const firstCalendarDay = new Date(Date.UTC(2010, 9, 16));
+export const lastCalendarDay = new Date(Date.UTC(2030, 2, 14));
 
 /** A horizontal move of at least this many pixels is a swipe. */
 const swipeDistance = 50;
@@ -122,7 +122,7 @@ export function CalendarWidget({ onDay }: CalendarWidgetProps) {
         <LoadingIndicatorWidget />
       ) : (
         <DayMapContext.Provider value={days}>
-          <DateLocalization weekStartsOn={0}>
+          <DateLocalization>
             <DateCalendar
               key={`${i18n.language}-${swipes}`}
               value={focused}

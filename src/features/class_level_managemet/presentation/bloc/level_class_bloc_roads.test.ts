@@ -81,6 +81,8 @@ describe('a school manages its classes', () => {
     expect((await classStudents(1)).map((m) => m.student?.id)).not.toContain(20);
     const twice = await last(new B.AddStudentToClassEvent(1, ['1']), B.FailAddStudentToClass);
     expect(twice.message).toBe('Some students do not exist or already have a class.');
+    const none = await last(new B.AddStudentToClassEvent(1, []), B.FailAddStudentToClass);
+    expect(none.message).toBe('The student ids field is required.');
   });
 });
 

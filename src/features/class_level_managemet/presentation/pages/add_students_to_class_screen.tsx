@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
-import { showInputProblem } from '@/core/helper/bloc_operation';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
@@ -111,10 +110,6 @@ export function AddStudentsToClassScreen({
 
   const add = async () => {
     if (adding) return;
-    if (selected.size === 0) {
-      void showInputProblem('please_select_students');
-      return;
-    }
     setAdding(true);
     const outcome = await runLevelClassOperation(
       new AddStudentToClassEvent(classId, [...selected]),

@@ -119,13 +119,16 @@ describe('ClassStudent', () => {
 });
 
 describe('AddStudentsToClassScreen', () => {
-  it('says nothing is ticked without sending; a tick survives a search and is sent', async () => {
+  it('sends nothing ticked as the empty list; a tick survives a search and is sent', async () => {
     const writes = recordWrites(server, 'class');
     const user = show(<AddStudentsToClassScreen {...classProps} />);
     const box = await screen.findByRole('checkbox', { name: 'رنا عادل' });
     await user.click(screen.getByRole('button', { name: 'Add' }));
-    expect(await closeResult(user, 'error')).toContain('Please select the students first');
-    expect(writes).toHaveLength(0);
+    expect(await closeResult(user, 'error')).toContain('The student ids field is required.');
+    expect(writes).toEqual([
+      { method: 'POST', path: 'class/1/student/add/many', body: { student_ids: [] } },
+    ]);
+    writes.length = 0;
     await user.click(box);
     await user.type(screen.getByRole('textbox', { name: 'Search' }), 'طارق');
     await user.click(screen.getByRole('button', { name: 'Search' }));

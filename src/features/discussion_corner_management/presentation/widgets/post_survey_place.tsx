@@ -47,10 +47,11 @@ function StudentPlace({ onPlace }: { onPlace: OnPlace }) {
   }, [bloc]);
   return (
     <>
-      <Box sx={{ display: 'flex', gap: 1 }}>
+      <Box role="group" aria-label={t('publish_in')} sx={{ display: 'flex', gap: 1 }}>
         <BasicButton
           text={t('school')}
           filled={kind === 0}
+          pressed={kind === 0}
           width={110}
           height={30}
           horizontalMargin={0}
@@ -63,6 +64,7 @@ function StudentPlace({ onPlace }: { onPlace: OnPlace }) {
         <BasicButton
           text={t('educator')}
           filled={kind === 1}
+          pressed={kind === 1}
           width={110}
           height={30}
           horizontalMargin={0}

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
@@ -21,6 +20,7 @@ import {
   SuccessGetMyPermissionState,
 } from '../bloc/educator_bloc';
 import { onSelectAccount } from '../bloc/select_account';
+import { AccountCardStack } from '../widgets/account_card_stack';
 import { TeacherAccountCard } from '../widgets/teacher_account_card';
 
 export { onSelectAccount };
@@ -71,34 +71,16 @@ export function TeacherAccountsScreen() {
     area = <LoadingIndicatorWidget />;
   } else if (accountsFailed && accounts.length === 0) {
     area = <LoadFailedView message={t('load_failed')} onRetry={loadAccounts} />;
-  } else {
+  } else if (accounts.length > 0) {
     area = (
-      <Box
-        component="ul"
-        aria-label={t('your_accounts')}
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 2,
-          overflowY: 'auto',
-          scrollSnapType: 'y mandatory',
-        }}
-      >
-        {accounts.map((account, position) => (
-          <Box
-            component="li"
-            key={`${account.isPrivate ? 'private' : 'school'}-${account.id ?? position}`}
-            sx={{
-              scrollSnapAlign: 'center',
-              width: screen.isWide ? '40%' : '75%',
-              minHeight: Math.min(screen.height * (screen.height < 400 ? 0.8 : 0.55), 420),
-              flexShrink: 0,
-            }}
-          >
+      <AccountCardStack
+        label={t('your_accounts')}
+        spacing={screen.height > 650 ? 350 : 300}
+        cardWidth={screen.isWide ? '40%' : '75%'}
+        cardHeight={screen.height * (screen.height < 400 ? 0.8 : 0.55)}
+        cards={accounts.map((account, position) => ({
+          key: `${account.isPrivate ? 'private' : 'school'}-${account.id ?? position}`,
+          card: (
             <TeacherAccountCard
               account={account}
               position={position}
@@ -106,9 +88,9 @@ export function TeacherAccountsScreen() {
               retry={!account.isPrivate && failedId === String(account.id)}
               onSelect={(id) => choose(id, account)}
             />
-          </Box>
-        ))}
-      </Box>
+          ),
+        }))}
+      />
     );
   }
 

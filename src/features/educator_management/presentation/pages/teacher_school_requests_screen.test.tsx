@@ -4,7 +4,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
+import { apiPath, errorBody, ok, pageObject } from '../../../../../dev/api/envelopes';
 import { OWN_STUDENTS_TEACHERS } from '../../../../../dev/api/seed/educator_students';
 import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
 import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
@@ -115,6 +115,31 @@ describe("the educator's school requests", () => {
       expect(answerable(cards()[0])).toBe(true);
     },
   );
+
+  it('shows the request date as the server sent it, and nothing for a request without one', async () => {
+    const request = (id: string, createdAt: string | null) => ({
+      id,
+      status: 'approved',
+      introductory_message: null,
+      reject_cause: null,
+      created_at: createdAt,
+      school: null,
+    });
+    server.use(
+      http.get(apiPath('school/teacher-request/:kind/paginate'), () =>
+        ok({
+          requests: pageObject(
+            [request('1', '2024-10-02T07:10:00.000000Z'), request('2', null)],
+            1,
+          ),
+        }),
+      ),
+    );
+    await open();
+    const date = (card: HTMLElement) =>
+      within(card).getByText('Request date:').nextElementSibling?.textContent;
+    expect(cards().map(date)).toEqual(['2024-10-02T07:10:00.000000Z', '']);
+  });
 
   it('"send a request" opens the school search for an educator', async () => {
     const user = await open();

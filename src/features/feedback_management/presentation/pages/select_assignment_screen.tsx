@@ -17,7 +17,6 @@ import {
   type ChosenAssignments,
   chooseAll,
   dateBounds,
-  endAfterNewStart,
   setSelectAll,
   toggleAssignment,
 } from '../widgets/feedback_choice';
@@ -80,7 +79,7 @@ export function SelectAssignmentScreen(props: SelectAssignmentScreenProps) {
     );
     if (!picked) return;
     const nextStart = which === 'start' ? picked : start;
-    const nextEnd = which === 'start' ? endAfterNewStart(picked, end) : picked;
+    const nextEnd = which === 'start' ? end : picked;
     setStart(nextStart);
     setEnd(nextEnd);
     // A new range is listed again from its first page, once both dates are set.

@@ -3,7 +3,6 @@ import {
   type ChosenAssignments,
   assignmentLabel,
   dateBounds,
-  endAfterNewStart,
   sendProblem,
   setSelectAll,
   toggleAssignment,
@@ -42,33 +41,15 @@ describe('the writing screen’s rules', () => {
   });
 
   it.each([
-    ['no start yet', null, '2025-03-10', '2025-03-10'],
-    ['a start in the past', '2025-01-05', '2025-01-05', '2025-03-10'],
+    ['no start yet, late in the day', new Date(2025, 2, 10, 23, 30), null],
+    ['a start in the past', new Date(2025, 2, 10, 16, 45), new Date(2025, 0, 5)],
   ])(
-    'dates with %s: the end runs from %s… to today, the start to today',
-    (_, start, endMin, max) => {
-      const now = new Date(2025, 2, 10, 16, 45);
-      const bounds = dateBounds(now, start ? new Date(`${start}T12:00`) : null);
-      const day = (d: Date) =>
-        `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-      expect(day(bounds.endMin)).toBe(endMin);
-      expect(bounds.endMin.getHours()).toBe(0);
-      expect([day(bounds.endMax), day(bounds.startMax)]).toEqual([max, '2025-03-10']);
-      expect(bounds.startMax.getTime()).toBeGreaterThan(now.getTime());
+    'dates with %s: the start up to an hour on, the end from the start to now',
+    (_, now, start) => {
+      const bounds = dateBounds(now, start);
+      expect(bounds.startMax).toEqual(new Date(now.getTime() + 3_600_000));
+      expect(bounds.endMax).toEqual(new Date(now.getTime() + 1));
+      expect(bounds.endMin).toEqual(start ?? now);
     },
   );
-
-  it.each([
-    ['before the end', new Date(2025, 0, 3), new Date(2025, 0, 9), new Date(2025, 0, 9)],
-    [
-      'on the end’s day',
-      new Date(2025, 0, 9, 18),
-      new Date(2025, 0, 9, 8),
-      new Date(2025, 0, 9, 8),
-    ],
-    ['after the end', new Date(2025, 0, 10), new Date(2025, 0, 9), null],
-    ['with no end', new Date(2025, 0, 10), null, null],
-  ])('a new start %s leaves the end %s', (_, start, end, kept) => {
-    expect(endAfterNewStart(start, end)).toEqual(kept);
-  });
 });

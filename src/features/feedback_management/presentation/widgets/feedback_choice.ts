@@ -1,6 +1,6 @@
 // The writing screen's rules: which roster assignments are chosen, what the "assignment" button
 // reads, which check stops a send, and the bounds of the two dates.
-import { endOfDay, startOfDay } from 'date-fns';
+import { addHours, addMilliseconds } from 'date-fns';
 
 /** The chosen roster assignments, by id, in the order they were chosen; only the keys matter. */
 export type ChosenAssignments = Map<number, string>;
@@ -47,16 +47,11 @@ export function sendProblem(
   return null;
 }
 
-/** The days each date sheet offers: the start at most today, the end from the start to today. */
+/** The bounds of the two date sheets: the start up to an hour from now, the end from the start
+ * (now while none is set) up to now. */
 export function dateBounds(
   now: Date,
   start: Date | null,
 ): { startMax: Date; endMin: Date; endMax: Date } {
-  const today = endOfDay(now);
-  return { startMax: today, endMin: startOfDay(start ?? now), endMax: today };
-}
-
-/** The end date still standing after a new start: dropped when the start passed it. */
-export function endAfterNewStart(start: Date, end: Date | null): Date | null {
-  return end && startOfDay(end) < startOfDay(start) ? null : end;
+  return { startMax: addHours(now, 1), endMin: start ?? now, endMax: addMilliseconds(now, 1) };
 }

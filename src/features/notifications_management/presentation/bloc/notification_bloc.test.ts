@@ -71,7 +71,7 @@ describe('NotificationBloc', () => {
       method: 'post' as const,
       answer: () => HttpResponse.error(),
       event: new B.MarkNotificationAsRead('3001'),
-      states: ['LoadingMarkNotificationAsRead', 'NotificationNetworkErrorState'],
+      states: ['LoadingMarkNotificationAsRead', 'NetworkErrorState'],
       detail: {},
     },
     {

@@ -18,7 +18,7 @@ export class NotificationBloc extends Bloc<E.NotificationEvent, S.NotificationSt
     event: E.NotificationEvent,
     emit: Emitter<S.NotificationState>,
   ): Promise<void> {
-    const network = new S.NotificationNetworkErrorState();
+    const network = new S.NetworkErrorState();
     if (event instanceof E.GetNotificationEvent) {
       await runRequest(emit, {
         name: 'GetNotificationEvent',

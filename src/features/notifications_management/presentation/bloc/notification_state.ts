@@ -6,7 +6,7 @@ export abstract class NotificationState {}
 export class InitNotificationState extends NotificationState {}
 
 /** No connection, a time-out or a server failure above 500. */
-export class NotificationNetworkErrorState extends NotificationState {}
+export class NetworkErrorState extends NotificationState {}
 
 /** A refusal with the server's message. */
 abstract class FailWithMessage extends NotificationState {

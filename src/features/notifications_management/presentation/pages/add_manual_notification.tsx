@@ -35,7 +35,7 @@ import {
   CreateNewManualNotification,
   FailCreateNewManualNotification,
   NotificationBloc,
-  NotificationNetworkErrorState,
+  NetworkErrorState,
   SuccessCreateNewManualNotification,
 } from '../bloc/notification_bloc';
 import { noticeProblem } from '../widgets/notice_checks';
@@ -106,7 +106,7 @@ export function AddManualNotification() {
         {
           success: SuccessCreateNewManualNotification,
           failure: FailCreateNewManualNotification,
-          network: NotificationNetworkErrorState,
+          network: NetworkErrorState,
         },
       ),
     );

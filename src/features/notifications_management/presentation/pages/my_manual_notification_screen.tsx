@@ -15,7 +15,7 @@ import {
   GetAllMyManualNotification,
   LoadingGetAllMyManualNotification,
   NotificationBloc,
-  NotificationNetworkErrorState,
+  NetworkErrorState,
   type NotificationEvent,
   type NotificationState,
   SuccessGetAllMyManualNotification,
@@ -35,7 +35,7 @@ const sentNotices: BlocListSource<Data, NotificationEvent, NotificationState> = 
       : null,
   failure: FailGetAllMyManualNotification,
 };
-const options = { network: NotificationNetworkErrorState };
+const options = { network: NetworkErrorState };
 
 /** The notices the user sent by hand, page by page, and the way to a new one. */
 export function MyManualNotificationScreen() {

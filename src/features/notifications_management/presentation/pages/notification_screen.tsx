@@ -22,7 +22,7 @@ import {
   LoadingClearAllNotifications,
   LoadingGetNotificationState,
   NotificationBloc,
-  NotificationNetworkErrorState,
+  NetworkErrorState,
   SuccessClearAllNotifications,
   SuccessGetNotificationState,
   type NotificationEvent,
@@ -45,7 +45,7 @@ const notificationsSource: BlocListSource<
   failure: FailGetNotificationState,
 };
 
-const listOptions = { network: NotificationNetworkErrorState };
+const listOptions = { network: NetworkErrorState };
 
 /** The user's notifications page by page, with "clear_all"; a tap opens the notice's screen. */
 export function NotificationScreen() {
@@ -68,7 +68,7 @@ export function NotificationScreen() {
     } else if (state instanceof FailClearAllNotifications) {
       setClearing(false);
       void showAnimatedSuccessFailDialog({ isSuccess: false, msg: state.message });
-    } else if (state instanceof NotificationNetworkErrorState && clearing) {
+    } else if (state instanceof NetworkErrorState && clearing) {
       setClearing(false);
       void showAnimatedSuccessFailDialog({ isInternetError: true });
     }

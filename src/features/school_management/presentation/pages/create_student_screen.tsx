@@ -86,8 +86,8 @@ export function CreateStudentScreen() {
         password.text,
         confirmation.text,
         type,
-        // A kid has no parent e-mail: what the hidden field still holds is not sent.
-        young ? parentEmail.text : '',
+        // Sent whatever the type: a hidden field keeps what was typed in it.
+        parentEmail.text,
       ),
     );
   };

@@ -76,7 +76,7 @@ export function SchoolsRequestFromStuScreen({ type }: SchoolsRequestFromStuScree
             status={request.status}
             rejectCause={request.reject_cause}
             introductoryMessage={request.introductory_message}
-            date={request.created_at || '—'}
+            date={request.created_at ?? ''}
             answerable={showsAnswerControls(direction, request.status)}
             answer={(status, cause) => answerJoinRequest(String(request.id), status, cause, true)}
             onAnswered={() => list.controller.reload()}

@@ -37,7 +37,7 @@ describe('the waiting achievements', () => {
     expect(cards()).toHaveLength(13);
   });
 
-  it('shows a file box, a picture, both or neither; a failed picture shows the fallback', async () => {
+  it('shows a file box, a picture, both or neither; a picture that fails shows the fallback', async () => {
     signIn('school@demo.test');
     renderInNavigator(<WaitingAchievementScreen />);
     const both = await card(3);

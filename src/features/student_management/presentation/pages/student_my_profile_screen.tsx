@@ -7,6 +7,7 @@ import { GlobalColors } from '@/core/resources/colors';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { CustomTextFieldReadWrite } from '@/core/widgets/custom_textfield_read_write';
 import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
+import type { KeyboardType } from '@/core/widgets/form/keyboard';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { PersonPhoto } from '@/core/widgets/person_photo';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
@@ -58,7 +59,12 @@ export function StudentMyProfileScreen() {
   });
 
   const young = user?.student?.type === 'young';
-  const readOnlyField = (label: string, controller: typeof type, width: number) => (
+  const readOnlyField = (
+    label: string,
+    controller: typeof type,
+    width: number,
+    keyboardType?: KeyboardType,
+  ) => (
     <Box sx={{ width: screen.width * width, maxWidth: '100%', mx: 'auto' }}>
       <Typography component="span" sx={{ fontSize: 16 }}>
         {label}
@@ -68,6 +74,7 @@ export function StudentMyProfileScreen() {
         isReadOnly
         validators={[]}
         labelText={label}
+        keyboardType={keyboardType}
       />
     </Box>
   );
@@ -95,7 +102,7 @@ export function StudentMyProfileScreen() {
             >
               {BasicDataFormState.gridWidgetsList}
               {user && readOnlyField(t('type'), type, 0.9)}
-              {user && young && readOnlyField(t('parent_email'), parentEmail, 0.88)}
+              {user && young && readOnlyField(t('parent_email'), parentEmail, 0.88, 'emailAddress')}
             </Box>
           </Form>
           <TitleWidget title={t('achievement')} />

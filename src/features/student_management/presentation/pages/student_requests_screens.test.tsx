@@ -4,7 +4,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
+import { apiPath, errorBody, ok, pageObject } from '../../../../../dev/api/envelopes';
 import { REQUESTS_STUDENT } from '../../../../../dev/api/seed/educator_students';
 import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
 import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
@@ -123,6 +123,29 @@ describe("the educators' requests to the student", () => {
       },
     ]);
     expect(answerable(cards()[0])).toBe(false);
+  });
+
+  it('shows the request date as the server sent it, and nothing for a request without one', async () => {
+    const request = (id: number, createdAt: string | null) => ({
+      id,
+      status: 'approved',
+      introductory_message: null,
+      reject_cause: null,
+      created_at: createdAt,
+      student: null,
+    });
+    server.use(
+      http.get(apiPath('educator/student-request/:kind/paginate'), () =>
+        ok({
+          requests: pageObject([request(1, '2024-10-02T07:10:00.000000Z'), request(2, null)], 1),
+        }),
+      ),
+    );
+    renderInNavigator(<StudentTeacherRequestsScreen />);
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const date = (card: HTMLElement) =>
+      within(card).getByText('Request date:').nextElementSibling?.textContent;
+    expect(cards().map(date)).toEqual(['2024-10-02T07:10:00.000000Z', '']);
   });
 
   it.each([

@@ -49,7 +49,7 @@ export function StudentTeacherRequestsScreen() {
             status={request.status}
             rejectCause={request.reject_cause}
             introductoryMessage={request.introductory_message}
-            date={request.created_at || '—'}
+            date={request.created_at ?? ''}
             answerable={showsAnswerControls(direction, request.status)}
             answer={(status, cause) =>
               runBlocOperation(

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { navigatePage } from '@/core/helper/page_navigator';
 import { showAppDialog } from '@/core/helper/show_dialog';
@@ -100,6 +100,23 @@ interface TopicContentScreenProps {
   fromMyTopics: boolean;
 }
 
+/**
+ * An empty topic: the add chooser where the user may add (any account but a student in its own
+ * topics, the server's word in the library), else "no_data" in the library and nothing in the
+ * student's own topics.
+ */
+function EmptyTopicBody({
+  topic,
+  fromMyTopics,
+  canAdd,
+}: TopicContentScreenProps & { canAdd: boolean }) {
+  if (fromMyTopics) {
+    const student = new SharedPrefs().user?.account_type === 'student';
+    return student ? <Box /> : <AddTopicOrLearning topic={topic} fromMyTopics />;
+  }
+  return canAdd ? <AddTopicOrLearning topic={topic} fromMyTopics={false} /> : <NoDataWidget />;
+}
+
 function ContentList({
   topic,
   topicId,
@@ -113,16 +130,7 @@ function ContentList({
   // A purchase shows this page anew from page 1, with the content kind learned again.
   const reload = useCallback(() => controller.reload(), [controller]);
   const holdsTopics = list.items[0]?.kind === 'topic';
-  const student = new SharedPrefs().user?.account_type === 'student';
-
-  let empty: ReactNode;
-  if (fromMyTopics) empty = student ? <Box /> : <AddTopicOrLearning topic={topic} fromMyTopics />;
-  else
-    empty = source.canAdd ? (
-      <AddTopicOrLearning topic={topic} fromMyTopics={false} />
-    ) : (
-      <NoDataWidget />
-    );
+  const empty = <EmptyTopicBody topic={topic} fromMyTopics={fromMyTopics} canAdd={source.canAdd} />;
 
   const mayAdd = fromMyTopics || source.canAdd;
   let add: (() => void) | null = null;
@@ -189,11 +197,7 @@ function TopicContentScreen({ topic, fromMyTopics }: TopicContentScreenProps) {
         >
           {topicId == null ? (
             // Nothing to ask for: the empty topic's body.
-            fromMyTopics ? (
-              <AddTopicOrLearning topic={topic} fromMyTopics />
-            ) : (
-              <NoDataWidget />
-            )
+            <EmptyTopicBody topic={topic} fromMyTopics={fromMyTopics} canAdd={false} />
           ) : (
             <ContentList topic={topic} topicId={topicId} fromMyTopics={fromMyTopics} />
           )}

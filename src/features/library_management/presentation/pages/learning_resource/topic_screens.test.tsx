@@ -104,7 +104,7 @@ describe('the "+" of a topic content page', () => {
     expect(screen.queryByRole('button', { name: 'Add learning resource' })).toBeNull();
   });
 
-  it('gives a student an empty body for an empty own topic, and asks nothing for a topic without id', async () => {
+  it('gives a student an empty body for an empty own topic', async () => {
     answerContent('none', false);
     signInStudent();
     const asked = pagesAsked(server, '/content');
@@ -112,6 +112,21 @@ describe('the "+" of a topic content page', () => {
     await waitFor(() => expect(asked).toHaveLength(1));
     expect(screen.queryByRole('button', { name: 'Add learning resource' })).toBeNull();
     expect(screen.queryByText('No data')).toBeNull();
+  });
+
+  it.each([
+    ['an educator gets the chooser', false, true],
+    ['a student gets an empty body', true, false],
+  ])('asks nothing for an own topic without id: %s', async (_case, student, chooser) => {
+    if (student) signInStudent();
+    const asked = pagesAsked(server, '/content');
+    const { id: _id, ...bare } = topicJson(900, { name: 'Bare' });
+    show(<MyTopicContentScreen topic={TopicData.fromJson(bare)} />);
+    expect(await screen.findByRole('main', { name: 'Bare' })).toBeInTheDocument();
+    expect(!!screen.queryByRole('button', { name: 'Add learning resource' })).toBe(chooser);
+    // The chooser shows "no_data" above its buttons; a student's page shows nothing.
+    expect(!!screen.queryByText('No data')).toBe(chooser);
+    expect(asked).toEqual([]);
   });
 
   it('asks page 1 with the empty content type, later pages with the kind the topic holds', async () => {

@@ -62,7 +62,7 @@ export function SchoolRequestCard({
       status={request.status}
       rejectCause={request.reject_cause}
       introductoryMessage={request.introductory_message}
-      date={request.created_at || '—'}
+      date={request.created_at ?? ''}
       answerable={showsAnswerControls(direction, request.status)}
       answer={answer}
       onAnswered={onAnswered}

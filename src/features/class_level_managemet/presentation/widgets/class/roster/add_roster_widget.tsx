@@ -16,7 +16,7 @@ import { RosterForm } from './roster_form';
 export interface AddRosterWidgetProps {
   /** The class's subject-teacher pairs, one per teacher, as the rosters tab has them. */
   classInfoTeachers: readonly ClassInfoTeacherModel[];
-  /** After a successful add, once the success dialog has closed. */
+  /** After a successful add, once the form's dialog has closed. */
   onAdded: () => void;
 }
 
@@ -46,6 +46,7 @@ export function AddRosterWidget({ classInfoTeachers, onAdded }: AddRosterWidgetP
         })
       }
       onSuccess={onAdded}
+      announceSuccess={false}
     >
       {isSchool && (
         <>

@@ -37,6 +37,8 @@ export interface RosterFormProps {
   send: (fields: RosterFields) => Promise<Outcome>;
   /** After the success dialog has closed; the form's dialog has closed before it. */
   onSuccess: () => void;
+  /** False: a success closes the form's dialog and goes on without a success dialog. */
+  announceSuccess?: boolean;
 }
 
 /**
@@ -54,6 +56,7 @@ export function RosterForm({
   missingChoice,
   send,
   onSuccess,
+  announceSuccess = true,
 }: RosterFormProps) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
@@ -64,6 +67,7 @@ export function RosterForm({
   const { sending, submit } = useOperationSubmit(
     () => send({ name: name.text, description: description.text, color: colorToSend(color!) }),
     onSuccess,
+    { announceSuccess },
   );
 
   const press = () => {
