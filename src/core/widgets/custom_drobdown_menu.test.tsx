@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
@@ -49,19 +49,29 @@ const dropdown = () => screen.getByRole('combobox', { name: 'Gender' });
 
 describe('CustomDropdown', () => {
   it('shows the hint, then the pick looked up as a translation key, then closes after a pause', async () => {
-    const onChange = vi.fn();
-    render(<Gender onChange={onChange} />);
-    expect(dropdown()).toHaveTextContent('Gender');
-    await userEvent.click(dropdown());
-    expect(dropdown()).toHaveAttribute('aria-expanded', 'true');
-    await userEvent.click(screen.getByRole('option', { name: 'Female' }));
-    expect(onChange).toHaveBeenCalledTimes(1);
-    expect(onChange).toHaveBeenCalledWith('test_female', 1);
-    expect(dropdown()).toHaveTextContent('Female');
-    // The list stays open for the pause after a pick, then goes.
-    expect(dropdown()).toHaveAttribute('aria-expanded', 'true');
-    await waitFor(() => expect(dropdown()).toHaveAttribute('aria-expanded', 'false'));
-    await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+    // The page's clock moves only when the test moves it, so the pause is the same on a busy machine.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const onChange = vi.fn();
+      render(<Gender onChange={onChange} />);
+      expect(dropdown()).toHaveTextContent('Gender');
+      fireEvent.click(dropdown());
+      expect(dropdown()).toHaveAttribute('aria-expanded', 'true');
+      fireEvent.click(screen.getByRole('option', { name: 'Female' }));
+      expect(onChange).toHaveBeenCalledTimes(1);
+      expect(onChange).toHaveBeenCalledWith('test_female', 1);
+      expect(dropdown()).toHaveTextContent('Female');
+      // The list stays open for the pause after a pick, then goes.
+      act(() => vi.advanceTimersByTime(250));
+      expect(dropdown()).toHaveAttribute('aria-expanded', 'true');
+      act(() => vi.advanceTimersByTime(1000));
+      expect(dropdown()).toHaveAttribute('aria-expanded', 'false');
+      // Its closing animation has its own timer, set once it starts.
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each(['Ahmed Ali', '$t(test_male) Team'])(
