@@ -11,6 +11,7 @@ import { BasicButton } from '@/core/widgets/basic_button';
 import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { RestartWidget } from '@/core/widgets/restart_widget';
+import { clearHandoffKeys } from '@/platform/dashboard';
 import type { AppLanguage } from '@/platform/i18n';
 import { tr, useTranslation } from '@/platform/i18n';
 import { navigatorKey, useRoute } from '@/platform/navigation';
@@ -95,6 +96,7 @@ export function switchLanguage(
  */
 export function finishLogout(prefs: SharedPrefs = new SharedPrefs()): void {
   prefs.logoutUser();
+  clearHandoffKeys();
   closeSessionResources();
   void NotificationService.instance.deletePushToken();
   navigatorKey.current?.reset(shellScreens().page({ screen: 'LogInScreen' }));
