@@ -23,7 +23,8 @@ export async function releaseReplaced(error: unknown): Promise<boolean> {
     if (file) {
       const answer = await fetch(new URL(file, document.baseURI), { cache: 'no-store' });
       if (answer.status === 404 || answer.status === 410) return true;
-      if (answer.ok && (answer.headers.get('content-type') ?? '').includes('text/html')) return true;
+      if (answer.ok && (answer.headers.get('content-type') ?? '').includes('text/html'))
+        return true;
     }
     const entry = entryScriptName();
     if (!entry) return false;

@@ -24,7 +24,9 @@ const resultIcons = {
 /** The result's still icon, for when its animation cannot be loaded. */
 function ResultIcon({ kind }: { kind: ResultKind }) {
   const { Icon, color } = resultIcons[kind];
-  return <Icon aria-hidden data-testid="result-icon" sx={{ width: '100%', height: '100%', color }} />;
+  return (
+    <Icon aria-hidden data-testid="result-icon" sx={{ width: '100%', height: '100%', color }} />
+  );
 }
 
 // The player loads with the first result shown; its circle holds the place meanwhile, and the
