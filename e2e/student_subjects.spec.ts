@@ -152,7 +152,10 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       const frame = page.frameLocator(`iframe[title="${t.view_work}"]`);
       await expect(frame.getByRole('row', { name: /^access_token\b/ })).toBeVisible();
       const stored = () => page.evaluate(() => Object.keys(localStorage).sort());
-      expect(await stored()).toEqual(expect.arrayContaining(handoffKeys));
+      // Every key but the acting account's, which a student has none of.
+      expect(await stored()).toEqual(
+        expect.arrayContaining(handoffKeys.filter((key) => key !== 'account_id')),
+      );
 
       await page.reload();
       await skipSplash(page);

@@ -6,6 +6,7 @@ import {
   addSignInSource,
   db,
   defineTable,
+  signInUserById,
   educatorAccountsOf,
   schoolById,
   type UserRecord,
@@ -27,6 +28,7 @@ export function discussionUserById(id: number): UserRecord | undefined {
   return (
     allUsers().find((u) => u.id === id) ??
     flowSignIns().accounts.find((row) => row.user.id === id)?.user ??
+    signInUserById(id) ??
     (flowClassmate.id === id ? flowClassmate : undefined)
   );
 }

@@ -2,6 +2,7 @@
 // educator's own account and by the demo student, and 12 posts waiting for approval.
 import { defineTable } from '../store';
 import { museumTourWebm } from './discussion_video';
+import { untrustedComments, untrustedPosts } from './untrusted_flows';
 import {
   FLOW_EDUCATOR_ID,
   FLOW_STUDENT_ID,
@@ -132,6 +133,7 @@ function seedPosts(): PostRow[] {
 /** Every post, newest first; the flows' own posts first. */
 export const posts = defineTable<PostRow[]>('discussion_posts', () => [
   ...seedFlowPosts(),
+  ...untrustedPosts(),
   ...seedPosts(),
 ]);
 
@@ -161,6 +163,7 @@ function seedDemoComments(): CommentRow[] {
 /** Every comment, newest first. */
 export const comments = defineTable<CommentRow[]>('discussion_comments', () => [
   ...seedFlowComments(),
+  ...untrustedComments(),
   ...seedDemoComments(),
 ]);
 

@@ -5,7 +5,7 @@ import { HtmlView, sanitizeHtml } from './html_view';
 describe('sanitizeHtml', () => {
   it.each([
     ['a script', '<p>a</p><script>window.x = 1</script>', '<p>a</p>'],
-    ['an event handler', '<img src="x.png" onerror="window.x = 1">', '<img src="x.png">'],
+    ['an event handler', '<img src="x.png" onerror="window.x = 1">', '<img src="x.png" alt="">'],
     ['a frame', '<iframe src="https://e.test"></iframe><b>b</b>', '<b>b</b>'],
     [
       'inline styles, which the editor writes',
@@ -71,12 +71,12 @@ describe('sanitizeHtml', () => {
     [
       'a picture from a file or a script address',
       '<img src="file:///etc/x.png"><img src="javascript:alert(1)">',
-      '<img><img>',
+      '<img alt=""><img alt="">',
     ],
     [
-      'a picture from the web',
-      '<img src="https://e.test/a.png" width="40">',
-      '<img src="https://e.test/a.png" width="40">',
+      'a picture from the web, named',
+      '<img src="https://e.test/a.png" width="40" alt="a map">',
+      '<img src="https://e.test/a.png" width="40" alt="a map">',
     ],
   ])('%s', (_case, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);

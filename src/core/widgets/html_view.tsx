@@ -46,6 +46,8 @@ function sanitiser(): Purifier {
   own.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'IMG') {
       if (!isWebPicture(node.getAttribute('src'))) node.removeAttribute('src');
+      // A picture its writer left unnamed is read as decoration.
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
       return;
     }
     // Only a picture has a size of its own; a table or cell is as wide as its text.
