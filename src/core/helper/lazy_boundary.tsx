@@ -1,8 +1,5 @@
-import CloudOffIcon from '@mui/icons-material/CloudOff';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { Component, Fragment, useState, type ReactNode } from 'react';
+import { Component, Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/platform/i18n';
 import { useLeavableRoute } from '@/platform/navigation';
 import { releaseReplaced } from './release_check';
@@ -37,16 +34,42 @@ async function retryLoad(error: LazyLoadError, again: () => void | Promise<void>
 interface LazyLoadFailureProps {
   error: LazyLoadError;
   onRetry: () => void | Promise<void>;
+  /** Puts the focus on Retry when shown (in a dialog of its own). */
+  focusRetry?: boolean;
 }
+
+// Plain elements only: this view ships with the first screen, so that it can show offline.
+const button = {
+  font: 'inherit',
+  fontWeight: 500,
+  minWidth: 88,
+  minHeight: 40,
+  px: 2,
+  borderRadius: 1,
+  cursor: 'pointer',
+  border: 1,
+  borderColor: 'primary.main',
+  '&:focus-visible': {
+    outline: 2,
+    outlineStyle: 'solid',
+    outlineColor: 'primary.dark',
+    outlineOffset: 2,
+  },
+  '&:disabled': { opacity: 0.6, cursor: 'default' },
+};
 
 /**
  * What stands in for code that could not be loaded: the reason in the user's language, Retry,
  * and a way back when the failure fills a page that was opened over another.
  */
-export function LazyLoadFailure({ error, onRetry }: LazyLoadFailureProps) {
+export function LazyLoadFailure({ error, onRetry, focusRetry = false }: LazyLoadFailureProps) {
   const { t } = useTranslation();
   const route = useLeavableRoute();
   const [retrying, setRetrying] = useState(false);
+  const retryRef = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (focusRetry) retryRef.current?.focus();
+  }, [focusRetry]);
   const retry = () => {
     setRetrying(true);
     void retryLoad(error, onRetry).finally(() => setRetrying(false));
@@ -62,20 +85,40 @@ export function LazyLoadFailure({ error, onRetry }: LazyLoadFailureProps) {
         gap: 1.5,
         p: 3,
         minHeight: '40dvh',
+        textAlign: 'center',
       }}
     >
-      <CloudOffIcon aria-hidden sx={{ fontSize: 48, color: 'text.secondary' }} />
-      <Typography role="alert" sx={{ textAlign: 'center' }}>
+      <Box
+        component="svg"
+        viewBox="0 0 24 24"
+        aria-hidden
+        sx={{ width: 48, height: 48, fill: 'currentColor', color: 'text.secondary' }}
+      >
+        <path d="M19.35 10.04C18.67 6.59 15.64 4 12 4c-1.48 0-2.85.43-4.01 1.17l1.46 1.46C10.21 6.23 11.08 6 12 6c3.04 0 5.5 2.46 5.5 5.5v.5H19c1.66 0 3 1.34 3 3 0 1.13-.64 2.11-1.56 2.62l1.45 1.45C23.16 18.16 24 16.68 24 15c0-2.64-2.05-4.78-4.65-4.96M3 5.27l2.75 2.74C2.56 8.15 0 10.77 0 14c0 3.31 2.69 6 6 6h11.73l2 2L21 20.73 4.27 4zM7.73 10l8 8H6c-2.21 0-4-1.79-4-4s1.79-4 4-4z" />
+      </Box>
+      <Box component="p" role="alert" sx={{ m: 0, typography: 'body1' }}>
         {t('code_load_failed')}
-      </Typography>
+      </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <Button variant="contained" onClick={retry} disabled={retrying}>
+        <Box
+          component="button"
+          type="button"
+          ref={retryRef}
+          onClick={retry}
+          disabled={retrying}
+          sx={{ ...button, bgcolor: 'primary.main', color: 'primary.contrastText' }}
+        >
           {t('retry')}
-        </Button>
+        </Box>
         {route && (
-          <Button variant="outlined" onClick={() => route.pop()}>
+          <Box
+            component="button"
+            type="button"
+            onClick={() => route.pop()}
+            sx={{ ...button, bgcolor: 'transparent', color: 'primary.main' }}
+          >
             {t('back')}
-          </Button>
+          </Box>
         )}
       </Box>
     </Box>
