@@ -176,11 +176,14 @@ for (const lang of ['ar', 'en'] as Lang[]) {
         .click();
       await expect(page.getByRole('button', { name: t.login, exact: true })).toBeVisible();
       // What stays is what outlives sessions: saved accounts, language, notices and tutorials seen.
-      const kept = new Set(
-        ['users_key', 'AppLang', 'privacy_policy', 'level_sub', 'first_drawer'].map(
+      // The real-time library's note of which transport connects is about the network, not a user.
+      const kept = new Set([
+        ...['users_key', 'AppLang', 'privacy_policy', 'level_sub', 'first_drawer'].map(
           (key) => STORAGE_PREFIX + key,
         ),
-      );
+        'pusherTransportTLS',
+        'pusherTransportNonTLS',
+      ]);
       expect((await stored()).filter((key) => !kept.has(key))).toEqual([]);
     });
 
