@@ -15,6 +15,7 @@ import {
   expect,
   expectAccessible,
   expectListSize,
+  skipSplash,
   startApp,
 } from './fixtures';
 
@@ -130,6 +131,60 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       // Back from the tiles: a fresh list from its first page.
       await page.getByRole('button', { name: t.back }).click();
       await expectListSize(assignmentList(page, t), 10);
+    });
+
+    test('a reload with a dashboard page open, then logout, leave no hand-off and no session', async ({
+      page,
+    }) => {
+      await startApp(page, lang);
+      await signInAs(page, t, 'student@demo.test');
+      await openFromDrawer(page, t, 'subjects');
+      await page.getByRole('button', { name: 'مدرسة النور' }).click();
+      await page
+        .getByRole('list', { name: t.subjects, exact: true })
+        .getByRole('button', { name: 'الرياضيات' })
+        .click();
+      await openPages(page, t);
+      await page
+        .getByRole('list', { name: t.assignment_pages, exact: true })
+        .getByRole('button', { name: `${t.page} 1` })
+        .click();
+      const frame = page.frameLocator(`iframe[title="${t.view_work}"]`);
+      await expect(frame.getByRole('row', { name: /^access_token\b/ })).toBeVisible();
+      const stored = () => page.evaluate(() => Object.keys(localStorage).sort());
+      // Every key but the acting account's, which a student has none of.
+      expect(await stored()).toEqual(
+        expect.arrayContaining(handoffKeys.filter((key) => key !== 'account_id')),
+      );
+
+      await page.reload();
+      await skipSplash(page);
+      await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
+      const afterReload = await stored();
+      expect(afterReload.filter((key) => handoffKeys.includes(key))).toEqual([]);
+      expect(afterReload).not.toContain('dashboard_handoff_keys');
+      expect(afterReload).toContain(`${STORAGE_PREFIX}user`);
+
+      await page.getByRole('button', { name: t.open_menu }).click();
+      await page
+        .getByRole('dialog', { name: t.navigation_menu })
+        .getByRole('button', { name: t.Logout, exact: true })
+        .click();
+      await page
+        .getByRole('dialog', { name: t.dialog })
+        .getByRole('button', { name: t.confirm })
+        .click();
+      await expect(page.getByRole('button', { name: t.login, exact: true })).toBeVisible();
+      // What stays is what outlives sessions: saved accounts, language, notices and tutorials seen.
+      // The real-time library's note of which transport connects is about the network, not a user.
+      const kept = new Set([
+        ...['users_key', 'AppLang', 'privacy_policy', 'level_sub', 'first_drawer'].map(
+          (key) => STORAGE_PREFIX + key,
+        ),
+        'pusherTransportTLS',
+        'pusherTransportNonTLS',
+      ]);
+      expect((await stored()).filter((key) => !kept.has(key))).toEqual([]);
     });
 
     test('an owner without semesters: one grid; no grade or no roster: the empty view', async ({

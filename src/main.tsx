@@ -22,6 +22,7 @@ import { Navigator, navigatorKey } from '@/platform/navigation';
 import { setStatusBarColor } from '@/platform/status_bar';
 import { registerAppScreens } from './app_screens';
 import { lazyPage } from '@/core/helper/lazy_page';
+import { clearHandoffKeys } from '@/platform/dashboard';
 
 // The component kit, for screen authors: development builds only, at "#kit".
 const KitPage = import.meta.env.DEV
@@ -79,6 +80,8 @@ function showStoreFailure(root: HTMLElement): void {
 export async function runWithAppConfig(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
+  // A dashboard page open when the last run ended (a reload, a restart) left its hand-off.
+  clearHandoffKeys();
   const notifications = NotificationService.instance;
   await platformStep('push', () => notifications.init());
   try {

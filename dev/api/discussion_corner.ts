@@ -6,6 +6,7 @@ import {
   addSignInSource,
   db,
   defineTable,
+  signInUserById,
   educatorAccountsOf,
   schoolById,
   type UserRecord,
@@ -34,6 +35,7 @@ export function discussionUserById(id: number): UserRecord | undefined {
   return (
     allUsers().find((u) => u.id === id) ??
     ownSignInUsers().find((user) => user.id === id) ??
+    signInUserById(id) ??
     (flowClassmate.id === id ? flowClassmate : undefined)
   );
 }

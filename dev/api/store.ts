@@ -423,6 +423,11 @@ function allAccounts(): AccountRow[] {
   return [...db.accounts, ...signInSources.flatMap((source) => source().accounts)];
 }
 
+/** The user of any sign-in, the flows' own included. */
+export function signInUserById(id: number): UserRecord | undefined {
+  return allAccounts().find((row) => row.user.id === id)?.user;
+}
+
 export function accountByToken(token: string): AccountRow | undefined {
   return allAccounts().find((row) => row.token === token);
 }

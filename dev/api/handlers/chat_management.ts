@@ -17,7 +17,15 @@ import {
   requireUser,
 } from '../envelopes';
 import { publishLive } from '../realtime';
-import { defineTable, newId, schoolById, type AccountRow, type UserRecord } from '../store';
+import {
+  defineTable,
+  newId,
+  schoolById,
+  signInUserById,
+  type AccountRow,
+  type UserRecord,
+} from '../store';
+import { untrustedChats, untrustedMessages } from '../seed/untrusted_flows';
 import { type ChatRow, type MessageRow, seedChatMessages, seedChats } from '../seed/chat';
 import {
   parentStudents,
@@ -35,8 +43,11 @@ export const unreadChats = defineTable<Record<number, number>>('unread_chats', (
   4: 1,
 }));
 
-const chats = defineTable<ChatRow[]>('chats', seedChats);
-const messages = defineTable<MessageRow[]>('chat_messages', seedChatMessages);
+const chats = defineTable<ChatRow[]>('chats', () => [...seedChats(), ...untrustedChats()]);
+const messages = defineTable<MessageRow[]>('chat_messages', () => [
+  ...seedChatMessages(),
+  ...untrustedMessages(),
+]);
 
 const PER_PAGE = 10;
 
@@ -68,7 +79,7 @@ function messageJson(row: MessageRow) {
 
 function chatJson(chat: ChatRow, readerId: number) {
   const party = (id: number) => {
-    const user = userById(id);
+    const user = userById(id) ?? signInUserById(id);
     return user ? personJson(user) : null;
   };
   const last = messagesOf(chat.id)[0];

@@ -2,7 +2,11 @@
 // passwords, profile update and the account's menu permissions (sign-up is with the onboarding).
 import { http } from 'msw';
 import { apiPath, bodyOf, errorBody, localized, ok, requireUser } from '../envelopes';
-import { accountByEmail, defineTable, userJson } from '../store';
+import { seedUntrustedSignIns } from '../seed/untrusted_flows';
+import { accountByEmail, addSignInSource, DEMO_PASSWORD, defineTable, userJson } from '../store';
+
+// The people of the hostile-text flow's school.
+addSignInSource(defineTable('untrusted_sign_ins', () => seedUntrustedSignIns(DEMO_PASSWORD)));
 
 /** The code every confirmation and forgotten-password mail of the fake server carries. */
 export const DEMO_PIN_CODE = '123456';

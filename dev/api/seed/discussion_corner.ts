@@ -2,6 +2,7 @@
 // educator's own account and by the demo student, and 12 posts waiting for approval.
 import { defineTable } from '../store';
 import { museumTourWebm } from './discussion_video';
+import { untrustedComments, untrustedPosts } from './untrusted_flows';
 import {
   FLOW_EDUCATOR_ID,
   FLOW_STUDENT_ID,
@@ -134,6 +135,7 @@ function seedPosts(): PostRow[] {
 export const posts = defineTable<PostRow[]>('discussion_posts', () => [
   ...seedFlowPosts(),
   ...seedLongFeedPosts(),
+  ...untrustedPosts(),
   ...seedPosts(),
 ]);
 
@@ -163,6 +165,7 @@ function seedDemoComments(): CommentRow[] {
 /** Every comment, newest first. */
 export const comments = defineTable<CommentRow[]>('discussion_comments', () => [
   ...seedFlowComments(),
+  ...untrustedComments(),
   ...seedDemoComments(),
 ]);
 

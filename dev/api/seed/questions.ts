@@ -4,6 +4,7 @@
 import { defineTable } from '../store';
 import { questionTypes } from '@/features/question_bank/data/models/question_model';
 import { authoringQuestions } from './authoring_flows';
+import { untrustedQuestions } from './untrusted_flows';
 import { EDUCATOR_USER_ID, SCHOOL_USER_ID } from './content';
 
 export interface QuestionRow {
@@ -240,4 +241,5 @@ export const questions = defineTable<QuestionRow[]>('questions', () => [
   ...educatorQuestions(),
   ...schoolQuestions(),
   ...authoringQuestions(),
+  ...untrustedQuestions(),
 ]);

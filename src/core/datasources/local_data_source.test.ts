@@ -106,7 +106,7 @@ describe('SharedPrefs session user', () => {
     expect(app.prefs.user?.verified_status).toBe('1');
   });
 
-  it('logoutUser ends the session, its token, the acting account and the chosen child but keeps the other keys', async () => {
+  it('logoutUser ends the session, its token, the acting account and its choices but keeps the other keys', async () => {
     const app = await start();
     app.prefs.saveAppLang('en');
     app.prefs.setUsersList([account(app, 'a@example.com')]);
@@ -116,12 +116,18 @@ describe('SharedPrefs session user', () => {
     app.prefs.setListString(['create_unit']);
     app.prefs.setString('level_sub', 'true');
     app.prefs.setInt(41);
+    await app.prefs.setBusId(3);
+    app.prefs.setString('menu_item_permission', '{"1":true}');
+    app.prefs.setString('privacy_policy', 'yes');
     app.prefs.user = account(app, 'a@example.com', { my_token: 'tok' });
 
     app.prefs.logoutUser();
 
-    // A next account's exams never show the previous one's child.
-    expect(app.prefs.getString('student_id')).toBeNull();
+    // A next account never sees what this one chose: its child, its bus, its menu.
+    for (const key of ['student_id', 'bus_id', 'menu_item_permission']) {
+      expect(app.prefs.getString(key), key).toBeNull();
+    }
+    expect(app.prefs.getString('privacy_policy')).toBe('yes');
 
     expect(app.prefs.isUserLoggedIn).toBe(false);
     expect(app.prefs.user).toBeNull();

@@ -8,6 +8,8 @@ const appLangKey = 'AppLang';
 const permissionsKey = 'educator_permission';
 const studentIdKey = 'student_id';
 const busIdKey = 'bus_id';
+/** The signed-in account's menu permissions, as the account bloc stores them. */
+export const menuItemPermissionKey = 'menu_item_permission';
 const sessionTokenKey = 'session_token';
 const passwordKeyPrefix = 'account_password:';
 
@@ -130,6 +132,9 @@ export class SharedPrefs {
     keyValueStore.remove(userKey);
     this.setActingAccount({});
     this.removeStudentId();
+    // The account's own choices go with it: nothing tells the next account what this one saw.
+    keyValueStore.remove(menuItemPermissionKey);
+    keyValueStore.remove(busIdKey);
     sessionToken = null;
     persistToken(null);
   }

@@ -1,8 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { Component, useState, type ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initI18n, tr } from '@/platform/i18n';
+import { Navigator, navigatorKey } from '@/platform/navigation';
+import { LazyLoadError } from './lazy_boundary';
 import { lazyPage } from './lazy_page';
+import { loadWithRetry } from './load_with_retry';
 
 beforeAll(async () => {
   await initI18n('ar');
@@ -70,5 +74,193 @@ describe('lazyPage', () => {
     act(() => screen.getByRole('button').click());
     rerender(<Page />);
     expect(screen.getByRole('button', { name: 'pressed 1' })).toBeInTheDocument();
+  });
+});
+
+const chunk = 'http://localhost/assets/grades-abc.js';
+const index = new URL('./', document.baseURI).href;
+const offline = () => new TypeError(`Failed to fetch dynamically imported module: ${chunk}`);
+
+/** The app's own files as the server now answers them; `null`: the server cannot be reached. */
+function serveFiles(files: Record<string, { status: number; type: string; body: string }> | null) {
+  const fetched: string[] = [];
+  vi.stubGlobal('fetch', async (input: URL | string) => {
+    const url = String(input);
+    fetched.push(url);
+    if (!files) throw new TypeError('Failed to fetch');
+    const file = files[url] ?? { status: 404, type: 'text/plain', body: '' };
+    return new Response(file.body, { status: file.status, headers: { 'content-type': file.type } });
+  });
+  return fetched;
+}
+
+/** A page whose import fails while `online.value` is false, as a dynamic import does offline. */
+function flakyPage() {
+  const online = { value: false };
+  let imports = 0;
+  const Page = lazyPage(async () => {
+    imports += 1;
+    if (!online.value) throw offline();
+    return { default: ({ title }: { title: string }) => <h1>{title}</h1> };
+  });
+  return { Page, online, imports: () => imports };
+}
+
+class Outer extends Component<{ children: ReactNode }, { error: unknown }> {
+  override state = { error: null as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <p>outer caught</p> : this.props.children;
+  }
+}
+
+describe('code that cannot be fetched', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    document.querySelector('script[data-entry]')?.remove();
+  });
+
+  it('shows the failure in the user language with Retry in its place; the page around goes on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { Page, online, imports } = flakyPage();
+    serveFiles(null);
+    render(
+      <main>
+        <h1>Home</h1>
+        <Page title="Grades" />
+      </main>,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(tr('code_load_failed'));
+    expect(tr('code_load_failed')).not.toBe('code_load_failed');
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+
+    // Still offline: Retry tries a fresh import and fails again, in place.
+    await userEvent.click(screen.getByRole('button', { name: tr('retry') }));
+    await vi.waitFor(() => expect(imports()).toBe(2));
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+
+    online.value = true;
+    await userEvent.click(screen.getByRole('button', { name: tr('retry') }));
+    expect(await screen.findByRole('heading', { name: 'Grades' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(imports()).toBe(3);
+  });
+
+  it('offers a way back when the failure fills a page opened over another', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { Page } = flakyPage();
+    render(<Navigator initial={<h1>Home</h1>} />);
+    act(() => void navigatorKey.current!.push(<Page title="Grades" />));
+    await userEvent.click(await screen.findByRole('button', { name: tr('back') }));
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['the file is gone', true, { [chunk]: { status: 404, type: 'text/html', body: 'Not found' } }],
+    [
+      'the server answers the file with its index page',
+      true,
+      { [chunk]: { status: 200, type: 'text/html', body: '<html></html>' } },
+    ],
+    [
+      'the index names another start script',
+      true,
+      {
+        [chunk]: { status: 200, type: 'text/javascript', body: '' },
+        [index]: { status: 200, type: 'text/html', body: '<script src="./assets/index-new.js">' },
+      },
+    ],
+    [
+      'the same release is served (the connection came back)',
+      false,
+      {
+        [chunk]: { status: 200, type: 'text/javascript', body: '' },
+        [index]: { status: 200, type: 'text/html', body: '<script src="./assets/index-old.js">' },
+      },
+    ],
+    ['the server cannot be reached', false, null],
+  ] as const)('Retry when %s: reloads the app = %s', async (_case, reloads, files) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const entry = document.createElement('script');
+    entry.type = 'module';
+    entry.src = './assets/index-old.js';
+    entry.dataset.entry = '';
+    document.head.append(entry);
+    const reload = vi.fn();
+    vi.stubGlobal('location', { ...window.location, reload });
+    const fetched = serveFiles(files);
+    const { Page, imports } = flakyPage();
+    render(<Page title="Grades" />);
+    await userEvent.click(await screen.findByRole('button', { name: tr('retry') }));
+    if (reloads) {
+      await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce());
+      expect(imports()).toBe(1);
+    } else {
+      await vi.waitFor(() => expect(imports()).toBe(2));
+      expect(reload).not.toHaveBeenCalled();
+    }
+    expect(fetched[0]).toBe(chunk);
+  });
+
+  it('a stand-in replaces the failure where one is given, and the next mount loads again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fail = true;
+    const Animation = lazyPage(
+      async () => {
+        if (fail) throw offline();
+        return { default: ({ kind }: { kind: string }) => <p>{`animated ${kind}`}</p> };
+      },
+      'default',
+      { loading: null, failed: ({ kind }) => <p>{`still ${kind}`}</p> },
+    );
+    const { unmount } = render(<Animation kind="success" />);
+    expect(await screen.findByText('still success')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    unmount();
+    fail = false;
+    render(<Animation kind="error" />);
+    expect(await screen.findByText('animated error')).toBeInTheDocument();
+  });
+
+  it('leaves an error of the page itself to the boundaries above', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Page = lazyPage(async () => ({
+      default: (): ReactNode => {
+        throw new Error('a bug in the page');
+      },
+    }));
+    render(
+      <Outer>
+        <Page />
+      </Outer>,
+    );
+    expect(await screen.findByText('outer caught')).toBeInTheDocument();
+  });
+
+  it('a dialog whose code cannot be fetched offers Retry, then goes on; leaving it rejects', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    serveFiles(null);
+    render(<Navigator initial={<h1>Home</h1>} />);
+    let online = false;
+    const load = async () => {
+      if (!online) throw offline();
+      return { greeting: 'loaded' };
+    };
+
+    const first = loadWithRetry(load);
+    expect(await screen.findByRole('dialog', { name: tr('code_load_failed') })).toBeInTheDocument();
+    online = true;
+    await userEvent.click(screen.getByRole('button', { name: tr('retry') }));
+    await expect(first).resolves.toEqual({ greeting: 'loaded' });
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    online = false;
+    const second = expect(loadWithRetry(load)).rejects.toBeInstanceOf(LazyLoadError);
+    await userEvent.click(await screen.findByRole('button', { name: tr('back') }));
+    await second;
   });
 });

@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 're
 import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
 import { tr } from '@/platform/i18n';
+import { LazyBoundary, loadCode } from './lazy_boundary';
 
 function PageLoading() {
   return (
@@ -18,29 +19,45 @@ export interface LazyPage<P> {
   preload(): Promise<void>;
 }
 
+/** How a part that is not a whole page shows its loading and its failure. */
+export interface LazyPartOptions<P> {
+  /** Shown while the code loads (a page's progress by default). */
+  loading?: ReactNode;
+  /** Shown, with the part's props, instead of the failure and its Retry. */
+  failed?: ComponentType<P>;
+}
+
 type PageModule<P> = { default: ComponentType<P> };
 
 /**
- * A page whose code loads on demand: `lazyPage(() => import('./page'))` for a default export,
- * `lazyPage(() => import('./page'), 'NamedPage')` for a named one. Once loaded it renders at once,
- * with no loading frame; a failed load is tried again the next time.
+ * A page (or a dialog's or screen's part) whose code loads on demand:
+ * `lazyPage(() => import('./page'))` for a default export, `lazyPage(() => import('./page'),
+ * 'NamedPage')` for a named one. Once loaded it renders at once, with no loading frame. Code that
+ * cannot be fetched shows the failure with Retry in its place (`LazyBoundary`); each Retry, and
+ * each later mount, imports it afresh.
  */
-export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): LazyPage<P>;
+export function lazyPage<P extends object>(
+  load: () => Promise<PageModule<P>>,
+  name?: 'default',
+  options?: LazyPartOptions<P>,
+): LazyPage<P>;
 export function lazyPage<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
+  options?: LazyPartOptions<M[K] extends ComponentType<infer P> ? P : never>,
 ): LazyPage<M[K] extends ComponentType<infer P> ? P : never>;
 export function lazyPage(
   load: () => Promise<Record<PropertyKey, unknown>>,
   name: PropertyKey = 'default',
+  options: LazyPartOptions<object> = {},
 ): LazyPage<object> {
   let loaded: ComponentType<object> | null = null;
   let loading: Promise<ComponentType<object>> | null = null;
   const fetchPage = () =>
-    (loading ??= load().then(
+    (loading ??= loadCode(load).then(
       (module) => (loaded = module[name] as ComponentType<object>),
       (error: unknown) => {
-        // React keeps a lazy component's failure: the next mount gets a fresh one.
+        // React keeps a lazy component's failure: the next render gets a fresh one.
         loading = null;
         Suspending = suspending();
         throw error;
@@ -48,6 +65,7 @@ export function lazyPage(
     ));
   const suspending = () => lazy(() => fetchPage().then((page) => ({ default: page })));
   let Suspending = suspending();
+  const Failed = options.failed;
 
   function LazyPage(props: object) {
     // Chosen once per mount, so a page shown while its code loaded keeps its state afterwards.
@@ -57,9 +75,13 @@ export function lazyPage(
       return <Page {...props} />;
     }
     return (
-      <Suspense fallback={<PageLoading />}>
-        <Suspending {...props} />
-      </Suspense>
+      <LazyBoundary failed={Failed ? <Failed {...props} /> : undefined}>
+        {() => (
+          <Suspense fallback={options.loading === undefined ? <PageLoading /> : options.loading}>
+            <Suspending {...props} />
+          </Suspense>
+        )}
+      </LazyBoundary>
     );
   }
   LazyPage.preload = () => fetchPage().then(() => undefined);

@@ -1,4 +1,5 @@
 import { setBlocErrorHook } from '@/platform/bloc';
+import { loadWithRetry } from './load_with_retry';
 
 let showing = false;
 
@@ -12,7 +13,7 @@ export function installUnexpectedErrorHandler(): void {
     console.error(`error ::::: ${blocName}: ${error instanceof Error ? error.name : 'error'}`);
     if (showing) return;
     showing = true;
-    void import('@/core/widgets/dialog/animated_success_fail_dialog')
+    void loadWithRetry(() => import('@/core/widgets/dialog/animated_success_fail_dialog'))
       .then(({ showAnimatedSuccessFailDialog }) =>
         showAnimatedSuccessFailDialog({ isSuccess: false, msg: 'Something Went Wrong!!' }),
       )

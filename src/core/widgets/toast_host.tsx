@@ -1,12 +1,26 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { lazyPage } from '@/core/helper/lazy_page';
 import { onUploadRefused } from '@/platform/files/upload_refusals';
 
-// The toast library loads with the first toast, not with the app.
-const Toaster = lazy(() => import('./toaster'));
 const pending: string[] = [];
 let shown = false;
 let enqueue: ((text: string) => void) | null = null;
 const listeners = new Set<() => void>();
+
+/** The stack could not be loaded: its texts wait, and the next toast loads it again. */
+function ToasterFailed() {
+  useEffect(() => {
+    shown = false;
+    for (const listener of [...listeners]) listener();
+  }, []);
+  return null;
+}
+
+// The toast library loads with the first toast, not with the app.
+const Toaster = lazyPage(() => import('./toaster'), 'default', {
+  loading: null,
+  failed: ToasterFailed,
+});
 
 const ready = (show: (text: string) => void) => {
   enqueue = show;
@@ -27,11 +41,7 @@ export function ToastHost({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      {active && (
-        <Suspense fallback={null}>
-          <Toaster pending={pending} onReady={ready} />
-        </Suspense>
-      )}
+      {active && <Toaster pending={pending} onReady={ready} />}
     </>
   );
 }

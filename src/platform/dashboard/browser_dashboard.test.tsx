@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { initI18n } from '@/platform/i18n';
 import { Navigator, navigatorKey } from '@/platform/navigation';
 import { openBrowserDashboard } from './browser_dashboard';
+import { clearHandoffKeys, handoffListKey } from './handoff_keys';
 import { DashboardOriginError, type HandoffEntry } from './types';
 
 const here = window.location.origin;
@@ -51,7 +52,8 @@ describe('the browser dashboard page', () => {
       Storage.prototype.setItem = setItem;
     }
 
-    expect(written).toEqual(['lang', 'is_active']);
+    // The keys are listed first, so that whatever ends the page can remove them.
+    expect(written).toEqual([handoffListKey, 'lang', 'is_active']);
     expect(localStorage.getItem('lang')).toBe('enc-1');
     expect(localStorage.getItem('account_id')).toBeNull();
     const frame = screen.getByTitle('Work');
@@ -75,6 +77,34 @@ describe('the browser dashboard page', () => {
     act(() => navigatorKey.current?.pop());
     await second.closed;
     expect(localStorage.length).toBe(0);
+  });
+
+  it('the hidden tab keeps no hand-off; a page shown again from the cache gets it back', async () => {
+    const dashboard = await open();
+    act(() => {
+      window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true }));
+    });
+    expect(localStorage.length).toBe(0);
+    act(() => {
+      window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    });
+    expect(localStorage.getItem('lang')).toBe('enc-1');
+
+    await act(() => dashboard.close());
+    expect(localStorage.length).toBe(0);
+    // Once closed, the page no longer follows the tab.
+    act(() => {
+      window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    });
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('what a page of an earlier run left (a reload, a crash) goes at the next start', async () => {
+    await open();
+    localStorage.setItem('CapacitorStorage.AppLang', 'en');
+    // The run ends without closing the page: the next one starts by clearing.
+    clearHandoffKeys();
+    expect({ ...localStorage }).toEqual({ 'CapacitorStorage.AppLang': 'en' });
   });
 
   it('without canPop stays through a system back; its toggle scripts the page and shows its notice', async () => {

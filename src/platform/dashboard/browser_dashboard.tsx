@@ -10,6 +10,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useTranslation } from '@/platform/i18n';
 import { PopScope, navigatorKey, type RouteHandle } from '@/platform/navigation';
+import { clearHandoffKeys, listHandoffKeys } from './handoff_keys';
 import { webOrigin } from './scripts';
 import {
   DashboardOriginError,
@@ -147,7 +148,9 @@ function DashboardFrame({
 /**
  * The browser form: the page and the dashboard address must be on the app's own origin (the
  * deployment serves the dashboard under a path). The hand-off keys are written before the
- * frame loads and removed, exactly those, when the page leaves the stack by any back.
+ * frame loads and removed, exactly those, when the page leaves the stack (any back, its close, a
+ * logout's reset) and while the tab is hidden away; a page shown again from the browser's cache
+ * gets them back. A reload or restart removes what an earlier run left (`clearHandoffKeys`).
  */
 export async function openBrowserDashboard({
   url,
@@ -166,11 +169,19 @@ export async function openBrowserDashboard({
   const navigator = navigatorKey.current;
   if (!navigator) throw new Error('No navigator to show the dashboard page in');
 
-  const keys = [...new Set(handoff.map((entry) => entry.key))];
-  for (const { key, value } of handoff) {
-    if (value === null) localStorage.removeItem(key);
-    else localStorage.setItem(key, value);
-  }
+  const write = () => {
+    listHandoffKeys(handoff.map((entry) => entry.key));
+    for (const { key, value } of handoff) {
+      if (value === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, value);
+    }
+  };
+  write();
+  const onShow = (event: PageTransitionEvent) => {
+    if (event.persisted) write();
+  };
+  window.addEventListener('pagehide', clearHandoffKeys);
+  window.addEventListener('pageshow', onShow);
 
   const frameRef: RefObject<HTMLIFrameElement | null> = { current: null };
   const opened: { page?: DashboardPage } = {};
@@ -190,7 +201,9 @@ export async function openBrowserDashboard({
   // The entry just pushed is the top one.
   const route = navigator.routes.at(-1);
   const closed = popped.then(() => {
-    for (const key of keys) localStorage.removeItem(key);
+    window.removeEventListener('pagehide', clearHandoffKeys);
+    window.removeEventListener('pageshow', onShow);
+    clearHandoffKeys();
   });
 
   opened.page = {

@@ -38,7 +38,7 @@ class FakeWebView {
     },
     executeScript: ({ code, id }) => {
       this.calls.push(
-        `script ${code.includes('setItem') ? 'write' : code.includes('removeItem') ? 'remove' : code.includes('viewport') ? 'viewport' : 'other'}`,
+        `script ${code.includes('setItem') ? 'write' : code.includes('clear()') ? 'clear' : code.includes('viewport') ? 'viewport' : 'other'}`,
       );
       this.run(code, this.location.get(id ?? '') ?? '');
       return Promise.resolve();
@@ -129,7 +129,7 @@ describe('the phone dashboard page', () => {
     expect(web.storage.get('https://elsewhere.example.com')?.size ?? 0).toBe(0);
   });
 
-  it('close() removes the hand-off keys alone, closes the view and stops listening', async () => {
+  it('close() empties the dashboard storage, closes the view and stops listening', async () => {
     const { web, dashboard } = await opened();
     web.emit('browserPageLoaded', { id: 'view-1' });
     await settle();
@@ -137,10 +137,30 @@ describe('the phone dashboard page', () => {
 
     await dashboard.close();
     await dashboard.closed;
-    expect(web.calls.slice(-2)).toEqual(['script remove', 'close view-1']);
-    expect(Object.fromEntries(web.storage.get('https://dash.example.org')!)).toEqual({
-      board_zoom: 'the page’s own',
-    });
+    expect(web.calls.slice(-2)).toEqual(['script clear', 'close view-1']);
+    expect(web.storage.get('https://dash.example.org')?.size).toBe(0);
+    expect(web.listenerCount()).toBe(0);
+  });
+
+  it('close() off the dashboard clears the dashboard through a hidden view', async () => {
+    const { web, dashboard } = await opened();
+    web.emit('browserPageLoaded', { id: 'view-1' });
+    await settle();
+    web.emit('urlChangeEvent', { id: 'view-1', url: 'https://elsewhere.example.com/help' });
+    web.storage.set('https://elsewhere.example.com', new Map([['theirs', 'kept']]));
+
+    const closing = dashboard.close();
+    await settle();
+    web.emit('browserPageLoaded', { id: 'view-2' });
+    await closing;
+    expect(web.calls.slice(-4)).toEqual([
+      'close view-1',
+      `open hidden ${dashboardUrl}`,
+      'script clear',
+      'close view-2',
+    ]);
+    expect(web.storage.get('https://dash.example.org')?.size).toBe(0);
+    expect(web.storage.get('https://elsewhere.example.com')?.get('theirs')).toBe('kept');
     expect(web.listenerCount()).toBe(0);
   });
 
@@ -156,7 +176,7 @@ describe('the phone dashboard page', () => {
 
     expect(web.calls.slice(-3)).toEqual([
       `open hidden ${dashboardUrl}`,
-      'script remove',
+      'script clear',
       'close view-2',
     ]);
     expect(web.storage.get('https://dash.example.org')?.size).toBe(0);

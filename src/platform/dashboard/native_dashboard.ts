@@ -2,7 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
 import {
   onOrigin,
-  storageRemoveScript,
+  storageClearScript,
   storageWriteScript,
   viewportScript,
   webOrigin,
@@ -27,7 +27,8 @@ const toggleIcon = {
 /**
  * The phone form: a web view on the page. Each loaded page of the dashboard's origin gets the
  * hand-off written (the first one is then reloaded once, so it starts with it) and every page is
- * laid out `layoutWidth` wide. Closing removes the hand-off keys from the dashboard's storage.
+ * laid out `layoutWidth` wide. Closing empties the dashboard origin's local storage, so nothing of
+ * the session stays there.
  */
 export async function openNativeDashboard(
   {
@@ -46,7 +47,7 @@ export async function openNativeDashboard(
   const browser = plugin ?? (await loadPlugin());
 
   const writeScript = onOrigin(origin, storageWriteScript(handoff));
-  const clearScript = onOrigin(origin, storageRemoveScript(handoff.map((entry) => entry.key)));
+  const clearScript = onOrigin(origin, storageClearScript());
   // The view's id, once the plugin has given it.
   const view: { id?: string } = {};
   let address = url;
@@ -64,8 +65,8 @@ export async function openNativeDashboard(
     settle();
   };
 
-  // The plugin's own close button has dismissed the view: clear through a hidden one.
-  const clearAfterDismiss = async () => {
+  // The view is gone or off the dashboard: clear through a hidden one on the dashboard.
+  const clearThroughHidden = async () => {
     state = 'closing';
     const hidden = await browser.openWebView({ url: dashboardUrl, hidden: true });
     const loaded = await browser.addListener('browserPageLoaded', (event) => {
@@ -97,7 +98,7 @@ export async function openNativeDashboard(
       })().catch(() => undefined);
     }),
     await browser.addListener('closeEvent', (event) => {
-      if (ours(event)) void clearAfterDismiss().catch(finish);
+      if (ours(event)) void clearThroughHidden().catch(finish);
     }),
   );
   if (toggle) {
@@ -132,9 +133,14 @@ export async function openNativeDashboard(
     close: async () => {
       if (state !== 'open') return closed;
       state = 'closing';
-      await browser.executeScript({ code: clearScript, id: view.id }).catch(() => undefined);
+      const onDashboard = webOrigin(address) === origin;
+      if (onDashboard) {
+        await browser.executeScript({ code: clearScript, id: view.id }).catch(() => undefined);
+      }
       await browser.close({ id: view.id }).catch(() => undefined);
-      await finish();
+      if (onDashboard) await finish();
+      else await clearThroughHidden().catch(finish);
+      return closed;
     },
   };
   return page;

@@ -27,9 +27,9 @@ export function viewportScript(layoutWidth: number): string {
   );
 }
 
-/** A script that removes exactly the given keys from the page's local storage. */
-export function storageRemoveScript(keys: readonly string[]): string {
-  return storageWriteScript([...new Set(keys)].map((key) => ({ key, value: null })));
+/** A script that empties the page's local storage: the hand-off and whatever the page kept. */
+export function storageClearScript(): string {
+  return `(function () { try { localStorage.clear(); return null; } catch (e) { return String(e); } })()`;
 }
 
 /** The origin of an http(s) address, or null for anything else. */

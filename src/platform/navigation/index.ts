@@ -1,4 +1,4 @@
 export { Navigator } from './navigator';
 export { NavigatorController } from './navigator_controller';
-export { PopScope, navigatorKey, useNavigator, useRoute } from './route_context';
+export { PopScope, navigatorKey, useLeavableRoute, useNavigator, useRoute } from './route_context';
 export type { RouteContent, RouteHandle, RouteKind, RouteOptions } from './types';

@@ -29,6 +29,16 @@ export function useRoute(): RouteHandle {
   return useScope('useRoute').route;
 }
 
+/**
+ * The entry that shows the calling component when it sits above the first one (so leaving it
+ * leaves something to see); null on the first entry and outside any navigator.
+ */
+export function useLeavableRoute(): RouteHandle | null {
+  const scope = useContext(RouteContext);
+  if (!scope || scope.controller.routes[0]?.id === scope.route.id) return null;
+  return scope.route;
+}
+
 interface PopScopeProps {
   /** False refuses back actions while this scope is mounted in the top entry. */
   canPop: boolean;

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { type ActingAccount, SharedPrefs } from '@/core/datasources/local_data_source';
+import { loadWithRetry } from '@/core/helper/load_with_retry';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { shellScreens, type DrawerAccountBloc } from '@/core/helper/shell_screens';
@@ -11,6 +12,7 @@ import { BasicButton } from '@/core/widgets/basic_button';
 import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { RestartWidget } from '@/core/widgets/restart_widget';
+import { clearHandoffKeys } from '@/platform/dashboard';
 import type { AppLanguage } from '@/platform/i18n';
 import { tr, useTranslation } from '@/platform/i18n';
 import { navigatorKey, useRoute } from '@/platform/navigation';
@@ -68,11 +70,11 @@ export class AccountSwitch {
 
 /** Tells the user that the switch failed and that the previous account is still signed in. */
 export function showSwitchFailed(): void {
-  void import('@/core/widgets/dialog/animated_success_fail_dialog')
-    .then(({ showAnimatedSuccessFailDialog }) =>
+  void loadWithRetry(() => import('@/core/widgets/dialog/animated_success_fail_dialog')).then(
+    ({ showAnimatedSuccessFailDialog }) =>
       showAnimatedSuccessFailDialog({ isSuccess: false, msg: tr('account_switch_failed') }),
-    )
-    .catch(() => undefined);
+    () => undefined,
+  );
 }
 
 /** Switches the interface to the other language, stores it as "AppLang" and restarts. */
@@ -95,6 +97,7 @@ export function switchLanguage(
  */
 export function finishLogout(prefs: SharedPrefs = new SharedPrefs()): void {
   prefs.logoutUser();
+  clearHandoffKeys();
   closeSessionResources();
   void NotificationService.instance.deletePushToken();
   navigatorKey.current?.reset(shellScreens().page({ screen: 'LogInScreen' }));

@@ -123,3 +123,32 @@ describe('AnimatedSuccessFailDialog kinds', () => {
     },
   );
 });
+
+describe('a result animation whose code cannot be fetched', () => {
+  afterEach(() => {
+    vi.doUnmock('./result_animation');
+  });
+
+  it('leaves the still icon of its kind in the circle; the dialog works as ever', async () => {
+    vi.useRealTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A fresh app whose animation chunk fails to load, as it does offline.
+    vi.resetModules();
+    vi.doMock('./result_animation', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const fresh = await import('./animated_success_fail_dialog');
+    const harness = await import('../testing/render_in_navigator');
+    await (await import('@/platform/i18n')).initI18n('en');
+
+    harness.renderInNavigator(<h1>Home</h1>);
+    act(() => void fresh.showAnimatedSuccessFailDialog({ isSuccess: false, msg: 'Not sent' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Not sent' });
+    expect(await screen.findByTestId('result-icon')).toBeInTheDocument();
+    expect(dialog.querySelector('[data-result-kind="error"]')).toContainElement(
+      screen.getByTestId('result-icon'),
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Home', hidden: true })).toBeInTheDocument();
+  });
+});

@@ -1,7 +1,11 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import DialogTitle from '@mui/material/DialogTitle';
-import { lazy, Suspense, useEffect, useId, type ReactNode } from 'react';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ErrorIcon from '@mui/icons-material/Error';
+import WarningIcon from '@mui/icons-material/Warning';
+import { useEffect, useId, type ReactNode } from 'react';
+import { lazyPage } from '@/core/helper/lazy_page';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { tr } from '@/platform/i18n';
@@ -11,8 +15,26 @@ import type { ResultKind } from './result_animation';
 
 export type { ResultKind };
 
-// The player loads with the first result shown; its circle holds the place meanwhile.
-const ResultAnimation = lazy(() => import('./result_animation'));
+const resultIcons = {
+  success: { Icon: CheckCircleIcon, color: '#2e7d32' },
+  error: { Icon: ErrorIcon, color: '#d32f2f' },
+  warning: { Icon: WarningIcon, color: '#ed6c02' },
+} as const;
+
+/** The result's still icon, for when its animation cannot be loaded. */
+function ResultIcon({ kind }: { kind: ResultKind }) {
+  const { Icon, color } = resultIcons[kind];
+  return (
+    <Icon aria-hidden data-testid="result-icon" sx={{ width: '100%', height: '100%', color }} />
+  );
+}
+
+// The player loads with the first result shown; its circle holds the place meanwhile, and the
+// still icon stands in when it cannot be fetched.
+const ResultAnimation = lazyPage(() => import('./result_animation'), 'default', {
+  loading: null,
+  failed: ResultIcon,
+});
 
 /** How long the dialog stays before it closes itself. */
 export const autoCloseDelayMs = 3000;
@@ -77,9 +99,7 @@ export function AnimatedSuccessFailDialog({ kind, text }: AnimatedSuccessFailDia
             overflow: 'hidden',
           }}
         >
-          <Suspense fallback={null}>
-            <ResultAnimation kind={kind} />
-          </Suspense>
+          <ResultAnimation kind={kind} />
         </Box>
       </Box>
       {text ? (

@@ -1,4 +1,4 @@
-import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { menuItemPermissionKey, SharedPrefs } from '@/core/datasources/local_data_source';
 import { DataErrorException } from '@/core/errors/exceptions';
 import { somethingWentWrong } from '@/core/errors/exceptions/parsed_error';
 import { runRequest, type RequestSteps } from '@/core/helper/bloc_request';
@@ -47,7 +47,7 @@ import {
   type UserManagementState,
 } from './user_management_state';
 
-export const menuItemPermissionKey = 'menu_item_permission';
+export { menuItemPermissionKey };
 
 type Emit = Emitter<UserManagementState>;
 

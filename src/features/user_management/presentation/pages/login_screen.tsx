@@ -6,6 +6,7 @@ import { Flavor, appFlavor } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { deviceTimeZone } from '@/core/helper/device_time_zone';
 import { lazyPage } from '@/core/helper/lazy_page';
+import { loadWithRetry } from '@/core/helper/load_with_retry';
 import { navigatePage, pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { startScreens } from '@/core/helper/start_screens';
@@ -43,7 +44,10 @@ const RegisterRolesScreen = lazyPage(
   'RegisterRolesScreen',
 );
 const SendPinCode = lazyPage(() => import('./send_pin_code'), 'SendPinCode');
-const dialogs = () => import('../widgets/login_dialogs');
+type LoginDialogs = typeof import('../widgets/login_dialogs');
+// A dialog whose code cannot be fetched offers Retry; leaving that shows nothing more.
+const withDialogs = (show: (dialogs: LoginDialogs) => unknown) =>
+  void loadWithRetry(() => import('../widgets/login_dialogs')).then(show, () => undefined);
 
 export const privacyPolicyKey = 'privacy_policy';
 
@@ -58,7 +62,7 @@ function usePrivacyNoticeOnce(prefs: SharedPrefs): void {
   useEffect(() => {
     if (prefs.getString(privacyPolicyKey) != null) return;
     prefs.setString(privacyPolicyKey, 'yes');
-    void dialogs().then((d) => d.showPrivacyNotice());
+    withDialogs((d) => d.showPrivacyNotice());
   }, [prefs]);
 }
 
@@ -67,9 +71,9 @@ function onState(state: UserManagementState, forgottenEmail: () => string): void
     pushReplacementNavigate(startScreens().controllerScreen());
   } else if (state instanceof LoginFailedState || state instanceof ForgetPasswordNotLoaded) {
     const message = state.message;
-    void dialogs().then((d) => d.showAnimatedSuccessFailDialog({ isSuccess: false, msg: message }));
+    withDialogs((d) => d.showAnimatedSuccessFailDialog({ isSuccess: false, msg: message }));
   } else if (state instanceof NetWorkError) {
-    void dialogs().then((d) => d.showInternetDialog());
+    withDialogs((d) => d.showInternetDialog());
   } else if (state instanceof ForgetPasswordLoaded) {
     navigatePage(<SendPinCode mode="forgetPassword" email={forgottenEmail()} />);
   }
@@ -101,7 +105,7 @@ export function LogInScreen() {
   };
 
   const askForCode = () => {
-    void dialogs().then((d) =>
+    withDialogs((d) =>
       d.showForgottenPasswordPopUp((address) => {
         forgottenEmail.current = address;
         bloc.add(new ForgetPasswordEvent(address, deviceTimeZone()));

@@ -1,0 +1,111 @@
+// Screens whose code cannot be fetched, in Arabic and in English: offline, each drawer entry not
+// opened before shows the failure with Retry inside the app (never a blank page), and Retry once
+// the connection is back opens it; a release that replaced the files makes Retry reload the app.
+import type { Page } from '@playwright/test';
+import { type Lang, type Texts, signInAs, texts } from './class_flows';
+import { expect, expectAccessible, skipSplash, startApp, test } from './fixtures';
+
+/** Drawer entries of each role whose screens load on first use. */
+const entriesOf = {
+  'school@demo.test': ['classes', 'school_students', 'school_teachers'],
+  'student@demo.test': ['my_wallet', 'exams', 'quizzes'],
+  'parent@demo.test': ['children'],
+} as const;
+
+const drawer = (page: Page, t: Texts) => page.getByRole('dialog', { name: t.navigation_menu });
+
+/** Opens the entry from the drawer, opening the drawer first unless a screen's back left it open. */
+async function openDrawerEntry(
+  page: Page,
+  t: Texts,
+  key: string,
+  drawerOpen = false,
+): Promise<void> {
+  if (!drawerOpen) await page.getByRole('button', { name: t.open_menu }).click();
+  await drawer(page, t).getByRole('button', { name: t[key], exact: true }).click();
+}
+
+/** The failure stands where the screen would, over the app that goes on. */
+async function expectLoadFailure(page: Page, t: Texts): Promise<void> {
+  await expect(page.getByRole('alert').filter({ hasText: t.code_load_failed })).toBeVisible();
+  await expect(page.getByRole('button', { name: t.retry, exact: true })).toBeEnabled();
+  await expect(page.locator('#root')).not.toBeEmpty();
+}
+
+for (const lang of ['ar', 'en'] as Lang[]) {
+  const t = texts[lang];
+
+  test.describe(`code that cannot be fetched (${lang})`, () => {
+    for (const [email, entries] of Object.entries(entriesOf)) {
+      test(`${email.split('@')[0]}: offline, each screen shows Retry; back online, Retry opens it`, async ({
+        page,
+        context,
+      }) => {
+        await startApp(page, lang);
+        await signInAs(page, t, email);
+        let drawerOpen = false;
+        for (const key of entries) {
+          await context.setOffline(true);
+          await openDrawerEntry(page, t, key, drawerOpen);
+          await expectLoadFailure(page, t);
+          await expectAccessible(page);
+          // Retry while still offline leaves the failure in place.
+          await page.getByRole('button', { name: t.retry, exact: true }).click();
+          await expectLoadFailure(page, t);
+
+          await context.setOffline(false);
+          await page.getByRole('button', { name: t.retry, exact: true }).click();
+          await expect(page.getByRole('alert').filter({ hasText: t.code_load_failed })).toHaveCount(
+            0,
+          );
+          await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+          // Back leads to the drawer the screen was opened from.
+          await page.goBack();
+          await expect(drawer(page, t)).toBeVisible();
+          drawerOpen = true;
+        }
+      });
+    }
+
+    test('the way back from a failed screen leads home, which goes on working', async ({
+      page,
+      context,
+    }) => {
+      await startApp(page, lang);
+      await signInAs(page, t, 'school@demo.test');
+      await context.setOffline(true);
+      await openDrawerEntry(page, t, 'classes');
+      await expectLoadFailure(page, t);
+      await page.getByRole('button', { name: t.back, exact: true }).click();
+      await expect(drawer(page, t)).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
+      await context.setOffline(false);
+      await openDrawerEntry(page, t, 'classes');
+      await expect(page.getByRole('heading', { level: 1, name: t.classes })).toBeVisible();
+    });
+
+    test('after a release replaced the files, Retry starts the app afresh', async ({ page }) => {
+      await startApp(page, lang);
+      await signInAs(page, t, 'school@demo.test');
+      // The running page's chunks are gone from the server: the new release has others.
+      let gone = true;
+      await page.route('**/assets/*.js', (route) =>
+        gone ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue(),
+      );
+      await openDrawerEntry(page, t, 'school_teachers');
+      await expectLoadFailure(page, t);
+
+      const reloaded = page.waitForEvent('framenavigated', (frame) => frame === page.mainFrame());
+      page.on('request', (request) => {
+        if (request.isNavigationRequest()) gone = false;
+      });
+      await page.getByRole('button', { name: t.retry, exact: true }).click();
+      await reloaded;
+      await skipSplash(page);
+      await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
+      await openDrawerEntry(page, t, 'school_teachers');
+      await expect(page.getByRole('alert').filter({ hasText: t.code_load_failed })).toHaveCount(0);
+    });
+  });
+}

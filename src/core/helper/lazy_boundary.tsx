@@ -1,0 +1,166 @@
+import Box from '@mui/material/Box';
+import { Component, Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from '@/platform/i18n';
+import { useLeavableRoute } from '@/platform/navigation';
+import { releaseReplaced } from './release_check';
+
+/** Code loaded on demand (a screen, a dialog, an animation) could not be fetched. */
+export class LazyLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : 'The code could not be loaded');
+    this.name = 'LazyLoadError';
+  }
+}
+
+/** Runs `load`, marking its failure as code that could not be loaded. */
+export function loadCode<M>(load: () => Promise<M>): Promise<M> {
+  return load().catch((error: unknown) => {
+    throw error instanceof LazyLoadError ? error : new LazyLoadError(error);
+  });
+}
+
+/**
+ * Retry of a failed load: when a new release has replaced the app's files, the code asked for
+ * no longer exists and the app restarts on the new ones; otherwise `again` loads it afresh.
+ */
+async function retryLoad(error: LazyLoadError, again: () => void | Promise<void>): Promise<void> {
+  if (await releaseReplaced(error.reason)) {
+    window.location.reload();
+    return;
+  }
+  await again();
+}
+
+interface LazyLoadFailureProps {
+  error: LazyLoadError;
+  onRetry: () => void | Promise<void>;
+  /** Puts the focus on Retry when shown (in a dialog of its own). */
+  focusRetry?: boolean;
+}
+
+// Plain elements only: this view ships with the first screen, so that it can show offline.
+const button = {
+  font: 'inherit',
+  fontWeight: 500,
+  minWidth: 88,
+  minHeight: 40,
+  px: 2,
+  borderRadius: 1,
+  cursor: 'pointer',
+  border: 1,
+  borderColor: 'primary.main',
+  '&:focus-visible': {
+    outline: 2,
+    outlineStyle: 'solid',
+    outlineColor: 'primary.dark',
+    outlineOffset: 2,
+  },
+  '&:disabled': { opacity: 0.6, cursor: 'default' },
+};
+
+/**
+ * What stands in for code that could not be loaded: the reason in the user's language, Retry,
+ * and a way back when the failure fills a page that was opened over another.
+ */
+export function LazyLoadFailure({ error, onRetry, focusRetry = false }: LazyLoadFailureProps) {
+  const { t } = useTranslation();
+  const route = useLeavableRoute();
+  const [retrying, setRetrying] = useState(false);
+  const retryRef = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (focusRetry) retryRef.current?.focus();
+  }, [focusRetry]);
+  const retry = () => {
+    setRetrying(true);
+    void retryLoad(error, onRetry).finally(() => setRetrying(false));
+  };
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1.5,
+        p: 3,
+        minHeight: '40dvh',
+        textAlign: 'center',
+      }}
+    >
+      <Box
+        component="svg"
+        viewBox="0 0 24 24"
+        aria-hidden
+        sx={{ width: 48, height: 48, fill: 'currentColor', color: 'text.secondary' }}
+      >
+        <path d="M19.35 10.04C18.67 6.59 15.64 4 12 4c-1.48 0-2.85.43-4.01 1.17l1.46 1.46C10.21 6.23 11.08 6 12 6c3.04 0 5.5 2.46 5.5 5.5v.5H19c1.66 0 3 1.34 3 3 0 1.13-.64 2.11-1.56 2.62l1.45 1.45C23.16 18.16 24 16.68 24 15c0-2.64-2.05-4.78-4.65-4.96M3 5.27l2.75 2.74C2.56 8.15 0 10.77 0 14c0 3.31 2.69 6 6 6h11.73l2 2L21 20.73 4.27 4zM7.73 10l8 8H6c-2.21 0-4-1.79-4-4s1.79-4 4-4z" />
+      </Box>
+      <Box component="p" role="alert" sx={{ m: 0, typography: 'body1' }}>
+        {t('code_load_failed')}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Box
+          component="button"
+          type="button"
+          ref={retryRef}
+          onClick={retry}
+          disabled={retrying}
+          sx={{ ...button, bgcolor: 'primary.main', color: 'primary.contrastText' }}
+        >
+          {t('retry')}
+        </Box>
+        {route && (
+          <Box
+            component="button"
+            type="button"
+            onClick={() => route.pop()}
+            sx={{ ...button, bgcolor: 'transparent', color: 'primary.main' }}
+          >
+            {t('back')}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+interface LazyBoundaryProps {
+  /** Renders the lazily loaded part; called again for each Retry, so it can load afresh. */
+  children: () => ReactNode;
+  /** Shown instead of the failure and its Retry (a static stand-in); the next mount loads again. */
+  failed?: ReactNode;
+}
+
+interface LazyBoundaryState {
+  error: unknown;
+  attempt: number;
+}
+
+/**
+ * The one boundary around code loaded on demand: when its code cannot be fetched, the part shows
+ * the failure with Retry in its own place and the app around it goes on. Any other error passes
+ * on to the boundaries above.
+ */
+export class LazyBoundary extends Component<LazyBoundaryProps, LazyBoundaryState> {
+  override state: LazyBoundaryState = { error: null, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<LazyBoundaryState> {
+    return { error };
+  }
+
+  private readonly retry = () => {
+    this.setState(({ attempt }) => ({ error: null, attempt: attempt + 1 }));
+  };
+
+  override render(): ReactNode {
+    const { error, attempt } = this.state;
+    // Not a load failure: this boundary does not own it.
+    if (error != null && !(error instanceof LazyLoadError)) throw error;
+    if (error instanceof LazyLoadError) {
+      if (this.props.failed !== undefined) return this.props.failed;
+      return <LazyLoadFailure error={error} onRetry={this.retry} />;
+    }
+    return <Fragment key={attempt}>{this.props.children()}</Fragment>;
+  }
+}

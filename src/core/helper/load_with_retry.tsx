@@ -1,0 +1,85 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { tr } from '@/platform/i18n';
+import { useRoute } from '@/platform/navigation';
+import { LazyLoadError, LazyLoadFailure, loadCode } from './lazy_boundary';
+import { showAppDialog } from './show_dialog';
+
+/**
+ * The failure over the screen, in a frame of plain elements (this ships with the first screen,
+ * so that it can show offline): a tap outside or Escape leaves it, as back does.
+ */
+function LoadFailureDialog<M>({
+  first,
+  load,
+  onLoaded,
+}: {
+  first: LazyLoadError;
+  load: () => Promise<M>;
+  onLoaded: (module: M) => void;
+}) {
+  const route = useRoute();
+  const [error, setError] = useState(first);
+  const retry = () =>
+    loadCode(load).then(onLoaded, (again: unknown) => setError(again as LazyLoadError));
+  return (
+    <Box
+      onClick={(event) => {
+        if (event.target === event.currentTarget) route.pop();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') route.pop();
+      }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 'modal',
+        display: 'grid',
+        placeItems: 'center',
+        p: 2,
+        bgcolor: 'rgba(0, 0, 0, 0.5)',
+      }}
+    >
+      <Box
+        role="dialog"
+        aria-modal="true"
+        aria-label={tr('code_load_failed')}
+        sx={{
+          width: '100%',
+          maxWidth: 400,
+          bgcolor: 'background.paper',
+          borderRadius: 2,
+          boxShadow: 24,
+        }}
+      >
+        <LazyLoadFailure error={error} onRetry={retry} focusRetry />
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * Loads the code a user action needs (a dialog's module, say). When it cannot be fetched, a
+ * dialog shows the failure with Retry, and the action goes on once Retry has loaded it; rejects
+ * with a `LazyLoadError` when the user leaves that dialog instead.
+ */
+export async function loadWithRetry<M>(load: () => Promise<M>): Promise<M> {
+  try {
+    return await loadCode(load);
+  } catch (error) {
+    const first = error as LazyLoadError;
+    const outcome: { module?: M } = {};
+    await showAppDialog((route) => (
+      <LoadFailureDialog
+        first={first}
+        load={load}
+        onLoaded={(module) => {
+          outcome.module = module;
+          route.pop();
+        }}
+      />
+    ));
+    if (!('module' in outcome)) throw first;
+    return outcome.module as M;
+  }
+}
