@@ -61,6 +61,15 @@ const tabPages: Record<ControllerTabPage, LazyPage<object>> = {
   ),
 };
 
+/**
+ * Loads the page of the signed-in role's first tab, so the home shows it at its first paint
+ * rather than a loading frame.
+ */
+export function preloadFirstTab(): Promise<void> {
+  const [first] = controllerTabs(new SharedPrefs().user?.account_type);
+  return first ? tabPages[first.page].preload() : Promise.resolve();
+}
+
 const unselectedGrey = '#6b7075';
 
 interface ControllerScreenProps {

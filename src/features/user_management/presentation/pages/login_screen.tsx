@@ -18,9 +18,7 @@ import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
-import quelDaraLogo from '../../../../../assets/images/quel_dara_logo.png';
-import quorinLogo from '../../../../../assets/images/quorin_logo.svg';
-import zrbLogo from '../../../../../assets/images/zrb_logo.svg';
+import { editionImages } from '@edition-images';
 import { UserManagementBloc } from '../bloc/user_management_bloc';
 import { ForgetPasswordEvent, LoginEvent } from '../bloc/user_management_event';
 import {
@@ -46,12 +44,6 @@ const SendPinCode = lazyPage(() => import('./send_pin_code'), 'SendPinCode');
 const dialogs = () => import('../widgets/login_dialogs');
 
 export const privacyPolicyKey = 'privacy_policy';
-
-function editionLogo(flavor: Flavor | null): string {
-  if (flavor === Flavor.ZRB) return zrbLogo;
-  if (flavor === Flavor.velastrum) return quelDaraLogo;
-  return quorinLogo;
-}
 
 /** Shows the privacy notice on the first start only: the flag is stored before it opens. */
 function usePrivacyNoticeOnce(prefs: SharedPrefs): void {
@@ -125,7 +117,7 @@ export function LogInScreen() {
     >
       <Box
         component="img"
-        src={editionLogo(flavor)}
+        src={editionImages.loginLogo}
         alt={t('app_logo')}
         sx={{
           height: screen.height * (screen.isWide ? 0.14 : 0.18),
