@@ -59,6 +59,8 @@ export default defineConfig({
       '/socket.io': { target: demoApi, ws: true },
     },
   },
+  // A JSON file as one parsed text, not one export per key: the translations are half the size.
+  json: { namedExports: false, stringify: true },
   build: {
     outDir: process.env.OUT_DIR ?? 'dist',
     sourcemap: false,

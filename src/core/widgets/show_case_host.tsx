@@ -106,9 +106,7 @@ export function ShowCaseHost({ children }: { children: ReactNode }) {
   return (
     <HostContext.Provider value={value}>
       {children}
-      {tour && (
-        <ShowCaseTour steps={steps} index={tour.index} onNext={next} onEnd={dismiss} />
-      )}
+      {tour && <ShowCaseTour steps={steps} index={tour.index} onNext={next} onEnd={dismiss} />}
     </HostContext.Provider>
   );
 }

@@ -24,6 +24,7 @@ import {
 } from '../bloc/chat_management_bloc';
 import { ChatWidget } from '../widgets/chat_widget';
 import { showNewChat } from '../widgets/new_chat';
+import '../chat_management_texts';
 
 const chatsSource: BlocListSource<Chat, ChatManagementEvent, ChatManagementState> = {
   paged: true,

@@ -29,6 +29,7 @@ import { ChatInputWidget } from '../widgets/chat_input_widget';
 import { MessageWidget } from '../widgets/message_widget';
 import { liveMessageFor, shownOldestFirst, withNewest } from './chat_thread';
 import { useChatChannel } from './use_chat_channel';
+import '../chat_management_texts';
 
 /** The role home's chats tab. */
 const chatsTab = 3;

@@ -22,6 +22,7 @@ import {
 } from '../bloc/educator_bloc';
 import { onSelectAccount } from '../bloc/select_account';
 import { TeacherAccountCard } from '../widgets/teacher_account_card';
+import '../educator_management_texts';
 
 export { onSelectAccount };
 

@@ -6,6 +6,7 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { useTranslation } from '@/platform/i18n';
+import '../quizzes_texts';
 
 /** Label and value rows: a translation key and the value shown for it. */
 export function QuizFacts({ rows }: { rows: [string, string][] }) {
