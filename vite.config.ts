@@ -64,8 +64,6 @@ export default defineConfig({
   build: {
     outDir: process.env.OUT_DIR ?? 'dist',
     sourcemap: false,
-    // .vite/manifest.json: the chunk graph `npm run size` measures.
-    manifest: true,
     chunkSizeWarningLimit: 1500,
   },
   test: {
