@@ -11,8 +11,9 @@ const editions: Record<string, { entry: string; title: string; color: string }> 
   zrb: { entry: '/src/main_zrb.tsx', title: 'ZRB', color: '#0071CE' },
 };
 
+const edition = (process.env.EDITION ?? 'velastrum').toLowerCase();
+
 function editionEntry(): Plugin {
-  const edition = (process.env.EDITION ?? 'velastrum').toLowerCase();
   const settings = editions[edition];
   if (!settings)
     throw new Error(`Unknown EDITION "${edition}" (${Object.keys(editions).join(', ')})`);
@@ -37,6 +38,13 @@ export default defineConfig({
   plugins: [react(), editionEntry()],
   resolve: {
     alias: [
+      // The edition's own pictures: no other edition's reach its bundle.
+      {
+        find: /^@edition-images$/,
+        replacement: fileURLToPath(
+          new URL(`./src/core/resources/edition_images/${edition}.ts`, import.meta.url),
+        ),
+      },
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       // The light player: our animations use no expressions, so no eval() reaches the app.
       { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light.js' },
@@ -51,11 +59,11 @@ export default defineConfig({
       '/socket.io': { target: demoApi, ws: true },
     },
   },
+  // A JSON file as one parsed text, not one export per key: the translations are half the size.
+  json: { namedExports: false, stringify: true },
   build: {
     outDir: process.env.OUT_DIR ?? 'dist',
     sourcemap: false,
-    // .vite/manifest.json: the chunk graph `npm run size` measures.
-    manifest: true,
     chunkSizeWarningLimit: 1500,
   },
   test: {

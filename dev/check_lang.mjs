@@ -1,6 +1,8 @@
 // npm run check:lang: assets/lang/ar.json and en.json hold the same keys (and so does each
-// feature's own pair in assets/lang/<feature>/), no key is in two pairs, and every key the code
-// names is in them. Fails (exit 1) listing what is missing.
+// feature's own pair in assets/lang/<feature>/), no key is in two pairs, every key the code
+// names is in them, and each key is in the pair dev/split_lang.mjs gives it (the start-up pair,
+// or the one feature that uses it, whose files import its texts module). Fails (exit 1) listing
+// what is wrong.
 //
 // A key counts as used in src/**/*.{ts,tsx} (tests and .d.ts files aside) when it is written as
 //   - the literal first argument of tr(...) or t(...):      tr('save'), t("cancel"), i18n.t(`ok`)
@@ -13,53 +15,14 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { usedKeys } from './lang_keys.mjs';
+import { plan } from './split_lang.mjs';
 
 const rootArg = process.argv.indexOf('--root');
 const root =
   rootArg > 0 ? process.argv[rootArg + 1] : fileURLToPath(new URL('..', import.meta.url));
 
-const literal =
-  String.raw`(?:'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|` +
-  '`' +
-  String.raw`((?:[^` +
-  '`' +
-  String.raw`\\$]|\\.)*)` +
-  '`)';
-const patterns = [
-  // tr('key') / t('key'), the literal standing alone as the first argument
-  new RegExp(String.raw`(?<![\w$])t(?:r)?\(\s*${literal}\s*[,)]`, 'g'),
-  // i18nKey="key", fooKey="key", fooKey={'key'}
-  new RegExp(
-    String.raw`(?<![\w$])(?:i18nKey|[a-z]\w*Key)=(?:\{\s*${literal}\s*\}|${literal})`,
-    'g',
-  ),
-  // { titleKey: 'key' }
-  new RegExp(String.raw`(?<![\w$])(?:titleKey|labelKey)\s*:\s*${literal}`, 'g'),
-];
-
-function unescape(text) {
-  return text.replace(/\\(.)/g, (_, c) => ({ n: '\n', t: '\t' })[c] ?? c);
-}
-
-/** The keys a source text uses, each with its line number. */
-export function usedKeys(source) {
-  const found = [];
-  source.split('\n').forEach((line, i) => {
-    if (line.includes('lang-keys-ignore')) return;
-    const listed = /lang-keys:\s*([^*]*)/.exec(line);
-    if (listed && /\/\/|\/\*/.test(line.slice(0, listed.index))) {
-      for (const key of listed[1].split(/[\s,]+/).filter(Boolean)) found.push({ key, line: i + 1 });
-      return;
-    }
-    for (const pattern of patterns) {
-      for (const match of line.matchAll(pattern)) {
-        const text = match.slice(1).find((group) => group !== undefined);
-        if (text !== undefined && text !== '') found.push({ key: unescape(text), line: i + 1 });
-      }
-    }
-  });
-  return found;
-}
+export { usedKeys };
 
 function sourceFiles(dir) {
   const files = [];
@@ -136,6 +99,18 @@ function main() {
       }
     }
   }
+
+  // Each key in the file its uses give it, and each file that uses a feature's key importing the
+  // feature's texts module (dev/split_lang.mjs puts both right).
+  const placed = plan(root);
+  for (const { key, from, to } of placed.moves)
+    problems.push(
+      `"${key}" is in ${from ? `${from}/` : ''}{ar,en}.json but belongs in ${to ? `${to}/` : ''}{ar,en}.json: run node dev/split_lang.mjs`,
+    );
+  for (const { file, module, key } of placed.imports)
+    problems.push(
+      `${file} uses "${key}" but does not import ${module}: run node dev/split_lang.mjs`,
+    );
 
   if (problems.length) {
     console.error(`Translation check failed (${problems.length}):`);

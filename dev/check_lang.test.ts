@@ -95,16 +95,48 @@ describe('check:lang', () => {
   });
 
   it('reads a feature pair beside the start-up files, each pair matched, no key twice', () => {
-    const files = { 'a.ts': `tr('save'); tr('quiz')` };
+    const page = 'features/quizzes/presentation/pages/quiz_page.ts';
+    const files = { 'a.ts': `tr('save')`, [page]: `import '../quizzes_texts';\ntr('quiz')` };
     const good = check(both, bothEn, files, {
       quizzes: { ar: { quiz: 'اختبار' }, en: { quiz: 'Quiz' } },
     });
     expect(good).toMatchObject({ ok: true });
-    expect(check(both, bothEn, files).out).toContain('"quiz" used at src/a.ts:1 is missing');
+    expect(check(both, bothEn, files).out).toContain(`"quiz" used at src/${page}:2 is missing`);
     const bad = check(both, bothEn, files, {
       quizzes: { ar: { quiz: 'اختبار', save: 'حفظ' }, en: { quiz: 'Quiz' } },
     });
     expect(bad.out).toContain('"save" is in quizzes/ar.json but not in quizzes/en.json');
     expect(bad.out).toContain('"save" is in quizzes/ar.json and in another language file');
+  });
+
+  it('wants each key in the pair its uses give it, and the files that use a feature key importing its texts', () => {
+    const quizzes = { ar: { quiz: 'اختبار' }, en: { quiz: 'Quiz' } };
+    // Used outside its feature: it belongs at start-up.
+    const shared = check(both, bothEn, { 'a.ts': `tr('save'); tr('quiz')` }, { quizzes });
+    expect(shared.out).toContain(
+      '"quiz" is in quizzes/{ar,en}.json but belongs in {ar,en}.json: run node dev/split_lang.mjs',
+    );
+    // Used by one feature only, from a file that does not load the feature's texts.
+    const page = 'features/quizzes/presentation/pages/quiz_page.ts';
+    const unloaded = check(
+      both,
+      bothEn,
+      { 'a.ts': `tr('save')`, [page]: `tr('quiz')` },
+      { quizzes },
+    );
+    expect(unloaded.out).toContain(
+      `src/${page} uses "quiz" but does not import src/features/quizzes/presentation/quizzes_texts.ts`,
+    );
+    // A feature's key that is also a string elsewhere (a value translated at run time) is shared.
+    const value = check(
+      both,
+      bothEn,
+      {
+        'a.ts': `tr('save'); const kind = 'quiz';`,
+        [page]: `import '../quizzes_texts';\ntr('quiz')`,
+      },
+      { quizzes },
+    );
+    expect(value.out).toContain('"quiz" is in quizzes/{ar,en}.json but belongs in {ar,en}.json');
   });
 });

@@ -20,7 +20,7 @@ function step(name, cmd, args, env = {}) {
 step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('translations', 'node', ['dev/check_lang.mjs']);
-step('first-screen size budget', 'node', ['dev/size.mjs']);
+step('first-screen size budget', 'node', ['--import', 'tsx', 'dev/size.mjs']);
 step('unit and component tests', 'npx', [
   'vitest',
   'run',

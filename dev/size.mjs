@@ -1,116 +1,227 @@
-// npm run size: the gzip JavaScript each first screen needs, against a 200 KB budget, per edition.
-// A first screen is what shows after the splash: the login screen, or the role home for a stored
-// session. Counted for each: the entry chunk and its static imports, plus the screen's own chunk and
-// its static imports (what the browser fetches before the screen can be used), and the texts of one
-// language (the heavier; they load at start); chunks loaded with import() later (the pages a tap
-// opens) are not. Read from the build's manifest.
-// Builds every edition first into dist-size-<edition>; SKIP_BUILD=1 measures OUT_DIR (default dist).
+// npm run size: the gzip JavaScript and CSS a phone fetches for the first screens, in the default
+// language (Arabic), against their budgets, per edition: the login form of a first start, and
+// each role's home for a stored session (the demo accounts). Measured in Chromium at phone size
+// on the built app served with the fake API: a file counts when its fetch started before the
+// screen was on the page (the login form's password field; the home's selected tab, shown with
+// its first page, whose code is loaded before the home renders), so what
+// loads after the first paint (coach marks, the real-time client, pages a tap opens) does not.
+// Builds every edition first into dist-size-<edition>; SKIP_BUILD=1 measures OUT_DIR (default
+// dist) as EDITION (default velastrum).
+import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_BYTES = 200 * 1024;
+export const BUDGETS = { login: 165 * 1024, home: 300 * 1024 };
 const EDITIONS = ['velastrum', 'quorin', 'kel_varossa', 'zrb'];
-/** The screens the splash routes to, by the module that renders each. */
-export const FIRST_SCREENS = {
-  login: 'src/features/user_management/presentation/pages/login_screen.tsx',
-  'role home': 'src/features/controller_screen/presentation/pages/controller_screen.tsx',
+const ROLES = ['school', 'educator', 'student', 'parent'];
+const ACCOUNTS = {
+  school: 'school@demo.test',
+  educator: 'teacher@demo.test',
+  student: 'student@demo.test',
+  parent: 'parent@demo.test',
 };
-/** The translations, one chunk per language; a screen shows one language's. */
-const LANGUAGE_TEXTS = ['assets/lang/ar.json', 'assets/lang/en.json'];
+const PASSWORD = 'Demo@1234';
+/** What shows that a screen is on the page. */
+const MARKERS = { login: 'input[type=password]', home: 'nav button[aria-current="page"]' };
 const root = fileURLToPath(new URL('..', import.meta.url));
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function build(edition, outDir) {
+  // As a deployment builds it: the real-time client has a key (and nothing to reach).
+  const env = {
+    ...process.env,
+    EDITION: edition,
+    OUT_DIR: outDir,
+    VITE_PUSHER_KEY: 'size-check',
+    VITE_PUSHER_HOST: '127.0.0.1',
+    VITE_PUSHER_PORT: '9',
+    VITE_PUSHER_TLS: 'false',
+  };
   return new Promise((done) => {
     const child = spawn(
       process.execPath,
       [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'error'],
-      { cwd: root, env: { ...process.env, EDITION: edition, OUT_DIR: outDir }, stdio: 'inherit' },
+      { cwd: root, env, stdio: 'inherit' },
     );
     child.on('exit', (code) => done(code ?? 1));
   });
 }
 
-/** The chunk files a manifest entry loads before it runs: its own and, transitively, its imports. */
-function staticGraph(manifest, key, files = new Set()) {
-  const chunk = manifest[key];
-  if (!chunk || files.has(chunk.file)) return files;
-  files.add(chunk.file);
-  for (const next of chunk.imports ?? []) staticGraph(manifest, next, files);
-  return files;
-}
-
-/** Measures one build folder; returns false when a screen is over budget or missing. */
-function measure(outDir, label) {
-  const manifestFile = join(outDir, '.vite', 'manifest.json');
-  if (!existsSync(manifestFile)) {
-    console.error(`No ${relative(root, manifestFile)}: build the app first.`);
-    return false;
-  }
-  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
-  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-  if (!entry) {
-    console.error(`${label}: the manifest names no entry.`);
-    return false;
-  }
-  const sizes = new Map();
-  const gzipOf = (file) => {
-    if (!sizes.has(file)) sizes.set(file, gzipSync(readFileSync(join(outDir, file))).length);
-    return sizes.get(file);
-  };
-  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-  const entryFiles = staticGraph(manifest, entry);
-  const entryBytes = [...entryFiles].reduce((sum, file) => sum + gzipOf(file), 0);
-  console.log(`\n${label}: JavaScript to a usable first screen (gzip)`);
-  console.log(`  ${'entry (splash and start-up)'.padEnd(34)} ${kb(entryBytes).padStart(10)}`);
-  const texts = LANGUAGE_TEXTS.filter((key) => manifest[key])
-    .map((key) => manifest[key].file)
-    .sort((a, b) => gzipOf(b) - gzipOf(a))[0];
-  if (texts)
-    console.log(`  ${'+ texts of one language'.padEnd(34)} ${kb(gzipOf(texts)).padStart(10)}`);
+/**
+ * The verdict of one edition's screens: `screens` maps a name ("login", "home (school)") to its
+ * files and their gzip bytes. Returns the report's lines and whether every screen is in budget.
+ */
+export function judge(label, screens) {
+  const lines = [`\n${label}: JavaScript and CSS fetched before the first paint (gzip)`];
   let ok = true;
-  for (const [name, source] of Object.entries(FIRST_SCREENS)) {
-    if (!manifest[source]) {
-      console.error(`  ${name}: ${source} is not a chunk of its own (load it with lazyPage)`);
-      ok = false;
-      continue;
-    }
-    const files = staticGraph(manifest, source, new Set(entryFiles));
-    const extra = [...files].filter((file) => !entryFiles.has(file));
-    if (texts) files.add(texts);
-    const total = [...files].reduce((sum, file) => sum + gzipOf(file), 0);
-    const over = total > BUDGET_BYTES;
-    console.log(
-      `  ${`+ ${name} (${extra.length} chunks)`.padEnd(34)} ${kb(total).padStart(10)}  budget ${kb(BUDGET_BYTES)}${over ? '  OVER' : ''}`,
+  for (const [name, files] of Object.entries(screens)) {
+    const budget = name.startsWith('home') ? BUDGETS.home : BUDGETS.login;
+    const total = files.reduce((sum, file) => sum + file.bytes, 0);
+    const over = total > budget;
+    lines.push(
+      `  ${`${name} (${files.length} files)`.padEnd(28)} ${kb(total).padStart(10)}  budget ${kb(budget)}${over ? '  OVER' : ''}`,
     );
     if (over) {
       ok = false;
-      const heaviest = extra
-        .map((file) => [file, gzipOf(file)])
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 5);
-      console.error(
-        `  The ${name} screen is over budget by ${kb(total - BUDGET_BYTES)}: load more of it lazily. Heaviest: ${heaviest.map(([file, bytes]) => `${file} ${kb(bytes)}`).join(', ')}`,
+      const heaviest = [...files]
+        .sort((a, b) => b.bytes - a.bytes)
+        .slice(0, 5)
+        .map((file) => `${file.name} ${kb(file.bytes)}`);
+      lines.push(
+        `  The ${name} is over budget by ${kb(total - budget)}: load more of it after its first paint. Heaviest: ${heaviest.join(', ')}`,
       );
     }
+  }
+  return { lines, ok };
+}
+
+async function openContext(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  // Before the clock is installed, so it reads the browser's own timeline: when each fetch
+  // started, and when each screen's marker first was on the page.
+  await context.addInitScript((markers) => {
+    const timeline = window.performance;
+    const now = timeline.now.bind(timeline);
+    const seen = {};
+    Object.defineProperty(window, '__sizeCheck', {
+      value: {
+        seen,
+        fetched: () => timeline.getEntriesByType('resource').map((e) => [e.name, e.startTime]),
+      },
+    });
+    new MutationObserver(() => {
+      for (const [name, selector] of Object.entries(markers))
+        if (!(name in seen) && document.querySelector(selector)) seen[name] = now();
+    }).observe(document, { subtree: true, childList: true });
+    if (!localStorage.getItem('CapacitorStorage.privacy_policy')) {
+      // A returning user: the privacy notice and the home's coach mark were seen.
+      localStorage.setItem('CapacitorStorage.privacy_policy', 'yes');
+      localStorage.setItem('CapacitorStorage.first_drawer', 'true');
+    }
+  }, MARKERS);
+  const page = await context.newPage();
+  await page.clock.install();
+  return { context, page };
+}
+
+async function pastSplash(page, base) {
+  await page.goto(`${base}/`);
+  await page.locator('[data-splash-timer]').waitFor({ state: 'attached' });
+  await page.clock.runFor(6000);
+}
+
+/** The app's script and style files whose fetch started before `marker` was on the page. */
+async function fetchedBefore(page, marker, base, outDir) {
+  await page.locator(MARKERS[marker]).first().waitFor();
+  const { fetched, at } = await page.evaluate((name) => {
+    const check = window.__sizeCheck;
+    return { fetched: check.fetched(), at: check.seen[name] };
+  }, marker);
+  const files = new Map();
+  for (const [url, start] of fetched) {
+    if (start > at || !url.startsWith(base)) continue;
+    const path = new URL(url).pathname;
+    if (!/\.(js|css)$/.test(path) || !existsSync(join(outDir, path))) continue;
+    files.set(path, gzipSync(readFileSync(join(outDir, path))).length);
+  }
+  return [...files].map(([name, bytes]) => ({ name: name.replace(/^\//, ''), bytes }));
+}
+
+async function measureScreens(browser, base, outDir) {
+  const ar = JSON.parse(readFileSync(join(root, 'assets', 'lang', 'ar.json'), 'utf8'));
+  const screens = {};
+  {
+    const { context, page } = await openContext(browser);
+    await pastSplash(page, base);
+    screens.login = await fetchedBefore(page, 'login', base, outDir);
+    await context.close();
+  }
+  for (const role of ROLES) {
+    const { context, page } = await openContext(browser);
+    await pastSplash(page, base);
+    await page.getByRole('textbox').first().fill(ACCOUNTS[role]);
+    await page.locator('input[type=password]').fill(PASSWORD);
+    await page.getByRole('button', { name: ar.login, exact: true }).click();
+    await page.locator(MARKERS.home).first().waitFor();
+    // Start again with the stored session and nothing cached.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await pastSplash(page, base);
+    screens[`home (${role})`] = await fetchedBefore(page, 'home', base, outDir);
+    await context.close();
+  }
+  return screens;
+}
+
+/** Serves each build with the fake API and measures it; false when a screen is over budget. */
+async function measureAll(builds) {
+  const { createAppServer } = await import('./http_server.ts');
+  const { resolveChromium } = await import('./chromium_path.mjs');
+  const found = await resolveChromium();
+  const browser = await chromium.launch({
+    executablePath: found.path,
+    ...(Object.keys(found.env).length ? { env: { ...process.env, ...found.env } } : {}),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  let ok = true;
+  try {
+    for (const { edition, outDir } of builds) {
+      if (!existsSync(join(outDir, 'index.html'))) {
+        console.error(`No ${outDir}/index.html: build the app first.`);
+        ok = false;
+        continue;
+      }
+      const server = createAppServer({ distDir: outDir });
+      await new Promise((done) => server.listen(0, '127.0.0.1', done));
+      const base = `http://127.0.0.1:${server.address().port}`;
+      try {
+        const verdict = judge(edition, await measureScreens(browser, base, outDir));
+        console.log(verdict.lines.join('\n'));
+        ok &&= verdict.ok;
+      } finally {
+        server.closeAllConnections();
+        server.close();
+      }
+    }
+  } finally {
+    await browser.close();
   }
   return ok;
 }
 
-if (process.env.SKIP_BUILD === '1') {
-  const outDir = resolve(root, process.env.OUT_DIR || 'dist');
-  process.exit(measure(outDir, process.env.EDITION || relative(root, outDir) || outDir) ? 0 : 1);
+async function main() {
+  if (process.env.SKIP_BUILD === '1') {
+    const outDir = resolve(root, process.env.OUT_DIR || 'dist');
+    return measureAll([{ edition: process.env.EDITION || 'velastrum', outDir }]);
+  }
+  const builds = EDITIONS.map((edition) => ({
+    edition,
+    outDir: join(root, `dist-size-${edition}`),
+  }));
+  // One after the other: Vite refuses a second build of the project while one runs.
+  for (const { edition, outDir } of builds) {
+    if ((await build(edition, outDir)) !== 0) {
+      console.error(`The ${edition} build failed; nothing measured.`);
+      return false;
+    }
+  }
+  return measureAll(builds);
 }
 
-const builds = EDITIONS.map((edition) => ({ edition, outDir: join(root, `dist-size-${edition}`) }));
-// One after the other: Vite refuses a second build of the project while one runs.
-for (const { edition, outDir } of builds) {
-  if ((await build(edition, outDir)) !== 0) {
-    console.error(`The ${edition} build failed; nothing measured.`);
-    process.exit(1);
-  }
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main().then(
+    (ok) => process.exit(ok ? 0 : 1),
+    (error) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
 }
-const results = builds.map(({ edition, outDir }) => measure(outDir, edition));
-process.exit(results.every(Boolean) ? 0 : 1);

@@ -1,6 +1,5 @@
 // The account roads in the browser, in Arabic and in English: the privacy notice, login of every
 // role, an unconfirmed account's code, and the forgotten password.
-import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   test,
@@ -10,11 +9,12 @@ import {
   STORAGE_PREFIX,
   skipSplash,
 } from './fixtures';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 /** The fake server's messages, in the language the app sends. */

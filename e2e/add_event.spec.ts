@@ -1,14 +1,14 @@
 // The event form in the browser, in Arabic and in English: the checks in order, the moment, the
 // three receiver pickers (paging, search, "select_all"), the server's refusal, no connection, and
 // the fresh calendar. Each language adds its event in a month of its own: the flows share one server.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, startApp } from './fixtures';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 const months = { ar: 5, en: 6 };
 

@@ -1,17 +1,17 @@
 // The school bus in the browser, in Arabic and in English: a student's trip of a day and direction,
 // and the live map, whose positions come from the bus-tracking server beside the served app.
-import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { format, subDays } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { seedRoutePoints } from '../dev/api/seed/bus';
 import type { TrackingRecord } from '../dev/realtime/bus_tracking_server';
 import { test, expect, expectAccessible, startApp } from './fixtures';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 const BUS_NAME = 'باص المزة 7';
 const colours = { red: 'rgb(211, 47, 47)', green: 'rgb(46, 125, 50)', orange: 'rgb(191, 54, 12)' };

@@ -1,15 +1,15 @@
 // The calendar in the browser, in Arabic and in English, with the clock in the seeded month
 // (15 January 2025, 10:00): the month and its dots, the day lists and their badges, changing
 // and deleting an own event, the server's refusals, and what students and parents see.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, startApp } from './fixtures';
 import { signInAs } from './class_flows';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 const seededNow = new Date(2025, 0, 15, 10, 0);

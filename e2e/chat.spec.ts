@@ -3,16 +3,16 @@
 // parent's open chat (a second browser), and one sent while the parent's phone was cut off showing
 // once it is back, a refused send, and the new-chat form of a school and of a parent. Each
 // language's live flow has a parent and a chat of its own; the history chat is only read.
-import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 import { CHAT_PARENT_USER_IDS, LIVE_CHAT_IDS } from '../dev/api/seed/chat';
 import { test, expect, expectAccessible, expectListSize, startApp } from './fixtures';
 import { signInAs } from './class_flows';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 const seededNow = new Date(2025, 0, 15, 12, 0);

@@ -1,22 +1,12 @@
 // What the class flows share: the texts of both languages, signing in, opening a tab of a class
 // page from the drawer, and reading and closing a result dialog.
-import { readFileSync, readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, STORAGE_PREFIX } from './fixtures';
+import { allTexts, type Lang, type Texts } from './texts';
 
-export type Lang = 'ar' | 'en';
-export type Texts = Record<string, string>;
+export type { Lang, Texts };
 
-/** A language's texts: the start-up file and every feature's own (their keys never overlap). */
-function textsOf(lang: Lang): Texts {
-  const read = (path: string) => JSON.parse(readFileSync(path, 'utf8')) as Texts;
-  const features = readdirSync('assets/lang', { withFileTypes: true })
-    .filter((entry) => entry.isDirectory())
-    .map((entry) => read(`assets/lang/${entry.name}/${lang}.json`));
-  return Object.assign(read(`assets/lang/${lang}.json`), ...features) as Texts;
-}
-
-export const texts: Record<Lang, Texts> = { ar: textsOf('ar'), en: textsOf('en') };
+export const texts: Record<Lang, Texts> = { ar: allTexts('ar'), en: allTexts('en') };
 
 /** The local-storage keys a dashboard page is handed. */
 export const HANDOFF_KEYS = [

@@ -1,14 +1,14 @@
 // Classes in the browser, in Arabic and in English: a school's class list with its coach mark, the
 // class form and actions, the class page and its teachers tab; an educator acting inside the school
 // under the permissions the school gave.
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, startApp as start, expectAccessible, STORAGE_PREFIX } from './fixtures';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 const DEMO_PASSWORD = 'Demo@1234';

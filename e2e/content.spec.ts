@@ -2,7 +2,6 @@
 // the drawer through grades, subjects, their links, units and lessons with the first-run coach
 // marks, the empty and failure states, and an educator acting inside the school under the
 // permissions the school gave.
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import {
   test,
@@ -12,11 +11,12 @@ import {
   STORAGE_PREFIX,
   skipSplash,
 } from './fixtures';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 const DEMO_PASSWORD = 'Demo@1234';

@@ -1,15 +1,15 @@
 // An independent educator creates a student account in the browser, in Arabic and in English: the
 // field messages, then the birth date, gender and type checks in order, the parent e-mail of a
 // young student, the server's refusal of a taken e-mail, and the students screen on success.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, startApp, expectAccessible } from './fixtures';
 import { openDrawerEntry } from './class_flows';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 for (const lang of ['ar', 'en'] as const) {

@@ -1,15 +1,15 @@
 // A post's details in the browser, in Arabic and in English, on the flows' own school: the post
 // and its comments page by page, a comment with a picture, changing and deleting one's own
 // comment, nothing for another's, and the way back. Each language has a post of its own.
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { openBoardAs, postOnBoard } from './discussion_helpers';
 import { test, expect, expectAccessible } from './fixtures';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 const png = {

@@ -1,16 +1,16 @@
 // The discussion corner in the browser, in Arabic and in English: the feeds of each kind of
 // account, the post card's media, text, files and head, and a feed's empty, refused, offline and
 // failed-later-page states.
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { openBoardAs } from './discussion_helpers';
 import { test, expect, expectAccessible, openInNewTab } from './fixtures';
 import { openDrawerEntry } from './class_flows';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 const TEXT_81 = 'Tomorrow the school trip leaves at eight. Bring water, a hat and your signed form';

@@ -1,7 +1,6 @@
 // The new-post form in the browser, in Arabic and in English, on the flows' own school: a
 // student's checks in order, its place and media, a refusal that keeps everything; an educator's
 // own account and school account; a school without a place to choose.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
 import {
@@ -12,11 +11,12 @@ import {
   valuesOf,
   video,
 } from './discussion_helpers';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 const png = (name: string) => ({

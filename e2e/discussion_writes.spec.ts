@@ -1,7 +1,6 @@
 // The discussion corner's writes in the browser, in Arabic and in English, on the flows' own
 // school: the post menu by the server's flags, deleting and approving with their refusals, and
 // editing a post's text and media. Each language works on posts of its own.
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import {
   lastForm,
@@ -12,11 +11,12 @@ import {
   video,
 } from './discussion_helpers';
 import { test, expect, expectAccessible } from './fixtures';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 const postIds = { ar: 9000, en: 9100 } as const;
 

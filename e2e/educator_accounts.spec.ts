@@ -11,11 +11,12 @@ import {
   pickCroppedPhoto,
   STORAGE_PREFIX,
 } from './fixtures';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 const DEMO_PASSWORD = 'Demo@1234';
 const SCHOOL_A = 'مدرسة النور';

@@ -1,14 +1,14 @@
 // Exam results, the exam schedule and the work timetable in the browser, in Arabic and in English:
 // a student's results by semester with the empty and refused states, the schedule page by page
 // for a student and an acting educator (with an unreadable page), and the weekly timetable.
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible, startApp, STORAGE_PREFIX, skipSplash } from './fixtures';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 const DEMO_PASSWORD = 'Demo@1234';

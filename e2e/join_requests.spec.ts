@@ -3,16 +3,16 @@
 // invitations of educators by search and by e-mail with the one-time class hint, an acting
 // educator's student requests and student invitations, and the ZRB edition's received-only
 // list. Each language works on a school of its own (dev/api/seed/request_schools.ts).
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { REQUEST_SCHOOLS } from '../dev/api/seed/request_schools';
 import { signUpEditionURL } from '../playwright.config';
 import { test, expect, startApp, expectAccessible, expectListSize, closeResult } from './fixtures';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 const serverSays = {
   alreadyTeacher: {

@@ -1,14 +1,14 @@
 // The shared fields, buttons and dialogs laid out in the browser: mirrored right to left in Arabic,
 // left to right in English, with typed text left to right in both. Seen on the login screen and its
 // forgotten-password dialog, which every edition shows.
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, seedStorage, expectAccessible, skipSplash } from './fixtures';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 interface Box {

@@ -2,14 +2,14 @@
 // buys a paid one and goes down to the learning resources; a school browses both tabs, deletes
 // topics, and meets the failures (a refused purchase, no connection, a failed later page, an
 // answer the app cannot read).
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, startApp, expectAccessible } from './fixtures';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 // Each language's run changes its own rows of the one demo server.

@@ -1,14 +1,14 @@
 // Library authoring in the browser, in Arabic and in English: a school adds and edits topics,
 // uploads resources and changes them from their cards; an educator searches and filters the
 // library's shared questions.
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, startApp, expectAccessible, expectListSize } from './fixtures';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 function unique(label: string): string {

@@ -1,16 +1,16 @@
 // Notices sent by hand, in the browser, in Arabic and in English: the sent list page by page,
 // the form's checks in order, and a sent notice at the head of a fresh list. Each language sends
 // as a school of its own (no students: "select_all" reaches them all), since the flows share one server.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { PROFILE_SCHOOL_EMAILS } from '../dev/api/seed/profile_schools';
 import { test, expect, expectAccessible, startApp } from './fixtures';
 import { signInAs, openDrawerEntry } from './class_flows';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 for (const lang of ['ar', 'en'] as const) {

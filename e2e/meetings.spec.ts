@@ -2,18 +2,18 @@
 // and in English: the running meetings, joining one (the room opens once, a refusal says why),
 // and a school starting one. Each language starts its meeting with a class of its own, for
 // students and a parent no other flow reads: the flows share one server.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { signUpEditionURL } from '../playwright.config';
 import { test, expect, expectAccessible, startApp } from './fixtures';
 import { signInAs, openDrawerEntry } from './class_flows';
+import { allTexts } from './texts';
 
 test.use({ baseURL: signUpEditionURL });
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 const demoParent = 'حسن محمود';
 

@@ -11,13 +11,14 @@ import {
   STORAGE_PREFIX,
   skipSplash,
 } from './fixtures';
+import { allTexts } from './texts';
 
 test.use({ baseURL: signUpEditionURL });
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 const serverSays = {

@@ -2,14 +2,14 @@
 // one question of each type from the bank's "+" and finds its answers in the bank, is told what
 // is missing one rule at a time without losing what was typed, and changes a stored
 // fill-in-blank question.
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, startApp, expectAccessible, closeResult } from './fixtures';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 /** The flows' own educators and their stored sentence (dev/api/seed/authoring_flows.ts). */

@@ -2,14 +2,14 @@
 // filters the own bank, reads each type of question with its answers, deletes one and is told of
 // a refusal and of a lost connection; an educator acting in a school sees the school's bank, or
 // the empty view in a school without questions.
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, startApp as start, expectAccessible, STORAGE_PREFIX } from './fixtures';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 const DEMO_PASSWORD = 'Demo@1234';

@@ -1,18 +1,17 @@
 // What the student quiz flows share: signing in as a flow's own student, opening the quiz home
 // from the drawer, starting the open quiz, scrolling to its questions (a view is built when it
 // first comes near) and answering its seven questions.
-import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { quizFlowEmail } from '../dev/api/seed/quizzes';
 import { expectAccessible, startApp } from './fixtures';
 import { signInAs, openDrawerEntry } from './class_flows';
+import { allTexts } from './texts';
 
 export type Lang = 'ar' | 'en';
 
-const read = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
 export const texts: Record<Lang, Record<string, string>> = {
-  ar: { ...read('assets/lang/ar.json'), ...read('assets/lang/quizzes_management/ar.json') },
-  en: { ...read('assets/lang/en.json'), ...read('assets/lang/quizzes_management/en.json') },
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 export const OPEN_QUIZ = 'اختبار الوحدة الأولى';

@@ -1,14 +1,14 @@
 // A roster's assignments in the browser, in Arabic and in English: the cards with their local
 // periods and request counts, and deleting one from its sheet (on a roster no other flow reads).
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, startApp as start, expectAccessible } from './fixtures';
 import { openDrawerEntry } from './class_flows';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 const DEMO_PASSWORD = 'Demo@1234';

@@ -1,15 +1,15 @@
 // A school's students and teachers in the browser, in Arabic and in English: paging, search, the
 // parent code passed on, the placeholders a student opens, removals, teacher permissions, and an
 // educator acting for the school with or without the removal grant.
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, startApp, expectAccessible } from './fixtures';
 import { openDrawerEntry } from './class_flows';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 /** Each language works on its own people: flows run side by side against one demo server. */

@@ -7,11 +7,12 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { PROFILE_SCHOOL_EMAILS, PROFILE_SCHOOL_NAMES } from '../dev/api/seed/profile_schools';
 import { test, expect, startApp, expectAccessible, pickCroppedPhoto } from './fixtures';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 const wrongOldPassword = {
   ar: 'كلمة المرور الحالية غير صحيحة.',

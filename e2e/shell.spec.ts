@@ -1,14 +1,14 @@
 // The app shell in the browser, in Arabic and in English: each role's home with its bottom bar and
 // drawer, the language switch, switching to a saved account, logout, and tapped notifications
 // (driven through the push layer's test hook).
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible, skipSplash, startApp, STORAGE_PREFIX } from './fixtures';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 const DEMO_PASSWORD = 'Demo@1234';

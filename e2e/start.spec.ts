@@ -1,5 +1,4 @@
 // The first seconds of a run: the splash, then the screen that fits the stored session.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   test,
@@ -10,9 +9,10 @@ import {
   skipSplash,
   splashTimerSet,
 } from './fixtures';
+import { allTexts } from './texts';
 
-const ar = JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>;
-const en = JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>;
+const ar = allTexts('ar');
+const en = allTexts('en');
 
 function storedUser(accountType: string, verifiedStatus: string | null) {
   return {

@@ -1,15 +1,15 @@
 // The student wallet in the browser, in Arabic and in English: the student's own balance from the
 // server and both histories, the next page loading as the list nears its end. (Schools reach a
 // wallet from a student's profile, whose flow comes with that screen.)
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, startApp } from './fixtures';
 import { signInAs, openDrawerEntry } from './class_flows';
+import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/lang/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>,
+  ar: allTexts('ar'),
+  en: allTexts('en'),
 };
 
 for (const lang of ['ar', 'en'] as const) {

@@ -1,6 +1,5 @@
 import { lazyPage } from '@/core/helper/lazy_page';
 import { registerStartScreens } from '@/core/helper/start_screens';
-import { registerAppShell } from './shell_screens';
 
 // Feature pages load on first use, so the first screen carries only the core.
 const LogInScreen = lazyPage(
@@ -9,13 +8,22 @@ const LogInScreen = lazyPage(
 const SendPinCode = lazyPage(
   () => import('@/features/user_management/presentation/pages/send_pin_code'),
 );
-const ControllerScreen = lazyPage(
-  () => import('@/features/controller_screen/presentation/pages/controller_screen'),
-);
+// The home brings what only a signed-in user needs (see signed_in_app), and the HTTP client its
+// first requests need, fetched beside its code rather than after it.
+const ControllerScreen = lazyPage(async () => {
+  const [page, signedIn] = await Promise.all([
+    import('@/features/controller_screen/presentation/pages/controller_screen'),
+    import('./signed_in_app'),
+    import('@/core/api/http_transport'),
+  ]);
+  signedIn.startSignedInApp();
+  // A page that fails to load here is tried again, and reported, when its tab shows it.
+  await page.preloadFirstTab().catch(() => undefined);
+  return page;
+});
 
 /** Wires the screens that start-up routes to. */
 export function registerAppScreens(): void {
-  registerAppShell();
   registerStartScreens({
     logInScreen: () => <LogInScreen />,
     sendPinCode: (mode) => <SendPinCode mode={mode} />,

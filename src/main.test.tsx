@@ -1,7 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor, setAppConfig } from '@/app_config';
-import { NotificationService } from '@/core/services/notification_service';
 import { keyValueStore } from '@/platform/storage/key_value_store';
 import * as statusBar from '@/platform/status_bar';
 import { runWithAppConfig } from './main';
@@ -32,9 +31,7 @@ describe('runWithAppConfig', () => {
     expect(document.querySelector('[data-navigator]')).toBeNull();
   });
 
-  it('goes on past failing push and status-bar steps, opens the splash and stores "ar"', async () => {
-    vi.spyOn(NotificationService.instance, 'init').mockRejectedValue(new Error('push'));
-    vi.spyOn(NotificationService.instance, 'permission').mockRejectedValue(new Error('denied'));
+  it('goes on past a failing status-bar step, opens the splash and stores "ar"', async () => {
     const colour = vi.spyOn(statusBar, 'setStatusBarColor').mockRejectedValue(new Error('bar'));
     await runWithAppConfig();
     expect(colour).toHaveBeenCalledWith('#5113a7');

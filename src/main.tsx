@@ -5,14 +5,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
 import { appFlavor, appTitle } from '@/app_config';
 import { startLanguage } from '@/core/helper/start_language';
+import { runStartUpStep } from '@/core/helper/start_up_step';
 import { installUnexpectedErrorHandler } from '@/core/helper/unexpected_error';
 import { setupGetIt } from '@/core/di/di';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { statusBarColor, argbToCss } from '@/core/resources/colors';
-import {
-  NotificationService,
-  registerBackgroundMessageHandler,
-} from '@/core/services/notification_service';
 import { createAppTheme, styleCache } from '@/core/ui/app_theme';
 import { SplashScreen } from '@/core/ui/splash_screen';
 import { RestartWidget } from '@/core/widgets/restart_widget';
@@ -55,17 +52,6 @@ export function MyApp() {
   );
 }
 
-async function platformStep(name: string, step: () => Promise<void> | void): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    console.error(
-      `error ::::: start-up step "${name}" failed`,
-      error instanceof Error ? error.message : '',
-    );
-  }
-}
-
 function showStoreFailure(root: HTMLElement): void {
   root.innerHTML = '';
   const message = document.createElement('p');
@@ -76,14 +62,15 @@ function showStoreFailure(root: HTMLElement): void {
   root.appendChild(message);
 }
 
-/** The common start-up of every edition. */
+/**
+ * The common start-up of every edition. Push messaging starts with the role home (see
+ * signed_in_app), so the login form carries none of it.
+ */
 export async function runWithAppConfig(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   // A dashboard page open when the last run ended (a reload, a restart) left its hand-off.
   clearHandoffKeys();
-  const notifications = NotificationService.instance;
-  await platformStep('push', () => notifications.init());
   try {
     await SharedPrefs.init();
   } catch (error) {
@@ -94,11 +81,8 @@ export async function runWithAppConfig(): Promise<void> {
     showStoreFailure(root);
     return;
   }
-  await platformStep('notification permission', () => notifications.permission());
   setupGetIt();
-  await platformStep('background push handler', () => registerBackgroundMessageHandler());
-  await platformStep('push handlers', () => notifications.getMessage());
-  await platformStep('status bar', () => setStatusBarColor(argbToCss(statusBarColor())));
+  await runStartUpStep('status bar', () => setStatusBarColor(argbToCss(statusBarColor())));
 
   const prefs = new SharedPrefs();
   const start = startLanguage(prefs.getAppLang(), appFlavor());

@@ -1,14 +1,11 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import { Flavor, appFlavor } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { ScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { startScreens, type StartDestination } from '@/core/helper/start_screens';
 import { navigatorKey, useRoute } from '@/platform/navigation';
-import quelDaraLogo from '../../../assets/images/quel_dara_logo.png';
-import zrbSplash from '../../../assets/images/zrb_splash_logo.jpg';
-import quorinSplash from '../../../assets/images/quorin_splash_logo.gif';
+import { editionImages } from '@edition-images';
 
 export const splashDuration = 6000;
 
@@ -63,9 +60,9 @@ export function SplashScreen() {
     );
   }, [due, route.id, route.isCurrent]);
 
-  const flavor = appFlavor();
   const marker = timing ? { 'data-splash-timer': '' } : {};
-  if (flavor === Flavor.velastrum) {
+  const splash = editionImages.splash;
+  if (!splash.fills) {
     return (
       <Box
         {...marker}
@@ -77,16 +74,15 @@ export function SplashScreen() {
           bgcolor: 'background.paper',
         }}
       >
-        <Box component="img" src={quelDaraLogo} alt="" sx={{ width: '55%', maxWidth: 280 }} />
+        <Box component="img" src={splash.src} alt="" sx={{ width: '55%', maxWidth: 280 }} />
       </Box>
     );
   }
-  const image = flavor === Flavor.ZRB ? zrbSplash : quorinSplash;
   return (
     <Box
       {...marker}
       component="img"
-      src={image}
+      src={splash.src}
       alt=""
       sx={{ width: '100%', height: '100dvh', objectFit: 'cover', display: 'block' }}
     />

@@ -1,6 +1,3 @@
-import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import {
   createContext,
   useCallback,
@@ -10,8 +7,10 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { tr } from '@/platform/i18n';
-import { Joyride, STATUS, type EventData, type Step, type TooltipRenderProps } from 'react-joyride';
+import { lazyPage } from '@/core/helper/lazy_page';
+
+// The coach-mark library and its positioning engine load when a coach mark is about to show.
+const ShowCaseTour = lazyPage(() => import('./show_case_tour'), 'ShowCaseTour');
 
 /** Names one coach-mark target; create it once per screen state (`useState(() => new ShowcaseKey())`). */
 export class ShowcaseKey {
@@ -36,46 +35,16 @@ interface ShowCaseHostValue {
   activeKey: ShowcaseKey | null;
 }
 
-const HostContext = createContext<ShowCaseHostValue | null>(null);
-
-/** Dims the screen with black at 45% strength, at an opacity of 0.75. */
-const overlayColor = 'rgba(0, 0, 0, 0.3375)';
-
-/** The bubble next to the highlighted control: a light bulb and the hint. */
-function Bubble({ step, tooltipProps }: TooltipRenderProps) {
-  const width = Number(step.width ?? 300);
-  const text = step.content;
-  return (
-    <Box
-      {...tooltipProps}
-      aria-label={typeof text === 'string' && text ? text : tr('coach_mark')}
-      sx={{
-        width,
-        maxWidth: 'calc(100vw - 16px)',
-        bgcolor: 'common.white',
-        borderRadius: '16px',
-        p: '12px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '10px',
-      }}
-    >
-      {text ? (
-        <>
-          <LightbulbOutlined
-            sx={{ fontSize: 28, color: 'primary.main', flexShrink: 0 }}
-            aria-hidden
-          />
-          <Typography
-            sx={{ width: width - 70, color: 'primary.main', fontSize: 16, fontWeight: 400 }}
-          >
-            {text}
-          </Typography>
-        </>
-      ) : null}
-    </Box>
-  );
+/** One coach mark of a tour: its target and its bubble. */
+export interface ShowCaseStep {
+  id: string;
+  /** The highlighted control; null: the page itself. */
+  element: HTMLElement | null;
+  text: string;
+  width: number;
 }
+
+const HostContext = createContext<ShowCaseHostValue | null>(null);
 
 /** The coach-mark host of one screen: its `ShowCaseCustomWidget`s register here. */
 export function ShowCaseHost({ children }: { children: ReactNode }) {
@@ -91,34 +60,42 @@ export function ShowCaseHost({ children }: { children: ReactNode }) {
 
   const startShowCase = useCallback((keys: readonly ShowcaseKey[]) => {
     const shown = keys.filter((key) => targets.current.has(key.id));
-    setTour(shown.length ? { keys: shown, index: 0 } : null);
+    if (!shown.length) {
+      setTour(null);
+      return;
+    }
+    // Shown once its code is here; a mark that cannot load is a hint the user goes without.
+    ShowCaseTour.preload().then(
+      () => setTour({ keys: shown, index: 0 }),
+      (error: unknown) =>
+        console.error(
+          'error ::::: the coach marks did not load',
+          error instanceof Error ? error.message : '',
+        ),
+    );
   }, []);
 
   const dismiss = useCallback(() => setTour(null), []);
 
-  const steps: Step[] = useMemo(
+  const steps: ShowCaseStep[] = useMemo(
     () =>
       (tour?.keys ?? []).map((key) => {
         const target = targets.current.get(key.id);
         return {
           id: key.id,
-          target: target?.element ?? 'body',
-          content: target?.text ?? '',
+          element: target?.element ?? null,
+          text: target?.text ?? '',
           width: target?.width ?? 300,
-          placement: 'auto' as const,
         };
       }),
     [tour],
   );
 
-  const onEvent = useCallback((data: EventData) => {
-    if (data.status === STATUS.FINISHED || data.status === STATUS.SKIPPED) setTour(null);
-    else if (data.type === 'step:after') {
-      setTour((t) =>
-        t && data.index + 1 < t.keys.length ? { ...t, index: data.index + 1 } : null,
-      );
-    }
-  }, []);
+  const next = useCallback(
+    (index: number) =>
+      setTour((t) => (t && index + 1 < t.keys.length ? { ...t, index: index + 1 } : null)),
+    [],
+  );
 
   const activeKey = tour?.keys[tour.index] ?? null;
   const value = useMemo(
@@ -129,27 +106,7 @@ export function ShowCaseHost({ children }: { children: ReactNode }) {
   return (
     <HostContext.Provider value={value}>
       {children}
-      {tour && (
-        <Joyride
-          run
-          continuous
-          steps={steps}
-          stepIndex={tour.index}
-          onEvent={onEvent}
-          tooltipComponent={Bubble}
-          loaderComponent={null}
-          options={{
-            skipBeacon: true,
-            buttons: [],
-            overlayColor,
-            spotlightRadius: 8,
-            spotlightPadding: 0,
-            overlayClickAction: 'next',
-            skipScroll: false,
-            zIndex: 1500,
-          }}
-        />
-      )}
+      {tour && <ShowCaseTour steps={steps} index={tour.index} onNext={next} onEnd={dismiss} />}
     </HostContext.Provider>
   );
 }

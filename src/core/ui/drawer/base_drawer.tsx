@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import { Flavor, appFlavor } from '@/app_config';
+import { appFlavor } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { navigatePage, resetNavigate } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
@@ -20,8 +20,7 @@ import { ShowCaseHost, ShowcaseKey, useShowCase } from '@/core/widgets/show_case
 import { RestartWidget } from '@/core/widgets/restart_widget';
 import { closeSessionResources } from '@/core/services/session_teardown';
 import { useLocale, useTranslation } from '@/platform/i18n';
-import quorinBanner from '../../../../assets/images/quorin_drawer_banner.png';
-import zrbBanner from '../../../../assets/images/zrb_drawer_banner.png';
+import { editionImages } from '@edition-images';
 import {
   AccountSwitch,
   finishLogout,
@@ -66,16 +65,10 @@ export function readDrawerContext(
 
 const tutorialFlag = 'level_sub';
 
-function bannerOf(flavor: Flavor | null): string | null {
-  if (flavor === Flavor.ZRB) return zrbBanner;
-  if (flavor === Flavor.velastrum) return null;
-  return quorinBanner;
-}
-
 function DrawerHeader({ user, roleLabel }: { user: UserModel | null; roleLabel: string }) {
   const screen = useScreensHelper();
   const [pictureFailed, setPictureFailed] = useState(false);
-  const banner = bannerOf(appFlavor());
+  const banner = editionImages.drawerBanner;
   const picture = user?.image ?? '';
   return (
     <Box

@@ -33,6 +33,7 @@ import {
 } from '../widgets/assignment_setting';
 import { useAssignmentBloc } from '../widgets/use_assignment_bloc';
 import { AssignmentFolderContentScreen } from './assignment_folder_content_screen';
+import '../assignment_texts';
 
 /** What "add" finds missing first, as its translation key, or null when all is there. */
 export function missingInput(

@@ -8,6 +8,7 @@ import { AssignmentControllerScreen } from '../pages/assignment_controller_scree
 import { AssignmentFolderContentScreen } from '../pages/assignment_folder_content_screen';
 import { defaultFolderPicture, folderPicture } from './folder_picture';
 import { saveFolder } from './folder_operations';
+import '../assignment_texts';
 
 export interface AddOrEditFolderProps {
   isEdit: boolean;

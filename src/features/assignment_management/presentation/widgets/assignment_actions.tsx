@@ -15,6 +15,7 @@ import { useRoute } from '@/platform/navigation';
 import type { FolderData } from '../../data/models/assignment_folder_model';
 import { AssignmentFolderContentScreen } from '../pages/assignment_folder_content_screen';
 import { deleteAssignment } from './folder_operations';
+import '../assignment_texts';
 
 const AssignAssignmentToRosters = lazyPage(() => import('../pages/assign_assignment_to_rosters'));
 

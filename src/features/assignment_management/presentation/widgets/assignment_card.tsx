@@ -16,6 +16,7 @@ import { useOneTimeShowCase } from '@/core/widgets/use_one_time_show_case';
 import { useTranslation } from '@/platform/i18n';
 import type { AssignmentData } from '../../data/models/assignment_folder_content';
 import { AssignmentActions } from './assignment_actions';
+import '../assignment_texts';
 
 const AssignmentContentControllerScreen = lazyPage(
   () => import('../pages/assignment_content_controller_screen'),

@@ -18,6 +18,7 @@ import {
   SuccessGetAttendanceSetting,
 } from '../bloc/attendance_bloc';
 import { EditAllowedAbsenceDialog } from '../widgets/edit_allowed_absence_dialog';
+import '../attendance_management_texts';
 
 /** The school's allowed absence days, and the pencil that changes them. */
 export function AttendanceSetting() {

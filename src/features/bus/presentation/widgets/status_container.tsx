@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from '@/platform/i18n';
+import '../bus_texts';
 
 /** The colour and label of a running-state text. */
 export function trackingBadge(status: string | null | undefined): { color: string; label: string } {

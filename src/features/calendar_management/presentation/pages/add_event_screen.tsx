@@ -31,6 +31,7 @@ import {
   SuccessAddEventState,
 } from '../bloc/calendar_bloc';
 import { type FormSection, useReceiverSections } from '../widgets/receiver_sections';
+import '../calendar_management_texts';
 
 const CalendarScreen = lazyPage(() => import('./calendar_screen'));
 

@@ -21,6 +21,7 @@ import {
   UpdateEvent,
 } from '../bloc/calendar_bloc';
 import { momentOf } from './event_time';
+import '../calendar_management_texts';
 
 /**
  * The moment an update sends: the picked one ("yyyy/MM/dd HH:mm"), else the event's own moment

@@ -6,6 +6,7 @@ import type { MyEvents } from '../../data/models/month_events_model';
 import { CardRow, DayList, EventCard } from './event_card';
 import { ownEventTime } from './event_time';
 import { openMyEventActions } from './my_event_actions';
+import '../calendar_management_texts';
 
 interface MyEventsWidgetProps {
   events: readonly MyEvents[];

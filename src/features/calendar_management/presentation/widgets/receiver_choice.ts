@@ -1,3 +1,4 @@
+import '../calendar_management_texts';
 /** The ids a form has chosen of one kind of receiver, in the order they were ticked. */
 export type ChosenIds = Map<number, string>;
 

@@ -27,6 +27,7 @@ import {
 import { ChatWidget } from '../widgets/chat_widget';
 import { showNewChat } from '../widgets/new_chat';
 import { useChatConnected } from './use_chat_connection';
+import '../chat_management_texts';
 
 const chatsSource: BlocListSource<Chat, ChatManagementEvent, ChatManagementState> = {
   paged: true,

@@ -30,6 +30,7 @@ import { ChatInputWidget } from '../widgets/chat_input_widget';
 import { MessageWidget } from '../widgets/message_widget';
 import { liveMessageFor, shownOldestFirst, withNewest } from './chat_thread';
 import { useChatCatchUp } from './use_chat_connection';
+import '../chat_management_texts';
 
 /** The role home's chats tab. */
 const chatsTab = 3;

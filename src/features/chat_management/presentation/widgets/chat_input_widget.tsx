@@ -16,6 +16,7 @@ import {
   SendMessage,
   SuccessSendMessages,
 } from '../bloc/chat_management_bloc';
+import '../chat_management_texts';
 
 interface ChatInputWidgetProps {
   /** The chat; none for the first message of a new chat. */

@@ -10,6 +10,7 @@ import { useTranslation } from '@/platform/i18n';
 import type { Chat } from '../../data/models/all_chat_model';
 import { ChatManagementBloc, MarkChatAsRead } from '../bloc/chat_management_bloc';
 import { ChatScreen } from '../pages/chat_screen';
+import '../chat_management_texts';
 
 const grey = '#6b7075';
 const blue = '#0071CE';

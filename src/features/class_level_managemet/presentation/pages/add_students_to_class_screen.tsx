@@ -32,6 +32,7 @@ import {
 } from '../bloc/level_class_bloc';
 import { runLevelClassOperation, useLevelClassBloc } from '../widgets/use_level_class_bloc';
 import { ClassInfoPage } from './class_level_pages';
+import '../class_level_managemet_texts';
 
 export interface AddStudentsToClassScreenProps {
   className: string;

@@ -1,3 +1,4 @@
+import '../class_level_managemet_texts';
 /** The tabs of a class page, as translation keys, in their order. */
 export type ClassTabKey = 'teachers' | 'subjects' | 'students' | 'rosters' | 'manual_attendance';
 

@@ -31,6 +31,7 @@ import { ClassTable } from '../widgets/class/class_table';
 import { canAddClass, type LoadedRole, showsClassMenu } from '../widgets/class_rights';
 import { runLevelClassOperation, useLevelClassBloc } from '../widgets/use_level_class_bloc';
 import { ClassInfoPage } from './class_level_pages';
+import '../class_level_managemet_texts';
 
 /** The classes of the school (or of the school an educator acts in): a table, adding, actions. */
 export function ViewClassesScreen() {

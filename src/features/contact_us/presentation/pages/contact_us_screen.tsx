@@ -19,6 +19,7 @@ import {
   SendContactUsEvent,
   SuccessSendContactUsState,
 } from '../bloc/contact_us_bloc';
+import '../contact_us_texts';
 
 /** A message to the service's operators: a topic and a text. */
 export function ContactUsScreen() {

@@ -234,6 +234,7 @@ describe('home screen', () => {
   it('starts the real-time client only for a session with a token', async () => {
     const init = vi.spyOn(PusherMessenger.prototype, 'init').mockResolvedValue(undefined);
     await openHome('parent');
-    expect(init).toHaveBeenCalledTimes(1);
+    // Once the first tab has painted.
+    await waitFor(() => expect(init).toHaveBeenCalledTimes(1));
   });
 });

@@ -8,7 +8,8 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { lazyPage } from '@/core/helper/lazy_page';
+import { afterNextPaint } from '@/core/helper/after_paint';
+import { lazyPage, type LazyPage } from '@/core/helper/lazy_page';
 import { GlobalColors } from '@/core/resources/colors';
 import { PusherMessenger } from '@/core/services/messaging_service';
 import { ChatRepo } from '@/features/chat_management/data/repositories/chat_repo';
@@ -35,8 +36,9 @@ import {
   type ControllerTab,
   type ControllerTabPage,
 } from './controller_tabs';
+import '../controller_screen_texts';
 
-const tabPages: Record<ControllerTabPage, (props: object) => ReactNode> = {
+const tabPages: Record<ControllerTabPage, LazyPage<object>> = {
   CalendarScreen: lazyPage(
     () => import('@/features/calendar_management/presentation/pages/calendar_screen'),
   ),
@@ -59,6 +61,15 @@ const tabPages: Record<ControllerTabPage, (props: object) => ReactNode> = {
     () => import('@/features/chat_management/presentation/pages/all_chats_screen'),
   ),
 };
+
+/**
+ * Loads the page of the signed-in role's first tab, so the home shows it at its first paint
+ * rather than a loading frame.
+ */
+export function preloadFirstTab(): Promise<void> {
+  const [first] = controllerTabs(new SharedPrefs().user?.account_type);
+  return first ? tabPages[first.page].preload() : Promise.resolve();
+}
 
 const unselectedGrey = '#6b7075';
 
@@ -90,15 +101,33 @@ export function ControllerScreen({ initialIndex }: ControllerScreenProps) {
   useEffect(() => {
     notificationBloc.add(new GetNotificationCount());
     chatBloc.add(new GetIfHadUnreadMsg());
-    if (prefs.user?.my_token) {
+  }, [notificationBloc, chatBloc]);
+
+  // The real-time client starts once the first tab has painted: that paint does not need it.
+  const [firstPage] = useState(() => tabPages[tabs[selected].page]);
+  useEffect(() => {
+    if (!prefs.user?.my_token) return;
+    let cancel: (() => void) | null = null;
+    let mounted = true;
+    const start = () =>
       messenger.init().catch((error: unknown) => {
         console.error(
           'error ::::: the real-time client did not start',
           error instanceof Error ? error.message : '',
         );
       });
-    }
-  }, [notificationBloc, chatBloc, messenger, prefs]);
+    // A page that fails to load still lets the client start.
+    void firstPage
+      .preload()
+      .catch(() => undefined)
+      .then(() => {
+        if (mounted) cancel = afterNextPaint(() => void start());
+      });
+    return () => {
+      mounted = false;
+      cancel?.();
+    };
+  }, [firstPage, messenger, prefs]);
 
   useBlocListener(notificationBloc, (state) => {
     if (state instanceof SuccessGetNotificationCount && !cleared.current.notifications)

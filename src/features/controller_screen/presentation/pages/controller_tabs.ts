@@ -1,3 +1,4 @@
+import '../controller_screen_texts';
 /** The page a tab of the role home shows. */
 export type ControllerTabPage =
   | 'CalendarScreen'

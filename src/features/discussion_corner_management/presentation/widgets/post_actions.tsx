@@ -23,6 +23,7 @@ import {
 } from '../bloc/discussion_bloc';
 import { EditPostScreen } from '../pages/edit_post_screen';
 import { replaceBoard } from '../pages/fresh_board';
+import '../discussion_corner_management_texts';
 
 export type PostMenuEntry = 'approve' | 'edit' | 'delete';
 

@@ -6,6 +6,7 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { VideoPlayer } from '@/core/widgets/video_player';
 import { currentLanguage, directionOf, useTranslation } from '@/platform/i18n';
+import '../discussion_corner_management_texts';
 
 export interface CarouselItem {
   kind: 'picture' | 'video';

@@ -23,6 +23,7 @@ import {
   SuccessGetMyTeacherState,
 } from '../bloc/discussion_bloc';
 import type { PostPlace } from '../pages/post_place';
+import '../discussion_corner_management_texts';
 
 type OnPlace = (place: PostPlace) => void;
 

@@ -22,6 +22,7 @@ import {
 import { onSelectAccount } from '../bloc/select_account';
 import { AccountCardStack } from '../widgets/account_card_stack';
 import { TeacherAccountCard } from '../widgets/teacher_account_card';
+import '../educator_management_texts';
 
 export { onSelectAccount };
 

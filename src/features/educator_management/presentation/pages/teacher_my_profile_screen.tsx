@@ -47,6 +47,7 @@ import {
   UpdateTeacherBioEvent,
 } from '../bloc/educator_bloc';
 import { SchoolBioCarousel } from '../widgets/school_bio_carousel';
+import '../educator_management_texts';
 
 /** Opens the per-school bio dialog; "send" hands the text over. */
 function editSchoolBio(text: string, onSend: (bio: string) => void): void {

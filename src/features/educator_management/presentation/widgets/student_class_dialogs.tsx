@@ -30,6 +30,7 @@ import {
   NetworkErrorState,
   SuccessMoveOrAddStudentState,
 } from '../bloc/educator_bloc';
+import '../educator_management_texts';
 
 interface StudentClassDialogProps {
   /** After a change and its success dialog, with this dialog closed: the list loads again. */

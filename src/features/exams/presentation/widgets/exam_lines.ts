@@ -1,6 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { ar } from 'date-fns/locale';
 import type { ProbeItem } from '../../data/models/exams_model';
+import '../exams_texts';
 
 /** The text of an exam without a date. */
 export const noExamDateText = 'لايوجد تاريخ ';

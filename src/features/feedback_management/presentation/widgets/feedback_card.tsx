@@ -19,6 +19,7 @@ import {
   SuccessUpdateFeedback,
   UpdateFeedback,
 } from '../bloc/feedback_bloc';
+import '../feedback_texts';
 
 const AllFeedBackScreen = lazyPage(() => import('../pages/all_feed_back_screen'));
 

@@ -1,6 +1,7 @@
 // The writing screen's rules: which roster assignments are chosen, what the "assignment" button
 // reads, which check stops a send, and the bounds of the two dates.
 import { addHours, addMilliseconds } from 'date-fns';
+import '../feedback_texts';
 
 /** The chosen roster assignments, by id, in the order they were chosen; only the keys matter. */
 export type ChosenAssignments = Map<number, string>;

@@ -22,6 +22,7 @@ import {
   schoolStudentsOptions,
   schoolStudentsSource,
 } from '@/features/school_management/presentation/bloc/school_student_bloc/school_students_list';
+import '../feedback_texts';
 
 /** The chosen student: at most one entry, id to full name. */
 export type ChosenStudent = Map<number, string>;

@@ -10,6 +10,7 @@ import {
 } from '@/core/models/record';
 import { levelSubjectLinkFields, namedContentFields } from '@/core/models/teaching_content_fields';
 import { splitCreatedAt } from './created_at';
+import '../../presentation/library_management_texts';
 
 /** `date` and `time` of the required `created_at`, read before any other key. */
 function createdAtParts(written: boolean): { date: Field<string>; time: Field<string> } {

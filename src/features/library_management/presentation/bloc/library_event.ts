@@ -1,4 +1,5 @@
 import type { LibraryQuestionQuery } from '../../data/repositories/library_repo';
+import '../library_management_texts';
 
 export abstract class LibraryEvent {}
 

@@ -10,6 +10,7 @@ import { useTranslation } from '@/platform/i18n';
 import questionsPicture from '../../../../../assets/images/lib_question.jpg';
 import learningPicture from '../../../../../assets/images/lib_learning.jpg';
 import { libraryPages } from '../library_links';
+import '../library_management_texts';
 
 interface LibraryOptionsCardProps {
   /** Translated. */

@@ -41,6 +41,7 @@ import {
 import { type TopicFormArgs, libraryPages, topicContentPage } from '../library_links';
 import { topicShareChoices } from './share_types';
 import { pageAfterTopicChange } from './topic_actions';
+import '../library_management_texts';
 
 /** The largest price or period the server keeps. */
 const MAX_NUMBER = 2_147_483_647;

@@ -33,6 +33,7 @@ import {
 import { topicContentPage } from '../library_links';
 import { LearningResourceMedia } from './learning_resource_media';
 import { resourceCardShareChoices } from './share_types';
+import '../library_management_texts';
 
 interface LearningResourceWidgetProps {
   resource: LearningResourcesData;

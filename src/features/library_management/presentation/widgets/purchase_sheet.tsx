@@ -16,6 +16,7 @@ import {
   PurchaseTopicEvent,
   SuccessPurchaseTopicState,
 } from '../bloc/library_bloc';
+import '../library_management_texts';
 
 interface PurchaseSheetProps {
   topic: TopicData;

@@ -29,6 +29,7 @@ import {
 } from '../bloc/meeting_bloc';
 import { AddMeetingWidget } from '../widgets/add_meeting_widget';
 import { MeetingCard } from '../widgets/meeting_card';
+import '../meetings_management_texts';
 
 /** The meetings running now for the user: join one, share the app, or start one (staff). */
 export function AllMeetingsScreen() {

@@ -42,6 +42,7 @@ import {
   SuccessCreateMeeting,
 } from '../bloc/meeting_bloc';
 import { SelectStudentWidget } from './select_student_widget';
+import '../meetings_management_texts';
 
 /** Creates and starts a meeting for chosen students of a class and chosen parents. */
 export function AddMeetingWidget({ onCreated }: { onCreated: (meeting: Meeting | null) => void }) {

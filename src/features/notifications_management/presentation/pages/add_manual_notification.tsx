@@ -39,6 +39,7 @@ import {
   SuccessCreateNewManualNotification,
 } from '../bloc/notification_bloc';
 import { noticeProblem } from '../widgets/notice_checks';
+import '../notifications_management_texts';
 
 const MyManualNotificationScreen = lazyPage(() => import('./my_manual_notification_screen'));
 

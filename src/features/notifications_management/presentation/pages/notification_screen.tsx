@@ -29,6 +29,7 @@ import {
   type NotificationState,
 } from '../bloc/notification_bloc';
 import { NotificationItem } from '../widgets/notification_item';
+import '../notifications_management_texts';
 
 const notificationsSource: BlocListSource<
   NotificationItemModel,

@@ -34,6 +34,7 @@ import {
   SuccessGetParentInfoState,
 } from '../bloc/parent_bloc';
 import { ParentChildrenScreen } from './parent_children_screen';
+import '../parent_management_texts';
 
 function SectionTitle({ text }: { text: string }) {
   return (

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { TextEditingController } from '@/core/widgets/form/text_editing_controller';
 import { initI18n } from '@/platform/i18n';
-import en from '../../../../../assets/lang/en.json';
+import { allEnglishTexts as en } from '@/core/testing/all_texts';
 import {
   Choices,
   FillInBlankModel,

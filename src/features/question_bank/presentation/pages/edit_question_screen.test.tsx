@@ -8,7 +8,7 @@ import { renderInNavigator, rootNavigator } from '@/core/widgets/testing/render_
 import { choose, setUpFormTests, told } from '../testing/question_form_testing';
 import { EditQuestionScreen } from './edit_question_screen';
 import './question_bank_screen';
-import en from '../../../../../assets/lang/en.json';
+import { allEnglishTexts as en } from '@/core/testing/all_texts';
 
 const server = useFakeApi();
 const sent = setUpFormTests(server);

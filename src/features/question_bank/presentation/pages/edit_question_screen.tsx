@@ -27,6 +27,7 @@ import {
   difficulties,
 } from '../widgets/question_form_frame';
 import { useQuestionBankBloc } from '../widgets/use_question_bank_bloc';
+import '../question_bank_texts';
 
 interface Loaded {
   question: QuestionModel;

@@ -13,7 +13,7 @@ import { initI18n } from '@/platform/i18n';
 import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
 import { QuestionModel } from '../../data/models/question_model';
 import { QuestionBankScreen } from './question_bank_screen';
-import en from '../../../../../assets/lang/en.json';
+import { allEnglishTexts as en } from '@/core/testing/all_texts';
 
 const server = useFakeApi();
 let sent: string[] = [];

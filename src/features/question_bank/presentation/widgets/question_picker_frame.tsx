@@ -16,6 +16,7 @@ import {
   type QuestionBankBloc,
   SuccessGetQuestionsFromQuestionBank,
 } from '../bloc/question_bank_bloc';
+import '../question_bank_texts';
 
 export interface QuestionPickerFrameProps {
   bloc: QuestionBankBloc;

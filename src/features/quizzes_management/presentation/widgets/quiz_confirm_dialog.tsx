@@ -7,6 +7,7 @@ import { useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import type { QuizzesBloc, QuizzesEvent } from '../bloc/quiz_bloc';
 import { LoadingEndQuizState, LoadingStartQuizState } from '../bloc/quiz_bloc';
+import '../quizzes_texts';
 
 interface QuizConfirmDialogProps {
   bloc: QuizzesBloc;

@@ -7,6 +7,7 @@ import { GlobalColors } from '@/core/resources/colors';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { useTranslation } from '@/platform/i18n';
+import '../quizzes_texts';
 
 /** Label and value rows: a translation key and the value shown for it. */
 export function QuizFacts({ rows }: { rows: [string, string][] }) {

@@ -47,6 +47,7 @@ import {
   SchoolBloc,
 } from '../bloc/school_bloc/school_bloc';
 import { PersonPhoto } from '@/core/widgets/person_photo';
+import '../school_management_texts';
 
 const ControllerScreen = lazyPage(
   () => import('@/features/controller_screen/presentation/pages/controller_screen'),

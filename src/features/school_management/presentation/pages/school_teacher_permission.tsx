@@ -35,6 +35,7 @@ import {
 import { PersonPhoto } from '@/core/widgets/person_photo';
 import { groupPermissions, heldIds, toggleId } from '../widgets/permission_groups';
 import { SchoolTeachers } from './school_teachers';
+import '../school_management_texts';
 
 type Load = 'loading' | 'loaded' | 'failed';
 

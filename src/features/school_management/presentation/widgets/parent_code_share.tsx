@@ -11,6 +11,7 @@ import { copyText } from '@/platform/clipboard/clipboard';
 import { tr, useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import { showToast } from '@/core/widgets/toast_host';
+import '../school_management_texts';
 
 interface ShareProps {
   parentCode: string;

@@ -31,6 +31,7 @@ import { LabelledRow, PersonCardFrame } from './labelled_row';
 import { showParentCodeShare } from './parent_code_share';
 import { PersonPhoto } from '@/core/widgets/person_photo';
 import { StudentActions } from './student_actions';
+import '../school_management_texts';
 
 const stop = (action: () => void) => (event: MouseEvent) => {
   event.stopPropagation();

@@ -14,6 +14,7 @@ import {
   SuccessPublishStudentAchievement,
 } from '../bloc/student_achievement_bloc';
 import { WaitingAchievementScreen } from '../pages/waiting_achievement_screen';
+import '../student_achievements_texts';
 
 const publishStates = {
   success: SuccessPublishStudentAchievement,

@@ -25,6 +25,7 @@ import {
   SuccessGetStudentInfoState,
 } from '../bloc/student_bloc';
 import { AchievementsRow } from '../widgets/achievements_row';
+import '../student_management_texts';
 
 /** The signed-in student's profile tab: read-only data, type, parent e-mail, own achievements. */
 export function StudentMyProfileScreen() {

@@ -19,6 +19,7 @@ import { requestPages } from '@/features/school_management/presentation/widgets/
 import { useBloc } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import * as S from '../bloc/student_bloc';
+import '../student_management_texts';
 
 const options = { network: NetworkErrorState, reset: () => new EducatorInitEvent() };
 

@@ -1,3 +1,4 @@
+import '../student_management_texts';
 /** The ids of one page of a roster assignment. */
 export interface WorkPageIds {
   rosterAssignmentId: string;

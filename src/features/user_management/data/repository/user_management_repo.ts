@@ -5,10 +5,16 @@ import { ConvertImg2Base64 } from '@/core/helper/image_to_base64';
 import { asJsonMap } from '@/core/models/json_readers';
 import { UserModel } from '@/core/models/user_model';
 import { GlobalUrls } from '@/core/resources/apis';
-import { NotificationService } from '@/core/services/notification_service';
 import { MenuPermissionsModel } from '../models/menu_permssion_model';
 
 const deviceType = 'mobile';
+
+/**
+ * The device's push token, push messaging brought up first. Loaded on use: push starts with the
+ * role home, and the login form does not carry it.
+ */
+const pushToken = () =>
+  import('@/core/services/push_startup').then((push) => push.startedPushToken());
 
 export interface SignUpData {
   /** The role word, appended to the sign-up path as it stands. */
@@ -67,7 +73,7 @@ export class UserManagementRepo {
   async login(email: string, password: string): Promise<UserModel | null> {
     let firebaseToken: string | null;
     try {
-      firebaseToken = await NotificationService.instance.getPushToken();
+      firebaseToken = await pushToken();
     } catch (error) {
       throw new SocketException(error instanceof Error ? error.message : String(error));
     }
@@ -78,7 +84,7 @@ export class UserManagementRepo {
   }
 
   async signUp(fields: SignUpData): Promise<UserModel | null> {
-    const firebaseToken = await NotificationService.instance.getPushToken();
+    const firebaseToken = await pushToken();
     const data: Record<string, unknown> = {
       fname: fields.fname,
       lname: fields.lname,
@@ -169,7 +175,7 @@ export class UserManagementRepo {
   }
 
   async logoutUser(): Promise<ApiAnswer> {
-    const firebaseToken = await NotificationService.instance.getPushToken();
+    const firebaseToken = await pushToken();
     return this.api.sendRequest(HttpMethod.POST, GlobalUrls.logoutUrl, {
       data: { device_type: deviceType, firebase_token: firebaseToken },
       withAuthentication: true,

@@ -19,9 +19,7 @@ import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
-import quelDaraLogo from '../../../../../assets/images/quel_dara_logo.png';
-import quorinLogo from '../../../../../assets/images/quorin_logo.svg';
-import zrbLogo from '../../../../../assets/images/zrb_logo.svg';
+import { editionImages } from '@edition-images';
 import { UserManagementBloc } from '../bloc/user_management_bloc';
 import { ForgetPasswordEvent, LoginEvent } from '../bloc/user_management_event';
 import {
@@ -36,6 +34,7 @@ import {
 } from '../bloc/user_management_state';
 import { FieldCaption } from '@/core/widgets/field_caption';
 import { SignUpWebLink } from '../widgets/sign_up_web_link';
+import '../user_management_texts';
 
 // Opened from here, and loaded only then: sign-up and the PIN screen carry pickers, the cropper
 // and the drawer that the sign-in form does not need.
@@ -50,12 +49,6 @@ const withDialogs = (show: (dialogs: LoginDialogs) => unknown) =>
   void loadWithRetry(() => import('../widgets/login_dialogs')).then(show, () => undefined);
 
 export const privacyPolicyKey = 'privacy_policy';
-
-function editionLogo(flavor: Flavor | null): string {
-  if (flavor === Flavor.ZRB) return zrbLogo;
-  if (flavor === Flavor.velastrum) return quelDaraLogo;
-  return quorinLogo;
-}
 
 /** Shows the privacy notice on the first start only: the flag is stored before it opens. */
 function usePrivacyNoticeOnce(prefs: SharedPrefs): void {
@@ -129,7 +122,7 @@ export function LogInScreen() {
     >
       <Box
         component="img"
-        src={editionLogo(flavor)}
+        src={editionImages.loginLogo}
         alt={t('app_logo')}
         sx={{
           height: screen.height * (screen.isWide ? 0.14 : 0.18),

@@ -12,6 +12,7 @@ import teacherIcon from '../../../../../assets/images/teacher_icon.png';
 import { RoleCard } from '../widgets/role_card';
 import { RegisterScreen } from './register_screen';
 import { SchoolRegisterFirstScreen } from './school_management/school_register_first_screen';
+import '../user_management_texts';
 
 /** The role choice that starts a sign-up: student, parent, school or teacher. */
 export function RegisterRolesScreen() {

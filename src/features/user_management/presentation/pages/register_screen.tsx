@@ -38,6 +38,7 @@ import { emailHint } from '../widgets/basic_data_form';
 import { FieldCaption } from '@/core/widgets/field_caption';
 import { PicturePicker, pickedPicture } from '../widgets/picture_picker';
 import { SendPinCode } from './send_pin_code';
+import '../user_management_texts';
 
 export interface RegisterScreenProps {
   /** "student", "parent", "school" or "teacher". */

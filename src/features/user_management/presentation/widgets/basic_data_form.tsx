@@ -24,6 +24,7 @@ import {
   SendDataTOUpdateEvent,
   UpDateDataBloc,
 } from '../bloc/update_data_bloc';
+import '../user_management_texts';
 
 /** The example address shown in empty e-mail fields (not translated). */
 export const emailHint = 'example@mail.com';

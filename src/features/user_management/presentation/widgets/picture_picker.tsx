@@ -13,6 +13,7 @@ import {
   SendDataTOUpdateEvent,
   type UpDateDataBloc,
 } from '../bloc/update_data_bloc';
+import '../user_management_texts';
 
 /** The picture a picked-value bloc holds, or null while it holds none. */
 export function pickedPicture(bloc: UpDateDataBloc): File | null {

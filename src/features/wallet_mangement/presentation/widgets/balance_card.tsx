@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
 import { InfoSectionPainter } from './info_section_painter';
+import '../wallet_mangement_texts';
 
 export type BalanceView =
   | { kind: 'loading' }

@@ -47,6 +47,7 @@ import {
 } from '../../bloc/library_bloc';
 import { topicContentPage } from '../../library_links';
 import { resourceFormShareChoices } from '../../widgets/share_types';
+import '../../library_management_texts';
 
 interface AddLearningResourceProps {
   topic: TopicData;

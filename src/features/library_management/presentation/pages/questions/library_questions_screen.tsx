@@ -21,6 +21,7 @@ import {
   SuccessGetAllLibraryQuestions,
 } from '../../bloc/library_bloc';
 import { type LibraryListSource, useLibraryList } from '../../widgets/use_library_list';
+import '../../library_management_texts';
 
 /** What a request sends: the texts as they stand in the fields, the applied type and difficulty. */
 export interface QuestionFilters {

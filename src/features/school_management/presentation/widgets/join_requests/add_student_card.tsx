@@ -37,6 +37,7 @@ import {
 import { LabelledRow, PersonCardFrame } from '../labelled_row';
 import { PersonPhoto } from '@/core/widgets/person_photo';
 import { invitesIntoRoster } from './request_rules';
+import '../../school_management_texts';
 
 const SchoolStudentScreen = lazyPage(() => import('../../pages/school_student_screen'));
 

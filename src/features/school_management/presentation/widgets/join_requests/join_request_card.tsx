@@ -18,6 +18,7 @@ import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
 import { LabelledRow, PersonCardFrame } from '../labelled_row';
 import { statusKey } from './request_rules';
+import '../../school_management_texts';
 
 export type RequestAnswer = 'approved' | 'rejected';
 

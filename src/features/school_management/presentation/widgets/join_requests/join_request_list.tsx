@@ -11,6 +11,7 @@ import { type BlocList, useBlocList } from '@/shared_crud_pagination/logic/use_b
 import { BlocListView } from '@/shared_crud_pagination/ui/bloc_list_view';
 import type { RequestListKind } from '../../../data/repositories/requests_repo';
 import { acceptsTabTap } from './request_rules';
+import '../../school_management_texts';
 
 interface JoinRequestListProps<T, E, S> {
   bloc: ListBloc<E, S>;

@@ -17,6 +17,7 @@ import { UpDateDataBloc } from '../../bloc/update_data_bloc';
 import { FieldCaption } from '@/core/widgets/field_caption';
 import { PicturePicker, pickedPicture } from '../../widgets/picture_picker';
 import { RegisterScreen } from '../register_screen';
+import '../../user_management_texts';
 
 /** A school's first sign-up step: its picture, name and description. */
 export function SchoolRegisterFirstScreen() {

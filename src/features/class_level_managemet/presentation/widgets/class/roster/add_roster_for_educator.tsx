@@ -8,6 +8,7 @@ import {
 } from '../../../bloc/level_class_bloc';
 import { runLevelClassOperation } from '../../use_level_class_bloc';
 import { RosterForm } from './roster_form';
+import '../../../class_level_managemet_texts';
 
 export interface AddRosterForEducatorProps {
   /** After a successful add, once the success dialog has closed. */

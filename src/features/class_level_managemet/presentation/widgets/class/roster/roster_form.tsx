@@ -14,6 +14,7 @@ import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
 import { rosterFormProblem } from './roster_rights';
+import '../../../class_level_managemet_texts';
 
 /** What a roster form sends: the colour as "#" and six hex digits. */
 export interface RosterFields {

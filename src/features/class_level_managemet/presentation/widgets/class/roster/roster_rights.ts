@@ -1,3 +1,4 @@
+import '../../../class_level_managemet_texts';
 // What the roster views offer, by the signed-in account and what a view was given.
 
 /** The parts of a roster card that react. */

@@ -35,6 +35,7 @@ import { useLevelClassBloc } from '../../use_level_class_bloc';
 import { StudentItem } from '../student/student_item';
 import { useRosterPage } from './roster_page_context';
 import type { RosterValues } from './roster_values';
+import '../../../class_level_managemet_texts';
 
 /** A candidate as the multi-select sheet lists it. */
 interface Candidate {

@@ -27,6 +27,7 @@ import { AddStudentsPage } from '../../../pages/class_level_pages';
 import { keepsClassInfos } from '../../class_rights';
 import { useLevelClassBloc } from '../../use_level_class_bloc';
 import { StudentItem } from './student_item';
+import '../../../class_level_managemet_texts';
 
 export interface ClassStudentProps {
   className: string;

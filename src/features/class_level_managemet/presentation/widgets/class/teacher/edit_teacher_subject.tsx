@@ -13,6 +13,7 @@ import {
 } from '../../../bloc/level_class_bloc';
 import { runLevelClassOperation } from '../../use_level_class_bloc';
 import { LevelSubjectDropdown } from './level_subject_dropdown';
+import '../../../class_level_managemet_texts';
 
 export interface EditTeacherSubjectProps {
   classInfo: ClassInfos;

@@ -1,0 +1,2 @@
+// Kel Varossa shows Quorin's pictures.
+export { editionImages } from './quorin';

@@ -1,0 +1,10 @@
+import drawerBanner from '../../../../assets/images/quorin_drawer_banner.png';
+import logo from '../../../../assets/images/quorin_logo.svg';
+import splash from '../../../../assets/images/quorin_splash_logo.gif';
+import type { EditionImages } from './edition_images';
+
+export const editionImages: EditionImages = {
+  loginLogo: logo,
+  splash: { src: splash, fills: true },
+  drawerBanner,
+};

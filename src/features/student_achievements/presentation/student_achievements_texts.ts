@@ -1,0 +1,6 @@
+// The texts of this feature's screens, loaded with its code rather than at start.
+import ar from '../../../../assets/lang/student_achievements/ar.json';
+import en from '../../../../assets/lang/student_achievements/en.json';
+import { addFeatureTexts } from '@/platform/i18n';
+
+addFeatureTexts({ ar, en });
