@@ -25,6 +25,19 @@ async function openDrawerEntry(
   await drawer(page, t).getByRole('button', { name: t[key], exact: true }).click();
 }
 
+/**
+ * Signs in and waits for the home's month, so that no request of the home is on its way when the
+ * flow cuts the connection (its failure would be a dialog of its own over the home).
+ */
+async function signInSettled(page: Page, t: Texts, email: string): Promise<void> {
+  const month = page.waitForResponse((response) =>
+    response.url().includes('/api/calendar/my/by-date'),
+  );
+  await signInAs(page, t, email);
+  await month;
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
 /** The failure stands where the screen would, over the app that goes on. */
 async function expectLoadFailure(page: Page, t: Texts): Promise<void> {
   await expect(page.getByRole('alert').filter({ hasText: t.code_load_failed })).toBeVisible();
@@ -42,7 +55,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
         context,
       }) => {
         await startApp(page, lang);
-        await signInAs(page, t, email);
+        await signInSettled(page, t, email);
         let drawerOpen = false;
         for (const key of entries) {
           await context.setOffline(true);
@@ -72,7 +85,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       context,
     }) => {
       await startApp(page, lang);
-      await signInAs(page, t, 'school@demo.test');
+      await signInSettled(page, t, 'school@demo.test');
       await context.setOffline(true);
       await openDrawerEntry(page, t, 'classes');
       await expectLoadFailure(page, t);

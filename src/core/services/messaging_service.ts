@@ -132,7 +132,13 @@ export class PusherMessenger {
       }
       const closingsBefore = closings;
       closeAtSessionEnd ??= onSessionEnd(() => PusherMessenger.closeShared());
-      library ??= import('pusher-js').then((module) => module.default);
+      library ??= import('pusher-js')
+        .then((module) => module.default)
+        .catch((error: unknown) => {
+          // A failed fetch of its code is tried again by the next `init`.
+          library = null;
+          throw error;
+        });
       const PusherClient = await library;
       // The session ended while the library loaded: connect nothing.
       if (closings !== closingsBefore) return;

@@ -237,4 +237,20 @@ describe('home screen', () => {
     // Once the first tab has painted.
     await waitFor(() => expect(init).toHaveBeenCalledTimes(1));
   });
+
+  it('starts the real-time client again once the device is back online after it failed', async () => {
+    const init = vi
+      .spyOn(PusherMessenger.prototype, 'init')
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(undefined);
+    await openHome('parent');
+    await waitFor(() => expect(init).toHaveBeenCalledTimes(1));
+    // Going offline starts nothing; coming back does, once.
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    window.dispatchEvent(new Event('online'));
+    await waitFor(() => expect(init).toHaveBeenCalledTimes(2));
+    window.dispatchEvent(new Event('online'));
+    expect(init).toHaveBeenCalledTimes(2);
+  });
 });

@@ -27,6 +27,7 @@ import {
   SuccessGetNotificationCount,
 } from '@/features/notifications_management/presentation/bloc/notification_bloc';
 import { useBloc, useBlocListener } from '@/platform/bloc';
+import { isOnline, subscribeOnline } from '@/platform/network/online_status';
 import { useTranslation } from '@/platform/i18n';
 import {
   chatTabIndex,
@@ -108,6 +109,7 @@ export function ControllerScreen({ initialIndex }: ControllerScreenProps) {
   useEffect(() => {
     if (!prefs.user?.my_token) return;
     let cancel: (() => void) | null = null;
+    let stopWaiting: (() => void) | null = null;
     let mounted = true;
     const start = () =>
       messenger.init().catch((error: unknown) => {
@@ -115,6 +117,14 @@ export function ControllerScreen({ initialIndex }: ControllerScreenProps) {
           'error ::::: the real-time client did not start',
           error instanceof Error ? error.message : '',
         );
+        // Its code or server was out of reach: it starts again once the device is back online.
+        stopWaiting?.();
+        stopWaiting = subscribeOnline(() => {
+          if (!isOnline() || !mounted) return;
+          stopWaiting?.();
+          stopWaiting = null;
+          void start();
+        });
       });
     // A page that fails to load still lets the client start.
     void firstPage
@@ -126,6 +136,7 @@ export function ControllerScreen({ initialIndex }: ControllerScreenProps) {
     return () => {
       mounted = false;
       cancel?.();
+      stopWaiting?.();
     };
   }, [firstPage, messenger, prefs]);
 
