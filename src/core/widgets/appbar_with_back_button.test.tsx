@@ -48,4 +48,18 @@ describe('AppBarWithBackButton', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a title', 'Details', 1],
+    ['no title', undefined, 0],
+    ['an empty title', '', 0],
+  ])('with %s stands %i heading(s)', (_, title, headings) => {
+    render(
+      <KitFrame language="en">
+        <AppBarWithBackButton title={title} />
+      </KitFrame>,
+    );
+    expect(screen.queryAllByRole('heading', { level: 1 })).toHaveLength(headings);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
 });

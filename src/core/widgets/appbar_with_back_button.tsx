@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -50,13 +51,18 @@ export function AppBarWithBackButton({
         >
           <Arrow />
         </IconButton>
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ flex: 1, textAlign: 'center', color: '#000', fontSize: 20 }}
-        >
-          {title ?? ''}
-        </Typography>
+        {/* Without a title the screen's own heading names it; no empty heading stands here. */}
+        {title ? (
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ flex: 1, textAlign: 'center', color: '#000', fontSize: 20 }}
+          >
+            {title}
+          </Typography>
+        ) : (
+          <Box sx={{ flex: 1 }} />
+        )}
         <div
           style={{
             minWidth: 60,
