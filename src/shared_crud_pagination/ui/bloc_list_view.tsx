@@ -16,7 +16,10 @@ interface BlocListViewProps<T> {
   itemKey: (item: T, index: number) => string;
   /** Accessible name of the list. */
   label: string;
-  /** Cards in this many columns, each card kept whole (a staggered grid); one centred column by default. */
+  /**
+   * Cards side by side in rows of this many (a grid; staggered in the page); one centred column by
+   * default.
+   */
   columns?: number;
   /** Shown for an empty list. */
   emptyView?: ReactNode;
@@ -36,7 +39,7 @@ function FailureNote({ failure, onRetry }: { failure: ListFailure | null; onRetr
 
 /**
  * The list area over a `BlocListController`: the first-load spinner, the empty view, the failure
- * with a retry, or the cards (in one column only those in view are built). A later page loads
+ * with a retry, or the cards (only the rows in view are built, unless in the page). A later page loads
  * when the end of the list comes into view, also when the pages so far do not fill the screen.
  */
 export function BlocListView<T>({
@@ -63,7 +66,7 @@ export function BlocListView<T>({
   }
   const grid = columns !== undefined && columns > 1;
   // The rows after the cards stretch over every column.
-  const spanAll = grid ? { columnSpan: 'all' } : {};
+  const spanAll = grid ? { columnSpan: 'all', gridColumn: '1 / -1' } : {};
   const footer =
     phase === 'failed' ? (
       <Box component="li" sx={{ width: '100%', ...spanAll }}>
@@ -80,7 +83,7 @@ export function BlocListView<T>({
         </Box>
       )
     );
-  if (!grid && !inPage) {
+  if (!inPage) {
     return (
       <VirtualList
         items={items}
@@ -88,14 +91,23 @@ export function BlocListView<T>({
         renderItem={renderItem}
         label={label}
         busy={phase === 'more'}
-        sx={{ flex: 1, minHeight: 0 }}
-        rowSx={{ width: '100%', display: 'flex', justifyContent: 'center' }}
         footer={footer}
+        {...(grid
+          ? {
+              // Cards side by side in rows, each card as tall as it is, at the top of its row.
+              columns,
+              estimateSize: 220,
+              sx: { flex: 1, minHeight: 0, p: 1 },
+              rowSx: { px: 0.75, pb: 1.5 },
+            }
+          : {
+              sx: { flex: 1, minHeight: 0 },
+              rowSx: { width: '100%', display: 'flex', justifyContent: 'center' },
+            })}
       />
     );
   }
-  // A staggered grid places cards by their heights, and a list in the page scrolls with it:
-  // every card is built.
+  // A list in the page scrolls with it: every card is built (in a staggered grid with `columns`).
   return (
     <Box
       component="ul"
