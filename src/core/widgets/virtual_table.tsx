@@ -1,6 +1,6 @@
 import TableCell, { type TableCellProps } from '@mui/material/TableCell';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { Key, ReactNode } from 'react';
+import type { Key, ReactNode, Ref } from 'react';
 import { VirtualList } from './virtual_list';
 
 export interface VirtualTableColumn {
@@ -20,6 +20,8 @@ export interface VirtualTableProps<T> {
   busy?: boolean;
   /** A last row over every column after the rows, such as the next page's spinner. */
   footer?: ReactNode;
+  /** The footer's row, to watch it come into view. */
+  footerRef?: Ref<HTMLDivElement>;
   /** A row's height before it is measured. */
   estimateSize?: number;
   /** The rows' least width: the box scrolls sideways below it. */
@@ -58,6 +60,7 @@ export function VirtualTable<T>({
   renderCells,
   busy,
   footer,
+  footerRef,
   estimateSize = 56,
   minWidth,
   headerSx,
@@ -93,7 +96,7 @@ export function VirtualTable<T>({
       ))}
       footer={
         footer && (
-          <div role="row">
+          <div role="row" ref={footerRef}>
             <VirtualTableCell sx={{ gridColumn: '1 / -1', display: 'block', textAlign: 'center' }}>
               {footer}
             </VirtualTableCell>

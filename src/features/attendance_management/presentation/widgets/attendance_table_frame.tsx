@@ -42,7 +42,7 @@ export function AttendanceTableFrame<T>({
   width,
 }: AttendanceTableFrameProps<T>) {
   const { t } = useTranslation();
-  const end = useRef<HTMLSpanElement>(null);
+  const end = useRef<HTMLDivElement>(null);
   useEndInView(end, pages.more && !pages.failed && !pages.loadingMore, pages.next, [
     records.length,
   ]);
@@ -76,6 +76,7 @@ export function AttendanceTableFrame<T>({
           justifyContent: 'center',
         },
       }}
+      footerRef={end}
       footer={
         pages.failed ? (
           <Button variant="outlined" onClick={pages.retry}>
@@ -83,7 +84,7 @@ export function AttendanceTableFrame<T>({
           </Button>
         ) : (
           (pages.more || pages.loadingMore) && (
-            <CircularProgress ref={end} size={28} aria-label={t('loading')} />
+            <CircularProgress size={28} aria-label={t('loading')} />
           )
         )
       }
