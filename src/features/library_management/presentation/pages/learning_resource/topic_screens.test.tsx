@@ -138,7 +138,7 @@ describe('topic lists', () => {
     });
     show(<LearningResourceControllerScreen />);
     const list = await screen.findByRole('list', { name: 'Library topics' });
-    expect(getComputedStyle(list).columnCount).toBe(columns);
+    expect(getComputedStyle(list).gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
   });
 
   it.each([
