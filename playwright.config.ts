@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
-// Browser flows in Chromium (CHROMIUM_PATH, else `chromium` on PATH, else the packaged one), phone-sized.
+// Browser flows in Chromium (CHROMIUM_PATH, else the packaged one, never one found on PATH), phone-sized.
 const chromium = JSON.parse(
   execFileSync(
     process.execPath,

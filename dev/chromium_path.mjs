@@ -1,36 +1,14 @@
-// The Chromium the browser flows and the benchmark launch: CHROMIUM_PATH, else a `chromium` on PATH,
-// else the one @sparticuz/chromium ships (unpacked once into node_modules/.cache, ~3 s).
+// The Chromium the browser flows and the benchmark launch: CHROMIUM_PATH, else the one
+// @sparticuz/chromium ships (unpacked once into node_modules/.cache, ~3 s), so every machine runs
+// the same browser.
 // Run as a script it prints the path, so a synchronous caller (the Playwright config) can use it.
 import { execFileSync } from 'node:child_process';
-import {
-  accessSync,
-  constants,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const packageDir = join(root, 'node_modules', '@sparticuz', 'chromium');
-
-function onPath(names) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean))
-    for (const name of names) {
-      const file = join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {
-        // not here
-      }
-    }
-  return null;
-}
 
 /** The folder the packaged Chromium unpacks into; its fonts live beside it. */
 export function packagedChromiumDir() {
@@ -83,11 +61,9 @@ async function unpackPackagedChromium() {
 /** The Chromium to launch, and the environment it needs (fonts for the packaged one). */
 export async function resolveChromium() {
   if (process.env.CHROMIUM_PATH) return { path: process.env.CHROMIUM_PATH, env: {} };
-  const system = onPath(['chromium', 'chromium-browser']);
-  if (system) return { path: system, env: {} };
   if (!existsSync(packageDir))
     throw new Error(
-      'No Chromium found: run `npm ci` (it installs @sparticuz/chromium), put `chromium` on PATH or set CHROMIUM_PATH.',
+      'No Chromium found: run `npm ci` (it installs @sparticuz/chromium) or set CHROMIUM_PATH.',
     );
   const path = await unpackPackagedChromium();
   return { path, env: { FONTCONFIG_PATH: join(packagedChromiumDir(), 'fonts') } };

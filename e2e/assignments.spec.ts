@@ -313,13 +313,26 @@ for (const lang of ['ar', 'en'] as const) {
         `${t.created_date}2024-10-02 00:30:00`,
       );
       await page.getByRole('button', { name: t.add_assignment, exact: true }).click();
-      const chooser = page.waitForEvent('filechooser');
+      // An empty file is refused before sending.
+      let chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: t.select_files }).click();
       await (await chooser).setFiles([pdf('empty.pdf', '')]);
-      await page.getByRole('button', { name: `${t.upload} 1 ${t.files}` }).click();
-      expect(await closeResult(page, 'error')).toContain(
-        lang === 'en' ? 'The file is empty.' : 'الملف فارغ.',
+      await expect(page.getByRole('alert')).toHaveText(
+        t.upload_file_empty.replace('{{name}}', '\u2068empty.pdf\u2069'),
       );
+      await expect(page.getByRole('list', { name: t.files })).toHaveCount(0);
+      // The server refuses the file the app sends.
+      await page.route('**/api/separate-file-to-pages', (route) =>
+        route.fulfill({
+          status: 422,
+          json: { status_code: 422, errors: ['Refused by the server.'] },
+        }),
+      );
+      chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: t.select_files }).click();
+      await (await chooser).setFiles([pdf('refused.pdf', '%PDF-1.1')]);
+      await page.getByRole('button', { name: `${t.upload} 1 ${t.files}` }).click();
+      expect(await closeResult(page, 'error')).toContain('Refused by the server.');
       await expect(page.getByRole('img', { name: t.not_uploaded })).toBeVisible();
       await page.getByRole('button', { name: `${t.upload} 1 ${t.files}` }).click();
       await closeResult(page, 'error');

@@ -83,6 +83,62 @@ for (const lang of ['ar', 'en'] as const) {
       await expectAccessible(page);
     });
 
+    test('a day of 300 events builds only the cards in view, under the month', async ({ page }) => {
+      // The server's answer for the month, with 300 more events for the user on the 15th.
+      await page.route('**/api/calendar/my/by-date*', async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data: { events_target_me: object[] } };
+        const [sample] = body.data.events_target_me as Record<string, unknown>[];
+        for (let n = 1; n <= 300; n += 1) {
+          body.data.events_target_me.push({
+            ...sample,
+            id: 90_000 + n,
+            name: `busy day event ${n}.`,
+            date: '2025-01-15 09:00:00',
+          });
+        }
+        await route.fulfill({ response: answer, json: body });
+      });
+      await openCalendar(page, 'school');
+      await tab(page, 'events').click();
+      const list = page.getByRole('tabpanel').getByRole('list');
+      const size = Number(await cards(page).first().getAttribute('aria-setsize'));
+      expect(size).toBeGreaterThan(300);
+      expect(await cards(page).count()).toBeLessThan(60);
+      expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(1400);
+
+      // Scrolling the page takes the month out of view first, then brings each card in once.
+      const seen = new Set<number>();
+      const body = page.locator('main').locator('xpath=..');
+      for (let step = 0; step < 500; step += 1) {
+        const view = await list.evaluate((ul) => {
+          const box = ul.closest('main')!.parentElement!;
+          return {
+            places: [...ul.querySelectorAll(':scope > li[aria-posinset]')].map((li) =>
+              Number(li.getAttribute('aria-posinset')),
+            ),
+            atEnd: box.scrollTop + box.clientHeight >= box.scrollHeight - 1,
+          };
+        });
+        expect(new Set(view.places).size).toBe(view.places.length);
+        for (const place of view.places) seen.add(place);
+        if (view.atEnd) break;
+        await body.evaluate((box) => box.scrollBy(0, box.clientHeight * 0.9));
+        await expect
+          .poll(() =>
+            body.evaluate((box) => {
+              const r = box.getBoundingClientRect();
+              const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+              return hit?.closest('li[aria-posinset]') != null;
+            }),
+          )
+          .toBe(true);
+      }
+      expect(seen.size).toBe(size);
+      await expect(page.getByText('busy day event 300.', { exact: true })).toBeInViewport();
+      await expect(page.getByRole('gridcell').first()).not.toBeInViewport();
+    });
+
     test('a school changes and deletes its own events, refusals keep the dialog', async ({
       page,
     }) => {

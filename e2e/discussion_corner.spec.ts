@@ -2,9 +2,9 @@
 // account, the post card's media, text, files and head, and a feed's empty, refused, offline and
 // failed-later-page states.
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openBoardAs } from './discussion_helpers';
-import { test, expect, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible, openInNewTab } from './fixtures';
 import { openDrawerEntry } from './class_flows';
 
 type Lang = 'ar' | 'en';
@@ -15,6 +15,58 @@ const texts: Record<Lang, Record<string, string>> = {
 
 const TEXT_81 = 'Tomorrow the school trip leaves at eight. Bring water, a hat and your signed form';
 const feedPath = '**/api/discussion-corner/post/random/paginate*';
+
+/**
+ * Scrolls a feed from its top to its end, a screenful at a time, loading its pages on the way;
+ * the numbers of the posts built at each place, each place once and each post at one place.
+ */
+async function readWholeFeed(feed: Locator): Promise<number[]> {
+  const atPlace = new Map<number, number>();
+  for (let step = 0; step < 300; step += 1) {
+    const view = await feed.evaluate((box) => {
+      const list = box.querySelector('ul')!;
+      const rows = [...list.querySelectorAll(':scope > li[aria-posinset]')].map((li) => [
+        Number(li.getAttribute('aria-posinset')),
+        Number(/long feed post (\d+)\./.exec(li.textContent ?? '')?.[1]),
+      ]);
+      return {
+        rows,
+        size: Number(list.querySelector('li[aria-setsize]')?.getAttribute('aria-setsize')),
+        atEnd: box.scrollTop + box.clientHeight >= box.scrollHeight - 1,
+        more: list.querySelector('[role="progressbar"]') !== null,
+      };
+    });
+    expect(new Set(view.rows.map(([, post]) => post)).size, 'a post built twice').toBe(
+      view.rows.length,
+    );
+    for (const [place, post] of view.rows) {
+      expect(atPlace.get(place) ?? post, `place ${place}`).toBe(post);
+      atPlace.set(place, post);
+    }
+    if (view.atEnd && !view.more) break;
+    const sizeNow = () =>
+      feed.locator('ul > li[aria-setsize]').first().getAttribute('aria-setsize').then(Number);
+    if (view.atEnd) {
+      // The spinner at the end asks for the next page.
+      await expect.poll(sizeNow).toBeGreaterThan(view.size);
+      continue;
+    }
+    await feed.evaluate((box) => box.scrollBy(0, box.clientHeight * 0.8));
+    // The rows of the new position are built: a post stands in the middle of the box.
+    await expect
+      .poll(() =>
+        feed.evaluate((box) => {
+          const r = box.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return box.contains(hit) && hit?.closest('li[aria-posinset]') != null;
+        }),
+      )
+      .toBe(true);
+  }
+  return [...atPlace.entries()].sort(([a], [b]) => a - b).map(([, post]) => post);
+}
+
+const numbersTo = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
 for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
@@ -88,11 +140,11 @@ for (const lang of ['ar', 'en'] as const) {
       const withFiles = posts(page).filter({ hasText: 'unit-3-summary.pdf' });
       await expect(withFiles).toContainText('أحمد سالم');
       await expect(withFiles).toContainText('yesterday');
-      const opened = page.waitForEvent('popup');
-      const download = context.waitForEvent('request', (r) => r.url().includes('/download'));
-      await withFiles.getByRole('button', { name: 'homework_week2.docx' }).click();
-      await opened;
-      expect((await download).url()).toMatch(/\/api\/discussion-corner\/post\/file\/2\/download$/);
+      await openInNewTab(
+        page,
+        withFiles.getByRole('button', { name: 'homework_week2.docx' }),
+        /\/api\/discussion-corner\/post\/file\/2\/download$/,
+      );
 
       // The feed pages at its end.
       await posts(page).last().scrollIntoViewIfNeeded();
@@ -108,6 +160,47 @@ for (const lang of ['ar', 'en'] as const) {
         posts(page).getByRole('button', { name: new RegExp(`\\d+ ${t.comment}$`) }),
       ).toHaveCount(0);
       await expectAccessible(page);
+    });
+
+    test('a long feed builds only the posts in view and pages to its end, each post once', async ({
+      page,
+      browser,
+    }) => {
+      const elements = (on: Page) => on.evaluate(() => document.querySelectorAll('*').length);
+      const feedOf = (on: Page) => on.getByRole('region', { name: t.posts, exact: true });
+
+      await openBoard(page, 'feed-25@demo.test');
+      await expect(posts(page)).toHaveCount(10);
+      expect(await readWholeFeed(feedOf(page))).toEqual(numbersTo(25));
+      const withFew = await elements(page);
+
+      // A second phone opens the feed of 100 posts.
+      const context = await browser.newContext({
+        baseURL: test.info().project.use.baseURL,
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      const other = await context.newPage();
+      await openBoardAs(other, lang, t, 'feed-100@demo.test');
+      const feed = feedOf(other);
+      await expect(posts(other)).toHaveCount(10);
+      // The feed is the box that scrolls, not the page around it.
+      expect(await feed.evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true);
+      expect(await readWholeFeed(feed)).toEqual(numbersTo(100));
+      await expect(feed.locator('ul > li[aria-setsize]').first()).toHaveAttribute(
+        'aria-setsize',
+        '100',
+      );
+      expect(await posts(other).count()).toBeLessThan(40);
+      expect(await elements(other)).toBeLessThanOrEqual(2 * withFew);
+      await expectAccessible(other);
+
+      // Back at the top, the first post is built again, in its place.
+      await feed.evaluate((box) => box.scrollTo(0, 0));
+      await expect(feed.locator('li[aria-posinset="1"]')).toContainText('long feed post 1.');
+      await context.close();
     });
 
     test('a parent gets one tab and no write box', async ({ page }) => {
@@ -128,6 +221,32 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(posts(page).first()).toBeVisible();
       await expect(page.getByRole('tab')).toHaveCount(0);
       await expect(page.getByRole('button', { name: t.write_your_post })).toBeVisible();
+    });
+
+    test('long names in a post head end before its menu button', async ({ page }) => {
+      const long = 'Abdulrahmanmohammedalqahtanitheverylongschoolnameinternationalacademy';
+      await page.route(feedPath, async (route) => {
+        const response = await route.fetch();
+        const json = (await response.json()) as {
+          data: { data: { school?: { school_name?: string }; user?: { full_name?: string } }[] };
+        };
+        for (const post of json.data.data) {
+          if (post.school) post.school.school_name = long;
+          if (post.user) post.user.full_name = long;
+        }
+        await route.fulfill({ response, json });
+      });
+      await openBoard(page, 'school@demo.test');
+      const menu = page.getByRole('button', { name: t.more_options });
+      const post = posts(page).filter({ has: menu }).first();
+      const button = (await post.getByRole('button', { name: t.more_options }).boundingBox())!;
+      for (const name of [
+        post.getByRole('heading', { name: long }),
+        post.getByText(`By ${long}`),
+      ]) {
+        const box = (await name.boundingBox())!;
+        expect(box.x < button.x + button.width && button.x < box.x + box.width).toBe(false);
+      }
     });
 
     test('an empty feed, a refusal, no connection and a failed later page', async ({ page }) => {

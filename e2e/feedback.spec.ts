@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { FLOW_SHARE_TEXTS } from '../dev/api/seed/feedback';
 import { openDrawerEntry, signInAs, texts } from './class_flows';
-import { test, expect, expectAccessible, startApp } from './fixtures';
+import { test, expect, expectAccessible, openInNewTab, startApp } from './fixtures';
 
 interface FeedbackJson {
   text: string;
@@ -238,9 +238,11 @@ for (const lang of ['ar', 'en'] as const) {
       const viewer = page.getByRole('dialog', { name: t.photo });
       await expect(viewer.getByRole('img')).toHaveAttribute('src', /note\.svg$/);
       await viewer.getByRole('button', { name: t.close }).click();
-      const tab = page.waitForEvent('popup');
-      await first.getByRole('button', { name: t.view_file }).last().click();
-      expect((await tab).url()).toMatch(/feedback-media\/report\.pdf$/);
+      await openInNewTab(
+        page,
+        first.getByRole('button', { name: t.view_file }).last(),
+        /feedback-media\/report\.pdf$/,
+      );
       await cards(page).last().scrollIntoViewIfNeeded();
       await expect(cards(page)).toHaveCount(12);
     });

@@ -114,6 +114,22 @@ export async function closeResult(
   return text;
 }
 
+/**
+ * Clicks `opener` and waits for the new tab it opens to ask for an address matching `address`: a
+ * browser with a viewer shows the file there, one without hands it to its downloads, and the tab's
+ * own url() is still empty when the tab appears. Closes the tab; returns the address asked for.
+ */
+export async function openInNewTab(page: Page, opener: Locator, address: RegExp): Promise<string> {
+  const tab = page.waitForEvent('popup');
+  const asked = page
+    .context()
+    .waitForEvent('request', (r) => r.isNavigationRequest() && address.test(r.url()));
+  await opener.click();
+  const [opened, request] = await Promise.all([tab, asked]);
+  await opened.close();
+  return request.url();
+}
+
 /** Scans the page as it stands; fails listing every serious or critical violation. */
 export async function expectAccessible(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();

@@ -98,7 +98,7 @@ for (const lang of ['ar', 'en'] as const) {
       ).toBeVisible();
     });
 
-    test('120 topics of its own: cards two by two, only the rows in view built', async ({
+    test('120 topics of its own: cards in two columns, only those in view built', async ({
       page,
     }) => {
       await signIn(page);
@@ -114,7 +114,7 @@ for (const lang of ['ar', 'en'] as const) {
       const cards = list.locator('> li[aria-posinset]');
       await expect(cards.first()).toContainText(longListTopicName(1));
 
-      // Two cards side by side in a row, the next two under them.
+      // Two cards side by side at the top, the next ones under them.
       const boxes = await Promise.all([0, 1, 2].map((i) => cards.nth(i).boundingBox()));
       expect(boxes[0]!.y).toBe(boxes[1]!.y);
       expect(boxes[2]!.y).toBeGreaterThan(boxes[0]!.y);

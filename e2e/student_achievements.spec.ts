@@ -4,10 +4,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { achievementFlow } from '../dev/api/seed/achievement_flows';
 import { type Lang, openDrawerEntry, signInAs, texts } from './class_flows';
-import { closeResult, expect, expectAccessible, startApp, test } from './fixtures';
+import { closeResult, expect, expectAccessible, openInNewTab, startApp, test } from './fixtures';
 
 const picture = { name: 'cup.png', mimeType: 'image/png', buffer: Buffer.from('png') };
 const document = { name: 'report.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') };
+const program = {
+  name: 'setup.exe',
+  mimeType: 'application/x-msdownload',
+  buffer: Buffer.from('MZ'),
+};
 
 const ownTitles = {
   ar: {
@@ -99,6 +104,14 @@ for (const lang of ['ar', 'en'] as const satisfies Lang[]) {
       await form.getByRole('button', { name: t.add, exact: true }).click();
       expect(await closeResult(page, 'error')).toContain(t.please_select_file);
 
+      // A program chosen as the picture is refused before sending; what was typed stays.
+      await chooseFile(page, form, 'picture', program);
+      await expect(page.getByRole('alert')).toHaveText(
+        t.upload_file_not_image.replace('{{name}}', '\u2068setup.exe\u2069'),
+      );
+      await expect(form.getByText('setup.exe')).toHaveCount(0);
+      await expect(form.getByRole('textbox', { name: t.title })).toHaveValue('Robotics');
+
       // Without a connection the form stays with what was typed and chosen.
       await chooseFile(page, form, 'picture', picture);
       await expect(form.getByText('cup.png')).toBeVisible();
@@ -134,7 +147,6 @@ for (const lang of ['ar', 'en'] as const satisfies Lang[]) {
 
     test('an educator pages the waiting achievements and publishes one after confirming', async ({
       page,
-      context,
     }) => {
       await startApp(page, lang);
       await signInAs(page, t, 'teacher@demo.test');
@@ -152,12 +164,11 @@ for (const lang of ['ar', 'en'] as const satisfies Lang[]) {
       ).toBeVisible();
 
       // A file opens in a new tab.
-      const tab = context.waitForEvent('page');
-      await card('إنجاز ينتظر النشر 3')
-        .getByRole('button', { name: `${t.file}: certificate.pdf` })
-        .click();
-      expect((await tab).url()).toMatch(/\/student-achievement-media\/certificate\.pdf$/);
-      await (await tab).close();
+      await openInNewTab(
+        page,
+        card('إنجاز ينتظر النشر 3').getByRole('button', { name: `${t.file}: certificate.pdf` }),
+        /\/student-achievement-media\/certificate\.pdf$/,
+      );
 
       // The second page comes at the end of the first.
       const pages: string[] = [];
@@ -213,10 +224,11 @@ for (const lang of ['ar', 'en'] as const satisfies Lang[]) {
 
       await chooseFile(page, page, 'file', document);
       // The picked file opens from this device through its object URL.
-      const local = page.context().waitForEvent('page');
-      await page.getByRole('button', { name: `${t.file}: report.pdf` }).click();
-      expect((await local).url()).toMatch(/^blob:/);
-      await (await local).close();
+      await openInNewTab(
+        page,
+        page.getByRole('button', { name: `${t.file}: report.pdf` }),
+        /^blob:/,
+      );
       await page.getByRole('textbox', { name: t.title }).fill(`${titles.picture} 2`);
       await page.getByRole('button', { name: t.edit, exact: true }).click();
       await closeResult(page, 'success');

@@ -18,21 +18,28 @@ import {
   type PostRow,
 } from './seed/discussion_corner';
 import { flowClassmate, seedFlowSignIns, type CommentRow } from './seed/discussion_flows';
+import { seedLongFeedSignIns } from './seed/discussion_long_feeds';
 
 const flowSignIns = defineTable('discussion_flow_sign_ins', seedFlowSignIns);
 addSignInSource(flowSignIns);
+const longFeedSignIns = defineTable('discussion_long_feed_sign_ins', seedLongFeedSignIns);
+addSignInSource(longFeedSignIns);
+
+/** The users of the discussion corner's own sign-ins. */
+const ownSignInUsers = () =>
+  [...flowSignIns().accounts, ...longFeedSignIns().accounts].map((row) => row.user);
 
 /** Every user who may write a post or a comment. */
 export function discussionUserById(id: number): UserRecord | undefined {
   return (
     allUsers().find((u) => u.id === id) ??
-    flowSignIns().accounts.find((row) => row.user.id === id)?.user ??
+    ownSignInUsers().find((user) => user.id === id) ??
     (flowClassmate.id === id ? flowClassmate : undefined)
   );
 }
 
 function discussionUsers(): UserRecord[] {
-  return [...allUsers(), ...flowSignIns().accounts.map((row) => row.user)];
+  return [...allUsers(), ...ownSignInUsers()];
 }
 
 /** The user of an educator record. */

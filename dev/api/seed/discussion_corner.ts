@@ -9,6 +9,7 @@ import {
   seedFlowComments,
   seedFlowPosts,
 } from './discussion_flows';
+import { seedLongFeedPosts } from './discussion_long_feeds';
 
 export interface MediumRow {
   id: number;
@@ -132,6 +133,7 @@ function seedPosts(): PostRow[] {
 /** Every post, newest first; the flows' own posts first. */
 export const posts = defineTable<PostRow[]>('discussion_posts', () => [
   ...seedFlowPosts(),
+  ...seedLongFeedPosts(),
   ...seedPosts(),
 ]);
 

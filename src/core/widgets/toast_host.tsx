@@ -1,4 +1,5 @@
-import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { onUploadRefused } from '@/platform/files/upload_refusals';
 
 // The toast library loads with the first toast, not with the app.
 const Toaster = lazy(() => import('./toaster'));
@@ -16,9 +17,13 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Shows short messages (toasts) raised anywhere below it with `showToast`. */
+/**
+ * Shows short messages (toasts) raised anywhere below it with `showToast`, and why a picker
+ * refused a chosen file.
+ */
 export function ToastHost({ children }: { children?: ReactNode }) {
   const active = useSyncExternalStore(subscribe, () => shown);
+  useEffect(() => onUploadRefused(showToast), []);
   return (
     <>
       {children}

@@ -1,12 +1,8 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import {
-  measureElement,
-  observeElementRect,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useRef, type Key, type ReactNode } from 'react';
+import { observeViewport, useGrowthWarning, useScrollBox } from './virtual_list_box';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -16,16 +12,21 @@ export interface VirtualListProps<T> {
   /** Accessible name of the list. */
   label?: string;
   busy?: boolean;
-  /** After the rows, inside the list: an `li` such as the end-of-list spinner. */
+  /** After the rows, inside the list: an `li` (a `row` in a table) such as the end-of-list spinner. */
   footer?: ReactNode;
   /** A row's height before it is measured. */
   estimateSize?: number;
   /** The scrolling box (it takes the height it is given). */
   sx?: SxProps<Theme>;
-  /** Each row's `li` (each item's, with `columns`; each row's in a table). */
+  /** Each row's `li` (each `row` in a table, the header's too). */
   rowSx?: SxProps<Theme>;
-  /** Items side by side in rows of this many (a grid); each row is as tall as its tallest item. */
-  columns?: number;
+  /**
+   * The list has no scrolling box of its own: its rows scroll with the nearest one around it,
+   * after what stands above the list there. (A table keeps its own box, under its header.)
+   */
+  inParentScroll?: boolean;
+  /** Rows side by side in this many columns, each row in the shortest one (a staggered grid). */
+  lanes?: number;
   /**
    * The cells of a table's header row: the box is then a table (named by `label`), the header
    * stays on top, and each item is a `row` that tells its place (the header is row 1).
@@ -35,19 +36,6 @@ export interface VirtualListProps<T> {
 
 // Shorter lists are built whole: too few rows to matter, and every row stays in the page.
 const virtualFrom = 60;
-
-// A box not laid out (no layout engine, as under test) shows every row; a row not laid out
-// counts at its estimate.
-const unmeasuredHeight = Number.MAX_SAFE_INTEGER;
-
-function observeViewport(
-  instance: Virtualizer<HTMLDivElement, Element>,
-  report: (rect: { width: number; height: number }) => void,
-) {
-  return observeElementRect(instance, (rect) =>
-    report(rect.height > 0 ? rect : { width: rect.width, height: unmeasuredHeight }),
-  );
-}
 
 interface RowProps {
   item: unknown;
@@ -59,10 +47,14 @@ const Row = memo(function Row({ item, index, renderItem }: RowProps) {
   return renderItem(item, index);
 });
 
+const asList = (sx: SxProps<Theme> | undefined) =>
+  sx === undefined ? [] : Array.isArray(sx) ? sx : [sx];
+
 /**
- * A long list that builds only the rows in view (and a few around them), in one scrolling box.
- * Rows keep the list's semantics: each is an `li` that tells its place in the whole list, and
- * the rows off screen leave their height as padding so the scroll bar stays true.
+ * A long list that builds only the rows in view (and a few around them), in one scrolling box
+ * (its own or the page's). Rows keep the list's semantics: each is an `li` that tells its place
+ * in the whole list (a `row` with its index, in a table), and the rows off screen leave their
+ * height as padding so the scroll bar stays true.
  */
 export function VirtualList<T>({
   items,
@@ -74,52 +66,121 @@ export function VirtualList<T>({
   estimateSize = 160,
   sx,
   rowSx,
-  columns = 1,
+  inParentScroll = false,
+  lanes = 1,
   tableHeader,
 }: VirtualListProps<T>) {
+  const table = tableHeader !== undefined;
+  const inParent = inParentScroll && !table;
   const scroller = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLElement>(null);
+  const { box, offset, searched } = useScrollBox(scroller, listRef, inParent, items.length);
   const measureRow = useCallback(
     (
       element: Element,
       entry: ResizeObserverEntry | undefined,
-      instance: Virtualizer<HTMLDivElement, Element>,
+      instance: Virtualizer<HTMLElement, Element>,
     ) => {
       const size = measureElement(element, entry, instance);
       return size > 0 ? size : estimateSize;
     },
     [estimateSize],
   );
-  const virtual = items.length >= virtualFrom;
-  const perRow = Math.max(1, Math.floor(columns));
-  const rowCount = Math.ceil(items.length / perRow);
-  const table = tableHeader !== undefined;
+  const long = items.length >= virtualFrom;
+  // Rows in a box around the list wait for it to be found; with none, every row is built.
+  const waiting = long && inParent && !searched;
+  const virtual = long && (!inParent || box !== null);
+  const columns = table ? 1 : Math.max(1, Math.floor(lanes));
   // eslint-disable-next-line react-hooks/incompatible-library -- read afresh at each render, as meant; no compiler memoizes it
-  const virtualizer = useVirtualizer({
-    count: virtual ? rowCount : 0,
-    getScrollElement: () => scroller.current,
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    // Rows built whole are measured too, so the list keeps its place when it grows long.
+    count: items.length,
+    getScrollElement: () => (inParent ? box : scroller.current),
     estimateSize: () => estimateSize,
-    getItemKey: (row) => itemKey(items[row * perRow], row * perRow),
+    getItemKey: (index) => itemKey(items[index], index),
     observeElementRect: observeViewport,
     // Until the box is measured, a screenful: rows fill it at once, so the end of the list is
     // not in view for a moment (which would ask for the next page).
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     measureElement: measureRow,
     overscan: 4,
+    scrollMargin: offset,
+    lanes: columns,
   });
-  const rows = virtual
-    ? virtualizer.getVirtualItems()
-    : Array.from({ length: rowCount }, (_, index) => ({ index, start: 0, end: 0 }));
-  const before = virtual ? (rows[0]?.start ?? 0) : 0;
+  useGrowthWarning(box, virtual, items.length, label);
+  const total = virtualizer.getTotalSize();
+  // A list built whole takes every row at its measured place (in its lane, in a grid).
+  const rows = waiting
+    ? []
+    : virtual
+      ? virtualizer.getVirtualItems()
+      : virtualizer.measurementsCache;
+  // One column: the rows not built leave their height as padding. Columns: each built row stands
+  // at its place, over the height of them all.
+  const stacked = columns === 1;
+  const before = virtual && stacked ? (rows[0]?.start ?? offset) - offset : 0;
   const after =
-    virtual && rows.length > 0 ? virtualizer.getTotalSize() - rows[rows.length - 1].end : 0;
+    virtual && stacked && rows.length > 0 ? total - (rows[rows.length - 1].end - offset) : 0;
   const build = renderItem as (item: unknown, index: number) => ReactNode;
+  const width = `${100 / columns}%`;
+  const part = table ? 'div' : 'ul';
 
-  const grid = perRow > 1 && !table;
-  const cells = (row: number) => {
-    const first = row * perRow;
-    return items.slice(first, first + perRow).map((item, i) => ({ item, index: first + i }));
-  };
+  const list = (
+    <Box
+      component={part}
+      ref={listRef}
+      role={table ? 'rowgroup' : undefined}
+      aria-label={table ? undefined : label}
+      aria-busy={table ? undefined : busy}
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        p: 0,
+        pt: `${stacked ? before : total}px`,
+        pb: footer || !stacked ? 0 : `${after}px`,
+        ...(stacked ? {} : { position: 'relative' }),
+      }}
+    >
+      {rows.map((row) => (
+        <Box
+          component={table ? 'div' : 'li'}
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          role={table ? 'row' : undefined}
+          aria-rowindex={table ? row.index + 2 : undefined}
+          aria-posinset={table ? undefined : row.index + 1}
+          aria-setsize={table ? undefined : items.length}
+          sx={[
+            ...(stacked
+              ? []
+              : [
+                  {
+                    position: 'absolute',
+                    top: `${row.start - offset}px`,
+                    insetInlineStart: `calc(${width} * ${row.lane})`,
+                    width,
+                  } as const,
+                ]),
+            ...asList(rowSx),
+          ]}
+        >
+          <Row item={items[row.index]} index={row.index} renderItem={build} />
+        </Box>
+      ))}
+      {footer && after > 0 && (
+        // The rows not built lie above the footer, so it sits at the list's true end.
+        <Box
+          component={table ? 'div' : 'li'}
+          role="none"
+          sx={{ height: `${after}px`, p: 0, m: 0 }}
+        />
+      )}
+      {footer}
+    </Box>
+  );
 
+  if (inParent) return list;
   return (
     <Box
       ref={scroller}
@@ -129,10 +190,7 @@ export function VirtualList<T>({
       aria-label={label}
       aria-rowcount={table ? items.length + 1 : undefined}
       aria-busy={table ? busy : undefined}
-      sx={[
-        { overflowY: 'auto', height: '100%', overflowAnchor: 'none' },
-        ...(sx === undefined ? [] : Array.isArray(sx) ? sx : [sx]),
-      ]}
+      sx={[{ overflowY: 'auto', height: '100%', overflowAnchor: 'none' }, ...asList(sx)]}
     >
       {table && (
         <Box role="rowgroup" sx={{ position: 'sticky', top: 0, zIndex: 1 }}>
@@ -141,51 +199,7 @@ export function VirtualList<T>({
           </Box>
         </Box>
       )}
-      <Box
-        component={table ? 'div' : 'ul'}
-        role={table ? 'rowgroup' : undefined}
-        aria-label={table ? undefined : label}
-        aria-busy={table ? undefined : busy}
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          p: 0,
-          pt: `${before}px`,
-          pb: footer ? 0 : `${after}px`,
-          ...(grid && {
-            display: 'grid',
-            gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
-          }),
-        }}
-      >
-        {rows.map((row) =>
-          cells(row.index).map(({ item, index }, i) => (
-            <Box
-              component={table ? 'div' : 'li'}
-              key={itemKey(item, index)}
-              data-index={row.index}
-              // A row's first item is measured: the grid stretches it to the row's height.
-              ref={virtual && i === 0 ? virtualizer.measureElement : undefined}
-              role={table ? 'row' : undefined}
-              aria-rowindex={table ? index + 2 : undefined}
-              aria-posinset={table ? undefined : index + 1}
-              aria-setsize={table ? undefined : items.length}
-              sx={rowSx}
-            >
-              <Row item={item} index={index} renderItem={build} />
-            </Box>
-          )),
-        )}
-        {footer && after > 0 && (
-          // The rows not built lie above the footer, so it sits at the list's true end.
-          <Box
-            component={table ? 'div' : 'li'}
-            role="none"
-            sx={{ height: `${after}px`, p: 0, m: 0, gridColumn: '1 / -1' }}
-          />
-        )}
-        {footer}
-      </Box>
+      {list}
     </Box>
   );
 }

@@ -1,7 +1,22 @@
+import { checkUpload, uploadRefusalText } from './upload_check';
+import { reportUploadRefused } from './upload_refusals';
+
+/**
+ * The chosen files that may be sent: each is of a kind `accept` lists, not empty and within the
+ * upload limit; every other one is reported (the app tells the user) and left out.
+ */
+export function checkedUploads(files: File[], accept: string): File[] {
+  return files.filter((file) => {
+    const check = checkUpload(file, accept);
+    if (check) reportUploadRefused(uploadRefusalText(file, check));
+    return !check;
+  });
+}
+
 /**
  * The browser's file input (the system chooser in the Capacitor web view): the chosen files in the
- * chooser's order, none when the user cancels. `accept` as the input takes it ("image/*", "video/*",
- * "" for any); `multiple` lets several be chosen at once.
+ * chooser's order, none when the user cancels, without those `checkedUploads` refuses. `accept` as
+ * the input takes it ("image/*", "video/*", "" for any); `multiple` lets several be chosen at once.
  */
 export function chooseFiles(
   accept: string,
@@ -23,14 +38,18 @@ export function chooseFiles(
       input.remove();
       resolve(files);
     };
-    input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener(
+      'change',
+      () => finish(checkedUploads(Array.from(input.files ?? []), accept)),
+      { once: true },
+    );
     input.addEventListener('cancel', () => finish([]), { once: true });
     document.body.append(input);
     input.click();
   });
 }
 
-/** The first chosen file, or null when the user cancels. */
+/** The first chosen file, or null when the user cancels or it is refused. */
 export async function pickFile(accept: string, capture?: 'environment'): Promise<File | null> {
   const [file] = await chooseFiles(accept, { capture });
   return file ?? null;

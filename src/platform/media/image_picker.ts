@@ -1,6 +1,6 @@
 import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { pickFile } from '../files/file_picker';
+import { checkedUploads, pickFile } from '../files/file_picker';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -13,12 +13,14 @@ async function fileOf(media: MediaResult | undefined): Promise<File | null> {
   if (!media?.webPath) return null;
   const blob = await (await fetch(media.webPath)).blob();
   const type = blob.type || 'image/jpeg';
-  return new File([blob], `picture.${type.split('/')[1] ?? 'jpg'}`, { type });
+  const file = new File([blob], `picture.${type.split('/')[1] ?? 'jpg'}`, { type });
+  return checkedUploads([file], 'image/*')[0] ?? null;
 }
 
 /**
  * Asks the device for one picture from the camera or the gallery, at full size and quality.
- * Resolves null when the user cancels; other failures (a refused permission) reject.
+ * Resolves null when the user cancels or the picture is refused (too large, empty); other failures
+ * (a refused permission) reject.
  */
 export async function pickImageFile(source: ImageSource): Promise<File | null> {
   if (!Capacitor.isNativePlatform())

@@ -16,10 +16,7 @@ interface BlocListViewProps<T> {
   itemKey: (item: T, index: number) => string;
   /** Accessible name of the list. */
   label: string;
-  /**
-   * Cards side by side in rows of this many (a grid; staggered in the page); one centred column by
-   * default.
-   */
+  /** Cards in this many columns, each card kept whole (a staggered grid); one centred column by default. */
   columns?: number;
   /** Shown for an empty list. */
   emptyView?: ReactNode;
@@ -39,7 +36,7 @@ function FailureNote({ failure, onRetry }: { failure: ListFailure | null; onRetr
 
 /**
  * The list area over a `BlocListController`: the first-load spinner, the empty view, the failure
- * with a retry, or the cards (only the rows in view are built, unless in the page). A later page loads
+ * with a retry, or the cards (only those in view are built, unless in the page). A later page loads
  * when the end of the list comes into view, also when the pages so far do not fill the screen.
  */
 export function BlocListView<T>({
@@ -66,7 +63,7 @@ export function BlocListView<T>({
   }
   const grid = columns !== undefined && columns > 1;
   // The rows after the cards stretch over every column.
-  const spanAll = grid ? { columnSpan: 'all', gridColumn: '1 / -1' } : {};
+  const spanAll = grid ? { columnSpan: 'all' } : {};
   const footer =
     phase === 'failed' ? (
       <Box component="li" sx={{ width: '100%', ...spanAll }}>
@@ -94,8 +91,8 @@ export function BlocListView<T>({
         footer={footer}
         {...(grid
           ? {
-              // Cards side by side in rows, each card as tall as it is, at the top of its row.
-              columns,
+              // Each card in the shortest column, as tall as it is.
+              lanes: columns,
               estimateSize: 220,
               sx: { flex: 1, minHeight: 0, p: 1 },
               rowSx: { px: 0.75, pb: 1.5 },

@@ -48,6 +48,8 @@ function AccountCard({
         onClick={onSwitch}
         sx={{
           flex: 1,
+          // Shrinks beside the menu button, so a long name ends in an ellipsis.
+          minWidth: 0,
           justifyContent: 'flex-start',
           gap: '12px',
           p: '10px 12px',

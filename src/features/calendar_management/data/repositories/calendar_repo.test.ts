@@ -74,6 +74,19 @@ describe('CalendarRepo.getCalendarEventsByMonth', () => {
     expect(month.my_events).not.toBeNull();
   });
 
+  it('sends a bare token and loads the month when the token cannot be read', async () => {
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(NotificationService.instance, 'getPushToken').mockRejectedValue(
+      new Error('permission denied'),
+    );
+    signIn('school@demo.test');
+    const seen = watch();
+    const month = await new CalendarRepo().getCalendarEventsByMonth('2025/01/15');
+    expect(seen[0].search).toBe('?date=2025%2F01%2F15&filter_date_by=month&firebase_token');
+    expect(month.my_events).not.toBeNull();
+    expect(failed).toHaveBeenCalledWith('error ::::: the push token could not be read', 'Error');
+  });
+
   it("reads the school's month: own events, events for it and its rosters' assignments", async () => {
     vi.spyOn(NotificationService.instance, 'getPushToken').mockResolvedValue(null);
     signIn('school@demo.test');

@@ -32,10 +32,23 @@ export class CalendarRepo {
     return this.api.sendRequest(method, url, { data, withAuthentication: true });
   }
 
+  /** The device's push token; null when it cannot be read (a refused permission, a failed request). */
+  private async pushTokenOrNull(): Promise<string | null> {
+    try {
+      return await NotificationService.instance.getPushToken();
+    } catch (error) {
+      console.error(
+        'error ::::: the push token could not be read',
+        error instanceof Error ? error.name : '',
+      );
+      return null;
+    }
+  }
+
   /** The month of `day` ("yyyy/MM/dd"): own events, events for the user and roster assignments. */
   async getCalendarEventsByMonth(day: string): Promise<MonthEventsModel> {
     const actingId = this.actingId;
-    const firebaseToken = await NotificationService.instance.getPushToken();
+    const firebaseToken = await this.pushTokenOrNull();
     const query: Record<string, unknown> = {
       date: day,
       filter_date_by: 'month',

@@ -11,9 +11,12 @@ export function AssignmentEventsWidget({
 }) {
   const { t } = useTranslation();
   return (
-    <DayList empty={assignments.length === 0}>
-      {assignments.map((item, i) => (
-        <EventCard key={item.id ?? `i${i}`} background="#c8e6c9" padding={10}>
+    <DayList
+      items={assignments}
+      itemKey={(item, i) => item.id ?? `i${i}`}
+      label={t('section_assignment')}
+      renderItem={(item) => (
+        <EventCard background="#c8e6c9" padding={10}>
           <CardRow
             label={`${t('assignment_name')}:`}
             value={item.assignment?.name ?? '—'}
@@ -35,7 +38,7 @@ export function AssignmentEventsWidget({
             gap={5}
           />
         </EventCard>
-      ))}
-    </DayList>
+      )}
+    />
   );
 }

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
-import { MasonryGrid } from '@/core/widgets/masonry_grid';
+import { VirtualList } from '@/core/widgets/virtual_list';
 
 // Darker than the design's grey (#838383), which is too faint on the tinted cards.
 const grey = '#5c5c5c';
@@ -70,11 +70,34 @@ export function EventCard({
 }
 
 /**
- * The cards of one day list: two columns on a screen wider than 500, else one. An empty day
+ * The cards of one day list: two columns on a screen wider than 500, else one; only the cards
+ * in view are built, scrolling with the page under the month and the tab bar. An empty day
  * shows nothing: its tab's badge is hidden.
  */
-export function DayList({ empty, children }: { empty: boolean; children: ReactNode }) {
+export function DayList<T>({
+  items,
+  itemKey,
+  renderItem,
+  label,
+}: {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T) => ReactNode;
+  label: string;
+}) {
   const { isWide } = useScreensHelper();
-  if (empty) return null;
-  return <MasonryGrid columns={isWide ? 2 : 1}>{children}</MasonryGrid>;
+  if (items.length === 0) return null;
+  return (
+    <VirtualList
+      items={items}
+      itemKey={itemKey}
+      renderItem={renderItem}
+      label={label}
+      inParentScroll
+      lanes={isWide ? 2 : 1}
+      estimateSize={130}
+      // A card's margins stay inside its row, which is measured whole.
+      rowSx={{ display: 'flow-root' }}
+    />
+  );
 }

@@ -7,14 +7,17 @@ import { serverTime } from './event_time';
 export function EventsTargetMeWidget({ events }: { events: readonly EventsTargetMe[] }) {
   const { t } = useTranslation();
   return (
-    <DayList empty={events.length === 0}>
-      {events.map((event, i) => (
-        <EventCard key={event.id ?? `i${i}`} background="#ffebee" padding={15}>
+    <DayList
+      items={events}
+      itemKey={(event, i) => event.id ?? `i${i}`}
+      label={t('events')}
+      renderItem={(event) => (
+        <EventCard background="#ffebee" padding={15}>
           <CardRow label={`${t('title')} : `} value={event.name ?? ''} labelWidth={60} />
           <div style={{ height: 10 }} />
           <CardRow label={`${t('time')} : `} value={serverTime(event.date)} labelWidth={60} />
         </EventCard>
-      ))}
-    </DayList>
+      )}
+    />
   );
 }

@@ -17,9 +17,12 @@ interface MyEventsWidgetProps {
 export function MyEventsWidget({ events, onChanged }: MyEventsWidgetProps) {
   const { t, i18n } = useTranslation();
   return (
-    <DayList empty={events.length === 0}>
-      {events.map((event, i) => (
-        <EventCard key={event.id ?? `i${i}`} background="#fff3e0" padding={15}>
+    <DayList
+      items={events}
+      itemKey={(event, i) => event.id ?? `i${i}`}
+      label={t('my_event')}
+      renderItem={(event) => (
+        <EventCard background="#fff3e0" padding={15}>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
             <IconButton
               aria-label={`${t('more')}: ${event.name ?? ''}`}
@@ -37,7 +40,7 @@ export function MyEventsWidget({ events, onChanged }: MyEventsWidgetProps) {
             labelWidth={60}
           />
         </EventCard>
-      ))}
-    </DayList>
+      )}
+    />
   );
 }

@@ -45,7 +45,8 @@ export function DiscussionCornerScreen({ tab }: DiscussionCornerScreenProps) {
         id={`${baseId}-panel-${index}`}
         aria-labelledby={labels.length > 1 ? `${baseId}-tab-${index}` : undefined}
         aria-label={labels.length > 1 ? undefined : labels[0]}
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+        // Bounded by the screen, so the feed's own list scrolls and builds only the posts in view.
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         {/* The other tab is built anew, from page 1. */}
         <PostsScreen key={waiting ? 'waiting' : 'posts'} isWaiting={waiting} />

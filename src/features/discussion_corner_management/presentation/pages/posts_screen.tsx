@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { useCallback } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { navigatePage } from '@/core/helper/page_navigator';
 import { type BlocBase, useBloc } from '@/platform/bloc';
@@ -64,19 +65,24 @@ export function PostsScreen({ isWaiting }: { isWaiting: boolean }) {
   ) as unknown as DiscussionBloc;
   const list = useBlocList(bloc, feedOf(isWaiting), feedOptions, showLoadFailure);
   const writes = !isWaiting && new SharedPrefs().user?.account_type !== 'parent';
+  // Kept, so the posts in view are not built again when a page appends.
+  const renderPost = useCallback(
+    (post: Post) => (
+      <Box sx={{ width: '100%' }}>
+        <PostWidget post={post} isWaiting={isWaiting} />
+        <Divider />
+      </Box>
+    ),
+    [isWaiting],
+  );
   return (
-    <Box sx={{ pt: '10px', display: 'flex', flexDirection: 'column', flex: 1 }}>
+    <Box sx={{ pt: '10px', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {writes && <WriteBox />}
       <BlocListView
         list={list}
         label={t(isWaiting ? 'waiting_post' : 'posts')}
         itemKey={(post, index) => String(post.id ?? `at-${index}`)}
-        renderItem={(post) => (
-          <Box sx={{ width: '100%' }}>
-            <PostWidget post={post} isWaiting={isWaiting} />
-            <Divider />
-          </Box>
-        )}
+        renderItem={renderPost}
       />
     </Box>
   );

@@ -118,7 +118,7 @@ export function CommentItem({ comment, onChanged }: CommentItemProps) {
           userSelect: own ? 'none' : undefined,
         }}
       >
-        <Typography sx={{ fontWeight: 700, color: GlobalColors.primaryCss, fontSize: 14 }}>
+        <Typography noWrap sx={{ fontWeight: 700, color: GlobalColors.primaryCss, fontSize: 14 }}>
           {name}
         </Typography>
         {editing ? (

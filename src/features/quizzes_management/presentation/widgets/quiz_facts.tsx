@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
+import { VirtualList } from '@/core/widgets/virtual_list';
 import { useTranslation } from '@/platform/i18n';
 
 /** Label and value rows: a translation key and the value shown for it. */
@@ -57,7 +58,7 @@ export function minutesText(time: number | null, t: (key: string) => string): st
   return time === null ? '' : `${time}${t('minutes')}`;
 }
 
-/** The cards of a quiz tab, in the server's order; the no-data view when there are none. */
+/** The cards of a quiz tab, in the server's order, only those in view built; the no-data view when there are none. */
 export function QuizCardList<T>({
   label,
   items,
@@ -71,22 +72,14 @@ export function QuizCardList<T>({
 }) {
   if (items.length === 0) return <NoDataWidget />;
   return (
-    <Box
-      component="ul"
-      aria-label={label}
-      sx={{
-        listStyle: 'none',
-        m: 0,
-        p: 1.5,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-        overflowY: 'auto',
-      }}
-    >
-      {items.map((item, i) => (
-        <li key={itemKey(item, i)}>{render(item)}</li>
-      ))}
-    </Box>
+    <VirtualList
+      items={items}
+      itemKey={itemKey}
+      renderItem={render}
+      label={label}
+      estimateSize={220}
+      sx={{ flex: 1, minHeight: 0, pb: 1.5 }}
+      rowSx={{ px: 1.5, pt: 1.5 }}
+    />
   );
 }

@@ -138,7 +138,8 @@ describe('topic lists', () => {
     });
     show(<LearningResourceControllerScreen />);
     const list = await screen.findByRole('list', { name: 'Library topics' });
-    expect(getComputedStyle(list).gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
+    const [card] = within(list).getAllByRole('listitem');
+    expect(getComputedStyle(card).width).toBe(`${100 / Number(columns)}%`);
   });
 
   it.each([

@@ -123,7 +123,8 @@ export function RosterItem({ roster, canManage, onChanged, ...inClass }: RosterI
           <Typography
             id={nameId}
             component="h3"
-            sx={{ color: GlobalColors.primaryCss, fontWeight: 700, overflowWrap: 'anywhere' }}
+            noWrap
+            sx={{ color: GlobalColors.primaryCss, fontWeight: 700 }}
           >
             {name}
           </Typography>

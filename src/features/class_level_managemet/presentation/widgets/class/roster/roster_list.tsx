@@ -1,4 +1,5 @@
-import Box from '@mui/material/Box';
+import { useCallback } from 'react';
+import { VirtualList } from '@/core/widgets/virtual_list';
 import { useTranslation } from '@/platform/i18n';
 import type { RosterModel } from '../../../../data/models/roster_model';
 import { RosterItem } from './roster_item';
@@ -13,30 +14,36 @@ export interface RosterListProps {
   onChanged: () => void;
 }
 
-/** Roster cards, in the server's order. */
+/** Roster cards, in the server's order; only the cards in view are built. */
 export function RosterList({ rosters, canManage, inClass, onChanged }: RosterListProps) {
   const { t } = useTranslation();
+  const classId = inClass?.classId;
+  const className = inClass?.className;
+  const levelName = inClass?.levelName;
+  const levelId = inClass?.levelId;
+  const renderRoster = useCallback(
+    (roster: RosterModel) => (
+      <RosterItem
+        roster={roster}
+        canManage={canManage}
+        onChanged={onChanged}
+        classId={classId}
+        className={className}
+        levelName={levelName}
+        levelId={levelId}
+      />
+    ),
+    [canManage, onChanged, classId, className, levelName, levelId],
+  );
   return (
-    <Box
-      component="ul"
-      aria-label={t('rosters')}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        listStyle: 'none',
-        m: 0,
-        p: 1.5,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-      }}
-    >
-      {rosters.map((roster, i) => (
-        <Box component="li" key={`${roster.id ?? 'x'}-${i}`}>
-          <RosterItem roster={roster} canManage={canManage} onChanged={onChanged} {...inClass} />
-        </Box>
-      ))}
-    </Box>
+    <VirtualList
+      items={rosters}
+      itemKey={(roster, i) => `${roster.id ?? 'x'}-${i}`}
+      renderItem={renderRoster}
+      label={t('rosters')}
+      estimateSize={200}
+      sx={{ flex: 1, minHeight: 0, pb: 1.5 }}
+      rowSx={{ px: 1.5, pt: 1.5 }}
+    />
   );
 }
