@@ -1,16 +1,19 @@
 // Long lists in the browser, in Arabic and in English, on a school of their own (120 students in
-// one class, 120 topics): the class's students table and the topics grid build only the rows in
-// view, tell each row's place, and scrolling to the end brings every row into view once.
+// one class, a roster of them with 120 attendance records, 120 topics): the class's students
+// table, the attendance table and the topics grid build only the rows in view, tell each row's
+// place, and scrolling to the end brings every row into view once (page by page where paged).
 import type { Locator, Page } from '@playwright/test';
 import {
   LONG_LISTS,
   longListStudentName,
   longListTopicName,
 } from '../dev/api/seed/long_list_flows';
-import { openDrawerEntry, signInAs, texts } from './class_flows';
+import { openClassTab, openDrawerEntry, signInAs, texts } from './class_flows';
 import { expect, expectAccessible, startApp, test } from './fixtures';
 
 const total = LONG_LISTS.count;
+/** The demo assignment the long roster is given. */
+const ROSTER_ASSIGNMENT = 'واجب الكسور';
 
 /** The places of the rows in the page now: `aria-rowindex` of a table, `aria-posinset` of a list. */
 function placesShown(box: Locator, attribute: string): Promise<number[]> {
@@ -96,6 +99,58 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(
         last.getByRole('button', { name: `${t.more_options}: ${longListStudentName(total)}` }),
       ).toBeVisible();
+    });
+
+    test("a roster assignment's 120 records: page by page, only the rows in view built", async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const pagesAsked: number[] = [];
+      page.on('request', (request) => {
+        const asked = /\/students\/attendance\?page=(\d+)$/.exec(request.url());
+        if (asked) pagesAsked.push(Number(asked[1]));
+      });
+      await signIn(page);
+      await openClassTab(page, t, LONG_LISTS.className, 'rosters');
+      await page
+        .getByRole('article', { name: LONG_LISTS.rosterName, exact: true })
+        .getByRole('button', { name: t.details })
+        .click();
+      await page.getByRole('tab', { name: t.assignments, exact: true }).click();
+      await page
+        .getByRole('button', { name: `${t.more_options}: ${ROSTER_ASSIGNMENT}`, exact: true })
+        .click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: t.attendance, exact: true })
+        .click();
+      const table = page.getByRole('table', { name: t.attendance, exact: true });
+      const header = table.getByRole('columnheader');
+      await expect(header).toHaveText([t.name, t.attendance, t.note, t.actions]);
+      const row = (place: number) => table.locator(`[role="row"][aria-rowindex="${place}"]`);
+      await expect(row(2).getByRole('cell').first()).toHaveText(longListStudentName(1));
+      await expect(row(4).getByRole('cell').nth(1)).toHaveText(t.no);
+      await expectAccessible(page);
+
+      // Pages of ten come as the end comes into view; past sixty rows only those in view stay.
+      const seen = await scrollThrough(table, 'aria-rowindex', total + 1, 60);
+      expect([...seen].sort((a, b) => a - b)).toEqual(range(1, total + 1));
+      await expect(table).toHaveAttribute('aria-rowcount', String(total + 1));
+      expect(pagesAsked).toEqual(range(1, total / 10));
+      await expect(row(total + 1)).toBeInViewport();
+      await expect(
+        row(total + 1)
+          .getByRole('cell')
+          .first(),
+      ).toHaveText(longListStudentName(total));
+      await expect(
+        row(total + 1).getByRole('button', { name: `${t.edit}: ${longListStudentName(total)}` }),
+      ).toBeVisible();
+      // The header stays on top; the rows far above are gone.
+      await expect(header.first()).toBeInViewport();
+      await expect(row(1)).toHaveCount(1);
+      await expect(row(2)).toHaveCount(0);
+      expect((await placesShown(table, 'aria-rowindex')).length).toBeLessThan(30);
     });
 
     test('120 topics of its own: cards in two columns, only those in view built', async ({

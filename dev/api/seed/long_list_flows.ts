@@ -1,6 +1,7 @@
 // A school of its own for the browser flows of long lists: one class of 120 students, a roster of
 // them whose assignment holds every student's attendance record, and 120 topics of its own.
-import { DEMO_PASSWORD, type AccountRow } from '../store';
+// Types only from the store: it seeds the school's teacher while this module may still be loading.
+import type { AccountRow, EducatorAccountRecord } from '../store';
 import type { AttendanceRow } from './attendance';
 import type {
   ClassRow,
@@ -11,7 +12,7 @@ import type {
 } from './class_level';
 import { flowAccount, flowSchool } from './flow_accounts';
 import type { TopicRow } from './library';
-import type { SchoolLinkRow, StudentRow } from './school_people';
+import type { ClassInfoRow, SchoolLinkRow, StudentRow } from './school_people';
 
 const created = '2024-09-01T08:00:00.000000Z';
 
@@ -21,6 +22,11 @@ export const LONG_LISTS = {
   schoolId: 9901,
   classId: 9901,
   className: 'الشعبة الطويلة',
+  /** The class's one subject, which the roster is of, and the school's teacher of it. */
+  classInfoId: 9901,
+  teacherId: 9901,
+  /** One of the demo's educators (who teaches nowhere else). */
+  teacherUserId: 96,
   rosterId: 9901,
   rosterName: 'مجموعة طويلة',
   rosterAssignmentId: 9901,
@@ -35,7 +41,7 @@ const ids = Array.from({ length: LONG_LISTS.count }, (_, i) => LONG_LISTS.firstI
 /** The n-th student's name (from 1), numbered so a flow finds the first and the last. */
 export const longListStudentName = (n: number) => `طالب ${String(n).padStart(3, '0')}`;
 
-export function seedLongListSignIns(): AccountRow[] {
+export function seedLongListSignIns(password: string): AccountRow[] {
   return [
     flowAccount(
       {
@@ -48,7 +54,7 @@ export function seedLongListSignIns(): AccountRow[] {
         gender: null,
         school: flowSchool(LONG_LISTS.schoolId, LONG_LISTS.userId, 'مدرسة القوائم', null),
       },
-      DEMO_PASSWORD,
+      password,
     ),
   ];
 }
@@ -94,7 +100,31 @@ export function seedLongListSchoolLinks(): SchoolLinkRow[] {
   }));
 }
 
-/** The class with every student, and the roster of them with its one assignment. */
+/** The school's one teacher. */
+export function seedLongListTeacherAccount(): EducatorAccountRecord {
+  return {
+    id: LONG_LISTS.teacherId,
+    user_id: LONG_LISTS.teacherUserId,
+    school_id: LONG_LISTS.schoolId,
+    bio: null,
+    is_active: true,
+    created_at: created,
+  };
+}
+
+/** The class's one subject (the demo level's first), with its teacher. */
+export function seedLongListClassInfo(): ClassInfoRow {
+  return {
+    id: LONG_LISTS.classInfoId,
+    class_id: LONG_LISTS.classId,
+    school_id: LONG_LISTS.schoolId,
+    level_subject_id: 1,
+    teacher_id: LONG_LISTS.teacherId,
+    educator_id: null,
+  };
+}
+
+/** The class with every student, and the roster of them (in its subject) with its one assignment. */
 export function seedLongListClass(
   rosterAssignment: (
     id: number,
@@ -128,7 +158,7 @@ export function seedLongListClass(
     roster: {
       id: LONG_LISTS.rosterId,
       owner_user_id: LONG_LISTS.userId,
-      class_info_id: null,
+      class_info_id: LONG_LISTS.classInfoId,
       level_subject_id: null,
       name: LONG_LISTS.rosterName,
       description: null,

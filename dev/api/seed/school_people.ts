@@ -3,7 +3,11 @@
 // join requests between the demo school and both kinds of people.
 import { seedAchievementFlowSchoolLinks, seedAchievementFlowStudents } from './achievement_flows';
 import { seedFlowJoinRequests, seedFlowSchoolLinks, seedFlowStudents } from './educator_students';
-import { seedLongListSchoolLinks, seedLongListStudents } from './long_list_flows';
+import {
+  seedLongListClassInfo,
+  seedLongListSchoolLinks,
+  seedLongListStudents,
+} from './long_list_flows';
 import { seedRequestSchoolJoinRequests } from './request_schools';
 import type { EducatorAccountRecord, StudentRecord, UserRecord } from '../store';
 
@@ -283,6 +287,7 @@ export function seedClassInfos(): ClassInfoRow[] {
     info(31, 3, 1, 11),
     own(5011, 501),
     own(5012, 502),
+    seedLongListClassInfo(),
   ];
 }
 
