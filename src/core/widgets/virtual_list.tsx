@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type HTMLAttributes, type Key, type ReactNode } from 'react';
 import { observeViewport, useGrowthWarning, useScrollBox } from './virtual_list_box';
 
 export interface VirtualListProps<T> {
@@ -20,6 +20,8 @@ export interface VirtualListProps<T> {
   sx?: SxProps<Theme>;
   /** Each row's `li` (each `row` in a table, the header's too). */
   rowSx?: SxProps<Theme>;
+  /** More attributes of an item's row, such as a table row's name and its click and key handlers. */
+  rowProps?: (item: T, index: number) => HTMLAttributes<HTMLElement>;
   /**
    * The list has no scrolling box of its own: its rows scroll with the nearest one around it,
    * after what stands above the list there. (A table keeps its own box, under its header.)
@@ -66,6 +68,7 @@ export function VirtualList<T>({
   estimateSize = 160,
   sx,
   rowSx,
+  rowProps,
   inParentScroll = false,
   lanes = 1,
   tableHeader,
@@ -143,6 +146,7 @@ export function VirtualList<T>({
     >
       {rows.map((row) => (
         <Box
+          {...rowProps?.(items[row.index], row.index)}
           component={table ? 'div' : 'li'}
           key={row.key}
           data-index={row.index}

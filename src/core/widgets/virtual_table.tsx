@@ -1,6 +1,6 @@
 import TableCell, { type TableCellProps } from '@mui/material/TableCell';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { Key, ReactNode, Ref } from 'react';
+import type { HTMLAttributes, Key, ReactNode, Ref } from 'react';
 import { VirtualList } from './virtual_list';
 
 export interface VirtualTableColumn {
@@ -17,6 +17,8 @@ export interface VirtualTableProps<T> {
   rowKey: (row: T, index: number) => Key;
   /** The cells of one row, `VirtualTableCell`s, one per column; keep it stable (useCallback). */
   renderCells: (row: T, index: number) => ReactNode;
+  /** More attributes of a row, such as its name and its click and key handlers. */
+  rowProps?: (row: T, index: number) => HTMLAttributes<HTMLElement>;
   busy?: boolean;
   /** A last row over every column after the rows, such as the next page's spinner. */
   footer?: ReactNode;
@@ -58,6 +60,7 @@ export function VirtualTable<T>({
   rows,
   rowKey,
   renderCells,
+  rowProps,
   busy,
   footer,
   footerRef,
@@ -81,6 +84,7 @@ export function VirtualTable<T>({
       estimateSize={estimateSize}
       sx={[{ overflowX: 'auto' }, ...(sx === undefined ? [] : Array.isArray(sx) ? sx : [sx])]}
       rowSx={rowSx}
+      rowProps={rowProps}
       tableHeader={columns.map((column, i) => (
         <VirtualTableCell
           key={i}
