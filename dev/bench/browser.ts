@@ -29,6 +29,7 @@ const storage = Object.entries({
   level_sub: 'true',
   add_level: 'true',
   sub: 'true',
+  add_class: 'true',
 }).map(([key, value]) => [`CapacitorStorage.${key}`, value]);
 
 export interface Tab {
