@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './virtual_list';
 
@@ -93,6 +93,7 @@ describe('VirtualList', () => {
 
   it('as a table, names it, keeps its header as row 1 and tells each built row its index', () => {
     layOutBox({ client: 600, scroll: 56 * 200 });
+    const opened = vi.fn();
     render(
       <VirtualList
         items={rows(200)}
@@ -101,6 +102,7 @@ describe('VirtualList', () => {
         label="marks"
         estimateSize={56}
         tableHeader={<span role="columnheader">name</span>}
+        rowProps={(row) => ({ 'aria-label': `open ${row}`, onClick: () => opened(row) })}
       />,
     );
     const table = screen.getByRole('table', { name: 'marks' });
@@ -117,6 +119,10 @@ describe('VirtualList', () => {
       built.map((_, i) => String(i + 2)),
     );
     expect(within(built[0]).getByRole('cell')).toHaveTextContent('row 1');
+    // A row takes its own name and click; the header takes neither.
+    expect(header).not.toHaveAttribute('aria-label');
+    fireEvent.click(screen.getByRole('row', { name: 'open row 3' }));
+    expect(opened).toHaveBeenCalledWith('row 3');
   });
 
   it.each([
