@@ -34,8 +34,8 @@ for (const lang of ['ar', 'en'] as const) {
       );
       await expectAccessible(page);
 
-      // Scrolled to within 100 px of its end, the list asks for the next page.
-      await deposits.evaluate((node) => {
+      // Its box scrolled to within 100 px of its end, the list asks for the next page.
+      await page.getByRole('region', { name: t.deposits, exact: true }).evaluate((node) => {
         node.scrollTop = node.scrollHeight - node.clientHeight - 90;
       });
       await expect(deposits.getByRole('listitem')).toHaveCount(15);

@@ -8,6 +8,7 @@ import {
   seedRequestSchoolAccounts,
   seedRequestSchoolTeacherAccounts,
 } from './seed/request_schools';
+import { seedLongListTeacherAccount } from './seed/long_list_flows';
 import { seedSchoolTeacherAccounts } from './seed/school_people';
 
 /** The one password of every demo account (demo data only). */
@@ -341,6 +342,7 @@ function seedValues(): DemoStore {
         created_at: created,
       },
       ...seedSchoolTeacherAccounts(),
+      seedLongListTeacherAccount(),
       {
         id: DEMO_EDUCATOR_SECOND_ACCOUNT_ID,
         user_id: 2,

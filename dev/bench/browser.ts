@@ -29,16 +29,20 @@ const storage = Object.entries({
   level_sub: 'true',
   add_level: 'true',
   sub: 'true',
+  add_class: 'true',
 }).map(([key, value]) => [`CapacitorStorage.${key}`, value]);
 
-interface Tab {
+export interface Tab {
   page: Page;
   cdp: CDPSession;
   close(): Promise<void>;
 }
 
-/** A phone-sized tab at `rate`; `clock` fakes its timers so the splash is skipped at once. */
-async function openTab(bench: Bench, rate: number, clock: boolean): Promise<Tab> {
+/**
+ * A phone-sized tab at `rate`; `clock` fakes its timers so the splash is skipped at once (from
+ * that date, when one is given).
+ */
+export async function openTab(bench: Bench, rate: number, clock: boolean | Date): Promise<Tab> {
   const context = await bench.browser.newContext({ ...phone, baseURL: bench.baseURL });
   // tsx keeps function names with a helper the functions sent to the page call: give it there.
   await context.addInitScript('globalThis.__name = (fn) => fn;');
@@ -49,12 +53,12 @@ async function openTab(bench: Bench, rate: number, clock: boolean): Promise<Tab>
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  if (clock) await page.clock.install();
+  if (clock) await page.clock.install(clock instanceof Date ? { time: clock } : undefined);
   return { page, cdp, close: () => context.close() };
 }
 
 /** Past the splash: with a fake clock at once, else after its real 6 s. */
-async function pastSplash(page: Page, clock: boolean): Promise<void> {
+export async function pastSplash(page: Page, clock: boolean | Date): Promise<void> {
   await page.locator('[data-splash-timer]').waitFor({ state: 'attached' });
   if (clock) await page.clock.runFor(6000);
 }
@@ -89,7 +93,7 @@ const loginButton = (bench: Bench, page: Page) =>
 const menuButton = (bench: Bench, page: Page) =>
   page.getByRole('button', { name: bench.t.open_menu, exact: true });
 
-async function logIn(bench: Bench, page: Page, email: string): Promise<void> {
+export async function logIn(bench: Bench, page: Page, email: string): Promise<void> {
   await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
   await page.getByLabel(bench.t.enter_password, { exact: true }).fill(bench.password);
   await loginButton(bench, page).click();
@@ -149,7 +153,7 @@ async function windowListeners(cdp: CDPSession): Promise<{ all: number; resize: 
 }
 
 /** Until the page's main thread has a moment free. */
-function settled(page: Page): Promise<void> {
+export function settled(page: Page): Promise<void> {
   return page.evaluate(
     () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 5000 })),
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatReport, linesOf, type RateRun } from './report';
+import { formatReport, linesOf, listLines, type ListRun, type RateRun } from './report';
 
 const KB = 1024;
 const MB = 1024 * 1024;
@@ -91,5 +91,46 @@ describe('the benchmark report', () => {
     const r = run(4, (x) => (x.cycles[0].footprint.heap = 2 * MB));
     expect(failing(r)).toEqual([]);
     expect(formatReport([r])).toMatch(/5 of 5 targets met$/);
+  });
+});
+
+describe('the long lists in the report', () => {
+  const list = (change: Partial<ListRun> = {}): ListRun => ({
+    name: 'question bank',
+    elements: 630,
+    openMs: { few: 400, many: 480 },
+    ...change,
+  });
+  const failingOf = (l: ListRun) =>
+    listLines(l)
+      .filter((line) => line.ok === false)
+      .map((line) => line.label);
+
+  it.each([
+    ['a windowed list', list(), []],
+    ['every row built', list({ elements: 24_433 }), ['question bank: elements, 1,000 rows']],
+    [
+      'an opening that grows with the rows',
+      list({ openMs: { few: 400, many: 2_960 } }),
+      ['question bank: open 1,000 rows against 25'],
+    ],
+    ['just at the limits', list({ elements: 1399, openMs: { few: 400, many: 600 } }), []],
+    [
+      'just past them',
+      list({ elements: 1400, openMs: { few: 400, many: 601 } }),
+      ['question bank: elements, 1,000 rows', 'question bank: open 1,000 rows against 25'],
+    ],
+  ])('marks %s', (_, l, failing) => {
+    expect(failingOf(l)).toEqual(failing);
+  });
+
+  it('prints them in a table of their own, counted with the rest', () => {
+    const text = formatReport([run(4)], [list(), list({ name: 'notifications', elements: 9000 })]);
+    expect(text).toContain('Long lists, 1,000 rows, CPU 4x slowdown');
+    expect(text).toMatch(
+      /question bank: open 1,000 rows against 25 +480 ms \/ 400 ms \(1\.20×\) +≤ 1\.5× at 4x +pass/,
+    );
+    expect(text).toMatch(/notifications: elements, 1,000 rows +9,000 +< 1,400 +FAIL/);
+    expect(text).toMatch(/8 of 9 targets met$/);
   });
 });

@@ -34,6 +34,15 @@ export interface RateRun {
   reopenMs: number;
 }
 
+/** One long list opened at 4x CPU slowdown, its answer holding 25 rows, then 1,000. */
+export interface ListRun {
+  name: string;
+  /** Elements in the page once the 1,000 rows show. */
+  elements: number;
+  /** Milliseconds from the tap until the rows show, with 25 and with 1,000 rows. */
+  openMs: { few: number; many: number };
+}
+
 export interface Line {
   label: string;
   value: string;
@@ -46,6 +55,9 @@ export const FIRST_SCREEN_BUDGET = 200 * 1024;
 export const MAX_ELEMENTS = 1400;
 export const MAX_OPEN_MS_AT_4X = 1000;
 export const MAX_APPEND_RATIO = 1.5;
+/** A list's opening with 1,000 rows against the same list with 25. */
+export const MAX_OPEN_RATIO = 1.5;
+export const LIST_ROWS = { few: 25, many: 1000 };
 /** Growth allowed from 10 to 50 cycles; the first cycles load code and fill caches. */
 export const FLAT_GROWTH = { heap: 0.1, nodes: 0.05, listeners: 0.05 };
 
@@ -122,27 +134,64 @@ export function linesOf(run: RateRun): Line[] {
   ];
 }
 
+/** Two lines per long list: the elements with 1,000 rows, and its opening against 25 rows. */
+export function listLines(list: ListRun): Line[] {
+  const ratio = list.openMs.many / list.openMs.few;
+  return [
+    {
+      label: `${list.name}: elements, ${count(LIST_ROWS.many)} rows`,
+      value: count(list.elements),
+      target: `< ${count(MAX_ELEMENTS)}`,
+      ok: list.elements < MAX_ELEMENTS,
+    },
+    {
+      label: `${list.name}: open ${count(LIST_ROWS.many)} rows against ${LIST_ROWS.few}`,
+      value: `${ms(list.openMs.many)} / ${ms(list.openMs.few)} (${ratio.toFixed(2)}×)`,
+      target: `≤ ${MAX_OPEN_RATIO}× at 4x`,
+      ok: ratio <= MAX_OPEN_RATIO,
+    },
+  ];
+}
+
 const mark = (ok: boolean | null) => (ok === null ? '' : ok ? 'pass' : 'FAIL');
 
-/** The printed report: a table per CPU slowdown and a closing count of the targets met. */
-export function formatReport(runs: RateRun[]): string {
+/** Prints one table of lines under its title; returns the targets checked and met. */
+function section(out: string[], title: string, lines: Line[]): { met: number; checked: number } {
+  let met = 0;
+  let checked = 0;
+  const width = Math.max(...lines.map((l) => l.label.length));
+  const valueWidth = Math.max(...lines.map((l) => l.value.length));
+  out.push('', title);
+  for (const line of lines) {
+    out.push(
+      `  ${line.label.padEnd(width)}  ${line.value.padEnd(valueWidth)}  ${line.target}${line.target ? '  ' : ''}${mark(line.ok)}`.trimEnd(),
+    );
+    if (line.ok !== null) {
+      checked += 1;
+      if (line.ok) met += 1;
+    }
+  }
+  return { met, checked };
+}
+
+/**
+ * The printed report: a table per CPU slowdown, one of the long lists, and a closing count of
+ * the targets met.
+ */
+export function formatReport(runs: RateRun[], lists: ListRun[] = []): string {
   const out: string[] = [];
   let met = 0;
   let checked = 0;
-  for (const run of runs) {
-    const lines = linesOf(run);
-    const width = Math.max(...lines.map((l) => l.label.length));
-    const valueWidth = Math.max(...lines.map((l) => l.value.length));
-    out.push('', `CPU ${run.rate}x slowdown`);
-    for (const line of lines) {
-      out.push(
-        `  ${line.label.padEnd(width)}  ${line.value.padEnd(valueWidth)}  ${line.target}${line.target ? '  ' : ''}${mark(line.ok)}`.trimEnd(),
-      );
-      if (line.ok !== null) {
-        checked += 1;
-        if (line.ok) met += 1;
-      }
-    }
+  const tables: [string, Line[]][] = runs.map((run) => [`CPU ${run.rate}x slowdown`, linesOf(run)]);
+  if (lists.length > 0)
+    tables.push([
+      `Long lists, ${count(LIST_ROWS.many)} rows, CPU 4x slowdown`,
+      lists.flatMap(listLines),
+    ]);
+  for (const [title, lines] of tables) {
+    const counted = section(out, title, lines);
+    met += counted.met;
+    checked += counted.checked;
   }
   out.push('', `${met} of ${checked} targets met`);
   return out.join('\n');

@@ -1,16 +1,19 @@
 // npm run bench: builds the app, serves it with the fake API (BENCH_PORT, default 4519), seeds
 // 1,000 grades and 1,000 units, and prints the first screens' bytes and the long lists' numbers at
-// 1x and 4x CPU slowdown, each next to its target, in the packaged Chromium (or CHROMIUM_PATH's).
-// SKIP_BUILD=1 serves the last build (dist-bench).
+// 1x and 4x CPU slowdown, then eleven lists opened at 4x with 25 and 1,000 rows, each next to its
+// target, in the packaged Chromium (or CHROMIUM_PATH's). SKIP_BUILD=1 serves the last build
+// (dist-bench); BENCH_LISTS=only runs just those eleven lists, and BENCH_LISTS=<words> just the
+// lists whose names hold them.
 // A measurement, not a test: on a busy machine the times are longer.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { resolveChromium } from '../chromium_path.mjs';
 import { runAt, type Bench } from './browser';
-import { formatReport, type RateRun } from './report';
+import { runLists } from './lists';
+import { formatReport, type ListRun, type RateRun } from './report';
 import { seedLongLists } from './seed';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -51,20 +54,34 @@ async function ready(server: ChildProcess): Promise<void> {
 
 const say = (text: string) => console.log(`... ${text}`);
 
+/** The English texts: the start-up file and every feature's own. */
+function englishTexts(): Record<string, string> {
+  const dir = join(root, 'assets', 'lang');
+  const read = (path: string) => JSON.parse(readFileSync(path, 'utf8')) as Record<string, string>;
+  const features = readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => read(join(dir, entry.name, 'en.json')));
+  return Object.assign(read(join(dir, 'en.json')), ...features) as Record<string, string>;
+}
+
 async function main(): Promise<void> {
   say(process.env.SKIP_BUILD === '1' ? 'serving the last build' : 'building the app');
   const server = serve();
   try {
     await ready(server);
-    say('seeding 1,000 grades and 1,000 units');
-    await seedLongLists(
-      `${baseURL}/api/`,
-      { email: accounts.school, password },
-      {
-        grades: 1000,
-        units: 1000,
-      },
-    );
+    const lists = process.env.BENCH_LISTS;
+    const listsOnly = lists !== undefined && lists !== '';
+    if (!listsOnly) {
+      say('seeding 1,000 grades and 1,000 units');
+      await seedLongLists(
+        `${baseURL}/api/`,
+        { email: accounts.school, password },
+        {
+          grades: 1000,
+          units: 1000,
+        },
+      );
+    }
     const found = await resolveChromium();
     const browser = await chromium.launch({
       executablePath: found.path,
@@ -72,11 +89,15 @@ async function main(): Promise<void> {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     try {
-      const t = JSON.parse(readFileSync(join(root, 'assets', 'lang', 'en.json'), 'utf8'));
-      const bench: Bench = { browser, baseURL, t, password, accounts };
+      const bench: Bench = { browser, baseURL, t: englishTexts(), password, accounts };
       const runs: RateRun[] = [];
-      for (const rate of [1, 4]) runs.push(await runAt(bench, rate, say));
-      console.log(formatReport(runs));
+      if (!listsOnly) for (const rate of [1, 4]) runs.push(await runAt(bench, rate, say));
+      const listRuns: ListRun[] = await runLists(
+        bench,
+        say,
+        listsOnly && lists !== 'only' ? lists : undefined,
+      );
+      console.log(formatReport(runs, listRuns));
     } finally {
       await browser.close();
     }

@@ -13,7 +13,8 @@ import {
   seedAttendanceSignIns,
 } from '../seed/attendance';
 import type { RosterAssignmentRow, RosterRow } from '../seed/class_level';
-import { addSignInSource, defineTable, newId } from '../store';
+import { DEMO_PASSWORD, addSignInSource, defineTable, newId } from '../store';
+import { seedLongListSignIns } from '../seed/long_list_flows';
 import {
   type Actor,
   type Answer,
@@ -33,7 +34,7 @@ import { reaches } from './class_level_rosters';
 
 const attendance = defineTable('attendance', seedAttendance);
 const signIns = defineTable('attendance_sign_ins', () => ({
-  accounts: seedAttendanceSignIns(),
+  accounts: [...seedAttendanceSignIns(), ...seedLongListSignIns(DEMO_PASSWORD)],
   educatorAccounts: [],
 }));
 addSignInSource(signIns);

@@ -5,6 +5,7 @@
 import { DEMO_PASSWORD, type AccountRow } from '../store';
 import type { RosterAssignmentRow, RosterRow, RosterStudentRow } from './class_level';
 import { flowAccount, flowSchool } from './flow_accounts';
+import { seedLongListAttendance } from './long_list_flows';
 
 export const ATTENDANCE_ROSTER_ID = 41;
 export const ATTENDANCE_ROSTER_NAME = 'مجموعة الحضور';
@@ -116,5 +117,6 @@ export function seedAttendance(): AttendanceTables {
     record(id, 101, i < 2, null);
     record(id, 102, false, i === 0 ? 'غاب بعذر' : null);
   });
+  records.push(...seedLongListAttendance());
   return { records, allowAbsent: { 1: 3, 4111: 3, 4112: 3 } };
 }

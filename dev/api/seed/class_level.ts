@@ -5,6 +5,7 @@ import { defineTable } from '../store';
 import { libraryAssignments, libraryRosterAssignments } from './assignments';
 import { pageFlowAssignments, pageFlowRosters } from './assignment_page_flows';
 import { attendanceRoster } from './attendance';
+import { seedLongListClass } from './long_list_flows';
 import { EDUCATOR_USER_ID, SCHOOL_USER_ID } from './content';
 import { seedAchievementFlowClasses } from './achievement_flows';
 import { seedFlowClasses, seedFlowClassStudents } from './educator_students';
@@ -418,10 +419,21 @@ function seedClasses(): ClassTables {
   rosterStudents.push(...attendance.students);
   rosterAssignments.push(...attendance.assignments);
 
+  // The long lists' school: its class of many students, and their roster.
+  const long = seedLongListClass(rosterAssignment);
+  rosters.push(long.roster);
+  rosterStudents.push(...long.rosterStudents);
+  rosterAssignments.push(long.rosterAssignment);
+
   const flowClasses = seedAchievementFlowClasses();
   return {
-    classes: [...classes, ...seedFlowClasses(), ...flowClasses.classes],
-    classStudents: [...classStudents, ...seedFlowClassStudents(), ...flowClasses.classStudents],
+    classes: [...classes, ...seedFlowClasses(), ...flowClasses.classes, long.classRow],
+    classStudents: [
+      ...classStudents,
+      ...seedFlowClassStudents(),
+      ...flowClasses.classStudents,
+      ...long.classStudents,
+    ],
     educatorStudents: [41, 42, 43].map((id) => ({
       educator_user_id: EDUCATOR_USER_ID,
       student_id: id,

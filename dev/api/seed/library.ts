@@ -2,6 +2,7 @@
 // resources and the purchases of paid topics.
 import { DEMO_EDUCATOR_ACCOUNT_ID, defineTable } from '../store';
 import { EDUCATOR_USER_ID, SCHOOL_USER_ID } from './content';
+import { seedLongListTopics } from './long_list_flows';
 
 export type ReadShare = 'private' | 'school' | 'my_private_student';
 export type WriteShare = 'private' | 'school';
@@ -190,6 +191,7 @@ function seedLibrary(): LibraryTables {
       write_share_type: 'private',
     },
   );
+  topics.push(...seedLongListTopics((id, name) => schoolTopic(id, name, null)));
   const unreadable = schoolTopic(251, 'بلا تاريخ', UNREADABLE_ROOT_ID);
   delete unreadable.created_at;
   topics.push(unreadable);

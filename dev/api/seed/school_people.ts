@@ -3,6 +3,11 @@
 // join requests between the demo school and both kinds of people.
 import { seedAchievementFlowSchoolLinks, seedAchievementFlowStudents } from './achievement_flows';
 import { seedFlowJoinRequests, seedFlowSchoolLinks, seedFlowStudents } from './educator_students';
+import {
+  seedLongListClassInfo,
+  seedLongListSchoolLinks,
+  seedLongListStudents,
+} from './long_list_flows';
 import { seedRequestSchoolJoinRequests } from './request_schools';
 import type { EducatorAccountRecord, StudentRecord, UserRecord } from '../store';
 
@@ -189,6 +194,7 @@ export function seedStudents(): StudentRow[] {
     ),
     ...seedFlowStudents(),
     ...seedAchievementFlowStudents(),
+    ...seedLongListStudents(),
   ];
 }
 
@@ -205,7 +211,12 @@ export function seedSchoolLinks(): SchoolLinkRow[] {
     is_active: true,
     start_date: '2024-09-01',
   }));
-  return [...links, ...seedFlowSchoolLinks(), ...seedAchievementFlowSchoolLinks()];
+  return [
+    ...links,
+    ...seedFlowSchoolLinks(),
+    ...seedAchievementFlowSchoolLinks(),
+    ...seedLongListSchoolLinks(),
+  ];
 }
 
 const educatorNames: [string, string, string][] = [
@@ -276,6 +287,7 @@ export function seedClassInfos(): ClassInfoRow[] {
     info(31, 3, 1, 11),
     own(5011, 501),
     own(5012, 502),
+    seedLongListClassInfo(),
   ];
 }
 

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './virtual_list';
 
@@ -17,7 +17,8 @@ function List({ count }: { count: number }) {
 
 /** Lays out the scrolling box (jsdom lays out nothing): its own height and its content's. */
 function layOutBox(box: { client: number; scroll: number }) {
-  const region = (element: HTMLElement) => element.getAttribute('role') === 'region';
+  const region = (element: HTMLElement) =>
+    ['region', 'table'].includes(element.getAttribute('role') ?? '');
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
     this: HTMLElement,
   ) {
@@ -88,5 +89,70 @@ describe('VirtualList', () => {
     expect(items[79]).toHaveAttribute('aria-posinset', '80');
     expect(items[0]).toHaveAttribute('aria-setsize', '80');
     expect(within(items[4]).getByRole('button', { name: 'row 5' })).toBeInTheDocument();
+  });
+
+  it('as a table, names it, keeps its header as row 1 and tells each built row its index', () => {
+    layOutBox({ client: 600, scroll: 56 * 200 });
+    const opened = vi.fn();
+    render(
+      <VirtualList
+        items={rows(200)}
+        itemKey={(row) => row}
+        renderItem={(row) => <span role="cell">{row}</span>}
+        label="marks"
+        estimateSize={56}
+        tableHeader={<span role="columnheader">name</span>}
+        rowProps={(row) => ({ 'aria-label': `open ${row}`, onClick: () => opened(row) })}
+      />,
+    );
+    const table = screen.getByRole('table', { name: 'marks' });
+    expect(table).toHaveAttribute('aria-rowcount', '201');
+    expect(table).toHaveAttribute('tabindex', '0');
+    expect(screen.queryByRole('list')).toBeNull();
+    const [header, ...built] = within(table).getAllByRole('row');
+    expect(header).toHaveAttribute('aria-rowindex', '1');
+    expect(within(header).getByRole('columnheader')).toHaveTextContent('name');
+    // A screenful and a few more, in order from the top.
+    expect(built.length).toBeGreaterThan(5);
+    expect(built.length).toBeLessThan(30);
+    expect(built.map((row) => row.getAttribute('aria-rowindex'))).toEqual(
+      built.map((_, i) => String(i + 2)),
+    );
+    expect(within(built[0]).getByRole('cell')).toHaveTextContent('row 1');
+    // A row takes its own name and click; the header takes neither.
+    expect(header).not.toHaveAttribute('aria-label');
+    fireEvent.click(screen.getByRole('row', { name: 'open row 3' }));
+    expect(opened).toHaveBeenCalledWith('row 3');
+  });
+
+  it.each([
+    { case: 'built whole', count: 10 },
+    { case: 'windowed', count: 100 },
+  ])('in lanes ($case), places each row in the shortest column', ({ count }) => {
+    layOutBox({ client: 700, scroll: 100 * count });
+    render(
+      <VirtualList
+        items={rows(count)}
+        itemKey={(row) => row}
+        renderItem={(row) => <span>{row}</span>}
+        label="rows"
+        estimateSize={100}
+        lanes={2}
+      />,
+    );
+    const items = within(screen.getByRole('list', { name: 'rows' })).getAllByRole('listitem');
+    // Built whole, or a screenful of pairs and a few more.
+    if (count < 60) expect(items).toHaveLength(count);
+    else expect(items.length).toBeLessThan(30);
+    // Two side by side at the top, the next two under them, each half as wide as the list.
+    expect(items.slice(0, 4).map((item) => getComputedStyle(item).top)).toEqual([
+      '0px',
+      '0px',
+      '100px',
+      '100px',
+    ]);
+    expect(getComputedStyle(items[0]).width).toBe('50%');
+    expect(items[3]).toHaveAttribute('aria-posinset', '4');
+    expect(items[3]).toHaveAttribute('aria-setsize', String(count));
   });
 });

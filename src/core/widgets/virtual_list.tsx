@@ -1,22 +1,8 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import {
-  measureElement,
-  observeElementRect,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type Key,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useRef, type HTMLAttributes, type Key, type ReactNode } from 'react';
+import { observeViewport, useGrowthWarning, useScrollBox } from './virtual_list_box';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -26,126 +12,32 @@ export interface VirtualListProps<T> {
   /** Accessible name of the list. */
   label?: string;
   busy?: boolean;
-  /** After the rows, inside the list: an `li` such as the end-of-list spinner. */
+  /** After the rows, inside the list: an `li` (a `row` in a table) such as the end-of-list spinner. */
   footer?: ReactNode;
   /** A row's height before it is measured. */
   estimateSize?: number;
   /** The scrolling box (it takes the height it is given). */
   sx?: SxProps<Theme>;
-  /** Each row's `li`. */
+  /** Each row's `li` (each `row` in a table, the header's too). */
   rowSx?: SxProps<Theme>;
+  /** More attributes of an item's row, such as a table row's name and its click and key handlers. */
+  rowProps?: (item: T, index: number) => HTMLAttributes<HTMLElement>;
   /**
    * The list has no scrolling box of its own: its rows scroll with the nearest one around it,
-   * after what stands above the list there.
+   * after what stands above the list there. (A table keeps its own box, under its header.)
    */
   inParentScroll?: boolean;
   /** Rows side by side in this many columns, each row in the shortest one (a staggered grid). */
   lanes?: number;
+  /**
+   * The cells of a table's header row: the box is then a table (named by `label`), the header
+   * stays on top, and each item is a `row` that tells its place (the header is row 1).
+   */
+  tableHeader?: ReactNode;
 }
 
 // Shorter lists are built whole: too few rows to matter, and every row stays in the page.
 const virtualFrom = 60;
-
-// A box not laid out (no layout engine, as under test) shows every row; a row not laid out
-// counts at its estimate.
-const unmeasuredHeight = Number.MAX_SAFE_INTEGER;
-
-function observeViewport(
-  instance: Virtualizer<HTMLElement, Element>,
-  report: (rect: { width: number; height: number }) => void,
-) {
-  return observeElementRect(instance, (rect) =>
-    report(rect.height > 0 ? rect : { width: rect.width, height: unmeasuredHeight }),
-  );
-}
-
-const scrolls = (element: HTMLElement) =>
-  ['auto', 'scroll', 'overlay'].includes(getComputedStyle(element).overflowY);
-
-/** The nearest box around `node` that scrolls. */
-function scrollingAncestor(node: HTMLElement): HTMLElement | null {
-  for (let at = node.parentElement; at; at = at.parentElement) if (scrolls(at)) return at;
-  return null;
-}
-
-interface ScrollPlace {
-  box: HTMLElement | null;
-  /** Where the list's first row starts in the box's content. */
-  offset: number;
-  /** The box was looked for (none found: nothing lays the page out, as under test). */
-  searched: boolean;
-}
-
-/**
- * The box whose scrolling moves the rows (the list's own, or the nearest one around it) and
- * where the list starts in it; measured again whenever the box or what stands above the list
- * in it changes size.
- */
-function useScrollBox(
-  own: RefObject<HTMLDivElement | null>,
-  list: RefObject<HTMLUListElement | null>,
-  inParent: boolean,
-  count: number,
-): ScrollPlace {
-  const [place, setPlace] = useState<ScrollPlace>({ box: null, offset: 0, searched: false });
-  useLayoutEffect(() => {
-    const ul = list.current;
-    const box = inParent ? ul && scrollingAncestor(ul) : own.current;
-    if (!ul || !box) {
-      setPlace((now) =>
-        now.searched && !now.box ? now : { box: null, offset: 0, searched: true },
-      );
-      return;
-    }
-    const measure = () => {
-      // In its own box the list comes first, after the box's padding.
-      const at = inParent
-        ? ul.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
-        : parseFloat(getComputedStyle(box).paddingTop) || 0;
-      const offset = Math.max(0, Math.round(at));
-      setPlace((now) =>
-        now.box === box && now.offset === offset ? now : { box, offset, searched: true },
-      );
-    };
-    measure();
-    if (!inParent || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    // What stands above the list in the box, at every level between them.
-    for (let at: Element | null = ul; at && at !== box; at = at.parentElement) {
-      for (let before = at.previousElementSibling; before; before = before.previousElementSibling)
-        observer.observe(before);
-    }
-    return () => observer.disconnect();
-  }, [own, list, inParent, count]);
-  return place;
-}
-
-/**
- * In development, says once when the box does not scroll but grows with its rows (a parent
- * without a bounded height): the page scrolls in its place, every row is in view and built.
- */
-function useGrowthWarning(
-  box: HTMLElement | null,
-  virtual: boolean,
-  count: number,
-  label: string | undefined,
-): void {
-  const warned = useRef(false);
-  useEffect(() => {
-    if (!import.meta.env.DEV || warned.current || !virtual || !box) return;
-    // Content taller than the screen that the box holds whole.
-    const content = box.scrollHeight;
-    if (content > window.innerHeight && content <= box.clientHeight + 1) {
-      warned.current = true;
-      console.warn(
-        `VirtualList "${label ?? ''}": its box is as tall as its ${count} rows, so all of them ` +
-          'are built; bound its height (flex: 1 with minHeight: 0 up to the scrolling body) so ' +
-          'that it scrolls itself.',
-      );
-    }
-  }, [box, virtual, count, label]);
-}
 
 interface RowProps {
   item: unknown;
@@ -161,9 +53,10 @@ const asList = (sx: SxProps<Theme> | undefined) =>
   sx === undefined ? [] : Array.isArray(sx) ? sx : [sx];
 
 /**
- * A long list that builds only the rows in view (and a few around them), in one scrolling box.
- * Rows keep the list's semantics: each is an `li` that tells its place in the whole list, and
- * the rows off screen leave their height as padding so the scroll bar stays true.
+ * A long list that builds only the rows in view (and a few around them), in one scrolling box
+ * (its own or the page's). Rows keep the list's semantics: each is an `li` that tells its place
+ * in the whole list (a `row` with its index, in a table), and the rows off screen leave their
+ * height as padding so the scroll bar stays true.
  */
 export function VirtualList<T>({
   items,
@@ -175,12 +68,16 @@ export function VirtualList<T>({
   estimateSize = 160,
   sx,
   rowSx,
+  rowProps,
   inParentScroll = false,
   lanes = 1,
+  tableHeader,
 }: VirtualListProps<T>) {
+  const table = tableHeader !== undefined;
+  const inParent = inParentScroll && !table;
   const scroller = useRef<HTMLDivElement>(null);
-  const listRef = useRef<HTMLUListElement>(null);
-  const { box, offset, searched } = useScrollBox(scroller, listRef, inParentScroll, items.length);
+  const listRef = useRef<HTMLElement>(null);
+  const { box, offset, searched } = useScrollBox(scroller, listRef, inParent, items.length);
   const measureRow = useCallback(
     (
       element: Element,
@@ -194,14 +91,14 @@ export function VirtualList<T>({
   );
   const long = items.length >= virtualFrom;
   // Rows in a box around the list wait for it to be found; with none, every row is built.
-  const waiting = long && inParentScroll && !searched;
-  const virtual = long && (!inParentScroll || box !== null);
-  const columns = Math.max(1, Math.floor(lanes));
+  const waiting = long && inParent && !searched;
+  const virtual = long && (!inParent || box !== null);
+  const columns = table ? 1 : Math.max(1, Math.floor(lanes));
   // eslint-disable-next-line react-hooks/incompatible-library -- read afresh at each render, as meant; no compiler memoizes it
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     // Rows built whole are measured too, so the list keeps its place when it grows long.
     count: items.length,
-    getScrollElement: () => (inParentScroll ? box : scroller.current),
+    getScrollElement: () => (inParent ? box : scroller.current),
     estimateSize: () => estimateSize,
     getItemKey: (index) => itemKey(items[index], index),
     observeElementRect: observeViewport,
@@ -214,53 +111,51 @@ export function VirtualList<T>({
     lanes: columns,
   });
   useGrowthWarning(box, virtual, items.length, label);
-  const rows = virtual
-    ? virtualizer.getVirtualItems()
-    : waiting
-      ? []
-      : items.map((item, index) => ({
-          key: itemKey(item, index),
-          index,
-          start: 0,
-          end: 0,
-          lane: 0,
-        }));
-  const total = virtual ? virtualizer.getTotalSize() : 0;
+  const total = virtualizer.getTotalSize();
+  // A list built whole takes every row at its measured place (in its lane, in a grid).
+  const rows = waiting
+    ? []
+    : virtual
+      ? virtualizer.getVirtualItems()
+      : virtualizer.measurementsCache;
   // One column: the rows not built leave their height as padding. Columns: each built row stands
   // at its place, over the height of them all.
-  const stacked = !virtual || columns === 1;
+  const stacked = columns === 1;
   const before = virtual && stacked ? (rows[0]?.start ?? offset) - offset : 0;
   const after =
     virtual && stacked && rows.length > 0 ? total - (rows[rows.length - 1].end - offset) : 0;
   const build = renderItem as (item: unknown, index: number) => ReactNode;
   const width = `${100 / columns}%`;
+  const part = table ? 'div' : 'ul';
 
   const list = (
     <Box
-      component="ul"
+      component={part}
       ref={listRef}
-      aria-label={label}
-      aria-busy={busy}
+      role={table ? 'rowgroup' : undefined}
+      aria-label={table ? undefined : label}
+      aria-busy={table ? undefined : busy}
       sx={{
         listStyle: 'none',
         m: 0,
         p: 0,
         pt: `${stacked ? before : total}px`,
         pb: footer || !stacked ? 0 : `${after}px`,
-        ...(!virtual && columns > 1 ? { columnCount: columns, columnGap: 0 } : {}),
         ...(stacked ? {} : { position: 'relative' }),
       }}
     >
       {rows.map((row) => (
         <Box
-          component="li"
+          {...rowProps?.(items[row.index], row.index)}
+          component={table ? 'div' : 'li'}
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
-          aria-posinset={row.index + 1}
-          aria-setsize={items.length}
+          role={table ? 'row' : undefined}
+          aria-rowindex={table ? row.index + 2 : undefined}
+          aria-posinset={table ? undefined : row.index + 1}
+          aria-setsize={table ? undefined : items.length}
           sx={[
-            ...(!virtual && columns > 1 ? [{ breakInside: 'avoid' } as const] : []),
             ...(stacked
               ? []
               : [
@@ -279,22 +174,35 @@ export function VirtualList<T>({
       ))}
       {footer && after > 0 && (
         // The rows not built lie above the footer, so it sits at the list's true end.
-        <Box component="li" role="none" sx={{ height: `${after}px`, p: 0, m: 0 }} />
+        <Box
+          component={table ? 'div' : 'li'}
+          role="none"
+          sx={{ height: `${after}px`, p: 0, m: 0 }}
+        />
       )}
       {footer}
     </Box>
   );
 
-  if (inParentScroll) return list;
+  if (inParent) return list;
   return (
     <Box
       ref={scroller}
       // A scrolling box is reached by keyboard too, also when its rows hold no control.
       tabIndex={0}
-      role="region"
+      role={table ? 'table' : 'region'}
       aria-label={label}
+      aria-rowcount={table ? items.length + 1 : undefined}
+      aria-busy={table ? busy : undefined}
       sx={[{ overflowY: 'auto', height: '100%', overflowAnchor: 'none' }, ...asList(sx)]}
     >
+      {table && (
+        <Box role="rowgroup" sx={{ position: 'sticky', top: 0, zIndex: 1 }}>
+          <Box role="row" aria-rowindex={1} sx={rowSx}>
+            {tableHeader}
+          </Box>
+        </Box>
+      )}
       {list}
     </Box>
   );

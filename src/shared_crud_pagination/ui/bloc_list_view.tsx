@@ -20,7 +20,7 @@ interface BlocListViewProps<T> {
   columns?: number;
   /** Shown for an empty list. */
   emptyView?: ReactNode;
-  /** The rows stand in the page's own scrolling body: every row is built, in one column. */
+  /** The rows scroll with the page's own scrolling body (the nearest box around them that scrolls). */
   inPage?: boolean;
 }
 
@@ -36,7 +36,7 @@ function FailureNote({ failure, onRetry }: { failure: ListFailure | null; onRetr
 
 /**
  * The list area over a `BlocListController`: the first-load spinner, the empty view, the failure
- * with a retry, or the cards (in one column only those in view are built). A later page loads
+ * with a retry, or the cards (only those in view are built). A later page loads
  * when the end of the list comes into view, also when the pages so far do not fill the screen.
  */
 export function BlocListView<T>({
@@ -62,59 +62,45 @@ export function BlocListView<T>({
     return emptyView ?? <NoDataWidget />;
   }
   const grid = columns !== undefined && columns > 1;
-  // The rows after the cards stretch over every column.
-  const spanAll = grid ? { columnSpan: 'all' } : {};
   const footer =
     phase === 'failed' ? (
-      <Box component="li" sx={{ width: '100%', ...spanAll }}>
+      <Box component="li" sx={{ width: '100%' }}>
         <FailureNote failure={failure} onRetry={() => controller.retry()} />
       </Box>
     ) : (
       (phase === 'more' || hasMore) && (
-        <Box
-          component="li"
-          ref={end}
-          sx={{ display: 'flex', justifyContent: 'center', p: 1, ...spanAll }}
-        >
+        <Box component="li" ref={end} sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
           <CircularProgress size={28} aria-label={t('loading')} />
         </Box>
       )
     );
-  if (!grid && !inPage) {
+  const shared = {
+    items,
+    itemKey,
+    renderItem,
+    label,
+    busy: phase === 'more',
+    footer,
+  };
+  // Each card in the shortest column, as tall as it is.
+  const cards = { lanes: columns, estimateSize: 220, rowSx: { px: 0.75, pb: 1.5 } };
+  // A list in the page scrolls with it, after what stands above it there.
+  if (inPage) {
     return (
-      <VirtualList
-        items={items}
-        itemKey={itemKey}
-        renderItem={renderItem}
-        label={label}
-        busy={phase === 'more'}
-        sx={{ flex: 1, minHeight: 0 }}
-        rowSx={{ width: '100%', display: 'flex', justifyContent: 'center' }}
-        footer={footer}
-      />
+      <Box sx={{ p: 1 }}>
+        <VirtualList {...shared} {...cards} inParentScroll />
+      </Box>
     );
   }
-  // A staggered grid places cards by their heights, and a list in the page scrolls with it:
-  // every card is built.
   return (
-    <Box
-      component="ul"
-      aria-label={label}
-      aria-busy={phase === 'more'}
-      sx={{ listStyle: 'none', m: 0, p: 1, columnCount: columns, columnGap: 1.5 }}
-    >
-      {items.map((item, index) => (
-        <Box
-          component="li"
-          key={itemKey(item, index)}
-          aria-posinset={index + 1}
-          aria-setsize={items.length}
-          sx={{ breakInside: 'avoid', mb: 1.5 }}
-        >
-          {renderItem(item, index)}
-        </Box>
-      ))}
-      {footer}
-    </Box>
+    <VirtualList
+      {...shared}
+      {...(grid
+        ? { ...cards, sx: { flex: 1, minHeight: 0, p: 1 } }
+        : {
+            sx: { flex: 1, minHeight: 0 },
+            rowSx: { width: '100%', display: 'flex', justifyContent: 'center' },
+          })}
+    />
   );
 }

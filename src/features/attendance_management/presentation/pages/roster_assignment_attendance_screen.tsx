@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import TableCell from '@mui/material/TableCell';
-import TableRow from '@mui/material/TableRow';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { lazyPage } from '@/core/helper/lazy_page';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
+import { VirtualTableCell } from '@/core/widgets/virtual_table';
 import { useBloc } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import { PopScope } from '@/platform/navigation';
@@ -23,6 +22,8 @@ import { AttendanceTableFrame, EditRecordCell } from '../widgets/attendance_tabl
 import { DownloadAttendanceWidget } from '../widgets/download_attendance_widget';
 import { EditAttendanceDialog } from '../widgets/edit_attendance_dialog';
 import { useAttendancePages } from '../widgets/use_attendance_pages';
+
+const recordKey = (record: Data, i: number) => `${record.id ?? 'x'}-${i}`;
 
 const AssignmentControllerPage = lazyPage(
   () => import('@/features/assignment_management/presentation/pages/assignment_controller_screen'),
@@ -63,14 +64,31 @@ export function RosterAssignmentAttendanceScreen({
     start((page) => new GetRosterAssignmentAttendance(page, rosterAssignmentId));
   }, [start, rosterAssignmentId]);
 
-  const edit = (record: Data) =>
-    void showAppDialog(
-      <EditAttendanceDialog
-        record={record}
-        rosterAssignmentId={rosterAssignmentId}
-        onUpdated={reload}
-      />,
-    );
+  const renderCells = useCallback(
+    (record: Data) => {
+      const name = record.student ? (record.student.user?.full_name ?? '') : missing;
+      const attended = attendedKey(record);
+      const edit = () =>
+        void showAppDialog(
+          <EditAttendanceDialog
+            record={record}
+            rosterAssignmentId={rosterAssignmentId}
+            onUpdated={reload}
+          />,
+        );
+      return (
+        <>
+          <VirtualTableCell sx={{ fontSize: 16 }}>{name}</VirtualTableCell>
+          <VirtualTableCell sx={{ fontSize: 16 }}>
+            {attended ? t(attended) : missing}
+          </VirtualTableCell>
+          <VirtualTableCell sx={{ fontSize: 16 }}>{record.note ?? ''}</VirtualTableCell>
+          <EditRecordCell label={name} onEdit={record.studentId != null ? edit : null} />
+        </>
+      );
+    },
+    [t, rosterAssignmentId, reload],
+  );
 
   return (
     <PopScope canPop={false}>
@@ -87,7 +105,9 @@ export function RosterAssignmentAttendanceScreen({
             <AttendanceTableFrame
               label={t('attendance')}
               width={screen.width}
-              count={pages.records.length}
+              records={pages.records}
+              rowKey={recordKey}
+              renderCells={renderCells}
               pages={pages}
               columns={[
                 { label: t('name'), share: 0.3 },
@@ -95,25 +115,7 @@ export function RosterAssignmentAttendanceScreen({
                 { label: t('note'), share: 0.3 },
                 { label: t('actions'), share: 0.1 },
               ]}
-            >
-              {pages.records.map((record, i) => {
-                const name = record.student ? (record.student.user?.full_name ?? '') : missing;
-                const attended = attendedKey(record);
-                return (
-                  <TableRow key={`${record.id ?? 'x'}-${i}`}>
-                    <TableCell sx={{ fontSize: 16 }}>{name}</TableCell>
-                    <TableCell sx={{ fontSize: 16 }}>{attended ? t(attended) : missing}</TableCell>
-                    <TableCell sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>
-                      {record.note ?? ''}
-                    </TableCell>
-                    <EditRecordCell
-                      label={name}
-                      onEdit={record.studentId != null ? () => edit(record) : null}
-                    />
-                  </TableRow>
-                );
-              })}
-            </AttendanceTableFrame>
+            />
           </AttendanceRecordsArea>
         </Box>
         {pages.records.length > 0 && (

@@ -1,97 +1,94 @@
 import Edit from '@mui/icons-material/Edit';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
-import { type ReactNode, useRef } from 'react';
+import { type Key, type ReactNode, useRef } from 'react';
 import { GlobalColors } from '@/core/resources/colors';
 import { useEndInView } from '@/core/widgets/use_end_in_view';
+import { VirtualTable, VirtualTableCell } from '@/core/widgets/virtual_table';
 import { useTranslation } from '@/platform/i18n';
 import type { AttendancePages } from './use_attendance_pages';
 
 export interface AttendanceColumn {
   label: string;
-  /** The share of the screen's width. */
+  /** The share of the table's width. */
   share: number;
 }
 
-export interface AttendanceTableFrameProps {
+export interface AttendanceTableFrameProps<T> {
   label: string;
   columns: AttendanceColumn[];
-  /** The rows of the loaded records, `count` of them. */
-  children: ReactNode;
-  count: number;
+  /** The loaded records, a row each. */
+  records: readonly T[];
+  rowKey: (record: T, index: number) => Key;
+  /** The cells of a record's row (`VirtualTableCell`s); keep it stable (useCallback). */
+  renderCells: (record: T, index: number) => ReactNode;
   pages: Pick<AttendancePages<unknown>, 'more' | 'failed' | 'loadingMore' | 'next' | 'retry'>;
   width: number;
 }
 
 /**
- * A table of attendance records in a box that scrolls both ways under a sticky header; the next
- * page is asked for when the table's end comes into view, and a failed page can be asked again.
+ * A table of attendance records that scrolls both ways under a sticky header, building only the
+ * rows in view; the next page is asked for when the table's end comes into view, and a failed
+ * page can be asked again.
  */
-export function AttendanceTableFrame({
+export function AttendanceTableFrame<T>({
   label,
   columns,
-  children,
-  count,
+  records,
+  rowKey,
+  renderCells,
   pages,
   width,
-}: AttendanceTableFrameProps) {
+}: AttendanceTableFrameProps<T>) {
   const { t } = useTranslation();
-  const end = useRef<HTMLTableRowElement>(null);
-  useEndInView(end, pages.more && !pages.failed && !pages.loadingMore, pages.next, [count]);
-  const span = columns.length;
+  const end = useRef<HTMLDivElement>(null);
+  useEndInView(end, pages.more && !pages.failed && !pages.loadingMore, pages.next, [
+    records.length,
+  ]);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-      <Table
-        aria-label={label}
-        stickyHeader
-        size="small"
-        sx={{ minWidth: Math.min(width, 720), '& td, & th': { px: 0.5, textAlign: 'center' } }}
-      >
-        <TableHead>
-          <TableRow
-            sx={{
-              '& th': {
-                bgcolor: `color-mix(in srgb, ${GlobalColors.primaryCss} 20%, white)`,
-                fontWeight: 700,
-              },
-            }}
-          >
-            {columns.map((column, i) => (
-              <TableCell key={i} sx={{ width: width * column.share, minWidth: 56 }}>
-                {column.label}
-              </TableCell>
-            ))}
-          </TableRow>
-        </TableHead>
-        <TableBody sx={{ '& td': { height: 80 } }}>
-          {children}
-          {pages.failed ? (
-            <TableRow>
-              <TableCell colSpan={span}>
-                <Button variant="outlined" onClick={pages.retry}>
-                  {t('retry')}
-                </Button>
-              </TableCell>
-            </TableRow>
-          ) : (
-            (pages.more || pages.loadingMore) && (
-              <TableRow ref={end}>
-                <TableCell colSpan={span}>
-                  <CircularProgress size={28} aria-label={t('loading')} />
-                </TableCell>
-              </TableRow>
-            )
-          )}
-        </TableBody>
-      </Table>
-    </Box>
+    <VirtualTable
+      label={label}
+      rows={records}
+      rowKey={rowKey}
+      renderCells={renderCells}
+      busy={pages.loadingMore}
+      estimateSize={80}
+      minWidth={Math.min(width, 720)}
+      columns={columns.map((column) => ({
+        label: column.label,
+        track: `minmax(56px, ${column.share}fr)`,
+      }))}
+      headerSx={{ bgcolor: `color-mix(in srgb, ${GlobalColors.primaryCss} 20%, white)` }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        '& [role="cell"], & [role="columnheader"]': {
+          px: 0.5,
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+        },
+        '& [role="cell"]': {
+          minHeight: 80,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+      }}
+      footerRef={end}
+      footer={
+        pages.failed ? (
+          <Button variant="outlined" onClick={pages.retry}>
+            {t('retry')}
+          </Button>
+        ) : (
+          (pages.more || pages.loadingMore) && (
+            <CircularProgress size={28} aria-label={t('loading')} />
+          )
+        )
+      }
+    />
   );
 }
 
@@ -99,7 +96,7 @@ export function AttendanceTableFrame({
 export function EditRecordCell({ label, onEdit }: { label: string; onEdit: (() => void) | null }) {
   const { t } = useTranslation();
   return (
-    <TableCell padding="none">
+    <VirtualTableCell padding="none">
       {onEdit && (
         <IconButton
           aria-label={`${t('edit')}: ${label}`}
@@ -109,6 +106,6 @@ export function EditRecordCell({ label, onEdit }: { label: string; onEdit: (() =
           <Edit />
         </IconButton>
       )}
-    </TableCell>
+    </VirtualTableCell>
   );
 }

@@ -1,6 +1,6 @@
 // The class list, the class page's teachers and subjects tabs and the level-and-class picker over
 // the real blocs and the fake API.
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../../../dev/api/envelopes';
@@ -16,10 +16,12 @@ import {
   useContentScreenTests,
 } from '@/features/level_subject_unit_lesson_management/presentation/pages/content_screens_test_kit';
 import { ClassSubjectsScreen } from '../widgets/class/class_subjects_screen';
+import { ClassTable } from '../widgets/class/class_table';
 import { teacherColumns } from '../widgets/class/teacher/class_teacher';
 import { LevelClassWidget } from '../widgets/level_class_widget';
 import { ClassInfoScreen } from './class_info_screen';
 import { ViewClassesScreen } from './view_classes_screen';
+import { AllClassModel } from '../../data/models/all_class_model';
 import { ClassInfoModel } from '../../data/models/class_info_model';
 
 const server = useContentScreenTests();
@@ -123,6 +125,30 @@ describe('ViewClassesScreen', () => {
     expect(screen.getByRole('button', { name: 'Add new' })).toBeInTheDocument();
     await waitFor(() => expect(rows()).toHaveLength(4));
     expect(screen.queryByRole('button', { name: /^More options/ })).toBeNull();
+  });
+});
+
+describe('ClassTable', () => {
+  it('opens a row by a tap, Enter or Space; its menu button opens the menu alone', () => {
+    const classes = ['أ', 'ب'].map((name, i) =>
+      AllClassModel.fromJson({ id: i + 1, name, level: { id: 1, name: 'الأول' } }),
+    );
+    const onOpen = vi.fn();
+    const onMenu = vi.fn();
+    render(<ClassTable classes={classes} withMenu onOpen={onOpen} onMenu={onMenu} />);
+    const table = screen.getByRole('table', { name: 'Classes' });
+    expect(table).toHaveAttribute('aria-rowcount', '3');
+    const second = within(table).getByRole('row', { name: 'ب - الأول' });
+    expect(second).toHaveAttribute('tabindex', '0');
+    fireEvent.click(second);
+    fireEvent.keyDown(second, { key: 'Enter' });
+    fireEvent.keyDown(second, { key: ' ' });
+    expect(onOpen.mock.calls.map(([row]) => row.name)).toEqual(['ب', 'ب', 'ب']);
+    const menu = within(second).getByRole('button', { name: 'More options: ب' });
+    fireEvent.click(menu);
+    fireEvent.keyDown(menu, { key: 'Enter' });
+    expect(onMenu).toHaveBeenCalledTimes(1);
+    expect(onOpen).toHaveBeenCalledTimes(3);
   });
 });
 

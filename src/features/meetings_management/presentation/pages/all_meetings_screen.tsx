@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Flavor, appFlavor } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { openLateLink } from '@/core/helper/open_late_link';
@@ -10,6 +10,7 @@ import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_su
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { showToast } from '@/core/widgets/toast_host';
+import { VirtualList } from '@/core/widgets/virtual_list';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { copyText } from '@/platform/clipboard/clipboard';
 import { useTranslation } from '@/platform/i18n';
@@ -30,6 +31,8 @@ import {
 import { AddMeetingWidget } from '../widgets/add_meeting_widget';
 import { MeetingCard } from '../widgets/meeting_card';
 import '../meetings_management_texts';
+
+const meetingKey = (meeting: Meeting, index: number) => meeting.id ?? `at-${index}`;
 
 /** The meetings running now for the user: join one, share the app, or start one (staff). */
 export function AllMeetingsScreen() {
@@ -68,13 +71,17 @@ export function AllMeetingsScreen() {
     }
   });
 
-  const join = (meeting: Meeting) => {
-    if (state instanceof LoadingJoinMeeting || meeting.id == null) return;
-    joining.current = meeting.id;
-    bloc.add(new JoinMeeting(String(meeting.id)));
-  };
+  const joiningNow = state instanceof LoadingJoinMeeting;
+  const join = useCallback(
+    (meeting: Meeting) => {
+      if (joiningNow || meeting.id == null) return;
+      joining.current = meeting.id;
+      bloc.add(new JoinMeeting(String(meeting.id)));
+    },
+    [bloc, joiningNow],
+  );
 
-  const share = async () => {
+  const share = useCallback(async () => {
     setMakingLink(true);
     const link = await shareLinkService()
       .makeLink()
@@ -83,7 +90,7 @@ export function AllMeetingsScreen() {
     if (link === null) return;
     await copyText(link);
     showToast(t('copy_to_clipboard'));
-  };
+  }, [t]);
 
   const create = () =>
     void showAppDialog(
@@ -94,37 +101,39 @@ export function AllMeetingsScreen() {
       />,
     );
 
+  const onShare = who.shares ? share : null;
+  const renderMeeting = useCallback(
+    (meeting: Meeting) => (
+      <MeetingCard
+        meeting={meeting}
+        joining={joiningNow && joining.current === meeting.id}
+        onJoin={() => join(meeting)}
+        share={onShare ? { making: makingLink, onShare: () => void onShare() } : undefined}
+      />
+    ),
+    [joiningNow, join, onShare, makingLink],
+  );
+
   const body =
     state instanceof LoadingGetRunningMeeting ? (
       <LoadingIndicatorWidget />
     ) : meetings.length === 0 ? (
       <NoDataWidget message={t('no_meetings_now')} />
     ) : (
-      <Box
-        component="ul"
-        aria-label={t('meetings')}
-        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-      >
-        {meetings.map((meeting, index) => (
-          <Box
-            component="li"
-            key={meeting.id ?? `at-${index}`}
-            sx={{ display: 'flex', justifyContent: 'center' }}
-          >
-            <MeetingCard
-              meeting={meeting}
-              joining={state instanceof LoadingJoinMeeting && joining.current === meeting.id}
-              onJoin={() => join(meeting)}
-              share={who.shares ? { making: makingLink, onShare: () => void share() } : undefined}
-            />
-          </Box>
-        ))}
-      </Box>
+      <VirtualList
+        items={meetings}
+        itemKey={meetingKey}
+        renderItem={renderMeeting}
+        label={t('meetings')}
+        estimateSize={200}
+        inParentScroll
+        rowSx={{ display: 'flex', justifyContent: 'center', pb: 1.5 }}
+      />
     );
 
   return (
     <AppScaffold title={t('meetings')}>
-      <Box sx={{ flex: 1, overflowY: 'auto', pt: '20px', pb: '80px' }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '20px', pb: '80px' }}>{body}</Box>
       {who.creates && <AddFab label={t('create_meeting')} size={50} onTap={create} />}
     </AppScaffold>
   );

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { useCallback, type KeyboardEvent } from 'react';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { GlobalColors } from '@/core/resources/colors';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { VirtualTable, VirtualTableCell } from '@/core/widgets/virtual_table';
 import { useTranslation } from '@/platform/i18n';
 import { PopScope } from '@/platform/navigation';
 import type { StudentMarksModel } from '../../data/models/student_markes_model';
@@ -22,23 +22,30 @@ import { backToRosterQuizzes } from '../widgets/roster_return';
 import { useQuizRead } from '../widgets/use_quiz_read';
 import type { QuizPageProps } from './quiz_details_screen';
 
-const cells = { name: '55%', mark: '40%' } as const;
-// Each row ends in a thin divider.
-const rowSx = {
-  width: '100%',
-  display: 'flex',
-  justifyContent: 'space-between',
-  borderBottom: '1px solid',
-  borderColor: 'divider',
-} as const;
 const headingSx = {
   fontWeight: 700,
   fontSize: 18,
   color: GlobalColors.primaryCss,
   textAlign: 'center',
+  pt: '30px',
+  pb: 1,
 } as const;
 
-/** Every student's mark in a quiz; a row opens that student's answers. */
+const markKey = (row: StudentMarksModel, i: number) => `${row.student_id ?? 's'}-${i}`;
+
+function MarkCells({ row }: { row: StudentMarksModel }) {
+  const texts = marksRowTexts(row);
+  return (
+    <>
+      <VirtualTableCell sx={{ whiteSpace: 'pre' }}>{texts.name}</VirtualTableCell>
+      <VirtualTableCell>{texts.mark}</VirtualTableCell>
+    </>
+  );
+}
+
+const markCells = (row: StudentMarksModel) => <MarkCells row={row} />;
+
+/** Every student's mark in a quiz; a row opens that student's answers. Only the rows in view are built. */
 export function QuizStudentsMarks({ quizId, roster }: QuizPageProps) {
   const { t } = useTranslation();
   const { loading, data } = useQuizRead<StudentMarksModel[]>(
@@ -51,57 +58,65 @@ export function QuizStudentsMarks({ quizId, roster }: QuizPageProps) {
     () => [],
   );
 
+  const rowProps = useCallback(
+    (row: StudentMarksModel) => {
+      const texts = marksRowTexts(row);
+      const open = () =>
+        pushReplacementNavigate(
+          <StudentQuizAnswersPage
+            quizId={quizId}
+            studentId={String(row.student_id)}
+            roster={roster}
+            isStudent={false}
+          />,
+        );
+      return {
+        tabIndex: 0,
+        'aria-label': `${texts.name} ${texts.mark}`,
+        onClick: open,
+        onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+          if (event.target !== event.currentTarget) return;
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            open();
+          }
+        },
+      };
+    },
+    [quizId, roster],
+  );
+
   const body = () => {
     if (loading) return <LoadingIndicatorWidget />;
     if (data.length === 0) return <NoDataWidget />;
     return (
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box role="table" aria-label={t('details')}>
-          <Box role="rowgroup">
-            <Box role="row" sx={{ ...rowSx, pt: '30px', pb: 1 }}>
-              <Typography role="columnheader" sx={{ ...headingSx, width: cells.name }}>
-                {t('full_name')}
-              </Typography>
-              <Typography role="columnheader" sx={{ ...headingSx, width: cells.mark }}>
-                {t('mark')}
-              </Typography>
-            </Box>
-          </Box>
-          <Box role="rowgroup">
-            {data.map((row, i) => {
-              const texts = marksRowTexts(row);
-              return (
-                <ButtonBase
-                  key={`${row.student_id ?? 's'}-${i}`}
-                  role="row"
-                  focusRipple
-                  aria-label={`${texts.name} ${texts.mark}`}
-                  onClick={() =>
-                    pushReplacementNavigate(
-                      <StudentQuizAnswersPage
-                        quizId={quizId}
-                        studentId={String(row.student_id)}
-                        roster={roster}
-                        isStudent={false}
-                      />,
-                    )
-                  }
-                  sx={{ ...rowSx, py: 1.5 }}
-                >
-                  <Typography
-                    role="cell"
-                    sx={{ width: cells.name, textAlign: 'center', whiteSpace: 'pre' }}
-                  >
-                    {texts.name}
-                  </Typography>
-                  <Typography role="cell" sx={{ width: cells.mark, textAlign: 'center' }}>
-                    {texts.mark}
-                  </Typography>
-                </ButtonBase>
-              );
-            })}
-          </Box>
-        </Box>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <VirtualTable
+          label={t('details')}
+          columns={[
+            { label: t('full_name'), track: '55fr' },
+            { label: t('mark'), track: '40fr' },
+          ]}
+          rows={data}
+          rowKey={markKey}
+          renderCells={markCells}
+          rowProps={rowProps}
+          estimateSize={49}
+          headerSx={headingSx}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            '& [role="row"]': { justifyContent: 'space-between', columnGap: '5%' },
+            '& [role="cell"]': { textAlign: 'center', fontSize: 16, py: 1.5 },
+            '& [role="row"][tabindex]': {
+              cursor: 'pointer',
+              '&:hover, &:focus-visible': { bgcolor: 'action.hover' },
+            },
+          }}
+        />
       </Box>
     );
   };

@@ -61,16 +61,17 @@ describe('the wallet page', () => {
     expect(asked('student/wallet_withdrawal')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Wallet actions' })).toBeNull();
 
-    // Scrolled to within 100 px of the end: the second page.
-    Object.defineProperties(deposits, {
+    // Its scrolling box, scrolled to within 100 px of the end: the second page.
+    const box = screen.getByRole('region', { name: 'Deposits' });
+    Object.defineProperties(box, {
       scrollHeight: { configurable: true, value: 1000 },
       clientHeight: { configurable: true, value: 400 },
     });
-    deposits.scrollTop = 450;
-    fireEvent.scroll(deposits);
+    box.scrollTop = 450;
+    fireEvent.scroll(box);
     expect(asked('student/wallet_deposit')).toHaveLength(1);
-    deposits.scrollTop = 500;
-    fireEvent.scroll(deposits);
+    box.scrollTop = 500;
+    fireEvent.scroll(box);
     await vi.waitFor(() => expect(within(deposits).getAllByRole('listitem')).toHaveLength(15));
     expect(asked('student/wallet_deposit').map((r) => r.url.searchParams.get('page'))).toEqual([
       '1',

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { GlobalColors } from '@/core/resources/colors';
+import { VirtualList } from '@/core/widgets/virtual_list';
 import { useBlocListener } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import type { WalletTransaction } from '../../data/models/wallet_transaction';
@@ -26,7 +26,11 @@ export const fetchMoreDistance = 100;
 function TransactionRow({ item }: { item: WalletTransaction }) {
   const { t } = useTranslation();
   return (
-    <ListItem divider secondaryAction={<Typography variant="body2">{item.date}</Typography>}>
+    <ListItem
+      component="div"
+      divider
+      secondaryAction={<Typography variant="body2">{item.date}</Typography>}
+    >
       <ListItemText
         primary={`${t('amount')}: ${item.amount}`}
         secondary={item.description == null ? null : `${t('reason')}:${item.description}`}
@@ -42,7 +46,13 @@ interface TransactionsTabProps {
   label: string;
 }
 
-/** One wallet history, asking for more while it is scrolled near its end. */
+const transactionKey = (item: WalletTransaction, index: number) => `${item.id}-${index}`;
+const transactionRow = (item: WalletTransaction) => <TransactionRow item={item} />;
+
+/**
+ * One wallet history, asking for more while it is scrolled near its end; only the rows in view
+ * are built.
+ */
 export function TransactionsTab({ bloc, studentId, label }: TransactionsTabProps) {
   const { t } = useTranslation();
   // The outcome of an add or subtract is the page's to show; the list keeps its view.
@@ -50,7 +60,7 @@ export function TransactionsTab({ bloc, studentId, label }: TransactionsTabProps
   useBlocListener(bloc, (next) => {
     if (!(next instanceof WalletChangeOutcome)) setState(next);
   });
-  const list = useRef<HTMLUListElement>(null);
+  const list = useRef<HTMLDivElement>(null);
 
   const nearEnd = useCallback(() => {
     const node = list.current;
@@ -80,26 +90,35 @@ export function TransactionsTab({ bloc, studentId, label }: TransactionsTabProps
     );
   if (!(state instanceof WalletLoaded)) return null;
   return (
-    <List
+    <Box
       ref={list}
+      role="region"
       aria-label={label}
-      aria-busy={state.isLoadingMore}
+      // A scrolling box is reached by keyboard too.
       tabIndex={0}
       onScroll={nearEnd}
-      sx={{ height: '100%', overflowY: 'auto' }}
+      sx={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none' }}
     >
-      {state.transactions.map((item, index) => (
-        <TransactionRow key={`${item.id}-${index}`} item={item} />
-      ))}
-      {state.isLoadingMore && (
-        <ListItem sx={{ justifyContent: 'center' }}>
-          <CircularProgress
-            size={28}
-            aria-label={t('loading')}
-            sx={{ color: GlobalColors.primaryCss }}
-          />
-        </ListItem>
-      )}
-    </List>
+      <VirtualList
+        items={state.transactions}
+        itemKey={transactionKey}
+        renderItem={transactionRow}
+        label={label}
+        busy={state.isLoadingMore}
+        estimateSize={72}
+        inParentScroll
+        footer={
+          state.isLoadingMore && (
+            <ListItem sx={{ justifyContent: 'center' }}>
+              <CircularProgress
+                size={28}
+                aria-label={t('loading')}
+                sx={{ color: GlobalColors.primaryCss }}
+              />
+            </ListItem>
+          )
+        }
+      />
+    </Box>
   );
 }

@@ -1,14 +1,9 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
-import type { KeyboardEvent } from 'react';
+import { useCallback, type KeyboardEvent } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
+import { VirtualTable, VirtualTableCell } from '@/core/widgets/virtual_table';
 import { useTranslation } from '@/platform/i18n';
 import type { AllClassModel } from '../../../data/models/all_class_model';
 
@@ -20,59 +15,77 @@ export interface ClassTableProps {
   onMenu: (row: AllClassModel) => void;
 }
 
-/** The class list's table: title, level and actions, in the server's order. */
+const classKey = (row: AllClassModel, i: number) => `${row.id ?? 'x'}-${i}`;
+
+/**
+ * The class list's table: title, level and actions, in the server's order; a row opens its class
+ * by a tap or by Enter or Space. Only the rows in view are built.
+ */
 export function ClassTable({ classes, withMenu, onOpen, onMenu }: ClassTableProps) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
-  const column = screen.width * (screen.isWide ? 0.28 : 0.4);
-  const openByKey = (event: KeyboardEvent, row: AllClassModel) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onOpen(row);
-    }
-  };
+  const column = Math.round(screen.width * (screen.isWide ? 0.28 : 0.4));
+
+  const renderCells = useCallback(
+    (row: AllClassModel) => (
+      <>
+        <VirtualTableCell>{row.name ?? ''}</VirtualTableCell>
+        <VirtualTableCell>{row.level?.name ?? ''}</VirtualTableCell>
+        <VirtualTableCell padding="none">
+          {withMenu && (
+            <IconButton
+              aria-label={`${t('more_options')}: ${row.name ?? ''}`}
+              onClick={(event) => {
+                event.stopPropagation();
+                onMenu(row);
+              }}
+            >
+              <MoreVertIcon />
+            </IconButton>
+          )}
+        </VirtualTableCell>
+      </>
+    ),
+    [withMenu, onMenu, t],
+  );
+
+  const rowProps = useCallback(
+    (row: AllClassModel) => ({
+      tabIndex: 0,
+      'aria-label': `${row.name ?? ''} - ${row.level?.name ?? ''}`,
+      onClick: () => onOpen(row),
+      onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+        if (event.target !== event.currentTarget) return;
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onOpen(row);
+        }
+      },
+    }),
+    [onOpen],
+  );
 
   return (
-    <Box sx={{ overflow: 'auto', flex: 1, minHeight: 0 }}>
-      <Table aria-label={t('classes')} size="small" stickyHeader>
-        <TableHead>
-          <TableRow sx={{ '& th': { bgcolor: `${GlobalColors.primaryCss}33`, fontWeight: 700 } }}>
-            <TableCell sx={{ minWidth: column }}>{t('title')}</TableCell>
-            <TableCell sx={{ minWidth: column }}>{t('level')}</TableCell>
-            <TableCell sx={{ width: 56 }}>{t('actions')}</TableCell>
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          {classes.map((row, i) => (
-            <TableRow
-              key={`${row.id ?? 'x'}-${i}`}
-              hover
-              tabIndex={0}
-              aria-label={`${row.name ?? ''} - ${row.level?.name ?? ''}`}
-              onClick={() => onOpen(row)}
-              onKeyDown={(event) => openByKey(event, row)}
-              sx={{ cursor: 'pointer' }}
-            >
-              <TableCell>{row.name ?? ''}</TableCell>
-              <TableCell>{row.level?.name ?? ''}</TableCell>
-              <TableCell padding="none">
-                {withMenu && (
-                  <IconButton
-                    aria-label={`${t('more_options')}: ${row.name ?? ''}`}
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      onMenu(row);
-                    }}
-                  >
-                    <MoreVertIcon />
-                  </IconButton>
-                )}
-              </TableCell>
-            </TableRow>
-          ))}
-        </TableBody>
-      </Table>
-    </Box>
+    <VirtualTable
+      label={t('classes')}
+      columns={[
+        { label: t('title'), track: `minmax(${column}px, 1fr)` },
+        { label: t('level'), track: `minmax(${column}px, 1fr)` },
+        { label: t('actions'), track: '56px' },
+      ]}
+      rows={classes}
+      rowKey={classKey}
+      renderCells={renderCells}
+      rowProps={rowProps}
+      estimateSize={49}
+      minWidth={2 * column + 56}
+      headerSx={{ bgcolor: `color-mix(in srgb, ${GlobalColors.primaryCss} 20%, white)` }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        '& [role="cell"]': { display: 'flex', alignItems: 'center', minHeight: 48 },
+        '& [role="row"][tabindex]': { cursor: 'pointer', '&:hover': { bgcolor: 'action.hover' } },
+      }}
+    />
   );
 }

@@ -153,7 +153,8 @@ describe('topic lists', () => {
     });
     show(<LearningResourceControllerScreen />);
     const list = await screen.findByRole('list', { name: 'Library topics' });
-    expect(getComputedStyle(list).columnCount).toBe(columns);
+    const [card] = within(list).getAllByRole('listitem');
+    expect(getComputedStyle(card).width).toBe(`${100 / Number(columns)}%`);
   });
 
   it.each([

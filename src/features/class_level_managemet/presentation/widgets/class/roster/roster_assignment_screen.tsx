@@ -1,10 +1,11 @@
-import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { VirtualList } from '@/core/widgets/virtual_list';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
+import { useTranslation } from '@/platform/i18n';
 import type { RosterAssignments } from '@/features/calendar_management/data/models/month_events_model';
 import {
   FailGetRosterAssignment,
@@ -17,8 +18,14 @@ import { useLevelClassBloc } from '../../use_level_class_bloc';
 import { RosterAssignmentCard } from './roster_assignment_card';
 import type { RosterValues } from './roster_values';
 
-/** The roster page's "assignments" tab: the roster's roster assignments, loaded once. */
+const recordKey = (record: RosterAssignments, i: number) => `${record.id ?? 'x'}-${i}`;
+
+/**
+ * The roster page's "assignments" tab: the roster's roster assignments, loaded once; only the
+ * cards in view are built.
+ */
 export function RosterAssignmentScreen(roster: RosterValues) {
+  const { t } = useTranslation();
   const screen = useScreensHelper();
   const bloc = useLevelClassBloc();
   const state = useBlocState(bloc);
@@ -38,31 +45,31 @@ export function RosterAssignmentScreen(roster: RosterValues) {
     }
   });
 
+  const { rosterId: id, rosterName, levelId, classId, className, levelName } = roster;
+  const renderCard = useCallback(
+    (record: RosterAssignments) => (
+      <RosterAssignmentCard
+        record={record}
+        roster={{ rosterId: id, rosterName, levelId, classId, className, levelName }}
+        isGroupAssignment={false}
+      />
+    ),
+    [id, rosterName, levelId, classId, className, levelName],
+  );
+
   if (state instanceof LoadingGetRosterAssignment) {
     return <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />;
   }
   if (list.length === 0) return <NoDataWidget />;
   return (
-    <Box
-      component="section"
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflow: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-        py: 1.5,
-      }}
-    >
-      {list.map((record, i) => (
-        <RosterAssignmentCard
-          key={`${record.id ?? 'x'}-${i}`}
-          record={record}
-          roster={roster}
-          isGroupAssignment={false}
-        />
-      ))}
-    </Box>
+    <VirtualList
+      items={list}
+      itemKey={recordKey}
+      renderItem={renderCard}
+      label={t('assignments')}
+      estimateSize={220}
+      sx={{ flex: 1, minHeight: 0, py: 1.5 }}
+      rowSx={{ pb: 1.5 }}
+    />
   );
 }

@@ -1,10 +1,5 @@
 import Box from '@mui/material/Box';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { showOutcome } from '@/core/helper/bloc_operation';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
@@ -14,6 +9,7 @@ import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_su
 import { showMultiSelectSheet } from '@/core/widgets/multi_select_widget';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { VirtualTable } from '@/core/widgets/virtual_table';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import type { Student } from '../../../../data/models/class_student_model';
@@ -32,10 +28,12 @@ import {
   SuccessGetStudentWithoutRoster,
 } from '../../../bloc/level_class_bloc';
 import { useLevelClassBloc } from '../../use_level_class_bloc';
-import { StudentItem } from '../student/student_item';
+import { StudentItem, studentColumns } from '../student/student_item';
 import { useRosterPage } from './roster_page_context';
 import type { RosterValues } from './roster_values';
 import '../../../class_level_managemet_texts';
+
+const memberKey = (member: RosterStudentModel, i: number) => `${member.id ?? 'x'}-${i}`;
 
 /** A candidate as the multi-select sheet lists it. */
 interface Candidate {
@@ -122,44 +120,43 @@ export function RosterStudents({
     });
   };
 
+  const listed = useMemo(() => members.filter((member) => member.class_student), [members]);
+  const { reopen } = page;
+  const renderMember = useCallback(
+    (member: RosterStudentModel) => (
+      <StudentItem
+        className={className ?? ''}
+        classStudent={member.class_student!}
+        levelId={levelId ?? ''}
+        levelName={levelName ?? ''}
+        roster={{ rosterId, rosterName, rosterStudentId: String(member.id ?? '') }}
+        onChanged={() => reopen('students')}
+      />
+    ),
+    [className, levelId, levelName, rosterId, rosterName, reopen],
+  );
+
   let list;
   if (state instanceof LoadingGetRosterStudent) {
     list = <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />;
-  } else if (members.length === 0) {
+  } else if (listed.length === 0) {
     list = <NoDataWidget />;
   } else {
-    const head = { fontWeight: 700, fontSize: 18, color: GlobalColors.primaryCss };
     list = (
-      <Table aria-label={`${t('students')}: ${rosterName}`} size="small">
-        <TableHead>
-          <TableRow>
-            <TableCell sx={head}>{t('full_name')}</TableCell>
-            <TableCell sx={head}>{t('email')}</TableCell>
-            <TableCell sx={{ width: 56 }} />
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          {members.map((member, i) =>
-            member.class_student ? (
-              <StudentItem
-                key={`${member.id ?? 'x'}-${i}`}
-                className={className ?? ''}
-                classStudent={member.class_student}
-                levelId={levelId ?? ''}
-                levelName={levelName ?? ''}
-                roster={{ rosterId, rosterName, rosterStudentId: String(member.id ?? '') }}
-                onChanged={() => page.reopen('students')}
-              />
-            ) : null,
-          )}
-        </TableBody>
-      </Table>
+      <VirtualTable
+        label={`${t('students')}: ${rosterName}`}
+        columns={studentColumns(t('full_name'), t('email'))}
+        headerSx={{ fontSize: 18, color: GlobalColors.primaryCss }}
+        rows={listed}
+        rowKey={memberKey}
+        renderCells={renderMember}
+      />
     );
   }
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1, pt: 1 }}>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{list}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{list}</Box>
       {staff && (
         <Box sx={{ display: 'flex', justifyContent: 'center', flexShrink: 0, py: 1 }}>
           {state instanceof LoadingAddRosterStudents ? (

@@ -1,10 +1,5 @@
 import Box from '@mui/material/Box';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
@@ -12,6 +7,7 @@ import { useTextEditingController } from '@/core/widgets/form';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { SearchWidget } from '@/core/widgets/search_widget';
+import { VirtualTable } from '@/core/widgets/virtual_table';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import type { ClassStudentModel } from '../../../../data/models/class_student_model';
@@ -26,8 +22,10 @@ import { useClassPage } from '../../../pages/class_page_context';
 import { AddStudentsPage } from '../../../pages/class_level_pages';
 import { keepsClassInfos } from '../../class_rights';
 import { useLevelClassBloc } from '../../use_level_class_bloc';
-import { StudentItem } from './student_item';
+import { StudentItem, studentColumns } from './student_item';
 import '../../../class_level_managemet_texts';
+
+const studentKey = (student: ClassStudentModel, i: number) => `${student.id ?? 'x'}-${i}`;
 
 export interface ClassStudentProps {
   className: string;
@@ -70,33 +68,33 @@ export function ClassStudent({
       void showAnimatedSuccessFailDialog({ isInternetError: true });
   });
 
+  const { reopen } = page;
+  const renderStudent = useCallback(
+    (student: ClassStudentModel) => (
+      <StudentItem
+        className={className}
+        classStudent={student}
+        levelId={levelId}
+        levelName={levelName}
+        isTeacherInClass={isTeacherInClass}
+        onChanged={() => reopen('students')}
+      />
+    ),
+    [className, levelId, levelName, isTeacherInClass, reopen],
+  );
+
   let body;
   if (state instanceof LoadingGetClassStudentState) body = <LoadingIndicatorWidget />;
   else if (students.length === 0) body = <NoDataWidget />;
   else {
     body = (
-      <Table aria-label={`${t('students')}: ${className}`} size="small">
-        <TableHead>
-          <TableRow>
-            <TableCell sx={{ fontWeight: 700 }}>{t('full_name')}</TableCell>
-            <TableCell sx={{ fontWeight: 700 }}>{t('email')}</TableCell>
-            <TableCell sx={{ width: 56 }} />
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          {students.map((student, i) => (
-            <StudentItem
-              key={`${student.id ?? 'x'}-${i}`}
-              className={className}
-              classStudent={student}
-              levelId={levelId}
-              levelName={levelName}
-              isTeacherInClass={isTeacherInClass}
-              onChanged={() => page.reopen('students')}
-            />
-          ))}
-        </TableBody>
-      </Table>
+      <VirtualTable
+        label={`${t('students')}: ${className}`}
+        columns={studentColumns(t('full_name'), t('email'))}
+        rows={students}
+        rowKey={studentKey}
+        renderCells={renderStudent}
+      />
     );
   }
 
@@ -112,7 +110,7 @@ export function ClassStudent({
           }}
         />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
       {keeps && (
         <Box sx={{ display: 'flex', justifyContent: 'center', flexShrink: 0, py: 1 }}>
           <BasicButton

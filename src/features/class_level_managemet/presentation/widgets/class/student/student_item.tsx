@@ -2,8 +2,6 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import TableCell from '@mui/material/TableCell';
-import TableRow from '@mui/material/TableRow';
 import { Fragment } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { lazyPage } from '@/core/helper/lazy_page';
@@ -12,6 +10,7 @@ import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { GlobalColors } from '@/core/resources/colors';
 import { CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
+import { VirtualTableCell, type VirtualTableColumn } from '@/core/widgets/virtual_table';
 import { ConfirmDeleteDialog } from '@/core/widgets/dialog/confirm_delete_dialog';
 import { AddNewAchievement } from '@/features/student_achievements/presentation/widgets/add_new_achievement';
 import { useTranslation } from '@/platform/i18n';
@@ -56,7 +55,17 @@ export interface StudentItemProps {
   onChanged: () => void;
 }
 
-/** One student of a class or roster: name, e-mail and the sheet of what the account may do. */
+/** The columns of a students table whose rows are `StudentItem`s, under these header labels. */
+export const studentColumns = (fullName: string, email: string): VirtualTableColumn[] => [
+  { label: fullName, track: 'minmax(0, 1fr)' },
+  { label: email, track: 'minmax(0, 1fr)' },
+  { label: '', track: '56px' },
+];
+
+/**
+ * One student of a class or roster, as a students table's row cells: name, e-mail and the sheet
+ * of what the account may do.
+ */
 export function StudentItem({
   className,
   classStudent,
@@ -139,15 +148,15 @@ export function StudentItem({
     });
 
   return (
-    <TableRow>
-      <TableCell>{name}</TableCell>
-      <TableCell sx={{ wordBreak: 'break-all' }}>{user?.email ?? ''}</TableCell>
-      <TableCell padding="none" sx={{ width: 56 }}>
+    <>
+      <VirtualTableCell>{name}</VirtualTableCell>
+      <VirtualTableCell sx={{ wordBreak: 'break-all' }}>{user?.email ?? ''}</VirtualTableCell>
+      <VirtualTableCell padding="none">
         <IconButton aria-label={`${t('more_options')}: ${name}`} onClick={openSheet}>
           <MoreVertIcon />
         </IconButton>
-      </TableCell>
-    </TableRow>
+      </VirtualTableCell>
+    </>
   );
 }
 
