@@ -3,11 +3,10 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { addMonths, startOfMonth } from 'date-fns';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { DateConverter } from '@/core/helper/date_converter';
+import { loadWithRetry } from '@/core/helper/load_with_retry';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { DateLocalization } from '@/core/ui/date_localization';
-import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
@@ -70,9 +69,16 @@ export function CalendarWidget({ onDay }: CalendarWidgetProps) {
       const items = next.events.get(dayKey(focusedRef.current));
       if (items) onDay(items);
     } else if (next instanceof FailGetEventByMonth) {
-      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
+      void loadWithRetry(() => import('@/core/widgets/dialog/animated_success_fail_dialog')).then(
+        ({ showAnimatedSuccessFailDialog }) =>
+          showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message }),
+        () => undefined,
+      );
     } else if (next instanceof NetworkErrorState) {
-      void showInternetDialog();
+      void loadWithRetry(() => import('@/core/widgets/dialog/check_network_error_dialog')).then(
+        ({ showInternetDialog }) => showInternetDialog(),
+        () => undefined,
+      );
     }
   });
 
