@@ -1,5 +1,6 @@
 import { checkUpload, uploadRefusalText } from './upload_check';
 import { reportUploadRefused } from './upload_refusals';
+import '@/core/resources/signed_in_texts';
 
 /**
  * The chosen files that may be sent: each is of a kind `accept` lists, not empty and within the

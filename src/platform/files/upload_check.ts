@@ -1,4 +1,5 @@
 import { tr } from '../i18n';
+import '@/core/resources/signed_in_texts';
 
 /** Why a chosen file may not be sent. */
 export type UploadCheck = 'empty' | 'too_large' | 'not_image' | 'not_video' | 'wrong_type';

@@ -1,3 +1,4 @@
+import '@/core/resources/signed_in_texts';
 export interface CropArea {
   x: number;
   y: number;

@@ -1,4 +1,5 @@
 import { chooseFiles } from '../files/file_picker';
+import '@/core/resources/signed_in_texts';
 
 /** What a pick may choose. */
 export type FileKind = 'image' | 'video' | 'any';

@@ -13,6 +13,7 @@ import { GlobalColors } from '@/core/resources/colors';
 import { useEndInView } from '@/core/widgets/use_end_in_view';
 import { useTranslation } from '@/platform/i18n';
 import type { AttendancePages } from './use_attendance_pages';
+import '@/core/resources/signed_in_texts';
 
 export interface AttendanceColumn {
   label: string;

@@ -30,6 +30,7 @@ import {
 import { AddMeetingWidget } from '../widgets/add_meeting_widget';
 import { MeetingCard } from '../widgets/meeting_card';
 import '../meetings_management_texts';
+import '@/core/resources/signed_in_texts';
 
 /** The meetings running now for the user: join one, share the app, or start one (staff). */
 export function AllMeetingsScreen() {

@@ -11,6 +11,7 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
 import type { AllClassModel } from '../../../data/models/all_class_model';
+import '@/core/resources/signed_in_texts';
 
 export interface ClassTableProps {
   classes: readonly AllClassModel[];

@@ -36,6 +36,7 @@ import { StudentItem } from '../student/student_item';
 import { useRosterPage } from './roster_page_context';
 import type { RosterValues } from './roster_values';
 import '../../../class_level_managemet_texts';
+import '@/core/resources/signed_in_texts';
 
 /** A candidate as the multi-select sheet lists it. */
 interface Candidate {

@@ -28,6 +28,7 @@ import { keepsClassInfos } from '../../class_rights';
 import { useLevelClassBloc } from '../../use_level_class_bloc';
 import { StudentItem } from './student_item';
 import '../../../class_level_managemet_texts';
+import '@/core/resources/signed_in_texts';
 
 export interface ClassStudentProps {
   className: string;
