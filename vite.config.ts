@@ -65,6 +65,15 @@ export default defineConfig({
     outDir: process.env.OUT_DIR ?? 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // CommonJS helpers that only set up functions: an import nothing uses (the style library's
+      // withTheme) is dropped rather than kept for effects they do not have.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /node_modules\/(hoist-non-react-statics|react-is)\//, sideEffects: false },
+        ],
+      },
+    },
   },
   test: {
     environment: 'jsdom',
