@@ -3,10 +3,11 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { addMonths, startOfMonth } from 'date-fns';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { DateConverter } from '@/core/helper/date_converter';
-import { loadWithRetry } from '@/core/helper/load_with_retry';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { DateLocalization } from '@/core/ui/date_localization';
+import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
+import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
@@ -21,7 +22,6 @@ import {
   SuccessGetEventByMonth,
 } from '../bloc/calendar_bloc';
 import { CalendarDay, DayMapContext, dayKey } from './calendar_day';
-import '@/core/resources/signed_in_texts';
 
 /** The calendar cannot be moved outside these days (at midnight, coordinated universal time). */
 export const firstCalendarDay = new Date(Date.UTC(2010, 9, 16));
@@ -70,16 +70,9 @@ export function CalendarWidget({ onDay }: CalendarWidgetProps) {
       const items = next.events.get(dayKey(focusedRef.current));
       if (items) onDay(items);
     } else if (next instanceof FailGetEventByMonth) {
-      void loadWithRetry(() => import('@/core/widgets/dialog/animated_success_fail_dialog')).then(
-        ({ showAnimatedSuccessFailDialog }) =>
-          showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message }),
-        () => undefined,
-      );
+      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
     } else if (next instanceof NetworkErrorState) {
-      void loadWithRetry(() => import('@/core/widgets/dialog/check_network_error_dialog')).then(
-        ({ showInternetDialog }) => showInternetDialog(),
-        () => undefined,
-      );
+      void showInternetDialog();
     }
   });
 
