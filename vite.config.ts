@@ -31,11 +31,28 @@ function editionEntry(): Plugin {
   };
 }
 
+// The toolkit's theme builder for CSS theme variables: createTheme reaches it only for
+// `cssVariables` or `colorSchemes`, which the app never sets, yet its import alone puts a tenth
+// of the toolkit's start-up code in the first screen. The build leaves it out.
+function noCssThemeVariables(): Plugin {
+  return {
+    name: 'no-css-theme-variables',
+    apply: 'build',
+    enforce: 'pre',
+    load(id) {
+      if (!/@mui[\\/]material[\\/]styles[\\/]createThemeWithVars\.mjs$/.test(id)) return null;
+      return `export default function createThemeWithVars() {
+  throw new Error('CSS theme variables are not built into this app (see vite.config.ts)');
+}`;
+    },
+  };
+}
+
 const demoApi = process.env.DEMO_API ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
   base: './',
-  plugins: [react(), editionEntry()],
+  plugins: [react(), editionEntry(), noCssThemeVariables()],
   resolve: {
     alias: [
       // The edition's own pictures: no other edition's reach its bundle.
@@ -65,6 +82,15 @@ export default defineConfig({
     outDir: process.env.OUT_DIR ?? 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // CommonJS helpers that only set up functions: an import nothing uses (the style library's
+      // withTheme) is dropped rather than kept for effects they do not have.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /node_modules\/(hoist-non-react-statics|react-is)\//, sideEffects: false },
+        ],
+      },
+    },
   },
   test: {
     environment: 'jsdom',

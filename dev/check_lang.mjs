@@ -1,8 +1,8 @@
 // npm run check:lang: assets/lang/ar.json and en.json hold the same keys (and so does each
 // feature's own pair in assets/lang/<feature>/), no key is in two pairs, every key the code
 // names is in them, and each key is in the pair dev/split_lang.mjs gives it (the start-up pair,
-// or the one feature that uses it, whose files import its texts module). Fails (exit 1) listing
-// what is wrong.
+// the one feature that uses it, or the pair that code after the home shares, each of the last two
+// imported by the files that use it). Fails (exit 1) listing what is wrong.
 //
 // A key counts as used in src/**/*.{ts,tsx} (tests and .d.ts files aside) when it is written as
 //   - the literal first argument of tr(...) or t(...):      tr('save'), t("cancel"), i18n.t(`ok`)

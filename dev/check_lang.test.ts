@@ -10,7 +10,10 @@ afterEach(() => {
   for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
-/** Runs the check on a small project: its two language files and its source files. */
+/**
+ * Runs the check on a small project: its two language files and its source files, whose entry
+ * (src/main.tsx, unless given) loads src/a.ts(x), so that file's keys are the start-up's.
+ */
 function check(
   ar: Record<string, string>,
   en: Record<string, string>,
@@ -28,7 +31,7 @@ function check(
     writeFileSync(join(root, 'assets', 'lang', feature, 'en.json'), JSON.stringify(pair.en));
   }
   mkdirSync(join(root, 'src'));
-  for (const [name, text] of Object.entries(files)) {
+  for (const [name, text] of Object.entries({ 'main.tsx': "import './a';", ...files })) {
     mkdirSync(dirname(join(root, 'src', name)), { recursive: true });
     writeFileSync(join(root, 'src', name), text);
   }
@@ -138,5 +141,52 @@ describe('check:lang', () => {
       { quizzes },
     );
     expect(value.out).toContain('"quiz" is in quizzes/{ar,en}.json but belongs in {ar,en}.json');
+  });
+
+  it('keeps at start-up the keys of the screens before the home, and gives those of later shared code to the signed-in pair', () => {
+    const keys = { ...both, later: 'لاحقا', home_tab: 'تبويب' };
+    const keysEn = { ...bothEn, later: 'Later', home_tab: 'Tab' };
+    const home = 'features/controller_screen/presentation/pages/controller_screen.tsx';
+    const files = {
+      // The entry opens the login form on demand, and the home.
+      'main.tsx': `const login = () => import('./login');\nconst home = () => import('./${home.replace('.tsx', '')}');`,
+      'login.tsx': `import './field';\ntr('save');\nconst next = () => import('./later');`,
+      'field.tsx': `tr('home')`,
+      // A page the login form opens later, and code only the home loads.
+      'later.tsx': `tr('later')`,
+      [home]: `import '../../../../tab';`,
+      'tab.tsx': `tr('home_tab')`,
+    };
+    const result = check(keys, keysEn, files);
+    for (const key of ['later', 'home_tab'])
+      expect(result.out).toContain(
+        `"${key}" is in {ar,en}.json but belongs in signed_in/{ar,en}.json: run node dev/split_lang.mjs`,
+      );
+    expect(result.out).not.toMatch(/"(save|home)" is in/);
+    const placed = check(both, bothEn, files, {
+      signed_in: {
+        ar: { later: 'لاحقا', home_tab: 'تبويب' },
+        en: { later: 'Later', home_tab: 'Tab' },
+      },
+    });
+    expect(placed.out).toContain(
+      'src/later.tsx uses "later" but does not import src/core/resources/signed_in_texts.ts',
+    );
+    const imported = check(
+      both,
+      bothEn,
+      {
+        ...files,
+        'later.tsx': `import '@/core/resources/signed_in_texts';\ntr('later')`,
+        'tab.tsx': `import '@/core/resources/signed_in_texts';\ntr('home_tab')`,
+      },
+      {
+        signed_in: {
+          ar: { later: 'لاحقا', home_tab: 'تبويب' },
+          en: { later: 'Later', home_tab: 'Tab' },
+        },
+      },
+    );
+    expect(imported).toMatchObject({ ok: true });
   });
 });

@@ -4,8 +4,12 @@
 //
 // The rule, from where the code uses a key (as dev/check_lang.mjs finds uses):
 //   - used only in files under src/features/<feature>/  ->  assets/lang/<feature>/{ar,en}.json
-//   - used anywhere else (src/core, src/platform, the entry), in two features, built at run
-//     time (listed in a lang-keys comment), or nowhere  ->  assets/lang/{ar,en}.json (start-up)
+//   - used by the code of the screens before the home (the entry's static imports, and those of
+//     the screens it loads on demand, the home's own modules aside), built at run time (listed
+//     in a lang-keys comment), by src/platform (which imports no system code), or nowhere  ->
+//     assets/lang/{ar,en}.json (start-up)
+//   - used anywhere else (src/core or two features, after the home)  ->
+//     assets/lang/signed_in/{ar,en}.json, loaded by src/core/resources/signed_in_texts.ts
 // A string in the code equal to a key counts as a use of it (a value the code translates at run
 // time, as a role or a status is): so a key whose text is also a string elsewhere stays shared.
 // A feature's pair is loaded by its texts module, src/features/<feature>/presentation/*_texts.ts
@@ -53,8 +57,11 @@ export function featureOf(file) {
 /** Stands for the code, anywhere, that translates a key built at run time. */
 const runTimeKey = 'src/(run time)';
 
-/** The files that use each key. */
-export function usesByKey(root, files = sourceFiles(root)) {
+/**
+ * The files that use each key; a key of `keys` that no call names is used where its text is a
+ * string in the code.
+ */
+export function usesByKey(root, files = sourceFiles(root), keys = []) {
   const uses = new Map();
   const literals = new Map();
   for (const file of files) {
@@ -73,18 +80,91 @@ export function usesByKey(root, files = sourceFiles(root)) {
       if (listed) uses.get(key).add(runTimeKey);
     }
   }
+  for (const key of keys) if (!uses.has(key) && literals.has(key)) uses.set(key, new Set());
   for (const [key, users] of uses) for (const file of literals.get(key) ?? []) users.add(file);
   return uses;
 }
 
-/** The pair a key belongs in: '' (start-up) or a feature's name. */
-export function homeOf(files) {
-  const features = new Set([...(files ?? [])].map(featureOf));
-  return features.size === 1 ? [...features][0] : '';
+/** The pair of the texts that code after the home shares, outside any one feature. */
+export const SIGNED_IN = 'signed_in';
+const signedInModule = 'src/core/resources/signed_in_texts.ts';
+
+// What the entry loads with the role home (app_screens' ControllerScreen), and the component kit
+// of development builds: code that only these reach runs after the login form.
+const notBeforeHome = new Set([
+  'src/features/controller_screen/presentation/pages/controller_screen.tsx',
+  'src/signed_in_app.ts',
+  'src/core/ui/kit/kit_page.tsx',
+]);
+
+/** The modules a source text imports, type-only imports aside, each `dynamic` when by `import()`. */
+function importsOf(source) {
+  const code = source.replace(/^\s*(?:import|export)\s+type\s[^;]*?from\s*['"][^'"]+['"];?/gm, '');
+  return [...code.matchAll(/(\bfrom|\bimport)\s*(\()?\s*['"]([^'"]+)['"]/g)].map((match) => ({
+    spec: match[3],
+    dynamic: match[1] === 'import' && match[2] === '(',
+  }));
+}
+
+/** The source file an import in `file` names, if it is one of `known`. */
+function resolveImport(file, spec, known) {
+  const base = spec.startsWith('@/')
+    ? `src/${spec.slice(2)}`
+    : spec.startsWith('.')
+      ? join(dirname(file), spec).split(sep).join('/')
+      : null;
+  if (base === null) return null;
+  for (const ending of ['', '.ts', '.tsx', '/index.ts', '/index.tsx'])
+    if (known.has(base + ending)) return base + ending;
+  return null;
+}
+
+/**
+ * The source files of the screens before the home: the entry files (src/main*.tsx) with all they
+ * import statically, and the screens these load on demand (the login form, the PIN screen) with
+ * all they import statically, the home's modules aside. A screen these open later loads its own
+ * texts with its code.
+ */
+export function beforeHomeFiles(root, files) {
+  const known = new Set(files);
+  const seen = new Set();
+  const later = [];
+  const walk = (queue, onDynamic) => {
+    while (queue.length) {
+      const file = queue.pop();
+      if (seen.has(file) || notBeforeHome.has(file)) continue;
+      seen.add(file);
+      for (const { spec, dynamic } of importsOf(readFileSync(join(root, file), 'utf8'))) {
+        const target = resolveImport(file, spec, known);
+        if (target) (dynamic ? onDynamic : queue).push(target);
+      }
+    }
+  };
+  walk(
+    files.filter((file) => /^src\/main(_\w+)?\.tsx?$/.test(file)),
+    later,
+  );
+  walk(later, []);
+  return seen;
+}
+
+/**
+ * The pair a key belongs in, given the files that use it and those before the home: a
+ * feature's name, '' (start-up) or `SIGNED_IN`.
+ */
+export function homeOf(files, beforeHome) {
+  const users = [...(files ?? [])];
+  const features = new Set(users.map(featureOf));
+  if (features.size === 1 && !features.has('')) return [...features][0];
+  // platform/ imports no system code, so no texts module either: its keys come at start-up.
+  const atStart = (file) =>
+    file === runTimeKey || beforeHome.has(file) || file.startsWith('src/platform/');
+  return users.some(atStart) ? '' : SIGNED_IN;
 }
 
 /** The texts module of a feature: its existing `presentation/*_texts.ts`, else a new name. */
 export function textsModuleOf(root, feature) {
+  if (feature === SIGNED_IN) return signedInModule;
   const dir = join(root, 'src', 'features', feature, 'presentation');
   const existing = existsSync(dir)
     ? readdirSync(dir).find((name) => /_texts\.ts$/.test(name) && !name.endsWith('.test.ts'))
@@ -96,7 +176,11 @@ function textsModuleSource(root, feature, module) {
   const up = relative(join(root, dirname(module)), join(root, 'assets', 'lang', feature))
     .split(sep)
     .join('/');
-  return `// The texts of this feature's screens, loaded with its code rather than at start.
+  const what =
+    feature === SIGNED_IN
+      ? 'The texts that the screens after the home share, loaded with their code'
+      : "The texts of this feature's screens, loaded with its code";
+  return `// ${what} rather than at start.
 import ar from '${up}/ar.json';
 import en from '${up}/en.json';
 import { addFeatureTexts } from '@/platform/i18n';
@@ -107,6 +191,13 @@ addFeatureTexts({ ar, en });
 
 /** The import of `module` (a side-effect import) as `file` writes it. */
 function importSpecifier(file, module) {
+  // From another part of src (a feature, core), by the alias.
+  const part = (path) =>
+    path
+      .split('/')
+      .slice(0, path.startsWith('src/features/') ? 3 : 2)
+      .join('/');
+  if (part(file) !== part(module)) return `@/${module.slice('src/'.length).replace(/\.ts$/, '')}`;
   let path = relative(dirname(file), module).split(sep).join('/').replace(/\.ts$/, '');
   if (!path.startsWith('.')) path = `./${path}`;
   return path;
@@ -151,13 +242,15 @@ export function plan(root) {
   const langDir = join(root, 'assets', 'lang');
   const pairs = readPairs(langDir);
   const files = sourceFiles(root);
-  const uses = usesByKey(root, files);
+  const keys = [...pairs.values()].flatMap((pair) => Object.keys(pair.ar));
+  const uses = usesByKey(root, files, keys);
+  const beforeHome = beforeHomeFiles(root, files);
   const moves = [];
   const target = new Map();
   for (const [name, pair] of pairs) {
     for (const key of Object.keys(pair.ar)) {
       // A key no code names stays where it is.
-      const home = uses.has(key) ? homeOf(uses.get(key)) : name;
+      const home = uses.has(key) ? homeOf(uses.get(key), beforeHome) : name;
       target.set(key, home);
       if (home !== name) moves.push({ key, from: name, to: home });
     }
@@ -167,7 +260,8 @@ export function plan(root) {
     if (!home) continue;
     const module = textsModuleOf(root, home);
     for (const file of uses.get(key) ?? []) {
-      if (file === runTimeKey || file === module || imports.some((i) => i.file === file)) continue;
+      if (file === runTimeKey || file === module) continue;
+      if (imports.some((i) => i.file === file && i.module === module)) continue;
       if (!importsModule(readFileSync(join(root, file), 'utf8'), file, module))
         imports.push({ file, module, key });
     }

@@ -1,6 +1,7 @@
 // Screens whose code cannot be fetched, in Arabic and in English: offline, each drawer entry not
 // opened before shows the failure with Retry inside the app (never a blank page), and Retry once
-// the connection is back opens it; a release that replaced the files makes Retry reload the app.
+// the connection is back opens it, as it opens the drawer itself; a release that replaced the
+// files makes Retry reload the app.
 import type { Page } from '@playwright/test';
 import { type Lang, type Texts, signInAs, texts } from './class_flows';
 import { expect, expectAccessible, skipSplash, startApp, test } from './fixtures';
@@ -38,6 +39,17 @@ async function signInSettled(page: Page, t: Texts, email: string): Promise<void>
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
+/**
+ * Opens and closes the drawer, so that its code (which loads after the home's first paint, or
+ * when the drawer first opens) is here before the connection or the release goes.
+ */
+async function loadDrawer(page: Page, t: Texts): Promise<void> {
+  await page.getByRole('button', { name: t.open_menu }).click();
+  await expect(drawer(page, t)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(drawer(page, t)).toHaveCount(0);
+}
+
 /** The failure stands where the screen would, over the app that goes on. */
 async function expectLoadFailure(page: Page, t: Texts): Promise<void> {
   await expect(page.getByRole('alert').filter({ hasText: t.code_load_failed })).toBeVisible();
@@ -56,6 +68,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       }) => {
         await startApp(page, lang);
         await signInSettled(page, t, email);
+        await loadDrawer(page, t);
         let drawerOpen = false;
         for (const key of entries) {
           await context.setOffline(true);
@@ -86,6 +99,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
     }) => {
       await startApp(page, lang);
       await signInSettled(page, t, 'school@demo.test');
+      await loadDrawer(page, t);
       await context.setOffline(true);
       await openDrawerEntry(page, t, 'classes');
       await expectLoadFailure(page, t);
@@ -98,9 +112,33 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(page.getByRole('heading', { level: 1, name: t.classes })).toBeVisible();
     });
 
+    test('a drawer whose code cannot be fetched shows Retry in its place; Retry back online opens it', async ({
+      page,
+    }) => {
+      await startApp(page, lang);
+      // The drawer's code loads after the home's first paint, or when the menu opens.
+      let blocked = true;
+      await page.route(/scaffold_drawer-[^/]*\.js$/, (route) =>
+        blocked ? route.abort('internetdisconnected') : route.continue(),
+      );
+      await signInAs(page, t, 'school@demo.test');
+      await page.getByRole('button', { name: t.open_menu }).click();
+      await expectLoadFailure(page, t);
+      await expectAccessible(page);
+
+      blocked = false;
+      await page.getByRole('button', { name: t.retry, exact: true }).click();
+      await expect(drawer(page, t)).toBeVisible();
+      await expect(page.getByRole('alert').filter({ hasText: t.code_load_failed })).toHaveCount(0);
+      await openDrawerEntry(page, t, 'classes', true);
+      await expect(page.getByRole('heading', { level: 1, name: t.classes })).toBeVisible();
+    });
+
     test('after a release replaced the files, Retry starts the app afresh', async ({ page }) => {
       await startApp(page, lang);
       await signInAs(page, t, 'school@demo.test');
+      // The drawer's code came with the old release.
+      await loadDrawer(page, t);
       // The running page's chunks are gone from the server: the new release has others.
       let gone = true;
       await page.route('**/assets/*.js', (route) =>

@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The system's provider: the toolkit's own also carries the CSS-variables one, which we never use.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo } from 'react';
 import { appFlavor, appTitle } from '@/app_config';
 import { startLanguage } from '@/core/helper/start_language';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Flavor, setAppConfig } from '@/app_config';
+import { AccountUrls } from './account_apis';
 import { GlobalUrls } from './apis';
 import fixture from './apis.fixture.json';
 
@@ -46,8 +47,18 @@ describe('GlobalUrls', () => {
   });
 
   it('cannot be changed by a caller', () => {
-    expect(() => {
-      (GlobalUrls as unknown as Record<string, string>).loginUrl = 'x';
-    }).toThrow(TypeError);
+    for (const urls of [GlobalUrls, AccountUrls])
+      expect(() => {
+        (urls as unknown as Record<string, string>).loginUrl = 'x';
+      }).toThrow(TypeError);
+  });
+
+  it('gives the account addresses the screens before the home use as the whole table does', () => {
+    setBase(base);
+    const accounts = AccountUrls as unknown as Record<string, string>;
+    const names = Object.keys(accounts).filter((name) => name !== 'baseUrl');
+    expect(names).toEqual(expect.arrayContaining(['loginUrl', 'sendPinUrl', 'forgetPasswordUrl']));
+    expect(names.filter((name) => accounts[name] !== catalogue[name])).toEqual([]);
+    expect(AccountUrls.loginUrl).toBe(`${base}login`);
   });
 });

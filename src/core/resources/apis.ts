@@ -1,22 +1,10 @@
-import { apiBaseUrl } from '@/app_config';
+import { accountPaths, urlCatalogue } from './account_apis';
 
 // Every relative path of the REST API, each under its own name (names that share a path hold
 // equal values). Callers complete paths that end in "/" with `withPath`.
 const paths = {
   // Accounts, sign-up and the signed-in user
-  sendPinUrl: 'account-confirmation',
-  reSendPinUrl: 'account-confirmation/resend',
-  resetPasswordUrl: 'change-password',
-  sendPinForgetPasswordUrl: 'forget-password/check-code',
-  forgetPasswordUrl: 'forget-password/send-code',
-  loginUrl: 'login',
-  logoutUrl: 'logout',
-  signUpUrl: 'sign-up/',
-  userProfileUrl: 'user/',
-  getInfoUrl: 'user/account',
-  updatePasswordUrl: 'user/account/password/update',
-  updateUrl: 'user/account/personal-info-with-account/update',
-  menuItemsUrl: 'user/menubar-items/my',
+  ...accountPaths,
 
   // Schools
   exportSchoolTeacherAttendanceUrl: 'school/export-present-teacher',
@@ -269,23 +257,9 @@ const paths = {
 
 export type EndpointName = keyof typeof paths;
 
-type Catalogue = { readonly baseUrl: string } & { readonly [name in EndpointName]: string };
-
 /**
  * The API addresses: `baseUrl` (the edition's base, ending in "/api/", or "" while unset) and each
  * endpoint as `baseUrl` followed by its path. Values are read on each use, so a base stored later
  * is seen.
  */
-export const GlobalUrls = {
-  get baseUrl(): string {
-    return apiBaseUrl();
-  },
-} as Catalogue;
-
-for (const name of Object.keys(paths) as EndpointName[]) {
-  Object.defineProperty(GlobalUrls, name, {
-    enumerable: true,
-    get: (): string => GlobalUrls.baseUrl + paths[name],
-  });
-}
-Object.freeze(GlobalUrls);
+export const GlobalUrls = urlCatalogue(paths);

@@ -1,10 +1,30 @@
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
-import { useMemo, useState, type ReactNode } from 'react';
-import { BaseDrawer } from '@/core/ui/drawer/base_drawer';
-import { useTranslation } from '@/platform/i18n';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '@/core/helper/after_paint';
+import { lazyPage } from '@/core/helper/lazy_page';
 import { PopScope, useRoute } from '@/platform/navigation';
 import { BaseAppBar, type ScaffoldController } from './appbar_with_menu';
+
+// The drawer starts closed: its code loads after the first paint, or when it is opened first.
+const ScaffoldDrawer = lazyPage(() => import('./scaffold_drawer'), 'ScaffoldDrawer', {
+  loading: null,
+});
+
+// Where a drawer whose code could not be fetched shows that, with Retry; empty otherwise (the
+// drawer itself is drawn over the page, outside this frame).
+const drawerFailureSx = {
+  position: 'fixed',
+  top: 0,
+  bottom: 0,
+  insetInlineStart: 0,
+  width: '90%',
+  maxWidth: 480,
+  zIndex: 'drawer',
+  bgcolor: 'background.paper',
+  boxShadow: 16,
+  display: 'flex',
+  '&:empty': { display: 'none' },
+} as const;
 
 interface AppScaffoldProps {
   title?: string;
@@ -21,20 +41,42 @@ interface AppScaffoldProps {
  * open drawer first.
  */
 export function AppScaffold({ title, action, leading, children }: AppScaffoldProps) {
-  const { t } = useTranslation();
   const route = useRoute();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const scaffoldKey = useMemo(
-    () => ({ current: { openDrawer: () => setDrawerOpen(true) } as ScaffoldController }),
-    [],
-  );
+  // The drawer is mounted once its code is here (so it slides in and out), or while it is open.
+  const [drawerReady, setDrawerReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    const cancel = afterNextPaint(() => {
+      ScaffoldDrawer.preload().then(
+        () => mounted && setDrawerReady(true),
+        // Tried again, and reported, when the drawer is opened.
+        () => undefined,
+      );
+    });
+    return () => {
+      mounted = false;
+      cancel();
+    };
+  }, []);
+  const scaffoldKey = useMemo(() => {
+    const openDrawer = () => {
+      setDrawerOpen(true);
+      // Loads afresh when the load after the first paint failed.
+      ScaffoldDrawer.preload().then(
+        () => setDrawerReady(true),
+        () => undefined,
+      );
+    };
+    return { current: { openDrawer } as ScaffoldController };
+  }, []);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PopScope canPop={!drawerOpen} onPopInvoked={(didPop) => !didPop && setDrawerOpen(false)} />
       <BaseAppBar
         title={title}
         action={action}
-        leading={leading?.(() => setDrawerOpen(true))}
+        leading={leading?.(() => scaffoldKey.current.openDrawer())}
         scaffoldKey={scaffoldKey}
       />
       <Box
@@ -42,28 +84,15 @@ export function AppScaffold({ title, action, leading, children }: AppScaffoldPro
       >
         {children}
       </Box>
-      <Drawer
-        anchor="left"
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        // A page pushed over this one takes the focus; the drawer waits underneath.
-        disableEnforceFocus={!route.isCurrent}
-        slotProps={{
-          paper: {
-            sx: {
-              width: '90%',
-              maxWidth: 480,
-              pt: 'env(safe-area-inset-top)',
-              pb: 'env(safe-area-inset-bottom)',
-            },
-            role: 'dialog',
-            'aria-modal': true,
-            'aria-label': t('navigation_menu'),
-          } as object,
-        }}
-      >
-        <BaseDrawer />
-      </Drawer>
+      {(drawerOpen || drawerReady) && (
+        <Box sx={drawerFailureSx}>
+          <ScaffoldDrawer
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            enforceFocus={route.isCurrent}
+          />
+        </Box>
+      )}
     </Box>
   );
 }

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { useTranslation } from '@/platform/i18n';
+import '../resources/signed_in_texts';
 
 export interface ContactInfoCardProps {
   phone?: string;

@@ -4,6 +4,7 @@ import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { type MouseEvent, useMemo } from 'react';
 import { isWebAddress, openLink } from '@/platform/links/open_link';
 import { allowedStyle } from './html_style_rules';
+import '../resources/signed_in_texts';
 
 // Rich text and nothing else: no style sheets, frames, media, forms or controls.
 const allowedTags = [

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { QRCodeSVG } from 'qrcode.react';
 import { useTranslation } from '@/platform/i18n';
 import { useProfileCardWidth } from './contact_info_card';
+import '../resources/signed_in_texts';
 
 export interface PersonalInfoCardProps {
   name?: string;

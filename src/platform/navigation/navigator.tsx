@@ -9,7 +9,9 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
+// Without the CSS-variables provider the toolkit's own ThemeProvider carries (see main.tsx).
+import { ThemeProvider } from '@mui/system';
 import { bindBackButton, bindBrowserHistory } from './history_sync';
 import { NavigatorController, type RouteEntry } from './navigator_controller';
 import { RouteContext, navigatorKey } from './route_context';

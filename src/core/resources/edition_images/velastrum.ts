@@ -1,4 +1,4 @@
-import logo from '../../../../assets/images/quel_dara_logo.png';
+import logo from '../../../../assets/images/quel_dara_logo.png?no-inline';
 import type { EditionImages } from './edition_images';
 
 export const editionImages: EditionImages = {

@@ -74,6 +74,8 @@ async function openDrawer(language: 'en' | 'ar' = 'en'): Promise<UserEvent> {
   await user.click(
     await screen.findByRole('button', { name: language === 'en' ? 'Open menu' : 'فتح القائمة' }),
   );
+  // The drawer shows once its code has arrived.
+  await screen.findByRole('dialog', { name: /^(Main menu|القائمة الرئيسية)$/ });
   return user;
 }
 

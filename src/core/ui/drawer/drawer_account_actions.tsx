@@ -16,6 +16,7 @@ import { clearHandoffKeys } from '@/platform/dashboard';
 import type { AppLanguage } from '@/platform/i18n';
 import { tr, useTranslation } from '@/platform/i18n';
 import { navigatorKey, useRoute } from '@/platform/navigation';
+import '../../resources/signed_in_texts';
 
 /** The translation key of a saved account's role; "" for an unknown or absent type. */
 export function savedAccountRoleKey(accountType: string | null | undefined): string {

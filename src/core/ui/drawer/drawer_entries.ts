@@ -1,5 +1,6 @@
 import { Flavor } from '@/app_config';
 import type { ShellTarget } from '@/core/helper/shell_screens';
+import '../../resources/signed_in_texts';
 
 /** What decides the drawer's entries; read from the store at every build. */
 export interface DrawerContext {

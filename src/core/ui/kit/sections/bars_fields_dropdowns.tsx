@@ -25,6 +25,7 @@ import { CustomTextFieldReadWrite } from '@/core/widgets/custom_textfield_read_w
 import { Form, FormField, FormKey, useTextEditingController } from '@/core/widgets/form';
 import { useTranslation } from '@/platform/i18n';
 import type { KitSection } from '../kit_section';
+import '../../../resources/signed_in_texts';
 
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -4,6 +4,7 @@ import type {
   RosterLink,
 } from '../../data/repositoies/assignment_repo';
 import type { AssignmentOrderPage } from '../../data/models/page_model';
+import '@/core/resources/signed_in_texts';
 
 export abstract class AssignmentEvent {}
 

@@ -34,6 +34,7 @@ import {
 import { useAssignmentBloc } from '../widgets/use_assignment_bloc';
 import { AssignmentFolderContentScreen } from './assignment_folder_content_screen';
 import '../assignment_texts';
+import '@/core/resources/signed_in_texts';
 
 /** What "add" finds missing first, as its translation key, or null when all is there. */
 export function missingInput(

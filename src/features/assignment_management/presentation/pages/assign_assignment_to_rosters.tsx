@@ -42,6 +42,7 @@ import {
 import { AssignmentSetting, noSettings } from '../widgets/assignment_setting';
 import { useAssignmentBloc } from '../widgets/use_assignment_bloc';
 import { linkFlags, linkProblem } from './link_rules';
+import '@/core/resources/signed_in_texts';
 
 const ClassInfoScreen = lazyPage(
   () => import('@/features/class_level_managemet/presentation/pages/class_info_screen'),

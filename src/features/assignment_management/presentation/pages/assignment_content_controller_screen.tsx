@@ -7,6 +7,7 @@ import { PopScope } from '@/platform/navigation';
 import '../assignment_texts';
 import { AssignmentViewWork } from './assignment_view_work';
 import { ViewEditAssignmentDetailsScreen } from './view_edit_assignment_details_screen';
+import '@/core/resources/signed_in_texts';
 
 const tabs = ['assignment_info', 'student_work'] as const;
 

@@ -1,5 +1,6 @@
 import { DateConverter } from '@/core/helper/date_converter';
 import type { AssignmentSettingValues } from '../widgets/assignment_setting';
+import '../assignment_texts';
 
 /** What saving a link finds wrong first, as its translation key; null when it may be sent. */
 export function linkProblem(

@@ -9,6 +9,7 @@ import { AssignmentFolderContentScreen } from '../pages/assignment_folder_conten
 import { defaultFolderPicture, folderPicture } from './folder_picture';
 import { saveFolder } from './folder_operations';
 import '../assignment_texts';
+import '@/core/resources/signed_in_texts';
 
 export interface AddOrEditFolderProps {
   isEdit: boolean;

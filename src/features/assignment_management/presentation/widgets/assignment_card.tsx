@@ -17,6 +17,7 @@ import { useTranslation } from '@/platform/i18n';
 import type { AssignmentData } from '../../data/models/assignment_folder_content';
 import { AssignmentActions } from './assignment_actions';
 import '../assignment_texts';
+import '@/core/resources/signed_in_texts';
 
 const AssignmentContentControllerScreen = lazyPage(
   () => import('../pages/assignment_content_controller_screen'),

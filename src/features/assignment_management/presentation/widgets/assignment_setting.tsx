@@ -5,6 +5,7 @@ import Switch from '@mui/material/Switch';
 import { useState } from 'react';
 import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
+import '@/core/resources/signed_in_texts';
 
 /** The seven behaviour flags of an assignment; shuffling and auto save have no switch. */
 export interface AssignmentSettingValues {

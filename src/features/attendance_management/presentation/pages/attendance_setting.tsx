@@ -19,6 +19,7 @@ import {
 } from '../bloc/attendance_bloc';
 import { EditAllowedAbsenceDialog } from '../widgets/edit_allowed_absence_dialog';
 import '../attendance_management_texts';
+import '@/core/resources/signed_in_texts';
 
 /** The school's allowed absence days, and the pencil that changes them. */
 export function AttendanceSetting() {

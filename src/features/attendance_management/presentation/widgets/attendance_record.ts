@@ -1,6 +1,7 @@
 import type { Data as RosterAssignmentRecord } from '../../data/models/roster_assignment_attendance';
 import type { Data as RosterRecord } from '../../data/models/roster_attendance_model';
 import type { Data as StudentRecord } from '../../data/models/student_attendance';
+import '../attendance_management_texts';
 
 /** A record of any attendance answer: the three have the same members. */
 export type AttendanceRecord = StudentRecord | RosterRecord | RosterAssignmentRecord;

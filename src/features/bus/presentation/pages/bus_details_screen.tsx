@@ -28,6 +28,7 @@ import type { BusDirection } from '../../data/repositories/bus_repository';
 import { BusError, BusLoaded, BusLoading, type BusCubit } from '../cubit/bus_cubit';
 import { StatusContainer } from '../widgets/status_container';
 import '../bus_texts';
+import '@/core/resources/signed_in_texts';
 
 // The map and its library load only when the map is opened.
 const MapScreen = lazyPage(() => import('@/features/map/presentation/pages/map_screen'));

@@ -22,6 +22,7 @@ import { CalendarWidget } from '../widgets/calendar_widget';
 import { EventsTargetMeWidget } from '../widgets/events_target_me_widget';
 import { MyEventsWidget } from '../widgets/my_events_widget';
 import '../calendar_management_texts';
+import '@/core/resources/signed_in_texts';
 
 const AddEventScreen = lazyPage(() => import('./add_event_screen'));
 

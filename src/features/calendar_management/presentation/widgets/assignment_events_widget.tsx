@@ -3,6 +3,7 @@ import type { RosterAssignments } from '../../data/models/month_events_model';
 import { CardRow, DayList, EventCard } from './event_card';
 import { localStart } from './event_time';
 import '../calendar_management_texts';
+import '@/core/resources/signed_in_texts';
 
 /** The day's roster assignments; display only, a card opens nothing. */
 export function AssignmentEventsWidget({

@@ -7,6 +7,7 @@ import { useTranslation } from '@/platform/i18n';
 import { EventsTargetMe, MyEvents, RosterAssignments } from '../../data/models/month_events_model';
 import type { DayItem, DayMap } from '../bloc/calendar_bloc';
 import '../calendar_management_texts';
+import '@/core/resources/signed_in_texts';
 
 /** The day map whose items the day cells mark. */
 export const DayMapContext = createContext<DayMap>(new Map());

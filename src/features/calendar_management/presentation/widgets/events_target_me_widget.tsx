@@ -3,6 +3,7 @@ import type { EventsTargetMe } from '../../data/models/month_events_model';
 import { CardRow, DayList, EventCard } from './event_card';
 import { serverTime } from './event_time';
 import '../calendar_management_texts';
+import '@/core/resources/signed_in_texts';
 
 /** The day's events that others created for the user; display only. */
 export function EventsTargetMeWidget({ events }: { events: readonly EventsTargetMe[] }) {

@@ -1,17 +1,26 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { loadWithRetry } from '@/core/helper/load_with_retry';
 import { useTranslation } from '@/platform/i18n';
 import type { MyEvents } from '../../data/models/month_events_model';
 import { CardRow, DayList, EventCard } from './event_card';
 import { ownEventTime } from './event_time';
-import { openMyEventActions } from './my_event_actions';
 import '../calendar_management_texts';
+import '@/core/resources/signed_in_texts';
 
 interface MyEventsWidgetProps {
   events: readonly MyEvents[];
   /** After an event was changed or deleted. */
   onChanged: () => void;
+}
+
+// The sheet, its dialogs and the editor load with the first tap on an event's actions.
+function openActions(event: MyEvents, onChanged: () => void): void {
+  void loadWithRetry(() => import('./my_event_actions')).then(
+    ({ openMyEventActions }) => openMyEventActions(event, onChanged),
+    () => undefined,
+  );
 }
 
 /** The day's own events, each with its "more" menu. */
@@ -27,7 +36,7 @@ export function MyEventsWidget({ events, onChanged }: MyEventsWidgetProps) {
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
             <IconButton
               aria-label={`${t('more')}: ${event.name ?? ''}`}
-              onClick={() => openMyEventActions(event, onChanged)}
+              onClick={() => openActions(event, onChanged)}
               sx={{ p: 0.5 }}
             >
               <MoreVert sx={{ fontSize: 25 }} />

@@ -7,6 +7,7 @@ import { showReceiverPicker } from './receiver_picker';
 import { SelectParentWidget } from './select_parent_widget';
 import { SelectStudentWidget } from './select_student_widget';
 import { SelectTeacherWidget } from './select_teacher_widget';
+import '@/core/resources/signed_in_texts';
 
 /** The receivers a form has chosen: ids of each kind in the order ticked, and the "all" flags. */
 export interface ReceiverChoices {

@@ -31,6 +31,7 @@ import { MessageWidget } from '../widgets/message_widget';
 import { liveMessageFor, shownOldestFirst, withNewest } from './chat_thread';
 import { useChatCatchUp } from './use_chat_connection';
 import '../chat_management_texts';
+import '@/core/resources/signed_in_texts';
 
 /** The role home's chats tab. */
 const chatsTab = 3;

@@ -4,6 +4,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { DateConverter } from '@/core/helper/date_converter';
 import type { Message } from '../../data/models/all_messages_model';
+import '@/core/resources/signed_in_texts';
 
 const myBubble = 'rgba(178, 182, 187, 0.7)';
 const myText = '#1f2328';

@@ -1,4 +1,5 @@
 import '../class_level_managemet_texts';
+import '@/core/resources/signed_in_texts';
 /** The tabs of a class page, as translation keys, in their order. */
 export type ClassTabKey = 'teachers' | 'subjects' | 'students' | 'rosters' | 'manual_attendance';
 

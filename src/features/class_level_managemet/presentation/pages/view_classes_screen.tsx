@@ -32,6 +32,7 @@ import { canAddClass, type LoadedRole, showsClassMenu } from '../widgets/class_r
 import { runLevelClassOperation, useLevelClassBloc } from '../widgets/use_level_class_bloc';
 import { ClassInfoPage } from './class_level_pages';
 import '../class_level_managemet_texts';
+import '@/core/resources/signed_in_texts';
 
 /** The classes of the school (or of the school an educator acts in): a table, adding, actions. */
 export function ViewClassesScreen() {

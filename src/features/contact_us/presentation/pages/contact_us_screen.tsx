@@ -20,6 +20,7 @@ import {
   SuccessSendContactUsState,
 } from '../bloc/contact_us_bloc';
 import '../contact_us_texts';
+import '@/core/resources/signed_in_texts';
 
 /** A message to the service's operators: a topic and a text. */
 export function ContactUsScreen() {

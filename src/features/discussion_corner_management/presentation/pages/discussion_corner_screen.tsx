@@ -5,6 +5,7 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { PrimaryTabs } from '@/core/widgets/primary_tabs';
 import { useTranslation } from '@/platform/i18n';
 import { PostsScreen } from './posts_screen';
+import '@/core/resources/signed_in_texts';
 
 interface DiscussionCornerScreenProps {
   /** The first tab, by its translated name. */

@@ -3,6 +3,7 @@ import type { PostChange } from '../../data/repositories/discussion_repo';
 import type { PickedMedia } from '../widgets/post_media_widget';
 import { filesOf, keyed, type Picked } from '../widgets/picked_files';
 import '../discussion_corner_management_texts';
+import '@/core/resources/signed_in_texts';
 
 /** What the edit form holds besides its text. */
 export interface EditPostForm {

@@ -2,6 +2,8 @@ import type { UserModel } from '@/core/models/user_model';
 import type { NewPost } from '../../data/repositories/discussion_repo';
 import type { Picked } from '../widgets/picked_files';
 import { filesOf } from '../widgets/picked_files';
+import '../discussion_corner_management_texts';
+import '@/core/resources/signed_in_texts';
 
 /** Where a post goes: a school or an educator account, never both. */
 export interface PostPlace {

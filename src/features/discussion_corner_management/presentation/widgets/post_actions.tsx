@@ -24,6 +24,7 @@ import {
 import { EditPostScreen } from '../pages/edit_post_screen';
 import { replaceBoard } from '../pages/fresh_board';
 import '../discussion_corner_management_texts';
+import '@/core/resources/signed_in_texts';
 
 export type PostMenuEntry = 'approve' | 'edit' | 'delete';
 

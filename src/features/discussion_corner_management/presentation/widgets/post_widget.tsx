@@ -9,6 +9,7 @@ import { PostDetailsScreen } from '../pages/post_details_screen';
 import { PostActions } from './post_actions';
 import { PostContentWidget } from './post_content_widget';
 import { PostTitleWidget } from './post_title_widget';
+import '@/core/resources/signed_in_texts';
 
 interface PostWidgetProps {
   post: Post;

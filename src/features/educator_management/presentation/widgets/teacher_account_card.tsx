@@ -11,6 +11,7 @@ import privateAccountImage from '../../../../../assets/images/private_account.pn
 import schoolIcon from '../../../../../assets/images/school_icon.png';
 import type { EducatorAccountsModel } from '../../data/models/educator_accounts_model';
 import '../educator_management_texts';
+import '@/core/resources/signed_in_texts';
 
 export interface TeacherAccountCardProps {
   account: EducatorAccountsModel;

@@ -21,6 +21,8 @@ import {
   SuccessSendEmailState,
 } from '../bloc/educator_bloc';
 import { TeacherStudentActions } from './teacher_student_actions';
+import '../educator_management_texts';
+import '@/core/resources/signed_in_texts';
 
 /** One of the educator's students: photo, name, e-mail, parent code (shared) and parent e-mail. */
 export function TeacherStudentsCard({

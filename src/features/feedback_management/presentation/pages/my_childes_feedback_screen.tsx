@@ -17,6 +17,7 @@ import {
 } from '../bloc/feedback_bloc';
 import '../feedback_texts';
 import { FeedbackList } from '../widgets/feedback_list';
+import '@/core/resources/signed_in_texts';
 
 const childrenFeedback: BlocListSource<FeedbackModel, FeedbackEvent, FeedbackState> = {
   paged: true,

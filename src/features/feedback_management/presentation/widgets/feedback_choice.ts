@@ -2,6 +2,7 @@
 // reads, which check stops a send, and the bounds of the two dates.
 import { addHours, addMilliseconds } from 'date-fns';
 import '../feedback_texts';
+import '@/core/resources/signed_in_texts';
 
 /** The chosen roster assignments, by id, in the order they were chosen; only the keys matter. */
 export type ChosenAssignments = Map<number, string>;

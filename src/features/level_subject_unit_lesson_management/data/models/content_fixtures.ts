@@ -1,3 +1,4 @@
+import '@/core/resources/signed_in_texts';
 // Content records as the server sends them, shared by the record tests.
 
 export const grade = {

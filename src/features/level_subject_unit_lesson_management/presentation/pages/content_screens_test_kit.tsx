@@ -13,6 +13,8 @@ import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
 import { initI18n } from '@/platform/i18n';
 import { keyValueStore } from '@/platform/storage/key_value_store';
 import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import '../level_subject_unit_lesson_management_texts';
+import '@/core/resources/signed_in_texts';
 
 export type FakeApiServer = ReturnType<typeof useFakeApi>;
 

@@ -30,6 +30,7 @@ import { LevelSubCard } from '../widgets/level-sub/level_sub_card';
 import { useEducationBloc } from '../widgets/use_education_bloc';
 import { nextStepPages } from './next_step_pages';
 import '../level_subject_unit_lesson_management_texts';
+import '@/core/resources/signed_in_texts';
 
 interface MyLevelSubScreenProps {
   /** Only the links of this grade (a grade card opens the page so). */

@@ -17,6 +17,7 @@ import {
 } from '../bloc/education_content_bloc';
 import { useAnswerFor } from '@/core/helper/use_answer_for';
 import { useEducationBloc } from './use_education_bloc';
+import '@/core/resources/signed_in_texts';
 
 export interface LevelSubChoice {
   levelId: string;

@@ -17,6 +17,7 @@ import {
   SuccessPurchaseTopicState,
 } from '../bloc/library_bloc';
 import '../library_management_texts';
+import '@/core/resources/signed_in_texts';
 
 interface PurchaseSheetProps {
   topic: TopicData;

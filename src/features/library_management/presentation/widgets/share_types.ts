@@ -1,6 +1,8 @@
 // Which share types a user may give library content, by account, acting id and the topic.
 import type { UserModel } from '@/core/models/user_model';
 import type { TopicData } from '../../data/models/topic_content_model';
+import '../library_management_texts';
+import '@/core/resources/signed_in_texts';
 
 export interface TopicShareChoices {
   read: string[];

@@ -31,6 +31,7 @@ import {
 import { AddMeetingWidget } from '../widgets/add_meeting_widget';
 import { MeetingCard } from '../widgets/meeting_card';
 import '../meetings_management_texts';
+import '@/core/resources/signed_in_texts';
 
 const meetingKey = (meeting: Meeting, index: number) => meeting.id ?? `at-${index}`;
 

@@ -12,6 +12,7 @@ import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
 import type { Meeting } from '../../data/models/meeting_model';
 import '../meetings_management_texts';
+import '@/core/resources/signed_in_texts';
 
 /** A meeting's moment in local time, "yyyy-MM-dd HH:mm:ss"; "—" without a readable one. */
 export function meetingMoment(dateTime: string | null): string {

@@ -11,6 +11,7 @@ import type { ClassStudentModel } from '@/features/class_level_managemet/data/mo
 import type { ChosenIds } from '@/features/calendar_management/presentation/widgets/receiver_choice';
 import { useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
+import '@/core/resources/signed_in_texts';
 
 interface SelectStudentWidgetProps {
   students: readonly ClassStudentModel[];

@@ -1,4 +1,5 @@
 import { defineRecord, field } from '@/core/models/record';
+import '@/core/resources/signed_in_texts';
 
 /** One receiving user of a sent notice. */
 export const Receivers = defineRecord('notice receiver', {

@@ -40,6 +40,7 @@ import {
 } from '../bloc/notification_bloc';
 import { noticeProblem } from '../widgets/notice_checks';
 import '../notifications_management_texts';
+import '@/core/resources/signed_in_texts';
 
 const MyManualNotificationScreen = lazyPage(() => import('./my_manual_notification_screen'));
 

@@ -1,4 +1,6 @@
 import type { ReceiverChoices } from '@/features/calendar_management/presentation/widgets/receiver_sections';
+import '../notifications_management_texts';
+import '@/core/resources/signed_in_texts';
 
 /** What the notice form holds when "add" is tapped. */
 export interface NoticeDraft {

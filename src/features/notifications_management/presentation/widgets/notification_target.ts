@@ -1,4 +1,6 @@
 import type { ShellTarget } from '@/core/helper/shell_screens';
+import '../notifications_management_texts';
+import '@/core/resources/signed_in_texts';
 
 /** Where a tapped notification leads and whether it goes on top ("push") or in place ("replace"). */
 export interface NotificationRoute {

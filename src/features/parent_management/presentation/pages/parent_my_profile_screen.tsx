@@ -35,6 +35,7 @@ import {
 } from '../bloc/parent_bloc';
 import { ParentChildrenScreen } from './parent_children_screen';
 import '../parent_management_texts';
+import '@/core/resources/signed_in_texts';
 
 function SectionTitle({ text }: { text: string }) {
   return (

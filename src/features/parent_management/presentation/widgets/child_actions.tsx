@@ -13,6 +13,7 @@ import {
   SuccessDeleteChildrenState,
 } from '../bloc/parent_bloc';
 import { ParentChildrenScreen } from '../pages/parent_children_screen';
+import '@/core/resources/signed_in_texts';
 
 export interface ChildActionsProps {
   studentId: string;

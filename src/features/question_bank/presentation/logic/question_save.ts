@@ -9,6 +9,8 @@ import {
 } from '../../data/models/add_question_model';
 import { questionTypes } from '../../data/models/question_model';
 import { type Segments, ValidatorFunctions, blankMark, success } from './validator_functions';
+import '../question_bank_texts';
+import '@/core/resources/signed_in_texts';
 
 /** The answer objects of every type at once, owned by the screen for its whole life. */
 export interface QuestionAnswers {

@@ -15,6 +15,7 @@ import type {
   MultiChoices,
   Ordering,
 } from '../../data/models/question_model';
+import '../question_bank_texts';
 
 /** What a passing check gives (never translated: the screens compare against it). */
 export const success = 'success';

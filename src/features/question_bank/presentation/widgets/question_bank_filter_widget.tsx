@@ -31,6 +31,7 @@ import {
   dashEntries,
   fillList,
 } from './question_bank_filter';
+import '@/core/resources/signed_in_texts';
 
 export interface QuestionBankFilterWidgetProps {
   filter: QuestionBankFilter;

@@ -14,6 +14,8 @@ import type { Data } from '../../data/models/question_bank_model';
 import { type QuestionModel, difficultyKey } from '../../data/models/question_model';
 import { QuestionActionWidget } from './question_action_widget';
 import { QuestionDetailsScreen } from './question_details/question_details_screen';
+import '../question_bank_texts';
+import '@/core/resources/signed_in_texts';
 
 /** A grade or subject without a name. */
 const missing = '—';

@@ -17,6 +17,7 @@ import {
   SuccessGetQuestionsFromQuestionBank,
 } from '../bloc/question_bank_bloc';
 import '../question_bank_texts';
+import '@/core/resources/signed_in_texts';
 
 export interface QuestionPickerFrameProps {
   bloc: QuestionBankBloc;

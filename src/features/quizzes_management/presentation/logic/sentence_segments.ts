@@ -1,3 +1,4 @@
+import '@/core/resources/signed_in_texts';
 // A sentence question's text as the answer views show it: words, and a blank for each "----".
 
 export const blankMark = '----';

@@ -26,6 +26,7 @@ import {
   sendQuizForm,
   useQuizForm,
 } from '../widgets/quiz_form_parts';
+import '@/core/resources/signed_in_texts';
 
 // lang-keys: hard_question_count medium_question_count easy_question_count
 // lang-keys: percentage_marks_of_hard_question percentage_marks_of_medium_question percentage_marks_of_easy_question

@@ -20,6 +20,7 @@ import {
 import '../quizzes_texts';
 import { backToRosterQuizzes } from '../widgets/roster_return';
 import { useQuizRead } from '../widgets/use_quiz_read';
+import '@/core/resources/signed_in_texts';
 
 export interface QuizPageProps {
   /** The quiz's id as decimal text. */

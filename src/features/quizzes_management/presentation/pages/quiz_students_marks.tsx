@@ -21,6 +21,7 @@ import '../quizzes_texts';
 import { backToRosterQuizzes } from '../widgets/roster_return';
 import { useQuizRead } from '../widgets/use_quiz_read';
 import type { QuizPageProps } from './quiz_details_screen';
+import '@/core/resources/signed_in_texts';
 
 const headingSx = {
   fontWeight: 700,

@@ -6,6 +6,7 @@ import { useTranslation } from '@/platform/i18n';
 import '../quizzes_texts';
 import { AllComingQuizzesScreen } from './all_coming_quizzes_screen';
 import { StudentPreviousQuizScreen } from './student_previous_quiz_screen';
+import '@/core/resources/signed_in_texts';
 
 interface StudentQuizControllerScreenProps {
   /** The translated label of the tab to open first; the first tab when absent or unknown. */

@@ -35,6 +35,7 @@ import { BuiltWhenNear } from '../widgets/built_when_near';
 import { QuizBodyBoundary } from '../widgets/quiz_body_boundary';
 import { QuizConfirmDialog } from '../widgets/quiz_confirm_dialog';
 import { QuizCountdown } from '../widgets/quiz_countdown';
+import '@/core/resources/signed_in_texts';
 
 interface Loaded {
   details: StudentQuizDetailsModel;

@@ -8,6 +8,7 @@ import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { useTranslation } from '@/platform/i18n';
 import '../quizzes_texts';
+import '@/core/resources/signed_in_texts';
 
 /** Label and value rows: a translation key and the value shown for it. */
 export function QuizFacts({ rows }: { rows: [string, string][] }) {

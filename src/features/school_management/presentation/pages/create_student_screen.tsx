@@ -34,6 +34,7 @@ import {
   RequestsBloc,
 } from '../bloc/school_student_bloc/student_request_bloc';
 import { SchoolStudentScreen } from './school_student_screen';
+import '@/core/resources/signed_in_texts';
 
 const genders = ['male', 'female'];
 const types = ['young', 'kid'];

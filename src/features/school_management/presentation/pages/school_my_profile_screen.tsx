@@ -48,6 +48,7 @@ import {
 } from '../bloc/school_bloc/school_bloc';
 import { PersonPhoto } from '@/core/widgets/person_photo';
 import '../school_management_texts';
+import '@/core/resources/signed_in_texts';
 
 const ControllerScreen = lazyPage(
   () => import('@/features/controller_screen/presentation/pages/controller_screen'),

@@ -36,6 +36,7 @@ import { PersonPhoto } from '@/core/widgets/person_photo';
 import { groupPermissions, heldIds, toggleId } from '../widgets/permission_groups';
 import { SchoolTeachers } from './school_teachers';
 import '../school_management_texts';
+import '@/core/resources/signed_in_texts';
 
 type Load = 'loading' | 'loaded' | 'failed';
 

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { GlobalColors } from '@/core/resources/colors';
 import { PersonPhoto } from '@/core/widgets/person_photo';
 import { useTranslation } from '@/platform/i18n';
+import '@/core/resources/signed_in_texts';
 
 /** One "label: value" row of a person's card, with an optional control at its end. */
 export function LabelledRow({

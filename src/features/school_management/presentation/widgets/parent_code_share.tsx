@@ -12,6 +12,7 @@ import { tr, useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import { showToast } from '@/core/widgets/toast_host';
 import '../school_management_texts';
+import '@/core/resources/signed_in_texts';
 
 interface ShareProps {
   parentCode: string;

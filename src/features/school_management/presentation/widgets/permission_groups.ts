@@ -1,4 +1,5 @@
 import type { TeacherPermissionModel } from '../../data/models/teacher_permission_model';
+import '@/core/resources/signed_in_texts';
 
 /** The group words, tested in this order on a permission's name (case-sensitive). */
 const groupWords = ['lesson', 'unit', 'class', 'student'] as const;

@@ -18,6 +18,7 @@ import {
 import { SchoolTeacherPermission } from '../pages/school_teacher_permission';
 import { SheetEntries } from './sheet_entry';
 import '../school_management_texts';
+import '@/core/resources/signed_in_texts';
 
 interface TeacherActionsProps {
   teacher: Teacher;

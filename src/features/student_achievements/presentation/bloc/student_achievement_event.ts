@@ -1,3 +1,4 @@
+import '@/core/resources/signed_in_texts';
 export abstract class StudentAchievementEvent {}
 
 /** One page of waiting achievements; the page as text, "1" first. */

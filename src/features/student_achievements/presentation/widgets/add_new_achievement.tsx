@@ -24,6 +24,7 @@ import {
 import { type ChosenFile, afterPick } from './achievement_file_choice';
 import { AchievementKindDropdown } from './achievement_kind_dropdown';
 import '../student_achievements_texts';
+import '@/core/resources/signed_in_texts';
 
 export interface AddNewAchievementProps {
   studentId: string;

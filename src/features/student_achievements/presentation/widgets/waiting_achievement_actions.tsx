@@ -15,6 +15,7 @@ import {
 } from '../bloc/student_achievement_bloc';
 import { WaitingAchievementScreen } from '../pages/waiting_achievement_screen';
 import '../student_achievements_texts';
+import '@/core/resources/signed_in_texts';
 
 const publishStates = {
   success: SuccessPublishStudentAchievement,

@@ -1,4 +1,5 @@
 import type { IdText } from '../../data/repositories/student_repo';
+import '@/core/resources/signed_in_texts';
 
 export abstract class StudentEvent {}
 

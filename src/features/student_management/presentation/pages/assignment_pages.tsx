@@ -15,6 +15,7 @@ import type { SubjectContentTarget } from '../widgets/subject_content_target';
 import { TileGrid } from '../widgets/tile_grid';
 import { workPageOf } from '../widgets/work_page';
 import { SubjectContentScreen } from './subject_content_screen';
+import '@/core/resources/signed_in_texts';
 
 interface AssignmentPagesProps {
   pages: readonly RosterAssignmentPages[];

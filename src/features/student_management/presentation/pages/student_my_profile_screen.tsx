@@ -26,6 +26,7 @@ import {
 } from '../bloc/student_bloc';
 import { AchievementsRow } from '../widgets/achievements_row';
 import '../student_management_texts';
+import '@/core/resources/signed_in_texts';
 
 /** The signed-in student's profile tab: read-only data, type, parent e-mail, own achievements. */
 export function StudentMyProfileScreen() {

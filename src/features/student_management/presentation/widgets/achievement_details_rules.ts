@@ -1,5 +1,6 @@
 import type { ChosenFile } from '@/features/student_achievements/presentation/widgets/achievement_file_choice';
 import type { AchievementModel } from '../../data/models/achievement_model';
+import '../student_management_texts';
 
 /** Whether the signed-in user (by id) owns the achievement: only then may it be changed. */
 export function isAchievementOwner(record: AchievementModel, userId: number | null | undefined) {

@@ -7,6 +7,7 @@ import { semesterSplit } from './semester_split';
 import { SubjectFolderWidget } from './subject_folder_widget';
 import { TileGrid } from './tile_grid';
 import '../student_management_texts';
+import '@/core/resources/signed_in_texts';
 
 interface SubjectsBySemesterProps {
   subjects: readonly MySubject[];

@@ -2,7 +2,7 @@ import { ApiHelper, HttpMethod, type ApiAnswer } from '@/core/api/api_helper';
 import { getIt } from '@/core/di/di';
 import { asJsonMap } from '@/core/models/json_readers';
 import { UserModel } from '@/core/models/user_model';
-import { GlobalUrls } from '@/core/resources/apis';
+import { AccountUrls } from '@/core/resources/account_apis';
 
 /** The confirmation-code calls: account confirmation and the forgotten-password check. */
 export class SendPinRepo {
@@ -11,14 +11,14 @@ export class SendPinRepo {
   }
 
   sendPinCode(code: string): Promise<ApiAnswer> {
-    return this.api.sendRequest(HttpMethod.POST, GlobalUrls.sendPinUrl, {
+    return this.api.sendRequest(HttpMethod.POST, AccountUrls.sendPinUrl, {
       data: { account_confirmation_code: code },
       withAuthentication: true,
     });
   }
 
   reSendPinCode(timeZone: string): Promise<ApiAnswer> {
-    return this.api.sendRequest(HttpMethod.POST, GlobalUrls.reSendPinUrl, {
+    return this.api.sendRequest(HttpMethod.POST, AccountUrls.reSendPinUrl, {
       data: { my_timezone: timeZone },
       withAuthentication: true,
     });
@@ -28,7 +28,7 @@ export class SendPinRepo {
   async forgetPasswordSendPinCode(email: string, code: string): Promise<UserModel | null> {
     const answer: ApiAnswer = await this.api.sendRequest(
       HttpMethod.POST,
-      GlobalUrls.sendPinForgetPasswordUrl,
+      AccountUrls.sendPinForgetPasswordUrl,
       {
         data: { account_confirmation_code: code, email },
       },
@@ -38,7 +38,7 @@ export class SendPinRepo {
   }
 
   forgetPassword(email: string, timeZone: string): Promise<ApiAnswer> {
-    return this.api.sendRequest(HttpMethod.POST, GlobalUrls.forgetPasswordUrl, {
+    return this.api.sendRequest(HttpMethod.POST, AccountUrls.forgetPasswordUrl, {
       data: { email, my_timezone: timeZone },
     });
   }

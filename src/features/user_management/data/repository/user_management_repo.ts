@@ -4,7 +4,7 @@ import { SocketException } from '@/core/errors/exceptions';
 import { ConvertImg2Base64 } from '@/core/helper/image_to_base64';
 import { asJsonMap } from '@/core/models/json_readers';
 import { UserModel } from '@/core/models/user_model';
-import { GlobalUrls } from '@/core/resources/apis';
+import { AccountUrls } from '@/core/resources/account_apis';
 import { MenuPermissionsModel } from '../models/menu_permssion_model';
 
 const deviceType = 'mobile';
@@ -77,7 +77,7 @@ export class UserManagementRepo {
     } catch (error) {
       throw new SocketException(error instanceof Error ? error.message : String(error));
     }
-    const answer = await this.api.sendRequest(HttpMethod.POST, GlobalUrls.loginUrl, {
+    const answer = await this.api.sendRequest(HttpMethod.POST, AccountUrls.loginUrl, {
       data: { email, password, device_type: deviceType, firebase_token: firebaseToken },
     });
     return userOf(answer);
@@ -106,7 +106,7 @@ export class UserManagementRepo {
       data.bio = fields.bio ?? null;
       data.school_name = fields.schoolName ?? null;
     }
-    const answer = await this.api.sendRequest(HttpMethod.POST, GlobalUrls.signUpUrl + fields.role, {
+    const answer = await this.api.sendRequest(HttpMethod.POST, AccountUrls.signUpUrl + fields.role, {
       data,
     });
     return userOf(answer);
@@ -128,7 +128,7 @@ export class UserManagementRepo {
       phone_code: fields.phoneCode,
     };
     if (fields.image) data.image = await ConvertImg2Base64.dataUri(fields.image);
-    let url = GlobalUrls.updateUrl;
+    let url = AccountUrls.updateUrl;
     if (fields.accountType === 'educator') data.bio = fields.bio ?? null;
     if (fields.accountType === 'school') {
       data.bio = fields.schoolBio ?? null;
@@ -150,7 +150,7 @@ export class UserManagementRepo {
     newPassword: string,
     newPasswordConfirmation: string,
   ): Promise<UserModel | null> {
-    const answer = await this.api.sendRequest(HttpMethod.POST, GlobalUrls.updatePasswordUrl, {
+    const answer = await this.api.sendRequest(HttpMethod.POST, AccountUrls.updatePasswordUrl, {
       data: {
         old_password: oldPassword,
         new_password: newPassword,
@@ -162,28 +162,28 @@ export class UserManagementRepo {
   }
 
   resetPassword(password: string, passwordConfirmation: string): Promise<ApiAnswer> {
-    return this.api.sendRequest(HttpMethod.POST, GlobalUrls.resetPasswordUrl, {
+    return this.api.sendRequest(HttpMethod.POST, AccountUrls.resetPasswordUrl, {
       data: { password, password_confirmation: passwordConfirmation },
       withAuthentication: true,
     });
   }
 
   forgetPassword(email: string, timeZone: string): Promise<ApiAnswer> {
-    return this.api.sendRequest(HttpMethod.POST, GlobalUrls.forgetPasswordUrl, {
+    return this.api.sendRequest(HttpMethod.POST, AccountUrls.forgetPasswordUrl, {
       data: { email, my_timezone: timeZone },
     });
   }
 
   async logoutUser(): Promise<ApiAnswer> {
     const firebaseToken = await pushToken();
-    return this.api.sendRequest(HttpMethod.POST, GlobalUrls.logoutUrl, {
+    return this.api.sendRequest(HttpMethod.POST, AccountUrls.logoutUrl, {
       data: { device_type: deviceType, firebase_token: firebaseToken },
       withAuthentication: true,
     });
   }
 
   async getUserPermissionForMenu(): Promise<MenuPermissionsModel[]> {
-    const answer: ApiAnswer = await this.api.sendRequest(HttpMethod.GET, GlobalUrls.menuItemsUrl, {
+    const answer: ApiAnswer = await this.api.sendRequest(HttpMethod.GET, AccountUrls.menuItemsUrl, {
       withAuthentication: true,
     });
     const list: unknown = asJsonMap(answer, 'answer').data;

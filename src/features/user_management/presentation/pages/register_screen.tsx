@@ -39,6 +39,7 @@ import { FieldCaption } from '@/core/widgets/field_caption';
 import { PicturePicker, pickedPicture } from '../widgets/picture_picker';
 import { SendPinCode } from './send_pin_code';
 import '../user_management_texts';
+import '@/core/resources/signed_in_texts';
 
 export interface RegisterScreenProps {
   /** "student", "parent", "school" or "teacher". */

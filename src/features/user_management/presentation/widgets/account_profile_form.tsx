@@ -13,6 +13,7 @@ import { tr, useTranslation } from '@/platform/i18n';
 import type { UserManagementBloc } from '../bloc/user_management_bloc';
 import { UpDatePasswordEvent } from '../bloc/user_management_event';
 import { BasicDataFormState } from './basic_data_form';
+import '@/core/resources/signed_in_texts';
 
 export interface AccountProfileFormProps {
   formKey: FormKey;

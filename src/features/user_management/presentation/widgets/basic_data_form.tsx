@@ -25,6 +25,7 @@ import {
   UpDateDataBloc,
 } from '../bloc/update_data_bloc';
 import '../user_management_texts';
+import '@/core/resources/signed_in_texts';
 
 /** The example address shown in empty e-mail fields (not translated). */
 export const emailHint = 'example@mail.com';

@@ -26,6 +26,7 @@ import {
 import { useAssignmentBloc } from '../use_assignment_bloc';
 import { type ListedFile, UploadQueue } from './upload_queue';
 import '../../assignment_texts';
+import '@/core/resources/signed_in_texts';
 
 export interface AssignmentFilesWidgetProps {
   /** After every file the server separated: every page address received so far. */

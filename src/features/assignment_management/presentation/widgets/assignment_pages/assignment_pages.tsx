@@ -50,6 +50,7 @@ import { usePendingWrites } from '../pending_writes';
 import { useAssignmentBloc } from '../use_assignment_bloc';
 import { PageTile, pageTileSize } from './page_tile';
 import '../../assignment_texts';
+import '@/core/resources/signed_in_texts';
 
 const AssignmentContentControllerPage = lazyPage(
   () => import('../../pages/assignment_content_controller_screen'),

@@ -3,6 +3,8 @@ import type { Outcome } from '@/core/helper/bloc_operation';
 import { NameFormDialog } from '@/core/widgets/dialog/name_form_dialog';
 import { useTranslation } from '@/platform/i18n';
 import { AddClassWidget } from './add_class_widget';
+import '../../class_level_managemet_texts';
+import '@/core/resources/signed_in_texts';
 
 export interface ClassFormDialogProps {
   /** Translation keys of the title and the button. */

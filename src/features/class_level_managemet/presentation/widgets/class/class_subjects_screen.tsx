@@ -22,6 +22,7 @@ import { ClassPairsFrame } from './class_pairs_frame';
 import { AddTeacherSubject } from './teacher/add_teacher_subject';
 import { useClassInfo } from './use_class_info';
 import '../../class_level_managemet_texts';
+import '@/core/resources/signed_in_texts';
 
 export interface ClassSubjectsScreenProps {
   classId: string;

@@ -8,6 +8,7 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { useTranslation } from '@/platform/i18n';
+import '@/core/resources/signed_in_texts';
 
 export interface ContentCardRow {
   /** Translation key of the label. */

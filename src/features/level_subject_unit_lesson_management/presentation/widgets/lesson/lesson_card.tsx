@@ -4,6 +4,8 @@ import { CardMenuButton, ContentCard } from '../content_list/content_card';
 import { allows } from '@/core/helper/acting_educator';
 import { localCreatedDate, missingName } from '../content_list/created_date';
 import { LessonActions } from './lesson_actions';
+import '../../level_subject_unit_lesson_management_texts';
+import '@/core/resources/signed_in_texts';
 
 interface LessonCardProps {
   lesson: lessonModel.Data;

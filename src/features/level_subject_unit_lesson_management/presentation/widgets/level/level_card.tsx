@@ -8,6 +8,7 @@ import { type ContentLinks, withContentLinks } from '../content_list/content_lin
 import { missingName } from '../content_list/created_date';
 import { LevelActions } from './level_actions';
 import '../../level_subject_unit_lesson_management_texts';
+import '@/core/resources/signed_in_texts';
 
 /** One grade: its name and creation time, its sheet, and the way to its subject links. */
 export function LevelCard({ level, links }: { level: MyLevel; links: ContentLinks }) {

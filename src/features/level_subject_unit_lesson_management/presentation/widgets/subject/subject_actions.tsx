@@ -10,6 +10,8 @@ import {
 } from '../../bloc/education_content_bloc';
 import type { ContentLinks } from '../content_list/content_links';
 import { RenameDeleteSheet } from '../content_list/rename_delete_sheet';
+import '../../level_subject_unit_lesson_management_texts';
+import '@/core/resources/signed_in_texts';
 
 /** The sheet of a subject: rename or delete it; either opens the content screen anew at the subjects. */
 export function SubjectActions({ subject, links }: { subject: MySubject; links: ContentLinks }) {

@@ -8,6 +8,7 @@ import { type ContentLinks, withContentLinks } from '../content_list/content_lin
 import { missingName } from '../content_list/created_date';
 import { SubjectActions } from './subject_actions';
 import '../../level_subject_unit_lesson_management_texts';
+import '@/core/resources/signed_in_texts';
 
 /** One subject: its name and creation time, its sheet, and the way to its grade links. */
 export function SubjectCard({ subject, links }: { subject: MySubject; links: ContentLinks }) {

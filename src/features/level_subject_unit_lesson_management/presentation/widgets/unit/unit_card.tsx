@@ -9,6 +9,7 @@ import { allows } from '@/core/helper/acting_educator';
 import { localCreatedDate, missingName } from '../content_list/created_date';
 import { UnitActions } from './unit_actions';
 import '../../level_subject_unit_lesson_management_texts';
+import '@/core/resources/signed_in_texts';
 
 interface UnitCardProps {
   unit: unitModel.Data;

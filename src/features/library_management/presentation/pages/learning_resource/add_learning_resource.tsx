@@ -48,6 +48,7 @@ import {
 import { topicContentPage } from '../../library_links';
 import { resourceFormShareChoices } from '../../widgets/share_types';
 import '../../library_management_texts';
+import '@/core/resources/signed_in_texts';
 
 interface AddLearningResourceProps {
   topic: TopicData;

@@ -22,6 +22,7 @@ import {
 } from '../../bloc/library_bloc';
 import { type LibraryListSource, useLibraryList } from '../../widgets/use_library_list';
 import '../../library_management_texts';
+import '@/core/resources/signed_in_texts';
 
 /** What a request sends: the texts as they stand in the fields, the applied type and difficulty. */
 export interface QuestionFilters {

@@ -6,6 +6,7 @@ import { EditorColumn } from './editor_column';
 import { NumberedAnswers } from './numbered_answers';
 import { QuestionTextPart, type QuestionTextProps } from './question_text_part';
 import '../../question_bank_texts';
+import '@/core/resources/signed_in_texts';
 
 export interface AddOrderingQuestionProps extends QuestionTextProps {
   /** The screen's items in their right order; edited in place. */

@@ -8,6 +8,7 @@ import { CustomTextField } from '@/core/widgets/custom_textfield';
 import type { TextEditingController } from '@/core/widgets/form/text_editing_controller';
 import { useTranslation } from '@/platform/i18n';
 import '../../question_bank_texts';
+import '@/core/resources/signed_in_texts';
 
 export interface PairMatchingItemProps {
   left: TextEditingController;

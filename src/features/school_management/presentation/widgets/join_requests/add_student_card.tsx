@@ -38,6 +38,7 @@ import { LabelledRow, PersonCardFrame } from '../labelled_row';
 import { PersonPhoto } from '@/core/widgets/person_photo';
 import { invitesIntoRoster } from './request_rules';
 import '../../school_management_texts';
+import '@/core/resources/signed_in_texts';
 
 const SchoolStudentScreen = lazyPage(() => import('../../pages/school_student_screen'));
 

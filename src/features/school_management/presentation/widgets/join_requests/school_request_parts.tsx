@@ -10,6 +10,7 @@ import type { RequestListKind } from '../../../data/repositories/requests_repo';
 import { JoinRequestCard, type RequestAnswer } from './join_request_card';
 import { showsAnswerControls } from './request_rules';
 import '../../school_management_texts';
+import '@/core/resources/signed_in_texts';
 
 const ChooseSchoolScreen = lazyPage(
   () => import('@/features/user_management/presentation/pages/choose_school_screen'),

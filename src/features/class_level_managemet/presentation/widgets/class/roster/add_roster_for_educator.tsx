@@ -9,6 +9,7 @@ import {
 import { runLevelClassOperation } from '../../use_level_class_bloc';
 import { RosterForm } from './roster_form';
 import '../../../class_level_managemet_texts';
+import '@/core/resources/signed_in_texts';
 
 export interface AddRosterForEducatorProps {
   /** After a successful add, once the success dialog has closed. */

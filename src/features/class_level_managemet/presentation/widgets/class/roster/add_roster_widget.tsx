@@ -13,6 +13,7 @@ import {
 import { runLevelClassOperation } from '../../use_level_class_bloc';
 import { RosterForm } from './roster_form';
 import '../../../class_level_managemet_texts';
+import '@/core/resources/signed_in_texts';
 
 export interface AddRosterWidgetProps {
   /** The class's subject-teacher pairs, one per teacher, as the rosters tab has them. */

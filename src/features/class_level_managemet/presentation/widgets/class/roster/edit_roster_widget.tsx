@@ -7,6 +7,8 @@ import {
 } from '../../../bloc/level_class_bloc';
 import { runLevelClassOperation } from '../../use_level_class_bloc';
 import { RosterForm } from './roster_form';
+import '../../../class_level_managemet_texts';
+import '@/core/resources/signed_in_texts';
 
 export interface EditRosterWidgetProps {
   roster: RosterModel;

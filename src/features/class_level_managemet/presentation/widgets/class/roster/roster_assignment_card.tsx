@@ -18,6 +18,7 @@ import { AssignmentDetailsPage } from '../../../pages/class_level_pages';
 import { RosterAssignmentActions } from './roster_assignment_actions';
 import type { RosterValues } from './roster_values';
 import '../../../class_level_managemet_texts';
+import '@/core/resources/signed_in_texts';
 
 export interface RosterAssignmentCardProps {
   record: RosterAssignments;

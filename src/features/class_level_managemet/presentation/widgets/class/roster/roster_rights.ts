@@ -1,4 +1,5 @@
 import '../../../class_level_managemet_texts';
+import '@/core/resources/signed_in_texts';
 // What the roster views offer, by the signed-in account and what a view was given.
 
 /** The parts of a roster card that react. */

@@ -1,3 +1,4 @@
+import '@/core/resources/signed_in_texts';
 /** The entries of a student row's sheet, in their order. */
 export type StudentEntry =
   'view_profile' | 'absences' | 'attendance' | 'add_achievement' | 'delete';

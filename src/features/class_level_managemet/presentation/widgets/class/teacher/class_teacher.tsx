@@ -14,6 +14,7 @@ import { useClassInfo } from '../use_class_info';
 import { AddTeacherSubject } from './add_teacher_subject';
 import { TeacherItem } from './teacher_item';
 import '../../../class_level_managemet_texts';
+import '@/core/resources/signed_in_texts';
 
 export interface ClassTeacherProps {
   classId: string;

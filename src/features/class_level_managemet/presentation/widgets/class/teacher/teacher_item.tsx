@@ -15,6 +15,7 @@ import {
 } from '../../../bloc/level_class_bloc';
 import { runLevelClassOperation } from '../../use_level_class_bloc';
 import { EditTeacherSubject } from './edit_teacher_subject';
+import '@/core/resources/signed_in_texts';
 
 export interface TeacherItemProps {
   classInfo: ClassInfos;
