@@ -75,6 +75,29 @@ export async function expectNoSidewaysScroll(page: Page, lang: Lang): Promise<vo
   expect(overflow).toEqual({ page: 0, list: 0, zoomedOut: 0 });
 }
 
+/**
+ * Records, frame by frame from now on, how far the page grows wider than the phone (a word list
+ * hanging off the side widens it, and a phone zooms the page out); returns a reader of the most
+ * seen so far.
+ */
+export async function watchSidewaysGrowth(
+  page: Page,
+): Promise<() => Promise<{ page: number; zoomedOut: number }>> {
+  type Watched = Window & { sidewaysGrowth?: { page: number; zoomedOut: number } };
+  await page.evaluate(() => {
+    const most = { page: 0, zoomedOut: 0 };
+    (window as Watched).sidewaysGrowth = most;
+    const frame = () => {
+      const root = document.documentElement;
+      most.page = Math.max(most.page, root.scrollWidth - root.clientWidth);
+      most.zoomedOut = Math.max(most.zoomedOut, window.innerWidth - root.clientWidth);
+      requestAnimationFrame(frame);
+    };
+    frame();
+  });
+  return () => page.evaluate(() => ({ ...(window as Watched).sidewaysGrowth! }));
+}
+
 /** Picks `word` in blank `place` of the jumble question. */
 export async function pickWord(page: Page, lang: Lang, place: number, word: string) {
   const t = texts[lang];

@@ -23,6 +23,7 @@ import {
   texts,
   TOMORROW_QUIZ,
   type Lang,
+  watchSidewaysGrowth,
 } from './quiz_helpers';
 
 const serverMessage = { ar: 'انتهى هذا الاختبار.', en: 'This quiz is over.' };
@@ -366,6 +367,7 @@ for (const lang of ['ar', 'en'] as const) {
         page
           .getByRole('listbox', { name: `${t.select} ${place}` })
           .getByRole('option', { name: word, exact: true });
+      const sideways = await watchSidewaysGrowth(page);
       // No waiting between the taps: each list is still closing, the last still open.
       await blank(1).click();
       await option(1, 'school').click();
@@ -378,9 +380,14 @@ for (const lang of ['ar', 'en'] as const) {
       expect(sent.find((a) => a.quiz_question_id === '707')?.jumble_sentence).toEqual([
         { jumble_sentence_id: '6071', order: 2 },
       ]);
+      // No list ever widened the page: a phone would zoom out under the finger, and the end
+      // question would move from where it was tapped.
+      await expect(page.getByRole('listbox')).toHaveCount(0);
+      expect(await sideways()).toEqual({ page: 0, zoomedOut: 0 });
       // What was sent is what the page shows.
       const end = page.getByRole('dialog').filter({ hasText: t.end_quiz_msg });
       await end.getByRole('button', { name: t.close }).click();
+      await expect(end).toHaveCount(0);
       await expect(blank(1)).toHaveText(`${t.select} 1`);
       await expect(blank(2)).toHaveText('school');
 

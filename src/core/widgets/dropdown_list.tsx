@@ -93,6 +93,10 @@ export function DropdownList(props: DropdownListProps) {
       anchorEl={anchor}
       placement="bottom-start"
       transition
+      // Fixed, like the pages it opens over. Placed absolutely in a right-to-left page, the list
+      // widened the document: the phone zoomed out, the page under it widened, and the button and
+      // the list moved on, frame after frame, until the list closed.
+      popperOptions={{ strategy: 'fixed' }}
       modifiers={[
         { name: 'offset', options: { offset: [rtl ? -along : along, below] } },
         { name: 'flip', enabled: false },
