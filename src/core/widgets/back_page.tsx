@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AppBarWithBackButton } from './appbar_with_back_button';
+import { sxList } from '@/core/ui/sx_list';
 
 /** A pushed page: the app bar with its back arrow and title over the page's main area. */
 export function BackPage({
@@ -24,7 +25,7 @@ export function BackPage({
         component="main"
         sx={[
           { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
-          ...(mainSx === undefined ? [] : Array.isArray(mainSx) ? mainSx : [mainSx]),
+          ...sxList(mainSx),
         ]}
       >
         {children}

@@ -5,6 +5,7 @@ import { type MouseEvent, useMemo } from 'react';
 import { isWebAddress, openLink } from '@/platform/links/open_link';
 import { allowedStyle } from './html_style_rules';
 import '../resources/signed_in_texts';
+import { sxList } from '@/core/ui/sx_list';
 
 // Rich text and nothing else: no style sheets, frames, media, forms or controls.
 const allowedTags = [
@@ -109,7 +110,7 @@ export function HtmlView({ html, sx }: HtmlViewProps) {
           '& pre': { whiteSpace: 'pre-wrap' },
           '& p': { my: 0.5 },
         },
-        ...(Array.isArray(sx) ? sx : [sx]),
+        ...sxList(sx),
       ]}
       dangerouslySetInnerHTML={{ __html: clean }}
     />

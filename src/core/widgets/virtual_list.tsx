@@ -3,6 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useRef, type HTMLAttributes, type Key, type ReactNode } from 'react';
 import { observeViewport, useGrowthWarning, useScrollBox } from './virtual_list_box';
+import { sxList } from '@/core/ui/sx_list';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -48,9 +49,6 @@ interface RowProps {
 const Row = memo(function Row({ item, index, renderItem }: RowProps) {
   return renderItem(item, index);
 });
-
-const asList = (sx: SxProps<Theme> | undefined) =>
-  sx === undefined ? [] : Array.isArray(sx) ? sx : [sx];
 
 /**
  * A long list that builds only the rows in view (and a few around them), in one scrolling box
@@ -166,7 +164,7 @@ export function VirtualList<T>({
                     width,
                   } as const,
                 ]),
-            ...asList(rowSx),
+            ...sxList(rowSx),
           ]}
         >
           <Row item={items[row.index]} index={row.index} renderItem={build} />
@@ -194,7 +192,7 @@ export function VirtualList<T>({
       aria-label={label}
       aria-rowcount={table ? items.length + 1 : undefined}
       aria-busy={table ? busy : undefined}
-      sx={[{ overflowY: 'auto', height: '100%', overflowAnchor: 'none' }, ...asList(sx)]}
+      sx={[{ overflowY: 'auto', height: '100%', overflowAnchor: 'none' }, ...sxList(sx)]}
     >
       {table && (
         <Box role="rowgroup" sx={{ position: 'sticky', top: 0, zIndex: 1 }}>

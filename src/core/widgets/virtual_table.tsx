@@ -2,6 +2,7 @@ import TableCell, { type TableCellProps } from '@mui/material/TableCell';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { HTMLAttributes, Key, ReactNode, Ref } from 'react';
 import { VirtualList } from './virtual_list';
+import { sxList } from '@/core/ui/sx_list';
 
 export interface VirtualTableColumn {
   label: ReactNode;
@@ -82,7 +83,7 @@ export function VirtualTable<T>({
       label={label}
       busy={busy}
       estimateSize={estimateSize}
-      sx={[{ overflowX: 'auto' }, ...(sx === undefined ? [] : Array.isArray(sx) ? sx : [sx])]}
+      sx={[{ overflowX: 'auto' }, ...sxList(sx)]}
       rowSx={rowSx}
       rowProps={rowProps}
       tableHeader={columns.map((column, i) => (
@@ -90,10 +91,7 @@ export function VirtualTable<T>({
           key={i}
           header
           // Rows scroll under the header: it is opaque.
-          sx={[
-            { bgcolor: 'background.paper', fontWeight: 700 },
-            ...(headerSx === undefined ? [] : Array.isArray(headerSx) ? headerSx : [headerSx]),
-          ]}
+          sx={[{ bgcolor: 'background.paper', fontWeight: 700 }, ...sxList(headerSx)]}
         >
           {column.label}
         </VirtualTableCell>
