@@ -56,6 +56,18 @@ export async function openDrawerEntry(page: Page, t: Texts, key: string): Promis
     .click();
 }
 
+/** Opens the question bank from the drawer's library group, which unrolls first. */
+export async function openQuestionBank(page: Page, t: Texts): Promise<void> {
+  await page.getByRole('button', { name: t.open_menu }).click();
+  const drawer = page.getByRole('dialog', { name: t.navigation_menu });
+  await drawer.getByRole('button', { name: t.library, exact: true }).first().click();
+  const entry = drawer.getByRole('button', { name: t.question_bank, exact: true });
+  await expect(entry).toBeVisible();
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+  await expect(page.getByRole('heading', { name: t.question_bank })).toBeVisible();
+}
+
 /** Opens the class list from the drawer, then the class of that name on the tab of that key. */
 export async function openClassTab(
   page: Page,

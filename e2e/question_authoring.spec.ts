@@ -4,6 +4,7 @@
 // fill-in-blank question.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, startApp, expectAccessible, closeResult } from './fixtures';
+import { openQuestionBank } from './class_flows';
 import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
@@ -36,13 +37,7 @@ for (const lang of ['ar', 'en'] as const) {
     await page.getByRole('textbox', { name: 'example@mail.com' }).fill(AUTHORS[lang]);
     await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
     await page.getByRole('button', { name: t.login, exact: true }).click();
-    await page.getByRole('button', { name: t.open_menu }).click();
-    const drawer = page.getByRole('dialog', { name: t.navigation_menu });
-    await drawer.getByRole('button', { name: t.library, exact: true }).first().click();
-    const entry = drawer.getByRole('button', { name: t.question_bank, exact: true });
-    await entry.scrollIntoViewIfNeeded();
-    await entry.click();
-    await expect(page.getByRole('heading', { name: t.question_bank })).toBeVisible();
+    await openQuestionBank(page, t);
   }
 
   async function openAddForm(page: Page): Promise<void> {

@@ -4,6 +4,7 @@
 // the empty view in a school without questions.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, startApp as start, expectAccessible, STORAGE_PREFIX } from './fixtures';
+import { openQuestionBank } from './class_flows';
 import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
@@ -18,7 +19,6 @@ const DELETABLE = { ar: 'سؤال للحذف أ', en: 'سؤال للحذف ب' }
 
 for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
-  const drawer = (page: Page) => page.getByRole('dialog', { name: t.navigation_menu });
   const bank = (page: Page) => page.getByRole('list', { name: t.question_bank, exact: true });
   const card = (page: Page, text: string) =>
     bank(page).getByRole('article').filter({ hasText: text });
@@ -33,15 +33,8 @@ for (const lang of ['ar', 'en'] as const) {
 
   async function openBank(page: Page): Promise<void> {
     const first = page.waitForRequest(/question-bank\/my\/paginate\?page=1&filter\[search_key\]$/);
-    await page.getByRole('button', { name: t.open_menu }).click();
-    // The entry sits in the drawer's library group, which unrolls first.
-    await drawer(page).getByRole('button', { name: t.library, exact: true }).first().click();
-    const entry = drawer(page).getByRole('button', { name: t.question_bank, exact: true });
-    await expect(entry).toBeVisible();
-    await entry.scrollIntoViewIfNeeded();
-    await entry.click();
+    await openQuestionBank(page, t);
     await first;
-    await expect(page.getByRole('heading', { name: t.question_bank })).toBeVisible();
   }
 
   /** The number of rows the list says it holds. */

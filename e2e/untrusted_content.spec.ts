@@ -6,7 +6,14 @@
 // off the web, and the app stays visible, usable and as wide as the screen around them.
 import type { Locator, Page } from '@playwright/test';
 import { UNTRUSTED_PAYLOADS } from '../dev/api/seed/untrusted_flows';
-import { type Lang, type Texts, openDrawerEntry, signInAs, texts } from './class_flows';
+import {
+  type Lang,
+  type Texts,
+  openDrawerEntry,
+  openQuestionBank,
+  signInAs,
+  texts,
+} from './class_flows';
 import { expect, expectAccessible, startApp, test } from './fixtures';
 
 /** What the user reads of each payload once it is shown. */
@@ -36,16 +43,6 @@ const menu = (page: Page, t: Texts) => page.getByRole('button', { name: t.open_m
 const back = (page: Page, t: Texts) =>
   page.getByRole('button', { name: t.back, exact: true }).first();
 
-async function openBank(page: Page, t: Texts): Promise<void> {
-  await menu(page, t).click();
-  const drawer = page.getByRole('dialog', { name: t.navigation_menu });
-  await drawer.getByRole('button', { name: t.library, exact: true }).first().click();
-  const entry = drawer.getByRole('button', { name: t.question_bank, exact: true });
-  await entry.scrollIntoViewIfNeeded();
-  await entry.click();
-  await expect(page.getByRole('heading', { name: t.question_bank })).toBeVisible();
-}
-
 async function openCorner(page: Page, t: Texts): Promise<void> {
   await openDrawerEntry(page, t, 'discussion_corner');
   await expect(page.getByRole('heading', { name: t.discussion_corner, exact: true })).toBeVisible();
@@ -54,14 +51,14 @@ async function openCorner(page: Page, t: Texts): Promise<void> {
 const screens: Screen[] = [
   {
     name: 'the question bank’s question texts',
-    open: openBank,
+    open: openQuestionBank,
     shows: markers,
     control: menu,
   },
   {
     name: 'a question’s answers',
     open: async (page, t) => {
-      await openBank(page, t);
+      await openQuestionBank(page, t);
       await page
         .getByRole('list', { name: t.question_bank, exact: true })
         .getByRole('article')
