@@ -12,10 +12,23 @@ export class LazyLoadError extends Error {
   }
 }
 
-/** Runs `load`, marking its failure as code that could not be loaded. */
+// How the browsers (and the bundler, for a style sheet) say that a module's file could not be
+// fetched; a module whose own code throws rejects with that error instead.
+const notFetched =
+  /dynamically imported module|Importing a module script failed|Unable to preload/i;
+
+/** Whether `error` (or what caused it) says that code could not be fetched. */
+function fetchFailed(error: unknown): boolean {
+  return error instanceof Error && (notFetched.test(error.message) || fetchFailed(error.cause));
+}
+
+/**
+ * Runs `load`, marking a failure to fetch its code as `LazyLoadError`; any other failure (the
+ * loaded code threw) passes on as it is.
+ */
 export function loadCode<M>(load: () => Promise<M>): Promise<M> {
   return load().catch((error: unknown) => {
-    throw error instanceof LazyLoadError ? error : new LazyLoadError(error);
+    throw error instanceof LazyLoadError || !fetchFailed(error) ? error : new LazyLoadError(error);
   });
 }
 
@@ -38,7 +51,7 @@ interface LazyLoadFailureProps {
   focusRetry?: boolean;
 }
 
-// Plain elements only: this view ships with the first screen, so that it can show offline.
+// Plain elements only: these views ship with the first screen, so that they can show offline.
 const button = {
   font: 'inherit',
   fontWeight: 500,
@@ -58,22 +71,35 @@ const button = {
   '&:disabled': { opacity: 0.6, cursor: 'default' },
 };
 
-/**
- * What stands in for code that could not be loaded: the reason in the user's language, Retry,
- * and a way back when the failure fills a page that was opened over another.
- */
-export function LazyLoadFailure({ error, onRetry, focusRetry = false }: LazyLoadFailureProps) {
-  const { t } = useTranslation();
-  const route = useLeavableRoute();
-  const [retrying, setRetrying] = useState(false);
-  const retryRef = useRef<HTMLButtonElement>(null);
+export interface FailureAction {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}
+
+interface FailureViewProps {
+  /** A picture above the message (hidden from screen readers). */
+  icon?: ReactNode;
+  message: string;
+  /** The first is the filled button; the others are outlined. */
+  actions: FailureAction[];
+  /** Puts the focus on the first action when shown. */
+  focusFirst?: boolean;
+  minHeight?: string;
+}
+
+/** A failure in place of what could not be shown: its message as an alert, and its actions. */
+export function FailureView({
+  icon,
+  message,
+  actions,
+  focusFirst = false,
+  minHeight = '40dvh',
+}: FailureViewProps) {
+  const firstRef = useRef<HTMLButtonElement>(null);
   useEffect(() => {
-    if (focusRetry) retryRef.current?.focus();
-  }, [focusRetry]);
-  const retry = () => {
-    setRetrying(true);
-    void retryLoad(error, onRetry).finally(() => setRetrying(false));
-  };
+    if (focusFirst) firstRef.current?.focus();
+  }, [focusFirst]);
   return (
     <Box
       sx={{
@@ -84,44 +110,67 @@ export function LazyLoadFailure({ error, onRetry, focusRetry = false }: LazyLoad
         justifyContent: 'center',
         gap: 1.5,
         p: 3,
-        minHeight: '40dvh',
+        minHeight,
         textAlign: 'center',
       }}
     >
-      <Box
-        component="svg"
-        viewBox="0 0 24 24"
-        aria-hidden
-        sx={{ width: 48, height: 48, fill: 'currentColor', color: 'text.secondary' }}
-      >
-        <path d="M19.35 10.04C18.67 6.59 15.64 4 12 4c-1.48 0-2.85.43-4.01 1.17l1.46 1.46C10.21 6.23 11.08 6 12 6c3.04 0 5.5 2.46 5.5 5.5v.5H19c1.66 0 3 1.34 3 3 0 1.13-.64 2.11-1.56 2.62l1.45 1.45C23.16 18.16 24 16.68 24 15c0-2.64-2.05-4.78-4.65-4.96M3 5.27l2.75 2.74C2.56 8.15 0 10.77 0 14c0 3.31 2.69 6 6 6h11.73l2 2L21 20.73 4.27 4zM7.73 10l8 8H6c-2.21 0-4-1.79-4-4s1.79-4 4-4z" />
-      </Box>
+      {icon}
       <Box component="p" role="alert" sx={{ m: 0, typography: 'body1' }}>
-        {t('code_load_failed')}
+        {message}
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <Box
-          component="button"
-          type="button"
-          ref={retryRef}
-          onClick={retry}
-          disabled={retrying}
-          sx={{ ...button, bgcolor: 'primary.main', color: 'primary.contrastText' }}
-        >
-          {t('retry')}
-        </Box>
-        {route && (
+        {actions.map(({ label, onClick, disabled }, index) => (
           <Box
+            key={label}
             component="button"
             type="button"
-            onClick={() => route.pop()}
-            sx={{ ...button, bgcolor: 'transparent', color: 'primary.main' }}
+            ref={index === 0 ? firstRef : undefined}
+            onClick={onClick}
+            disabled={disabled}
+            sx={
+              index === 0
+                ? { ...button, bgcolor: 'primary.main', color: 'primary.contrastText' }
+                : { ...button, bgcolor: 'transparent', color: 'primary.main' }
+            }
           >
-            {t('back')}
+            {label}
           </Box>
-        )}
+        ))}
       </Box>
     </Box>
+  );
+}
+
+/**
+ * What stands in for code that could not be loaded: the reason in the user's language, Retry,
+ * and a way back when the failure fills a page that was opened over another.
+ */
+export function LazyLoadFailure({ error, onRetry, focusRetry = false }: LazyLoadFailureProps) {
+  const { t } = useTranslation();
+  const route = useLeavableRoute();
+  const [retrying, setRetrying] = useState(false);
+  const retry = () => {
+    setRetrying(true);
+    void retryLoad(error, onRetry).finally(() => setRetrying(false));
+  };
+  const actions: FailureAction[] = [{ label: t('retry'), onClick: retry, disabled: retrying }];
+  if (route) actions.push({ label: t('back'), onClick: () => route.pop() });
+  return (
+    <FailureView
+      icon={
+        <Box
+          component="svg"
+          viewBox="0 0 24 24"
+          aria-hidden
+          sx={{ width: 48, height: 48, fill: 'currentColor', color: 'text.secondary' }}
+        >
+          <path d="M19.35 10.04C18.67 6.59 15.64 4 12 4c-1.48 0-2.85.43-4.01 1.17l1.46 1.46C10.21 6.23 11.08 6 12 6c3.04 0 5.5 2.46 5.5 5.5v.5H19c1.66 0 3 1.34 3 3 0 1.13-.64 2.11-1.56 2.62l1.45 1.45C23.16 18.16 24 16.68 24 15c0-2.64-2.05-4.78-4.65-4.96M3 5.27l2.75 2.74C2.56 8.15 0 10.77 0 14c0 3.31 2.69 6 6 6h11.73l2 2L21 20.73 4.27 4zM7.73 10l8 8H6c-2.21 0-4-1.79-4-4s1.79-4 4-4z" />
+        </Box>
+      }
+      message={t('code_load_failed')}
+      actions={actions}
+      focusFirst={focusRetry}
+    />
   );
 }
 
