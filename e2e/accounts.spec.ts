@@ -203,6 +203,64 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(loginButton(page)).toHaveCount(0);
     });
 
+    test('an unconfirmed parent gets push on the code screen; past the code and a child, the menu opens its screens', async ({
+      page,
+      request,
+    }) => {
+      const email = await newParent(request, 'Start1234');
+      await start(page, lang);
+      await logIn(page, email, 'Start1234');
+      await expectRoleHome(page, 'parent');
+      // A new start goes to the code screen, not through the home.
+      await page.reload();
+      await skipSplash(page);
+      const pin = page.getByRole('heading', { name: t.enter_pin_code });
+      await expect(pin).toBeVisible();
+
+      // A foreground message shows in the interface language; its tap opens the children.
+      const shown = () =>
+        page.evaluate(() => window.__pushTest?.notifications.map((n) => n.title) ?? null);
+      await expect.poll(shown).toEqual([]);
+      await page.evaluate(() =>
+        window.__pushTest!.deliver({
+          title: 'A child was linked',
+          title_ar: 'تم ربط ابن',
+          notificationData: '{"notificationType":24}',
+        }),
+      );
+      await expect.poll(shown).toEqual([lang === 'en' ? 'A child was linked' : 'تم ربط ابن']);
+      await page.evaluate(() => window.__pushTest!.tapNotification());
+      await expect(page.getByRole('heading', { name: t.children })).toBeVisible();
+      await page.goBack();
+      await expect(pin).toBeVisible();
+
+      await page.getByRole('textbox', { name: `${t.pin_digit} 1` }).click();
+      await page.keyboard.type(DEMO_PIN_CODE);
+      await page.getByRole('button', { name: t.continue }).click();
+      await expect(page.getByRole('heading', { name: t.add_children })).toBeVisible();
+      await page
+        .getByRole('group', { name: `${t.enter_student_number} 1` })
+        .getByRole('textbox')
+        .fill('STU-2002');
+      await page.getByRole('button', { name: t.save }).click();
+      await expect(page.getByRole('dialog', { name: t.success })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('heading', { name: t.children })).toBeVisible();
+
+      const drawer = page.getByRole('dialog', { name: t.navigation_menu });
+      await page.getByRole('button', { name: t.open_menu }).click();
+      await expect(drawer).toBeVisible();
+      await expectAccessible(page);
+      await drawer.getByRole('button', { name: t.my_children_feedback, exact: true }).click();
+      await expect(
+        page.getByRole('heading', { level: 1, name: t.feedback, exact: true }),
+      ).toBeVisible();
+      await page.getByRole('button', { name: t.open_menu }).click();
+      await drawer.getByRole('button', { name: t.home, exact: true }).click();
+      await expect(page.getByRole('navigation', { name: t.home_tabs })).toBeVisible();
+      await expectAccessible(page);
+    });
+
     test('a forgotten password is reset with the mailed code and the new one logs in', async ({
       page,
       request,

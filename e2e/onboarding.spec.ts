@@ -257,6 +257,19 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByRole('heading', { name: t.children })).toBeVisible();
       await expect(page.getByRole('article')).toHaveText([/يوسف خالد/, /مريم خالد/, /عمر فاروق/]);
       await expectAccessible(page);
+
+      // The menu of a screen reached without the home opens its screens, the home among them.
+      const drawer = page.getByRole('dialog', { name: t.navigation_menu });
+      await page.getByRole('button', { name: t.open_menu }).click();
+      await expect(drawer).toBeVisible();
+      await expectAccessible(page);
+      await drawer.getByRole('button', { name: t.my_children_feedback, exact: true }).click();
+      await expect(
+        page.getByRole('heading', { level: 1, name: t.feedback, exact: true }),
+      ).toBeVisible();
+      await page.getByRole('button', { name: t.open_menu }).click();
+      await drawer.getByRole('button', { name: t.home, exact: true }).click();
+      await expect(homeTabs(page)).toBeVisible();
       await expectBackLeavesTheApp(page);
     });
 
