@@ -1,6 +1,7 @@
 // The account roads in the browser, in Arabic and in English: the privacy notice, login of every
 // role, an unconfirmed account's code, and the forgotten password.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { openParentMenuEntries } from './drawer_flows';
 import {
   test,
   expect,
@@ -91,6 +92,19 @@ for (const lang of ['ar', 'en'] as const) {
     await expect.poll(async () => (await storedUser(page))?.account_type).toBe(accountType);
   }
 
+  /** A new unconfirmed parent logs in; the next start sends it to its code, not through the home. */
+  async function openCodeScreen(page: Page, request: APIRequestContext): Promise<Locator> {
+    const email = await newParent(request, 'Start1234');
+    await start(page, lang);
+    await logIn(page, email, 'Start1234');
+    await expectRoleHome(page, 'parent');
+    await page.reload();
+    await skipSplash(page);
+    const heading = page.getByRole('heading', { name: t.enter_pin_code });
+    await expect(heading).toBeVisible();
+    return heading;
+  }
+
   test.describe(`accounts (${lang})`, () => {
     test('the privacy notice shows on the first start only and is left only by agreeing', async ({
       page,
@@ -167,16 +181,7 @@ for (const lang of ['ar', 'en'] as const) {
       page,
       request,
     }) => {
-      const email = await newParent(request, 'Start1234');
-      await start(page, lang);
-      await logIn(page, email, 'Start1234');
-      await expectRoleHome(page, 'parent');
-
-      // The next start sends the unconfirmed account to its code.
-      await page.reload();
-      await skipSplash(page);
-      const heading = page.getByRole('heading', { name: t.enter_pin_code });
-      await expect(heading).toBeVisible();
+      const heading = await openCodeScreen(page, request);
       await expectAccessible(page);
       const digit = (n: number) => page.getByRole('textbox', { name: `${t.pin_digit} ${n}` });
 
@@ -207,15 +212,7 @@ for (const lang of ['ar', 'en'] as const) {
       page,
       request,
     }) => {
-      const email = await newParent(request, 'Start1234');
-      await start(page, lang);
-      await logIn(page, email, 'Start1234');
-      await expectRoleHome(page, 'parent');
-      // A new start goes to the code screen, not through the home.
-      await page.reload();
-      await skipSplash(page);
-      const pin = page.getByRole('heading', { name: t.enter_pin_code });
-      await expect(pin).toBeVisible();
+      const pin = await openCodeScreen(page, request);
 
       // A foreground message shows in the interface language; its tap opens the children.
       const shown = () =>
@@ -247,17 +244,7 @@ for (const lang of ['ar', 'en'] as const) {
       await page.keyboard.press('Escape');
       await expect(page.getByRole('heading', { name: t.children })).toBeVisible();
 
-      const drawer = page.getByRole('dialog', { name: t.navigation_menu });
-      await page.getByRole('button', { name: t.open_menu }).click();
-      await expect(drawer).toBeVisible();
-      await expectAccessible(page);
-      await drawer.getByRole('button', { name: t.my_children_feedback, exact: true }).click();
-      await expect(
-        page.getByRole('heading', { level: 1, name: t.feedback, exact: true }),
-      ).toBeVisible();
-      await page.getByRole('button', { name: t.open_menu }).click();
-      await drawer.getByRole('button', { name: t.home, exact: true }).click();
-      await expect(page.getByRole('navigation', { name: t.home_tabs })).toBeVisible();
+      await openParentMenuEntries(page, t);
       await expectAccessible(page);
     });
 

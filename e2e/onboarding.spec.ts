@@ -11,6 +11,7 @@ import {
   STORAGE_PREFIX,
   skipSplash,
 } from './fixtures';
+import { openParentMenuEntries } from './drawer_flows';
 import { allTexts } from './texts';
 
 test.use({ baseURL: signUpEditionURL });
@@ -258,18 +259,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByRole('article')).toHaveText([/يوسف خالد/, /مريم خالد/, /عمر فاروق/]);
       await expectAccessible(page);
 
-      // The menu of a screen reached without the home opens its screens, the home among them.
-      const drawer = page.getByRole('dialog', { name: t.navigation_menu });
-      await page.getByRole('button', { name: t.open_menu }).click();
-      await expect(drawer).toBeVisible();
-      await expectAccessible(page);
-      await drawer.getByRole('button', { name: t.my_children_feedback, exact: true }).click();
-      await expect(
-        page.getByRole('heading', { level: 1, name: t.feedback, exact: true }),
-      ).toBeVisible();
-      await page.getByRole('button', { name: t.open_menu }).click();
-      await drawer.getByRole('button', { name: t.home, exact: true }).click();
-      await expect(homeTabs(page)).toBeVisible();
+      await openParentMenuEntries(page, t);
       await expectBackLeavesTheApp(page);
     });
 

@@ -1,5 +1,5 @@
 import { lazyPage } from '@/core/helper/lazy_page';
-import { registerSignedInApp, startSignedIn } from '@/core/helper/signed_in_start';
+import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { registerStartScreens } from '@/core/helper/start_screens';
 
 // Feature pages load on first use, so the first screen carries only the core.
@@ -9,12 +9,16 @@ const LogInScreen = lazyPage(
 const SendPinCode = lazyPage(
   () => import('@/features/user_management/presentation/pages/send_pin_code'),
 );
-// The home waits for what only a signed-in user needs (see signed_in_app), and brings the HTTP
-// client its first requests need, fetched beside its code rather than after it.
+// What only a signed-in user needs (see signed_in_app); the drawer waits for it too.
+const signedInApp = () =>
+  import('./signed_in_app').then(({ startSignedInApp }) => startSignedInApp());
+
+// The home brings the signed-in part, and the HTTP client its first requests need, fetched
+// beside its code rather than after it.
 const ControllerScreen = lazyPage(async () => {
   const [page] = await Promise.all([
     import('@/features/controller_screen/presentation/pages/controller_screen'),
-    startSignedIn(),
+    signedInApp(),
     import('@/core/api/http_transport'),
   ]);
   // A page that fails to load here is tried again, and reported, when its tab shows it.
@@ -22,11 +26,12 @@ const ControllerScreen = lazyPage(async () => {
   return page;
 });
 
-/** Wires the screens that start-up routes to, and the signed-in part wherever a user is stored. */
+/**
+ * Wires the screens that start-up routes to, and starts the signed-in part wherever a user is
+ * stored: at once for a stored session, else when one first is (a login, a sign-up, a confirmed
+ * forgotten-password code), so every road past the login form has it and the form carries none.
+ */
 export function registerAppScreens(): void {
-  registerSignedInApp(() =>
-    import('./signed_in_app').then(({ startSignedInApp }) => startSignedInApp()),
-  );
   registerStartScreens({
     logInScreen: () => <LogInScreen />,
     sendPinCode: (mode) => <SendPinCode mode={mode} />,
@@ -36,10 +41,15 @@ export function registerAppScreens(): void {
       // A failed load is tried again, and reported, when the screen opens.
       page.preload().catch(() => undefined);
     },
+    signedInApp,
     reloadEducatorPermissions: () => {
       void import('@/features/educator_management/presentation/bloc/reload_my_permissions').then(
         ({ reloadMyPermissions }) => reloadMyPermissions(),
       );
     },
+  });
+  SharedPrefs.whenUserStored(() => {
+    // A failed load is tried again, and shown, when the drawer opens.
+    signedInApp().catch(() => console.error('error ::::: the signed-in part did not load'));
   });
 }

@@ -71,20 +71,18 @@ const button = {
   '&:disabled': { opacity: 0.6, cursor: 'default' },
 };
 
-export interface FailureAction {
-  label: string;
-  onClick: () => void;
-  disabled?: boolean;
-}
-
 interface FailureViewProps {
   /** A picture above the message (hidden from screen readers). */
   icon?: ReactNode;
   message: string;
-  /** The first is the filled button; the others are outlined. */
-  actions: FailureAction[];
-  /** Puts the focus on the first action when shown. */
-  focusFirst?: boolean;
+  /** The filled button. */
+  action: string;
+  onAction: () => void;
+  busy?: boolean;
+  /** An outlined second button: its label and what it does. */
+  second?: [string, () => void];
+  /** Puts the focus on the action when shown. */
+  focusAction?: boolean;
   minHeight?: string;
 }
 
@@ -92,14 +90,17 @@ interface FailureViewProps {
 export function FailureView({
   icon,
   message,
-  actions,
-  focusFirst = false,
+  action,
+  onAction,
+  busy,
+  second,
+  focusAction = false,
   minHeight = '40dvh',
 }: FailureViewProps) {
-  const firstRef = useRef<HTMLButtonElement>(null);
+  const actionRef = useRef<HTMLButtonElement>(null);
   useEffect(() => {
-    if (focusFirst) firstRef.current?.focus();
-  }, [focusFirst]);
+    if (focusAction) actionRef.current?.focus();
+  }, [focusAction]);
   return (
     <Box
       sx={{
@@ -119,23 +120,26 @@ export function FailureView({
         {message}
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        {actions.map(({ label, onClick, disabled }, index) => (
+        <Box
+          component="button"
+          type="button"
+          ref={actionRef}
+          onClick={onAction}
+          disabled={busy}
+          sx={{ ...button, bgcolor: 'primary.main', color: 'primary.contrastText' }}
+        >
+          {action}
+        </Box>
+        {second && (
           <Box
-            key={label}
             component="button"
             type="button"
-            ref={index === 0 ? firstRef : undefined}
-            onClick={onClick}
-            disabled={disabled}
-            sx={
-              index === 0
-                ? { ...button, bgcolor: 'primary.main', color: 'primary.contrastText' }
-                : { ...button, bgcolor: 'transparent', color: 'primary.main' }
-            }
+            onClick={second[1]}
+            sx={{ ...button, bgcolor: 'transparent', color: 'primary.main' }}
           >
-            {label}
+            {second[0]}
           </Box>
-        ))}
+        )}
       </Box>
     </Box>
   );
@@ -153,8 +157,6 @@ export function LazyLoadFailure({ error, onRetry, focusRetry = false }: LazyLoad
     setRetrying(true);
     void retryLoad(error, onRetry).finally(() => setRetrying(false));
   };
-  const actions: FailureAction[] = [{ label: t('retry'), onClick: retry, disabled: retrying }];
-  if (route) actions.push({ label: t('back'), onClick: () => route.pop() });
   return (
     <FailureView
       icon={
@@ -168,8 +170,11 @@ export function LazyLoadFailure({ error, onRetry, focusRetry = false }: LazyLoad
         </Box>
       }
       message={t('code_load_failed')}
-      actions={actions}
-      focusFirst={focusRetry}
+      action={t('retry')}
+      onAction={retry}
+      busy={retrying}
+      second={route ? [t('back'), () => route.pop()] : undefined}
+      focusAction={focusRetry}
     />
   );
 }

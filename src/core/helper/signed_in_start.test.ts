@@ -12,20 +12,30 @@ async function freshApp(stored?: UserModel) {
   const { SharedPrefs } = await import('@/core/datasources/local_data_source');
   await SharedPrefs.init();
   if (stored) new SharedPrefs().user = stored;
-  const start = await import('./signed_in_start');
-  const screens = await import('./shell_screens');
+  const { startSignedIn } = await import('./signed_in_start');
+  const { registerShellScreens } = await import('./shell_screens');
+  const { registerStartScreens } = await import('./start_screens');
   const { LazyLoadError } = await import('./lazy_boundary');
   let online = true;
   // As the app's entry loads it: the shell's screens are registered once its code is here.
-  const load = vi.fn(async () => {
+  const signedInApp = vi.fn(async () => {
     if (!online) throw new TypeError('Failed to fetch dynamically imported module: signed_in.js');
-    screens.registerShellScreens(shell);
+    registerShellScreens(shell);
+  });
+  const none = () => null;
+  registerStartScreens({
+    logInScreen: none,
+    sendPinCode: none,
+    controllerScreen: none,
+    preload: () => undefined,
+    reloadEducatorPermissions: () => undefined,
+    signedInApp,
   });
   return {
-    ...start,
-    load,
+    SharedPrefs,
+    startSignedIn,
+    signedInApp,
     LazyLoadError,
-    prefs: new SharedPrefs(),
     goOffline: (offline: boolean) => (online = !offline),
   };
 }
@@ -34,42 +44,40 @@ beforeEach(() => {
   localStorage.clear();
 });
 
-describe('the signed-in part starts wherever a user is stored', () => {
-  it('not for the login form; the first stored user starts it, once', async () => {
-    const app = await freshApp();
-    app.registerSignedInApp(app.load);
-    expect(app.load).not.toHaveBeenCalled();
-
-    // A login, a sign-up or a confirmed forgotten-password code stores the user.
-    app.prefs.user = user();
-    expect(app.load).toHaveBeenCalledOnce();
-    await expect(app.startSignedIn()).resolves.toBe(shell);
-    app.prefs.user = user();
-    expect(app.load).toHaveBeenCalledOnce();
+describe('where a user is stored', () => {
+  it('a stored session is known at once (an unconfirmed account on its code screen, too)', async () => {
+    const app = await freshApp(user());
+    const stored = vi.fn();
+    app.SharedPrefs.whenUserStored(stored);
+    expect(stored).toHaveBeenCalledOnce();
   });
 
-  it('at start-up for a stored session (an unconfirmed account on its code screen, too)', async () => {
-    const app = await freshApp(user());
-    app.registerSignedInApp(app.load);
-    expect(app.load).toHaveBeenCalledOnce();
+  it('with none (the login form) nothing is told until a login, a sign-up or a code stores one', async () => {
+    const app = await freshApp();
+    const stored = vi.fn();
+    app.SharedPrefs.whenUserStored(stored);
+    expect(stored).not.toHaveBeenCalled();
+    new app.SharedPrefs().user = user();
+    expect(stored).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the signed-in part', () => {
+  it('loads once, and those asking while it loads wait for the same load', async () => {
+    const app = await freshApp();
+    const [first, second] = [app.startSignedIn(), app.startSignedIn()];
+    await expect(first).resolves.toBe(shell);
+    await expect(second).resolves.toBe(shell);
     await expect(app.startSignedIn()).resolves.toBe(shell);
+    expect(app.signedInApp).toHaveBeenCalledOnce();
   });
 
   it('code that could not be fetched is a load failure; the next call loads it again', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const app = await freshApp(user());
+    const app = await freshApp();
     app.goOffline(true);
-    app.registerSignedInApp(app.load);
-    // The drawer opened while the start-up load is on its way waits for that one.
     await expect(app.startSignedIn()).rejects.toBeInstanceOf(app.LazyLoadError);
-    expect(app.load).toHaveBeenCalledOnce();
     app.goOffline(false);
     await expect(app.startSignedIn()).resolves.toBe(shell);
-    expect(app.load).toHaveBeenCalledTimes(2);
-  });
-
-  it('says so when the app never registered it', async () => {
-    const app = await freshApp();
-    await expect(app.startSignedIn()).rejects.toThrow('Shell screens are not registered');
+    expect(app.signedInApp).toHaveBeenCalledTimes(2);
   });
 });

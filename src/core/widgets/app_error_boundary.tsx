@@ -28,8 +28,9 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, { faile
     return (
       <FailureView
         message={tr('app_failed')}
-        actions={[{ label: tr('restart_app'), onClick: () => RestartWidget.restartApp() }]}
-        focusFirst
+        action={tr('restart_app')}
+        onAction={RestartWidget.restartApp}
+        focusAction
         minHeight="100dvh"
       />
     );
