@@ -70,8 +70,8 @@ function showStoreFailure(root: HTMLElement): void {
 }
 
 /**
- * The common start-up of every edition. Push messaging starts with the role home (see
- * signed_in_app), so the login form carries none of it.
+ * The common start-up of every edition. Push messaging starts with the signed-in part, wherever
+ * a user is stored (see app_screens), so the login form carries none of it.
  */
 export async function runWithAppConfig(): Promise<void> {
   const root = document.getElementById('root');

@@ -14,8 +14,7 @@ export class LazyLoadError extends Error {
 
 // How the browsers (and the bundler, for a style sheet) say that a module's file could not be
 // fetched; a module whose own code throws rejects with that error instead.
-const notFetched =
-  /dynamically imported module|Importing a module script failed|Unable to preload/i;
+const notFetched = /dynamically imported module|Importing a module script|Unable to preload/;
 
 /** Whether `error` (or what caused it) says that code could not be fetched. */
 function fetchFailed(error: unknown): boolean {
