@@ -14,7 +14,7 @@ import { onUploadRefused } from './upload_refusals';
 
 const MB = 1024 * 1024;
 
-const bytes = (...parts: (string | number[])[]) =>
+const bytes = (...parts: (string | number[])[]): Uint8Array<ArrayBuffer> =>
   new Uint8Array(
     parts.flatMap((part) =>
       typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part,
@@ -44,7 +44,7 @@ const heads = {
 /**
  * A file of `size` bytes starting with `head` (a picture's, unless told); only the size is faked.
  */
-function file(name: string, type: string, size: number, head: Uint8Array = heads.png): File {
+function file(name: string, type: string, size: number, head = heads.png): File {
   const made = new File(size > 0 ? [head] : [], name, { type });
   Object.defineProperty(made, 'size', { value: size });
   return made;
