@@ -114,6 +114,7 @@ export function StudentCard({
               <BasicButton
                 text={t(hasClasses ? 'show' : 'add')}
                 filled={false}
+                width={90}
                 height={34}
                 onTap={() =>
                   void showAppDialog(
