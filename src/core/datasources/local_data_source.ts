@@ -94,16 +94,16 @@ function sameAccount(before: string, after: string | null): boolean {
 /** The app's local state over the one key-value store opened at start-up. */
 export class SharedPrefs {
   /**
-   * Calls `ended` when another tab ends this tab's session: it logs out or signs another account
+   * Calls `onEnded` when another tab ends this tab's session: it logs out or signs another account
    * in. This tab's copy of the token is forgotten first, so nothing sends it again; the stores
    * are left as that tab wrote them.
    */
-  static onSessionEndedElsewhere(ended: () => void): () => void {
+  static onSessionEndedElsewhere(onEnded: () => void): () => void {
     return keyValueStore.onOtherTabChange((key, previous) => {
       if (key !== userKey || previous == null || sessionToken == null) return;
       if (sameAccount(previous, keyValueStore.get(key))) return;
       sessionToken = null;
-      ended();
+      onEnded();
     });
   }
 
