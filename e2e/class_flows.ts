@@ -139,3 +139,17 @@ export async function openStudentWorkPage(page: Page, t: Texts): Promise<void> {
   const frame = page.frameLocator(`iframe[title="${t.view_work}"]`);
   await expect(frame.getByRole('row', { name: /^access_token\b/ })).toBeVisible();
 }
+
+/** Logs out from the drawer, confirms, and waits for the login form. */
+export async function logOut(page: Page, t: Texts): Promise<void> {
+  await page.getByRole('button', { name: t.open_menu }).click();
+  await page
+    .getByRole('dialog', { name: t.navigation_menu })
+    .getByRole('button', { name: t.Logout, exact: true })
+    .click();
+  await page
+    .getByRole('dialog', { name: t.dialog })
+    .getByRole('button', { name: t.confirm })
+    .click();
+  await expect(page.getByRole('button', { name: t.login, exact: true })).toBeVisible();
+}

@@ -2,7 +2,14 @@
 // it in the other at once, which shows the login form and sends the ended session's token no
 // more; a tab starting leaves another tab's dashboard hand-off in place.
 import type { Page } from '@playwright/test';
-import { HANDOFF_KEYS, type Lang, openStudentWorkPage, signInAs, texts } from './class_flows';
+import {
+  HANDOFF_KEYS,
+  type Lang,
+  logOut,
+  openStudentWorkPage,
+  signInAs,
+  texts,
+} from './class_flows';
 import { expect, expectAccessible, skipSplash, startApp, test } from './fixtures';
 
 /** A second tab of the same browser, started past its splash. */
@@ -37,16 +44,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
         if (request.url().endsWith('/api/logout')) loggedOut = true;
       });
 
-      await page.getByRole('button', { name: t.open_menu }).click();
-      await page
-        .getByRole('dialog', { name: t.navigation_menu })
-        .getByRole('button', { name: t.Logout, exact: true })
-        .click();
-      await page
-        .getByRole('dialog', { name: t.dialog })
-        .getByRole('button', { name: t.confirm })
-        .click();
-      await expect(page.getByRole('button', { name: t.login, exact: true })).toBeVisible();
+      await logOut(page, t);
 
       await expect(other.getByRole('button', { name: t.login, exact: true })).toBeVisible();
       await expect(other.getByRole('button', { name: t.open_menu })).toHaveCount(0);

@@ -5,6 +5,7 @@ import {
   HANDOFF_KEYS as handoffKeys,
   type Lang,
   type Texts,
+  logOut,
   openStudentWorkPage,
   result,
   signInAs,
@@ -154,16 +155,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       expect(afterReload.filter((key) => key.startsWith('dashboard_handoff_keys'))).toEqual([]);
       expect(afterReload).toContain(`${STORAGE_PREFIX}user`);
 
-      await page.getByRole('button', { name: t.open_menu }).click();
-      await page
-        .getByRole('dialog', { name: t.navigation_menu })
-        .getByRole('button', { name: t.Logout, exact: true })
-        .click();
-      await page
-        .getByRole('dialog', { name: t.dialog })
-        .getByRole('button', { name: t.confirm })
-        .click();
-      await expect(page.getByRole('button', { name: t.login, exact: true })).toBeVisible();
+      await logOut(page, t);
       // What stays is what outlives sessions: saved accounts, language, notices and tutorials seen.
       // The real-time library's note of which transport connects is about the network, not a user.
       const kept = new Set([
