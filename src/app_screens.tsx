@@ -1,6 +1,7 @@
 import { lazyPage } from '@/core/helper/lazy_page';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { registerStartScreens } from '@/core/helper/start_screens';
+import { runStartUpStep } from '@/core/helper/start_up_step';
 
 // Feature pages load on first use, so the first screen carries only the core.
 const LogInScreen = lazyPage(
@@ -48,8 +49,6 @@ export function registerAppScreens(): void {
       );
     },
   });
-  SharedPrefs.whenUserStored(() => {
-    // A failed load is tried again, and shown, when the drawer opens.
-    signedInApp().catch(() => console.error('error ::::: the signed-in part did not load'));
-  });
+  // A failed load is tried again, and shown, when the drawer opens.
+  SharedPrefs.whenUserStored(() => void runStartUpStep('signed-in part', signedInApp));
 }

@@ -48,7 +48,7 @@ describe('the root boundary', () => {
       expect(screen.queryByText(tr('code_load_failed'))).toBeNull();
       expect(log).toHaveBeenCalledWith(
         'error ::::: the app could not be shown',
-        "TypeError: Cannot read properties of null (reading 'name')",
+        new TypeError("Cannot read properties of null (reading 'name')"),
       );
 
       broken = false;

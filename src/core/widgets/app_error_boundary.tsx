@@ -17,10 +17,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, { faile
   }
 
   override componentDidCatch(error: unknown): void {
-    console.error(
-      'error ::::: the app could not be shown',
-      error instanceof Error ? `${error.name}: ${error.message}` : '',
-    );
+    console.error('error ::::: the app could not be shown', error);
   }
 
   override render(): ReactNode {
