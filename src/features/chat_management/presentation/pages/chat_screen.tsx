@@ -11,23 +11,14 @@ import { LoadFailedView } from '@/core/widgets/load_failed_view';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useBloc } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
-import type { BlocListSource } from '@/shared_crud_pagination/logic/bloc_list_controller';
 import { useBlocList, type BlocList } from '@/shared_crud_pagination/logic/use_bloc_list';
 import { showLoadFailure } from '@/shared_crud_pagination/ui/show_load_failure';
 import wallpaper from '../../../../../assets/images/chat_wallpaper.svg';
 import type { Message } from '../../data/models/all_messages_model';
-import {
-  ChatManagementBloc,
-  NetworkErrorState,
-  FailGetAllChatMessages,
-  GetAllChatMessagesEvent,
-  LoadingGetAllChatMessages,
-  SuccessGetAllChatMessages,
-  type ChatManagementEvent,
-  type ChatManagementState,
-} from '../bloc/chat_management_bloc';
+import { ChatManagementBloc } from '../bloc/chat_management_bloc';
 import { ChatInputWidget } from '../widgets/chat_input_widget';
 import { MessageWidget } from '../widgets/message_widget';
+import { chatListOptions, historyOf } from './chat_lists';
 import { liveMessageFor, shownOldestFirst, withNewest } from './chat_thread';
 import { useChatCatchUp } from './use_chat_connection';
 import '../chat_management_texts';
@@ -51,21 +42,6 @@ export interface ChatScreenProps {
   /** The other party's user id (live messages come only from it); the receiver by default. */
   partnerId?: string;
 }
-
-const historyOf = (
-  chatId: string,
-): BlocListSource<Message, ChatManagementEvent, ChatManagementState> => ({
-  paged: true,
-  request: (page) => new GetAllChatMessagesEvent(chatId, String(page ?? 1)),
-  loading: LoadingGetAllChatMessages,
-  read: (state) =>
-    state instanceof SuccessGetAllChatMessages
-      ? { data: state.messages, lastPage: state.lastPage }
-      : null,
-  failure: FailGetAllChatMessages,
-});
-
-const historyOptions = { network: NetworkErrorState, itemKey: (message: Message) => message.id };
 
 interface HistoryContext {
   history?: BlocList<Message>;
@@ -113,7 +89,7 @@ export function ChatScreen(props: ChatScreenProps) {
 function KnownChat(props: ChatScreenProps & { chatId: string }) {
   const bloc = useBloc(() => new ChatManagementBloc());
   const [source] = useState(() => historyOf(props.chatId));
-  const history = useBlocList(bloc, source, historyOptions, showLoadFailure);
+  const history = useBlocList(bloc, source, chatListOptions, showLoadFailure);
   return <Conversation {...props} history={history} />;
 }
 
