@@ -80,6 +80,9 @@ for (const lang of ['ar', 'en'] as const) {
   const logBox = (page: Page) => log(page).getByRole('region', { name: t.messages });
   const entry = (page: Page, text: string) =>
     log(page).getByRole('listitem').filter({ hasText: text });
+  /** The live chats grow with every run: their newest message is in view, whichever it is. */
+  const newestShown = (page: Page) =>
+    expect(log(page).getByRole('listitem').last()).toBeInViewport();
   const field = (page: Page) => page.getByRole('textbox', { name: t.type_your_message });
 
   async function send(page: Page, text: string): Promise<void> {
@@ -163,7 +166,7 @@ for (const lang of ['ar', 'en'] as const) {
       await openChats(page, 'school@demo.test');
       const nextSend = await holdSends(page, LIVE_CHAT_IDS[lang]);
       await chatCard(page, liveParent.name).click();
-      await expect(log(page).getByText(/^25\. /)).toBeVisible();
+      await newestShown(page);
       const stamp = `${lang} ${Date.now()} ${Math.random().toString(36).slice(2, 7)}`;
       const [one, two, three, draft] = ['one', 'two', 'three', 'typing'].map(
         (w) => `${w} ${stamp}`,
@@ -218,11 +221,11 @@ for (const lang of ['ar', 'en'] as const) {
       const parent = await secondPhone(browser);
       await openChats(parent, liveParent.email);
       await chatCard(parent, 'مدرسة النور').click();
-      await expect(log(parent).getByText(/^25\. /)).toBeVisible();
+      await newestShown(parent);
 
       await openChats(page, 'school@demo.test');
       await chatCard(page, liveParent.name).click();
-      await expect(log(page).getByText(/^25\. /)).toBeVisible();
+      await newestShown(page);
       const text = `live ${lang} ${Date.now()}`;
       await send(page, text);
       const mine = log(page).getByText(text, { exact: true });
