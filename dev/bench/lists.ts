@@ -1,7 +1,7 @@
 // The long lists at 4x CPU slowdown: each opened with its answer holding 25 rows, then 1,000 (the
 // demo API's own answer with its row list repeated), for the elements built and the opening time.
 import type { Locator, Page } from '@playwright/test';
-import { logIn, openTab, pastSplash, settled, type Bench } from './browser';
+import { logIn, openTab, pastSplash, settled, type Bench, type Tab } from './browser';
 import { LIST_ROWS, type ListRun } from './report';
 import { repeatAnswer } from './repeat';
 
@@ -9,7 +9,7 @@ import { repeatAnswer } from './repeat';
 const seededNow = new Date(2025, 0, 15, 10, 0);
 const rate = 4;
 
-interface ListCase {
+export interface ListCase {
   name: string;
   email: string;
   /** The answer whose rows are repeated. */
@@ -185,13 +185,17 @@ function tapUntil(target: Locator, selector: string): Promise<number> {
   );
 }
 
-/** Opens the list with its answer holding `count` rows; the opening time and the elements. */
-async function openWith(
+/**
+ * A tab showing the list, its answer holding `count` rows; the milliseconds from the tap until the
+ * rows showed; `clock` as `openTab` takes it. The caller closes the tab.
+ */
+export async function showList(
   bench: Bench,
   list: ListCase,
   count: number,
-): Promise<{ ms: number; elements: number }> {
-  const tab = await openTab(bench, rate, seededNow);
+  clock: boolean | Date = seededNow,
+): Promise<{ tab: Tab; ms: number }> {
+  const tab = await openTab(bench, rate, clock);
   const { page } = tab;
   try {
     let repeated = 0;
@@ -203,7 +207,7 @@ async function openWith(
       return route.fulfill({ response, json: answer });
     });
     await page.goto('/');
-    await pastSplash(page, seededNow);
+    await pastSplash(page, clock);
     await logIn(bench, page, list.email);
     await settled(page);
     const target = await list.reach(page, bench.t);
@@ -212,7 +216,22 @@ async function openWith(
     const ms = await tapUntil(target, list.rows(bench.t));
     await settled(page);
     if (repeated === 0) throw new Error(`${list.name}: no answer matched ${list.answer}`);
-    const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return { tab, ms };
+  } catch (error) {
+    await tab.close();
+    throw error;
+  }
+}
+
+/** Opens the list with its answer holding `count` rows; the opening time and the elements. */
+async function openWith(
+  bench: Bench,
+  list: ListCase,
+  count: number,
+): Promise<{ ms: number; elements: number }> {
+  const { tab, ms } = await showList(bench, list, count);
+  try {
+    const elements = await tab.page.evaluate(() => document.getElementsByTagName('*').length);
     return { ms, elements };
   } finally {
     await tab.close();

@@ -133,13 +133,12 @@ export function VirtualList<T>({
       role={table ? 'rowgroup' : undefined}
       aria-label={table ? undefined : label}
       aria-busy={table ? undefined : busy}
-      sx={{
-        listStyle: 'none',
-        m: 0,
-        p: 0,
-        pt: `${stacked ? before : total}px`,
-        pb: footer || !stacked ? 0 : `${after}px`,
-        ...(stacked ? {} : { position: 'relative' }),
+      sx={{ listStyle: 'none', m: 0, p: 0, ...(stacked ? {} : { position: 'relative' }) }}
+      // Sizes that change as the list scrolls stay out of the style sheet: a rule for each would
+      // be added, and each addition styles the whole page again.
+      style={{
+        paddingTop: `${stacked ? before : total}px`,
+        paddingBottom: footer || !stacked ? 0 : `${after}px`,
       }}
     >
       {rows.map((row) => (
@@ -153,19 +152,12 @@ export function VirtualList<T>({
           aria-rowindex={table ? row.index + 2 : undefined}
           aria-posinset={table ? undefined : row.index + 1}
           aria-setsize={table ? undefined : items.length}
-          sx={[
-            ...(stacked
-              ? []
-              : [
-                  {
-                    position: 'absolute',
-                    top: `${row.start - offset}px`,
-                    insetInlineStart: `calc(${width} * ${row.lane})`,
-                    width,
-                  } as const,
-                ]),
-            ...sxList(rowSx),
-          ]}
+          sx={[...(stacked ? [] : [{ position: 'absolute', width } as const]), ...sxList(rowSx)]}
+          style={
+            stacked
+              ? undefined
+              : { top: `${row.start - offset}px`, insetInlineStart: `calc(${width} * ${row.lane})` }
+          }
         >
           <Row item={items[row.index]} index={row.index} renderItem={build} />
         </Box>
@@ -175,7 +167,8 @@ export function VirtualList<T>({
         <Box
           component={table ? 'div' : 'li'}
           role="none"
-          sx={{ height: `${after}px`, p: 0, m: 0 }}
+          sx={{ p: 0, m: 0 }}
+          style={{ height: `${after}px` }}
         />
       )}
       {footer}

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { BuiltWhenNear } from '@/core/widgets/built_when_near';
 import { GlobalColors } from '@/core/resources/colors';
 import { VideoPlayer } from '@/core/widgets/video_player';
 import { currentLanguage, directionOf, useTranslation } from '@/platform/i18n';
@@ -30,17 +31,38 @@ function Picture({ url }: { url: string }) {
   );
 }
 
-/** The post's pictures, then its videos, one at a time, with a dot per item under them. */
+/** The row of dots under the items. */
+const dotsHeight = 40;
+
+/**
+ * The post's pictures, then its videos, one at a time, with a dot per item under them; built when
+ * it comes near the feed's visible part (its place held till then).
+ */
 export function PostCarousel({ items }: { items: CarouselItem[] }) {
-  const { t } = useTranslation();
   const screen = useScreensHelper();
+  const height = screen.height * 0.7;
+  return (
+    <BuiltWhenNear placeholderHeight={height + dotsHeight}>
+      <Carousel items={items} height={height} />
+    </BuiltWhenNear>
+  );
+}
+
+function Carousel({ items, height }: { items: CarouselItem[]; height: number }) {
+  const { t } = useTranslation();
   const direction = directionOf(currentLanguage());
   const [viewport, embla] = useEmblaCarousel({ direction });
   const [shown, setShown] = useState(0);
+  // An item's picture or video is built once it or an item beside it is shown, then kept.
+  const [reached, setReached] = useState(1);
 
   useEffect(() => {
     if (!embla) return;
-    const onSelect = () => setShown(embla.selectedScrollSnap());
+    const onSelect = () => {
+      const index = embla.selectedScrollSnap();
+      setShown(index);
+      setReached((far) => Math.max(far, index + 1));
+    };
     embla.on('select', onSelect);
     return () => {
       embla.off('select', onSelect);
@@ -54,7 +76,7 @@ export function PostCarousel({ items }: { items: CarouselItem[] }) {
       aria-label={t('post_media')}
       sx={{ width: '100%' }}
     >
-      <Box ref={viewport} sx={{ overflow: 'hidden', height: screen.height * 0.7 }} dir={direction}>
+      <Box ref={viewport} sx={{ overflow: 'hidden', height }} dir={direction}>
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {items.map((item, index) => (
             <Box
@@ -65,7 +87,7 @@ export function PostCarousel({ items }: { items: CarouselItem[] }) {
               aria-hidden={index !== shown}
               sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
             >
-              {item.kind === 'picture' ? (
+              {index > reached ? null : item.kind === 'picture' ? (
                 <Picture url={item.url} />
               ) : (
                 <VideoPlayer url={item.url} />
@@ -74,7 +96,15 @@ export function PostCarousel({ items }: { items: CarouselItem[] }) {
           ))}
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 0.5, py: 1 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          gap: 0.5,
+          height: dotsHeight,
+        }}
+      >
         {items.map((_item, index) => (
           <ButtonBase
             key={index}

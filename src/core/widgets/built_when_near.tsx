@@ -1,8 +1,9 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { scrollingAncestor } from './virtual_list_box';
 
 interface BuiltWhenNearProps {
-  /** The scrolling box the child comes into view in. */
-  root: RefObject<Element | null>;
+  /** The scrolling box the child comes into view in; by default the nearest one around it. */
+  root?: RefObject<Element | null>;
   /** Height held until the child is built. */
   placeholderHeight: number;
   children: ReactNode;
@@ -12,8 +13,9 @@ interface BuiltWhenNearProps {
 const buildAhead = 250;
 
 /**
- * A list row built the first time it comes near the visible part of its scrolling box, then
- * kept as it is scrolled away. Without an observer (no layout, as under test) it is built at once.
+ * A part of a list built the first time it comes near the visible part of its scrolling box,
+ * then kept as it is scrolled away. Without an observer (no layout, as under test) it is built
+ * at once.
  */
 export function BuiltWhenNear({ root, placeholderHeight, children }: BuiltWhenNearProps) {
   const [built, setBuilt] = useState(() => typeof IntersectionObserver === 'undefined');
@@ -25,7 +27,10 @@ export function BuiltWhenNear({ root, placeholderHeight, children }: BuiltWhenNe
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setBuilt(true);
       },
-      { root: root.current, rootMargin: `${buildAhead}px 0px` },
+      {
+        root: root ? root.current : scrollingAncestor(node),
+        rootMargin: `${buildAhead}px 0px`,
+      },
     );
     observer.observe(node);
     return () => observer.disconnect();
