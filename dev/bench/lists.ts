@@ -165,6 +165,30 @@ export const listCases: ListCase[] = [
     reach: (page, t) => drawerEntry(page, t, 'school_students'),
     rows: (t) => listed(t.school_students),
   },
+  {
+    name: "the teachers' attendance form",
+    email: 'school@demo.test',
+    answer: /\/api\/school\/my-teachers-present$/,
+    reach: async (page, t) => {
+      await (await drawerEntry(page, t, 'school_teachers_attendance')).click();
+      return page.getByRole('button', { name: t.add_attendance, exact: true });
+    },
+    rows: (t) => listed(t.select_attending_teachers),
+  },
+  {
+    name: 'the school search',
+    email: 'teacher@demo.test',
+    answer: /\/api\/school\/search\?page=1$/,
+    reach: async (page, t) => {
+      await (await drawerEntry(page, t, 'requests')).click();
+      await page
+        .getByRole('dialog', { name: t.navigation_menu })
+        .getByRole('button', { name: t.school_request, exact: true })
+        .click();
+      return page.getByRole('button', { name: t.send_request, exact: true });
+    },
+    rows: (t) => listed(t.schools),
+  },
 ];
 
 /** Taps `target`; the milliseconds until `selector` is in the page (the frame that shows it). */

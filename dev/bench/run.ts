@@ -1,9 +1,9 @@
 // npm run bench: builds the app, serves it with the fake API (BENCH_PORT, default 4519), seeds
 // 1,000 grades and 1,000 units, and prints the first screens' bytes and the long lists' numbers at
-// 1x and 4x CPU slowdown, then eleven lists opened at 4x with 25 and 1,000 rows, each next to its
+// 1x and 4x CPU slowdown, then thirteen lists opened at 4x with 25 and 1,000 rows, each next to its
 // target, and the feed scrolled to its 1,000th post at 4x, in the packaged Chromium (or
 // CHROMIUM_PATH's). SKIP_BUILD=1 serves the last build
-// (dist-bench); BENCH_LISTS=only runs just those eleven lists, and BENCH_LISTS=<words> just the
+// (dist-bench); BENCH_LISTS=only runs just those lists and the scrolling, and BENCH_LISTS=<words> just the
 // lists whose names hold them.
 // A measurement, not a test: on a busy machine the times are longer.
 import { spawn, type ChildProcess } from 'node:child_process';

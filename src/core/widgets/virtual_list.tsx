@@ -1,7 +1,22 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef, type HTMLAttributes, type Key, type ReactNode } from 'react';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useRef,
+  useState,
+  type FocusEvent,
+  type HTMLAttributes,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { observeViewport, useGrowthWarning, useScrollBox } from './virtual_list_box';
 import { sxList } from '@/core/ui/sx_list';
 
@@ -87,6 +102,29 @@ export function VirtualList<T>({
     },
     [estimateSize],
   );
+  // The row holding the keyboard's focus stays built while it is scrolled away, so the focus
+  // (and a screen reader's place) is not lost; it comes back to it in place.
+  const [focused, setFocused] = useState<number | null>(null);
+  const keep = focused !== null && focused < items.length ? focused : null;
+  const inRange = useRef<{ first: number; last: number }>({ first: 0, last: -1 });
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      inRange.current = { first: indexes[0] ?? 0, last: indexes[indexes.length - 1] ?? -1 };
+      if (keep === null || indexes.includes(keep)) return indexes;
+      return keep < indexes[0] ? [keep, ...indexes] : [...indexes, keep];
+    },
+    [keep],
+  );
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    const row = (event.target as Element).closest('[data-index]');
+    if (row && event.currentTarget.contains(row))
+      setFocused(Number(row.getAttribute('data-index')));
+  };
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    const next = event.relatedTarget as Node | null;
+    if (!next || !event.currentTarget.contains(next)) setFocused(null);
+  };
   const long = items.length >= virtualFrom;
   // Rows in a box around the list wait for it to be found; with none, every row is built.
   const waiting = long && inParent && !searched;
@@ -107,6 +145,7 @@ export function VirtualList<T>({
     overscan: 4,
     scrollMargin: offset,
     lanes: columns,
+    rangeExtractor,
   });
   useGrowthWarning(box, virtual, items.length, label);
   const total = virtualizer.getTotalSize();
@@ -119,9 +158,15 @@ export function VirtualList<T>({
   // One column: the rows not built leave their height as padding. Columns: each built row stands
   // at its place, over the height of them all.
   const stacked = columns === 1;
-  const before = virtual && stacked ? (rows[0]?.start ?? offset) - offset : 0;
+  // A kept row outside the rows in view stands at its own place, out of their flow.
+  const apart = (index: number) =>
+    virtual && (index < inRange.current.first || index > inRange.current.last);
+  const flowing = rows.filter((row) => !apart(row.index));
+  const before = virtual && stacked ? (flowing[0]?.start ?? offset) - offset : 0;
   const after =
-    virtual && stacked && rows.length > 0 ? total - (rows[rows.length - 1].end - offset) : 0;
+    virtual && stacked && flowing.length > 0
+      ? total - (flowing[flowing.length - 1].end - offset)
+      : 0;
   const build = renderItem as (item: unknown, index: number) => ReactNode;
   const width = `${100 / columns}%`;
   const part = table ? 'div' : 'ul';
@@ -133,7 +178,9 @@ export function VirtualList<T>({
       role={table ? 'rowgroup' : undefined}
       aria-label={table ? undefined : label}
       aria-busy={table ? undefined : busy}
-      sx={{ listStyle: 'none', m: 0, p: 0, ...(stacked ? {} : { position: 'relative' }) }}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative' }}
       // Sizes that change as the list scrolls stay out of the style sheet: a rule for each would
       // be added, and each addition styles the whole page again.
       style={{
@@ -152,9 +199,12 @@ export function VirtualList<T>({
           aria-rowindex={table ? row.index + 2 : undefined}
           aria-posinset={table ? undefined : row.index + 1}
           aria-setsize={table ? undefined : items.length}
-          sx={[...(stacked ? [] : [{ position: 'absolute', width } as const]), ...sxList(rowSx)]}
+          sx={[
+            ...(stacked && !apart(row.index) ? [] : [{ position: 'absolute', width } as const]),
+            ...sxList(rowSx),
+          ]}
           style={
-            stacked
+            stacked && !apart(row.index)
               ? undefined
               : { top: `${row.start - offset}px`, insetInlineStart: `calc(${width} * ${row.lane})` }
           }
