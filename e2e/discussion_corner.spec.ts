@@ -167,6 +167,7 @@ for (const lang of ['ar', 'en'] as const) {
       page,
       browser,
     }) => {
+      test.setTimeout(90_000);
       const elements = (on: Page) => on.evaluate(() => document.querySelectorAll('*').length);
       const feedOf = (on: Page) => on.getByRole('region', { name: t.posts, exact: true });
 

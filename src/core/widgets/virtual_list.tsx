@@ -10,6 +10,7 @@ import {
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useRef,
   useState,
   type FocusEvent,
@@ -46,6 +47,12 @@ export interface VirtualListProps<T> {
   /** Rows side by side in this many columns, each row in the shortest one (a staggered grid). */
   lanes?: number;
   /**
+   * A new row's content is built after the row, in the background: a scroll step lays the rows
+   * out at once and their contents follow before they come into view (rows are built a few
+   * ahead).
+   */
+  deferRows?: boolean;
+  /**
    * The cells of a table's header row: the box is then a table (named by `label`), the header
    * stays on top, and each item is a `row` that tells its place (the header is row 1).
    */
@@ -58,11 +65,82 @@ const virtualFrom = 60;
 interface RowProps {
   item: unknown;
   index: number;
+  count: number;
+  table: boolean;
+  /** Where a row out of the flow stands (in a lane, or a kept row apart): its top and width. */
+  top: number | null;
+  lane: number;
+  width: string;
+  rowSx: SxProps<Theme> | undefined;
+  rowProps: ((item: never, index: number) => HTMLAttributes<HTMLElement>) | undefined;
+  measure: (node: Element | null) => void;
   renderItem: (item: unknown, index: number) => ReactNode;
+  deferred: boolean;
+  estimate: number;
 }
 
-const Row = memo(function Row({ item, index, renderItem }: RowProps) {
+const notYet = Symbol('not yet');
+
+type ContentProps = Pick<RowProps, 'item' | 'index' | 'renderItem'>;
+
+/** A row's content: built again only when its item or builder changes (not its place). */
+const Content = memo(function Content({ item, index, renderItem }: ContentProps) {
   return renderItem(item, index);
+});
+
+/**
+ * A row's content, built in the background after the row is in place; till then the row holds
+ * its estimated height (so the end of the list does not come into view for a moment).
+ */
+const Deferred = memo(function Deferred({
+  item,
+  index,
+  renderItem,
+  height,
+}: ContentProps & { height: number }) {
+  const shown = useDeferredValue<unknown>(item, notYet);
+  return shown === notYet ? <div style={{ height }} /> : renderItem(shown, index);
+});
+
+// A row's frame is drawn again only when its item, place or builder changes: the list draws
+// again at every scroll, and its rows in view with it otherwise.
+const Row = memo(function Row({
+  item,
+  index,
+  count,
+  table,
+  top,
+  lane,
+  width,
+  rowSx,
+  rowProps,
+  measure,
+  renderItem,
+  deferred,
+  estimate,
+}: RowProps) {
+  return (
+    <Box
+      {...rowProps?.(item as never, index)}
+      component={table ? 'div' : 'li'}
+      data-index={index}
+      ref={measure}
+      role={table ? 'row' : undefined}
+      aria-rowindex={table ? index + 2 : undefined}
+      aria-posinset={table ? undefined : index + 1}
+      aria-setsize={table ? undefined : count}
+      sx={[...(top === null ? [] : [{ position: 'absolute', width } as const]), ...sxList(rowSx)]}
+      style={
+        top === null ? undefined : { top: `${top}px`, insetInlineStart: `calc(${width} * ${lane})` }
+      }
+    >
+      {deferred ? (
+        <Deferred item={item} index={index} renderItem={renderItem} height={estimate} />
+      ) : (
+        <Content item={item} index={index} renderItem={renderItem} />
+      )}
+    </Box>
+  );
 });
 
 /**
@@ -85,6 +163,7 @@ export function VirtualList<T>({
   inParentScroll = false,
   lanes = 1,
   tableHeader,
+  deferRows = false,
 }: VirtualListProps<T>) {
   const table = tableHeader !== undefined;
   const inParent = inParentScroll && !table;
@@ -189,28 +268,22 @@ export function VirtualList<T>({
       }}
     >
       {rows.map((row) => (
-        <Box
-          {...rowProps?.(items[row.index], row.index)}
-          component={table ? 'div' : 'li'}
+        <Row
           key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          role={table ? 'row' : undefined}
-          aria-rowindex={table ? row.index + 2 : undefined}
-          aria-posinset={table ? undefined : row.index + 1}
-          aria-setsize={table ? undefined : items.length}
-          sx={[
-            ...(stacked && !apart(row.index) ? [] : [{ position: 'absolute', width } as const]),
-            ...sxList(rowSx),
-          ]}
-          style={
-            stacked && !apart(row.index)
-              ? undefined
-              : { top: `${row.start - offset}px`, insetInlineStart: `calc(${width} * ${row.lane})` }
-          }
-        >
-          <Row item={items[row.index]} index={row.index} renderItem={build} />
-        </Box>
+          item={items[row.index]}
+          index={row.index}
+          count={items.length}
+          table={table}
+          top={stacked && !apart(row.index) ? null : row.start - offset}
+          lane={row.lane}
+          width={width}
+          rowSx={rowSx}
+          rowProps={rowProps as RowProps['rowProps']}
+          measure={virtualizer.measureElement}
+          renderItem={build}
+          deferred={deferRows}
+          estimate={estimateSize}
+        />
       ))}
       {footer && after > 0 && (
         // The rows not built lie above the footer, so it sits at the list's true end.

@@ -19,7 +19,7 @@ const scrolls = (element: HTMLElement) =>
   ['auto', 'scroll', 'overlay'].includes(getComputedStyle(element).overflowY);
 
 /** The nearest box around `node` that scrolls. */
-export function scrollingAncestor(node: HTMLElement): HTMLElement | null {
+function scrollingAncestor(node: HTMLElement): HTMLElement | null {
   for (let at = node.parentElement; at; at = at.parentElement) if (scrolls(at)) return at;
   return null;
 }
