@@ -95,14 +95,14 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(posts(page)).toHaveCount(10);
       await expectAccessible(page);
 
-      // Two pictures and a video: three dots, the pictures first; a swipe moves the dot.
+      // Two pictures and a video: three dots, the pictures first; a swipe moves the dot. The
+      // video is built once the item beside it shows.
       const media = posts(page).first();
       const dots = media.getByRole('button', { name: new RegExp(item(1, 3).replace('1', '\\d')) });
       await expect(dots).toHaveCount(3);
       await expect(media.getByRole('group', { name: item(1, 3) }).getByRole('img')).toBeVisible();
-      await expect(
-        media.locator('[aria-roledescription="slide"]').nth(2).locator('video'),
-      ).toHaveCount(1);
+      const video = media.locator('[aria-roledescription="slide"]').nth(2).locator('video');
+      await expect(video).toHaveCount(0);
       await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
       const box = (await media.getByRole('group', { name: item(1, 3) }).boundingBox())!;
       const y = box.y + box.height / 2;
@@ -114,6 +114,7 @@ for (const lang of ['ar', 'en'] as const) {
       await page.mouse.up();
       await page.clock.runFor(1000);
       await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
+      await expect(video).toHaveCount(1);
       await expect(posts(page)).toHaveCount(10);
 
       // The head: the school's name, its author and the time.
@@ -166,6 +167,7 @@ for (const lang of ['ar', 'en'] as const) {
       page,
       browser,
     }) => {
+      test.setTimeout(90_000);
       const elements = (on: Page) => on.evaluate(() => document.querySelectorAll('*').length);
       const feedOf = (on: Page) => on.getByRole('region', { name: t.posts, exact: true });
 

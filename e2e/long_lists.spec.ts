@@ -1,13 +1,15 @@
 // Long lists in the browser, in Arabic and in English, on a school of their own (120 students in
 // one class, a roster of them with 120 attendance records, 120 topics): the class's students
-// table, the attendance table and the topics grid build only the rows in view, tell each row's
-// place, and scrolling to the end brings every row into view once (page by page where paged).
+// table, the attendance table, the class day's ticks, the topics grid and a search of 120 schools
+// build only the rows in view, tell each row's place, and scrolling to the end brings every row
+// into view once (page by page where paged); ticks and the keyboard's focus stay as they were.
 import type { Locator, Page } from '@playwright/test';
 import {
   LONG_LISTS,
   longListStudentName,
   longListTopicName,
 } from '../dev/api/seed/long_list_flows';
+import { repeatAnswer } from '../dev/bench/repeat';
 import { openClassTab, openDrawerEntry, signInAs, texts } from './class_flows';
 import { expect, expectAccessible, startApp, test } from './fixtures';
 
@@ -151,6 +153,97 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(row(1)).toHaveCount(1);
       await expect(row(2)).toHaveCount(0);
       expect((await placesShown(table, 'aria-rowindex')).length).toBeLessThan(30);
+    });
+
+    test("a class day of 120 students: only the rows in view built, the ticks and the keyboard's focus kept", async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await signIn(page);
+      await openClassTab(page, t, LONG_LISTS.className, 'manual_attendance');
+      await page.getByRole('button', { name: t.add_attendance, exact: true }).click();
+      const list = page.getByRole('list', { name: t.select_attending_students, exact: true });
+      const box = (n: number) =>
+        list.getByRole('checkbox', { name: longListStudentName(n), exact: true });
+      const late = (n: number) =>
+        list.getByRole('checkbox', { name: `${t.is_late}: ${longListStudentName(n)}` });
+      await box(1).check();
+      await late(1).check();
+      await expect(list.locator('> li').first()).toHaveAttribute('aria-setsize', String(total));
+      await expectAccessible(page);
+
+      const main = page.getByRole('main');
+      const seen = await scrollThrough(main, 'aria-posinset', total, 40);
+      expect([...seen].sort((a, b) => a - b)).toEqual(range(1, total));
+      await box(total).check();
+      await expect(late(total)).toBeVisible();
+      await expect(box(1)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: t.add_attendance, exact: true })).toBeVisible();
+
+      // Back at the top, the first student's ticks are as they were.
+      await main.evaluate((node) => node.scrollTo({ top: 0 }));
+      await expect(box(1)).toBeChecked();
+      await expect(late(1)).toBeChecked();
+
+      // By keyboard, from the third student's box on: each Tab reaches the next student's box,
+      // built as it comes; a box scrolled away keeps the focus, and Space ticks it there.
+      await box(3).focus();
+      for (let i = 0; i < 30; i += 1) await page.keyboard.press('Tab');
+      await expect(box(33)).toBeFocused();
+      await main.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+      await expect(box(total)).toBeVisible();
+      await expect(box(33)).toBeFocused();
+      await page.keyboard.press('Space');
+      await main.evaluate((node) => node.scrollTo({ top: 0 }));
+      await expect(box(33)).toBeChecked();
+      expect((await placesShown(main, 'aria-posinset')).length).toBeLessThan(40);
+    });
+
+    test('a school search of 120 schools: only the cards in view built, the last one applies', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const schoolName = (n: number) => `${LONG_LISTS.className} ${String(n).padStart(3, '0')}`;
+      // The fake API's own first page, its schools repeated to 120 (numbered) as one last page.
+      await page.route('**/api/school/search?page=1', async (route) => {
+        const response = await route.fetch();
+        const answer = repeatAnswer(await response.json(), total) as {
+          data: { data: { school_name: string }[] };
+        };
+        answer.data.data.forEach((school, i) => (school.school_name = schoolName(i + 1)));
+        await route.fulfill({ response, json: answer });
+      });
+      await startApp(page, lang);
+      await signInAs(page, t, 'teacher@demo.test');
+      await openDrawerEntry(page, t, 'requests');
+      await page
+        .getByRole('dialog', { name: t.navigation_menu })
+        .getByRole('button', { name: t.school_request, exact: true })
+        .click();
+      await page.getByRole('button', { name: t.send_request, exact: true }).click();
+      const list = page.getByRole('list', { name: t.schools, exact: true });
+      const card = (n: number) => list.getByRole('article', { name: schoolName(n), exact: true });
+      await expect(card(1)).toBeVisible();
+      await expect(list.locator('> li').first()).toHaveAttribute('aria-setsize', String(total));
+      await expectAccessible(page);
+
+      const main = page.getByRole('main');
+      const seen = await scrollThrough(main, 'aria-posinset', total, 40);
+      expect([...seen].sort((a, b) => a - b)).toEqual(range(1, total));
+      await expect(card(total)).toBeInViewport();
+      await expect(card(1)).toHaveCount(0);
+
+      // The last card's button, reached by keyboard from the one before it, keeps the focus as
+      // the list scrolls back, and opens the message when pressed.
+      const apply = (n: number) => card(n).getByRole('button', { name: t.apply, exact: true });
+      await apply(total - 1).focus();
+      await page.keyboard.press('Tab');
+      await expect(apply(total)).toBeFocused();
+      await main.evaluate((node) => node.scrollTo({ top: 0 }));
+      await expect(card(1)).toBeVisible();
+      await expect(apply(total)).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog', { name: t.write_msg })).toBeVisible();
     });
 
     test('120 topics of its own: cards in two columns, only those in view built', async ({

@@ -1,7 +1,7 @@
 // The long lists at 4x CPU slowdown: each opened with its answer holding 25 rows, then 1,000 (the
 // demo API's own answer with its row list repeated), for the elements built and the opening time.
 import type { Locator, Page } from '@playwright/test';
-import { logIn, openTab, pastSplash, settled, type Bench } from './browser';
+import { logIn, openTab, pastSplash, settled, type Bench, type Tab } from './browser';
 import { LIST_ROWS, type ListRun } from './report';
 import { repeatAnswer } from './repeat';
 
@@ -9,7 +9,7 @@ import { repeatAnswer } from './repeat';
 const seededNow = new Date(2025, 0, 15, 10, 0);
 const rate = 4;
 
-interface ListCase {
+export interface ListCase {
   name: string;
   email: string;
   /** The answer whose rows are repeated. */
@@ -165,6 +165,30 @@ export const listCases: ListCase[] = [
     reach: (page, t) => drawerEntry(page, t, 'school_students'),
     rows: (t) => listed(t.school_students),
   },
+  {
+    name: "the teachers' attendance form",
+    email: 'school@demo.test',
+    answer: /\/api\/school\/my-teachers-present$/,
+    reach: async (page, t) => {
+      await (await drawerEntry(page, t, 'school_teachers_attendance')).click();
+      return page.getByRole('button', { name: t.add_attendance, exact: true });
+    },
+    rows: (t) => listed(t.select_attending_teachers),
+  },
+  {
+    name: 'the school search',
+    email: 'teacher@demo.test',
+    answer: /\/api\/school\/search\?page=1$/,
+    reach: async (page, t) => {
+      await (await drawerEntry(page, t, 'requests')).click();
+      await page
+        .getByRole('dialog', { name: t.navigation_menu })
+        .getByRole('button', { name: t.school_request, exact: true })
+        .click();
+      return page.getByRole('button', { name: t.send_request, exact: true });
+    },
+    rows: (t) => listed(t.schools),
+  },
 ];
 
 /** Taps `target`; the milliseconds until `selector` is in the page (the frame that shows it). */
@@ -185,13 +209,17 @@ function tapUntil(target: Locator, selector: string): Promise<number> {
   );
 }
 
-/** Opens the list with its answer holding `count` rows; the opening time and the elements. */
-async function openWith(
+/**
+ * A tab showing the list, its answer holding `count` rows; the milliseconds from the tap until the
+ * rows showed; `clock` as `openTab` takes it. The caller closes the tab.
+ */
+export async function showList(
   bench: Bench,
   list: ListCase,
   count: number,
-): Promise<{ ms: number; elements: number }> {
-  const tab = await openTab(bench, rate, seededNow);
+  clock: boolean | Date = seededNow,
+): Promise<{ tab: Tab; ms: number }> {
+  const tab = await openTab(bench, rate, clock);
   const { page } = tab;
   try {
     let repeated = 0;
@@ -203,7 +231,7 @@ async function openWith(
       return route.fulfill({ response, json: answer });
     });
     await page.goto('/');
-    await pastSplash(page, seededNow);
+    await pastSplash(page, clock);
     await logIn(bench, page, list.email);
     await settled(page);
     const target = await list.reach(page, bench.t);
@@ -212,7 +240,22 @@ async function openWith(
     const ms = await tapUntil(target, list.rows(bench.t));
     await settled(page);
     if (repeated === 0) throw new Error(`${list.name}: no answer matched ${list.answer}`);
-    const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return { tab, ms };
+  } catch (error) {
+    await tab.close();
+    throw error;
+  }
+}
+
+/** Opens the list with its answer holding `count` rows; the opening time and the elements. */
+async function openWith(
+  bench: Bench,
+  list: ListCase,
+  count: number,
+): Promise<{ ms: number; elements: number }> {
+  const { tab, ms } = await showList(bench, list, count);
+  try {
+    const elements = await tab.page.evaluate(() => document.getElementsByTagName('*').length);
     return { ms, elements };
   } finally {
     await tab.close();

@@ -175,10 +175,14 @@ function section(out: string[], title: string, lines: Line[]): { met: number; ch
 }
 
 /**
- * The printed report: a table per CPU slowdown, one of the long lists, and a closing count of
- * the targets met.
+ * The printed report: a table per CPU slowdown, one of the long lists, then the tables `more`
+ * gives (each a title and its lines), and a closing count of the targets met.
  */
-export function formatReport(runs: RateRun[], lists: ListRun[] = []): string {
+export function formatReport(
+  runs: RateRun[],
+  lists: ListRun[] = [],
+  more: [string, Line[]][] = [],
+): string {
   const out: string[] = [];
   let met = 0;
   let checked = 0;
@@ -188,6 +192,7 @@ export function formatReport(runs: RateRun[], lists: ListRun[] = []): string {
       `Long lists, ${count(LIST_ROWS.many)} rows, CPU 4x slowdown`,
       lists.flatMap(listLines),
     ]);
+  tables.push(...more);
   for (const [title, lines] of tables) {
     const counted = section(out, title, lines);
     met += counted.met;

@@ -1,8 +1,9 @@
 // npm run bench: builds the app, serves it with the fake API (BENCH_PORT, default 4519), seeds
 // 1,000 grades and 1,000 units, and prints the first screens' bytes and the long lists' numbers at
-// 1x and 4x CPU slowdown, then eleven lists opened at 4x with 25 and 1,000 rows, each next to its
-// target, in the packaged Chromium (or CHROMIUM_PATH's). SKIP_BUILD=1 serves the last build
-// (dist-bench); BENCH_LISTS=only runs just those eleven lists, and BENCH_LISTS=<words> just the
+// 1x and 4x CPU slowdown, then thirteen lists opened at 4x with 25 and 1,000 rows, each next to its
+// target, and the feed scrolled to its 1,000th post at 4x, in the packaged Chromium (or
+// CHROMIUM_PATH's). SKIP_BUILD=1 serves the last build
+// (dist-bench); BENCH_LISTS=only runs just those lists and the scrolling, and BENCH_LISTS=<words> just the
 // lists whose names hold them.
 // A measurement, not a test: on a busy machine the times are longer.
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -12,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { resolveChromium } from '../chromium_path.mjs';
 import { runAt, type Bench } from './browser';
+import { feedScrollTables } from './feed_scroll';
 import { runLists } from './lists';
 import { formatReport, type ListRun, type RateRun } from './report';
 import { seedLongLists } from './seed';
@@ -92,12 +94,10 @@ async function main(): Promise<void> {
       const bench: Bench = { browser, baseURL, t: englishTexts(), password, accounts };
       const runs: RateRun[] = [];
       if (!listsOnly) for (const rate of [1, 4]) runs.push(await runAt(bench, rate, say));
-      const listRuns: ListRun[] = await runLists(
-        bench,
-        say,
-        listsOnly && lists !== 'only' ? lists : undefined,
-      );
-      console.log(formatReport(runs, listRuns));
+      const only = listsOnly && lists !== 'only' ? lists : undefined;
+      const listRuns: ListRun[] = await runLists(bench, say, only);
+      const scrolling = await feedScrollTables(bench, say, only);
+      console.log(formatReport(runs, listRuns, scrolling));
     } finally {
       await browser.close();
     }

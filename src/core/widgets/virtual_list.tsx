@@ -1,12 +1,21 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
+  useState,
+  type FocusEvent,
   type HTMLAttributes,
   type Key,
   type ReactNode,
@@ -60,6 +69,12 @@ export interface VirtualListProps<T> {
   /** Rows side by side in this many columns, each row in the shortest one (a staggered grid). */
   lanes?: number;
   /**
+   * A new row's content is built after the row, in the background: a scroll step lays the rows
+   * out at once and their contents follow before they come into view (rows are built a few
+   * ahead).
+   */
+  deferRows?: boolean;
+  /**
    * The cells of a table's header row: the box is then a table (named by `label`), the header
    * stays on top, and each item is a `row` that tells its place (the header is row 1).
    */
@@ -75,11 +90,82 @@ const virtualFrom = 60;
 interface RowProps {
   item: unknown;
   index: number;
+  count: number;
+  table: boolean;
+  /** Where a row out of the flow stands (in a lane, or a kept row apart): its top and width. */
+  top: number | null;
+  lane: number;
+  width: string;
+  rowSx: SxProps<Theme> | undefined;
+  rowProps: ((item: never, index: number) => HTMLAttributes<HTMLElement>) | undefined;
+  measure: (node: Element | null) => void;
   renderItem: (item: unknown, index: number) => ReactNode;
+  deferred: boolean;
+  estimate: number;
 }
 
-const Row = memo(function Row({ item, index, renderItem }: RowProps) {
+const notYet = Symbol('not yet');
+
+type ContentProps = Pick<RowProps, 'item' | 'index' | 'renderItem'>;
+
+/** A row's content: built again only when its item or builder changes (not its place). */
+const Content = memo(function Content({ item, index, renderItem }: ContentProps) {
   return renderItem(item, index);
+});
+
+/**
+ * A row's content, built in the background after the row is in place; till then the row holds
+ * its estimated height (so the end of the list does not come into view for a moment).
+ */
+const Deferred = memo(function Deferred({
+  item,
+  index,
+  renderItem,
+  height,
+}: ContentProps & { height: number }) {
+  const shown = useDeferredValue<unknown>(item, notYet);
+  return shown === notYet ? <div style={{ height }} /> : renderItem(shown, index);
+});
+
+// A row's frame is drawn again only when its item, place or builder changes: the list draws
+// again at every scroll, and its rows in view with it otherwise.
+const Row = memo(function Row({
+  item,
+  index,
+  count,
+  table,
+  top,
+  lane,
+  width,
+  rowSx,
+  rowProps,
+  measure,
+  renderItem,
+  deferred,
+  estimate,
+}: RowProps) {
+  return (
+    <Box
+      {...rowProps?.(item as never, index)}
+      component={table ? 'div' : 'li'}
+      data-index={index}
+      ref={measure}
+      role={table ? 'row' : undefined}
+      aria-rowindex={table ? index + 2 : undefined}
+      aria-posinset={table ? undefined : index + 1}
+      aria-setsize={table ? undefined : count}
+      sx={[...(top === null ? [] : [{ position: 'absolute', width } as const]), ...sxList(rowSx)]}
+      style={
+        top === null ? undefined : { top: `${top}px`, insetInlineStart: `calc(${width} * ${lane})` }
+      }
+    >
+      {deferred ? (
+        <Deferred item={item} index={index} renderItem={renderItem} height={estimate} />
+      ) : (
+        <Content item={item} index={index} renderItem={renderItem} />
+      )}
+    </Box>
+  );
 });
 
 /**
@@ -105,6 +191,7 @@ export function VirtualList<T>({
   inParentScroll = false,
   lanes = 1,
   tableHeader,
+  deferRows = false,
 }: VirtualListProps<T>) {
   const table = tableHeader !== undefined;
   const inParent = inParentScroll && !table;
@@ -122,6 +209,29 @@ export function VirtualList<T>({
     },
     [estimateSize],
   );
+  // The row holding the keyboard's focus stays built while it is scrolled away, so the focus
+  // (and a screen reader's place) is not lost; it comes back to it in place.
+  const [focused, setFocused] = useState<number | null>(null);
+  const keep = focused !== null && focused < items.length ? focused : null;
+  const inRange = useRef<{ first: number; last: number }>({ first: 0, last: -1 });
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      inRange.current = { first: indexes[0] ?? 0, last: indexes[indexes.length - 1] ?? -1 };
+      if (keep === null || indexes.includes(keep)) return indexes;
+      return keep < indexes[0] ? [keep, ...indexes] : [...indexes, keep];
+    },
+    [keep],
+  );
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    const row = (event.target as Element).closest('[data-index]');
+    if (row && event.currentTarget.contains(row))
+      setFocused(Number(row.getAttribute('data-index')));
+  };
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    const next = event.relatedTarget as Node | null;
+    if (!next || !event.currentTarget.contains(next)) setFocused(null);
+  };
   const long = items.length >= virtualFrom;
   // Rows in a box around the list wait for it to be found; with none, every row is built.
   const waiting = long && inParent && !searched;
@@ -142,6 +252,7 @@ export function VirtualList<T>({
     overscan: 4,
     scrollMargin: offset,
     lanes: columns,
+    rangeExtractor,
     ...(fromEnd ? { anchorTo: 'end', followOnAppend: true, scrollEndThreshold: endSlack } : {}),
   });
   const headerRef = useRef<HTMLDivElement>(null);
@@ -187,9 +298,15 @@ export function VirtualList<T>({
   // One column: the rows not built leave their height as padding. Columns: each built row stands
   // at its place, over the height of them all.
   const stacked = columns === 1;
-  const before = virtual && stacked ? (rows[0]?.start ?? offset) - offset : 0;
+  // A kept row outside the rows in view stands at its own place, out of their flow.
+  const apart = (index: number) =>
+    virtual && (index < inRange.current.first || index > inRange.current.last);
+  const flowing = rows.filter((row) => !apart(row.index));
+  const before = virtual && stacked ? (flowing[0]?.start ?? offset) - offset : 0;
   const after =
-    virtual && stacked && rows.length > 0 ? total - (rows[rows.length - 1].end - offset) : 0;
+    virtual && stacked && flowing.length > 0
+      ? total - (flowing[flowing.length - 1].end - offset)
+      : 0;
   const build = renderItem as (item: unknown, index: number) => ReactNode;
   const width = `${100 / columns}%`;
   const part = table ? 'div' : 'ul';
@@ -201,49 +318,41 @@ export function VirtualList<T>({
       role={table ? 'rowgroup' : undefined}
       aria-label={table ? undefined : label}
       aria-busy={table ? undefined : busy}
-      sx={{
-        listStyle: 'none',
-        m: 0,
-        p: 0,
-        pt: `${stacked ? before : total}px`,
-        pb: footer || !stacked ? 0 : `${after}px`,
-        ...(stacked ? {} : { position: 'relative' }),
+      onFocus={onFocus}
+      onBlur={onBlur}
+      sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative' }}
+      // Sizes that change as the list scrolls stay out of the style sheet: a rule for each would
+      // be added, and each addition styles the whole page again.
+      style={{
+        paddingTop: `${stacked ? before : total}px`,
+        paddingBottom: footer || !stacked ? 0 : `${after}px`,
       }}
     >
       {rows.map((row) => (
-        <Box
-          {...rowProps?.(items[row.index], row.index)}
-          component={table ? 'div' : 'li'}
+        <Row
           key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          role={table ? 'row' : undefined}
-          aria-rowindex={table ? row.index + 2 : undefined}
-          aria-posinset={table ? undefined : row.index + 1}
-          aria-setsize={table ? undefined : items.length}
-          sx={[
-            ...(stacked
-              ? []
-              : [
-                  {
-                    position: 'absolute',
-                    top: `${row.start - offset}px`,
-                    insetInlineStart: `calc(${width} * ${row.lane})`,
-                    width,
-                  } as const,
-                ]),
-            ...sxList(rowSx),
-          ]}
-        >
-          <Row item={items[row.index]} index={row.index} renderItem={build} />
-        </Box>
+          item={items[row.index]}
+          index={row.index}
+          count={items.length}
+          table={table}
+          top={stacked && !apart(row.index) ? null : row.start - offset}
+          lane={row.lane}
+          width={width}
+          rowSx={rowSx}
+          rowProps={rowProps as RowProps['rowProps']}
+          measure={virtualizer.measureElement}
+          renderItem={build}
+          deferred={deferRows}
+          estimate={estimateSize}
+        />
       ))}
       {footer && after > 0 && (
         // The rows not built lie above the footer, so it sits at the list's true end.
         <Box
           component={table ? 'div' : 'li'}
           role="none"
-          sx={{ height: `${after}px`, p: 0, m: 0 }}
+          sx={{ p: 0, m: 0 }}
+          style={{ height: `${after}px` }}
         />
       )}
       {footer}

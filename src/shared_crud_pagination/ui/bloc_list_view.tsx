@@ -23,7 +23,13 @@ interface BlocListViewProps<T> {
   emptyView?: ReactNode;
   /** The rows scroll with the page's own scrolling body (the nearest box around them that scrolls). */
   inPage?: boolean;
+  /** Each card's content is built after its row, in the background (heavy cards in a long feed). */
+  deferRows?: boolean;
 }
+
+// The rows' looks stay the same objects, so rows in view are not built again at every scroll.
+const cardRowSx = { px: 0.75, pb: 1.5 };
+const centredRowSx = { width: '100%', display: 'flex', justifyContent: 'center' };
 
 function FailureNote({ failure, onRetry }: { failure: ListFailure | null; onRetry: () => void }) {
   const { t } = useTranslation();
@@ -48,6 +54,7 @@ export function BlocListView<T>({
   columns,
   emptyView,
   inPage = false,
+  deferRows = false,
 }: BlocListViewProps<T>) {
   const { t } = useTranslation();
   const { controller, items, phase, failure, hasMore } = list;
@@ -82,9 +89,10 @@ export function BlocListView<T>({
     label,
     busy: phase === 'more',
     footer,
+    deferRows,
   };
   // Each card in the shortest column, as tall as it is.
-  const cards = { lanes: columns, estimateSize: 220, rowSx: { px: 0.75, pb: 1.5 } };
+  const cards = { lanes: columns, estimateSize: 220, rowSx: cardRowSx };
   // A list in the page scrolls with it, after what stands above it there.
   if (inPage) {
     return (
@@ -100,7 +108,7 @@ export function BlocListView<T>({
         ? { ...cards, sx: { flex: 1, minHeight: 0, p: 1 } }
         : {
             sx: { flex: 1, minHeight: 0 },
-            rowSx: { width: '100%', display: 'flex', justifyContent: 'center' },
+            rowSx: centredRowSx,
           })}
     />
   );

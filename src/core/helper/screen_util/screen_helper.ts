@@ -62,8 +62,18 @@ export interface ScreenSize {
 const readers = new Set<() => void>();
 let current: ScreenSize | null = null;
 
-/** The live size, as one object for as long as it does not change (stores it in `ScreensHelper`). */
+/** The size was read in this task: it holds until the task ends or the window is resized. */
+let readNow = false;
+
+/**
+ * The live size, as one object for as long as it does not change (stores it in `ScreensHelper`).
+ * Read once a task: reading the layout viewport after the page changed lays it out at once, and
+ * every reader asks again when it mounts.
+ */
 function liveSize(): ScreenSize {
+  if (readNow && current) return current;
+  readNow = true;
+  queueMicrotask(() => (readNow = false));
   const width = liveWidth();
   const height = liveHeight();
   if (current?.width !== width || current.height !== height) {
@@ -74,6 +84,7 @@ function liveSize(): ScreenSize {
 }
 
 function onResize(): void {
+  readNow = false;
   for (const reader of [...readers]) reader();
 }
 

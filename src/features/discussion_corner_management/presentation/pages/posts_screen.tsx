@@ -69,12 +69,7 @@ export function PostsScreen({ isWaiting }: { isWaiting: boolean }) {
   const writes = !isWaiting && new SharedPrefs().user?.account_type !== 'parent';
   // Kept, so the posts in view are not built again when a page appends.
   const renderPost = useCallback(
-    (post: Post) => (
-      <Box sx={{ width: '100%' }}>
-        <PostWidget post={post} isWaiting={isWaiting} />
-        <Divider />
-      </Box>
-    ),
+    (post: Post) => <PostWidget post={post} isWaiting={isWaiting} />,
     [isWaiting],
   );
   return (
@@ -85,6 +80,7 @@ export function PostsScreen({ isWaiting }: { isWaiting: boolean }) {
         label={t(isWaiting ? 'waiting_post' : 'posts')}
         itemKey={(post, index) => String(post.id ?? `at-${index}`)}
         renderItem={renderPost}
+        deferRows
       />
     </Box>
   );

@@ -1,5 +1,4 @@
 import MoreVert from '@mui/icons-material/MoreVert';
-import IconButton from '@mui/material/IconButton';
 import { type OperationStates, runBlocOperation } from '@/core/helper/bloc_operation';
 import { navigatePage } from '@/core/helper/page_navigator';
 import { showAppDialog } from '@/core/helper/show_dialog';
@@ -23,6 +22,7 @@ import {
 } from '../bloc/discussion_bloc';
 import { EditPostScreen } from '../pages/edit_post_screen';
 import { replaceBoard } from '../pages/fresh_board';
+import { cardButtonClass } from './post_card_sheet';
 import '../discussion_corner_management_texts';
 import '@/core/resources/signed_in_texts';
 
@@ -110,9 +110,16 @@ export function PostActions({ post, isWaiting }: { post: Post; isWaiting: boolea
       />,
     );
 
+  // A plain button of the card (its looks come with the card's): the sheet is built on the tap.
   return (
-    <IconButton aria-label={t('more_options')} onClick={open} sx={{ flexShrink: 0 }}>
+    <button
+      type="button"
+      className={cardButtonClass}
+      aria-label={t('more_options')}
+      onClick={open}
+      style={{ flexShrink: 0, padding: 8, borderRadius: '50%', color: 'rgba(0, 0, 0, 0.54)' }}
+    >
       <MoreVert />
-    </IconButton>
+    </button>
   );
 }

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { BuiltWhenNear } from '@/core/widgets/built_when_near';
 import { GlobalColors } from '@/core/resources/colors';
 import { VideoPlayer } from '@/core/widgets/video_player';
 import { currentLanguage, directionOf, useTranslation } from '@/platform/i18n';
+import { cardButtonClass, cardButtonSx } from './post_card_sheet';
 import '../discussion_corner_management_texts';
 import '@/core/resources/signed_in_texts';
 
@@ -14,86 +15,117 @@ export interface CarouselItem {
   url: string;
 }
 
+const pictureStyle: CSSProperties = {
+  width: '95%',
+  height: '100%',
+  objectFit: 'contain',
+  display: 'block',
+  marginInline: 'auto',
+};
+
 /** A picture whose address fails leaves its place empty. */
-function Picture({ url }: { url: string }) {
-  const { t } = useTranslation();
+function Picture({ url, alt }: { url: string; alt: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
+  return <img src={url} alt={alt} onError={() => setFailed(true)} style={pictureStyle} />;
+}
+
+/** The row of dots under the items. */
+const dotsHeight = 40;
+const slideStyle: CSSProperties = { flex: '0 0 100%', minWidth: 0, height: '100%' };
+const dotStyle: CSSProperties = { width: 10, height: 10, borderRadius: 3 };
+
+/**
+ * The post's pictures, then its videos, one at a time, with a dot per item under them; built as
+ * it shows (its place held till then).
+ */
+export function PostCarousel({ items }: { items: CarouselItem[] }) {
+  const screen = useScreensHelper();
+  const height = screen.height * 0.7;
   return (
-    <Box
-      component="img"
-      src={url}
-      alt={t('picture')}
-      onError={() => setFailed(true)}
-      sx={{ width: '95%', height: '100%', objectFit: 'contain', display: 'block', mx: 'auto' }}
-    />
+    <BuiltWhenNear placeholderHeight={height + dotsHeight}>
+      <Carousel items={items} height={height} />
+    </BuiltWhenNear>
   );
 }
 
-/** The post's pictures, then its videos, one at a time, with a dot per item under them. */
-export function PostCarousel({ items }: { items: CarouselItem[] }) {
+function Carousel({ items, height }: { items: CarouselItem[]; height: number }) {
   const { t } = useTranslation();
-  const screen = useScreensHelper();
   const direction = directionOf(currentLanguage());
   const [viewport, embla] = useEmblaCarousel({ direction });
   const [shown, setShown] = useState(0);
+  // An item's picture or video is built once it or an item beside it is shown, then kept.
+  const [reached, setReached] = useState(1);
 
   useEffect(() => {
     if (!embla) return;
-    const onSelect = () => setShown(embla.selectedScrollSnap());
+    const onSelect = () => {
+      const index = embla.selectedScrollSnap();
+      setShown(index);
+      setReached((far) => Math.max(far, index + 1));
+    };
     embla.on('select', onSelect);
     return () => {
       embla.off('select', onSelect);
     };
   }, [embla]);
 
+  const name = (index: number) => t('show_media_item', { index: index + 1, count: items.length });
   return (
     <Box
       component="section"
       aria-roledescription="carousel"
       aria-label={t('post_media')}
-      sx={{ width: '100%' }}
+      sx={{ width: '100%', ...cardButtonSx }}
     >
-      <Box ref={viewport} sx={{ overflow: 'hidden', height: screen.height * 0.7 }} dir={direction}>
-        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      <div ref={viewport} style={{ overflow: 'hidden', height }} dir={direction}>
+        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {items.map((item, index) => (
-            <Box
+            <div
               key={index}
               role="group"
               aria-roledescription="slide"
-              aria-label={t('show_media_item', { index: index + 1, count: items.length })}
+              aria-label={name(index)}
               aria-hidden={index !== shown}
-              sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+              style={slideStyle}
             >
-              {item.kind === 'picture' ? (
-                <Picture url={item.url} />
+              {index > reached ? null : item.kind === 'picture' ? (
+                <Picture url={item.url} alt={t('picture')} />
               ) : (
                 <VideoPlayer url={item.url} />
               )}
-            </Box>
+            </div>
           ))}
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 0.5, py: 1 }}>
+        </div>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          gap: 4,
+          height: dotsHeight,
+        }}
+      >
         {items.map((_item, index) => (
-          <ButtonBase
+          <button
+            type="button"
             key={index}
-            aria-label={t('show_media_item', { index: index + 1, count: items.length })}
+            className={cardButtonClass}
+            aria-label={name(index)}
             aria-current={index === shown ? 'true' : undefined}
             onClick={() => embla?.scrollTo(index)}
-            sx={{ p: '7px', borderRadius: 1 }}
+            style={{ padding: 7, borderRadius: 4 }}
           >
-            <Box
-              sx={{
-                width: 10,
-                height: 10,
-                borderRadius: '3px',
-                bgcolor: index === shown ? GlobalColors.primaryCss : '#e0e0e0',
+            <span
+              style={{
+                ...dotStyle,
+                backgroundColor: index === shown ? GlobalColors.primaryCss : '#e0e0e0',
               }}
             />
-          </ButtonBase>
+          </button>
         ))}
-      </Box>
+      </div>
     </Box>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useMemo } from 'react';
 import type { Post } from '../../data/models/post_model';
 import { PostCarousel, type CarouselItem } from './post_carousel';
@@ -20,10 +19,10 @@ export function PostContentWidget({ post }: { post: Post }) {
   const items = useMemo(() => carouselItems(post), [post]);
   const files = post.files ?? [];
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       {items.length > 0 && <PostCarousel items={items} />}
       <PostText post={post} />
       {files.length > 0 && <PostFiles files={files} />}
-    </Box>
+    </div>
   );
 }

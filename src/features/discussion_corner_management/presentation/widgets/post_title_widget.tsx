@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import type { CSSProperties } from 'react';
 import { GlobalColors } from '@/core/resources/colors';
 import type { Post } from '../../data/models/post_model';
 import { postDateText } from './post_date';
-import { RoundPicture } from './round_picture';
 
 /** Where a post is published: its school, else its educator. */
 export function postPlaceName(post: Post): string {
@@ -11,51 +10,52 @@ export function postPlaceName(post: Post): string {
   return post.educator?.user?.full_name ?? '';
 }
 
+const oneLine: CSSProperties = {
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+const picture: CSSProperties = {
+  width: 30,
+  height: 30,
+  borderRadius: '50%',
+  flexShrink: 0,
+  objectFit: 'contain',
+  backgroundColor: '#eeeeee',
+  display: 'block',
+};
+const place: CSSProperties = {
+  ...oneLine,
+  margin: 0,
+  color: GlobalColors.primaryCss,
+  fontSize: 16,
+  fontWeight: 400,
+  lineHeight: 1.5,
+};
+const by: CSSProperties = { display: 'flex', flexWrap: 'wrap', columnGap: 5, maxWidth: '100%' };
+const small: CSSProperties = { color: '#616161', fontSize: 11, lineHeight: 1.5 };
+
 /**
  * A post's head: the author's picture, where it is published, the author and the date. It takes
  * the row's free width; long names end in an ellipsis before the menu button beside it.
  */
 export function PostTitleWidget({ post }: { post: Post }) {
+  const image = post.user?.image;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', p: 1, flex: 1, minWidth: 0 }}>
-      <RoundPicture url={post.user?.image} size={30} />
-      <Box sx={{ width: 10, flexShrink: 0 }} />
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          flex: 1,
-          minWidth: 0,
-        }}
-      >
-        <Typography
-          component="h3"
-          noWrap
-          sx={{ color: GlobalColors.primaryCss, fontSize: 16, maxWidth: '100%' }}
-        >
-          {postPlaceName(post)}
-        </Typography>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'baseline',
-            flexWrap: 'wrap',
-            columnGap: '5px',
-            maxWidth: '100%',
-          }}
-        >
-          <Typography
-            noWrap
-            sx={{ fontWeight: 700, color: '#616161', fontSize: 11, maxWidth: '100%' }}
-          >
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', p: 1, flex: 1, minWidth: 0 }}>
+      {image ? <img src={image} alt="" style={picture} /> : <span style={picture} />}
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
+        <h3 style={place}>{postPlaceName(post)}</h3>
+        <div style={by}>
+          <span style={{ ...small, ...oneLine, fontWeight: 700 }}>
             {`By ${post.user?.full_name ?? ''}`}
-          </Typography>
-          <Typography component="span" dir="ltr" sx={{ color: '#616161', fontSize: 11 }}>
+          </span>
+          <span dir="ltr" style={small}>
             {postDateText(post.created_at)}
-          </Typography>
-        </Box>
-      </Box>
+          </span>
+        </div>
+      </div>
     </Box>
   );
 }

@@ -77,7 +77,7 @@ describe('post card', () => {
     expect(post.isExpanded).toBe(true);
   });
 
-  it('shows a dot per picture and video, pictures first, and skips those without an address', () => {
+  it('builds its media once near the view: a dot per picture and video, pictures first, none without an address; the items past the first two wait to be shown', async () => {
     show({
       id: 1,
       pictures: [
@@ -87,14 +87,20 @@ describe('post card', () => {
       ],
       videos: [{ id: 4, video: 'https://cdn.test/my clip.mp4' }],
     });
-    const dots = screen.getAllByRole('button', { name: /^Item \d of 3$/ });
+    // Out of view, the carousel only holds its place.
+    const name = "The post's pictures and videos";
+    expect(screen.queryByRole('region', { name })).toBeNull();
+    await FakeIntersectionObserver.scrollToEnd();
+    const media = screen.getByRole('region', { name });
+    const dots = within(media).getAllByRole('button', { name: /^Item \d of 3$/ });
     expect(dots).toHaveLength(3);
     expect(dots[0]).toHaveAttribute('aria-current', 'true');
-    const slides = document.querySelectorAll('[aria-roledescription="slide"]');
-    expect(slides[0].querySelector('img')).not.toBeNull();
-    expect(slides[2].querySelector('video')?.getAttribute('src')).toBe(
-      'https://cdn.test/my%20clip.mp4',
-    );
+    const slides = media.querySelectorAll('[aria-roledescription="slide"]');
+    expect([...slides].map((slide) => slide.querySelector('img, video')?.tagName ?? null)).toEqual([
+      'IMG',
+      'IMG',
+      null,
+    ]);
   });
 
   it("opens each file's own download, named after its address's last part", () => {

@@ -31,7 +31,7 @@ import { quizDeadline } from '../logic/countdown';
 import { QuizAnswers } from '../logic/quiz_answers';
 import { StudentQuizControllerScreen } from '../quizzes_pages';
 import { buildQuestion } from '../widgets/answer_views/build_question';
-import { BuiltWhenNear } from '../widgets/built_when_near';
+import { BuiltWhenNear } from '@/core/widgets/built_when_near';
 import { QuizBodyBoundary } from '../widgets/quiz_body_boundary';
 import { QuizConfirmDialog } from '../widgets/quiz_confirm_dialog';
 import { QuizCountdown } from '../widgets/quiz_countdown';

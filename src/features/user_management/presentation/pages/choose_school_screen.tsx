@@ -2,7 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Toolbar from '@mui/material/Toolbar';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
@@ -12,6 +12,7 @@ import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { LoadFailedView } from '@/core/widgets/load_failed_view';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { SearchWidget } from '@/core/widgets/search_widget';
+import { VirtualList } from '@/core/widgets/virtual_list';
 import { useBloc, useBlocListener } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import { useNavigator } from '@/platform/navigation';
@@ -40,6 +41,8 @@ interface Asked {
   key: string;
   page: number;
 }
+
+const schoolKey = (school: Data, index: number) => `${school.id}-${index}`;
 
 /** Why the last asked page did not arrive. */
 type Failure = { page: number; offline: boolean } | null;
@@ -150,6 +153,11 @@ export function ChooseSchoolScreen({ role, fromSignUp }: ChooseSchoolScreenProps
     return () => observer.disconnect();
   });
 
+  const renderSchool = useCallback(
+    (school: Data) => <SchoolCard school={school} role={role} />,
+    [role],
+  );
+
   const firstPageLoading = loadingPage === 1;
   const loadingMore = loadingPage !== null && loadingPage > 1;
 
@@ -179,22 +187,19 @@ export function ChooseSchoolScreen({ role, fromSignUp }: ChooseSchoolScreenProps
         {firstPageLoading ? (
           <LoadingIndicatorWidget height={screen.height * 0.15} />
         ) : (
-          <Box
-            component="section"
-            aria-label={t('schools')}
-            aria-busy={loadingMore}
-            sx={{
-              width: '100%',
-              display: 'grid',
-              gridTemplateColumns: `repeat(${screen.isWide ? 2 : 1}, minmax(0, 1fr))`,
-              gap: 2,
-              p: 2,
-              alignItems: 'start',
-            }}
-          >
-            {schools.map((school, index) => (
-              <SchoolCard key={`${school.id}-${index}`} school={school} role={role} />
-            ))}
+          // Only the cards in view are built, every page loaded so far kept in `schools`.
+          <Box sx={{ width: '100%', p: 1, flexShrink: 0 }}>
+            <VirtualList
+              items={schools}
+              itemKey={schoolKey}
+              renderItem={renderSchool}
+              label={t('schools')}
+              busy={loadingMore}
+              lanes={screen.isWide ? 2 : 1}
+              estimateSize={330}
+              rowSx={{ p: 1 }}
+              inParentScroll
+            />
           </Box>
         )}
         {!firstPageLoading && schools.length === 0 && loadingPage === null && failure === null && (

@@ -3,10 +3,11 @@ import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
-import { Fragment, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { VirtualList } from '@/core/widgets/virtual_list';
 import { type EventType, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import {
@@ -39,6 +40,8 @@ export interface AttendanceChecksProps<S extends LevelClassState> {
   /** Receives the lines when they load and after every tick. */
   onChange: (lines: AttendanceLine[]) => void;
 }
+
+const lineKey = (line: AttendanceLine, index: number) => `${line.id ?? 'x'}-${index}`;
 
 /**
  * The people of a day being recorded, on a bloc of its own: a tick for present and, while it is
@@ -78,11 +81,52 @@ export function AttendanceChecks<S extends LevelClassState>({
     }
   });
 
-  const tick = (index: number, change: Partial<AttendanceLine>) => {
-    const next = lines.map((line, i) => (i === index ? { ...line, ...change } : line));
-    setLines(next);
-    onChange(next);
-  };
+  const tick = useCallback(
+    (index: number, change: Partial<AttendanceLine>) => {
+      const next = lines.map((line, i) => (i === index ? { ...line, ...change } : line));
+      setLines(next);
+      onChange(next);
+    },
+    [lines, onChange],
+  );
+  // Only the lines in view are built; the ticks live in `lines`, so a line scrolled away and
+  // back keeps them.
+  const renderLine = useCallback(
+    (line: AttendanceLine, index: number) => {
+      const name = line.name ?? '';
+      return (
+        <>
+          {index > 0 && <Divider />}
+          <Box sx={{ display: 'grid', gridTemplateColumns: '5fr 3fr', alignItems: 'center' }}>
+            <FormControlLabel
+              label={name}
+              control={
+                <Checkbox
+                  checked={line.present}
+                  onChange={(event) => tick(index, { present: event.target.checked })}
+                />
+              }
+              sx={{ m: 0, minWidth: 0, overflowWrap: 'anywhere' }}
+            />
+            {line.present && (
+              <FormControlLabel
+                label={t('is_late')}
+                control={
+                  <Checkbox
+                    checked={line.late}
+                    onChange={(event) => tick(index, { late: event.target.checked })}
+                    slotProps={{ input: { 'aria-label': `${t('is_late')}: ${name}` } }}
+                  />
+                }
+                sx={{ m: 0 }}
+              />
+            )}
+          </Box>
+        </>
+      );
+    },
+    [t, tick],
+  );
 
   if (!answered || state instanceof loading) return <LoadingIndicatorWidget />;
   if (lines.length === 0) return <NoDataWidget />;
@@ -91,39 +135,14 @@ export function AttendanceChecks<S extends LevelClassState>({
       <Typography component="legend" sx={{ fontWeight: 700, py: 1 }}>
         {title}
       </Typography>
-      {lines.map((line, index) => {
-        const name = line.name ?? '';
-        return (
-          <Fragment key={`${line.id ?? 'x'}-${index}`}>
-            {index > 0 && <Divider />}
-            <Box sx={{ display: 'grid', gridTemplateColumns: '5fr 3fr', alignItems: 'center' }}>
-              <FormControlLabel
-                label={name}
-                control={
-                  <Checkbox
-                    checked={line.present}
-                    onChange={(event) => tick(index, { present: event.target.checked })}
-                  />
-                }
-                sx={{ m: 0, minWidth: 0, overflowWrap: 'anywhere' }}
-              />
-              {line.present && (
-                <FormControlLabel
-                  label={t('is_late')}
-                  control={
-                    <Checkbox
-                      checked={line.late}
-                      onChange={(event) => tick(index, { late: event.target.checked })}
-                      slotProps={{ input: { 'aria-label': `${t('is_late')}: ${name}` } }}
-                    />
-                  }
-                  sx={{ m: 0 }}
-                />
-              )}
-            </Box>
-          </Fragment>
-        );
-      })}
+      <VirtualList
+        items={lines}
+        itemKey={lineKey}
+        renderItem={renderLine}
+        label={title}
+        estimateSize={43}
+        inParentScroll
+      />
     </Box>
   );
 }

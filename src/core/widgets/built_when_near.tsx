@@ -1,8 +1,11 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 
 interface BuiltWhenNearProps {
-  /** The scrolling box the child comes into view in. */
-  root: RefObject<Element | null>;
+  /**
+   * The scrolling box the child comes into view in, to build it a little ahead; without one it is
+   * built as it shows on the screen.
+   */
+  root?: RefObject<Element | null>;
   /** Height held until the child is built. */
   placeholderHeight: number;
   children: ReactNode;
@@ -12,8 +15,9 @@ interface BuiltWhenNearProps {
 const buildAhead = 250;
 
 /**
- * A list row built the first time it comes near the visible part of its scrolling box, then
- * kept as it is scrolled away. Without an observer (no layout, as under test) it is built at once.
+ * A part of a list built the first time it comes near the visible part of its scrolling box (or
+ * shows), then kept as it is scrolled away. Without an observer (no layout, as under test) it is built
+ * at once.
  */
 export function BuiltWhenNear({ root, placeholderHeight, children }: BuiltWhenNearProps) {
   const [built, setBuilt] = useState(() => typeof IntersectionObserver === 'undefined');
@@ -25,7 +29,7 @@ export function BuiltWhenNear({ root, placeholderHeight, children }: BuiltWhenNe
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setBuilt(true);
       },
-      { root: root.current, rootMargin: `${buildAhead}px 0px` },
+      root ? { root: root.current, rootMargin: `${buildAhead}px 0px` } : undefined,
     );
     observer.observe(node);
     return () => observer.disconnect();
