@@ -109,6 +109,11 @@ export const featureImports = [
     why: 'the shared personal-data form of the profile screens',
   },
   {
+    files: ['user_management/presentation/widgets/student_account_form'],
+    by: ['school_management'],
+    why: "the student-account form that sign-up and a school's new student share",
+  },
+  {
     files: ['user_management/presentation/widgets/send_email_popUp'],
     by: ['school_management'],
     why: "the e-mail prompt of a school's new account",
