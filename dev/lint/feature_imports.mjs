@@ -104,6 +104,7 @@ export const featureImports = [
       'user_management/presentation/widgets/basic_data_form',
       'user_management/presentation/widgets/account_profile_form',
       'user_management/presentation/widgets/own_profile_outcomes',
+      'user_management/presentation/widgets/own_profile_editing',
     ],
     by: ['educator_management', 'parent_management', 'school_management', 'student_management'],
     why: 'the shared personal-data form of the profile screens',

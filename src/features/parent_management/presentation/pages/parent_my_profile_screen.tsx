@@ -1,14 +1,10 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import { navigatePage } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
-import type { UserModel } from '@/core/models/user_model';
 import { GlobalColors } from '@/core/resources/colors';
-import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { BasicButton } from '@/core/widgets/basic_button';
-import { FormKey } from '@/core/widgets/form';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { UserManagementBloc } from '@/features/user_management/presentation/bloc/user_management_bloc';
 import { UpDateInfoEvent } from '@/features/user_management/presentation/bloc/user_management_event';
@@ -21,6 +17,11 @@ import {
   showAccountPasswordDialog,
 } from '@/features/user_management/presentation/widgets/account_profile_form';
 import { BasicDataFormState } from '@/features/user_management/presentation/widgets/basic_data_form';
+import {
+  OwnProfileScaffold,
+  SaveChangesButton,
+  useOwnProfileEditing,
+} from '@/features/user_management/presentation/widgets/own_profile_editing';
 import {
   ownProfileReady,
   useOwnProfileOutcomes,
@@ -56,17 +57,8 @@ export function ParentMyProfileScreen() {
   const userBloc = useBloc(() => new UserManagementBloc());
   const parentState = useBlocState(parentBloc);
   const userState = useBlocState(userBloc);
-  const [formKey] = useState(() => new FormKey());
-  const [editing, setEditing] = useState(false);
-  const [user, setUser] = useState<UserModel | null>(null);
-  const [photo, setPhoto] = useState<File | null>(null);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  const fillForm = (from: UserModel, editable: boolean) => {
-    BasicDataFormState.gridWidgetsList.length = 0;
-    BasicDataFormState.buildGridItems(from, editable);
-    rebuild();
-  };
+  const profile = useOwnProfileEditing();
+  const { formKey, user, editing, photo } = profile;
 
   useEffect(() => {
     BasicDataFormState.gridWidgetsList.length = 0;
@@ -74,19 +66,10 @@ export function ParentMyProfileScreen() {
   }, [parentBloc]);
 
   useBlocListener(parentBloc, (next) => {
-    if (next instanceof SuccessGetParentInfoState) {
-      setUser(next.user);
-      fillForm(next.user, false);
-    }
+    if (next instanceof SuccessGetParentInfoState) profile.show(next.user);
   });
 
   useOwnProfileOutcomes(userBloc, () => navigatePage(<ParentMyProfileScreen />));
-
-  const toggleEditing = () => {
-    const next = !editing;
-    setEditing(next);
-    if (user) fillForm(user, next);
-  };
 
   const save = () => {
     if (!ownProfileReady(formKey)) return;
@@ -106,7 +89,7 @@ export function ParentMyProfileScreen() {
           address={user?.image ?? null}
           editing={editing}
           photoSheetTitle={t('upload_image')}
-          onPhoto={setPhoto}
+          onPhoto={profile.setPhoto}
         />
         <SectionTitle text={t('password')} />
         {userState instanceof UpdatePasswordLoading ? (
@@ -124,26 +107,18 @@ export function ParentMyProfileScreen() {
           filled={false}
           onTap={() => navigatePage(<ParentChildrenScreen withDrawer={false} />)}
         />
-        {editing &&
-          (userState instanceof UpdateLoadingState ? (
-            <LoadingIndicatorWidget />
-          ) : (
-            <BasicButton text={t('save_changes')} filled onTap={save} />
-          ))}
+        <SaveChangesButton
+          editing={editing}
+          saving={userState instanceof UpdateLoadingState}
+          onSave={save}
+        />
       </Box>
     );
 
   return (
-    <AppScaffold
-      title={t('parent_info')}
-      action={
-        <Button onClick={toggleEditing} disabled={!user}>
-          {editing ? t('cancel') : t('edit')}
-        </Button>
-      }
-    >
+    <OwnProfileScaffold title={t('parent_info')} profile={profile}>
       {body}
-    </AppScaffold>
+    </OwnProfileScaffold>
   );
 }
 
