@@ -21,6 +21,8 @@ import {
 import { SelectBirthDate } from '@/core/widgets/select_birthdate';
 import { useTranslation } from '@/platform/i18n';
 import { emailHint } from './basic_data_form';
+import '@/core/resources/signed_in_texts';
+import '../user_management_texts';
 
 const genders = ['male', 'female'];
 const types = ['young', 'kid'];
@@ -118,10 +120,16 @@ export function StudentAccountFields({
       />
     </FieldCaption>
   );
-  const choice = (caption: string, hint: string, words: string[], pick: (word: string) => void) => (
-    <FieldCaption key={caption} caption={t(caption)}>
+  const choice = (
+    key: string,
+    caption: string,
+    hint: string,
+    words: string[],
+    pick: (word: string) => void,
+  ) => (
+    <FieldCaption key={key} caption={caption}>
       <CustomDropdown<string>
-        hint={t(hint)}
+        hint={hint}
         items={words.map((word) => (
           <DropdownItem key={word} value={word}>
             {t(word)}
@@ -155,7 +163,7 @@ export function StudentAccountFields({
         <SelectBirthDate onDateSelected={form.setBirthDate} />
       </FieldCaption>
     ),
-    gender: () => choice('gender', 'select_gender', genders, form.setGender),
+    gender: () => choice('gender', t('gender'), t('select_gender'), genders, form.setGender),
     password: () =>
       field('password', form.password, {
         labelText: t('enter_password'),
@@ -177,7 +185,7 @@ export function StudentAccountFields({
         })}
       </Form>
     ),
-    type: () => choice('type', 'select_type', types, form.setType),
+    type: () => choice('type', t('type'), t('select_type'), types, form.setType),
     parent_email: () =>
       form.type === 'young' && (
         <Form key="parent_email" formKey={form.forms.parent}>
