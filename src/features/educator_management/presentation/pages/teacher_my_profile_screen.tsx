@@ -12,13 +12,10 @@ import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { TitleWidget } from '@/core/widgets/title_widget';
 import { UserManagementBloc } from '@/features/user_management/presentation/bloc/user_management_bloc';
 import { UpDateInfoEvent } from '@/features/user_management/presentation/bloc/user_management_event';
+import { UpdateLoadingState } from '@/features/user_management/presentation/bloc/user_management_state';
 import {
-  UpdateLoadingState,
-  UpdatePasswordLoading,
-} from '@/features/user_management/presentation/bloc/user_management_state';
-import {
+  AccountPasswordButton,
   AccountProfileForm,
-  showAccountPasswordDialog,
 } from '@/features/user_management/presentation/widgets/account_profile_form';
 import { BasicDataFormState } from '@/features/user_management/presentation/widgets/basic_data_form';
 import {
@@ -77,7 +74,7 @@ export function TeacherMyProfileScreen() {
   const educatorState = useBlocState(educatorBloc);
   const userState = useBlocState(userBloc);
   const profile = useOwnProfileEditing();
-  const { formKey, user, editing, photo } = profile;
+  const { formKey, editing, photo } = profile;
   const bio = useTextEditingController();
   const [accounts, setAccounts] = useState<EducatorAccountsModel[]>([]);
   /** The bio last sent for a school, given back to its dialog when the save fails. */
@@ -140,14 +137,7 @@ export function TeacherMyProfileScreen() {
       <LoadingIndicatorWidget />
     ) : (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2 }}>
-        <AccountProfileForm
-          formKey={formKey}
-          photo={photo}
-          address={user?.image ?? null}
-          editing={editing}
-          photoSheetTitle={t('upload_teacher_photo')}
-          onPhoto={profile.setPhoto}
-        />
+        <AccountProfileForm profile={profile} photoSheetTitle={t('upload_teacher_photo')} />
         <Box sx={{ width: '90%' }}>
           <Typography component="label" sx={{ fontSize: 16 }}>
             {t('bio')}
@@ -166,15 +156,7 @@ export function TeacherMyProfileScreen() {
         <Box sx={{ width: '90%' }}>
           <TitleWidget title={t('change_pass')} />
         </Box>
-        {userState instanceof UpdatePasswordLoading ? (
-          <LoadingIndicatorWidget />
-        ) : (
-          <BasicButton
-            text={t('change_pass')}
-            filled
-            onTap={() => showAccountPasswordDialog(userBloc)}
-          />
-        )}
+        <AccountPasswordButton userBloc={userBloc} userState={userState} filled />
         <Box sx={{ width: '90%' }}>
           <TitleWidget title={t('schools')} />
         </Box>

@@ -8,13 +8,10 @@ import { BasicButton } from '@/core/widgets/basic_button';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { UserManagementBloc } from '@/features/user_management/presentation/bloc/user_management_bloc';
 import { UpDateInfoEvent } from '@/features/user_management/presentation/bloc/user_management_event';
+import { UpdateLoadingState } from '@/features/user_management/presentation/bloc/user_management_state';
 import {
-  UpdateLoadingState,
-  UpdatePasswordLoading,
-} from '@/features/user_management/presentation/bloc/user_management_state';
-import {
+  AccountPasswordButton,
   AccountProfileForm,
-  showAccountPasswordDialog,
 } from '@/features/user_management/presentation/widgets/account_profile_form';
 import { BasicDataFormState } from '@/features/user_management/presentation/widgets/basic_data_form';
 import {
@@ -58,7 +55,7 @@ export function ParentMyProfileScreen() {
   const parentState = useBlocState(parentBloc);
   const userState = useBlocState(userBloc);
   const profile = useOwnProfileEditing();
-  const { formKey, user, editing, photo } = profile;
+  const { formKey, editing, photo } = profile;
 
   useEffect(() => {
     BasicDataFormState.gridWidgetsList.length = 0;
@@ -83,24 +80,9 @@ export function ParentMyProfileScreen() {
       <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />
     ) : (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, py: 2 }}>
-        <AccountProfileForm
-          formKey={formKey}
-          photo={photo}
-          address={user?.image ?? null}
-          editing={editing}
-          photoSheetTitle={t('upload_image')}
-          onPhoto={profile.setPhoto}
-        />
+        <AccountProfileForm profile={profile} photoSheetTitle={t('upload_image')} />
         <SectionTitle text={t('password')} />
-        {userState instanceof UpdatePasswordLoading ? (
-          <LoadingIndicatorWidget />
-        ) : (
-          <BasicButton
-            text={t('change_pass')}
-            filled={false}
-            onTap={() => showAccountPasswordDialog(userBloc)}
-          />
-        )}
+        <AccountPasswordButton userBloc={userBloc} userState={userState} filled={false} />
         <SectionTitle text={t('children')} />
         <BasicButton
           text={t('view_children')}
