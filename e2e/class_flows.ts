@@ -47,9 +47,14 @@ export async function signInAs(page: Page, t: Texts, email: string): Promise<voi
   await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
 }
 
-/** Opens the drawer and the entry of that key. */
-export async function openDrawerEntry(page: Page, t: Texts, key: string): Promise<void> {
-  await page.getByRole('button', { name: t.open_menu }).click();
+/** Opens the drawer (unless a screen's back left it open) and the entry of that key. */
+export async function openDrawerEntry(
+  page: Page,
+  t: Texts,
+  key: string,
+  drawerOpen = false,
+): Promise<void> {
+  if (!drawerOpen) await page.getByRole('button', { name: t.open_menu }).click();
   await page
     .getByRole('dialog', { name: t.navigation_menu })
     .getByRole('button', { name: t[key], exact: true })

@@ -3,7 +3,7 @@
 // the connection is back opens it, as it opens the drawer itself; a release that replaced the
 // files makes Retry reload the app.
 import type { Page } from '@playwright/test';
-import { type Lang, type Texts, signInAs, texts } from './class_flows';
+import { type Lang, type Texts, openDrawerEntry, signInAs, texts } from './class_flows';
 import { expect, expectAccessible, skipSplash, startApp, test } from './fixtures';
 
 /** Drawer entries of each role whose screens load on first use. */
@@ -14,17 +14,6 @@ const entriesOf = {
 } as const;
 
 const drawer = (page: Page, t: Texts) => page.getByRole('dialog', { name: t.navigation_menu });
-
-/** Opens the entry from the drawer, opening the drawer first unless a screen's back left it open. */
-async function openDrawerEntry(
-  page: Page,
-  t: Texts,
-  key: string,
-  drawerOpen = false,
-): Promise<void> {
-  if (!drawerOpen) await page.getByRole('button', { name: t.open_menu }).click();
-  await drawer(page, t).getByRole('button', { name: t[key], exact: true }).click();
-}
 
 /**
  * Signs in and waits for the home's month, so that no request of the home is on its way when the
