@@ -7,6 +7,14 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import globals from 'globals';
 import { layerZones } from './dev/lint/layer_zones.mjs';
 
+// The app's one theme root is core/ui/app_theme_provider: the toolkit's own ThemeProvider also
+// carries the CSS-variables provider, which the build leaves out.
+const oneThemeProvider = ['@mui/material', '@mui/material/styles'].map((name) => ({
+  name,
+  importNames: ['ThemeProvider'],
+  message: "Use AppThemeProvider (core/ui/app_theme_provider) or @mui/system's ThemeProvider.",
+}));
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -46,12 +54,17 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: oneThemeProvider }] },
+  },
+  {
     // Layers: platform imports no system code; core imports no feature.
     files: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: oneThemeProvider,
           patterns: [
             {
               group: [
@@ -76,6 +89,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: oneThemeProvider,
           patterns: [
             { group: ['@/features/*', '**/features/**'], message: 'core/ imports no feature.' },
           ],

@@ -33,17 +33,29 @@ function editionEntry(): Plugin {
 
 // The toolkit's theme builder for CSS theme variables: createTheme reaches it only for
 // `cssVariables` or `colorSchemes`, which the app never sets, yet its import alone puts a tenth
-// of the toolkit's start-up code in the first screen. The build leaves it out.
-function noCssThemeVariables(): Plugin {
+// of the toolkit's start-up code in the first screen. The build leaves it out, and fails when
+// the file was not met exactly once (a later toolkit may move it, which would only grow the bundle).
+export function noCssThemeVariables(): Plugin {
+  let stubbed = 0;
   return {
     name: 'no-css-theme-variables',
     apply: 'build',
     enforce: 'pre',
+    buildStart() {
+      stubbed = 0;
+    },
     load(id) {
       if (!/@mui[\\/]material[\\/]styles[\\/]createThemeWithVars\.mjs$/.test(id)) return null;
+      stubbed += 1;
       return `export default function createThemeWithVars() {
   throw new Error('CSS theme variables are not built into this app (see vite.config.ts)');
 }`;
+    },
+    buildEnd(error) {
+      if (error || stubbed === 1) return;
+      this.error(
+        `no-css-theme-variables stubbed @mui/material/styles/createThemeWithVars.mjs ${stubbed} times, not once: update its pattern to the toolkit's files`,
+      );
     },
   };
 }

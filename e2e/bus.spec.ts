@@ -6,6 +6,7 @@ import { ar, enUS } from 'date-fns/locale';
 import { seedRoutePoints } from '../dev/api/seed/bus';
 import type { TrackingRecord } from '../dev/realtime/bus_tracking_server';
 import { test, expect, expectAccessible, startApp } from './fixtures';
+import { openDrawerEntry, signInAs } from './class_flows';
 import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
@@ -23,14 +24,8 @@ const start = (page: Page, lang: Lang) => startApp(page, lang);
 async function openFromDrawer(page: Page, lang: Lang, email: string, entry: string): Promise<void> {
   const t = texts[lang];
   await start(page, lang);
-  await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
-  await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
-  await page.getByRole('button', { name: t.login, exact: true }).click();
-  await page.getByRole('button', { name: t.open_menu }).click();
-  await page
-    .getByRole('dialog', { name: t.navigation_menu })
-    .getByRole('button', { name: t[entry], exact: true })
-    .click();
+  await signInAs(page, t, email);
+  await openDrawerEntry(page, t, entry);
 }
 
 async function trackingRecords(request: APIRequestContext): Promise<TrackingRecord[]> {

@@ -47,9 +47,14 @@ export async function signInAs(page: Page, t: Texts, email: string): Promise<voi
   await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
 }
 
-/** Opens the drawer and the entry of that key. */
-export async function openDrawerEntry(page: Page, t: Texts, key: string): Promise<void> {
-  await page.getByRole('button', { name: t.open_menu }).click();
+/** Opens the drawer (unless a screen's back left it open) and the entry of that key. */
+export async function openDrawerEntry(
+  page: Page,
+  t: Texts,
+  key: string,
+  drawerOpen = false,
+): Promise<void> {
+  if (!drawerOpen) await page.getByRole('button', { name: t.open_menu }).click();
   await page
     .getByRole('dialog', { name: t.navigation_menu })
     .getByRole('button', { name: t[key], exact: true })
@@ -116,11 +121,7 @@ export async function actInSchool(page: Page, t: Texts): Promise<void> {
  * mathematics, and its first page on the dashboard, shown once its hand-off has arrived.
  */
 export async function openStudentWorkPage(page: Page, t: Texts): Promise<void> {
-  await page.getByRole('button', { name: t.open_menu }).click();
-  await page
-    .getByRole('dialog', { name: t.navigation_menu })
-    .getByRole('button', { name: t.subjects, exact: true })
-    .click();
+  await openDrawerEntry(page, t, 'subjects');
   await page.getByRole('button', { name: 'مدرسة النور' }).click();
   await page
     .getByRole('list', { name: t.subjects, exact: true })

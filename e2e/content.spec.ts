@@ -11,6 +11,7 @@ import {
   STORAGE_PREFIX,
   skipSplash,
 } from './fixtures';
+import { openDrawerEntry } from './class_flows';
 import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
@@ -63,11 +64,6 @@ for (const lang of ['ar', 'en'] as const) {
     await loginButton(page).click();
     await expect(loginButton(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
-  }
-
-  async function openDrawerEntry(page: Page, key: string): Promise<void> {
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await drawer(page).getByRole('button', { name: t[key], exact: true }).click();
   }
 
   /** The result dialog of the kind, closed as a user does; returns its text. */
@@ -147,7 +143,7 @@ for (const lang of ['ar', 'en'] as const) {
       const lesson = unique('L');
       await start(page, lang);
       await logIn(page, 'school@demo.test');
-      await openDrawerEntry(page, 'education_content');
+      await openDrawerEntry(page, t, 'education_content');
       await expect(page.getByRole('heading', { name: t.education_content })).toBeVisible();
       await expect(tab(page, 'grades')).toHaveAttribute('aria-selected', 'true');
 
@@ -267,7 +263,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(card(page, subject)).toHaveCount(0);
 
       // Opened again: no coach mark any more.
-      await openDrawerEntry(page, 'education_content');
+      await openDrawerEntry(page, t, 'education_content');
       await expect(list(page, 'grades')).toBeVisible();
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
     });
@@ -289,7 +285,7 @@ for (const lang of ['ar', 'en'] as const) {
         grade_sub: 'true',
       });
       await logIn(page, 'school@demo.test');
-      await openDrawerEntry(page, 'education_content');
+      await openDrawerEntry(page, t, 'education_content');
       expect(await result(page, 'warning')).toContain(t.check_your_network);
       await expect(page.getByRole('alert')).toHaveText(t.check_your_network);
       await expectAccessible(page);

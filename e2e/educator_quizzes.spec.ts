@@ -4,7 +4,7 @@
 // roster 7, which no other flow's quiz list reads; the reviews only read roster 8's seeded quizzes.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, startApp, expectAccessible } from './fixtures';
-import { result, signInAs } from './class_flows';
+import { openDrawerEntry, result, signInAs } from './class_flows';
 import { texts } from './quiz_helpers';
 
 const GENERATED_ROSTER = 'مجموعة المتفوقين';
@@ -30,17 +30,9 @@ for (const lang of ['ar', 'en'] as const) {
     await signInAs(page, t, email);
   }
 
-  async function openDrawerEntry(page: Page, key: string): Promise<void> {
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await page
-      .getByRole('dialog', { name: t.navigation_menu })
-      .getByRole('button', { name: t[key], exact: true })
-      .click();
-  }
-
   async function openRosterQuizzes(page: Page, roster: string): Promise<void> {
     await logIn(page, 'teacher@demo.test');
-    await openDrawerEntry(page, 'groups');
+    await openDrawerEntry(page, t, 'groups');
     await card(page, roster).getByRole('button', { name: t.details, exact: true }).click();
     await page.getByRole('tab', { name: t.quizzes, exact: true }).click();
   }
@@ -270,7 +262,7 @@ for (const lang of ['ar', 'en'] as const) {
   test(`a student reviews its finished quizzes (${lang})`, async ({ page }) => {
     test.setTimeout(90_000);
     await logIn(page, 'student@demo.test');
-    await openDrawerEntry(page, 'quizzes');
+    await openDrawerEntry(page, t, 'quizzes');
     await page.getByRole('tab', { name: t.previous_quizzes, exact: true }).click();
     const shown = card(page, REVIEWED_QUIZ);
     await expect(shown).toContainText(`${t.quiz_mark}7`);

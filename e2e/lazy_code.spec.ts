@@ -4,7 +4,7 @@
 // files makes Retry reload the app. Code that throws as it loads is no connection fault: the app
 // says that it failed and offers to start again.
 import type { Page } from '@playwright/test';
-import { type Lang, type Texts, signInAs, texts } from './class_flows';
+import { type Lang, type Texts, openDrawerEntry, signInAs, texts } from './class_flows';
 import { expect, expectAccessible, skipSplash, startApp, test } from './fixtures';
 
 /** Drawer entries of each role whose screens load on first use. */
@@ -15,17 +15,6 @@ const entriesOf = {
 } as const;
 
 const drawer = (page: Page, t: Texts) => page.getByRole('dialog', { name: t.navigation_menu });
-
-/** Opens the entry from the drawer, opening the drawer first unless a screen's back left it open. */
-async function openDrawerEntry(
-  page: Page,
-  t: Texts,
-  key: string,
-  drawerOpen = false,
-): Promise<void> {
-  if (!drawerOpen) await page.getByRole('button', { name: t.open_menu }).click();
-  await drawer(page, t).getByRole('button', { name: t[key], exact: true }).click();
-}
 
 /**
  * Signs in and waits for the home's month, so that no request of the home is on its way when the

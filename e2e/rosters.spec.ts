@@ -3,7 +3,7 @@
 // class's rosters for its subject-teacher pairs, and so does an educator acting in the school.
 // Every change is made on a roster the flow adds itself.
 import type { Locator, Page } from '@playwright/test';
-import { texts } from './class_flows';
+import { openDrawerEntry, texts } from './class_flows';
 import { test, expect, startApp as start, expectAccessible, STORAGE_PREFIX } from './fixtures';
 
 const DEMO_PASSWORD = 'Demo@1234';
@@ -16,7 +16,6 @@ function unique(label: string): string {
 
 for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
-  const drawer = (page: Page) => page.getByRole('dialog', { name: t.navigation_menu });
   const dialog = (page: Page, key: string) =>
     page.getByRole('dialog', { name: t[key], exact: true });
   const card = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
@@ -28,11 +27,6 @@ for (const lang of ['ar', 'en'] as const) {
     await page.getByLabel(t.enter_password, { exact: true }).fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: t.login, exact: true }).click();
     await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
-  }
-
-  async function openDrawerEntry(page: Page, key: string): Promise<void> {
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await drawer(page).getByRole('button', { name: t[key], exact: true }).click();
   }
 
   async function result(page: Page, kind: 'success' | 'error' | 'warning'): Promise<string> {
@@ -105,7 +99,7 @@ for (const lang of ['ar', 'en'] as const) {
       // The assignments home it visits has shown its coach mark before.
       await start(page, lang, { seed: { add_assignment: 'true' } });
       await logIn(page, 'teacher@demo.test');
-      await openDrawerEntry(page, 'groups');
+      await openDrawerEntry(page, t, 'groups');
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.rosters);
       // Seeded: a decimal ARGB colour, and one that reads as no colour.
       await expect(
@@ -151,7 +145,7 @@ for (const lang of ['ar', 'en'] as const) {
       // The assignments home refuses the back key; the drawer leads back to the groups.
       await page.goBack();
       await expect(page.getByRole('tab', { name: t.all_assignments, exact: true })).toBeVisible();
-      await openDrawerEntry(page, 'groups');
+      await openDrawerEntry(page, t, 'groups');
       await expect(card(page, name)).toBeVisible();
 
       // The switch: one request each; a refusal or a lost connection puts it back.
@@ -223,7 +217,7 @@ for (const lang of ['ar', 'en'] as const) {
       // Shown once only: no coach mark on the next visit.
       await page.reload();
       await page.clock.runFor(6000);
-      await openDrawerEntry(page, 'groups');
+      await openDrawerEntry(page, t, 'groups');
       await expect(card(page, 'مجموعة التقوية')).toBeVisible();
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
     });
@@ -232,7 +226,7 @@ for (const lang of ['ar', 'en'] as const) {
       test.setTimeout(90_000);
       await start(page, lang, { seed: { add_group: 'true' } });
       await logIn(page, 'teacher@demo.test');
-      await openDrawerEntry(page, 'groups');
+      await openDrawerEntry(page, t, 'groups');
       await card(page, 'مجموعة التقوية').getByRole('button', { name: t.details }).click();
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('مجموعة التقوية');
       await expect(page.getByRole('tab')).toHaveText([t.students, t.assignments, t.quizzes]);
@@ -265,7 +259,7 @@ for (const lang of ['ar', 'en'] as const) {
 
   test.describe(`a class's rosters (${lang})`, () => {
     async function openClassRosters(page: Page): Promise<void> {
-      await openDrawerEntry(page, 'classes');
+      await openDrawerEntry(page, t, 'classes');
       await page
         .getByRole('table', { name: t.classes, exact: true })
         .getByRole('row')

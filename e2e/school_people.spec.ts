@@ -30,14 +30,6 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
   }
 
-  async function openDrawerEntry(page: Page, key: string): Promise<void> {
-    await page.getByRole('button', { name: t.open_menu }).click();
-    await page
-      .getByRole('dialog', { name: t.navigation_menu })
-      .getByRole('button', { name: t[key], exact: true })
-      .click();
-  }
-
   async function result(page: Page, kind: 'success' | 'error' | 'warning'): Promise<string> {
     const header = page.locator(`[data-result-kind="${kind}"]`);
     await expect(header).toBeVisible();
@@ -88,7 +80,7 @@ for (const lang of ['ar', 'en'] as const) {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await startApp(page, lang);
       await logIn(page, 'school@demo.test');
-      await openDrawerEntry(page, 'school_students');
+      await openDrawerEntry(page, t, 'school_students');
       const list = page.getByRole('list', { name: t.schools_student });
       await expect(list.locator('> li').first()).toBeVisible();
       await expectAccessible(page);
@@ -165,7 +157,7 @@ for (const lang of ['ar', 'en'] as const) {
       test.setTimeout(120_000);
       await startApp(page, lang);
       await logIn(page, 'school@demo.test');
-      await openDrawerEntry(page, 'school_teachers');
+      await openDrawerEntry(page, t, 'school_teachers');
       await findCard(page, t.school_teacher, mine.teacher);
       await expectAccessible(page);
 

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import {
   HANDOFF_KEYS as handoffKeys,
+  openDrawerEntry,
   type Lang,
   type Texts,
   logOut,
@@ -20,14 +21,6 @@ import {
   skipSplash,
   startApp,
 } from './fixtures';
-
-async function openFromDrawer(page: Page, t: Texts, key: string): Promise<void> {
-  await page.getByRole('button', { name: t.open_menu }).click();
-  await page
-    .getByRole('dialog', { name: t.navigation_menu })
-    .getByRole('button', { name: t[key], exact: true })
-    .click();
-}
 
 const assignmentList = (page: Page, t: Texts) =>
   page.getByRole('list', { name: t.assignments, exact: true });
@@ -84,7 +77,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       test.setTimeout(90_000);
       await startApp(page, lang);
       await signInAs(page, t, 'student@demo.test');
-      await openFromDrawer(page, t, 'subjects');
+      await openDrawerEntry(page, t, 'subjects');
       const owners = page.getByRole('list', { name: t.subjects, exact: true });
       await expect(owners.getByRole('button')).toHaveText(['مدرسة النور', 'أحمد سالم', 'منى خالد']);
       await expectAccessible(page);
@@ -173,7 +166,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
     }) => {
       await startApp(page, lang);
       await signInAs(page, t, 'student@demo.test');
-      await openFromDrawer(page, t, 'subjects');
+      await openDrawerEntry(page, t, 'subjects');
       const subjects = page.getByRole('list', { name: t.subjects, exact: true });
       await page.getByRole('button', { name: 'منى خالد' }).click();
       await expect(page.getByRole('tab')).toHaveCount(0);
@@ -196,7 +189,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
     }) => {
       await startApp(page, lang);
       await signInAs(page, t, 'student@demo.test');
-      await openFromDrawer(page, t, 'subjects');
+      await openDrawerEntry(page, t, 'subjects');
       await page.getByRole('button', { name: 'مدرسة النور' }).click();
       const refused = { status_code: 422, errors: ['Try again later.'] };
       await page.route('**/api/roster-assignment/my/by-level-subject/paginate*', (route) =>
@@ -226,7 +219,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       test.setTimeout(90_000);
       await startApp(page, lang);
       await signInAs(page, t, 'parent@demo.test');
-      await openFromDrawer(page, t, 'children');
+      await openDrawerEntry(page, t, 'children');
       await page
         .getByRole('article', { name: 'ليلى حسن' })
         .getByRole('button', { name: t.view_subjects })

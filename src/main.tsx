@@ -1,9 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-// The system's provider: the toolkit's own also carries the CSS-variables one, which we never use.
-import { ThemeProvider } from '@mui/system';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { appFlavor, appTitle } from '@/app_config';
 import { startLanguage } from '@/core/helper/start_language';
 import { runStartUpStep } from '@/core/helper/start_up_step';
@@ -11,7 +8,7 @@ import { installUnexpectedErrorHandler } from '@/core/helper/unexpected_error';
 import { setupGetIt } from '@/core/di/di';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { statusBarColor, argbToCss } from '@/core/resources/colors';
-import { createAppTheme, styleCache } from '@/core/ui/app_theme';
+import { AppThemeProvider } from '@/core/ui/app_theme_provider';
 import { SplashScreen } from '@/core/ui/splash_screen';
 import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
 import { RestartWidget } from '@/core/widgets/restart_widget';
@@ -40,23 +37,20 @@ export { navigatorKey };
  */
 export function MyApp() {
   const { direction } = useLocale();
-  const theme = useMemo(() => createAppTheme(direction), [direction]);
   useEffect(() => {
     document.title = appTitle();
   }, []);
   return (
-    <CacheProvider value={styleCache(direction)}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <AppErrorBoundary>
-          <ToastHost>
-            <Navigator
-              initial={KitPage && location.hash === '#kit' ? <KitPage /> : <SplashScreen />}
-            />
-          </ToastHost>
-        </AppErrorBoundary>
-      </ThemeProvider>
-    </CacheProvider>
+    <AppThemeProvider direction={direction}>
+      <CssBaseline />
+      <AppErrorBoundary>
+        <ToastHost>
+          <Navigator
+            initial={KitPage && location.hash === '#kit' ? <KitPage /> : <SplashScreen />}
+          />
+        </ToastHost>
+      </AppErrorBoundary>
+    </AppThemeProvider>
   );
 }
 

@@ -104,9 +104,15 @@ export const featureImports = [
       'user_management/presentation/widgets/basic_data_form',
       'user_management/presentation/widgets/account_profile_form',
       'user_management/presentation/widgets/own_profile_outcomes',
+      'user_management/presentation/widgets/own_profile_editing',
     ],
     by: ['educator_management', 'parent_management', 'school_management', 'student_management'],
     why: 'the shared personal-data form of the profile screens',
+  },
+  {
+    files: ['user_management/presentation/widgets/student_account_form'],
+    by: ['school_management'],
+    why: "the student-account form that sign-up and a school's new student share",
   },
   {
     files: ['user_management/presentation/widgets/send_email_popUp'],

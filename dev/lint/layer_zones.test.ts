@@ -128,4 +128,12 @@ describe('the import zones that lint enforces', () => {
       expect(why.length).toBeGreaterThan(10);
     }
   });
+
+  it.each([
+    ['src/core/ui/probe.tsx', "import { ThemeProvider } from '@mui/material/styles';"],
+    ['src/features/bus/probe.tsx', "import { Box, ThemeProvider } from '@mui/material';"],
+    ['src/platform/probe.tsx', "import { ThemeProvider } from '@mui/material/styles';"],
+  ])('keeps one theme provider: %s may not %s', async (file, code) => {
+    expect(await broken(file, code)).toEqual([expect.stringMatching(/Use AppThemeProvider/)]);
+  });
 });

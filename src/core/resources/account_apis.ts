@@ -2,6 +2,7 @@ import { apiBaseUrl } from '@/app_config';
 
 // The paths of accounts, sign-up and the signed-in user: the ones the screens before the home
 // call, kept apart so the login form does not carry the whole table (`GlobalUrls` holds them too).
+// Code reads these names through `AccountUrls` only.
 export const accountPaths = {
   sendPinUrl: 'account-confirmation',
   reSendPinUrl: 'account-confirmation/resend',
@@ -16,6 +17,12 @@ export const accountPaths = {
   updatePasswordUrl: 'user/account/password/update',
   updateUrl: 'user/account/personal-info-with-account/update',
   menuItemsUrl: 'user/menubar-items/my',
+  // Choosing a school after sign-up
+  getSchoolsUrl: 'school/search',
+  sendRequestFromStudentUrl: 'school/student-request/send',
+  sendRequestFromTeacherUrl: 'school/teacher-request/send',
+  // A new parent's children, added by their codes
+  addChildrenUrl: 'parent-student/add/by/code',
 } as const;
 
 /** `baseUrl` and each name of `paths` as an address. */

@@ -16,10 +16,8 @@ const paths = {
   getSchoolTeacherNoPageUrl: 'school/my-teachers/all',
   addSchoolTeachersAttendanceUrl: 'school/present',
   getSchoolTeacherAttendanceUrl: 'school/present',
-  getSchoolsUrl: 'school/search',
   schoolRequestRejectApproveStuUrl: 'school/student-request/',
   schoolStudentRequestUrl: 'school/student-request/',
-  sendRequestFromStudentUrl: 'school/student-request/send',
   deleteSchoolStudentUrl: 'school/student/delete/',
   editAttendanceSettingUrl: 'school/students/absent',
   getAttendanceSettingUrl: 'school/students/absent/',
@@ -32,7 +30,6 @@ const paths = {
   schoolRequestRejectApproveTeachUrl: 'school/teacher-request/',
   schoolTeachersRequestUrl: 'school/teacher-request/',
   sendRequestFromSchoolToEducatorUrl: 'school/teacher-request/send',
-  sendRequestFromTeacherUrl: 'school/teacher-request/send',
   deleteSchoolTeacherUrl: 'school/teachers/delete/',
 
   // Students, wallet and achievements
@@ -73,7 +70,6 @@ const paths = {
   getEducatorAccounts: 'teacher/my-accounts',
 
   // Parents and children
-  addChildrenUrl: 'parent-student/add/by/code',
   getParentHaveStudentBelongToMe: 'parent/have-students-belongs-to-me/paginate',
   sendEmailToParentUrl: 'parent/student/',
   getMyChildrenUrl: 'parent/student/all',

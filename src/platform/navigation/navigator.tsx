@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
-// Without the CSS-variables provider the toolkit's own ThemeProvider carries (see main.tsx).
+// Without the CSS-variables provider the toolkit's own ThemeProvider carries, as at the app's root.
 import { ThemeProvider } from '@mui/system';
 import { bindBackButton, bindBrowserHistory } from './history_sync';
 import { NavigatorController, type RouteEntry } from './navigator_controller';

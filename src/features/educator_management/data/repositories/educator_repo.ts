@@ -5,6 +5,7 @@ import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { getIt } from '@/core/di/di';
 import type { JsonMap } from '@/core/models/json_readers';
 import { UserModel } from '@/core/models/user_model';
+import { AccountUrls } from '@/core/resources/account_apis';
 import { GlobalUrls } from '@/core/resources/apis';
 import { TeacherSchoolRequestModel } from '@/features/school_management/data/models/teacher_request_model';
 import { EducatorAccountsModel } from '../models/educator_accounts_model';
@@ -83,7 +84,7 @@ export class EducatorRepo {
 
   /** The signed-in educator's own account. */
   async getEducatorInfo(): Promise<UserModel> {
-    const answer = await this.send(HttpMethod.GET, GlobalUrls.getInfoUrl);
+    const answer = await this.send(HttpMethod.GET, AccountUrls.getInfoUrl);
     return UserModel.fromJson(answerData(answer) as JsonMap);
   }
 
@@ -133,7 +134,7 @@ export class EducatorRepo {
   async getTeacherProfile(userId: IdText): Promise<TeacherProfileModel> {
     const answer = await this.send(
       HttpMethod.GET,
-      withPath(GlobalUrls.userProfileUrl, userId, 'profile'),
+      withPath(AccountUrls.userProfileUrl, userId, 'profile'),
     );
     return TeacherProfileModel.fromJson(answerData(answer));
   }

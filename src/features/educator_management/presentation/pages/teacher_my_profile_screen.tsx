@@ -1,29 +1,28 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { navigatePage } from '@/core/helper/page_navigator';
-import type { UserModel } from '@/core/models/user_model';
-import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { CustomTextFieldReadWrite } from '@/core/widgets/custom_textfield_read_write';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
 import { showDialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
-import { FormKey, useTextEditingController } from '@/core/widgets/form';
+import { useTextEditingController } from '@/core/widgets/form';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { TitleWidget } from '@/core/widgets/title_widget';
 import { UserManagementBloc } from '@/features/user_management/presentation/bloc/user_management_bloc';
 import { UpDateInfoEvent } from '@/features/user_management/presentation/bloc/user_management_event';
+import { UpdateLoadingState } from '@/features/user_management/presentation/bloc/user_management_state';
 import {
-  UpdateLoadingState,
-  UpdatePasswordLoading,
-} from '@/features/user_management/presentation/bloc/user_management_state';
-import {
+  AccountPasswordButton,
   AccountProfileForm,
-  showAccountPasswordDialog,
 } from '@/features/user_management/presentation/widgets/account_profile_form';
 import { BasicDataFormState } from '@/features/user_management/presentation/widgets/basic_data_form';
+import {
+  OwnProfileScaffold,
+  SaveChangesButton,
+  useOwnProfileEditing,
+} from '@/features/user_management/presentation/widgets/own_profile_editing';
 import {
   ownProfileReady,
   useOwnProfileOutcomes,
@@ -74,21 +73,12 @@ export function TeacherMyProfileScreen() {
   const userBloc = useBloc(() => new UserManagementBloc());
   const educatorState = useBlocState(educatorBloc);
   const userState = useBlocState(userBloc);
-  const [formKey] = useState(() => new FormKey());
+  const profile = useOwnProfileEditing();
+  const { formKey, editing, photo } = profile;
   const bio = useTextEditingController();
-  const [editing, setEditing] = useState(false);
-  const [user, setUser] = useState<UserModel | null>(null);
-  const [photo, setPhoto] = useState<File | null>(null);
   const [accounts, setAccounts] = useState<EducatorAccountsModel[]>([]);
   /** The bio last sent for a school, given back to its dialog when the save fails. */
   const [pendingBio, setPendingBio] = useState<{ id: string; text: string } | null>(null);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  const fillForm = (from: UserModel, editable: boolean) => {
-    BasicDataFormState.gridWidgetsList.length = 0;
-    BasicDataFormState.buildGridItems(from, editable);
-    rebuild();
-  };
 
   useEffect(() => {
     BasicDataFormState.gridWidgetsList.length = 0;
@@ -106,9 +96,8 @@ export function TeacherMyProfileScreen() {
 
   useBlocListener(educatorBloc, (next) => {
     if (next instanceof LoadedGetEducatorInfoState) {
-      setUser(next.user);
       bio.text = next.user.educator?.bio ?? '';
-      fillForm(next.user, false);
+      profile.show(next.user);
     }
     if (next instanceof LoadedGetMyAccountsState) setAccounts(next.accounts);
     if (next instanceof NotLoadedGetMyAccountState) setAccounts([]);
@@ -130,12 +119,6 @@ export function TeacherMyProfileScreen() {
 
   useOwnProfileOutcomes(userBloc, () => navigatePage(<TeacherMyProfileScreen />));
 
-  const toggleEditing = () => {
-    const next = !editing;
-    setEditing(next);
-    if (user) fillForm(user, next);
-  };
-
   const save = () => {
     if (!ownProfileReady(formKey)) return;
     userBloc.add(
@@ -154,14 +137,7 @@ export function TeacherMyProfileScreen() {
       <LoadingIndicatorWidget />
     ) : (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2 }}>
-        <AccountProfileForm
-          formKey={formKey}
-          photo={photo}
-          address={user?.image ?? null}
-          editing={editing}
-          photoSheetTitle={t('upload_teacher_photo')}
-          onPhoto={setPhoto}
-        />
+        <AccountProfileForm profile={profile} photoSheetTitle={t('upload_teacher_photo')} />
         <Box sx={{ width: '90%' }}>
           <Typography component="label" sx={{ fontSize: 16 }}>
             {t('bio')}
@@ -180,15 +156,7 @@ export function TeacherMyProfileScreen() {
         <Box sx={{ width: '90%' }}>
           <TitleWidget title={t('change_pass')} />
         </Box>
-        {userState instanceof UpdatePasswordLoading ? (
-          <LoadingIndicatorWidget />
-        ) : (
-          <BasicButton
-            text={t('change_pass')}
-            filled
-            onTap={() => showAccountPasswordDialog(userBloc)}
-          />
-        )}
+        <AccountPasswordButton userBloc={userBloc} userState={userState} filled />
         <Box sx={{ width: '90%' }}>
           <TitleWidget title={t('schools')} />
         </Box>
@@ -204,26 +172,18 @@ export function TeacherMyProfileScreen() {
             />
           </Box>
         )}
-        {editing &&
-          (userState instanceof UpdateLoadingState ? (
-            <LoadingIndicatorWidget />
-          ) : (
-            <BasicButton text={t('save_changes')} filled onTap={save} />
-          ))}
+        <SaveChangesButton
+          editing={editing}
+          saving={userState instanceof UpdateLoadingState}
+          onSave={save}
+        />
       </Box>
     );
 
   return (
-    <AppScaffold
-      title={t('teacher_info')}
-      action={
-        <Button onClick={toggleEditing} disabled={!user}>
-          {editing ? t('cancel') : t('edit')}
-        </Button>
-      }
-    >
+    <OwnProfileScaffold title={t('teacher_info')} profile={profile}>
       {body}
-    </AppScaffold>
+    </OwnProfileScaffold>
   );
 }
 

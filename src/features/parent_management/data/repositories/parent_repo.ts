@@ -3,6 +3,7 @@ import { answerDataList, answerRecord } from '@/core/api/answer_data';
 import { withPath } from '@/core/api/with_path';
 import { getIt } from '@/core/di/di';
 import { UserModel } from '@/core/models/user_model';
+import { AccountUrls } from '@/core/resources/account_apis';
 import { GlobalUrls } from '@/core/resources/apis';
 import { ChildModel } from '../models/child_model';
 
@@ -18,7 +19,10 @@ export class ParentRepo {
 
   /** The signed-in parent's own account. */
   async getParentInfo(): Promise<UserModel> {
-    return answerRecord(await this.send(HttpMethod.GET, GlobalUrls.getInfoUrl), UserModel.fromJson);
+    return answerRecord(
+      await this.send(HttpMethod.GET, AccountUrls.getInfoUrl),
+      UserModel.fromJson,
+    );
   }
 
   /** The signed-in parent's children, in the answer's order. */

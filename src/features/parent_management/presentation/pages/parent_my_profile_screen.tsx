@@ -1,26 +1,24 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import { navigatePage } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
-import type { UserModel } from '@/core/models/user_model';
 import { GlobalColors } from '@/core/resources/colors';
-import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { BasicButton } from '@/core/widgets/basic_button';
-import { FormKey } from '@/core/widgets/form';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { UserManagementBloc } from '@/features/user_management/presentation/bloc/user_management_bloc';
 import { UpDateInfoEvent } from '@/features/user_management/presentation/bloc/user_management_event';
+import { UpdateLoadingState } from '@/features/user_management/presentation/bloc/user_management_state';
 import {
-  UpdateLoadingState,
-  UpdatePasswordLoading,
-} from '@/features/user_management/presentation/bloc/user_management_state';
-import {
+  AccountPasswordButton,
   AccountProfileForm,
-  showAccountPasswordDialog,
 } from '@/features/user_management/presentation/widgets/account_profile_form';
 import { BasicDataFormState } from '@/features/user_management/presentation/widgets/basic_data_form';
+import {
+  OwnProfileScaffold,
+  SaveChangesButton,
+  useOwnProfileEditing,
+} from '@/features/user_management/presentation/widgets/own_profile_editing';
 import {
   ownProfileReady,
   useOwnProfileOutcomes,
@@ -56,17 +54,8 @@ export function ParentMyProfileScreen() {
   const userBloc = useBloc(() => new UserManagementBloc());
   const parentState = useBlocState(parentBloc);
   const userState = useBlocState(userBloc);
-  const [formKey] = useState(() => new FormKey());
-  const [editing, setEditing] = useState(false);
-  const [user, setUser] = useState<UserModel | null>(null);
-  const [photo, setPhoto] = useState<File | null>(null);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  const fillForm = (from: UserModel, editable: boolean) => {
-    BasicDataFormState.gridWidgetsList.length = 0;
-    BasicDataFormState.buildGridItems(from, editable);
-    rebuild();
-  };
+  const profile = useOwnProfileEditing();
+  const { formKey, editing, photo } = profile;
 
   useEffect(() => {
     BasicDataFormState.gridWidgetsList.length = 0;
@@ -74,19 +63,10 @@ export function ParentMyProfileScreen() {
   }, [parentBloc]);
 
   useBlocListener(parentBloc, (next) => {
-    if (next instanceof SuccessGetParentInfoState) {
-      setUser(next.user);
-      fillForm(next.user, false);
-    }
+    if (next instanceof SuccessGetParentInfoState) profile.show(next.user);
   });
 
   useOwnProfileOutcomes(userBloc, () => navigatePage(<ParentMyProfileScreen />));
-
-  const toggleEditing = () => {
-    const next = !editing;
-    setEditing(next);
-    if (user) fillForm(user, next);
-  };
 
   const save = () => {
     if (!ownProfileReady(formKey)) return;
@@ -100,50 +80,27 @@ export function ParentMyProfileScreen() {
       <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />
     ) : (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, py: 2 }}>
-        <AccountProfileForm
-          formKey={formKey}
-          photo={photo}
-          address={user?.image ?? null}
-          editing={editing}
-          photoSheetTitle={t('upload_image')}
-          onPhoto={setPhoto}
-        />
+        <AccountProfileForm profile={profile} photoSheetTitle={t('upload_image')} />
         <SectionTitle text={t('password')} />
-        {userState instanceof UpdatePasswordLoading ? (
-          <LoadingIndicatorWidget />
-        ) : (
-          <BasicButton
-            text={t('change_pass')}
-            filled={false}
-            onTap={() => showAccountPasswordDialog(userBloc)}
-          />
-        )}
+        <AccountPasswordButton userBloc={userBloc} userState={userState} filled={false} />
         <SectionTitle text={t('children')} />
         <BasicButton
           text={t('view_children')}
           filled={false}
           onTap={() => navigatePage(<ParentChildrenScreen withDrawer={false} />)}
         />
-        {editing &&
-          (userState instanceof UpdateLoadingState ? (
-            <LoadingIndicatorWidget />
-          ) : (
-            <BasicButton text={t('save_changes')} filled onTap={save} />
-          ))}
+        <SaveChangesButton
+          editing={editing}
+          saving={userState instanceof UpdateLoadingState}
+          onSave={save}
+        />
       </Box>
     );
 
   return (
-    <AppScaffold
-      title={t('parent_info')}
-      action={
-        <Button onClick={toggleEditing} disabled={!user}>
-          {editing ? t('cancel') : t('edit')}
-        </Button>
-      }
-    >
+    <OwnProfileScaffold title={t('parent_info')} profile={profile}>
       {body}
-    </AppScaffold>
+    </OwnProfileScaffold>
   );
 }
 

@@ -3,6 +3,7 @@ import { withPath } from '@/core/api/with_path';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { getIt } from '@/core/di/di';
 import { type JsonMap, asJsonMap, isJsonMap } from '@/core/models/json_readers';
+import { AccountUrls } from '@/core/resources/account_apis';
 import { GlobalUrls } from '@/core/resources/apis';
 import { AllStudentModel } from '../models/all_student_model';
 import { AllTeacherModel } from '../models/all_teacher_model';
@@ -152,7 +153,7 @@ export class RequestsRepo {
       return this.send(HttpMethod.POST, url, body);
     }
     body.student_id = studentId;
-    return this.send(HttpMethod.POST, GlobalUrls.sendRequestFromStudentUrl, body);
+    return this.send(HttpMethod.POST, AccountUrls.sendRequestFromStudentUrl, body);
   }
 
   /** Creates a student account (multipart, without a picture). */

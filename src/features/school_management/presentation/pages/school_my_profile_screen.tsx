@@ -36,6 +36,7 @@ import {
   UpdateSuccessState,
 } from '@/features/user_management/presentation/bloc/user_management_state';
 import { BasicDataFormState } from '@/features/user_management/presentation/widgets/basic_data_form';
+import { SaveChangesButton } from '@/features/user_management/presentation/widgets/own_profile_editing';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { tr, useTranslation } from '@/platform/i18n';
 import {
@@ -273,12 +274,11 @@ export function SchoolMyProfileScreen() {
             redraw((n) => n + 1);
           })}
           {setting('allow_student_request', allowStudents, setAllowStudents)}
-          {editing &&
-            (accountState instanceof UpdateLoadingState ? (
-              <LoadingIndicatorWidget />
-            ) : (
-              <BasicButton text={t('save_changes')} filled onTap={save} />
-            ))}
+          <SaveChangesButton
+            editing={editing}
+            saving={accountState instanceof UpdateLoadingState}
+            onSave={save}
+          />
         </Box>
       )}
     </AppScaffold>

@@ -3,6 +3,7 @@ import { answerDataList, answerRecord } from '@/core/api/answer_data';
 import { withPath } from '@/core/api/with_path';
 import { getIt } from '@/core/di/di';
 import { UserModel } from '@/core/models/user_model';
+import { AccountUrls } from '@/core/resources/account_apis';
 import { GlobalUrls } from '@/core/resources/apis';
 import { AchievementModel } from '../models/achievement_model';
 import { StudentAchievements, StudentProfileModel } from '../models/student_profile_model';
@@ -35,12 +36,15 @@ export class StudentRepo {
 
   /** The signed-in user's own account. */
   async getStudentInfo(): Promise<UserModel> {
-    return answerRecord(await this.send(HttpMethod.GET, GlobalUrls.getInfoUrl), UserModel.fromJson);
+    return answerRecord(
+      await this.send(HttpMethod.GET, AccountUrls.getInfoUrl),
+      UserModel.fromJson,
+    );
   }
 
   /** A student's profile, by the student's user id. */
   async getStudentProfile(userId: IdText): Promise<StudentProfileModel> {
-    const url = withPath(GlobalUrls.userProfileUrl, userId, 'profile');
+    const url = withPath(AccountUrls.userProfileUrl, userId, 'profile');
     return answerRecord(await this.send(HttpMethod.GET, url), StudentProfileModel.fromJson);
   }
 

@@ -1,6 +1,6 @@
 import { ApiHelper, HttpMethod } from '@/core/api/api_helper';
 import { getIt } from '@/core/di/di';
-import { GlobalUrls } from '@/core/resources/apis';
+import { AccountUrls } from '@/core/resources/account_apis';
 
 /** A parent's link to children by their parent codes; failures pass through untouched. */
 export class ParentManagementRepo {
@@ -10,7 +10,7 @@ export class ParentManagementRepo {
 
   /** Links the students whose parent codes these are, in the given order. */
   async addListChild(codes: readonly string[]): Promise<void> {
-    await this.api.sendRequest(HttpMethod.POST, GlobalUrls.addChildrenUrl, {
+    await this.api.sendRequest(HttpMethod.POST, AccountUrls.addChildrenUrl, {
       data: { parent_codes: [...codes] },
       withAuthentication: true,
     });

@@ -1,7 +1,7 @@
 import { ApiHelper, HttpMethod } from '@/core/api/api_helper';
 import { getIt } from '@/core/di/di';
 import { asJsonMap, isJsonMap } from '@/core/models/json_readers';
-import { GlobalUrls } from '@/core/resources/apis';
+import { AccountUrls } from '@/core/resources/account_apis';
 import { SchoolModel } from '../models/school_model';
 
 /** Who asks to join a school. */
@@ -18,7 +18,7 @@ export class GetSchoolsRepo {
     if (!Number.isInteger(page) || page < 1) throw new RangeError(`No page ${page}`);
     const answer: unknown = await this.api.sendRequest(
       HttpMethod.POST,
-      `${GlobalUrls.getSchoolsUrl}?page=${page}`,
+      `${AccountUrls.getSchoolsUrl}?page=${page}`,
       {
         data: { key },
         withAuthentication: true,
@@ -32,8 +32,8 @@ export class GetSchoolsRepo {
   async applySchool(message: string, role: JoinRole, schoolId: string): Promise<void> {
     const url =
       role === 'student'
-        ? GlobalUrls.sendRequestFromStudentUrl
-        : GlobalUrls.sendRequestFromTeacherUrl;
+        ? AccountUrls.sendRequestFromStudentUrl
+        : AccountUrls.sendRequestFromTeacherUrl;
     await this.api.sendRequest(HttpMethod.POST, url, {
       data: { school_id: schoolId, introductory_message: message },
       withAuthentication: true,

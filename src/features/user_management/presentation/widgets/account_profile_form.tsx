@@ -6,39 +6,31 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { showChangePasswordDialog } from '@/core/widgets/dialog/change_password_dialog';
-import { Form, type FormKey } from '@/core/widgets/form';
+import { Form } from '@/core/widgets/form';
 import { ImageSelectOptions } from '@/core/widgets/image_select_options';
+import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { ProfilePhoto } from '@/core/widgets/profile_photo';
 import { tr, useTranslation } from '@/platform/i18n';
 import type { UserManagementBloc } from '../bloc/user_management_bloc';
 import { UpDatePasswordEvent } from '../bloc/user_management_event';
+import { UpdatePasswordLoading, type UserManagementState } from '../bloc/user_management_state';
 import { BasicDataFormState } from './basic_data_form';
+import type { OwnProfileEditing } from './own_profile_editing';
 import '@/core/resources/signed_in_texts';
 
 export interface AccountProfileFormProps {
-  formKey: FormKey;
-  /** A photo picked on this screen, shown in place of the stored one. */
-  photo: File | null;
-  /** The stored photo's address. */
-  address: string | null;
-  editing: boolean;
+  /** The account shown, its edit mode and a photo picked on this screen (shown in place of the stored one). */
+  profile: OwnProfileEditing;
   /** The photo sheet's title, translated. */
   photoSheetTitle: string;
-  onPhoto: (file: File | null) => void;
 }
 
 /**
  * The top of an account's own profile: its photo (a new one offered while editing) and the shared
  * personal-data fields, two columns on wide screens.
  */
-export function AccountProfileForm({
-  formKey,
-  photo,
-  address,
-  editing,
-  photoSheetTitle,
-  onPhoto,
-}: AccountProfileFormProps) {
+export function AccountProfileForm({ profile, photoSheetTitle }: AccountProfileFormProps) {
+  const { formKey, photo, editing, setPhoto: onPhoto } = profile;
   const { t } = useTranslation();
   const screen = useScreensHelper();
   const choosePhoto = () =>
@@ -48,7 +40,7 @@ export function AccountProfileForm({
     );
   return (
     <>
-      <ProfilePhoto file={photo} address={address} />
+      <ProfilePhoto file={photo} address={profile.user?.image ?? null} />
       {editing && (
         <ButtonBase
           focusRipple
@@ -84,4 +76,26 @@ export function showAccountPasswordDialog(userBloc: UserManagementBloc): void {
     onSubmit: ({ oldPass, newPass, confirmPass }) =>
       userBloc.add(new UpDatePasswordEvent(oldPass, newPass, confirmPass)),
   });
+}
+
+/** The "change_pass" button of an own profile, a spinner in its place while the change is sent. */
+export function AccountPasswordButton({
+  userBloc,
+  userState,
+  filled,
+}: {
+  userBloc: UserManagementBloc;
+  userState: UserManagementState;
+  filled: boolean;
+}) {
+  const { t } = useTranslation();
+  return userState instanceof UpdatePasswordLoading ? (
+    <LoadingIndicatorWidget />
+  ) : (
+    <BasicButton
+      text={t('change_pass')}
+      filled={filled}
+      onTap={() => showAccountPasswordDialog(userBloc)}
+    />
+  );
 }

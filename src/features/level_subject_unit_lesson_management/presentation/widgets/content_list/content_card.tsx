@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
+import { showActionsSheet } from '@/core/widgets/actions_sheet';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { useTranslation } from '@/platform/i18n';
 import '@/core/resources/signed_in_texts';
@@ -20,8 +21,10 @@ interface ContentCardProps {
   /** Accessible name of the card (the record's name). */
   title: string;
   rows: ContentCardRow[];
-  /** The control at the top end (menu or delete), if any. */
+  /** The control at the top end (a delete button), if any. */
   topAction?: ReactNode;
+  /** The actions sheet that a menu button at the top end opens, if any. */
+  sheet?: ReactNode;
   /** The outlined button at the bottom, if any. */
   action?: { text: string; onTap: () => void };
   boldLabels?: boolean;
@@ -32,11 +35,17 @@ export function ContentCard({
   title,
   rows,
   topAction,
+  sheet,
   action,
   boldLabels = false,
 }: ContentCardProps) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
+  const top = sheet ? (
+    <CardMenuButton name={title} onTap={() => showActionsSheet(title, sheet)} />
+  ) : (
+    topAction
+  );
   return (
     <Box
       component="article"
@@ -51,9 +60,7 @@ export function ContentCard({
         boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
       }}
     >
-      {topAction && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: -1 }}>{topAction}</Box>
-      )}
+      {top && <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: -1 }}>{top}</Box>}
       {rows.map((row) => (
         <Box
           key={row.label}
@@ -81,7 +88,7 @@ export function ContentCard({
 }
 
 /** The card's three-dot menu button. */
-export function CardMenuButton({ onTap, name }: { onTap: () => void; name: string }) {
+function CardMenuButton({ onTap, name }: { onTap: () => void; name: string }) {
   const { t } = useTranslation();
   return (
     <IconButton aria-label={`${t('more_options')}: ${name}`} onClick={onTap}>

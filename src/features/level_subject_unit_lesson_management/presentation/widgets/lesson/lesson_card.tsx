@@ -1,6 +1,5 @@
 import type * as lessonModel from '../../../data/models/my_lesson';
-import { showActionsSheet } from '@/core/widgets/actions_sheet';
-import { CardMenuButton, ContentCard } from '../content_list/content_card';
+import { ContentCard } from '../content_list/content_card';
 import { allows } from '@/core/helper/acting_educator';
 import { localCreatedDate, missingName } from '../content_list/created_date';
 import { LessonActions } from './lesson_actions';
@@ -22,19 +21,7 @@ export function LessonCard({ lesson, unitId, onChanged }: LessonCardProps) {
     <ContentCard
       title={name}
       boldLabels
-      topAction={
-        menu && (
-          <CardMenuButton
-            name={name}
-            onTap={() =>
-              showActionsSheet(
-                name,
-                <LessonActions lesson={lesson} unitId={unitId} onChanged={onChanged} />,
-              )
-            }
-          />
-        )
-      }
+      sheet={menu && <LessonActions lesson={lesson} unitId={unitId} onChanged={onChanged} />}
       rows={[
         { label: 'lesson_name', value: name },
         { label: 'unit_name', value: lesson.unit?.name ?? missingName },

@@ -2,8 +2,7 @@ import { navigatePage } from '@/core/helper/page_navigator';
 import { useTranslation } from '@/platform/i18n';
 import type * as unitModel from '../../../data/models/my_unit_model';
 import { MyLessonScreen } from '../../pages/my_lessons_screen';
-import { showActionsSheet } from '@/core/widgets/actions_sheet';
-import { CardMenuButton, ContentCard } from '../content_list/content_card';
+import { ContentCard } from '../content_list/content_card';
 import { type ContentLinks, withContentLinks } from '../content_list/content_links';
 import { allows } from '@/core/helper/acting_educator';
 import { localCreatedDate, missingName } from '../content_list/created_date';
@@ -26,18 +25,8 @@ export function UnitCard({ unit, levelSubjectId, links, onChanged }: UnitCardPro
   return (
     <ContentCard
       title={name}
-      topAction={
-        menu && (
-          <CardMenuButton
-            name={name}
-            onTap={() =>
-              showActionsSheet(
-                name,
-                <UnitActions unit={unit} levelSubjectId={levelSubjectId} onChanged={onChanged} />,
-              )
-            }
-          />
-        )
+      sheet={
+        menu && <UnitActions unit={unit} levelSubjectId={levelSubjectId} onChanged={onChanged} />
       }
       rows={[
         { label: 'unit_name', value: name },
