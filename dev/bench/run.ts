@@ -3,7 +3,7 @@
 // 1x and 4x CPU slowdown, then eleven lists opened at 4x with 25 and 1,000 rows, each next to its
 // target, in the packaged Chromium (or CHROMIUM_PATH's). SKIP_BUILD=1 serves the last build
 // (dist-bench); BENCH_LISTS=only runs just those eleven lists, and BENCH_LISTS=<words> just the
-// lists whose names hold them.
+// lists whose names hold them; BENCH_START_UP=only just the start-up figures.
 // A measurement, not a test: on a busy machine the times are longer.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -15,6 +15,7 @@ import { runAt, type Bench } from './browser';
 import { runLists } from './lists';
 import { formatReport, type ListRun, type RateRun } from './report';
 import { seedLongLists } from './seed';
+import { runStartUp, startUpLines } from './start_up';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const port = Number(process.env.BENCH_PORT ?? 4519);
@@ -71,7 +72,8 @@ async function main(): Promise<void> {
     await ready(server);
     const lists = process.env.BENCH_LISTS;
     const listsOnly = lists !== undefined && lists !== '';
-    if (!listsOnly) {
+    const startUpOnly = process.env.BENCH_START_UP === 'only';
+    if (!listsOnly && !startUpOnly) {
       say('seeding 1,000 grades and 1,000 units');
       await seedLongLists(
         `${baseURL}/api/`,
@@ -90,14 +92,16 @@ async function main(): Promise<void> {
     });
     try {
       const bench: Bench = { browser, baseURL, t: englishTexts(), password, accounts };
+      const startUp = listsOnly
+        ? []
+        : startUpLines(await runStartUp(bench, browser, join(root, 'dist-bench'), say));
       const runs: RateRun[] = [];
-      if (!listsOnly) for (const rate of [1, 4]) runs.push(await runAt(bench, rate, say));
-      const listRuns: ListRun[] = await runLists(
-        bench,
-        say,
-        listsOnly && lists !== 'only' ? lists : undefined,
-      );
-      console.log(formatReport(runs, listRuns));
+      if (!listsOnly && !startUpOnly)
+        for (const rate of [1, 4]) runs.push(await runAt(bench, rate, say));
+      const listRuns: ListRun[] = startUpOnly
+        ? []
+        : await runLists(bench, say, listsOnly && lists !== 'only' ? lists : undefined);
+      console.log(formatReport(runs, listRuns, startUp));
     } finally {
       await browser.close();
     }

@@ -1,5 +1,5 @@
 import { setBlocErrorHook } from '@/platform/bloc';
-import { loadWithRetry } from './load_with_retry';
+import { showResultDialogLater } from '@/core/widgets/dialog/show_result_later';
 
 let showing = false;
 
@@ -13,10 +13,7 @@ export function installUnexpectedErrorHandler(): void {
     console.error(`error ::::: ${blocName}: ${error instanceof Error ? error.name : 'error'}`);
     if (showing) return;
     showing = true;
-    void loadWithRetry(() => import('@/core/widgets/dialog/animated_success_fail_dialog'))
-      .then(({ showAnimatedSuccessFailDialog }) =>
-        showAnimatedSuccessFailDialog({ isSuccess: false, msg: 'Something Went Wrong!!' }),
-      )
+    void showResultDialogLater({ isSuccess: false, msg: 'Something Went Wrong!!' })
       .catch(() => undefined)
       .finally(() => {
         showing = false;

@@ -2,13 +2,20 @@ import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '@/core/helper/after_paint';
 import { lazyPage } from '@/core/helper/lazy_page';
+import { shellScreensReady } from '@/core/helper/shell_screens';
 import { PopScope, useRoute } from '@/platform/navigation';
 import { BaseAppBar, type ScaffoldController } from './appbar_with_menu';
 
-// The drawer starts closed: its code loads after the first paint, or when it is opened first.
-const ScaffoldDrawer = lazyPage(() => import('./scaffold_drawer'), 'ScaffoldDrawer', {
-  loading: null,
-});
+// The drawer starts closed: its code loads after the first paint, or when it is opened first,
+// with the signed-in app whose screens it opens.
+const ScaffoldDrawer = lazyPage(
+  async () => {
+    const [drawer] = await Promise.all([import('./scaffold_drawer'), shellScreensReady()]);
+    return drawer;
+  },
+  'ScaffoldDrawer',
+  { loading: null },
+);
 
 // Where a drawer whose code could not be fetched shows that, with Retry; empty otherwise (the
 // drawer itself is drawn over the page, outside this frame).

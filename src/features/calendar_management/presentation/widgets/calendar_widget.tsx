@@ -6,8 +6,10 @@ import { DateConverter } from '@/core/helper/date_converter';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { DateLocalization } from '@/core/ui/date_localization';
-import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
+import {
+  showInternetDialogLater,
+  showResultDialogLater,
+} from '@/core/widgets/dialog/show_result_later';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
@@ -71,9 +73,9 @@ export function CalendarWidget({ onDay }: CalendarWidgetProps) {
       const items = next.events.get(dayKey(focusedRef.current));
       if (items) onDay(items);
     } else if (next instanceof FailGetEventByMonth) {
-      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
+      void showResultDialogLater({ isSuccess: false, msg: next.message });
     } else if (next instanceof NetworkErrorState) {
-      void showInternetDialog();
+      void showInternetDialogLater();
     }
   });
 
