@@ -1,5 +1,5 @@
 import { setBlocErrorHook } from '@/platform/bloc';
-import { showResultDialogLater } from '@/core/widgets/dialog/show_result_later';
+import { loadWithRetry } from './load_with_retry';
 
 let showing = false;
 
@@ -13,7 +13,10 @@ export function installUnexpectedErrorHandler(): void {
     console.error(`error ::::: ${blocName}: ${error instanceof Error ? error.name : 'error'}`);
     if (showing) return;
     showing = true;
-    void showResultDialogLater({ isSuccess: false, msg: 'Something Went Wrong!!' })
+    void loadWithRetry(() => import('@/core/widgets/dialog/animated_success_fail_dialog'))
+      .then(({ showAnimatedSuccessFailDialog }) =>
+        showAnimatedSuccessFailDialog({ isSuccess: false, msg: 'Something Went Wrong!!' }),
+      )
       .catch(() => undefined)
       .finally(() => {
         showing = false;
