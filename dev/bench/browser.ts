@@ -13,7 +13,7 @@ export interface Bench {
   accounts: Record<string, string>;
 }
 
-const phone = {
+export const phone = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,

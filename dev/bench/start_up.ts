@@ -3,7 +3,7 @@
 // task of the home's first render, and the size check's bytes to the first screens.
 import type { Browser } from '@playwright/test';
 import { appFiles, BUDGETS, measureScreens, type MeasuredFile } from '../size.mjs';
-import { logIn, openTab, pastSplash, settled, type Bench, type Tab } from './browser';
+import { logIn, openTab, pastSplash, phone, settled, type Bench, type Tab } from './browser';
 import type { Line } from './report';
 
 export const rate = 4;
@@ -55,8 +55,6 @@ async function watch(tab: Tab): Promise<void> {
           tasks,
           fetched: () =>
             timeline.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]),
-          firstPaint: () =>
-            timeline.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
         },
       });
       new MutationObserver(() => {
@@ -75,7 +73,6 @@ interface Watched {
   seen: Record<string, number>;
   tasks: [number, number][];
   fetched: [string, number][];
-  firstPaint: number | null;
 }
 
 const read = (tab: Tab): Promise<Watched> =>
@@ -85,14 +82,12 @@ const read = (tab: Tab): Promise<Watched> =>
       seen: Record<string, number>;
       tasks: [number, number][];
       fetched: () => [string, number][];
-      firstPaint: () => number | null;
     };
     return {
       now: w.now(),
       seen: { ...w.seen },
       tasks: [...w.tasks],
       fetched: w.fetched(),
-      firstPaint: w.firstPaint(),
     };
   });
 
@@ -140,24 +135,24 @@ async function tasksDone(tab: Tab): Promise<void> {
   }
 }
 
-/** A first start: the milliseconds until the first paint. */
+/** A first start (nothing stored, nothing cached): the milliseconds until the first paint. */
 async function firstPaint(bench: Bench): Promise<number> {
-  const tab = await openTab(bench, rate, false);
+  const context = await bench.browser.newContext({ ...phone, baseURL: bench.baseURL });
   try {
-    await watch(tab);
-    await throttle(tab);
-    await tab.page.goto('/');
-    await tab.page.waitForFunction(
-      () =>
-        (
-          window as unknown as { __startUp: { firstPaint: () => number | null } }
-        ).__startUp.firstPaint() !== null,
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', slowNetwork);
+    await page.goto('/');
+    const paint = await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       undefined,
       { timeout: 60_000 },
     );
-    return (await read(tab)).firstPaint ?? NaN;
+    return (await paint.jsonValue()) ?? NaN;
   } finally {
-    await tab.close();
+    await context.close();
   }
 }
 

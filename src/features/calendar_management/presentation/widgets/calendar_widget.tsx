@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { addMonths, startOfMonth } from 'date-fns';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { DateConverter } from '@/core/helper/date_converter';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
@@ -15,10 +15,12 @@ import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import {
   CalendarBloc,
+  type CalendarState,
   type DayItem,
   type DayMap,
   FailGetEventByMonth,
   GetMonthEvents,
+  InitCalendarState,
   LoadingGetEventByMonth,
   NetworkErrorState,
   SuccessGetEventByMonth,
@@ -110,6 +112,13 @@ export function CalendarWidget({ onDay }: CalendarWidgetProps) {
     showMonth(month);
   };
 
+  // The month is drawn in a render of its own, after the screen around it, and in slices that
+  // leave the page free to answer between them; until then (and while it loads) the progress.
+  const shown = useDeferredValue<CalendarState | null>(state, null);
+  const shownDays = useDeferredValue(days);
+  const waiting =
+    shown === null || shown instanceof InitCalendarState || shown instanceof LoadingGetEventByMonth;
+
   const rowHeight = screen.isWide ? 30 : 40;
   const cell = screen.isWide ? 30 : 40;
   const primary = GlobalColors.primaryCss;
@@ -121,10 +130,10 @@ export function CalendarWidget({ onDay }: CalendarWidgetProps) {
       onPointerUp={onPointerUp}
       onPointerCancel={() => (pointer.current = null)}
     >
-      {state instanceof LoadingGetEventByMonth ? (
+      {waiting ? (
         <LoadingIndicatorWidget />
       ) : (
-        <DayMapContext.Provider value={days}>
+        <DayMapContext.Provider value={shownDays}>
           <DateLocalization>
             <DateCalendar
               key={`${i18n.language}-${swipes}`}
