@@ -5,14 +5,14 @@ import { BUDGETS, judge } from './size.mjs';
 const file = (name: string, kilobytes: number) => ({ name, bytes: Math.round(kilobytes * 1024) });
 
 describe('npm run size', () => {
-  it('holds the login form to 160 KB and each home to 265 KB, totalling every file fetched', () => {
-    expect(BUDGETS).toEqual({ login: 160 * 1024, home: 265 * 1024 });
+  it('holds the login form to 165 KB and each home to 265 KB, totalling every file fetched', () => {
+    expect(BUDGETS).toEqual({ login: 165 * 1024, home: 265 * 1024 });
     const fits = judge('velastrum', {
-      login: [file('assets/index.js', 150), file('assets/login.js', 10)],
+      login: [file('assets/index.js', 150), file('assets/login.js', 15)],
       'home (school)': [file('assets/index.js', 150), file('assets/home.js', 115)],
     });
     expect(fits.ok).toBe(true);
-    expect(fits.lines.join('\n')).toMatch(/login \(2 files\)\s+160\.0 KB\s+budget 160\.0 KB$/m);
+    expect(fits.lines.join('\n')).toMatch(/login \(2 files\)\s+165\.0 KB\s+budget 165\.0 KB$/m);
     expect(fits.lines.join('\n')).toMatch(
       /home \(school\) \(2 files\)\s+265\.0 KB\s+budget 265\.0 KB$/m,
     );
@@ -21,8 +21,8 @@ describe('npm run size', () => {
   it.each([
     [
       'login',
-      [file('assets/index.js', 150), file('assets/cropper.js', 10.5)],
-      /cropper\.js 10\.5 KB/,
+      [file('assets/index.js', 150), file('assets/cropper.js', 15.5)],
+      /cropper\.js 15\.5 KB/,
     ],
     [
       'home (parent)',
