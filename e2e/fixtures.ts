@@ -4,9 +4,17 @@
 //   await page.clock.install();        // before page.goto: the page's timers become fake
 //   await page.goto('/');
 //   await skipSplash(page);            // once the splash has set its timer, it fires
-// expectAccessible() works with the clock installed and leaves it as it is.
+// expectAccessible() works with the clock installed and leaves it as it is. Every flow fails on an
+// uncaught page error (the failOnPageErrors fixture, on for all).
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 /** Values to find in the app's key-value store; texts go in as they are, others as JSON; null: absent. */
 export type StorageSeed = Record<string, string | number | boolean | object | null>;
@@ -33,7 +41,8 @@ export async function seedStorage(page: Page, values: StorageSeed): Promise<void
     ]);
   await page.addInitScript((pairs: string[][]) => {
     const marker = 'e2e.storage-seeded';
-    if (sessionStorage.getItem(marker)) return;
+    // A page of no origin (about:blank, after back has left the app) has no storage.
+    if (!location.protocol.startsWith('http') || sessionStorage.getItem(marker)) return;
     for (const [key, value] of pairs) localStorage.setItem(key, value);
     sessionStorage.setItem(marker, '1');
   }, entries);
@@ -130,6 +139,21 @@ export async function openInNewTab(page: Page, opener: Locator, address: RegExp)
   return request.url();
 }
 
+/**
+ * Scrolls the screen, as a reader does, until the text is in view: down through a list, then up
+ * through a chat, whose older messages lie above. The screens beneath keep theirs, hidden.
+ */
+export async function reveal(page: Page, text: string): Promise<void> {
+  const shown = page.getByText(text).filter({ visible: true }).first();
+  for (let step = 0; step < 60 && !(await shown.isVisible()); step += 1) {
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, step < 25 ? 600 : -600);
+    // Each step waits for the screen to have moved or for its end: nothing is timed.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await expect(shown).toBeVisible();
+}
+
 /** Scans the page as it stands; fails listing every serious or critical violation. */
 export async function expectAccessible(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
@@ -142,10 +166,49 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(blocking, `accessibility violations on ${page.url()}`).toEqual([]);
 }
 
+/**
+ * Fails the flow on any uncaught error of any page it opened: in its own context and in every
+ * context it opens itself (a second user's browser), so no flow leaves one unseen.
+ */
+async function failOnPageErrors(
+  browser: Browser,
+  context: BrowserContext,
+  run: () => Promise<void>,
+) {
+  const errors: string[] = [];
+  const watch = (watched: BrowserContext) =>
+    watched.on('weberror', (error) => {
+      const { name, message, stack } = error.error();
+      errors.push(
+        `${watched === context ? '' : '(another context) '}${stack ?? `${name}: ${message}`}`,
+      );
+    });
+  watch(context);
+  const newContext = browser.newContext;
+  browser.newContext = async (...args) => {
+    const opened = await newContext.apply(browser, args);
+    watch(opened);
+    return opened;
+  };
+  try {
+    await run();
+  } finally {
+    browser.newContext = newContext;
+  }
+  expect(errors, 'uncaught errors on the page').toEqual([]);
+}
+
 export const test = base.extend<{
   seedStorage: typeof seedStorage;
   expectAccessible: typeof expectAccessible;
+  failOnPageErrors: void;
 }>({
+  failOnPageErrors: [
+    async ({ browser, context }, use) => {
+      await failOnPageErrors(browser, context, () => use());
+    },
+    { auto: true },
+  ],
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
   seedStorage: async ({}, use) => {
     await use(seedStorage);

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
-import { afterNextPaint } from '@/core/helper/after_paint';
 import { lazyPage } from '@/core/helper/lazy_page';
-import { setShellLoader } from '@/core/helper/shell_screens';
+import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { registerStartScreens } from '@/core/helper/start_screens';
+import { runStartUpStep } from '@/core/helper/start_up_step';
 
 // Feature pages load on first use, so the first screen carries only the core.
 const LogInScreen = lazyPage(
@@ -11,23 +10,12 @@ const LogInScreen = lazyPage(
 const SendPinCode = lazyPage(
   () => import('@/features/user_management/presentation/pages/send_pin_code'),
 );
-// What only a signed-in user needs (see signed_in_app): the home starts it once its first tab
-// has painted, and the drawer waits for it.
-let signedInApp: Promise<void> | null = null;
-function startSignedInApp(): Promise<void> {
-  signedInApp ??= import('./signed_in_app').then(
-    (app) => app.startSignedInApp(),
-    (error: unknown) => {
-      // Tried again by the next caller (the drawer's Retry).
-      signedInApp = null;
-      throw error;
-    },
-  );
-  return signedInApp;
-}
+// What only a signed-in user needs (see signed_in_app); the drawer waits for it too.
+const signedInApp = () =>
+  import('./signed_in_app').then(({ startSignedInApp }) => startSignedInApp());
 
 // The home brings the HTTP client its first requests need, fetched beside its code rather than
-// after it, and its first tab's page.
+// after it (the signed-in part starts once a user is stored, and the drawer waits for it).
 const ControllerScreen = lazyPage(async () => {
   const [page] = await Promise.all([
     import('@/features/controller_screen/presentation/pages/controller_screen'),
@@ -35,18 +23,15 @@ const ControllerScreen = lazyPage(async () => {
   ]);
   // A page that fails to load here is tried again, and reported, when its tab shows it.
   await page.preloadFirstTab().catch(() => undefined);
-  const Home = page.ControllerScreen;
-  return {
-    default: function SignedInHome(props: Parameters<typeof Home>[0]) {
-      useEffect(() => afterNextPaint(() => void startSignedInApp().catch(() => undefined)), []);
-      return <Home {...props} />;
-    },
-  };
+  return page;
 });
 
-/** Wires the screens that start-up routes to. */
+/**
+ * Wires the screens that start-up routes to, and starts the signed-in part wherever a user is
+ * stored: at once for a stored session, else when one first is (a login, a sign-up, a confirmed
+ * forgotten-password code), so every road past the login form has it and the form carries none.
+ */
 export function registerAppScreens(): void {
-  setShellLoader(startSignedInApp);
   registerStartScreens({
     logInScreen: () => <LogInScreen />,
     sendPinCode: (mode) => <SendPinCode mode={mode} />,
@@ -55,11 +40,16 @@ export function registerAppScreens(): void {
       const page = { login: LogInScreen, pin: SendPinCode, home: ControllerScreen }[destination];
       // A failed load is tried again, and reported, when the screen opens.
       page.preload().catch(() => undefined);
+      // The signed-in part's code too, so that it starts at once with the stored user.
+      if (destination === 'home') import('./signed_in_app').catch(() => undefined);
     },
+    signedInApp,
     reloadEducatorPermissions: () => {
       void import('@/features/educator_management/presentation/bloc/reload_my_permissions').then(
         ({ reloadMyPermissions }) => reloadMyPermissions(),
       );
     },
   });
+  // A failed load is tried again, and shown, when the drawer opens.
+  SharedPrefs.whenUserStored(() => void runStartUpStep('signed-in part', signedInApp));
 }

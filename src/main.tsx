@@ -13,6 +13,7 @@ import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { statusBarColor, argbToCss } from '@/core/resources/colors';
 import { createAppTheme, styleCache } from '@/core/ui/app_theme';
 import { SplashScreen } from '@/core/ui/splash_screen';
+import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
 import { RestartWidget } from '@/core/widgets/restart_widget';
 import { ToastHost } from '@/core/widgets/toast_host';
 import { initI18n, LocalizationWrapper, rememberedLanguage, useLocale } from '@/platform/i18n';
@@ -21,6 +22,7 @@ import { setStatusBarColor } from '@/platform/status_bar';
 import { registerAppScreens } from './app_screens';
 import { lazyPage } from '@/core/helper/lazy_page';
 import { clearHandoffKeys } from '@/platform/dashboard';
+import { leaveEndedSession } from '@/core/services/session_teardown';
 
 // The component kit, for screen authors: development builds only, at "#kit".
 const KitPage = import.meta.env.DEV
@@ -32,7 +34,10 @@ const KitPage = import.meta.env.DEV
 
 export { navigatorKey };
 
-/** The root view: theme, direction and the one navigator, opening at the splash. */
+/**
+ * The root view: theme, direction and the one navigator, opening at the splash, under the
+ * boundary that catches what no inner one handles.
+ */
 export function MyApp() {
   const { direction } = useLocale();
   const theme = useMemo(() => createAppTheme(direction), [direction]);
@@ -43,11 +48,13 @@ export function MyApp() {
     <CacheProvider value={styleCache(direction)}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <ToastHost>
-          <Navigator
-            initial={KitPage && location.hash === '#kit' ? <KitPage /> : <SplashScreen />}
-          />
-        </ToastHost>
+        <AppErrorBoundary>
+          <ToastHost>
+            <Navigator
+              initial={KitPage && location.hash === '#kit' ? <KitPage /> : <SplashScreen />}
+            />
+          </ToastHost>
+        </AppErrorBoundary>
       </ThemeProvider>
     </CacheProvider>
   );
@@ -64,8 +71,8 @@ function showStoreFailure(root: HTMLElement): void {
 }
 
 /**
- * The common start-up of every edition. Push messaging starts with the role home (see
- * signed_in_app), so the login form carries none of it.
+ * The common start-up of every edition. Push messaging starts with the signed-in part, wherever
+ * a user is stored (see app_screens), so the login form carries none of it.
  */
 export async function runWithAppConfig(): Promise<void> {
   const root = document.getElementById('root');
@@ -89,6 +96,8 @@ export async function runWithAppConfig(): Promise<void> {
   const start = startLanguage(prefs.getAppLang(), appFlavor());
   await initI18n(rememberedLanguage() ?? start);
   registerAppScreens();
+  // A logout or another sign-in in another tab ends this tab's session too.
+  SharedPrefs.onSessionEndedElsewhere(leaveEndedSession);
   installUnexpectedErrorHandler();
   if (prefs.getAppLang() == null) prefs.saveAppLang('ar');
 

@@ -85,18 +85,6 @@ export function shellScreens(): ShellScreens {
   return registered;
 }
 
-let shellLoader: (() => Promise<void>) | null = null;
-
-/** How the app brings the shell in when something needs it first (it loads after the home's paint). */
-export function setShellLoader(load: () => Promise<void>): void {
-  shellLoader = load;
-}
-
-/** Resolves once the shell is registered: at once when it is (or nothing loads it), else once loaded. */
-export function shellScreensReady(): Promise<void> {
-  return registered || !shellLoader ? Promise.resolve() : shellLoader();
-}
-
 export function hasShellScreens(): boolean {
   return registered != null;
 }

@@ -2,17 +2,14 @@ import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '@/core/helper/after_paint';
 import { lazyPage } from '@/core/helper/lazy_page';
-import { shellScreensReady } from '@/core/helper/shell_screens';
+import { startSignedIn } from '@/core/helper/signed_in_start';
 import { PopScope, useRoute } from '@/platform/navigation';
 import { BaseAppBar, type ScaffoldController } from './appbar_with_menu';
 
 // The drawer starts closed: its code loads after the first paint, or when it is opened first,
-// with the signed-in app whose screens it opens.
+// together with the screens its entries open (on a road that did not pass the home).
 const ScaffoldDrawer = lazyPage(
-  async () => {
-    const [drawer] = await Promise.all([import('./scaffold_drawer'), shellScreensReady()]);
-    return drawer;
-  },
+  async () => (await Promise.all([import('./scaffold_drawer'), startSignedIn()]))[0],
   'ScaffoldDrawer',
   { loading: null },
 );
