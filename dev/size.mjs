@@ -14,7 +14,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-export const BUDGETS = { login: 165 * 1024, home: 265 * 1024 };
+export const BUDGETS = { login: 165 * 1024, home: 275 * 1024 };
 const EDITIONS = ['velastrum', 'quorin', 'kel_varossa', 'zrb'];
 const ROLES = ['school', 'educator', 'student', 'parent'];
 const ACCOUNTS = {

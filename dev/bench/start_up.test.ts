@@ -11,7 +11,7 @@ function run(change: (r: StartUpRun) => void = () => undefined): StartUpRun {
   const r: StartUpRun = {
     screens: {
       login: [file('assets/index.js', 140), file('assets/login.js', 25)],
-      'home (school)': [file('assets/index.js', 140), file('assets/home.js', 125)],
+      'home (school)': [file('assets/index.js', 140), file('assets/home.js', 135)],
     },
     afterTap: [file('assets/calendar_day.js', 6), file('assets/chats.js', 4)],
     firstPaintMs: 1900,
