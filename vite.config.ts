@@ -4,11 +4,32 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
 // One entry file per edition; EDITION picks it (default: the velastrum edition).
-const editions: Record<string, { entry: string; title: string; color: string }> = {
-  velastrum: { entry: '/src/main_quel_dara.tsx', title: 'Velastrum', color: '#5113A7' },
-  quorin: { entry: '/src/main_quorin.tsx', title: 'Quorin', color: '#FFC400' },
-  kel_varossa: { entry: '/src/main_kel_varossa.tsx', title: 'Kel Varossa', color: '#0071CE' },
-  zrb: { entry: '/src/main_zrb.tsx', title: 'ZRB', color: '#0071CE' },
+// `splash` is the splash screen's picture (as edition_images gives it), asked for with the page.
+const editions: Record<string, { entry: string; title: string; color: string; splash: string }> = {
+  velastrum: {
+    entry: '/src/main_quel_dara.tsx',
+    title: 'Velastrum',
+    color: '#5113A7',
+    splash: 'quel_dara_logo.png',
+  },
+  quorin: {
+    entry: '/src/main_quorin.tsx',
+    title: 'Quorin',
+    color: '#FFC400',
+    splash: 'quorin_splash_logo.gif',
+  },
+  kel_varossa: {
+    entry: '/src/main_kel_varossa.tsx',
+    title: 'Kel Varossa',
+    color: '#0071CE',
+    splash: 'quorin_splash_logo.gif',
+  },
+  zrb: {
+    entry: '/src/main_zrb.tsx',
+    title: 'ZRB',
+    color: '#0071CE',
+    splash: 'zrb_splash_logo.jpg',
+  },
 };
 
 const edition = (process.env.EDITION ?? 'velastrum').toLowerCase();
@@ -27,6 +48,59 @@ function editionEntry(): Plugin {
           .replace('/src/main_quel_dara.tsx', settings.entry)
           .replace('<title>Velastrum</title>', `<title>${settings.title}</title>`)
           .replace('content="#5113A7"', `content="${settings.color}"`),
+    },
+  };
+}
+
+// What start-up asks for one after another (the store's browser code, then the default language's
+// texts, then the splash picture) is asked for with the page instead.
+const startUpChunks = [
+  /@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
+  /assets[\\/]lang[\\/]ar\.json$/,
+];
+
+function startUpPreloads(): Plugin {
+  return {
+    name: 'start-up-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const outputs = Object.values(bundle);
+        const splash = outputs.find(
+          (output) =>
+            output.type === 'asset' &&
+            output.originalFileNames.some((name) =>
+              name.endsWith(`assets/images/${editions[edition].splash}`),
+            ),
+        );
+        if (!splash) throw new Error(`No splash picture ${editions[edition].splash} in the build`);
+        const chunks = startUpChunks.map((pattern) => {
+          const chunk = outputs.find(
+            (output) => output.type === 'chunk' && output.moduleIds.some((id) => pattern.test(id)),
+          );
+          if (!chunk) throw new Error(`No start-up chunk holds ${pattern}`);
+          return chunk.fileName;
+        });
+        return [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'image',
+              href: `./${splash.fileName}`,
+              fetchpriority: 'high',
+            },
+            injectTo: 'head',
+          },
+          ...chunks.map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
     },
   };
 }
@@ -64,7 +138,7 @@ const demoApi = process.env.DEMO_API ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
   base: './',
-  plugins: [react(), editionEntry(), noCssThemeVariables()],
+  plugins: [react(), editionEntry(), noCssThemeVariables(), startUpPreloads()],
   resolve: {
     alias: [
       // The edition's own pictures: no other edition's reach its bundle.

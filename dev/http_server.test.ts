@@ -116,9 +116,33 @@ describe('the built app', () => {
     }
   });
 
+  it('sends scripts compressed to a browser that takes gzip, and plain to one that does not', async () => {
+    const { request } = await import('node:http');
+    const { gunzipSync } = await import('node:zlib');
+    const get = (encoding: string) =>
+      new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
+        request(`${base}/assets/entry.js`, { headers: { 'accept-encoding': encoding } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+          .on('error', fail)
+          .end();
+      });
+    const zipped = await get('gzip, deflate, br');
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(zipped.body).toString()).toBe('export {};');
+    const plain = await get('identity');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe('export {};');
+  });
+
   it('refuses to change files and answers HEAD without a body', async () => {
     expect((await fetch(`${base}/index.html`, { method: 'PUT', body: 'x' })).status).toBe(405);
-    const head = await fetch(`${base}/assets/entry.js`, { method: 'HEAD' });
+    const head = await fetch(`${base}/assets/entry.js`, {
+      method: 'HEAD',
+      headers: { 'accept-encoding': 'identity' },
+    });
     expect(head.status).toBe(200);
     expect(head.headers.get('content-length')).toBe('10');
     expect(await head.text()).toBe('');

@@ -2,6 +2,7 @@
 // Run through dev/serve.mjs (node --import tsx dev/http_server.ts); DIST_DIR, PORT and HOST are read.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import { extname, join, resolve, sep } from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -163,15 +164,23 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, file: string 
     res.end('Not found');
     return;
   }
-  const body = await readFile(file);
+  const raw = await readFile(file);
+  // Text goes compressed to a browser that takes it, as a deployment's server sends it.
+  const gzip =
+    compressible.test(file) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  const body = gzip ? gzipSync(raw) : raw;
   res.writeHead(200, {
     'content-type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'content-length': String(body.length),
     'cache-control': 'no-cache',
     'x-content-type-options': 'nosniff',
+    vary: 'accept-encoding',
+    ...(gzip ? { 'content-encoding': 'gzip' } : {}),
   });
   res.end(req.method === 'HEAD' ? undefined : body);
 }
+
+const compressible = /\.(html|js|mjs|css|json|svg|txt|map)$/i;
 
 async function answerStatic(
   req: IncomingMessage,

@@ -14,7 +14,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-export const BUDGETS = { login: 165 * 1024, home: 300 * 1024 };
+export const BUDGETS = { login: 165 * 1024, home: 275 * 1024 };
 const EDITIONS = ['velastrum', 'quorin', 'kel_varossa', 'zrb'];
 const ROLES = ['school', 'educator', 'student', 'parent'];
 const ACCOUNTS = {
@@ -125,9 +125,18 @@ async function fetchedBefore(page, marker, base, outDir) {
     const check = window.__sizeCheck;
     return { fetched: check.fetched(), at: check.seen[name] };
   }, marker);
+  return appFiles(
+    fetched.filter(([, start]) => start <= at).map(([url]) => url),
+    base,
+    outDir,
+  );
+}
+
+/** The app's script and style files among fetched addresses, each once, with its gzip size. */
+export function appFiles(urls, base, outDir) {
   const files = new Map();
-  for (const [url, start] of fetched) {
-    if (start > at || !url.startsWith(base)) continue;
+  for (const url of urls) {
+    if (!url.startsWith(base)) continue;
     const path = new URL(url).pathname;
     if (!/\.(js|css)$/.test(path) || !existsSync(join(outDir, path))) continue;
     files.set(path, gzipSync(readFileSync(join(outDir, path))).length);
@@ -135,7 +144,11 @@ async function fetchedBefore(page, marker, base, outDir) {
   return [...files].map(([name, bytes]) => ({ name: name.replace(/^\//, ''), bytes }));
 }
 
-async function measureScreens(browser, base, outDir) {
+/**
+ * The files fetched before each first screen showed: "login", then "home (<role>)" per role, on
+ * the build in `outDir` served at `base`.
+ */
+export async function measureScreens(browser, base, outDir) {
   const ar = JSON.parse(readFileSync(join(root, 'assets', 'lang', 'ar.json'), 'utf8'));
   const screens = {};
   {

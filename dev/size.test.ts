@@ -5,16 +5,16 @@ import { BUDGETS, judge } from './size.mjs';
 const file = (name: string, kilobytes: number) => ({ name, bytes: Math.round(kilobytes * 1024) });
 
 describe('npm run size', () => {
-  it('holds the login form to 165 KB and each home to 300 KB, totalling every file fetched', () => {
-    expect(BUDGETS).toEqual({ login: 165 * 1024, home: 300 * 1024 });
+  it('holds the login form to 165 KB and each home to 275 KB, totalling every file fetched', () => {
+    expect(BUDGETS).toEqual({ login: 165 * 1024, home: 275 * 1024 });
     const fits = judge('velastrum', {
       login: [file('assets/index.js', 150), file('assets/login.js', 15)],
-      'home (school)': [file('assets/index.js', 150), file('assets/home.js', 150)],
+      'home (school)': [file('assets/index.js', 150), file('assets/home.js', 125)],
     });
     expect(fits.ok).toBe(true);
     expect(fits.lines.join('\n')).toMatch(/login \(2 files\)\s+165\.0 KB\s+budget 165\.0 KB$/m);
     expect(fits.lines.join('\n')).toMatch(
-      /home \(school\) \(2 files\)\s+300\.0 KB\s+budget 300\.0 KB$/m,
+      /home \(school\) \(2 files\)\s+275\.0 KB\s+budget 275\.0 KB$/m,
     );
   });
 
@@ -26,8 +26,8 @@ describe('npm run size', () => {
     ],
     [
       'home (parent)',
-      [file('assets/index.js', 150), file('assets/joyride.js', 151)],
-      /joyride\.js 151\.0 KB/,
+      [file('assets/index.js', 150), file('assets/joyride.js', 126)],
+      /joyride\.js 126\.0 KB/,
     ],
   ])('fails a %s over its budget, naming its heaviest files', (name, files, heaviest) => {
     const verdict = judge('zrb', { [name]: files });

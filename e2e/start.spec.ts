@@ -54,6 +54,8 @@ test.describe('start routing', () => {
     await splashTimerSet(page);
     await page.clock.runFor(5500);
     await expect(page.getByRole('button', { name: ar.login, exact: true })).toHaveCount(0);
+    // The login's code has come while the splash showed (its fetch starts once the logo painted).
+    await page.waitForLoadState('networkidle');
     await page.clock.runFor(600);
     await expect(page.getByRole('button', { name: ar.login, exact: true })).toBeVisible();
     // The scan waits on the page's timers: let time flow again.
@@ -115,5 +117,124 @@ test.describe('start routing', () => {
         page.evaluate((k) => localStorage.getItem(k), `${STORAGE_PREFIX}educator_permission`),
       )
       .toContain('create_unit');
+  });
+});
+
+/**
+ * Keeps the browser's own timeline as `window.__timeline` (the faked clock replaces
+ * `performance`), and the number of scripts fetched by the time the home's selected tab first
+ * showed as `window.__homeScripts`. Before the clock is installed.
+ */
+async function watchTimeline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const timeline = window.performance;
+    const scripts = () =>
+      timeline
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js')).length;
+    Object.defineProperty(window, '__timeline', { value: timeline });
+    Object.defineProperty(window, '__scripts', { value: scripts });
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('nav button[aria-current="page"]')) return;
+      Object.defineProperty(window, '__homeScripts', { value: scripts() });
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+type Watched = Window & { __timeline: Performance; __scripts: () => number; __homeScripts: number };
+
+const scriptsFetched = (page: Page) =>
+  page.evaluate(() => (window as unknown as Watched).__scripts());
+
+/** Until the page has fetched a file whose address holds `part`. */
+const fetched = (page: Page, part: string) =>
+  expect
+    .poll(() =>
+      page.evaluate(
+        (part) =>
+          (window as unknown as Watched).__timeline
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.includes(part)),
+        part,
+      ),
+    )
+    .toBe(true);
+
+/** Until no more scripts come. */
+async function scriptsSettled(page: Page): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await scriptsFetched(page);
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
+}
+
+test.describe('start-up order', () => {
+  test('the page asks for the logo and the start-up code at once, the next screen after the logo painted', async ({
+    page,
+  }) => {
+    await seedStorage(page, { privacy_policy: 'yes' });
+    await watchTimeline(page);
+    await open(page);
+    await expect(splashLogo(page)).toBeVisible();
+    await fetched(page, '/assets/login_screen-');
+    const order = await page.evaluate(() => {
+      const entries = (window as unknown as Watched).__timeline.getEntriesByType(
+        'resource',
+      ) as PerformanceResourceTiming[];
+      const find = (part: string) => entries.find((entry) => entry.name.includes(part));
+      const preloaded = [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')];
+      return {
+        logoPreload: document.querySelector<HTMLLinkElement>('link[rel=preload][as=image]')?.href,
+        modules: preloaded.map((link) => link.href),
+        entry: find('/assets/index-')?.responseEnd ?? NaN,
+        logo: find('quel_dara_logo'),
+        login: find('/assets/login_screen-')?.startTime ?? NaN,
+      };
+    });
+    expect(order.logoPreload).toContain('quel_dara_logo');
+    // The store's browser code and the Arabic texts, beside the runtime.
+    expect(order.modules.some((href) => /\/web-[\w-]+\.js$/.test(href))).toBe(true);
+    expect(order.modules.some((href) => /\/ar-[\w-]+\.js$/.test(href))).toBe(true);
+    // The logo is asked for before the start script has run; the login's code once it is in.
+    expect(order.logo?.startTime).toBeLessThan(order.entry);
+    expect(order.login).toBeGreaterThanOrEqual(order.logo?.responseEnd ?? Infinity);
+  });
+
+  test('the home comes with at most 2 more scripts after the tap on "log in"', async ({ page }) => {
+    await seedStorage(page, { privacy_policy: 'yes' });
+    await watchTimeline(page);
+    await open(page);
+    await skipSplash(page);
+    await expect(page.getByRole('button', { name: ar.login, exact: true })).toBeVisible();
+    // The home's code comes while the form is filled in.
+    await fetched(page, '/assets/controller_screen-');
+    await fetched(page, '/assets/calendar_screen-');
+    await scriptsSettled(page);
+    const beforeTap = await scriptsFetched(page);
+    await page.getByRole('textbox', { name: 'example@mail.com' }).fill('school@demo.test');
+    await page.getByLabel(ar.enter_password, { exact: true }).fill('Demo@1234');
+    await page.getByRole('button', { name: ar.login, exact: true }).click();
+    await expect(page.getByRole('navigation', { name: ar.home_tabs })).toBeVisible();
+    const atHome = await page.evaluate(() => (window as unknown as Watched).__homeScripts);
+    expect(atHome - beforeTap).toBeLessThanOrEqual(2);
+  });
+
+  test("the PIN screen brings the home's code while the code is typed", async ({ page }) => {
+    await seedStorage(page, { privacy_policy: 'yes', user: storedUser('school', '0') });
+    await watchTimeline(page);
+    await open(page);
+    await skipSplash(page);
+    await expect(page.getByText(ar.send_pin_code_msg)).toBeVisible();
+    await fetched(page, '/assets/controller_screen-');
+    await fetched(page, '/assets/calendar_screen-');
   });
 });

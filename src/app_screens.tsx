@@ -14,12 +14,11 @@ const SendPinCode = lazyPage(
 const signedInApp = () =>
   import('./signed_in_app').then(({ startSignedInApp }) => startSignedInApp());
 
-// The home brings the signed-in part, and the HTTP client its first requests need, fetched
-// beside its code rather than after it.
+// The home brings the HTTP client its first requests need, fetched beside its code rather than
+// after it (the signed-in part starts once a user is stored, and the drawer waits for it).
 const ControllerScreen = lazyPage(async () => {
   const [page] = await Promise.all([
     import('@/features/controller_screen/presentation/pages/controller_screen'),
-    signedInApp(),
     import('@/core/api/http_transport'),
   ]);
   // A page that fails to load here is tried again, and reported, when its tab shows it.
@@ -41,6 +40,8 @@ export function registerAppScreens(): void {
       const page = { login: LogInScreen, pin: SendPinCode, home: ControllerScreen }[destination];
       // A failed load is tried again, and reported, when the screen opens.
       page.preload().catch(() => undefined);
+      // The signed-in part's code too, so that it starts at once with the stored user.
+      if (destination === 'home') import('./signed_in_app').catch(() => undefined);
     },
     signedInApp,
     reloadEducatorPermissions: () => {

@@ -1,8 +1,7 @@
 // The benchmark's measurements in Chromium at phone size, each in a fresh browser context (a cold
 // cache) at the given CPU slowdown.
-import { gzipSync } from 'node:zlib';
-import type { Browser, CDPSession, Locator, Page, Request } from '@playwright/test';
-import type { Fetched, Footprint, RateRun } from './report';
+import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
+import type { Footprint, RateRun } from './report';
 
 export interface Bench {
   browser: Browser;
@@ -14,7 +13,7 @@ export interface Bench {
   accounts: Record<string, string>;
 }
 
-const phone = {
+export const phone = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,
@@ -63,31 +62,6 @@ export async function pastSplash(page: Page, clock: boolean | Date): Promise<voi
   if (clock) await page.clock.runFor(6000);
 }
 
-/** Counts what the page fetches from now until the returned function is called. */
-function countFetched(page: Page): () => Promise<Fetched> {
-  const sizes: Promise<{ js: boolean; bytes: number }>[] = [];
-  const onFinished = (request: Request) => {
-    sizes.push(
-      (async () => {
-        const response = await request.response();
-        const body = response ? await response.body().catch(() => null) : null;
-        const type = response?.headers()['content-type'] ?? '';
-        return {
-          js: request.resourceType() === 'script' || type.includes('javascript'),
-          bytes: body && body.length > 0 ? gzipSync(body).length : 0,
-        };
-      })(),
-    );
-  };
-  page.on('requestfinished', onFinished);
-  return async () => {
-    page.off('requestfinished', onFinished);
-    const all = await Promise.all(sizes);
-    const sum = (list: typeof all) => list.reduce((total, item) => total + item.bytes, 0);
-    return { all: sum(all), js: sum(all.filter((item) => item.js)) };
-  };
-}
-
 const loginButton = (bench: Bench, page: Page) =>
   page.getByRole('button', { name: bench.t.login, exact: true });
 const menuButton = (bench: Bench, page: Page) =>
@@ -98,38 +72,6 @@ export async function logIn(bench: Bench, page: Page, email: string): Promise<vo
   await page.getByLabel(bench.t.enter_password, { exact: true }).fill(bench.password);
   await loginButton(bench, page).click();
   await menuButton(bench, page).waitFor();
-}
-
-async function bytesToLogin(bench: Bench, rate: number): Promise<Fetched> {
-  const tab = await openTab(bench, rate, true);
-  try {
-    const done = countFetched(tab.page);
-    await tab.page.goto('/');
-    await pastSplash(tab.page, true);
-    await loginButton(bench, tab.page).waitFor();
-    return await done();
-  } finally {
-    await tab.close();
-  }
-}
-
-/** A cold start with the role's session stored: what is fetched until its home shows. */
-async function bytesToHome(bench: Bench, rate: number, email: string): Promise<Fetched> {
-  const tab = await openTab(bench, rate, true);
-  try {
-    await tab.page.goto('/');
-    await pastSplash(tab.page, true);
-    await logIn(bench, tab.page, email);
-    await tab.cdp.send('Network.enable');
-    await tab.cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    const done = countFetched(tab.page);
-    await tab.page.reload();
-    await pastSplash(tab.page, true);
-    await menuButton(bench, tab.page).waitFor();
-    return await done();
-  } finally {
-    await tab.close();
-  }
 }
 
 /** The page's heap, DOM nodes and listeners after a garbage collection. */
@@ -326,15 +268,8 @@ export async function runAt(
   rate: number,
   say: (text: string) => void,
 ): Promise<RateRun> {
-  say(`${rate}x: bytes to the login form`);
-  const login = await bytesToLogin(bench, rate);
-  const homes: RateRun['homes'] = [];
-  for (const [role, email] of Object.entries(bench.accounts)) {
-    say(`${rate}x: bytes to the ${role} home`);
-    homes.push({ role, fetched: await bytesToHome(bench, rate, email) });
-  }
   say(`${rate}x: the long grades tab and 99 appended units pages`);
   const lists = await longLists(bench, rate);
   say(`${rate}x: 50 open-close cycles of the content screen`);
-  return { rate, login, homes, ...lists, ...(await openCloseCycles(bench, rate)) };
+  return { rate, ...lists, ...(await openCloseCycles(bench, rate)) };
 }

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { formatReport, linesOf, listLines, type ListRun, type RateRun } from './report';
 
-const KB = 1024;
 const MB = 1024 * 1024;
 
 /** A run that meets every target. */
 function run(rate: number, change: (r: RateRun) => void = () => undefined): RateRun {
   const r: RateRun = {
     rate,
-    login: { all: 195 * KB, js: 184 * KB },
-    homes: [{ role: 'school', fetched: { all: 378 * KB, js: 367 * KB } }],
     longList: {
       rows: 1004,
       elements: 544,
@@ -47,15 +44,10 @@ describe('the benchmark report', () => {
     expect(text).toContain('CPU 1x slowdown');
     expect(text).toContain('CPU 4x slowdown');
     expect(text).not.toContain('FAIL');
-    expect(text).toMatch(/9 of 9 targets met$/);
+    expect(text).toMatch(/7 of 7 targets met$/);
   });
 
   it.each([
-    [
-      'the login form over 200 KB',
-      (r: RateRun) => (r.login.all = 201 * KB),
-      'gzip to the login form',
-    ],
     [
       'every row built',
       (r: RateRun) => (r.longList.elements = 14_243),
@@ -90,7 +82,7 @@ describe('the benchmark report', () => {
   it('counts memory flat from the tenth cycle: the first ones load code and fill caches', () => {
     const r = run(4, (x) => (x.cycles[0].footprint.heap = 2 * MB));
     expect(failing(r)).toEqual([]);
-    expect(formatReport([r])).toMatch(/5 of 5 targets met$/);
+    expect(formatReport([r])).toMatch(/4 of 4 targets met$/);
   });
 });
 
@@ -131,6 +123,6 @@ describe('the long lists in the report', () => {
       /question bank: open 1,000 rows against 25 +480 ms \/ 400 ms \(1\.20×\) +≤ 1\.5× at 4x +pass/,
     );
     expect(text).toMatch(/notifications: elements, 1,000 rows +9,000 +< 1,400 +FAIL/);
-    expect(text).toMatch(/8 of 9 targets met$/);
+    expect(text).toMatch(/7 of 8 targets met$/);
   });
 });

@@ -1,11 +1,5 @@
 // The benchmark's numbers against their targets, as printed lines.
 
-/** Gzip bytes of what the browser fetched: everything, and its JavaScript. */
-export interface Fetched {
-  all: number;
-  js: number;
-}
-
 /** Heap, DOM nodes and event listeners of the page, after a garbage collection. */
 export interface Footprint {
   heap: number;
@@ -16,8 +10,6 @@ export interface Footprint {
 /** One run at one CPU slowdown. */
 export interface RateRun {
   rate: number;
-  login: Fetched;
-  homes: { role: string; fetched: Fetched }[];
   longList: {
     rows: number;
     elements: number;
@@ -51,7 +43,6 @@ export interface Line {
   ok: boolean | null;
 }
 
-export const FIRST_SCREEN_BUDGET = 200 * 1024;
 export const MAX_ELEMENTS = 1400;
 export const MAX_OPEN_MS_AT_4X = 1000;
 export const MAX_APPEND_RATIO = 1.5;
@@ -61,11 +52,9 @@ export const LIST_ROWS = { few: 25, many: 1000 };
 /** Growth allowed from 10 to 50 cycles; the first cycles load code and fill caches. */
 export const FLAT_GROWTH = { heap: 0.1, nodes: 0.05, listeners: 0.05 };
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const count = (value: number) => value.toLocaleString('en-US');
-const fetched = (f: Fetched) => `${kb(f.all)} (JS ${kb(f.js)})`;
 
 function cycleLines(cycles: RateRun['cycles']): Line[] {
   const base = cycles.find((c) => c.after === 10)?.footprint;
@@ -88,19 +77,6 @@ export function linesOf(run: RateRun): Line[] {
   const { longList, appends } = run;
   const ratio = appends.page100Ms / appends.page2Ms;
   return [
-    {
-      label: 'gzip to the login form',
-      value: fetched(run.login),
-      target: `≤ ${kb(FIRST_SCREEN_BUDGET)}`,
-      ok: run.login.all <= FIRST_SCREEN_BUDGET,
-    },
-    // A cold start with a stored session; the home's first tab loads with it.
-    ...run.homes.map((home) => ({
-      label: `gzip to the ${home.role} home`,
-      value: fetched(home.fetched),
-      target: '',
-      ok: null,
-    })),
     {
       label: `elements, ${count(longList.rows)}-row grades tab open`,
       value: count(longList.elements),
@@ -175,18 +151,20 @@ function section(out: string[], title: string, lines: Line[]): { met: number; ch
 }
 
 /**
- * The printed report: a table per CPU slowdown, one of the long lists, then the tables `more`
- * gives (each a title and its lines), and a closing count of the targets met.
+ * The printed report: the start-up figures, a table per CPU slowdown, one of the long lists, then
+ * the tables `more` gives (each a title and its lines), and a closing count of the targets met.
  */
 export function formatReport(
   runs: RateRun[],
   lists: ListRun[] = [],
   more: [string, Line[]][] = [],
+  startUp: Line[] = [],
 ): string {
   const out: string[] = [];
   let met = 0;
   let checked = 0;
   const tables: [string, Line[]][] = runs.map((run) => [`CPU ${run.rate}x slowdown`, linesOf(run)]);
+  if (startUp.length > 0) tables.unshift(['Start-up on a cheap phone', startUp]);
   if (lists.length > 0)
     tables.push([
       `Long lists, ${count(LIST_ROWS.many)} rows, CPU 4x slowdown`,

@@ -2,9 +2,9 @@
 // 1,000 grades and 1,000 units, and prints the first screens' bytes and the long lists' numbers at
 // 1x and 4x CPU slowdown, then thirteen lists opened at 4x with 25 and 1,000 rows, each next to its
 // target, and the feed scrolled to its 1,000th post at 4x, in the packaged Chromium (or
-// CHROMIUM_PATH's). SKIP_BUILD=1 serves the last build
-// (dist-bench); BENCH_LISTS=only runs just those lists and the scrolling, and BENCH_LISTS=<words> just the
-// lists whose names hold them.
+// CHROMIUM_PATH's). SKIP_BUILD=1 serves the last build (dist-bench); BENCH_LISTS=only runs just
+// those lists and the scrolling, BENCH_LISTS=<words> just the lists whose names hold them, and
+// BENCH_START_UP=only just the start-up figures.
 // A measurement, not a test: on a busy machine the times are longer.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -17,6 +17,7 @@ import { feedScrollTables } from './feed_scroll';
 import { runLists } from './lists';
 import { formatReport, type ListRun, type RateRun } from './report';
 import { seedLongLists } from './seed';
+import { runStartUp, startUpLines } from './start_up';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const port = Number(process.env.BENCH_PORT ?? 4519);
@@ -73,7 +74,8 @@ async function main(): Promise<void> {
     await ready(server);
     const lists = process.env.BENCH_LISTS;
     const listsOnly = lists !== undefined && lists !== '';
-    if (!listsOnly) {
+    const startUpOnly = process.env.BENCH_START_UP === 'only';
+    if (!listsOnly && !startUpOnly) {
       say('seeding 1,000 grades and 1,000 units');
       await seedLongLists(
         `${baseURL}/api/`,
@@ -92,12 +94,16 @@ async function main(): Promise<void> {
     });
     try {
       const bench: Bench = { browser, baseURL, t: englishTexts(), password, accounts };
+      const startUp = listsOnly
+        ? []
+        : startUpLines(await runStartUp(bench, browser, join(root, 'dist-bench'), say));
       const runs: RateRun[] = [];
-      if (!listsOnly) for (const rate of [1, 4]) runs.push(await runAt(bench, rate, say));
+      if (!listsOnly && !startUpOnly)
+        for (const rate of [1, 4]) runs.push(await runAt(bench, rate, say));
       const only = listsOnly && lists !== 'only' ? lists : undefined;
-      const listRuns: ListRun[] = await runLists(bench, say, only);
-      const scrolling = await feedScrollTables(bench, say, only);
-      console.log(formatReport(runs, listRuns, scrolling));
+      const listRuns: ListRun[] = startUpOnly ? [] : await runLists(bench, say, only);
+      const scrolling = startUpOnly ? [] : await feedScrollTables(bench, say, only);
+      console.log(formatReport(runs, listRuns, scrolling, startUp));
     } finally {
       await browser.close();
     }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor, setAppConfig } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
@@ -58,12 +58,20 @@ describe('splash routing', () => {
     { session: 'no stored user', seed: () => undefined, destination: 'login' },
     { session: 'an unconfirmed parent', seed: () => storeUser('parent', '0'), destination: 'pin' },
     { session: 'a confirmed user', seed: () => storeUser('school', '1'), destination: 'home' },
-  ])('starts loading the screen for $session while it shows', ({ seed, destination }) => {
-    seed();
-    startApp();
-    expect(preload).toHaveBeenCalledExactlyOnceWith(destination);
-    expect(screen.queryByRole('heading')).toBeNull();
-  });
+  ])(
+    'starts loading the screen for $session once the logo has painted',
+    async ({ seed, destination }) => {
+      seed();
+      startApp();
+      // The logo's own fetch goes first.
+      await wait(100);
+      expect(preload).not.toHaveBeenCalled();
+      fireEvent.load(document.querySelector('img') as HTMLImageElement);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(preload).toHaveBeenCalledExactlyOnceWith(destination);
+      expect(screen.queryByRole('heading')).toBeNull();
+    },
+  );
 
   it.each([
     { session: 'no stored user', seed: () => undefined, shown: 'login' },

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { ScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { usePreloadAfterPaint } from '@/core/helper/preload_after_paint';
 import { startScreens, type StartDestination } from '@/core/helper/start_screens';
 import { navigatorKey, useRoute } from '@/platform/navigation';
 import { editionImages } from '@edition-images';
@@ -29,6 +30,9 @@ export function SplashScreen() {
   // Set once the timer runs: the browser flows wait for it before they move their clock on.
   const [timing, setTiming] = useState(false);
   new ScreensHelper();
+  // The next screen's code loads while the splash shows, once the logo is on the screen.
+  const [destination] = useState(() => splashDestination(new SharedPrefs()));
+  usePreloadAfterPaint(destination);
 
   useEffect(() => {
     const prefs = new SharedPrefs();
@@ -37,8 +41,6 @@ export function SplashScreen() {
     if (user?.account_type === 'educator' && prefs.getString('educatorId')) {
       screens.reloadEducatorPermissions();
     }
-    // The next screen's code loads while the splash shows.
-    screens.preload(splashDestination(prefs));
     const timer = window.setTimeout(() => setDue(true), splashDuration);
     setTiming(true);
     return () => window.clearTimeout(timer);

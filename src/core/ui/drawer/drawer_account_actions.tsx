@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { type ActingAccount, SharedPrefs } from '@/core/datasources/local_data_source';
-import { loadWithRetry } from '@/core/helper/load_with_retry';
+import { showResultDialogLater } from '@/core/widgets/dialog/show_result_later';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { shellScreens, type DrawerAccountBloc } from '@/core/helper/shell_screens';
@@ -70,11 +70,7 @@ export class AccountSwitch {
 
 /** Tells the user that the switch failed and that the previous account is still signed in. */
 export function showSwitchFailed(): void {
-  void loadWithRetry(() => import('@/core/widgets/dialog/animated_success_fail_dialog')).then(
-    ({ showAnimatedSuccessFailDialog }) =>
-      showAnimatedSuccessFailDialog({ isSuccess: false, msg: tr('account_switch_failed') }),
-    () => undefined,
-  );
+  void showResultDialogLater({ isSuccess: false, msg: tr('account_switch_failed') });
 }
 
 /** Switches the interface to the other language, stores it as "AppLang" and restarts. */

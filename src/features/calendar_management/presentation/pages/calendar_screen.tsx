@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useId, useState } from 'react';
+import { useDeferredValue, useId, useState } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { lazyPage } from '@/core/helper/lazy_page';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
@@ -67,6 +67,8 @@ function CalendarBody() {
   const idPrefix = useId();
   const accountType = prefs.user?.account_type;
   const canAdd = accountType === 'school' || accountType === 'educator';
+  // The day's tabs are drawn in a render of their own, after the frame and the month's place.
+  const drawTabs = useDeferredValue(true, false);
 
   const reload = () => {
     setLists(splitDay([]));
@@ -117,60 +119,64 @@ function CalendarBody() {
     >
       <Box component="main" sx={{ display: 'flex', flexDirection: 'column' }}>
         <CalendarWidget key={generation} onDay={(items) => setLists(splitDay(items))} />
-        <Tabs
-          value={selected}
-          variant="scrollable"
-          scrollButtons={false}
-          aria-label={t('calendar')}
-          slotProps={{ indicator: { sx: { height: 3 } } }}
-          sx={{ minHeight: 50, height: 50, flexShrink: 0 }}
-        >
-          {tabs.map((tab, index) => (
-            <Tab
-              key={index}
-              value={index}
-              id={`${idPrefix}-tab-${index}`}
-              aria-controls={`${idPrefix}-panel-${index}`}
-              aria-label={tab.count > 0 ? `${tab.label.trim()} (${tab.count})` : tab.label.trim()}
-              onClick={() => setSelected(index)}
-              sx={{
-                textTransform: 'none',
-                fontSize: 18,
-                color: '#000',
-                overflow: 'visible',
-                whiteSpace: 'pre',
-                '&.Mui-selected': { color: '#000', fontWeight: 700 },
-              }}
-              label={
-                <Badge
-                  badgeContent={tab.count}
-                  invisible={tab.count === 0}
-                  slotProps={{ badge: { 'aria-hidden': true } as object }}
-                  sx={{
-                    pe: '10px',
-                    '& .MuiBadge-badge': {
-                      bgcolor: badgeColours[index],
-                      color: '#fff',
-                      top: -5,
-                      transition: 'transform 500ms cubic-bezier(0.68, -0.55, 0.27, 1.55)',
-                    },
-                  }}
-                >
-                  {tab.label}
-                </Badge>
-              }
-            />
-          ))}
-        </Tabs>
-        <Box
-          role="tabpanel"
-          id={`${idPrefix}-panel-${selected}`}
-          aria-labelledby={`${idPrefix}-tab-${selected}`}
-        >
-          {selected === 0 && <MyEventsWidget events={lists.mine} onChanged={reload} />}
-          {selected === 1 && <AssignmentEventsWidget assignments={lists.assignments} />}
-          {selected === 2 && <EventsTargetMeWidget events={lists.forMe} />}
-        </Box>
+        {drawTabs && (
+          <Tabs
+            value={selected}
+            variant="scrollable"
+            scrollButtons={false}
+            aria-label={t('calendar')}
+            slotProps={{ indicator: { sx: { height: 3 } } }}
+            sx={{ minHeight: 50, height: 50, flexShrink: 0 }}
+          >
+            {tabs.map((tab, index) => (
+              <Tab
+                key={index}
+                value={index}
+                id={`${idPrefix}-tab-${index}`}
+                aria-controls={`${idPrefix}-panel-${index}`}
+                aria-label={tab.count > 0 ? `${tab.label.trim()} (${tab.count})` : tab.label.trim()}
+                onClick={() => setSelected(index)}
+                sx={{
+                  textTransform: 'none',
+                  fontSize: 18,
+                  color: '#000',
+                  overflow: 'visible',
+                  whiteSpace: 'pre',
+                  '&.Mui-selected': { color: '#000', fontWeight: 700 },
+                }}
+                label={
+                  <Badge
+                    badgeContent={tab.count}
+                    invisible={tab.count === 0}
+                    slotProps={{ badge: { 'aria-hidden': true } as object }}
+                    sx={{
+                      pe: '10px',
+                      '& .MuiBadge-badge': {
+                        bgcolor: badgeColours[index],
+                        color: '#fff',
+                        top: -5,
+                        transition: 'transform 500ms cubic-bezier(0.68, -0.55, 0.27, 1.55)',
+                      },
+                    }}
+                  >
+                    {tab.label}
+                  </Badge>
+                }
+              />
+            ))}
+          </Tabs>
+        )}
+        {drawTabs && (
+          <Box
+            role="tabpanel"
+            id={`${idPrefix}-panel-${selected}`}
+            aria-labelledby={`${idPrefix}-tab-${selected}`}
+          >
+            {selected === 0 && <MyEventsWidget events={lists.mine} onChanged={reload} />}
+            {selected === 1 && <AssignmentEventsWidget assignments={lists.assignments} />}
+            {selected === 2 && <EventsTargetMeWidget events={lists.forMe} />}
+          </Box>
+        )}
       </Box>
     </AppScaffold>
   );

@@ -1,22 +1,26 @@
 import Box from '@mui/material/Box';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { addMonths, startOfMonth } from 'date-fns';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { DateConverter } from '@/core/helper/date_converter';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { DateLocalization } from '@/core/ui/date_localization';
-import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
+import {
+  showInternetDialogLater,
+  showResultDialogLater,
+} from '@/core/widgets/dialog/show_result_later';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import {
   CalendarBloc,
+  type CalendarState,
   type DayItem,
   type DayMap,
   FailGetEventByMonth,
   GetMonthEvents,
+  InitCalendarState,
   LoadingGetEventByMonth,
   NetworkErrorState,
   SuccessGetEventByMonth,
@@ -71,9 +75,9 @@ export function CalendarWidget({ onDay }: CalendarWidgetProps) {
       const items = next.events.get(dayKey(focusedRef.current));
       if (items) onDay(items);
     } else if (next instanceof FailGetEventByMonth) {
-      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
+      void showResultDialogLater({ isSuccess: false, msg: next.message });
     } else if (next instanceof NetworkErrorState) {
-      void showInternetDialog();
+      void showInternetDialogLater();
     }
   });
 
@@ -108,6 +112,13 @@ export function CalendarWidget({ onDay }: CalendarWidgetProps) {
     showMonth(month);
   };
 
+  // The month is drawn in a render of its own, after the screen around it, and in slices that
+  // leave the page free to answer between them; until then (and while it loads) the progress.
+  const shown = useDeferredValue<CalendarState | null>(state, null);
+  const shownDays = useDeferredValue(days);
+  const waiting =
+    shown === null || shown instanceof InitCalendarState || shown instanceof LoadingGetEventByMonth;
+
   const rowHeight = screen.isWide ? 30 : 40;
   const cell = screen.isWide ? 30 : 40;
   const primary = GlobalColors.primaryCss;
@@ -119,10 +130,10 @@ export function CalendarWidget({ onDay }: CalendarWidgetProps) {
       onPointerUp={onPointerUp}
       onPointerCancel={() => (pointer.current = null)}
     >
-      {state instanceof LoadingGetEventByMonth ? (
+      {waiting ? (
         <LoadingIndicatorWidget />
       ) : (
-        <DayMapContext.Provider value={days}>
+        <DayMapContext.Provider value={shownDays}>
           <DateLocalization>
             <DateCalendar
               key={`${i18n.language}-${swipes}`}

@@ -2,8 +2,14 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { Key, ReactNode } from 'react';
+import { lazyPage } from '@/core/helper/lazy_page';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
-import { VirtualList } from '@/core/widgets/virtual_list';
+import type { VirtualListProps } from '@/core/widgets/virtual_list';
+
+// Most days list nothing: the list's code loads with the first day that has items.
+const VirtualList = lazyPage(() => import('@/core/widgets/virtual_list'), 'VirtualList', {
+  loading: null,
+}) as <T>(props: VirtualListProps<T>) => ReactNode;
 
 // Darker than the design's grey (#838383), which is too faint on the tinted cards.
 const grey = '#5c5c5c';

@@ -211,10 +211,25 @@ describe('home screen', () => {
     );
     signInAs('school');
     const user = renderShell(<ControllerScreen />);
+    await waitFor(() => expect(requests).toContain('GET /api/notification/count'));
     await user.click(tabButton(/Notifications/));
     await waitFor(() => expect(requests).toContain('POST /api/notification/mark/as-seen'));
     await new Promise((r) => setTimeout(r, 50));
     expect(badge()).toBeNull();
+  });
+
+  it('paints its first tab alone, then the other tabs and the counts', async () => {
+    signInAs('parent');
+    renderShell(<ControllerScreen />);
+    const nav = screen.getByRole('navigation', { name: 'Home sections' });
+    expect(
+      within(nav)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Calendar']);
+    expect(requests).not.toContain('GET /api/notification/count');
+    await waitFor(() => expect(within(nav).getAllByRole('button')).toHaveLength(4));
+    await waitFor(() => expect(requests).toContain('GET /api/notification/count'));
   });
 
   it('opens on the chat tab from a chat, keeping the dot until the tab is tapped', async () => {

@@ -8,7 +8,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { afterNextPaint } from '@/core/helper/after_paint';
+import { afterNextPaint, usePainted } from '@/core/helper/after_paint';
 import { lazyPage, type LazyPage } from '@/core/helper/lazy_page';
 import { GlobalColors } from '@/core/resources/colors';
 import { PusherMessenger } from '@/core/services/messaging_service';
@@ -100,10 +100,13 @@ export function ControllerScreen({ initialIndex }: ControllerScreenProps) {
   // Once a tab is opened, a count still on its way must not bring its badge back.
   const cleared = useRef({ notifications: false, chats: false });
 
+  // The first tab paints first; the other tabs and the counters follow it.
+  const painted = usePainted();
   useEffect(() => {
+    if (!painted) return;
     notificationBloc.add(new GetNotificationCount());
     chatBloc.add(new GetIfHadUnreadMsg());
-  }, [notificationBloc, chatBloc]);
+  }, [painted, notificationBloc, chatBloc]);
 
   // The real-time client starts once the first tab has painted: that paint does not need it.
   const [firstPage] = useState(() => tabPages[tabs[selected].page]);
@@ -222,27 +225,29 @@ export function ControllerScreen({ initialIndex }: ControllerScreenProps) {
       </Box>
       <Box component="nav" aria-label={t('home_tabs')} sx={{ pb: 'env(safe-area-inset-bottom)' }}>
         <BottomNavigation showLabels value={selected} sx={{ bgcolor: 'transparent', height: 64 }}>
-          {tabs.map((tab) => (
-            <BottomNavigationAction
-              key={tab.index}
-              value={tab.index}
-              label={t(tab.labelKey)}
-              icon={icon(tab)}
-              aria-label={accessibleName(tab)}
-              aria-current={tab.index === selected ? 'page' : undefined}
-              onClick={() => openTab(tab.index)}
-              sx={{
-                color: unselectedGrey,
-                '&.Mui-selected': { color: GlobalColors.primaryCss },
-                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected':
-                  {
-                    fontSize: 11,
-                    color: tab.index === selected ? '#000' : unselectedGrey,
-                    fontWeight: tab.index === selected ? 600 : 400,
-                  },
-              }}
-            />
-          ))}
+          {tabs
+            .filter((tab) => painted || tab.index === selected)
+            .map((tab) => (
+              <BottomNavigationAction
+                key={tab.index}
+                value={tab.index}
+                label={t(tab.labelKey)}
+                icon={icon(tab)}
+                aria-label={accessibleName(tab)}
+                aria-current={tab.index === selected ? 'page' : undefined}
+                onClick={() => openTab(tab.index)}
+                sx={{
+                  color: unselectedGrey,
+                  '&.Mui-selected': { color: GlobalColors.primaryCss },
+                  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected':
+                    {
+                      fontSize: 11,
+                      color: tab.index === selected ? '#000' : unselectedGrey,
+                      fontWeight: tab.index === selected ? 600 : 400,
+                    },
+                }}
+              />
+            ))}
         </BottomNavigation>
       </Box>
     </Box>

@@ -9,6 +9,7 @@ import { lazyPage } from '@/core/helper/lazy_page';
 import { loadWithRetry } from '@/core/helper/load_with_retry';
 import { navigatePage, pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { usePreloadAfterPaint } from '@/core/helper/preload_after_paint';
 import { startScreens } from '@/core/helper/start_screens';
 import { GlobalColors } from '@/core/resources/colors';
 import { EmailValidator } from '@/core/validators/email_validator';
@@ -87,6 +88,8 @@ export function LogInScreen() {
   const flavor = appFlavor();
 
   usePrivacyNoticeOnce(prefs);
+  // The home's code comes while the form is filled in.
+  usePreloadAfterPaint('home');
   useBlocListener(bloc, (next) => onState(next, () => forgottenEmail.current));
 
   const fieldWidth = screen.isWide ? 360 : 280;

@@ -7,6 +7,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { deviceTimeZone } from '@/core/helper/device_time_zone';
 import { navigatePage } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
+import { usePreloadAfterPaint } from '@/core/helper/preload_after_paint';
 import { startScreens } from '@/core/helper/start_screens';
 import { GlobalColors } from '@/core/resources/colors';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
@@ -71,6 +72,8 @@ export function SendPinCode({ mode, email }: SendPinCodeProps) {
   const internetDialogOpen = useRef(false);
 
   useEffect(() => () => pin.dispose(), [pin]);
+  // Every road on from the code ends at the home: its code comes while the code is typed.
+  usePreloadAfterPaint('home');
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SuccessSendPin) {
