@@ -54,7 +54,7 @@ for (const lang of ['ar', 'en'] as const) {
 
     // The form scrolled to its very end: the last dropdown stands in the screen's last 200 px.
     await form.evaluate((node) => {
-      for (let box: HTMLElement | null = node; box; box = box.parentElement)
+      for (let box: Element | null = node; box; box = box.parentElement)
         box.scrollTop = box.scrollHeight;
     });
     const type = form.getByRole('combobox', { name: t.select_type });
