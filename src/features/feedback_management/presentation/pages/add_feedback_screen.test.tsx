@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../../../dev/api';
 import { errorBody } from '../../../../../dev/api/envelopes';
-import { renderInNavigator, rootNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator, rootNavigator } from '@/core/testing/render_in_navigator';
 import {
   SCHOOL,
   sent,
@@ -12,7 +12,7 @@ import {
   useSchoolAdminApi,
 } from '@/features/school_management/testing/school_admin_kit';
 import { initI18n } from '@/platform/i18n';
-import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import { AddFeedbackScreen } from './add_feedback_screen';
 import { SelectAssignmentScreen } from './select_assignment_screen';
 
@@ -94,7 +94,9 @@ describe('writing a feedback', () => {
   it('sends the comment, the share flag and a picture, then shows a fresh list', async () => {
     URL.createObjectURL = () => 'blob:preview';
     URL.revokeObjectURL = () => undefined;
-    const picture = new File(['png'], 'photo.png', { type: 'image/png' });
+    // A picture's bytes: the picker looks at them.
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+    const picture = new File([png], 'photo.png', { type: 'image/png' });
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
       this: HTMLInputElement,
     ) {
