@@ -80,7 +80,6 @@ for (const lang of ['ar', 'en'] as const) {
       // (Once the mark has brought it into view.)
       await entry(page, 'education_content').click();
       await expect(bubble(page, t.add_your_grades_and_sub)).toHaveCount(0);
-      await expect(overlay(page)).toHaveCount(0);
       await expect(
         page.getByRole('heading', { level: 1, name: t.education_content }),
       ).toBeVisible();

@@ -3,7 +3,7 @@
 // the connection is back opens it, as it opens the drawer itself; a release that replaced the
 // files makes Retry reload the app.
 import type { Page } from '@playwright/test';
-import { type Lang, type Texts, signInAs, texts } from './class_flows';
+import { type Lang, type Texts, signInAs, signInSettled, texts } from './class_flows';
 import { expect, expectAccessible, skipSplash, startApp, test } from './fixtures';
 
 /** Drawer entries of each role whose screens load on first use. */
@@ -24,19 +24,6 @@ async function openDrawerEntry(
 ): Promise<void> {
   if (!drawerOpen) await page.getByRole('button', { name: t.open_menu }).click();
   await drawer(page, t).getByRole('button', { name: t[key], exact: true }).click();
-}
-
-/**
- * Signs in and waits for the home's month, so that no request of the home is on its way when the
- * flow cuts the connection (its failure would be a dialog of its own over the home).
- */
-async function signInSettled(page: Page, t: Texts, email: string): Promise<void> {
-  const month = page.waitForResponse((response) =>
-    response.url().includes('/api/calendar/my/by-date'),
-  );
-  await signInAs(page, t, email);
-  await month;
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
 /**

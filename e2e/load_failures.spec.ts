@@ -1,7 +1,7 @@
 // Screens whose first load fails, in Arabic and in English: offline, each says so with Retry (never
 // the empty view); back online it loads by itself; a failure while online loads again on Retry.
 import type { Locator, Page } from '@playwright/test';
-import { type Lang, type Texts, signInAs, texts } from './class_flows';
+import { type Lang, type Texts, signInSettled, texts } from './class_flows';
 import { expect, expectAccessible, startApp, test } from './fixtures';
 
 interface Screen {
@@ -85,19 +85,6 @@ const screens: Screen[] = [
     loaded: (page, t) => [page.getByRole('textbox', { name: t.first_name })],
   },
 ];
-
-/**
- * Signs in and waits for the home's month, so that no request of the home is on its way when the
- * flow cuts the connection.
- */
-async function signInSettled(page: Page, t: Texts, email: string): Promise<void> {
-  const month = page.waitForResponse((response) =>
-    response.url().includes('/api/calendar/my/by-date'),
-  );
-  await signInAs(page, t, email);
-  await month;
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
 
 async function expectLoaded(page: Page, t: Texts, screen: Screen): Promise<void> {
   for (const shown of screen.loaded(page, t)) await expect(shown).toBeVisible();

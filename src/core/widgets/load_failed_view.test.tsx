@@ -2,22 +2,17 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initI18n } from '@/platform/i18n';
+import { resetOnline, setOnline } from '@/platform/testing/set_online';
 import { LoadFailedView } from './load_failed_view';
 
-/** Sets what the device says of its network and tells the page, as the browser does. */
-function goOnline(online: boolean) {
-  Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => online });
-  act(() => {
-    window.dispatchEvent(new Event(online ? 'online' : 'offline'));
-  });
-}
+const goOnline = (online: boolean) => act(() => setOnline(online));
 
 beforeAll(async () => {
   await initI18n('en');
 });
 
 afterEach(() => {
-  goOnline(true);
+  resetOnline();
 });
 
 describe('LoadFailedView', () => {

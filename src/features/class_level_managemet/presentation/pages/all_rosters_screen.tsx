@@ -119,14 +119,16 @@ function RostersBody() {
     server: FailGetAllRosterState,
     network: NetworkState,
   });
-  const body =
-    phase === 'loading' ? (
-      <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />
-    ) : (
-      <ListArea phase={phase} empty={rosters.length === 0} onRetry={reload}>
-        <RosterList key={generation} rosters={rosters} canManage onChanged={reload} />
-      </ListArea>
-    );
+  const body = (
+    <ListArea
+      spinner={<LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />}
+      phase={phase}
+      empty={rosters.length === 0}
+      onRetry={reload}
+    >
+      <RosterList key={generation} rosters={rosters} canManage onChanged={reload} />
+    </ListArea>
+  );
 
   return (
     <Box

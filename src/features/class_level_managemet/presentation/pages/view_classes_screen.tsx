@@ -110,24 +110,23 @@ function ClassesBody() {
     server: FailGetMyClassesState,
     network: NetworkState,
   });
-  const table =
-    phase === 'loading' ? (
-      <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />
-    ) : (
-      <ListArea phase={phase} empty={classes.length === 0} onRetry={reload}>
-        <ClassTable
-          classes={classes}
-          withMenu={showsClassMenu()}
-          onOpen={openClass}
-          onMenu={(row) =>
-            showActionsSheet(
-              row.name ?? t('classes'),
-              <ClassActions row={row} onChanged={reload} />,
-            )
-          }
-        />
-      </ListArea>
-    );
+  const table = (
+    <ListArea
+      spinner={<LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />}
+      phase={phase}
+      empty={classes.length === 0}
+      onRetry={reload}
+    >
+      <ClassTable
+        classes={classes}
+        withMenu={showsClassMenu()}
+        onOpen={openClass}
+        onMenu={(row) =>
+          showActionsSheet(row.name ?? t('classes'), <ClassActions row={row} onChanged={reload} />)
+        }
+      />
+    </ListArea>
+  );
 
   return (
     <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -79,19 +79,21 @@ export function ClassRoster({ classId, className, levelName, levelId }: ClassRos
     server: FailGetRosterState,
     network: NetworkState,
   });
-  const list =
-    phase === 'loading' ? (
-      <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />
-    ) : (
-      <ListArea phase={phase} empty={rosters.length === 0} onRetry={load}>
-        <RosterList
-          rosters={rosters}
-          canManage={hasClassTeachers}
-          inClass={{ classId, className, levelName, levelId }}
-          onChanged={reopen}
-        />
-      </ListArea>
-    );
+  const list = (
+    <ListArea
+      spinner={<LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />}
+      phase={phase}
+      empty={rosters.length === 0}
+      onRetry={load}
+    >
+      <RosterList
+        rosters={rosters}
+        canManage={hasClassTeachers}
+        inClass={{ classId, className, levelName, levelId }}
+        onChanged={reopen}
+      />
+    </ListArea>
+  );
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

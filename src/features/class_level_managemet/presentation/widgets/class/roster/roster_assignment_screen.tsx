@@ -63,11 +63,13 @@ export function RosterAssignmentScreen(roster: RosterValues) {
     server: FailGetRosterAssignment,
     network: NetworkState,
   });
-  if (phase === 'loading') {
-    return <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />;
-  }
   return (
-    <ListArea phase={phase} empty={list.length === 0} onRetry={load}>
+    <ListArea
+      spinner={<LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />}
+      phase={phase}
+      empty={list.length === 0}
+      onRetry={load}
+    >
       <VirtualList
         items={list}
         itemKey={recordKey}

@@ -143,25 +143,23 @@ export function RosterStudents({
     server: FailGetRosterStudent,
     network: NetworkState,
   });
-  const list =
-    phase === 'loading' ? (
-      <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />
-    ) : (
-      <ListArea
-        phase={phase}
-        empty={listed.length === 0}
-        onRetry={() => bloc.add(new GetRosterStudentEvent(rosterId))}
-      >
-        <VirtualTable
-          label={`${t('students')}: ${rosterName}`}
-          columns={studentColumns(t('full_name'), t('email'))}
-          headerSx={{ fontSize: 18, color: GlobalColors.primaryCss }}
-          rows={listed}
-          rowKey={memberKey}
-          renderCells={renderMember}
-        />
-      </ListArea>
-    );
+  const list = (
+    <ListArea
+      spinner={<LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />}
+      phase={phase}
+      empty={listed.length === 0}
+      onRetry={() => bloc.add(new GetRosterStudentEvent(rosterId))}
+    >
+      <VirtualTable
+        label={`${t('students')}: ${rosterName}`}
+        columns={studentColumns(t('full_name'), t('email'))}
+        headerSx={{ fontSize: 18, color: GlobalColors.primaryCss }}
+        rows={listed}
+        rowKey={memberKey}
+        renderCells={renderMember}
+      />
+    </ListArea>
+  );
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1, pt: 1 }}>
