@@ -162,6 +162,8 @@ describe('side drawer', () => {
 
   it("returns home from a page's own drawer with nothing left beneath the home", async () => {
     signInAs('school');
+    // Seen: its mark would take the taps below.
+    prefs.setString('level_sub', 'true');
     const user = await openDrawer();
     await user.click(within(menu()).getByRole('button', { name: 'School teachers' }));
     await screen.findByRole('heading', { level: 1, name: 'School teachers' });
