@@ -47,6 +47,19 @@ export async function signInAs(page: Page, t: Texts, email: string): Promise<voi
   await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
 }
 
+/**
+ * Signs in and waits for the home's month, so that no request of the home is on its way when the
+ * flow cuts the connection (its failure would be a dialog of its own over the home).
+ */
+export async function signInSettled(page: Page, t: Texts, email: string): Promise<void> {
+  const month = page.waitForResponse((response) =>
+    response.url().includes('/api/calendar/my/by-date'),
+  );
+  await signInAs(page, t, email);
+  await month;
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
 /** Opens the drawer (unless a screen's back left it open) and the entry of that key. */
 export async function openDrawerEntry(
   page: Page,

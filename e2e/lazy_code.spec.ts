@@ -4,7 +4,14 @@
 // files makes Retry reload the app. Code that throws as it loads is no connection fault: the app
 // says that it failed and offers to start again.
 import type { Page } from '@playwright/test';
-import { type Lang, type Texts, openDrawerEntry, signInAs, texts } from './class_flows';
+import {
+  type Lang,
+  type Texts,
+  openDrawerEntry,
+  signInAs,
+  signInSettled,
+  texts,
+} from './class_flows';
 import { expect, expectAccessible, skipSplash, startApp, test } from './fixtures';
 
 /** Drawer entries of each role whose screens load on first use. */
@@ -15,19 +22,6 @@ const entriesOf = {
 } as const;
 
 const drawer = (page: Page, t: Texts) => page.getByRole('dialog', { name: t.navigation_menu });
-
-/**
- * Signs in and waits for the home's month, so that no request of the home is on its way when the
- * flow cuts the connection (its failure would be a dialog of its own over the home).
- */
-async function signInSettled(page: Page, t: Texts, email: string): Promise<void> {
-  const month = page.waitForResponse((response) =>
-    response.url().includes('/api/calendar/my/by-date'),
-  );
-  await signInAs(page, t, email);
-  await month;
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
 
 /**
  * Opens and closes the drawer, so that its code (which loads after the home's first paint, or

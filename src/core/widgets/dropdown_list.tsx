@@ -31,7 +31,13 @@ interface DropdownListProps {
   onClose: () => void;
 }
 
-/** The unrolling list of the app's dropdowns: a listbox above the page, anchored under its button. */
+/** Room kept between a list and the screen's edges. */
+const screenMargin = 8;
+
+/**
+ * The unrolling list of the app's dropdowns: a listbox above the page, anchored under its button,
+ * or over it when the room below is too short.
+ */
 export function DropdownList(props: DropdownListProps) {
   const { id, open, anchor, button, entries, chosenIndex, onPick, onClose } = props;
   const listRef = useRef<HTMLUListElement | null>(null);
@@ -97,9 +103,12 @@ export function DropdownList(props: DropdownListProps) {
       // widened the document: the phone zoomed out, the page under it widened, and the button and
       // the list moved on, frame after frame, until the list closed.
       popperOptions={{ strategy: 'fixed' }}
+      // Below the button where it fits, else above it (the foot of a page that scrolls no
+      // further); kept inside the screen along its edges.
       modifiers={[
         { name: 'offset', options: { offset: [rtl ? -along : along, below] } },
-        { name: 'flip', enabled: false },
+        { name: 'flip', options: { fallbackPlacements: ['top-start'], padding: screenMargin } },
+        { name: 'preventOverflow', options: { padding: screenMargin, altAxis: true } },
       ]}
       style={{ zIndex: 1400 }}
     >

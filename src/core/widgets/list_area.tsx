@@ -26,13 +26,15 @@ interface ListAreaProps {
   /** Nothing is held: a failure says so with a retry, an answer shows the empty view. */
   empty: boolean;
   onRetry: () => void;
+  /** Shown while loading instead of the default spinner. */
+  spinner?: ReactNode;
   children: ReactNode;
 }
 
 /** The area of a list loaded by one request: spinner, failure with a retry, empty view, or the list. */
-export function ListArea({ phase, empty, onRetry, children }: ListAreaProps) {
+export function ListArea({ phase, empty, onRetry, spinner, children }: ListAreaProps) {
   const { t } = useTranslation();
-  if (phase === 'loading') return <LoadingIndicatorWidget />;
+  if (phase === 'loading') return spinner ?? <LoadingIndicatorWidget />;
   if (empty && phase !== 'ready')
     return (
       <LoadFailedView

@@ -2,12 +2,14 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
 import { lazyPage } from '@/core/helper/lazy_page';
+import { useIsCurrentRoute } from '@/platform/navigation';
 
 // The coach-mark library and its positioning engine load when a coach mark is about to show.
 const ShowCaseTour = lazyPage(() => import('./show_case_tour'), 'ShowCaseTour');
@@ -50,6 +52,9 @@ const HostContext = createContext<ShowCaseHostValue | null>(null);
 export function ShowCaseHost({ children }: { children: ReactNode }) {
   const targets = useRef(new Map<string, ShowcaseTarget>());
   const [tour, setTour] = useState<{ keys: ShowcaseKey[]; index: number } | null>(null);
+  // Under another page or a dialog the tour waits, unseen, until its screen is on top again.
+  const onTop = useIsCurrentRoute();
+  const shown = tour !== null && onTop;
 
   const register = useCallback((key: ShowcaseKey, target: ShowcaseTarget) => {
     targets.current.set(key.id, target);
@@ -97,7 +102,25 @@ export function ShowCaseHost({ children }: { children: ReactNode }) {
     [],
   );
 
-  const activeKey = tour?.keys[tour.index] ?? null;
+  const activeKey = (shown && tour?.keys[tour.index]) || null;
+
+  // While a mark is up, a tap belongs to it: one on its control is the control's (the widget
+  // closes the mark and does what the control does); any other closes the tour and goes no
+  // further. The tour then never outlives its bubble, whatever state the library was in when
+  // the tap came (its target still scrolling into view, say).
+  const activeId = activeKey?.id ?? null;
+  useEffect(() => {
+    if (activeId === null) return;
+    const onTap = (event: MouseEvent) => {
+      const control = targets.current.get(activeId)?.element;
+      if (control && event.target instanceof Node && control.contains(event.target)) return;
+      event.preventDefault();
+      event.stopPropagation();
+      setTour(null);
+    };
+    window.addEventListener('click', onTap, true);
+    return () => window.removeEventListener('click', onTap, true);
+  }, [activeId]);
   const value = useMemo(
     () => ({ register, startShowCase, dismiss, activeKey }),
     [register, startShowCase, dismiss, activeKey],
@@ -106,7 +129,7 @@ export function ShowCaseHost({ children }: { children: ReactNode }) {
   return (
     <HostContext.Provider value={value}>
       {children}
-      {tour && <ShowCaseTour steps={steps} index={tour.index} onNext={next} onEnd={dismiss} />}
+      {shown && <ShowCaseTour steps={steps} index={tour.index} onNext={next} onEnd={dismiss} />}
     </HostContext.Provider>
   );
 }

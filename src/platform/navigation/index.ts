@@ -1,4 +1,11 @@
 export { Navigator } from './navigator';
 export { NavigatorController } from './navigator_controller';
-export { PopScope, navigatorKey, useLeavableRoute, useNavigator, useRoute } from './route_context';
+export {
+  PopScope,
+  navigatorKey,
+  useIsCurrentRoute,
+  useLeavableRoute,
+  useNavigator,
+  useRoute,
+} from './route_context';
 export type { RouteContent, RouteHandle, RouteKind, RouteOptions } from './types';

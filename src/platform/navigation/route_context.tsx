@@ -29,6 +29,11 @@ export function useRoute(): RouteHandle {
   return useScope('useRoute').route;
 }
 
+/** Whether the entry that shows the calling component is the top one (true outside a navigator). */
+export function useIsCurrentRoute(): boolean {
+  return useContext(RouteContext)?.route.isCurrent ?? true;
+}
+
 /**
  * The entry that shows the calling component when it sits above the first one (so leaving it
  * leaves something to see); null on the first entry and outside any navigator.

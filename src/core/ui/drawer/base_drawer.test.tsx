@@ -162,6 +162,8 @@ describe('side drawer', () => {
 
   it("returns home from a page's own drawer with nothing left beneath the home", async () => {
     signInAs('school');
+    // Seen: its mark would take the taps below.
+    prefs.setString('level_sub', 'true');
     const user = await openDrawer();
     await user.click(within(menu()).getByRole('button', { name: 'School teachers' }));
     await screen.findByRole('heading', { level: 1, name: 'School teachers' });
@@ -199,6 +201,21 @@ describe('side drawer', () => {
     await new Promise((r) => setTimeout(r, 400));
     expect(screen.queryByText('Add your grades and subjects here')).toBeNull();
   });
+
+  it('takes a tap beside the coach mark for the mark: it closes, and the drawer takes the next tap', async () => {
+    signInAs('school');
+    const user = await openDrawer();
+    const hint = 'Add your grades and subjects here';
+    expect(await screen.findByText(hint, {}, { timeout: 3000 })).toBeInTheDocument();
+    await user.click(within(menu()).getByRole('button', { name: 'School teachers' }));
+    await waitFor(() => expect(screen.queryByText(hint)).toBeNull());
+    expect(screen.queryByRole('heading', { level: 1, name: 'School teachers' })).toBeNull();
+
+    await user.click(within(menu()).getByRole('button', { name: 'School teachers' }));
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'School teachers' }),
+    ).toBeInTheDocument();
+  });
 });
 
 async function userClick(element: HTMLElement) {
@@ -228,6 +245,8 @@ describe('saved accounts', () => {
 
   it('numbers the cards, removes one after confirmation and renumbers the rest', async () => {
     signInAs('school');
+    // Seen: its mark would take the taps below.
+    prefs.setString('level_sub', 'true');
     await saveAccounts(demoEmails.school, demoEmails.educator, demoEmails.parent);
     const user = await openDrawer();
     await waitFor(() =>

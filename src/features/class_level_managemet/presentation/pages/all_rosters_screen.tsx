@@ -10,7 +10,7 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
+import { ListArea, listPhaseOf } from '@/core/widgets/list_area';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { ShowCaseHost, ShowcaseKey } from '@/core/widgets/show_case_host';
 import { ShowCaseCustomWidget } from '@/core/widgets/show_case_widget';
@@ -22,6 +22,7 @@ import type { RosterModel } from '../../data/models/roster_model';
 import {
   FailGetAllRosterState,
   GetRosterEvent,
+  InitLevelClassState,
   LoadingGetAllRosterState,
   NetworkState,
   SuccessGetAllRosterState,
@@ -113,14 +114,21 @@ function RostersBody() {
       />,
     );
 
-  let body;
-  if (state instanceof LoadingGetAllRosterState) {
-    body = <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />;
-  } else if (rosters.length === 0) {
-    body = <NoDataWidget />;
-  } else {
-    body = <RosterList key={generation} rosters={rosters} canManage onChanged={reload} />;
-  }
+  const phase = listPhaseOf(state, {
+    loading: [LoadingGetAllRosterState, InitLevelClassState],
+    server: FailGetAllRosterState,
+    network: NetworkState,
+  });
+  const body = (
+    <ListArea
+      spinner={<LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />}
+      phase={phase}
+      empty={rosters.length === 0}
+      onRetry={reload}
+    >
+      <RosterList key={generation} rosters={rosters} canManage onChanged={reload} />
+    </ListArea>
+  );
 
   return (
     <Box

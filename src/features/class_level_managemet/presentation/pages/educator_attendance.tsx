@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BackPage } from '@/core/widgets/back_page';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { ListArea, listPhaseOf } from '@/core/widgets/list_area';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
@@ -10,6 +9,7 @@ import type { ClassAttendanceModel } from '../../data/models/class_attendance_mo
 import {
   FailGetEducatorAttendanceState,
   GetEducatorAttendanceEvent,
+  InitLevelClassState,
   LoadingGetEducatorAttendanceState,
   NetworkState,
   SuccessGetEducatorAttendanceState,
@@ -27,16 +27,17 @@ export function EducatorAttendance({ classId, date }: { classId: string; date: s
   const { t } = useTranslation();
   const bloc = useLevelClassBloc();
   const state = useBlocState(bloc);
-  const [records, setRecords] = useState<ClassAttendanceModel[] | null>(null);
+  const [records, setRecords] = useState<ClassAttendanceModel[]>([]);
 
-  useEffect(() => {
-    bloc.add(new GetEducatorAttendanceEvent(Number(classId), date));
-  }, [bloc, classId, date]);
+  const load = useCallback(
+    () => bloc.add(new GetEducatorAttendanceEvent(Number(classId), date)),
+    [bloc, classId, date],
+  );
+  useEffect(load, [load]);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SuccessGetEducatorAttendanceState) setRecords(next.attendances);
     else if (next instanceof FailGetEducatorAttendanceState || next instanceof NetworkState) {
-      setRecords((current) => current ?? []);
       void showAnimatedSuccessFailDialog(
         next instanceof NetworkState
           ? { isInternetError: true }
@@ -50,29 +51,28 @@ export function EducatorAttendance({ classId, date }: { classId: string; date: s
     [classId],
   );
 
-  let body;
-  if (records == null || state instanceof LoadingGetEducatorAttendanceState)
-    body = <LoadingIndicatorWidget />;
-  else if (records.length === 0) body = <NoDataWidget />;
-  else {
-    body = (
-      <>
-        <DayColumns
-          header
-          shares={educatorShares}
-          cells={[t('educator'), t('period'), t('date'), '']}
-        />
-        <VirtualList
-          items={records}
-          itemKey={(record, i) => `${record.id ?? 'x'}-${i}`}
-          renderItem={renderRecord}
-          label={`${t('educator')}: ${date}`}
-          estimateSize={56}
-          sx={{ flex: 1, minHeight: 0 }}
-        />
-      </>
-    );
-  }
+  const phase = listPhaseOf(state, {
+    loading: [LoadingGetEducatorAttendanceState, InitLevelClassState],
+    server: FailGetEducatorAttendanceState,
+    network: NetworkState,
+  });
+  const body = (
+    <ListArea phase={phase} empty={records.length === 0} onRetry={load}>
+      <DayColumns
+        header
+        shares={educatorShares}
+        cells={[t('educator'), t('period'), t('date'), '']}
+      />
+      <VirtualList
+        items={records}
+        itemKey={(record, i) => `${record.id ?? 'x'}-${i}`}
+        renderItem={renderRecord}
+        label={`${t('educator')}: ${date}`}
+        estimateSize={56}
+        sx={{ flex: 1, minHeight: 0 }}
+      />
+    </ListArea>
+  );
 
   return <BackPage title={date}>{body}</BackPage>;
 }

@@ -118,7 +118,7 @@ describe('RosterItem', () => {
 });
 
 describe('AllRostersScreen', () => {
-  it('shows the server’s message when the list is refused', async () => {
+  it('shows the server’s message when the list is refused, then the failure with Retry', async () => {
     hintsSeen('add_group');
     server.use(
       http.get(apiPath('roster/my/all'), () =>
@@ -127,7 +127,11 @@ describe('AllRostersScreen', () => {
     );
     const user = show(<AllRostersScreen />);
     expect(await closeResult(user, 'error')).toContain('Lists are resting.');
-    expect(screen.getByText('No data')).toBeInTheDocument();
+    expect(screen.getByText('The list could not be loaded')).toBeVisible();
+    expect(screen.queryByText('No data')).toBeNull();
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findAllByRole('article')).not.toHaveLength(0);
   });
 });
 

@@ -4,8 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackPage } from '@/core/widgets/back_page';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { ListArea, listPhaseOf } from '@/core/widgets/list_area';
 import { useEndInView } from '@/core/widgets/use_end_in_view';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
@@ -92,12 +91,19 @@ export function StudentAbsence({ studentId }: { studentId: string }) {
     if (failed) setFailed(false);
   };
 
-  let body;
-  if (!answered || state instanceof LoadingGetStudentAbsenceState)
-    body = <LoadingIndicatorWidget />;
-  else if (pages.absences.length === 0) body = <NoDataWidget />;
-  else {
-    body = (
+  const phase = answered
+    ? listPhaseOf(state, {
+        loading: [LoadingGetStudentAbsenceState],
+        server: FailGetStudentAbsenceState,
+        network: NetworkState,
+      })
+    : 'loading';
+  const body = (
+    <ListArea
+      phase={phase}
+      empty={pages.absences.length === 0}
+      onRetry={() => bloc.add(new GetStudentAbsenceEvent(studentId))}
+    >
       <Box
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         onScrollCapture={rearm}
@@ -133,8 +139,8 @@ export function StudentAbsence({ studentId }: { studentId: string }) {
           }
         />
       </Box>
-    );
-  }
+    </ListArea>
+  );
 
   return <BackPage title={t('absences')}>{body}</BackPage>;
 }

@@ -7,7 +7,7 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { showActionsSheet } from '@/core/widgets/actions_sheet';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
+import { ListArea, listPhaseOf } from '@/core/widgets/list_area';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { ShowCaseHost, ShowcaseKey } from '@/core/widgets/show_case_host';
 import { ShowCaseCustomWidget } from '@/core/widgets/show_case_widget';
@@ -20,6 +20,7 @@ import {
   FailAddNewClassState,
   FailGetMyClassesState,
   GetMyClasses,
+  InitLevelClassState,
   LoadingGetMyClassesState,
   NetworkState,
   SuccessAddNewClassState,
@@ -104,13 +105,18 @@ function ClassesBody() {
       />,
     );
 
-  let table;
-  if (state instanceof LoadingGetMyClassesState) {
-    table = <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />;
-  } else if (classes.length === 0) {
-    table = <NoDataWidget />;
-  } else {
-    table = (
+  const phase = listPhaseOf(state, {
+    loading: [LoadingGetMyClassesState, InitLevelClassState],
+    server: FailGetMyClassesState,
+    network: NetworkState,
+  });
+  const table = (
+    <ListArea
+      spinner={<LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />}
+      phase={phase}
+      empty={classes.length === 0}
+      onRetry={reload}
+    >
       <ClassTable
         classes={classes}
         withMenu={showsClassMenu()}
@@ -119,8 +125,8 @@ function ClassesBody() {
           showActionsSheet(row.name ?? t('classes'), <ClassActions row={row} onChanged={reload} />)
         }
       />
-    );
-  }
+    </ListArea>
+  );
 
   return (
     <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -113,8 +113,14 @@ const badge = () =>
   )?.[1] ?? null;
 const chatDot = () => screen.queryByRole('button', { name: 'Chats (Unread messages)' });
 
-async function openHome(role: DemoRole, initialIndex?: number) {
+/** Signed in as `role`, with the calendar's coach mark seen (it takes the taps while it shows). */
+function signInSeen(role: DemoRole) {
   signInAs(role);
+  new SharedPrefs().setString('first_drawer', 'true');
+}
+
+async function openHome(role: DemoRole, initialIndex?: number) {
+  signInSeen(role);
   const user = renderShell(<ControllerScreen initialIndex={initialIndex} />);
   await waitFor(() =>
     expect(requests).toEqual(
@@ -209,7 +215,7 @@ describe('home screen', () => {
         return ok({ count: 5 });
       }),
     );
-    signInAs('school');
+    signInSeen('school');
     const user = renderShell(<ControllerScreen />);
     await waitFor(() => expect(requests).toContain('GET /api/notification/count'));
     await user.click(tabButton(/Notifications/));

@@ -94,6 +94,8 @@ describe('the exam results', () => {
     renderInNavigator(<ExamsScreen />);
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText("You may not see this student's results.")).toBeVisible();
-    expect(screen.getByText('No data')).toBeInTheDocument();
+    // The failure, not an empty list, stands under the dialog.
+    expect(screen.getByText('The list could not be loaded')).toBeInTheDocument();
+    expect(screen.queryByText('No data')).toBeNull();
   });
 });

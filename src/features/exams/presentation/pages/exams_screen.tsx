@@ -2,9 +2,8 @@ import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
+import { ListArea, listPhaseOf } from '@/core/widgets/list_area';
 import { PrimaryTabs } from '@/core/widgets/primary_tabs';
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import type { ProbeItem } from '../../data/models/exams_model';
@@ -54,13 +53,14 @@ export function ExamsScreen() {
     bloc.add(new GetAllExamsEvent(value));
   };
 
-  let body;
   // Until the first request starts the list is loading, not empty.
-  if (state instanceof LoadingGetAllExamsState || state instanceof InitExamsState)
-    body = <LoadingIndicatorWidget />;
-  else if (exams.length === 0) body = <NoDataWidget />;
-  else
-    body = (
+  const phase = listPhaseOf(state, {
+    loading: [LoadingGetAllExamsState, InitExamsState],
+    server: FailGetAllExamsState,
+    network: NetworkErrorState,
+  });
+  const body = (
+    <ListArea phase={phase} empty={exams.length === 0} onRetry={() => choose(semester)}>
       <Box
         component="ul"
         aria-label={t('exams')}
@@ -72,7 +72,8 @@ export function ExamsScreen() {
           </li>
         ))}
       </Box>
-    );
+    </ListArea>
+  );
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>

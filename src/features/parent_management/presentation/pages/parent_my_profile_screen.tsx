@@ -5,6 +5,7 @@ import { navigatePage } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { BasicButton } from '@/core/widgets/basic_button';
+import { LoadFailedView } from '@/core/widgets/load_failed_view';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { UserManagementBloc } from '@/features/user_management/presentation/bloc/user_management_bloc';
 import { UpDateInfoEvent } from '@/features/user_management/presentation/bloc/user_management_event';
@@ -26,8 +27,10 @@ import {
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import {
+  FailGetParentInfoState,
   GetParentInfoEvent,
   LoadingGetParentInfoState,
+  NetworkErrorState,
   ParentBloc,
   SuccessGetParentInfoState,
 } from '../bloc/parent_bloc';
@@ -75,9 +78,21 @@ export function ParentMyProfileScreen() {
     );
   };
 
+  // Without its data the form has nothing to show: the failure with Retry stands in its place.
+  const loadFailed =
+    profile.user === null &&
+    (parentState instanceof FailGetParentInfoState || parentState instanceof NetworkErrorState);
+
   const body =
     parentState instanceof LoadingGetParentInfoState ? (
       <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />
+    ) : loadFailed ? (
+      <LoadFailedView
+        message={t(
+          parentState instanceof NetworkErrorState ? 'check_your_network' : 'profile_not_loaded',
+        )}
+        onRetry={() => parentBloc.add(new GetParentInfoEvent())}
+      />
     ) : (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, py: 2 }}>
         <AccountProfileForm profile={profile} photoSheetTitle={t('upload_image')} />

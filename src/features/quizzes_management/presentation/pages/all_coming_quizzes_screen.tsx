@@ -1,4 +1,3 @@
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
 import type { RosterValues } from '@/features/class_level_managemet/presentation/widgets/class/roster/roster_values';
 import type { QuizzesModel } from '../../data/models/quizzes_model';
@@ -16,7 +15,7 @@ import '../quizzes_texts';
 /** The student's coming quizzes, loaded once per opening; the roster context passes to the cards. */
 export function AllComingQuizzesScreen({ roster }: { roster?: RosterValues }) {
   const { t } = useTranslation();
-  const { loading, data } = useQuizRead<QuizzesModel[]>(
+  const read = useQuizRead<QuizzesModel[]>(
     () => new GetAllComingQuizzes(),
     {
       loading: LoadingGetAllComingQuizzesState,
@@ -25,11 +24,10 @@ export function AllComingQuizzesScreen({ roster }: { roster?: RosterValues }) {
     },
     () => [],
   );
-  if (loading) return <LoadingIndicatorWidget />;
   return (
     <QuizCardList
       label={t('upcoming_quizzes')}
-      items={data}
+      read={read}
       itemKey={(quiz, i) => quiz.id ?? `quiz-${i}`}
       render={(quiz) => <QuizCard quiz={quiz} roster={roster} />}
     />

@@ -1,4 +1,3 @@
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
 import type { RosterValues } from '@/features/class_level_managemet/presentation/widgets/class/roster/roster_values';
 import type { QuizzesModel } from '../../data/models/quizzes_model';
@@ -17,7 +16,7 @@ import '@/core/resources/signed_in_texts';
 /** A roster's quizzes (the roster page's "quizzes" tab), read once when the tab is built. */
 export function EducatorQuizzesScreen(roster: RosterValues) {
   const { t } = useTranslation();
-  const { loading, data } = useQuizRead<QuizzesModel[]>(
+  const read = useQuizRead<QuizzesModel[]>(
     () => new GetAllPreviousQuizzes(Number(roster.rosterId)),
     {
       loading: LoadingGetPreviousQuizzesState,
@@ -26,11 +25,10 @@ export function EducatorQuizzesScreen(roster: RosterValues) {
     },
     () => [],
   );
-  if (loading) return <LoadingIndicatorWidget />;
   return (
     <QuizCardList
       label={t('quizzes')}
-      items={data}
+      read={read}
       itemKey={(quiz, i) => quiz.id ?? `quiz-${i}`}
       render={(quiz) => <PreviousQuizCard quiz={quiz} roster={roster} />}
     />

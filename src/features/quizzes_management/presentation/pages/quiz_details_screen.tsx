@@ -5,7 +5,7 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { HtmlView } from '@/core/widgets/html_view';
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { ListArea } from '@/core/widgets/list_area';
 import { useTranslation } from '@/platform/i18n';
 import { PopScope } from '@/platform/navigation';
 import type { RosterValues } from '@/features/class_level_managemet/presentation/widgets/class/roster/roster_values';
@@ -32,7 +32,7 @@ export interface QuizPageProps {
 export function QuizDetailsScreen({ quizId, roster }: QuizPageProps) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
-  const { loading, data } = useQuizRead(
+  const { phase, data, loaded, reload } = useQuizRead(
     () => new GetQuizDetailsForOwner(quizId),
     {
       loading: LoadingGetQuizDetailsForOwner,
@@ -45,9 +45,7 @@ export function QuizDetailsScreen({ quizId, roster }: QuizPageProps) {
     <PopScope canPop={false}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AppBarWithBackButton title={t('quiz_details')} onTap={() => backToRosterQuizzes(roster)} />
-        {loading ? (
-          <LoadingIndicatorWidget />
-        ) : (
+        <ListArea phase={phase} empty={!loaded} onRetry={reload}>
           <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5 }}>
             {(data.questions ?? []).map((question, i) => (
               <Box
@@ -68,7 +66,7 @@ export function QuizDetailsScreen({ quizId, roster }: QuizPageProps) {
               </Box>
             ))}
           </Box>
-        )}
+        </ListArea>
       </Box>
     </PopScope>
   );

@@ -45,7 +45,7 @@ describe('a roster’s quiz list', () => {
     expect(screen.getAllByRole('article')).toHaveLength(2);
   });
 
-  it('keeps the no-data view under a refusal’s message', async () => {
+  it('shows the failure with Retry, not the no-data view, under a refusal’s message', async () => {
     server.use(
       http.get(apiPath('quiz/by-roster/:id/all'), () =>
         HttpResponse.json({ status_code: 403, errors: ['Not yours'] }, { status: 403 }),
@@ -53,7 +53,8 @@ describe('a roster’s quiz list', () => {
     );
     renderInNavigator(<EducatorQuizzesScreen {...roster} />);
     expect(await screen.findByRole('dialog')).toHaveTextContent('Not yours');
-    expect(screen.getByText('No data')).toBeInTheDocument();
+    expect(screen.getByText('The list could not be loaded')).toBeInTheDocument();
+    expect(screen.queryByText('No data')).toBeNull();
   });
 });
 

@@ -3,8 +3,7 @@ import { useCallback, type KeyboardEvent } from 'react';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { GlobalColors } from '@/core/resources/colors';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { ListArea } from '@/core/widgets/list_area';
 import { VirtualTable, VirtualTableCell } from '@/core/widgets/virtual_table';
 import { useTranslation } from '@/platform/i18n';
 import { PopScope } from '@/platform/navigation';
@@ -49,7 +48,7 @@ const markCells = (row: StudentMarksModel) => <MarkCells row={row} />;
 /** Every student's mark in a quiz; a row opens that student's answers. Only the rows in view are built. */
 export function QuizStudentsMarks({ quizId, roster }: QuizPageProps) {
   const { t } = useTranslation();
-  const { loading, data } = useQuizRead<StudentMarksModel[]>(
+  const { phase, data, reload } = useQuizRead<StudentMarksModel[]>(
     () => new GetStudentMarksEvent(quizId),
     {
       loading: LoadingGetStudentMarksState,
@@ -87,10 +86,8 @@ export function QuizStudentsMarks({ quizId, roster }: QuizPageProps) {
     [quizId, roster],
   );
 
-  const body = () => {
-    if (loading) return <LoadingIndicatorWidget />;
-    if (data.length === 0) return <NoDataWidget />;
-    return (
+  const body = () => (
+    <ListArea phase={phase} empty={data.length === 0} onRetry={reload}>
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -119,8 +116,8 @@ export function QuizStudentsMarks({ quizId, roster }: QuizPageProps) {
           }}
         />
       </Box>
-    );
-  };
+    </ListArea>
+  );
 
   return (
     <PopScope canPop={false}>

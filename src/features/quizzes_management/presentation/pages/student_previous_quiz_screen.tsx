@@ -1,4 +1,3 @@
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
 import type { RosterValues } from '@/features/class_level_managemet/presentation/widgets/class/roster/roster_values';
 import type { StudentMyQuizzesModel } from '../../data/models/student_my_quiz';
@@ -16,7 +15,7 @@ import '../quizzes_texts';
 /** The signed-in student's finished quizzes, whatever roster the tab belongs to. */
 export function StudentPreviousQuizScreen({ roster }: { roster?: RosterValues }) {
   const { t } = useTranslation();
-  const { loading, data } = useQuizRead<StudentMyQuizzesModel[]>(
+  const read = useQuizRead<StudentMyQuizzesModel[]>(
     () => new GetStudentMyQuizzesEvent(roster ? Number(roster.rosterId) : undefined),
     {
       loading: LoadingGetStudentQuizzesState,
@@ -25,11 +24,10 @@ export function StudentPreviousQuizScreen({ roster }: { roster?: RosterValues })
     },
     () => [],
   );
-  if (loading) return <LoadingIndicatorWidget />;
   return (
     <QuizCardList
       label={t('previous_quizzes')}
-      items={data}
+      read={read}
       itemKey={(quiz, i) => `${quiz.quiz_id ?? 'quiz'}-${i}`}
       render={(quiz) => <StudentQuizCard quiz={quiz} roster={roster} />}
     />

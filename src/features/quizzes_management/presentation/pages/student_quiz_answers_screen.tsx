@@ -5,7 +5,7 @@ import { Fragment, useMemo, useState } from 'react';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { GlobalColors } from '@/core/resources/colors';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { ListArea } from '@/core/widgets/list_area';
 import { tr, useTranslation } from '@/platform/i18n';
 import { PopScope } from '@/platform/navigation';
 import type { RosterValues } from '@/features/class_level_managemet/presentation/widgets/class/roster/roster_values';
@@ -42,7 +42,7 @@ export function StudentQuizAnswersScreen({
   isStudent,
 }: StudentQuizAnswersScreenProps) {
   const { t } = useTranslation();
-  const { loading, data } = useQuizRead(
+  const { phase, data, loaded, reload } = useQuizRead(
     () => new GetStudentAnswersEvent(studentId, quizId),
     {
       loading: LoadingGetStudentAnswersState,
@@ -65,9 +65,7 @@ export function StudentQuizAnswersScreen({
     <PopScope canPop={false}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AppBarWithBackButton title={t('quiz_answers')} onTap={back} />
-        {loading ? (
-          <LoadingIndicatorWidget />
-        ) : (
+        <ListArea phase={phase} empty={!loaded} onRetry={reload}>
           <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, pb: 2 }}>
             <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
               <Card sx={{ px: 3, py: 1.5, borderRadius: '12px' }}>
@@ -91,7 +89,7 @@ export function StudentQuizAnswersScreen({
               </Fragment>
             ))}
           </Box>
-        )}
+        </ListArea>
       </Box>
     </PopScope>
   );

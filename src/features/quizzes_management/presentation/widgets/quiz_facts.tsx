@@ -4,9 +4,10 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
+import { ListArea } from '@/core/widgets/list_area';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { useTranslation } from '@/platform/i18n';
+import type { QuizRead } from './use_quiz_read';
 import '../quizzes_texts';
 import '@/core/resources/signed_in_texts';
 
@@ -60,28 +61,33 @@ export function minutesText(time: number | null, t: (key: string) => string): st
   return time === null ? '' : `${time}${t('minutes')}`;
 }
 
-/** The cards of a quiz tab, in the server's order, only those in view built; the no-data view when there are none. */
+/**
+ * The cards of a quiz tab, in the server's order, only those in view built; the spinner, the
+ * failure with Retry, or the no-data view when there are none.
+ */
 export function QuizCardList<T>({
   label,
-  items,
+  read,
   itemKey,
   render,
 }: {
   label: string;
-  items: readonly T[];
+  /** The tab's read: its cards, where it stands and how to send it again. */
+  read: QuizRead<readonly T[]>;
   itemKey: (item: T, index: number) => string | number;
   render: (item: T) => ReactNode;
 }) {
-  if (items.length === 0) return <NoDataWidget />;
   return (
-    <VirtualList
-      items={items}
-      itemKey={itemKey}
-      renderItem={render}
-      label={label}
-      estimateSize={220}
-      sx={{ flex: 1, minHeight: 0, pb: 1.5 }}
-      rowSx={{ px: 1.5, pt: 1.5 }}
-    />
+    <ListArea phase={read.phase} empty={read.data.length === 0} onRetry={read.reload}>
+      <VirtualList
+        items={read.data}
+        itemKey={itemKey}
+        renderItem={render}
+        label={label}
+        estimateSize={220}
+        sx={{ flex: 1, minHeight: 0, pb: 1.5 }}
+        rowSx={{ px: 1.5, pt: 1.5 }}
+      />
+    </ListArea>
   );
 }

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { useEffect, useId } from 'react';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
+import { LoadFailedView } from '@/core/widgets/load_failed_view';
 import { useBloc, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import type { ScheduleDay } from '../bloc/group_schedule';
@@ -74,9 +75,9 @@ export function SchedulePage() {
     );
   else if (state instanceof ScheduleError)
     body = (
-      <Typography role="alert" sx={{ m: 'auto', p: 3, textAlign: 'center' }}>
-        {state.message}
-      </Typography>
+      <Box sx={{ m: 'auto' }}>
+        <LoadFailedView message={state.message} onRetry={() => void cubit.loadSchedule()} />
+      </Box>
     );
   else
     body = (

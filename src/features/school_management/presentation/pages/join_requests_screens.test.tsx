@@ -53,6 +53,8 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 describe("the school's teacher requests", () => {
   it('lists received requests, answers one in place and lists the sent ones', async () => {
     signIn(school.schoolEmail);
+    // The send button's coach mark has been seen.
+    new SharedPrefs().setString('sendReq', 'true');
     const user = userEvent.setup();
     renderInNavigator(<SchoolsRequestFromTeachScreen />);
     await waitFor(() => expect(cards()).toHaveLength(10));
@@ -77,6 +79,8 @@ describe("the school's teacher requests", () => {
 
   it("rejects with a cause, shown in its row; a refused answer shows the server's message", async () => {
     signIn(school.schoolEmail);
+    // The send button's coach mark has been seen.
+    new SharedPrefs().setString('sendReq', 'true');
     const user = userEvent.setup();
     renderInNavigator(<SchoolsRequestFromTeachScreen />);
     await waitFor(() => expect(cards()).toHaveLength(10));
@@ -106,6 +110,8 @@ describe("the school's teacher requests", () => {
 
   it('a failed page says so, the tabs still answer and "retry" loads it', async () => {
     signIn(school.schoolEmail);
+    // The send button's coach mark has been seen.
+    new SharedPrefs().setString('sendReq', 'true');
     server.use(
       http.get(apiPath('school/teacher-request/:kind/paginate'), () => HttpResponse.error(), {
         once: true,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -165,14 +165,22 @@ describe('the wallet page', () => {
     expect(screen.queryByRole('button', { name: 'Wallet actions' })).toBeNull();
   });
 
-  it('shows a history failure in its tab, and the no-connection text for a lost connection', async () => {
+  it('shows a history failure in its tab and a lost balance, each with Retry', async () => {
     signIn('student@demo.test');
     server.use(http.get(apiPath('student/wallet_withdrawal'), () => errorBody(403, 'Not yours.')));
     server.use(http.get(apiPath('student/student_wallet'), () => Response.error()));
     const user = userEvent.setup();
     renderInNavigator(<WalletPage id={1} />);
     await user.click(screen.getByRole('tab', { name: 'Withdrawals' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Not yours.');
-    expect(await screen.findByText('Check your internet connection')).toBeVisible();
+    const panel = screen.getByRole('tabpanel', { name: 'Withdrawals' });
+    expect(await within(panel).findByRole('alert')).toHaveTextContent('Not yours.');
+    const balance = screen.getByRole('status');
+    expect(await within(balance).findByText('Check your internet connection')).toBeVisible();
+
+    server.resetHandlers();
+    await user.click(within(balance).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(balance).toHaveTextContent(/^Balance: \d+$/));
+    await user.click(within(panel).getByRole('button', { name: 'Retry' }));
+    expect(await within(panel).findAllByRole('listitem')).not.toHaveLength(0);
   });
 });

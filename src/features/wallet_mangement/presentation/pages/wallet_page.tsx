@@ -78,6 +78,8 @@ export function WalletPage({ id, balance: startBalance }: WalletPageProps) {
     withdrawalBloc.add(new FetchInitialTransactions(id));
   }, [depositBloc, withdrawalBloc, id]);
 
+  // Each try asks the server for the own balance again.
+  const [balanceTry, setBalanceTry] = useState(0);
   useEffect(() => {
     if (!own) return;
     let live = true;
@@ -89,13 +91,20 @@ export function WalletPage({ id, balance: startBalance }: WalletPageProps) {
       },
       (error: unknown) => {
         if (live && balance.current === null)
-          setView({ kind: 'failed', message: failureText(error) });
+          setView({
+            kind: 'failed',
+            message: failureText(error),
+            retry: () => {
+              setView({ kind: 'loading' });
+              setBalanceTry((n) => n + 1);
+            },
+          });
       },
     );
     return () => {
       live = false;
     };
-  }, [own]);
+  }, [own, balanceTry]);
 
   const accepted = (amount: number) => {
     const next = (balance.current ?? 0) + amount;

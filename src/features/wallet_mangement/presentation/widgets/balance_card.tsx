@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { GlobalColors } from '@/core/resources/colors';
+import { useReloadWhenOnline } from '@/core/widgets/load_failed_view';
 import { useTranslation } from '@/platform/i18n';
 import { InfoSectionPainter } from './info_section_painter';
 import '../wallet_mangement_texts';
@@ -9,8 +11,24 @@ import '../wallet_mangement_texts';
 export type BalanceView =
   | { kind: 'loading' }
   | { kind: 'shown'; balance: number }
-  /** No balance could be had: the reason. */
-  | { kind: 'failed'; message: string };
+  /** No balance could be had: the reason, and how to ask again when the balance is asked for. */
+  | { kind: 'failed'; message: string; retry?: () => void };
+
+/** A balance that could not be loaded: the reason and Retry; it loads again once back online. */
+function BalanceFailed({ message, retry }: { message: string; retry: () => void }) {
+  const { t } = useTranslation();
+  useReloadWhenOnline(retry);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 2 }}>
+      <Typography role="alert" sx={{ color: '#fff', fontSize: 16 }}>
+        {message}
+      </Typography>
+      <Button variant="outlined" color="inherit" onClick={retry} sx={{ color: '#fff' }}>
+        {t('retry')}
+      </Button>
+    </Box>
+  );
+}
 
 /** The balance on a dark card. */
 export function BalanceCard({ view }: { view: BalanceView }) {
@@ -42,9 +60,12 @@ export function BalanceCard({ view }: { view: BalanceView }) {
             <bdi>{view.balance}</bdi>
           </Typography>
         )}
-        {view.kind === 'failed' && (
-          <Typography sx={{ color: '#fff', fontSize: 16 }}>{view.message}</Typography>
-        )}
+        {view.kind === 'failed' &&
+          (view.retry ? (
+            <BalanceFailed message={view.message} retry={view.retry} />
+          ) : (
+            <Typography sx={{ color: '#fff', fontSize: 16 }}>{view.message}</Typography>
+          ))}
       </Box>
     </Box>
   );

@@ -5,11 +5,13 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { GlobalColors } from '@/core/resources/colors';
+import { LoadFailedView } from '@/core/widgets/load_failed_view';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { useBlocListener } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import type { WalletTransaction } from '../../data/models/wallet_transaction';
 import {
+  FetchInitialTransactions,
   FetchMoreTransactions,
   WalletChangeOutcome,
   WalletError,
@@ -84,9 +86,10 @@ export function TransactionsTab({ bloc, studentId, label }: TransactionsTabProps
     );
   if (state instanceof WalletError)
     return (
-      <Typography role="alert" sx={{ p: 3, textAlign: 'center' }}>
-        {state.message}
-      </Typography>
+      <LoadFailedView
+        message={state.message}
+        onRetry={() => bloc.add(new FetchInitialTransactions(studentId))}
+      />
     );
   if (!(state instanceof WalletLoaded)) return null;
   return (

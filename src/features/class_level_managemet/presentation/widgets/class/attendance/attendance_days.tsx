@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { ListArea, listPhaseOf } from '@/core/widgets/list_area';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { type EventType, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
@@ -13,6 +12,7 @@ import {
   type LevelClassEvent,
   type LevelClassMessageState,
   type LevelClassState,
+  InitLevelClassState,
   NetworkState,
 } from '../../../bloc/level_class_bloc';
 import { useLevelClassBloc } from '../../use_level_class_bloc';
@@ -52,7 +52,7 @@ export function AttendanceDays({
   const { t } = useTranslation();
   const bloc = useLevelClassBloc();
   const state = useBlocState(bloc);
-  const [days, setDays] = useState<ClassAttendanceModel[] | null>(null);
+  const [days, setDays] = useState<ClassAttendanceModel[]>([]);
   const [generation, setGeneration] = useState(0);
 
   useEffect(() => {
@@ -65,10 +65,8 @@ export function AttendanceDays({
     if (next instanceof success) {
       setDays(next.attendances);
     } else if (next instanceof failure) {
-      setDays((current) => current ?? []);
       void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
     } else if (next instanceof NetworkState) {
-      setDays((current) => current ?? []);
       void showAnimatedSuccessFailDialog({ isInternetError: true });
     }
   });
@@ -85,30 +83,30 @@ export function AttendanceDays({
     [classId, kind],
   );
 
-  let body;
   // Until the first answer, as while a read runs: the spinner.
-  if (days == null || state instanceof loading) body = <LoadingIndicatorWidget />;
-  else if (days.length === 0) body = <NoDataWidget />;
-  else {
-    body = (
-      <>
-        <DayColumns
-          header
-          shares={dayShares(kind.teacherAttendance)}
-          cells={[t('day'), t('date'), '', ...(kind.teacherAttendance ? [] : [''])]}
-        />
-        <VirtualList
-          items={days}
-          // A new read builds new rows: each decides its buttons once.
-          itemKey={(record, i) => `${generation}-${record.id ?? 'x'}-${record.date}-${i}`}
-          renderItem={renderDay}
-          label={label}
-          estimateSize={56}
-          sx={{ flex: 1, minHeight: 0 }}
-        />
-      </>
-    );
-  }
+  const phase = listPhaseOf(state, {
+    loading: [loading, InitLevelClassState],
+    server: failure,
+    network: NetworkState,
+  });
+  const body = (
+    <ListArea phase={phase} empty={days.length === 0} onRetry={() => bloc.add(read())}>
+      <DayColumns
+        header
+        shares={dayShares(kind.teacherAttendance)}
+        cells={[t('day'), t('date'), '', ...(kind.teacherAttendance ? [] : [''])]}
+      />
+      <VirtualList
+        items={days}
+        // A new read builds new rows: each decides its buttons once.
+        itemKey={(record, i) => `${generation}-${record.id ?? 'x'}-${record.date}-${i}`}
+        renderItem={renderDay}
+        label={label}
+        estimateSize={56}
+        sx={{ flex: 1, minHeight: 0 }}
+      />
+    </ListArea>
+  );
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

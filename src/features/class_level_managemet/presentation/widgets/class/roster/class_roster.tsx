@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
+import { ListArea, listPhaseOf } from '@/core/widgets/list_area';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
@@ -13,6 +13,7 @@ import type { ClassInfoTeacherModel } from '../../../../data/models/classinfo_te
 import type { RosterModel } from '../../../../data/models/roster_model';
 import {
   FailGetRosterState,
+  InitLevelClassState,
   GetClassInfoTeachers,
   GetClassRoster,
   LoadingGetClassInfoTeacher,
@@ -51,10 +52,11 @@ export function ClassRoster({ classId, className, levelName, levelId }: ClassRos
     return { accountType: prefs.user?.account_type, actingId: prefs.getString('educatorId') };
   });
 
-  useEffect(() => {
+  const load = useCallback(() => {
     bloc.add(new GetClassRoster(classId));
     bloc.add(new GetClassInfoTeachers(classId));
   }, [bloc, classId]);
+  useEffect(load, [load]);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SuccessGetRosterState) setRosters(next.rosters);
@@ -72,21 +74,26 @@ export function ClassRoster({ classId, className, levelName, levelId }: ClassRos
   const openAdd = () =>
     void showAppDialog(<AddRosterWidget classInfoTeachers={pairs} onAdded={reopen} />);
 
-  let list;
-  if (state instanceof LoadingGetRosterState || state instanceof LoadingGetClassInfoTeacher) {
-    list = <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />;
-  } else if (rosters.length === 0) {
-    list = <NoDataWidget />;
-  } else {
-    list = (
+  const phase = listPhaseOf(state, {
+    loading: [LoadingGetRosterState, LoadingGetClassInfoTeacher, InitLevelClassState],
+    server: FailGetRosterState,
+    network: NetworkState,
+  });
+  const list = (
+    <ListArea
+      spinner={<LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />}
+      phase={phase}
+      empty={rosters.length === 0}
+      onRetry={load}
+    >
       <RosterList
         rosters={rosters}
         canManage={hasClassTeachers}
         inClass={{ classId, className, levelName, levelId }}
         onChanged={reopen}
       />
-    );
-  }
+    </ListArea>
+  );
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
+import { ListArea, listPhaseOf } from '@/core/widgets/list_area';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
@@ -9,6 +9,7 @@ import { useTranslation } from '@/platform/i18n';
 import type { RosterAssignments } from '@/features/calendar_management/data/models/month_events_model';
 import {
   FailGetRosterAssignment,
+  InitLevelClassState,
   GetRosterAssignment,
   LoadingGetRosterAssignment,
   NetworkState,
@@ -33,9 +34,8 @@ export function RosterAssignmentScreen(roster: RosterValues) {
   const [list, setList] = useState<RosterAssignments[]>([]);
   const { rosterId } = roster;
 
-  useEffect(() => {
-    bloc.add(new GetRosterAssignment(rosterId));
-  }, [bloc, rosterId]);
+  const load = useCallback(() => bloc.add(new GetRosterAssignment(rosterId)), [bloc, rosterId]);
+  useEffect(load, [load]);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SuccessGetRosterAssignment) setList(next.rosterAssignments);
@@ -58,19 +58,27 @@ export function RosterAssignmentScreen(roster: RosterValues) {
     [id, rosterName, levelId, classId, className, levelName],
   );
 
-  if (state instanceof LoadingGetRosterAssignment) {
-    return <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />;
-  }
-  if (list.length === 0) return <NoDataWidget />;
+  const phase = listPhaseOf(state, {
+    loading: [LoadingGetRosterAssignment, InitLevelClassState],
+    server: FailGetRosterAssignment,
+    network: NetworkState,
+  });
   return (
-    <VirtualList
-      items={list}
-      itemKey={recordKey}
-      renderItem={renderCard}
-      label={t('assignments')}
-      estimateSize={220}
-      sx={{ flex: 1, minHeight: 0, py: 1.5 }}
-      rowSx={{ pb: 1.5 }}
-    />
+    <ListArea
+      spinner={<LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />}
+      phase={phase}
+      empty={list.length === 0}
+      onRetry={load}
+    >
+      <VirtualList
+        items={list}
+        itemKey={recordKey}
+        renderItem={renderCard}
+        label={t('assignments')}
+        estimateSize={220}
+        sx={{ flex: 1, minHeight: 0, py: 1.5 }}
+        rowSx={{ pb: 1.5 }}
+      />
+    </ListArea>
   );
 }

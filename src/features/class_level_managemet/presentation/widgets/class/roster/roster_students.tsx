@@ -7,7 +7,7 @@ import { GlobalColors } from '@/core/resources/colors';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { showMultiSelectSheet } from '@/core/widgets/multi_select_widget';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
+import { ListArea, listPhaseOf } from '@/core/widgets/list_area';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { VirtualTable } from '@/core/widgets/virtual_table';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
@@ -18,6 +18,7 @@ import {
   AddRosterStudentsEvent,
   FailAddRosterStudents,
   FailGetRosterStudent,
+  InitLevelClassState,
   GetRosterStudentEvent,
   GetStudentWithoutRosterEvent,
   LoadingAddRosterStudents,
@@ -137,13 +138,18 @@ export function RosterStudents({
     [className, levelId, levelName, rosterId, rosterName, reopen],
   );
 
-  let list;
-  if (state instanceof LoadingGetRosterStudent) {
-    list = <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />;
-  } else if (listed.length === 0) {
-    list = <NoDataWidget />;
-  } else {
-    list = (
+  const phase = listPhaseOf(state, {
+    loading: [LoadingGetRosterStudent, InitLevelClassState],
+    server: FailGetRosterStudent,
+    network: NetworkState,
+  });
+  const list = (
+    <ListArea
+      spinner={<LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />}
+      phase={phase}
+      empty={listed.length === 0}
+      onRetry={() => bloc.add(new GetRosterStudentEvent(rosterId))}
+    >
       <VirtualTable
         label={`${t('students')}: ${rosterName}`}
         columns={studentColumns(t('full_name'), t('email'))}
@@ -152,8 +158,8 @@ export function RosterStudents({
         rowKey={memberKey}
         renderCells={renderMember}
       />
-    );
-  }
+    </ListArea>
+  );
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1, pt: 1 }}>

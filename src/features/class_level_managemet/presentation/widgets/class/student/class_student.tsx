@@ -4,8 +4,7 @@ import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { useTextEditingController } from '@/core/widgets/form';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { ListArea, listPhaseOf } from '@/core/widgets/list_area';
 import { SearchWidget } from '@/core/widgets/search_widget';
 import { VirtualTable } from '@/core/widgets/virtual_table';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
@@ -13,6 +12,7 @@ import { useTranslation } from '@/platform/i18n';
 import type { ClassStudentModel } from '../../../../data/models/class_student_model';
 import {
   FailGetClassStudentState,
+  InitLevelClassState,
   GetClassStudentsEvent,
   LoadingGetClassStudentState,
   NetworkState,
@@ -84,11 +84,13 @@ export function ClassStudent({
     [className, levelId, levelName, isTeacherInClass, reopen],
   );
 
-  let body;
-  if (state instanceof LoadingGetClassStudentState) body = <LoadingIndicatorWidget />;
-  else if (students.length === 0) body = <NoDataWidget />;
-  else {
-    body = (
+  const phase = listPhaseOf(state, {
+    loading: [LoadingGetClassStudentState, InitLevelClassState],
+    server: FailGetClassStudentState,
+    network: NetworkState,
+  });
+  const body = (
+    <ListArea phase={phase} empty={students.length === 0} onRetry={() => load(search.text)}>
       <VirtualTable
         label={`${t('students')}: ${className}`}
         columns={studentColumns(t('full_name'), t('email'))}
@@ -96,8 +98,8 @@ export function ClassStudent({
         rowKey={studentKey}
         renderCells={renderStudent}
       />
-    );
-  }
+    </ListArea>
+  );
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1, pt: 1 }}>
