@@ -100,6 +100,13 @@ function main() {
     }
   }
 
+  // A key no code names is either left over or used through a value no table declares.
+  for (const key of Object.keys(ar))
+    if (!used.has(key))
+      problems.push(
+        `"${key}" is used nowhere: declare it in a valueKeys table where the code shows it, or remove it`,
+      );
+
   // Each key in the file its uses give it, and each file that uses a feature's key importing the
   // feature's texts module (dev/split_lang.mjs puts both right).
   const placed = plan(root);

@@ -10,8 +10,9 @@
 //     assets/lang/{ar,en}.json (start-up)
 //   - used anywhere else (src/core or two features, after the home)  ->
 //     assets/lang/signed_in/{ar,en}.json, loaded by src/core/resources/signed_in_texts.ts
-// A string in the code equal to a key counts as a use of it (a value the code translates at run
-// time, as a role or a status is): so a key whose text is also a string elsewhere stays shared.
+// A key the code translates through a value (a server's vocabulary, a list of tabs) is declared in
+// a valueKeys table in the file that shows it, or beside it, and placed by that file; a string
+// equal to a key elsewhere is no use of it.
 // A feature's pair is loaded by its texts module, src/features/<feature>/presentation/*_texts.ts
 // (written here when missing), and every file that uses a key of the pair imports that module,
 // so the texts are there before the file's code renders (the import is added here when missing).
@@ -57,31 +58,17 @@ export function featureOf(file) {
 /** Stands for the code, anywhere, that translates a key built at run time. */
 const runTimeKey = 'src/(run time)';
 
-/**
- * The files that use each key; a key of `keys` that no call names is used where its text is a
- * string in the code.
- */
-export function usesByKey(root, files = sourceFiles(root), keys = []) {
+/** The files that use each key: those whose calls, props or value tables name it. */
+export function usesByKey(root, files = sourceFiles(root)) {
   const uses = new Map();
-  const literals = new Map();
   for (const file of files) {
-    const source = readFileSync(join(root, file), 'utf8');
-    // A key's text as any string in the code may be a key built at run time (a role, a status
-    // read from the server), translated wherever that value is: such uses count as uses too.
-    for (const match of source.matchAll(/'([^'\\\n]+)'|"([^"\\\n]+)"|`([^`\\$\n]+)`/g)) {
-      const text = match[1] ?? match[2] ?? match[3];
-      if (!literals.has(text)) literals.set(text, new Set());
-      literals.get(text).add(file);
-    }
-    for (const { key, listed } of usedKeys(source)) {
+    for (const { key, listed } of usedKeys(readFileSync(join(root, file), 'utf8'))) {
       if (!uses.has(key)) uses.set(key, new Set());
       uses.get(key).add(file);
       // A key built at run time may be translated by code anywhere: it stays at start-up.
       if (listed) uses.get(key).add(runTimeKey);
     }
   }
-  for (const key of keys) if (!uses.has(key) && literals.has(key)) uses.set(key, new Set());
-  for (const [key, users] of uses) for (const file of literals.get(key) ?? []) users.add(file);
   return uses;
 }
 
@@ -242,8 +229,7 @@ export function plan(root) {
   const langDir = join(root, 'assets', 'lang');
   const pairs = readPairs(langDir);
   const files = sourceFiles(root);
-  const keys = [...pairs.values()].flatMap((pair) => Object.keys(pair.ar));
-  const uses = usesByKey(root, files, keys);
+  const uses = usesByKey(root, files);
   const beforeHome = beforeHomeFiles(root, files);
   const moves = [];
   const target = new Map();

@@ -9,6 +9,7 @@ export {
   addFeatureTexts,
 } from './i18n';
 export type { AppLanguage, FeatureTexts } from './i18n';
+export { valueKeys } from './value_keys';
 export { rememberedLanguage, rememberLanguage, applyLanguage } from './locale';
 export { LocalizationWrapper, useLocale } from './localization_wrapper';
 export { useTranslation } from 'react-i18next';

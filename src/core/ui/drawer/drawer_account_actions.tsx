@@ -14,9 +14,12 @@ import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { RestartWidget } from '@/core/widgets/restart_widget';
 import { clearHandoffKeys } from '@/platform/dashboard';
 import type { AppLanguage } from '@/platform/i18n';
-import { tr, useTranslation } from '@/platform/i18n';
+import { tr, useTranslation, valueKeys } from '@/platform/i18n';
 import { navigatorKey, useRoute } from '@/platform/navigation';
 import '../../resources/signed_in_texts';
+
+// A saved account's role, shown as its text.
+valueKeys(['student', 'teacher', 'parent', 'school']);
 
 /** The translation key of a saved account's role; "" for an unknown or absent type. */
 export function savedAccountRoleKey(accountType: string | null | undefined): string {

@@ -23,9 +23,12 @@ import { CustomPhoneTextField } from '@/core/widgets/custome_phone_field';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
 import { CustomTextFieldReadWrite } from '@/core/widgets/custom_textfield_read_write';
 import { Form, FormField, FormKey, useTextEditingController } from '@/core/widgets/form';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import type { KitSection } from '../kit_section';
 import '../../../resources/signed_in_texts';
+
+// The sample dropdowns' values.
+valueKeys(['kit_period_morning', 'kit_period_evening']);
 
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -17,6 +17,7 @@ import {
   SuccessSendMessages,
 } from '../bloc/chat_management_bloc';
 import '../chat_management_texts';
+import '@/core/resources/signed_in_texts';
 
 interface ChatInputWidgetProps {
   /** The chat; none for the first message of a new chat. */

@@ -23,7 +23,7 @@ import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { SelectBirthDate } from '@/core/widgets/select_birthdate';
 import { TeacherStudentsScreen } from '@/features/educator_management/presentation/pages/teacher_students_screen';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import { PopScope } from '@/platform/navigation';
 import {
   CreateNewStudentEvent,
@@ -36,8 +36,8 @@ import {
 import { SchoolStudentScreen } from './school_student_screen';
 import '@/core/resources/signed_in_texts';
 
-const genders = ['male', 'female'];
-const types = ['young', 'kid'];
+const genders = valueKeys(['male', 'female']);
+const types = valueKeys(['young', 'kid']);
 
 /** A new student account: names, e-mail, birth date, gender, password, type and parent e-mail. */
 export function CreateStudentScreen() {

@@ -37,7 +37,7 @@ import {
 } from '@/features/user_management/presentation/bloc/user_management_state';
 import { BasicDataFormState } from '@/features/user_management/presentation/widgets/basic_data_form';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
-import { tr, useTranslation } from '@/platform/i18n';
+import { tr, useTranslation, valueKeys } from '@/platform/i18n';
 import {
   GetSchoolInfoEvent,
   LoadedGetSchoolInfoState,
@@ -49,6 +49,12 @@ import {
 import { PersonPhoto } from '@/core/widgets/person_photo';
 import '../school_management_texts';
 import '@/core/resources/signed_in_texts';
+
+// The load failure's message.
+valueKeys(['profile_not_loaded']);
+
+// The settings' labels.
+valueKeys(['allow_school_request', 'allow_student_request']);
 
 const ControllerScreen = lazyPage(
   () => import('@/features/controller_screen/presentation/pages/controller_screen'),

@@ -23,7 +23,7 @@ import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { SelectBirthDate } from '@/core/widgets/select_birthdate';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
-import { tr, useTranslation } from '@/platform/i18n';
+import { tr, useTranslation, valueKeys } from '@/platform/i18n';
 import { PopScope, useRoute } from '@/platform/navigation';
 import { UpDateDataBloc } from '../bloc/update_data_bloc';
 import { UserManagementBloc } from '../bloc/user_management_bloc';
@@ -41,6 +41,9 @@ import { SendPinCode } from './send_pin_code';
 import '../user_management_texts';
 import '@/core/resources/signed_in_texts';
 
+// What the form may lack, shown as its message.
+valueKeys(['b_date', 'gender_required', 'type_required']);
+
 export interface RegisterScreenProps {
   /** "student", "parent", "school" or "teacher". */
   role: string;
@@ -52,8 +55,8 @@ export interface RegisterScreenProps {
   bio?: string;
 }
 
-const genders = ['male', 'female'];
-const kinds = ['young', 'kid'];
+const genders = valueKeys(['male', 'female']);
+const kinds = valueKeys(['young', 'kid']);
 
 /** The sign-up form of one role; a successful sign-up opens the PIN confirmation. */
 export function RegisterScreen({ role, schoolName, schoolImage, bio }: RegisterScreenProps) {
