@@ -1,3 +1,4 @@
+// @ts-check
 // npm run check:lang: assets/lang/ar.json and en.json hold the same keys (and so does each
 // feature's own pair in assets/lang/<feature>/), no key is in two pairs, every key the code
 // names is in them, and each key is in the pair dev/split_lang.mjs gives it (the start-up pair,
@@ -12,11 +13,11 @@
 //   - listed in a comment, for keys built at run time:      // lang-keys: student parent school
 // A line holding "lang-keys-ignore" is not scanned (a *Key prop that is no translation key).
 // Usage: node dev/check_lang.mjs [--root DIR]   (DIR holds assets/lang and src; default: the project)
-import { readFileSync, readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { usedKeys } from './lang_keys.mjs';
-import { plan } from './split_lang.mjs';
+import { plan, readPairs, sourceFiles } from './split_lang.mjs';
 
 const rootArg = process.argv.indexOf('--root');
 const root =
@@ -24,57 +25,26 @@ const root =
 
 export { usedKeys };
 
-function sourceFiles(dir) {
-  const files = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) files.push(...sourceFiles(path));
-    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|\.d\.ts$/.test(entry.name))
-      files.push(path);
-  }
-  return files;
-}
-
-function readLang(dir, lang) {
-  const file = join(dir, `${lang}.json`);
-  const data = JSON.parse(readFileSync(file, 'utf8'));
-  if (!data || typeof data !== 'object' || Array.isArray(data))
-    throw new Error(`${file} is not a JSON object`);
-  return data;
-}
-
-/**
- * The language files: assets/lang/ar.json and en.json, loaded at start, and a feature's own
- * pair in assets/lang/<feature>/, loaded with the feature's pages.
- */
-function langPairs() {
-  const base = join(root, 'assets', 'lang');
-  const dirs = [base];
-  for (const entry of readdirSync(base, { withFileTypes: true })) {
-    if (entry.isDirectory()) dirs.push(join(base, entry.name));
-  }
-  return dirs.map((dir) => ({
-    label: relative(base, dir),
-    ar: readLang(dir, 'ar'),
-    en: readLang(dir, 'en'),
-  }));
-}
-
 function main() {
+  /** @type {string[]} */
   const problems = [];
+  /** @type {Record<string, string>} */
   const ar = {};
+  /** @type {Record<string, string>} */
   const en = {};
-  for (const pair of langPairs()) {
-    const name = (lang) => (pair.label ? `${pair.label}/${lang}.json` : `${lang}.json`);
+  for (const [label, pair] of readPairs(join(root, 'assets', 'lang'))) {
+    /** @param {string} lang */
+    const name = (lang) => (label ? `${label}/${lang}.json` : `${lang}.json`);
+    /** @type {(a: object, b: object) => string[]} */
     const onlyIn = (a, b) => Object.keys(a).filter((key) => !(key in b));
     for (const key of onlyIn(pair.ar, pair.en))
       problems.push(`"${key}" is in ${name('ar')} but not in ${name('en')}`);
     for (const key of onlyIn(pair.en, pair.ar))
       problems.push(`"${key}" is in ${name('en')} but not in ${name('ar')}`);
-    for (const [lang, data] of [
+    for (const [lang, data] of /** @type {const} */ ([
       ['ar', pair.ar],
       ['en', pair.en],
-    ]) {
+    ])) {
       for (const [key, value] of Object.entries(data)) {
         if (typeof value !== 'string' || value.trim() === '')
           problems.push(`"${key}" has no text in ${name(lang)}`);
@@ -88,13 +58,13 @@ function main() {
   }
 
   const used = new Set();
-  for (const file of sourceFiles(join(root, 'src'))) {
-    for (const { key, line } of usedKeys(readFileSync(file, 'utf8'))) {
+  for (const file of sourceFiles(root)) {
+    for (const { key, line } of usedKeys(readFileSync(join(root, file), 'utf8'))) {
       used.add(key);
       const missing = ['ar', 'en'].filter((lang) => !(key in (lang === 'ar' ? ar : en)));
       if (missing.length) {
         problems.push(
-          `"${key}" used at ${relative(root, file)}:${line} is missing from ${missing.map((l) => `${l}.json`).join(' and ')}`,
+          `"${key}" used at ${file}:${line} is missing from ${missing.map((l) => `${l}.json`).join(' and ')}`,
         );
       }
     }

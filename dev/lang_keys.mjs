@@ -27,7 +27,9 @@ const tableStart = /(?<![\w$.])valueKeys\(/g;
 
 /** @param {string} text */
 function unescape(text) {
-  return text.replace(/\\(.)/g, (_, c) => ({ n: '\n', t: '\t' })[c] ?? c);
+  /** @type {Record<string, string>} */
+  const escapes = { n: '\n', t: '\t' };
+  return text.replace(/\\(.)/g, (_, c) => escapes[c] ?? c);
 }
 
 /** @param {RegExpMatchArray} match */

@@ -4,9 +4,16 @@
 //   await page.clock.install();        // before page.goto: the page's timers become fake
 //   await page.goto('/');
 //   await skipSplash(page);            // once the splash has set its timer, it fires
-// expectAccessible() works with the clock installed and leaves it as it is.
+// expectAccessible() works with the clock installed and leaves it as it is. Every flow fails on a
+// text shown as its key (the failOnMissingTexts fixture, on for all).
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 /** Values to find in the app's key-value store; texts go in as they are, others as JSON; null: absent. */
 export type StorageSeed = Record<string, string | number | boolean | object | null>;
@@ -142,10 +149,30 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(blocking, `accessibility violations on ${page.url()}`).toEqual([]);
 }
 
+/** What the app logs when a screen shows a key in place of its text. */
+const missingText = /^Missing text "/;
+
+/** Fails the flow on a text that any page of its context showed as its key. */
+async function failOnMissingTexts(context: BrowserContext, run: () => Promise<void>) {
+  const missing: string[] = [];
+  context.on('console', (message) => {
+    if (missingText.test(message.text())) missing.push(message.text());
+  });
+  await run();
+  expect(missing, 'texts shown as their keys').toEqual([]);
+}
+
 export const test = base.extend<{
   seedStorage: typeof seedStorage;
   expectAccessible: typeof expectAccessible;
+  failOnMissingTexts: void;
 }>({
+  failOnMissingTexts: [
+    async ({ context }, use) => {
+      await failOnMissingTexts(context, () => use());
+    },
+    { auto: true },
+  ],
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
   seedStorage: async ({}, use) => {
     await use(seedStorage);

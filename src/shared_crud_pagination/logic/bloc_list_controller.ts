@@ -155,7 +155,7 @@ export class BlocListController<T, E, S> {
    * still on its first load is left to it; one whose first load failed retries it.
    */
   refresh(): void {
-    if (!this.options.itemKey) throw new Error('refresh needs the list options\' itemKey');
+    if (!this.options.itemKey) throw new Error("refresh needs the list options' itemKey");
     if (this.snapshot.phase === 'first') return;
     if (this.snapshot.phase === 'failed' && this.snapshot.items.length === 0) {
       this.retry();

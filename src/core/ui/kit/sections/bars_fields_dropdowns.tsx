@@ -248,7 +248,9 @@ function Dropdowns() {
   const { t } = useTranslation();
   const [lastPick, setLastPick] = useState('');
   const [shown, setShown] = useState<string | undefined>('Ahmed Ali');
+  // Two texts and a name as a user typed it, shown as it is.
   const values = ['kit_period_morning', 'kit_period_evening', 'Ahmed Ali'];
+  const shownAs = (value: string) => (value === 'Ahmed Ali' ? value : t(value));
   return (
     <Block title={t('kit_dropdowns')}>
       <CustomDropdown<string>
@@ -256,7 +258,7 @@ function Dropdowns() {
         onChange={(value, index) => setLastPick(`${index}: ${value}`)}
         items={values.map((value) => (
           <DropdownItem key={value} value={value}>
-            {t(value, { defaultValue: value })}
+            {shownAs(value)}
           </DropdownItem>
         ))}
       />
@@ -267,7 +269,7 @@ function Dropdowns() {
         onChange={() => setShown(undefined)}
         items={values.map((value) => (
           <DropdownItem key={value} value={value}>
-            {t(value, { defaultValue: value })}
+            {shownAs(value)}
           </DropdownItem>
         ))}
       />

@@ -209,7 +209,8 @@ describe('a chat list refreshed after a loss of the connection', () => {
     },
     {
       name: 'a server error is told, and the list stays as shown',
-      answer: () => HttpResponse.json({ status_code: 404, errors: ['Not found.'] }, { status: 404 }),
+      answer: () =>
+        HttpResponse.json({ status_code: 404, errors: ['Not found.'] }, { status: 404 }),
       failures: ['server'],
     },
   ])('$name', async ({ answer, failures }) => {
@@ -239,4 +240,3 @@ describe('a chat list refreshed after a loss of the connection', () => {
     await close();
   });
 });
-

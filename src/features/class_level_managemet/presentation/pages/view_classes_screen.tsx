@@ -34,8 +34,8 @@ import { ClassInfoPage } from './class_level_pages';
 import '../class_level_managemet_texts';
 import '@/core/resources/signed_in_texts';
 
-// The class form's title.
-valueKeys(['add_class']);
+// The class form's title and button.
+valueKeys(['add_class', 'add']);
 
 /** The classes of the school (or of the school an educator acts in): a table, adding, actions. */
 export function ViewClassesScreen() {

@@ -33,7 +33,12 @@ import '../level_subject_unit_lesson_management_texts';
 import '@/core/resources/signed_in_texts';
 
 // The next steps' messages and buttons.
-valueKeys(['now_you_can_manage_your_groups', 'go_to_rosters', 'now_you_can_invite_teachers', 'go_to_requests']);
+valueKeys([
+  'now_you_can_manage_your_groups',
+  'go_to_rosters',
+  'now_you_can_invite_teachers',
+  'go_to_requests',
+]);
 
 interface MyLevelSubScreenProps {
   /** Only the links of this grade (a grade card opens the page so). */

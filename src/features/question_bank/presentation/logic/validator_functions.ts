@@ -18,7 +18,18 @@ import type {
 import '../question_bank_texts';
 
 // What the answers may lack, shown as its message.
-valueKeys(['option_text_required', 'you_should_add_one_correct_answer', 'please_add_at_least_tow_option', 'must_at_least_one_answer', 'please_fill_all_field', 'please_add_question', 'please_add_at_least_one_text', 'please_add_at_least_one_blank', 'please_add_at_least_two_matching', 'please_add_at_least_two_word']);
+valueKeys([
+  'option_text_required',
+  'you_should_add_one_correct_answer',
+  'please_add_at_least_tow_option',
+  'must_at_least_one_answer',
+  'please_fill_all_field',
+  'please_add_question',
+  'please_add_at_least_one_text',
+  'please_add_at_least_one_blank',
+  'please_add_at_least_two_matching',
+  'please_add_at_least_two_word',
+]);
 
 /** What a passing check gives (never translated: the screens compare against it). */
 export const success = 'success';

@@ -33,7 +33,15 @@ valueKeys([
 ]);
 
 // The card's field labels.
-valueKeys(['question_type', 'share_type', 'difficulty_level', 'level', 'subject', 'unit', 'lesson']);
+valueKeys([
+  'question_type',
+  'share_type',
+  'difficulty_level',
+  'level',
+  'subject',
+  'unit',
+  'lesson',
+]);
 
 /** A grade or subject without a name. */
 const missing = '—';

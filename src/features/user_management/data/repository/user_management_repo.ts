@@ -106,9 +106,13 @@ export class UserManagementRepo {
       data.bio = fields.bio ?? null;
       data.school_name = fields.schoolName ?? null;
     }
-    const answer = await this.api.sendRequest(HttpMethod.POST, AccountUrls.signUpUrl + fields.role, {
-      data,
-    });
+    const answer = await this.api.sendRequest(
+      HttpMethod.POST,
+      AccountUrls.signUpUrl + fields.role,
+      {
+        data,
+      },
+    );
     return userOf(answer);
   }
 

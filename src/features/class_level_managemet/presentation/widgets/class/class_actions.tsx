@@ -18,8 +18,8 @@ import { ClassFormDialog } from './class_form_dialog';
 import '../../class_level_managemet_texts';
 import '@/core/resources/signed_in_texts';
 
-// The class form's title.
-valueKeys(['edit_class']);
+// The class form's title and button.
+valueKeys(['edit_class', 'edit']);
 
 export interface ClassActionsProps {
   row: AllClassModel;

@@ -12,8 +12,8 @@ import { RosterForm } from './roster_form';
 import '../../../class_level_managemet_texts';
 import '@/core/resources/signed_in_texts';
 
-// What the form may lack, shown as its message.
-valueKeys(['please_select_subject']);
+// What the form may lack, shown as its message, and the form's title and button.
+valueKeys(['please_select_subject', 'add_roster', 'add']);
 
 export interface AddRosterForEducatorProps {
   /** After a successful add, once the success dialog has closed. */

@@ -15,8 +15,8 @@ import { RosterForm } from './roster_form';
 import '../../../class_level_managemet_texts';
 import '@/core/resources/signed_in_texts';
 
-// What the form may lack, shown as its message.
-valueKeys(['please_select_teacher']);
+// What the form may lack, shown as its message, and the form's title and button.
+valueKeys(['please_select_teacher', 'add_roster', 'add']);
 
 export interface AddRosterWidgetProps {
   /** The class's subject-teacher pairs, one per teacher, as the rosters tab has them. */

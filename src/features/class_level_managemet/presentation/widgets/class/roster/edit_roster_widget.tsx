@@ -11,8 +11,8 @@ import { RosterForm } from './roster_form';
 import '../../../class_level_managemet_texts';
 import '@/core/resources/signed_in_texts';
 
-// The roster form's title.
-valueKeys(['edit_roster']);
+// The roster form's title and button.
+valueKeys(['edit_roster', 'update']);
 
 export interface EditRosterWidgetProps {
   roster: RosterModel;
