@@ -63,9 +63,14 @@ const reportMissingText: MissingTextHandler = (key, language) => {
 
 let missingTextHandler: MissingTextHandler = reportMissingText;
 
-/** Replaces what a missing text does (tests collect them); no handler: the default again. */
-export function setMissingTextHandler(handler: MissingTextHandler | null): void {
+/**
+ * Replaces what a missing text does (tests collect them); null: the default again. Returns the
+ * handler it replaced.
+ */
+export function setMissingTextHandler(handler: MissingTextHandler | null): MissingTextHandler {
+  const previous = missingTextHandler;
   missingTextHandler = handler ?? reportMissingText;
+  return previous;
 }
 
 /** Opens the translations in the given language; key and namespace separators are off. */
