@@ -6,7 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Flavor, setAppConfig } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { UserModel } from '@/core/models/user_model';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { initI18n } from '@/platform/i18n';
 import { dashboardPageUrl, openDashboard } from './open_dashboard';
 

@@ -14,7 +14,7 @@ import * as lesson from '@/features/level_subject_unit_lesson_management/data/mo
 import { NotificationItemData } from '@/features/notifications_management/data/models/notification_item_data';
 import * as menu from '@/features/user_management/data/models/menu_permssion_model';
 import * as schools from '@/features/user_management/data/models/school_model';
-import { classStudent as classMembership } from '@/features/class_level_managemet/data/models/class_student_fixtures';
+import { classStudent as classMembership } from '@/features/class_level_managemet/testing/class_student_fixtures';
 import {
   grade,
   lesson as lessonRecord,
@@ -22,7 +22,7 @@ import {
   subjectRef,
   unit as unitRecord,
   unitLink,
-} from '@/features/level_subject_unit_lesson_management/data/models/content_fixtures';
+} from '@/features/level_subject_unit_lesson_management/testing/content_fixtures';
 import written from './records_round_trip.expected.json';
 
 // Every record with a writer, read from a fixture and written again, gives the JSON text its

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel } from './user_model';
 import { School } from './school_model';
-import { classStudent } from '@/features/class_level_managemet/data/models/class_student_fixtures';
+import { classStudent } from '@/features/class_level_managemet/testing/class_student_fixtures';
 
 const plainKeys = [
   'id',

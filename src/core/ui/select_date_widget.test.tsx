@@ -10,7 +10,7 @@ import { setupGetIt } from '@/core/di/di';
 import { UserModel } from '@/core/models/user_model';
 import { Form } from '@/core/widgets/form/form';
 import { FormKey } from '@/core/widgets/form/form_key';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { levelClassWorkSchedule } from '@/features/class_level_managemet/presentation/bloc/level_class_work_schedule';
 import { initI18n } from '@/platform/i18n';
 import { SelectDateWidget } from './select_date_widget';

@@ -5,7 +5,7 @@ import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import { SelectCropImgState } from '@/core/services/crop_img';
 import { initI18n } from '@/platform/i18n';
 import { ImageSelectOptions } from './image_select_options';
-import { renderInNavigator, rootNavigator } from './testing/render_in_navigator';
+import { renderInNavigator, rootNavigator } from '../testing/render_in_navigator';
 
 const picture = () =>
   new File([new Uint8Array([0xff, 0xd8, 0xff])], 'me.png', { type: 'image/png' });

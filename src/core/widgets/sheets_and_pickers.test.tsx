@@ -12,7 +12,7 @@ import { showPhotoView } from './photo_view_widget';
 import { SelectBirthDate } from './select_birthdate';
 import { ShowCaseHost, ShowcaseKey } from './show_case_host';
 import { ShowCaseCustomWidget } from './show_case_widget';
-import { renderInNavigator, rootNavigator } from './testing/render_in_navigator';
+import { renderInNavigator, rootNavigator } from '../testing/render_in_navigator';
 import { useOneTimeShowCase } from './use_one_time_show_case';
 
 beforeAll(async () => {

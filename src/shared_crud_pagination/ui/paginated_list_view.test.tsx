@@ -14,7 +14,7 @@ import type { IPaginationRepository } from '../entities/i_pagination_repository'
 import { PaginatedEntity } from '../entities/paginated_entity';
 import { PaginationCubit } from '../logic/pagination_cubit';
 import { PaginatedListView } from './paginated_list_view';
-import { FakeIntersectionObserver } from './testing/fake_intersection_observer';
+import { FakeIntersectionObserver } from '../testing/fake_intersection_observer';
 
 interface Deferred {
   page: number;

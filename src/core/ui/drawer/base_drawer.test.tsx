@@ -17,7 +17,7 @@ import {
   renderShell,
   signInAs,
   demoEmails,
-} from '@/features/controller_screen/presentation/pages/shell_test_kit';
+} from '@/features/controller_screen/testing/shell_kit';
 import { i18next, initI18n } from '@/platform/i18n';
 import { navigatorKey } from '@/platform/navigation';
 import { keyValueStore } from '@/platform/storage/key_value_store';

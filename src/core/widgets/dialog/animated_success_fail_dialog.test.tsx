@@ -4,7 +4,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initI18n } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
-import { renderInNavigator, rootNavigator } from '../testing/render_in_navigator';
+import { renderInNavigator, rootNavigator } from '../../testing/render_in_navigator';
 import {
   AnimatedSuccessFailDialog,
   showAnimatedSuccessFailDialog,
@@ -138,7 +138,7 @@ describe('a result animation whose code cannot be fetched', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     const fresh = await import('./animated_success_fail_dialog');
-    const harness = await import('../testing/render_in_navigator');
+    const harness = await import('../../testing/render_in_navigator');
     await (await import('@/platform/i18n')).initI18n('en');
 
     harness.renderInNavigator(<h1>Home</h1>);

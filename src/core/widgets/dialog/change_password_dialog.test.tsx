@@ -4,7 +4,7 @@ import { act } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initI18n } from '@/platform/i18n';
 import { BasicButton } from '../basic_button';
-import { renderInNavigator } from '../testing/render_in_navigator';
+import { renderInNavigator } from '../../testing/render_in_navigator';
 import { showChangePasswordDialog, type ChangePasswordValues } from './change_password_dialog';
 
 beforeAll(async () => {

@@ -5,7 +5,7 @@ import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { initI18n } from '@/platform/i18n';
 import { CustomBottomSheet } from '../custom_bottom_sheet';
-import { renderInNavigator, rootNavigator } from '../testing/render_in_navigator';
+import { renderInNavigator, rootNavigator } from '../../testing/render_in_navigator';
 import { InternetDialog, showInternetDialog } from './check_network_error_dialog';
 
 beforeAll(async () => {

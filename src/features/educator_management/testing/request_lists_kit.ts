@@ -3,7 +3,7 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
-import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 
 /** What the lists sent: the pages asked for, and each POST with its JSON body. */
 export interface SentRequests {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInNavigator, rootNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator, rootNavigator } from '@/core/testing/render_in_navigator';
 import {
   EDUCATOR,
   sent,

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { FOLDER_WITH_SUB_FOLDERS } from '../../../../../dev/api/seed/assignments';
 import { showAppDialog } from '@/core/helper/show_dialog';
-import { renderInNavigator, rootNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator, rootNavigator } from '@/core/testing/render_in_navigator';
 import {
   EDUCATOR,
   lastSent,

@@ -10,8 +10,8 @@ import {
   recordWrites,
   show,
   useContentScreenTests,
-} from '@/features/level_subject_unit_lesson_management/presentation/pages/content_screens_test_kit';
-import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+} from '@/features/level_subject_unit_lesson_management/testing/content_screens_kit';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import { AttendanceSetting } from './attendance_setting';
 import { RosterAssignmentAttendanceScreen } from './roster_assignment_attendance_screen';
 import { RosterAttendance } from './roster_attendance';

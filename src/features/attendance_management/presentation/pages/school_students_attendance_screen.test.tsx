@@ -10,7 +10,7 @@ import {
   pagesAsked,
   show,
   useContentScreenTests,
-} from '@/features/level_subject_unit_lesson_management/presentation/pages/content_screens_test_kit';
+} from '@/features/level_subject_unit_lesson_management/testing/content_screens_kit';
 import { SchoolStudentsAttendanceScreen, withStart } from './school_students_attendance_screen';
 
 const server = useContentScreenTests();

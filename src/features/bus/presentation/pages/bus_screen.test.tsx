@@ -2,10 +2,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
 import { keyValueStore } from '@/platform/storage/key_value_store';
-import { resetOnline, setOnline } from '@/platform/network/testing/set_online';
+import { resetOnline, setOnline } from '@/platform/testing/set_online';
 import type { MapScreenProps } from '@/features/map/presentation/pages/map_screen';
 import { BusScreen } from './bus_screen';
 

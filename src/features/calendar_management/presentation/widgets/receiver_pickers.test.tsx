@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../../../dev/api';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import {
   SCHOOL,
   sent,
@@ -12,7 +12,7 @@ import {
   useSchoolAdminApi,
 } from '@/features/school_management/testing/school_admin_kit';
 import { initI18n } from '@/platform/i18n';
-import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import type { ChosenIds } from './receiver_choice';
 import { SelectParentWidget } from './select_parent_widget';
 import { SelectStudentWidget } from './select_student_widget';

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
-import { resetOnline, setOnline } from '@/platform/network/testing/set_online';
+import { resetOnline, setOnline } from '@/platform/testing/set_online';
 import { writeInChat } from '../../testing/write_in_chat';
 import { AllChatsScreen } from './all_chats_screen';
 

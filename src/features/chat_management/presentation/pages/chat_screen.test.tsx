@@ -5,9 +5,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { setLivePublisher } from '../../../../../dev/api/realtime';
 import { startPusherServer, type PusherServer } from '../../../../../dev/realtime/pusher_server';
 import { PusherMessenger } from '@/core/services/messaging_service';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
-import { resetOnline, setOnline } from '@/platform/network/testing/set_online';
+import { resetOnline, setOnline } from '@/platform/testing/set_online';
 import { writeInChat } from '../../testing/write_in_chat';
 import { ChatScreen, type ChatScreenProps } from './chat_screen';
 

@@ -5,7 +5,7 @@ import { setupGetIt } from '@/core/di/di';
 import { School } from '@/core/models/school_model';
 import { UserModel } from '@/core/models/user_model';
 import { AttendanceStudent } from '../models/attendance_line';
-import { demoLink } from '../../presentation/bloc/level_class_bloc_test_kit';
+import { demoLink } from '../../testing/level_class_bloc_kit';
 import { LevelClassRepo } from './level_class_repo';
 
 const server = useFakeApi();

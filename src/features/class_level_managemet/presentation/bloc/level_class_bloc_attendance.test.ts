@@ -4,7 +4,7 @@ import { errorBody } from '../../../../../dev/api/envelopes';
 import { attendanceSpreadsheet } from '../../../../../dev/api/fixtures/attendance_xlsx';
 import { AttendanceSchoolTeacher, AttendanceStudent } from '../../data/models/attendance_line';
 import * as B from './level_class_bloc';
-import { type Account, useLevelClassBlocKit } from './level_class_bloc_test_kit';
+import { type Account, useLevelClassBlocKit } from '../../testing/level_class_bloc_kit';
 
 const files = vi.hoisted(() => ({
   saved: [] as { name: string; bytes: Uint8Array; type: string }[],

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { EventType } from '@/platform/bloc';
 import * as B from './level_class_bloc';
-import { type Account, useLevelClassBlocKit } from './level_class_bloc_test_kit';
+import { type Account, useLevelClassBlocKit } from '../../testing/level_class_bloc_kit';
 
 const kit = useLevelClassBlocKit();
 const { last } = kit;

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { errorBody } from '../../../../../dev/api/envelopes';
 import * as B from './level_class_bloc';
-import { type Account, demoLink, useLevelClassBlocKit } from './level_class_bloc_test_kit';
+import { type Account, demoLink, useLevelClassBlocKit } from '../../testing/level_class_bloc_kit';
 
 const kit = useLevelClassBlocKit();
 

@@ -11,7 +11,7 @@ import {
   show,
   signIn,
   useContentScreenTests,
-} from '@/features/level_subject_unit_lesson_management/presentation/pages/content_screens_test_kit';
+} from '@/features/level_subject_unit_lesson_management/testing/content_screens_kit';
 import * as files from '@/platform/files';
 import { attendanceButtons } from '../widgets/class/attendance/attendance_entries';
 import { ClassAttendance } from '../widgets/class/attendance/class_attendance';

@@ -14,7 +14,7 @@ import {
   signIn,
   submitName,
   useContentScreenTests,
-} from '@/features/level_subject_unit_lesson_management/presentation/pages/content_screens_test_kit';
+} from '@/features/level_subject_unit_lesson_management/testing/content_screens_kit';
 import { ClassSubjectsScreen } from '../widgets/class/class_subjects_screen';
 import { ClassTable } from '../widgets/class/class_table';
 import { teacherColumns } from '../widgets/class/teacher/class_teacher';

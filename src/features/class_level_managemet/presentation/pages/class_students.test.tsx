@@ -9,7 +9,7 @@ import {
   show,
   signIn,
   useContentScreenTests,
-} from '@/features/level_subject_unit_lesson_management/presentation/pages/content_screens_test_kit';
+} from '@/features/level_subject_unit_lesson_management/testing/content_screens_kit';
 import { studentEntries } from '../widgets/class/student/student_entries';
 import { AddStudentsToClassScreen } from './add_students_to_class_screen';
 import { ClassInfoScreen } from './class_info_screen';

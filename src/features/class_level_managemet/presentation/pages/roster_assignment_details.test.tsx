@@ -10,7 +10,7 @@ import {
   show,
   signIn,
   useContentScreenTests,
-} from '@/features/level_subject_unit_lesson_management/presentation/pages/content_screens_test_kit';
+} from '@/features/level_subject_unit_lesson_management/testing/content_screens_kit';
 import {
   dateUpdate,
   endAfterStart,

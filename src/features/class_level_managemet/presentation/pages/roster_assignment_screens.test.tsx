@@ -7,7 +7,7 @@ import {
   show,
   signIn,
   useContentScreenTests,
-} from '@/features/level_subject_unit_lesson_management/presentation/pages/content_screens_test_kit';
+} from '@/features/level_subject_unit_lesson_management/testing/content_screens_kit';
 import { RosterAssignments } from '@/features/calendar_management/data/models/month_events_model';
 import { cardRows, requestCounts } from '../widgets/class/roster/roster_assignment_card';
 import { RosterInfoScreen } from './roster_info_screen';

@@ -8,7 +8,7 @@ import { apiPath } from '../../../../../dev/api/envelopes';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { UserModel } from '@/core/models/user_model';
-import { rootNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { rootNavigator } from '@/core/testing/render_in_navigator';
 import {
   choose,
   closeResult,
@@ -18,7 +18,7 @@ import {
   show,
   signIn,
   useContentScreenTests,
-} from '@/features/level_subject_unit_lesson_management/presentation/pages/content_screens_test_kit';
+} from '@/features/level_subject_unit_lesson_management/testing/content_screens_kit';
 import { RosterModel } from '../../data/models/roster_model';
 import { AddRosterForEducator } from '../widgets/class/roster/add_roster_for_educator';
 import { ClassRoster } from '../widgets/class/roster/class_roster';

@@ -9,9 +9,9 @@ import {
   pagesAsked,
   show,
   useContentScreenTests,
-} from '@/features/level_subject_unit_lesson_management/presentation/pages/content_screens_test_kit';
+} from '@/features/level_subject_unit_lesson_management/testing/content_screens_kit';
 import { i18next } from '@/platform/i18n';
-import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import { StudentAbsence } from './student_absence';
 
 const server = useContentScreenTests();

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { signIn } from '@/features/level_subject_unit_lesson_management/presentation/pages/content_screens_test_kit';
+import { signIn } from '@/features/level_subject_unit_lesson_management/testing/content_screens_kit';
 import { classTabs, initialTabIndex } from '../pages/class_tabs';
 import { canAddClass, classSheetEntries, keepsClassInfos, showsClassMenu } from './class_rights';
 

@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiPath } from '../../../../../dev/api';
 import { contactMessages } from '../../../../../dev/api/handlers/contact_us';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import {
   STUDENT,
   sent,

@@ -12,7 +12,7 @@ import { initI18n } from '@/platform/i18n';
 import { registerAppShell } from '../../../../shell_screens';
 import { ControllerScreen } from './controller_screen';
 import { controllerTabs, firstTabIndex } from './controller_tabs';
-import { renderShell, signInAs, type DemoRole } from './shell_test_kit';
+import { renderShell, signInAs, type DemoRole } from '../../testing/shell_kit';
 
 const server = useFakeApi();
 let requests: string[] = [];

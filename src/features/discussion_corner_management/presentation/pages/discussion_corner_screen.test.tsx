@@ -4,9 +4,9 @@ import { useFakeApi } from '../../../../../dev/api/node';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
 import { UserModel } from '@/core/models/user_model';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { initI18n, tr } from '@/platform/i18n';
-import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import { DiscussionCornerScreen } from './discussion_corner_screen';
 // A notification names a tab by its text: the waiting surveys' text comes with the notifications.
 import '@/features/notifications_management/presentation/notifications_management_texts';

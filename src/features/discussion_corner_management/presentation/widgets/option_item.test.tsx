@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '@/core/widgets/form/text_editing_controller';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { initI18n } from '@/platform/i18n';
 import { OptionItem } from './option_item';
 

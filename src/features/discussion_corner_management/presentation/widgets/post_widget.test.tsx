@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeApi } from '../../../../../dev/api/node';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { initI18n } from '@/platform/i18n';
-import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import { Post } from '../../data/models/post_model';
 import { PostWidget } from './post_widget';
 

@@ -10,9 +10,9 @@ import {
   OWN_STUDENTS_TEACHERS,
   UNLINKED_INDEX,
 } from '../../../../../dev/api/seed/educator_students';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
-import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import { TeacherStudentsScreen } from './teacher_students_screen';
 
 const server = useAccountScreens();

@@ -6,11 +6,11 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
 import { CLASS_MOVES_SCHOOL } from '../../../../../dev/api/seed/educator_students';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { SchoolStudentScreen } from '@/features/school_management/presentation/pages/school_student_screen';
-import { choose } from '@/features/level_subject_unit_lesson_management/presentation/pages/content_screens_test_kit';
+import { choose } from '@/features/level_subject_unit_lesson_management/testing/content_screens_kit';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
-import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import { classToSave } from './student_class_dialogs';
 
 const server = useAccountScreens();

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../../../dev/api';
 import { errorBody } from '../../../../../dev/api/envelopes';
-import { renderInNavigator, rootNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator, rootNavigator } from '@/core/testing/render_in_navigator';
 import {
   SCHOOL,
   sent,
@@ -12,7 +12,7 @@ import {
   useSchoolAdminApi,
 } from '@/features/school_management/testing/school_admin_kit';
 import { initI18n } from '@/platform/i18n';
-import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import { AddFeedbackScreen } from './add_feedback_screen';
 import { SelectAssignmentScreen } from './select_assignment_screen';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../../../dev/api';
-import { renderInNavigator, rootNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator, rootNavigator } from '@/core/testing/render_in_navigator';
 import {
   SCHOOL,
   sent,
@@ -11,7 +11,7 @@ import {
   useSchoolAdminApi,
 } from '@/features/school_management/testing/school_admin_kit';
 import { initI18n } from '@/platform/i18n';
-import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import { FeedbackModel } from '../../data/models/my_feedback_model';
 import { FeedbackCard } from '../widgets/feedback_card';
 import { AllFeedBackScreen } from './all_feed_back_screen';

@@ -14,7 +14,7 @@ import {
   unitLink,
   unit,
   lesson,
-} from './content_fixtures';
+} from '../../testing/content_fixtures';
 
 const user = { id: 1, fname: 'Demo', account_type: 'school', email: 'school@demo.test' };
 

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import { LevelSubjectController } from './leve_subject_controller';
-import { cardNames, show, useContentScreenTests } from './content_screens_test_kit';
+import { cardNames, show, useContentScreenTests } from '../../testing/content_screens_kit';
 
 // Every unit and lesson card writes its creation time once per build: counting those calls
 // counts the cards built.

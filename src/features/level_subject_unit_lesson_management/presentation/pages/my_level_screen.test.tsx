@@ -13,7 +13,7 @@ import {
   show,
   submitName,
   useContentScreenTests,
-} from './content_screens_test_kit';
+} from '../../testing/content_screens_kit';
 
 const server = useContentScreenTests();
 

@@ -6,7 +6,7 @@ import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
 import { content } from '../../../../../dev/api/seed/content';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { registerShellScreens } from '@/core/helper/shell_screens';
-import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import { LevelSubjectController } from './leve_subject_controller';
 import {
   allHints,
@@ -17,7 +17,7 @@ import {
   show,
   signIn,
   useContentScreenTests,
-} from './content_screens_test_kit';
+} from '../../testing/content_screens_kit';
 
 const server = useContentScreenTests();
 const prefs = new SharedPrefs();

@@ -9,7 +9,7 @@ import {
   show,
   submitName,
   useContentScreenTests,
-} from './content_screens_test_kit';
+} from '../../testing/content_screens_kit';
 
 useContentScreenTests();
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
 import { content } from '../../../../../dev/api/seed/content';
-import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import { LevelSubjectController } from './leve_subject_controller';
 import { MyUnitScreen } from './my_units_screen';
 import {
@@ -18,7 +18,7 @@ import {
   signIn,
   submitName,
   useContentScreenTests,
-} from './content_screens_test_kit';
+} from '../../testing/content_screens_kit';
 
 const server = useContentScreenTests();
 

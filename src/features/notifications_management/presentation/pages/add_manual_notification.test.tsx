@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Flavor } from '@/app_config';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import type { ReceiverChoices } from '@/features/calendar_management/presentation/widgets/receiver_sections';
 import {
   EDUCATOR,
@@ -13,7 +13,7 @@ import {
 } from '@/features/school_management/testing/school_admin_kit';
 import { setFlavor } from '@/features/user_management/testing/account_screens';
 import { initI18n } from '@/platform/i18n';
-import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import { noticeProblem } from '../widgets/notice_checks';
 import { AddManualNotification } from './add_manual_notification';
 

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../../../dev/api/envelopes';
 import { faultyAnswers } from '../../../../../dev/api/faulty_answers';
-import { renderInNavigator, rootNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator, rootNavigator } from '@/core/testing/render_in_navigator';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
 import { ParentChildrenScreen } from './parent_children_screen';
 

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { renderInNavigator, rootNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator, rootNavigator } from '@/core/testing/render_in_navigator';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
 import { ParentChildrenScreen } from '../pages/parent_children_screen';
 

@@ -6,7 +6,7 @@ import { useFakeApi } from '../../../../../dev/api/node';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
 import { UserModel } from '@/core/models/user_model';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { initI18n } from '@/platform/i18n';
 import { type QuestionBankFilter, emptyFilterLists } from './question_bank_filter';
 import { QuestionBankFilterWidget } from './question_bank_filter_widget';

@@ -7,7 +7,7 @@ import { OPEN_QUIZ_ID } from '../../../../../dev/api/seed/quizzes';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
 import { UserModel } from '@/core/models/user_model';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { initI18n } from '@/platform/i18n';
 import { QuizzesRepo } from '../../data/repositories/quizzes_repo';
 import { StudentQuizDetailsScreen } from './student_quiz_details_screen';

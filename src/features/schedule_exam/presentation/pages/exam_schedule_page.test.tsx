@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
 import { Lesson } from '../../data/models/lesson_model';
 import { ExamSchedulePage } from './exam_schedule_page';

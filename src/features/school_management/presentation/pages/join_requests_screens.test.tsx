@@ -7,7 +7,7 @@ import { joinRequests } from '../../../../../dev/api/school_people';
 import { REQUEST_SCHOOLS } from '../../../../../dev/api/seed/request_schools';
 import { Flavor } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import {
   setFlavor,
   signIn,

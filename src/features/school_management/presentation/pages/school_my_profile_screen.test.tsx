@@ -8,7 +8,7 @@ import {
   PROFILE_SCHOOL_NAMES,
 } from '../../../../../dev/api/seed/profile_schools';
 import { accountByEmail, userJson } from '../../../../../dev/api/store';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
 import { SchoolMyProfileScreen } from './school_my_profile_screen';
 

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountByEmail } from '../../../../../dev/api/store';
 import { achievements } from '../../../../../dev/api/seed/student_area';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
 import { StudentMyProfileScreen } from './student_my_profile_screen';
 

@@ -6,8 +6,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiPath, errorBody, ok, pageObject } from '../../../../../dev/api/envelopes';
 import { REQUESTS_STUDENT } from '../../../../../dev/api/seed/educator_students';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
-import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import {
   answerable,
   cards,

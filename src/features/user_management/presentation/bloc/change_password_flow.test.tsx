@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, checkCredentials } from '../../../../../dev/api/store';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { showChangePasswordDialog } from '@/core/widgets/dialog/change_password_dialog';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { useBlocState } from '@/platform/bloc';
 import { prefs, signIn, useAccountScreens } from '../../testing/account_screens';
 import { UserManagementBloc } from './user_management_bloc';

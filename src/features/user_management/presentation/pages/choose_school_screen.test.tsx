@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../../../dev/api/envelopes';
 import { sentJoinRequests } from '../../../../../dev/api/handlers/onboarding';
-import { renderInNavigator, rootNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator, rootNavigator } from '@/core/testing/render_in_navigator';
 import { ROLE_HOME, signIn, useAccountScreens } from '../../testing/account_screens';
 import { ChooseSchoolScreen } from './choose_school_screen';
 

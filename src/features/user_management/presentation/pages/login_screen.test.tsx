@@ -6,7 +6,7 @@ import { apiPath } from '../../../../../dev/api/envelopes';
 import { faultyAnswers } from '../../../../../dev/api/faulty_answers';
 import { DEMO_PASSWORD, accountByEmail, db, userJson } from '../../../../../dev/api/store';
 import { Flavor } from '@/app_config';
-import { renderInNavigator, rootNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator, rootNavigator } from '@/core/testing/render_in_navigator';
 import { ROLE_HOME, prefs, setFlavor, useAccountScreens } from '../../testing/account_screens';
 import { LogInScreen } from './login_screen';
 

@@ -6,7 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { apiPath } from '../../../../../dev/api/envelopes';
 import { accountByEmail } from '../../../../../dev/api/store';
 import { SelectCropImgState } from '@/core/services/crop_img';
-import { renderInNavigator, rootNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator, rootNavigator } from '@/core/testing/render_in_navigator';
 import { prefs, useAccountScreens } from '../../testing/account_screens';
 import { RegisterRolesScreen } from './register_roles_screen';
 

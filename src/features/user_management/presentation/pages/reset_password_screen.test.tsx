@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../../../dev/api/envelopes';
 import { DEMO_PASSWORD, checkCredentials } from '../../../../../dev/api/store';
-import { renderInNavigator, rootNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator, rootNavigator } from '@/core/testing/render_in_navigator';
 import { ROLE_HOME, prefs, signIn, useAccountScreens } from '../../testing/account_screens';
 import { ResetPasswordScreen } from './reset_password_screen';
 

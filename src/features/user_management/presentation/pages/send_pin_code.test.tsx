@@ -6,7 +6,7 @@ import { DEMO_PIN_CODE } from '../../../../../dev/api/handlers/user_management';
 import { apiPath } from '../../../../../dev/api/envelopes';
 import { accountByEmail } from '../../../../../dev/api/store';
 import { PinCodeState } from '@/core/widgets/pin_code_widget';
-import { renderInNavigator, rootNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator, rootNavigator } from '@/core/testing/render_in_navigator';
 import { ROLE_HOME, prefs, signIn, useAccountScreens } from '../../testing/account_screens';
 import { SendPinCode } from './send_pin_code';
 

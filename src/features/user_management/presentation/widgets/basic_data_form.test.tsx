@@ -8,7 +8,7 @@ import { UserModel } from '@/core/models/user_model';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { Form, FormKey } from '@/core/widgets/form';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { useBloc } from '@/platform/bloc';
 import { i18next, tr } from '@/platform/i18n';
 import { prefs, signIn, useAccountScreens } from '../../testing/account_screens';

@@ -5,13 +5,13 @@ import { apiPath, ok } from '../../../../../../dev/api/envelopes';
 import { PAID_TOPIC_IDS } from '../../../../../../dev/api/seed/library';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { UserModel } from '@/core/models/user_model';
-import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import {
   closeResult,
   pagesAsked,
   show,
   useContentScreenTests,
-} from '@/features/level_subject_unit_lesson_management/presentation/pages/content_screens_test_kit';
+} from '@/features/level_subject_unit_lesson_management/testing/content_screens_kit';
 import { TopicData } from '../../../data/models/topic_content_model';
 import '../library_screen';
 import { LearningResourceControllerScreen } from './learning_resource_controller_screen';

@@ -2,10 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { renderInNavigator } from '@/core/widgets/testing/render_in_navigator';
+import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { initI18n } from '@/platform/i18n';
 import { isEmptyHtml } from '../../logic/question_save';
-import { stubEditorLayout } from '../../testing/editor_layout_stub';
+import { stubEditorLayout } from '../../../testing/editor_layout_stub';
 import { HtmlEditorController } from './html_editor_controller';
 import { QuestionWysiwyg } from './question_wysiwyg';
 

@@ -1,13 +1,17 @@
 // Shared set-up of the class-and-level bloc tests: the fake API, the signed-in account and a
 // bloc whose states are collected.
 import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { useFakeApi } from '../../../../../dev/api/node';
+import { useFakeApi } from '../../../../dev/api/node';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
 import { School } from '@/core/models/school_model';
 import { UserModel } from '@/core/models/user_model';
 import { setBlocErrorHook } from '@/platform/bloc';
-import { LevelClassBloc, type LevelClassEvent, type LevelClassState } from './level_class_bloc';
+import {
+  LevelClassBloc,
+  type LevelClassEvent,
+  type LevelClassState,
+} from '../presentation/bloc/level_class_bloc';
 
 /** Assignment 14 given to roster 1, every setting written. */
 export const demoLink = {

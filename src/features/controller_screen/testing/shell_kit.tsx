@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { useEffect, type ReactNode } from 'react';
-import { accountByEmail, userJson } from '../../../../../dev/api/store';
+import { accountByEmail, userJson } from '../../../../dev/api/store';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { UserModel } from '@/core/models/user_model';
 import { KitFrame } from '@/core/ui/kit/kit_frame';

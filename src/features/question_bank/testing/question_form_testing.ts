@@ -7,7 +7,7 @@ import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
 import { UserModel } from '@/core/models/user_model';
 import { initI18n } from '@/platform/i18n';
-import { FakeIntersectionObserver } from '@/shared_crud_pagination/ui/testing/fake_intersection_observer';
+import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import { stubEditorLayout } from './editor_layout_stub';
 import '@/core/resources/signed_in_texts';
 
