@@ -1,15 +1,20 @@
 // @ts-check
 // npm run check:lang: assets/lang/ar.json and en.json hold the same keys (and so does each
 // feature's own pair in assets/lang/<feature>/), no key is in two pairs, every key the code
-// names is in them, and each key is in the pair dev/split_lang.mjs gives it (the start-up pair,
-// the one feature that uses it, or the pair that code after the home shares, each of the last two
-// imported by the files that use it). Fails (exit 1) listing what is wrong.
+// names is in them, every key in them is named by the code, and each key is in the pair
+// dev/split_lang.mjs gives it (the start-up pair, the one feature that uses it, or the pair that
+// code after the home shares, each of the last two imported by the files that use it, so the
+// screen that shows a key loads it). Fails (exit 1) listing what is wrong.
 //
 // A key counts as used in src/**/*.{ts,tsx} (tests and .d.ts files aside) when it is written as
-//   - the literal first argument of tr(...) or t(...):      tr('save'), t("cancel"), i18n.t(`ok`)
+//   - the literal first argument of tr, t, translate or showInputProblem:
+//                                                           tr('save'), t("cancel"), i18n.t(`ok`)
+//   - a literal of a choice that is the whole first argument: t(open ? 'hide' : 'show')
 //   - an i18nKey prop:                                      <Trans i18nKey="welcome" />
 //   - a JSX prop whose name ends in Key:                    <TitleWidget titleKey="home" />
-//   - a titleKey / labelKey property of an object literal:  { titleKey: 'home', labelKey: 'name' }
+//   - a titleKey / labelKey / label property of an object literal: { label: 'name' }
+//   - a string of a valueKeys table, for keys shown through a value (a server's vocabulary):
+//                                                           valueKeys(['public', 'private'])
 //   - listed in a comment, for keys built at run time:      // lang-keys: student parent school
 // A line holding "lang-keys-ignore" is not scanned (a *Key prop that is no translation key).
 // Usage: node dev/check_lang.mjs [--root DIR]   (DIR holds assets/lang and src; default: the project)
