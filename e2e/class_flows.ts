@@ -110,3 +110,46 @@ export async function actInSchool(page: Page, t: Texts): Promise<void> {
   await page.clock.runFor(6000);
   await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
 }
+
+/**
+ * As the demo student: from the drawer's subjects, the first roster assignment of the school's
+ * mathematics, and its first page on the dashboard, shown once its hand-off has arrived.
+ */
+export async function openStudentWorkPage(page: Page, t: Texts): Promise<void> {
+  await page.getByRole('button', { name: t.open_menu }).click();
+  await page
+    .getByRole('dialog', { name: t.navigation_menu })
+    .getByRole('button', { name: t.subjects, exact: true })
+    .click();
+  await page.getByRole('button', { name: 'مدرسة النور' }).click();
+  await page
+    .getByRole('list', { name: t.subjects, exact: true })
+    .getByRole('button', { name: 'الرياضيات' })
+    .click();
+  await page
+    .getByRole('list', { name: t.assignments, exact: true })
+    .getByRole('article')
+    .first()
+    .getByRole('button', { name: t.show_details })
+    .click();
+  await page
+    .getByRole('list', { name: t.assignment_pages, exact: true })
+    .getByRole('button', { name: `${t.page} 1` })
+    .click();
+  const frame = page.frameLocator(`iframe[title="${t.view_work}"]`);
+  await expect(frame.getByRole('row', { name: /^access_token\b/ })).toBeVisible();
+}
+
+/** Logs out from the drawer, confirms, and waits for the login form. */
+export async function logOut(page: Page, t: Texts): Promise<void> {
+  await page.getByRole('button', { name: t.open_menu }).click();
+  await page
+    .getByRole('dialog', { name: t.navigation_menu })
+    .getByRole('button', { name: t.Logout, exact: true })
+    .click();
+  await page
+    .getByRole('dialog', { name: t.dialog })
+    .getByRole('button', { name: t.confirm })
+    .click();
+  await expect(page.getByRole('button', { name: t.login, exact: true })).toBeVisible();
+}

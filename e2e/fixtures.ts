@@ -137,6 +137,21 @@ export async function openInNewTab(page: Page, opener: Locator, address: RegExp)
   return request.url();
 }
 
+/**
+ * Scrolls the screen, as a reader does, until the text is in view: down through a list, then up
+ * through a chat, whose older messages lie above. The screens beneath keep theirs, hidden.
+ */
+export async function reveal(page: Page, text: string): Promise<void> {
+  const shown = page.getByText(text).filter({ visible: true }).first();
+  for (let step = 0; step < 60 && !(await shown.isVisible()); step += 1) {
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, step < 25 ? 600 : -600);
+    // Each step waits for the screen to have moved or for its end: nothing is timed.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await expect(shown).toBeVisible();
+}
+
 /** Scans the page as it stands; fails listing every serious or critical violation. */
 export async function expectAccessible(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();

@@ -1,12 +1,30 @@
 // Students' profiles and achievements in the browser, in Arabic and in English: a school opens a
 // student of its own and adds achievements, an educator pages and publishes waiting ones, and a
 // student edits and deletes its own. Each language works on people of its own.
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { achievementFlow } from '../dev/api/seed/achievement_flows';
 import { type Lang, openDrawerEntry, signInAs, texts } from './class_flows';
 import { closeResult, expect, expectAccessible, openInNewTab, startApp, test } from './fixtures';
 
-const picture = { name: 'cup.png', mimeType: 'image/png', buffer: Buffer.from('png') };
+const picture = {
+  name: 'cup.png',
+  mimeType: 'image/png',
+  buffer: readFileSync('assets/images/default_user.png'),
+};
+/** Files that only name themselves pictures. */
+const disguised = [
+  {
+    name: 'photo.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('<!doctype html><script>parent.__pwned = 1</script>'),
+  },
+  {
+    name: 'badge.svg',
+    mimeType: 'image/svg+xml',
+    buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="parent.__pwned = 1"/>'),
+  },
+];
 const document = { name: 'report.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') };
 const program = {
   name: 'setup.exe',
@@ -110,6 +128,15 @@ for (const lang of ['ar', 'en'] as const satisfies Lang[]) {
         t.upload_file_not_image.replace('{{name}}', '\u2068setup.exe\u2069'),
       );
       await expect(form.getByText('setup.exe')).toHaveCount(0);
+      await expect(form.getByRole('textbox', { name: t.title })).toHaveValue('Robotics');
+      // So are a page named a photo and a drawing carrying a script: their bytes tell.
+      for (const file of disguised) {
+        await chooseFile(page, form, 'picture', file);
+        await expect(page.getByRole('alert').filter({ hasText: file.name })).toHaveText(
+          t.upload_file_not_image.replace('{{name}}', `\u2068${file.name}\u2069`),
+        );
+        await expect(form.getByText(file.name)).toHaveCount(0);
+      }
       await expect(form.getByRole('textbox', { name: t.title })).toHaveValue('Robotics');
 
       // Without a connection the form stays with what was typed and chosen.

@@ -5,6 +5,8 @@ import {
   HANDOFF_KEYS as handoffKeys,
   type Lang,
   type Texts,
+  logOut,
+  openStudentWorkPage,
   result,
   signInAs,
   texts,
@@ -138,19 +140,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
     }) => {
       await startApp(page, lang);
       await signInAs(page, t, 'student@demo.test');
-      await openFromDrawer(page, t, 'subjects');
-      await page.getByRole('button', { name: 'مدرسة النور' }).click();
-      await page
-        .getByRole('list', { name: t.subjects, exact: true })
-        .getByRole('button', { name: 'الرياضيات' })
-        .click();
-      await openPages(page, t);
-      await page
-        .getByRole('list', { name: t.assignment_pages, exact: true })
-        .getByRole('button', { name: `${t.page} 1` })
-        .click();
-      const frame = page.frameLocator(`iframe[title="${t.view_work}"]`);
-      await expect(frame.getByRole('row', { name: /^access_token\b/ })).toBeVisible();
+      await openStudentWorkPage(page, t);
       const stored = () => page.evaluate(() => Object.keys(localStorage).sort());
       // Every key but the acting account's, which a student has none of.
       expect(await stored()).toEqual(
@@ -162,19 +152,10 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
       const afterReload = await stored();
       expect(afterReload.filter((key) => handoffKeys.includes(key))).toEqual([]);
-      expect(afterReload).not.toContain('dashboard_handoff_keys');
+      expect(afterReload.filter((key) => key.startsWith('dashboard_handoff_keys'))).toEqual([]);
       expect(afterReload).toContain(`${STORAGE_PREFIX}user`);
 
-      await page.getByRole('button', { name: t.open_menu }).click();
-      await page
-        .getByRole('dialog', { name: t.navigation_menu })
-        .getByRole('button', { name: t.Logout, exact: true })
-        .click();
-      await page
-        .getByRole('dialog', { name: t.dialog })
-        .getByRole('button', { name: t.confirm })
-        .click();
-      await expect(page.getByRole('button', { name: t.login, exact: true })).toBeVisible();
+      await logOut(page, t);
       // What stays is what outlives sessions: saved accounts, language, notices and tutorials seen.
       // The real-time library's note of which transport connects is about the network, not a user.
       const kept = new Set([

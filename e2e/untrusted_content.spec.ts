@@ -14,7 +14,7 @@ import {
   signInAs,
   texts,
 } from './class_flows';
-import { expect, expectAccessible, startApp, test } from './fixtures';
+import { expect, expectAccessible, reveal, startApp, test } from './fixtures';
 
 /** What the user reads of each payload once it is shown. */
 const shownOf: Record<string, string> = {
@@ -132,21 +132,6 @@ const screens: Screen[] = [
         .getByRole('button', { name: t.home, exact: true }),
   },
 ];
-
-/**
- * Scrolls the screen, as a reader does, until the text is in view: down through a list, then up
- * through a chat, whose older messages lie above. The screens beneath keep theirs, hidden.
- */
-async function reveal(page: Page, text: string): Promise<void> {
-  const shown = page.getByText(text).filter({ visible: true }).first();
-  for (let step = 0; step < 60 && !(await shown.isVisible()); step += 1) {
-    await page.mouse.move(195, 400);
-    await page.mouse.wheel(0, step < 25 ? 600 : -600);
-    // Each step waits for the screen to have moved or for its end: nothing is timed.
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-  }
-  await expect(shown).toBeVisible();
-}
 
 /** Nothing of the payloads ran, no link leads off the web, the page is as wide as the screen. */
 async function expectContained(page: Page, ran: string[]): Promise<void> {

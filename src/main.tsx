@@ -21,6 +21,7 @@ import { setStatusBarColor } from '@/platform/status_bar';
 import { registerAppScreens } from './app_screens';
 import { lazyPage } from '@/core/helper/lazy_page';
 import { clearHandoffKeys } from '@/platform/dashboard';
+import { leaveEndedSession } from '@/core/services/session_teardown';
 
 // The component kit, for screen authors: development builds only, at "#kit".
 const KitPage = import.meta.env.DEV
@@ -89,6 +90,8 @@ export async function runWithAppConfig(): Promise<void> {
   const start = startLanguage(prefs.getAppLang(), appFlavor());
   await initI18n(rememberedLanguage() ?? start);
   registerAppScreens();
+  // A logout or another sign-in in another tab ends this tab's session too.
+  SharedPrefs.onSessionEndedElsewhere(leaveEndedSession);
   installUnexpectedErrorHandler();
   if (prefs.getAppLang() == null) prefs.saveAppLang('ar');
 

@@ -5,7 +5,7 @@ import { apiPath, bodyOf, localized, ok, paged, pageOf, requireUser } from '../e
 import { receiversOf } from '../receivers';
 import { type ManualNoticeRow, seedManualNotices, seedNotifications } from '../seed/notifications';
 import { defineTable, newId } from '../store';
-import { untrustedNotifications } from '../seed/untrusted_flows';
+import { untrustedNameNotifications, untrustedNotifications } from '../seed/untrusted_flows';
 import { actorOf, forbidden, invalid, notFound, now, textOf } from './class_level_shared';
 
 /** Unseen notifications per user id (the demo school, educator, student and parent). */
@@ -21,6 +21,7 @@ export const unseenNotifications = defineTable<Record<number, number>>(
 
 export const notifications = defineTable('notifications', () => [
   ...seedNotifications(),
+  ...untrustedNameNotifications(),
   ...untrustedNotifications(),
 ]);
 export const manualNotices = defineTable('manual_notices', seedManualNotices);

@@ -4,6 +4,7 @@
 import { defineTable } from '../store';
 import { EDUCATOR_USER_ID, SCHOOL_USER_ID } from './content';
 import { DEMO_EDUCATOR_ACCOUNT_ID } from '../store';
+import { untrustedFeedback } from './untrusted_flows';
 
 export interface FeedbackRow {
   id: number;
@@ -120,7 +121,7 @@ function seedFeedback(): FeedbackRow[] {
       }),
     );
   });
-  return rows;
+  return [...rows, ...untrustedFeedback()];
 }
 
 export const feedbackRows = defineTable<FeedbackRow[]>('feedback_about_students', seedFeedback);

@@ -9,6 +9,7 @@ import {
   seedLongListStudents,
 } from './long_list_flows';
 import { seedRequestSchoolJoinRequests } from './request_schools';
+import { untrustedSchoolLinks, untrustedStudents } from './untrusted_flows';
 import type { EducatorAccountRecord, StudentRecord, UserRecord } from '../store';
 
 const created = '2024-09-01T08:00:00.000000Z';
@@ -195,6 +196,7 @@ export function seedStudents(): StudentRow[] {
     ...seedFlowStudents(),
     ...seedAchievementFlowStudents(),
     ...seedLongListStudents(),
+    ...untrustedStudents(),
   ];
 }
 
@@ -216,6 +218,7 @@ export function seedSchoolLinks(): SchoolLinkRow[] {
     ...seedFlowSchoolLinks(),
     ...seedAchievementFlowSchoolLinks(),
     ...seedLongListSchoolLinks(),
+    ...untrustedSchoolLinks(),
   ];
 }
 

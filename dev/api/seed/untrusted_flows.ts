@@ -1,12 +1,15 @@
 // A school of its own for the browser flow that shows other users' hostile text: every payload
 // as a question of its bank (text and answers), a post of its discussion corner and a comment,
-// a message of its one chat and a notification, and in the names of its people. Nobody else
-// reads any of it.
+// a message of its one chat and a notification, and in the names of its people. Two students
+// of its own carry hundreds of marks stacked on one letter of their names, in its students
+// list, its feedback and its notifications. Nobody else reads any of it.
 import type { ChatRow, MessageRow } from './chat';
 import type { PostRow } from './discussion_corner';
 import type { CommentRow } from './discussion_flows';
 import type { NotificationRow } from './notifications';
+import type { FeedbackRow } from './feedback';
 import type { QuestionRow } from './questions';
+import type { SchoolLinkRow, StudentRow } from './school_people';
 import { flowAccount, flowSchool } from './flow_accounts';
 import type { AccountRow, EducatorAccountRecord } from '../store';
 
@@ -174,9 +177,24 @@ export function untrustedNotifications(): NotificationRow[] {
   }));
 }
 
-/** Every payload as a multiple-choice question of the school's bank, and as its choices. */
+/** Styling that each rule allows but that adds up: the box it makes must stay its text's size. */
+export const SIZING_PAYLOADS: readonly { name: string; text: string }[] = [
+  {
+    name: 'nested relative sizes',
+    text: `${'<span style="font-size: 4em">'.repeat(12)}sizes payload${'</span>'.repeat(12)}`,
+  },
+  {
+    name: 'sized rules and fonts',
+    text: '<hr size="200000"><font size="7">rule payload</font>',
+  },
+];
+
+/**
+ * Every payload as a multiple-choice question of the school's bank, and as its choices; then
+ * the sizing payloads, after them.
+ */
 export function untrustedQuestions(): QuestionRow[] {
-  return UNTRUSTED_PAYLOADS.map(({ text }, n) => {
+  return [...UNTRUSTED_PAYLOADS, ...SIZING_PAYLOADS].map(({ text }, n) => {
     const id = 97100 + n;
     return {
       id,
@@ -196,6 +214,106 @@ export function untrustedQuestions(): QuestionRow[] {
         { id: id * 10 + 1, choice: text, status: true, question_id: id },
         { id: id * 10 + 2, choice: 'plain choice', status: false, question_id: id },
       ],
+    };
+  });
+}
+
+/** `count` combining marks from the block `from`..`to`, in turn: all of them sit on one letter. */
+const marks = (from: number, to: number, count: number) =>
+  Array.from({ length: count }, (_, i) => String.fromCharCode(from + (i % (to - from + 1)))).join(
+    '',
+  );
+
+/** The students whose names stack marks, by the script of their first letter. */
+export const STACKED_MARK_STUDENTS = [
+  { id: 976, fname: `Z${marks(0x300, 0x36f, 400)}oe`, lname: 'Marks' },
+  { id: 977, fname: `ن${marks(0x64b, 0x652, 400)}ور`, lname: 'علامات' },
+] as const;
+
+export const stackedMarkName = (student: (typeof STACKED_MARK_STUDENTS)[number]) =>
+  `${student.fname} ${student.lname}`;
+
+export function untrustedStudents(): StudentRow[] {
+  return STACKED_MARK_STUDENTS.map(({ id, fname, lname }) => ({
+    code: `MRK-${id}`,
+    user: {
+      ...flowAccount(
+        {
+          id,
+          fname,
+          lname,
+          email: `marks-${id}@demo.test`,
+          unique_username: `marks_${id}`,
+          account_type: 'student',
+        },
+        '',
+      ).user,
+      student: {
+        id,
+        user_id: id,
+        type: 'kid',
+        parent_email: `parent-of-${id}@demo.test`,
+        is_active: true,
+        school_id: SCHOOL_ID,
+      },
+    },
+  }));
+}
+
+export function untrustedSchoolLinks(): SchoolLinkRow[] {
+  return STACKED_MARK_STUDENTS.map(({ id }) => ({
+    id: id * 10,
+    student_id: id,
+    school_id: SCHOOL_ID,
+    is_active: true,
+    start_date: '2024-09-01',
+  }));
+}
+
+/** A shared feedback of the school about each of them. */
+export function untrustedFeedback(): FeedbackRow[] {
+  return STACKED_MARK_STUDENTS.map(({ id }) => ({
+    id: id * 10,
+    writer_user_id: UNTRUSTED_SCHOOL_USER,
+    acting_id: null,
+    school_id: SCHOOL_ID,
+    teacher_id: null,
+    educator_id: null,
+    student_id: id,
+    text: 'marks payload',
+    from_date: null,
+    to_date: null,
+    share_with_parent: true,
+    created_at: '2025-01-20 10:00:00',
+    images: [],
+    files: [],
+    attendance_files: [],
+    mark_files: [],
+    roster_assignment_ids: [],
+  }));
+}
+
+/** A notification to the school about each of them, newer than the payloads'. */
+export function untrustedNameNotifications(): NotificationRow[] {
+  return STACKED_MARK_STUDENTS.map((student, n) => {
+    const name = stackedMarkName(student);
+    return {
+      id: 972000 + n,
+      user_id: UNTRUSTED_SCHOOL_USER,
+      data: {
+        teacher_id: null,
+        click_action: 'OPEN_NOTIFICATION',
+        notificationBody: `${name} joined the school`,
+        notificationType: 3,
+        notificationTitle: name,
+        notificationBody_ar: `انضم ${name} إلى المدرسة`,
+        notificationTitle_ar: name,
+        type: null,
+        bus_id: null,
+        school_id: SCHOOL_ID,
+      },
+      read_date: created,
+      created_at: `2025-01-20T09:0${n}:00.000000Z`,
     };
   });
 }

@@ -179,6 +179,69 @@ describe('SharedPrefs session user', () => {
   });
 });
 
+describe('SharedPrefs across tabs', () => {
+  /** Another tab of the origin writes the key (null: removes it), as the browser tells this one. */
+  function otherTab(key: string, value: string | null) {
+    const stored = `CapacitorStorage.${key}`;
+    const oldValue = localStorage.getItem(stored);
+    if (value === null) localStorage.removeItem(stored);
+    else localStorage.setItem(stored, value);
+    window.dispatchEvent(
+      new StorageEvent('storage', {
+        key: stored,
+        oldValue,
+        newValue: value,
+        storageArea: localStorage,
+      }),
+    );
+  }
+
+  async function signedIn() {
+    const app = await start();
+    app.prefs.user = account(app, 'a@example.com', { my_token: 'token-a' });
+    await app.SharedPrefs.flush();
+    const ended = vi.fn();
+    app.SharedPrefs.onSessionEndedElsewhere(ended);
+    return { app, ended };
+  }
+
+  it('a logout there ends the session here, its token with it', async () => {
+    const { app, ended } = await signedIn();
+    otherTab('user', null);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(app.prefs.user).toBeNull();
+  });
+
+  it('another account signed in there ends this one here; its token is not this tab’s to send', async () => {
+    const { app, ended } = await signedIn();
+    const other = account(app, 'b@example.com', { id: 2 }).toJson();
+    otherTab('user', JSON.stringify({ ...other, my_token: null }));
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(app.prefs.user?.email).toBe('b@example.com');
+    expect(app.prefs.user?.my_token).toBeNull();
+  });
+
+  it('the same account written again there (a new name) keeps the session here', async () => {
+    const { app, ended } = await signedIn();
+    const renamed = account(app, 'a@example.com', { fname: 'Renamed' }).toJson();
+    otherTab('user', JSON.stringify({ ...renamed, my_token: null }));
+    otherTab('AppLang', 'en');
+    expect(ended).not.toHaveBeenCalled();
+    expect(app.prefs.user?.fname).toBe('Renamed');
+    expect(app.prefs.user?.my_token).toBe('token-a');
+    expect(app.prefs.getAppLang()).toBe('en');
+  });
+
+  it('a tab without a session is not ended by a sign-in or a logout there', async () => {
+    const app = await start();
+    const ended = vi.fn();
+    app.SharedPrefs.onSessionEndedElsewhere(ended);
+    otherTab('user', JSON.stringify(account(app, 'b@example.com').toJson()));
+    otherTab('user', null);
+    expect(ended).not.toHaveBeenCalled();
+  });
+});
+
 describe('SharedPrefs saved accounts', () => {
   it('yields an empty list when nothing is saved', async () => {
     const { prefs } = await start();

@@ -80,8 +80,33 @@ function adoptTokenInClear(): void {
   keyValueStore.set(userKey, JSON.stringify(json));
 }
 
+/** Whether two stored users (as `storedText` wrote them) are the same account. */
+function sameAccount(before: string, after: string | null): boolean {
+  if (after == null) return false;
+  try {
+    const [a, b] = [before, after].map((text) => JSON.parse(text) as Record<string, unknown>);
+    return a.id === b.id && a.account_type === b.account_type;
+  } catch {
+    return false;
+  }
+}
+
 /** The app's local state over the one key-value store opened at start-up. */
 export class SharedPrefs {
+  /**
+   * Calls `onEnded` when another tab ends this tab's session: it logs out or signs another account
+   * in. This tab's copy of the token is forgotten first, so nothing sends it again; the stores
+   * are left as that tab wrote them.
+   */
+  static onSessionEndedElsewhere(onEnded: () => void): () => void {
+    return keyValueStore.onOtherTabChange((key, previous) => {
+      if (key !== userKey || previous == null || sessionToken == null) return;
+      if (sameAccount(previous, keyValueStore.get(key))) return;
+      sessionToken = null;
+      onEnded();
+    });
+  }
+
   /** Opens the key-value store and loads the session token, once per process; a failed opening may be retried. */
   static init(): Promise<void> {
     opening ??= (async () => {

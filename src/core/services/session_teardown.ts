@@ -1,5 +1,8 @@
 // What a session holds open beyond the store (the real-time client and its channels) registers
 // here how to close it; logout and every account switch close it all before the next session.
+import { shellScreens } from '@/core/helper/shell_screens';
+import { clearHandoffKeys } from '@/platform/dashboard';
+import { navigatorKey } from '@/platform/navigation';
 
 type Closer = () => void;
 
@@ -23,4 +26,14 @@ export function closeSessionResources(): void {
       );
     }
   }
+}
+
+/**
+ * Ends the session in this page, once the stores hold none (or another account's): every
+ * dashboard hand-off and what the session holds open go, and the login form is the whole stack.
+ */
+export function leaveEndedSession(): void {
+  clearHandoffKeys({ everyPage: true });
+  closeSessionResources();
+  navigatorKey.current?.reset(shellScreens().page({ screen: 'LogInScreen' }));
 }

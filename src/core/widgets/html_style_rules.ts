@@ -1,6 +1,7 @@
 // The inline styles another user's HTML may keep: those the rich-text editors write (colours,
 // fonts, alignment, indentation), each with a value that stays inside the text's own box.
 // Positioning, layering, transforms, sizes, negative margins and anything unknown are dropped.
+// Relative sizes are read against the root, not the parent, so nesting never multiplies them.
 
 const length = /^(\d{1,4}(?:\.\d{1,4})?)(px|pt|em|rem|%)$/;
 
@@ -40,17 +41,7 @@ const rules: Record<string, (value: string) => boolean> = {
   'font-family': fontFamily,
   'font-size': (value) =>
     lengthUpTo({ px: 64, pt: 48, em: 4, rem: 4, '%': 400 })(value) ||
-    oneOf(
-      'xx-small',
-      'x-small',
-      'small',
-      'medium',
-      'large',
-      'x-large',
-      'xx-large',
-      'smaller',
-      'larger',
-    )(value),
+    oneOf('xx-small', 'x-small', 'small', 'medium', 'large', 'x-large', 'xx-large')(value),
   'font-weight': oneOf(
     'normal',
     'bold',
@@ -111,6 +102,20 @@ const rules: Record<string, (value: string) => boolean> = {
   ),
 };
 
+/** A size relative to the parent's font (`em`, `%`) as the same size relative to the root's. */
+function fromRoot(value: string): string {
+  const match = length.exec(value);
+  if (!match || (match[2] !== 'em' && match[2] !== '%')) return value;
+  const rem = match[2] === '%' ? Number(match[1]) / 100 : Number(match[1]);
+  return `${Number(rem.toFixed(4))}rem`;
+}
+
+/** Declarations whose relative sizes are read against the root. */
+const rootRelative = new Set([
+  'font-size',
+  ...Object.keys(rules).filter((n) => rules[n] === indent),
+]);
+
 /**
  * The declarations of a `style` attribute that may stay, written back as one attribute; the
  * empty text when none may. A declaration is kept whole or not at all: its name must be one of
@@ -129,7 +134,61 @@ export function allowedStyle(style: string): string {
       .toLowerCase()
       .replace(/\s+/g, ' ');
     const rule = Object.hasOwn(rules, name) ? rules[name] : undefined;
-    if (rule?.(value)) kept.push(`${name}: ${value}`);
+    if (rule?.(value)) kept.push(`${name}: ${rootRelative.has(name) ? fromRoot(value) : value}`);
   }
   return kept.join('; ');
+}
+
+/** What an element's ancestors have already moved its text by. */
+export interface Reach {
+  /** Indentation on either side, in pixels at the root's font size. */
+  indent: number;
+  /** Baseline raises and drops (`sub`, `sup`) that enclose it. */
+  shifts: number;
+}
+
+export const noReach: Reach = { indent: 0, shifts: 0 };
+
+// The editor's deepest indentation, for the whole nesting.
+const indentBudget = 256;
+// Deeper raises and drops stack up the line without end.
+const shiftBudget = 2;
+const pixelsPer: Record<string, number> = { px: 1, pt: 4 / 3, rem: 16 };
+const shifting = new Set(['sub', 'super']);
+
+function pixels(value: string): number {
+  const match = length.exec(value);
+  return match ? Number(match[1]) * (pixelsPer[match[2]] ?? 0) : 0;
+}
+
+/**
+ * An element's style (as `allowedStyle` wrote it) within what its ancestors have used, and what
+ * it passes on to its children: indentation that takes the text past the editor's deepest in all
+ * is dropped, and a raise or drop nested deeper than two stays on the baseline.
+ */
+export function styleWithin(
+  style: string,
+  tag: string,
+  outer: Reach,
+): { style: string; reach: Reach } {
+  const reach = { ...outer };
+  let shifts = tag === 'sub' || tag === 'sup';
+  const kept: string[] = [];
+  for (const declaration of style ? style.split('; ') : []) {
+    const [name, value] = declaration.split(': ');
+    if (rules[name] === indent) {
+      const moved = pixels(value);
+      if (reach.indent + moved > indentBudget) continue;
+      reach.indent += moved;
+    } else if (name === 'vertical-align') {
+      shifts = shifting.has(value);
+      if (shifts && reach.shifts >= shiftBudget) continue;
+    }
+    kept.push(declaration);
+  }
+  if (shifts) {
+    if (reach.shifts >= shiftBudget) kept.push('vertical-align: baseline');
+    else reach.shifts += 1;
+  }
+  return { style: kept.join('; '), reach };
 }

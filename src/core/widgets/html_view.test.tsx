@@ -20,7 +20,7 @@ describe('sanitizeHtml', () => {
         '<span style="font-family: &quot;Times New Roman&quot;, serif; font-size: 24px; color: rgb(0, 128, 0)">f</span>' +
         '<a href="https://e.test/" target="_blank" rel="noopener noreferrer">l</a></p>',
       '<h2 style="text-align: right">T</h2><ol><li><p>one</p></li></ol><ul><li>two</li></ul>' +
-        '<p style="margin-inline-start: 16em"><strong>b</strong><em>i</em><u>u</u><s>s</s>' +
+        '<p style="margin-inline-start: 16rem"><strong>b</strong><em>i</em><u>u</u><s>s</s>' +
         '<sub>2</sub><sup>3</sup><mark data-color="#ffff00" style="background-color: #ffff00; color: inherit">m</mark>' +
         '<span style="font-family: &quot;times new roman&quot;, serif; font-size: 24px; color: rgb(0, 128, 0)">f</span>' +
         '<a href="https://e.test/" target="_blank" rel="noopener noreferrer">l</a></p>',
@@ -80,6 +80,87 @@ describe('sanitizeHtml', () => {
     ],
   ])('%s', (_case, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  const nested = (depth: number, open: string, close: string, inner = 'q') =>
+    open.repeat(depth) + inner + close.repeat(depth);
+
+  describe('what the content adds up to stays bounded', () => {
+    it.each([
+      [
+        'nested em sizes are read against the root, not multiplied',
+        nested(12, '<span style="font-size: 4em">', '</span>'),
+        nested(12, '<span style="font-size: 4rem">', '</span>'),
+      ],
+      [
+        'nested percentages likewise',
+        nested(3, '<span style="font-size: 250%">', '</span>'),
+        nested(3, '<span style="font-size: 2.5rem">', '</span>'),
+      ],
+      [
+        'nested rem sizes stay as written',
+        nested(3, '<span style="font-size: 1.5rem">', '</span>'),
+        nested(3, '<span style="font-size: 1.5rem">', '</span>'),
+      ],
+      [
+        'an em size past the largest is dropped, beside what may stay',
+        '<span style="font-size: 12em; color: red">q</span>',
+        '<span style="color: red">q</span>',
+      ],
+      [
+        'steps that grow or shrink on the parent are dropped',
+        nested(3, '<span style="font-size: larger">', '</span>'),
+        nested(3, '<span>', '</span>'),
+      ],
+      ['the size of a rule', '<hr size="200000"><hr style="height: 9000px">', '<hr><hr>'],
+      [
+        'the size of a font, kept with its face and colour',
+        '<font size="7" face="Arial" color="red">q</font>',
+        '<font face="Arial" color="red">q</font>',
+      ],
+      [
+        'sizes on a block, a cell or a rule',
+        '<div width="9000" height="9000"><hr width="900" height="900">q</div>',
+        '<div><hr>q</div>',
+      ],
+      [
+        'nested indentation in em is read against the root',
+        '<p style="font-size: 64px"><span style="margin-inline-start: 2em">q</span></p>',
+        '<p style="font-size: 64px"><span style="margin-inline-start: 2rem">q</span></p>',
+      ],
+      [
+        'nested indentation stops at the deepest the editor writes, in all',
+        nested(5, '<div style="margin-left: 4em; color: red">', '</div>'),
+        '<div style="margin-left: 4rem; color: red">'.repeat(4) +
+          '<div style="color: red">q' +
+          '</div>'.repeat(5),
+      ],
+      [
+        'indentation on both sides counts together',
+        '<div style="padding-left: 200px; padding-right: 200px">q</div>',
+        '<div style="padding-left: 200px">q</div>',
+      ],
+      [
+        'raised text nested deeper than two stays on the baseline',
+        nested(4, '<sup>', '</sup>', '2'),
+        '<sup><sup><sup style="vertical-align: baseline"><sup style="vertical-align: baseline">2' +
+          '</sup>'.repeat(4),
+      ],
+      [
+        'a raise by style counts as one',
+        nested(3, '<span style="vertical-align: super">', '</span>'),
+        '<span style="vertical-align: super">'.repeat(2) +
+          '<span style="vertical-align: baseline">q' +
+          '</span>'.repeat(3),
+      ],
+      [
+        'a formula’s single raise and drop stay',
+        'x<sub>1</sub><sup>2</sup>',
+        'x<sub>1</sub><sup>2</sup>',
+      ],
+    ])('%s', (_case, html, expected) => {
+      expect(sanitizeHtml(html)).toBe(expected);
+    });
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { type MouseEvent, useMemo } from 'react';
 import { isWebAddress, openLink } from '@/platform/links/open_link';
-import { allowedStyle } from './html_style_rules';
+import { allowedStyle, noReach, type Reach, styleWithin } from './html_style_rules';
 import '../resources/signed_in_texts';
 import { sxList } from '@/core/ui/sx_list';
 
@@ -14,10 +14,11 @@ const allowedTags = [
   ...['code', 'q', 'cite', 'abbr', 'bdi', 'font', 'ul', 'ol', 'li', 'a', 'img'],
   ...['table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td'],
 ];
-// No class or id: the app's own style rules and elements stay out of reach.
+// No class or id: the app's own style rules and elements stay out of reach. No presentational
+// size either (`size` of a rule or a font): only a picture has a size of its own.
 const allowedAttributes = [
   ...['href', 'target', 'rel', 'style', 'dir', 'lang', 'title', 'alt', 'src', 'width', 'height'],
-  ...['align', 'color', 'face', 'size', 'start', 'type', 'colspan', 'rowspan', 'data-color'],
+  ...['align', 'color', 'face', 'start', 'type', 'colspan', 'rowspan', 'data-color'],
 ];
 
 /** A picture from the web (or the page's own server), or one carried in the text itself. */
@@ -33,6 +34,22 @@ function isWebPicture(src: string | null): boolean {
 
 let purifier: Purifier | null = null;
 
+// What each kept element's ancestors have moved its text by; parents are sanitised first.
+const reaches = new WeakMap<Node, Reach>();
+
+/** Keeps the element's style within what its ancestors left, and notes what it leaves its own. */
+function within(node: Element): void {
+  const outer = (node.parentNode && reaches.get(node.parentNode)) || noReach;
+  const { style, reach } = styleWithin(
+    node.getAttribute('style') ?? '',
+    node.tagName.toLowerCase(),
+    outer,
+  );
+  if (style) node.setAttribute('style', style);
+  else node.removeAttribute('style');
+  reaches.set(node, reach);
+}
+
 /**
  * The app's own sanitiser: inline styles keep only what stays inside the text's box, links keep
  * only http(s) addresses and open apart, pictures load only from the web.
@@ -46,6 +63,7 @@ function sanitiser(): Purifier {
     if (!data.attrValue) data.keepAttr = false;
   });
   own.addHook('afterSanitizeAttributes', (node) => {
+    within(node);
     if (node.tagName === 'IMG') {
       if (!isWebPicture(node.getAttribute('src'))) node.removeAttribute('src');
       // A picture its writer left unnamed is read as decoration.
@@ -73,6 +91,10 @@ export function sanitizeHtml(html: string): string {
     ALLOW_DATA_ATTR: false,
   });
 }
+
+const headingSizes = Object.fromEntries(
+  [2, 1.5, 1.17, 1, 0.83, 0.67].map((size, i) => [`& h${i + 1}`, { fontSize: `${size}rem` }]),
+);
 
 export interface HtmlViewProps {
   html: string | null | undefined;
@@ -108,6 +130,8 @@ export function HtmlView({ html, sx }: HtmlViewProps) {
           '& img': { maxWidth: '100%', height: 'auto' },
           '& table': { display: 'block', maxWidth: '100%', overflowX: 'auto' },
           '& pre': { whiteSpace: 'pre-wrap' },
+          // A heading's size is the root's, so headings nested in headings never grow.
+          ...headingSizes,
           '& p': { my: 0.5 },
         },
         ...sxList(sx),

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { initI18n } from '@/platform/i18n';
 import { Navigator, navigatorKey } from '@/platform/navigation';
 import { openBrowserDashboard } from './browser_dashboard';
-import { clearHandoffKeys, handoffListKey } from './handoff_keys';
+import { clearHandoffKeys, pageHandoffListKey } from './handoff_keys';
 import { DashboardOriginError, type HandoffEntry } from './types';
 
 const here = window.location.origin;
@@ -39,6 +39,7 @@ describe('the browser dashboard page', () => {
   it('writes exactly the hand-off before the frame, and any back removes only those keys', async () => {
     localStorage.setItem('CapacitorStorage.user', 'app session');
     localStorage.setItem('account_id', 'left by an earlier page');
+    const listKey = pageHandoffListKey();
     const written: string[] = [];
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
@@ -53,7 +54,7 @@ describe('the browser dashboard page', () => {
     }
 
     // The keys are listed first, so that whatever ends the page can remove them.
-    expect(written).toEqual([handoffListKey, 'lang', 'is_active']);
+    expect(written).toEqual([listKey, 'lang', 'is_active']);
     expect(localStorage.getItem('lang')).toBe('enc-1');
     expect(localStorage.getItem('account_id')).toBeNull();
     const frame = screen.getByTitle('Work');
@@ -104,6 +105,43 @@ describe('the browser dashboard page', () => {
     localStorage.setItem('CapacitorStorage.AppLang', 'en');
     // The run ends without closing the page: the next one starts by clearing.
     clearHandoffKeys();
+    expect({ ...localStorage }).toEqual({ 'CapacitorStorage.AppLang': 'en' });
+  });
+
+  it('each tab keeps its own hand-off: another tab starting or closing its page leaves it', async () => {
+    const ownPage = sessionStorage.getItem('dashboard_handoff_page');
+    /** Runs `step` as another tab of the origin would, with a page id of its own. */
+    const inOtherTab = (step: () => void) => {
+      sessionStorage.setItem('dashboard_handoff_page', 'other-tab');
+      try {
+        step();
+      } finally {
+        sessionStorage.setItem('dashboard_handoff_page', ownPage!);
+      }
+    };
+    const dashboard = await open();
+    inOtherTab(() => clearHandoffKeys());
+    expect(localStorage.getItem('lang')).toBe('enc-1');
+
+    // A key both tabs wrote stays until the last of them lets it go.
+    inOtherTab(() => {
+      localStorage.setItem(pageHandoffListKey(), JSON.stringify(['lang']));
+    });
+    await act(() => dashboard.close());
+    expect({ ...localStorage }).toEqual({
+      'dashboard_handoff_keys:other-tab': '["lang"]',
+      lang: 'enc-1',
+    });
+    inOtherTab(() => clearHandoffKeys());
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('an ended session takes every tab’s hand-off', async () => {
+    await open();
+    localStorage.setItem('dashboard_handoff_keys:other-tab', JSON.stringify(['user']));
+    localStorage.setItem('user', 'enc-2');
+    localStorage.setItem('CapacitorStorage.AppLang', 'en');
+    clearHandoffKeys({ everyPage: true });
     expect({ ...localStorage }).toEqual({ 'CapacitorStorage.AppLang': 'en' });
   });
 

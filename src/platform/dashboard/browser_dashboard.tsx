@@ -150,7 +150,8 @@ function DashboardFrame({
  * deployment serves the dashboard under a path). The hand-off keys are written before the
  * frame loads and removed, exactly those, when the page leaves the stack (any back, its close, a
  * logout's reset) and while the tab is hidden away; a page shown again from the browser's cache
- * gets them back. A reload or restart removes what an earlier run left (`clearHandoffKeys`).
+ * gets them back. A reload or restart removes what an earlier run of the tab left
+ * (`clearHandoffKeys`); another tab's hand-off stays.
  */
 export async function openBrowserDashboard({
   url,
@@ -180,7 +181,8 @@ export async function openBrowserDashboard({
   const onShow = (event: PageTransitionEvent) => {
     if (event.persisted) write();
   };
-  window.addEventListener('pagehide', clearHandoffKeys);
+  const clearOwn = () => clearHandoffKeys();
+  window.addEventListener('pagehide', clearOwn);
   window.addEventListener('pageshow', onShow);
 
   const frameRef: RefObject<HTMLIFrameElement | null> = { current: null };
@@ -201,7 +203,7 @@ export async function openBrowserDashboard({
   // The entry just pushed is the top one.
   const route = navigator.routes.at(-1);
   const closed = popped.then(() => {
-    window.removeEventListener('pagehide', clearHandoffKeys);
+    window.removeEventListener('pagehide', clearOwn);
     window.removeEventListener('pageshow', onShow);
     clearHandoffKeys();
   });

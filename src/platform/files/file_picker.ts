@@ -1,13 +1,15 @@
-import { checkUpload, uploadRefusalText } from './upload_check';
+import { checkUploadContent, uploadRefusalText } from './upload_check';
 import { reportUploadRefused } from './upload_refusals';
 
 /**
- * The chosen files that may be sent: each is of a kind `accept` lists, not empty and within the
- * upload limit; every other one is reported (the app tells the user) and left out.
+ * The chosen files that may be sent: each is of a kind `accept` lists (a picture by its first
+ * bytes), not empty and within the upload limit; every other one is reported (the app tells the
+ * user) and left out.
  */
-export function checkedUploads(files: File[], accept: string): File[] {
-  return files.filter((file) => {
-    const check = checkUpload(file, accept);
+export async function checkedUploads(files: File[], accept: string): Promise<File[]> {
+  const checks = await Promise.all(files.map((file) => checkUploadContent(file, accept)));
+  return files.filter((file, i) => {
+    const check = checks[i];
     if (check) reportUploadRefused(uploadRefusalText(file, check));
     return !check;
   });
@@ -40,7 +42,7 @@ export function chooseFiles(
     };
     input.addEventListener(
       'change',
-      () => finish(checkedUploads(Array.from(input.files ?? []), accept)),
+      () => void checkedUploads(Array.from(input.files ?? []), accept).then(finish),
       { once: true },
     );
     input.addEventListener('cancel', () => finish([]), { once: true });

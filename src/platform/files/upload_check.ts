@@ -75,9 +75,38 @@ function kindCheck(accept: string): UploadCheck {
   return 'wrong_type';
 }
 
+const ascii = (bytes: Uint8Array, from: number, to: number) =>
+  String.fromCharCode(...bytes.subarray(from, to));
+
+// The brands of an ISO media file that hold a HEIF picture (HEIC among them).
+const heifBrands = new Set([
+  'heic',
+  'heix',
+  'hevc',
+  'hevx',
+  'heim',
+  'heis',
+  'hevm',
+  'hevs',
+  'mif1',
+  'msf1',
+]);
+
+/**
+ * Whether the file's first bytes (at least the first 12) open a picture the app shows: JPEG,
+ * PNG, GIF, WebP or HEIC/HEIF. A drawing (SVG) is no picture here: it may carry a script.
+ */
+export function isPictureSignature(bytes: Uint8Array): boolean {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return true;
+  if (ascii(bytes, 0, 8) === '\x89PNG\r\n\x1a\n') return true;
+  if (/^GIF8[79]a$/.test(ascii(bytes, 0, 6))) return true;
+  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP') return true;
+  return ascii(bytes, 4, 8) === 'ftyp' && heifBrands.has(ascii(bytes, 8, 12));
+}
+
 /**
  * The first check the file fails before it may be sent, or null: of the kind `accept` lists, not
- * empty, and no larger than `limitMb`.
+ * empty, and no larger than `limitMb`. Its content is not read (see `checkUploadContent`).
  */
 export function checkUpload(
   file: File,
@@ -88,6 +117,26 @@ export function checkUpload(
   if (file.size === 0) return 'empty';
   if (file.size > limitMb * 1024 * 1024) return 'too_large';
   return null;
+}
+
+/**
+ * `checkUpload`, then, for a file taken as a picture, its first bytes: a file that only names
+ * itself a picture (a page called photo.jpg, a drawing) is not one.
+ */
+export async function checkUploadContent(
+  file: File,
+  accept: string,
+  limitMb: number = uploadLimitMb(),
+): Promise<UploadCheck | null> {
+  const check = checkUpload(file, accept, limitMb);
+  if (check || !accept.trim() || !typeOf(file).startsWith('image/')) return check;
+  try {
+    const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
+    return isPictureSignature(head) ? null : 'not_image';
+  } catch {
+    // A file that cannot be read is no picture that could be sent.
+    return 'not_image';
+  }
 }
 
 /** What the user reads about a refused file, in the app's language. */

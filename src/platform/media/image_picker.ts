@@ -14,7 +14,7 @@ async function fileOf(media: MediaResult | undefined): Promise<File | null> {
   const blob = await (await fetch(media.webPath)).blob();
   const type = blob.type || 'image/jpeg';
   const file = new File([blob], `picture.${type.split('/')[1] ?? 'jpg'}`, { type });
-  return checkedUploads([file], 'image/*')[0] ?? null;
+  return (await checkedUploads([file], 'image/*'))[0] ?? null;
 }
 
 /**

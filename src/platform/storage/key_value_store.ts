@@ -1,9 +1,18 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
+/** The prefix under which the browser form keeps each key in local storage. */
+const webPrefix = 'CapacitorStorage.';
+
+/** Hears a key that another tab changed: its value before; the store already holds the new one. */
+export type OtherTabListener = (key: string, previous: string | null) => void;
+
 // The installation's key-value store, loaded into memory once so reads are synchronous.
-// Writes change the memory copy at once and persist in the background, in order.
+// Writes change the memory copy at once and persist in the background, in order. In a browser
+// every tab of the origin shares the store: what another tab writes reaches the memory copy too.
 export class KeyValueStore {
   private readonly cache = new Map<string, string>();
+  private readonly otherTabListeners = new Set<OtherTabListener>();
   private opened: Promise<void> | null = null;
   private isOpened = false;
   private pending: Promise<unknown> = Promise.resolve();
@@ -22,9 +31,33 @@ export class KeyValueStore {
         if (value !== null) this.cache.set(key, value);
       });
       this.isOpened = true;
+      if (!Capacitor.isNativePlatform()) window.addEventListener('storage', this.onStorage);
     })();
     return this.opened;
   }
+
+  /** Hears the keys other tabs change until the returned function is called. */
+  onOtherTabChange(listener: OtherTabListener): () => void {
+    this.otherTabListeners.add(listener);
+    return () => this.otherTabListeners.delete(listener);
+  }
+
+  private readonly onStorage = (event: StorageEvent): void => {
+    if (event.storageArea !== localStorage) return;
+    const changed =
+      event.key === null
+        ? [...this.cache.keys()].map((key) => [key, null] as const)
+        : event.key.startsWith(webPrefix)
+          ? [[event.key.slice(webPrefix.length), event.newValue] as const]
+          : [];
+    for (const [key, value] of changed) {
+      const previous = this.cache.get(key) ?? null;
+      if (previous === value) continue;
+      if (value === null) this.cache.delete(key);
+      else this.cache.set(key, value);
+      for (const listener of [...this.otherTabListeners]) listener(key, previous);
+    }
+  };
 
   get(key: string): string | null {
     this.assertOpen();

@@ -7,15 +7,14 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { shellScreens, type DrawerAccountBloc } from '@/core/helper/shell_screens';
 import { NotificationService } from '@/core/services/notification_service';
-import { closeSessionResources } from '@/core/services/session_teardown';
+import { leaveEndedSession } from '@/core/services/session_teardown';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { RestartWidget } from '@/core/widgets/restart_widget';
-import { clearHandoffKeys } from '@/platform/dashboard';
 import type { AppLanguage } from '@/platform/i18n';
 import { tr, useTranslation, valueKeys } from '@/platform/i18n';
-import { navigatorKey, useRoute } from '@/platform/navigation';
+import { useRoute } from '@/platform/navigation';
 import '../../resources/signed_in_texts';
 
 // A saved account's role, shown as its text.
@@ -101,10 +100,8 @@ export function switchLanguage(
  */
 export function finishLogout(prefs: SharedPrefs = new SharedPrefs()): void {
   prefs.logoutUser();
-  clearHandoffKeys();
-  closeSessionResources();
+  leaveEndedSession();
   void NotificationService.instance.deletePushToken();
-  navigatorKey.current?.reset(shellScreens().page({ screen: 'LogInScreen' }));
 }
 
 function ConfirmCancelButtons({ onConfirm }: { onConfirm: () => void }) {

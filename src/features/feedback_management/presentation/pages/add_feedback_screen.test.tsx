@@ -94,7 +94,9 @@ describe('writing a feedback', () => {
   it('sends the comment, the share flag and a picture, then shows a fresh list', async () => {
     URL.createObjectURL = () => 'blob:preview';
     URL.revokeObjectURL = () => undefined;
-    const picture = new File(['png'], 'photo.png', { type: 'image/png' });
+    // A picture's bytes: the picker looks at them.
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+    const picture = new File([png], 'photo.png', { type: 'image/png' });
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
       this: HTMLInputElement,
     ) {

@@ -8,6 +8,7 @@ import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { GlobalColors } from '@/core/resources/colors';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { showPhotoView } from '@/core/widgets/photo_view_widget';
+import { UserText } from '@/core/widgets/user_text';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
 import { isWebAddress, openLink } from '@/platform/links/open_link';
@@ -111,9 +112,11 @@ export function FeedbackCard({
         boxSizing: 'border-box',
       }}
     >
-      <Row label={t('student_name')}>{name}</Row>
+      <Row label={t('student_name')}>
+        <UserText text={name} />
+      </Row>
       <Row label={t('comment')}>
-        <Typography sx={{ whiteSpace: 'pre-wrap' }}>{feedback.text ?? ''}</Typography>
+        <UserText text={feedback.text} sx={{ whiteSpace: 'pre-wrap' }} />
       </Row>
       {attendance && (
         <Row label={t('student_attendance')}>

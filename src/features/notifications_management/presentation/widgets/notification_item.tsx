@@ -8,6 +8,7 @@ import { navigatePage, pushReplacementNavigate } from '@/core/helper/page_naviga
 import { shellScreens } from '@/core/helper/shell_screens';
 import { GlobalColors } from '@/core/resources/colors';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
+import { UserText } from '@/core/widgets/user_text';
 import { useBloc } from '@/platform/bloc';
 import { tr, useTranslation } from '@/platform/i18n';
 import picture from '../../../../../assets/images/notification_image.svg';
@@ -112,7 +113,7 @@ export function NotificationItem({ item }: { item: NotificationItemModel }) {
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
         {unread && <span style={srOnly}>{t('notification_unread')}</span>}
-        <Typography sx={{ fontSize: 16, maxWidth: '75vw' }}>{body}</Typography>
+        <UserText text={body} sx={{ fontSize: 16, maxWidth: '75vw' }} />
         {item.created_at && (
           <Typography sx={{ color: '#4a4f55', fontSize: 13 }}>
             {timeText(item.created_at)}

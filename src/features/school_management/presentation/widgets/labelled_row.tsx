@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { GlobalColors } from '@/core/resources/colors';
 import { PersonPhoto } from '@/core/widgets/person_photo';
+import { UserText } from '@/core/widgets/user_text';
 import { useTranslation } from '@/platform/i18n';
 import '@/core/resources/signed_in_texts';
 
@@ -15,7 +16,8 @@ export function LabelledRow({
   end,
 }: {
   label: string;
-  value: ReactNode;
+  /** What the person's record holds: another user's words. */
+  value: string;
   end?: ReactNode;
 }) {
   return (
@@ -23,7 +25,7 @@ export function LabelledRow({
       <Typography sx={{ color: GlobalColors.primaryCss, fontWeight: 600, flexShrink: 0 }}>
         {label}:
       </Typography>
-      <Typography sx={{ flex: 1, overflowWrap: 'anywhere' }}>{value}</Typography>
+      <UserText text={value} sx={{ flex: 1 }} />
       {end}
     </Box>
   );
@@ -84,7 +86,8 @@ export function PersonCardHead({
         <MoreVert />
       </IconButton>
       <PersonPhoto src={image} size={120} alt={t('photo_of', { name })} />
-      <Typography
+      <UserText
+        text={name}
         component="h2"
         sx={{
           fontWeight: 700,
@@ -93,9 +96,7 @@ export function PersonCardHead({
           my: 1,
           color: GlobalColors.primaryCss,
         }}
-      >
-        {name}
-      </Typography>
+      />
     </>
   );
 }

@@ -3,7 +3,6 @@ import ShareIcon from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import type { MouseEvent } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { navigatePage } from '@/core/helper/page_navigator';
@@ -30,6 +29,7 @@ import {
 import { LabelledRow, PersonCardFrame } from './labelled_row';
 import { showParentCodeShare } from './parent_code_share';
 import { PersonPhoto } from '@/core/widgets/person_photo';
+import { UserText } from '@/core/widgets/user_text';
 import { StudentActions } from './student_actions';
 import '../school_management_texts';
 import '@/core/resources/signed_in_texts';
@@ -100,9 +100,11 @@ export function StudentCard({
         <MoreVert />
       </IconButton>
       <PersonPhoto src={student.user?.image} size={130} alt={t('photo_of', { name })} />
-      <Typography component="h2" sx={{ fontWeight: 700, textAlign: 'center', fontSize: 18, my: 1 }}>
-        {name}
-      </Typography>
+      <UserText
+        text={name}
+        component="h2"
+        sx={{ fontWeight: 700, textAlign: 'center', fontSize: 18, my: 1 }}
+      />
       {isSchool && (
         <LabelledRow
           label={`${t('grade')} - ${t('class')}`}
@@ -112,6 +114,7 @@ export function StudentCard({
               <BasicButton
                 text={t(hasClasses ? 'show' : 'add')}
                 filled={false}
+                width={90}
                 height={34}
                 onTap={() =>
                   void showAppDialog(

@@ -92,9 +92,13 @@ async function sentBody(): Promise<{ path: string; body: Record<string, unknown>
   };
 }
 
-const face = () => new File([new Uint8Array([1, 2, 3])], 'face.jpg', { type: 'image/jpeg' });
+// The first bytes of a JPEG and of a PNG: the picker looks at them.
+const face = () =>
+  new File([new Uint8Array([0xff, 0xd8, 0xff])], 'face.jpg', { type: 'image/jpeg' });
 const building = () =>
-  new File([new Uint8Array([9, 8, 7, 6])], 'building.PNG', { type: 'image/png' });
+  new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], 'building.PNG', {
+    type: 'image/png',
+  });
 
 const always = [
   'date_of_birth',
@@ -130,7 +134,7 @@ const roads: Road[] = [
       await user.type(within(group("Parent's e-mail")).getByRole('textbox'), 'mum@demo.test');
     },
     keys: [...always, 'image', 'parent_email', 'type'],
-    values: { type: 'young', parent_email: 'mum@demo.test', image: 'data:image/jpg;base64,AQID' },
+    values: { type: 'young', parent_email: 'mum@demo.test', image: 'data:image/jpg;base64,/9j/' },
   },
   {
     name: 'a student who typed a parent address and then chose "kid" still sends that address',
@@ -163,7 +167,7 @@ const roads: Road[] = [
       await fillCommon(user, 'new.teacher@demo.test');
     },
     keys: [...always, 'image'],
-    values: { image: 'data:image/jpg;base64,AQID' },
+    values: { image: 'data:image/jpg;base64,/9j/' },
   },
   {
     name: "a school sends the first step's name, description and picture, the picture also as its own",
@@ -182,8 +186,8 @@ const roads: Road[] = [
     values: {
       school_name: 'Cedar School',
       bio: 'Small and green.',
-      school_image: 'data:image/PNG;base64,CQgHBg==',
-      image: 'data:image/PNG;base64,CQgHBg==',
+      school_image: 'data:image/PNG;base64,iVBORw0KGgo=',
+      image: 'data:image/PNG;base64,iVBORw0KGgo=',
     },
   },
   {
