@@ -83,5 +83,26 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Every flow takes its test object from the fixtures, so none escapes their checks.
+    files: ['e2e/**'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message:
+                "Take `test` from './fixtures', which fails a flow on an uncaught page error.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
   ...layerZones,
 );

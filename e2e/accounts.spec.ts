@@ -1,6 +1,7 @@
 // The account roads in the browser, in Arabic and in English: the privacy notice, login of every
 // role, an unconfirmed account's code, and the forgotten password.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { openParentMenuEntries } from './drawer_flows';
 import {
   test,
   expect,
@@ -91,6 +92,19 @@ for (const lang of ['ar', 'en'] as const) {
     await expect.poll(async () => (await storedUser(page))?.account_type).toBe(accountType);
   }
 
+  /** A new unconfirmed parent logs in; the next start sends it to its code, not through the home. */
+  async function openCodeScreen(page: Page, request: APIRequestContext): Promise<Locator> {
+    const email = await newParent(request, 'Start1234');
+    await start(page, lang);
+    await logIn(page, email, 'Start1234');
+    await expectRoleHome(page, 'parent');
+    await page.reload();
+    await skipSplash(page);
+    const heading = page.getByRole('heading', { name: t.enter_pin_code });
+    await expect(heading).toBeVisible();
+    return heading;
+  }
+
   test.describe(`accounts (${lang})`, () => {
     test('the privacy notice shows on the first start only and is left only by agreeing', async ({
       page,
@@ -167,16 +181,7 @@ for (const lang of ['ar', 'en'] as const) {
       page,
       request,
     }) => {
-      const email = await newParent(request, 'Start1234');
-      await start(page, lang);
-      await logIn(page, email, 'Start1234');
-      await expectRoleHome(page, 'parent');
-
-      // The next start sends the unconfirmed account to its code.
-      await page.reload();
-      await skipSplash(page);
-      const heading = page.getByRole('heading', { name: t.enter_pin_code });
-      await expect(heading).toBeVisible();
+      const heading = await openCodeScreen(page, request);
       await expectAccessible(page);
       const digit = (n: number) => page.getByRole('textbox', { name: `${t.pin_digit} ${n}` });
 
@@ -201,6 +206,46 @@ for (const lang of ['ar', 'en'] as const) {
       await expectBackLeavesTheApp(page);
       await expect(heading).toHaveCount(0);
       await expect(loginButton(page)).toHaveCount(0);
+    });
+
+    test('an unconfirmed parent gets push on the code screen; past the code and a child, the menu opens its screens', async ({
+      page,
+      request,
+    }) => {
+      const pin = await openCodeScreen(page, request);
+
+      // A foreground message shows in the interface language; its tap opens the children.
+      const shown = () =>
+        page.evaluate(() => window.__pushTest?.notifications.map((n) => n.title) ?? null);
+      await expect.poll(shown).toEqual([]);
+      await page.evaluate(() =>
+        window.__pushTest!.deliver({
+          title: 'A child was linked',
+          title_ar: 'تم ربط ابن',
+          notificationData: '{"notificationType":24}',
+        }),
+      );
+      await expect.poll(shown).toEqual([lang === 'en' ? 'A child was linked' : 'تم ربط ابن']);
+      await page.evaluate(() => window.__pushTest!.tapNotification());
+      await expect(page.getByRole('heading', { name: t.children })).toBeVisible();
+      await page.goBack();
+      await expect(pin).toBeVisible();
+
+      await page.getByRole('textbox', { name: `${t.pin_digit} 1` }).click();
+      await page.keyboard.type(DEMO_PIN_CODE);
+      await page.getByRole('button', { name: t.continue }).click();
+      await expect(page.getByRole('heading', { name: t.add_children })).toBeVisible();
+      await page
+        .getByRole('group', { name: `${t.enter_student_number} 1` })
+        .getByRole('textbox')
+        .fill('STU-2002');
+      await page.getByRole('button', { name: t.save }).click();
+      await expect(page.getByRole('dialog', { name: t.success })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('heading', { name: t.children })).toBeVisible();
+
+      await openParentMenuEntries(page, t);
+      await expectAccessible(page);
     });
 
     test('a forgotten password is reset with the mailed code and the new one logs in', async ({

@@ -1,9 +1,10 @@
 // Chats in the browser, in Arabic and in English: the school's chats over two pages with their
 // badges, a chat's history from the newest up, a message sent by the school arriving live in the
 // parent's open chat (a second browser), and one sent while the parent's phone was cut off showing
-// once it is back, a refused send, and the new-chat form of a school and of a parent. Each
+// once it is back, a refused send, sends on a slow network that fails (no typed text lost), and
+// the new-chat form of a school and of a parent. Each
 // language's live flow has a parent and a chat of its own; the history chat is only read.
-import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Locator, Page, Route } from '@playwright/test';
 import { CHAT_PARENT_USER_IDS, LIVE_CHAT_IDS } from '../dev/api/seed/chat';
 import { test, expect, expectAccessible, expectListSize, startApp } from './fixtures';
 import { signInAs } from './class_flows';
@@ -28,6 +29,22 @@ async function liveChannel(
     data: { channel },
   });
   expect(answer.ok()).toBe(true);
+}
+
+/** Holds each message sent in the chat until the flow lets it go (or fails it), in the order sent. */
+async function holdSends(page: Page, chatId: number): Promise<() => Promise<Route>> {
+  const held: Route[] = [];
+  const waiting: ((route: Route) => void)[] = [];
+  await page.route(`**/api/chat/${chatId}`, (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    const next = waiting.shift();
+    if (next) next(route);
+    else held.push(route);
+  });
+  return () =>
+    held.length > 0
+      ? Promise.resolve(held.shift()!)
+      : new Promise<Route>((resolve) => waiting.push(resolve));
 }
 
 for (const lang of ['ar', 'en'] as const) {
@@ -60,6 +77,12 @@ for (const lang of ['ar', 'en'] as const) {
   const chatCard = (page: Page, name: string) =>
     page.getByRole('region', { name: t.chats }).getByRole('button', { name: new RegExp(name) });
   const log = (page: Page) => page.getByRole('log', { name: t.messages });
+  const logBox = (page: Page) => log(page).getByRole('region', { name: t.messages });
+  const entry = (page: Page, text: string) =>
+    log(page).getByRole('listitem').filter({ hasText: text });
+  /** The live chats grow with every run: their newest message is in view, whichever it is. */
+  const newestShown = (page: Page) =>
+    expect(log(page).getByRole('listitem').last()).toBeInViewport();
   const field = (page: Page) => page.getByRole('textbox', { name: t.type_your_message });
 
   async function send(page: Page, text: string): Promise<void> {
@@ -97,20 +120,97 @@ for (const lang of ['ar', 'en'] as const) {
       await expectListSize(page.getByRole('list', { name: t.chats }), 12);
     });
 
-    test('a chat opens on its newest messages and loads older ones above', async ({ page }) => {
+    test('a chat opens on its newest messages and loads older ones above, with no jump', async ({
+      page,
+    }) => {
       await openChats(page, 'school@demo.test');
+      // The older pages wait until the flow lets them come.
+      let release = () => {};
+      const letGo = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/api\/chat\/\d+\/messages\?page=[23]$/, async (route) => {
+        await letGo;
+        await route.fallback();
+      });
       await chatCard(page, 'نورة القحطاني').click();
       await expect(page.getByRole('heading', { name: 'نورة القحطاني' })).toBeVisible();
-      await expect(log(page).getByText(/^25\. /)).toBeVisible();
+      await expect(log(page).getByText(/^25\. /)).toBeInViewport();
       await expectAccessible(page);
-      const scroller = log(page).locator('[data-testid="virtuoso-scroller"]');
-      await expect(async () => {
-        await scroller.evaluate((box) => box.scrollTo(0, 0));
-        await expect(log(page).getByText(/^1\. /)).toBeVisible({ timeout: 500 });
-      }).toPass();
+
+      // Up to the oldest message shown: the older page is asked for; once it is in, the message
+      // that was in view stays where it was.
+      const second = page.waitForRequest(/messages\?page=2$/);
+      await logBox(page).evaluate((box) => box.scrollTo(0, 0));
+      await second;
+      const sixteen = log(page).getByText(/^16\. /);
+      const before = (await sixteen.boundingBox())!.y;
+      release();
+      await expect(log(page).getByText(/^15\. /)).toBeAttached();
+      await expect(log(page).getByText(/^6\. /)).toBeAttached();
+      expect(Math.abs((await sixteen.boundingBox())!.y - before)).toBeLessThanOrEqual(2);
+      await expect(sixteen).toBeInViewport();
+
+      // Up again: the last page, and the first message at the top.
+      const third = page.waitForResponse(/messages\?page=3$/);
+      await logBox(page).evaluate((box) => box.scrollTo(0, 0));
+      await third;
+      await expect(log(page).getByText(/^5\. /)).toBeAttached();
+      await logBox(page).evaluate((box) => box.scrollTo(0, 0));
+      await expect(log(page).getByText(/^1\. /)).toBeInViewport();
+      await expectListSize(page.getByRole('list', { name: t.messages }), 25);
       // The arrow goes back to the chats tab.
       await page.getByRole('button', { name: t.back }).click();
       await expect(page.getByRole('heading', { name: t.chats, exact: true })).toBeVisible();
+    });
+
+    test('on a slow network that fails, nothing typed is lost', async ({ page }) => {
+      await openChats(page, 'school@demo.test');
+      const nextSend = await holdSends(page, LIVE_CHAT_IDS[lang]);
+      await chatCard(page, liveParent.name).click();
+      await newestShown(page);
+      const stamp = `${lang} ${Date.now()} ${Math.random().toString(36).slice(2, 7)}`;
+      const [one, two, three, draft] = ['one', 'two', 'three', 'typing'].map(
+        (w) => `${w} ${stamp}`,
+      );
+      const noConnection = page.getByRole('dialog', { name: t.check_your_network });
+      const failNext = async () => {
+        await (await nextSend()).abort('internetdisconnected');
+        await expect(noConnection).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(noConnection).toHaveCount(0);
+      };
+
+      // Two messages on their way, one after the other; both fail.
+      await send(page, one);
+      await send(page, two);
+      await failNext();
+      // The first goes back into the empty field; the second, with the field taken, stays.
+      await expect(field(page)).toHaveValue(one);
+      await failNext();
+      await expect(field(page)).toHaveValue(one);
+      await expect(entry(page, two)).toContainText(t.message_not_sent);
+      await expect(entry(page, two)).toBeInViewport();
+
+      // A send fails while the next message is being typed: it stays, what is typed too.
+      await send(page, one);
+      await field(page).fill(draft);
+      await failNext();
+      await expect(field(page)).toHaveValue(draft);
+      await expect(entry(page, one)).toContainText(t.message_not_sent);
+      await expectAccessible(page);
+
+      // Sent again, it goes through: shown once, no longer marked.
+      await entry(page, two).getByRole('button', { name: t.send_again }).click();
+      await (await nextSend()).fallback();
+      await expect(entry(page, two)).toHaveCount(1);
+      await expect(entry(page, two)).not.toContainText(t.message_not_sent);
+      await expect(entry(page, two).locator('time')).toBeVisible();
+      await expect(entry(page, one)).toContainText(t.message_not_sent);
+      await expect(field(page)).toHaveValue(draft);
+      // A message sent now goes through and shows at the end, in view.
+      await field(page).fill(three);
+      await page.getByRole('button', { name: t.send, exact: true }).click();
+      await (await nextSend()).fallback();
+      await expect(entry(page, three)).toBeInViewport();
     });
 
     test('a sent message shows on the trailing side and arrives live in the parent’s open chat, also after a cut', async ({
@@ -121,11 +221,11 @@ for (const lang of ['ar', 'en'] as const) {
       const parent = await secondPhone(browser);
       await openChats(parent, liveParent.email);
       await chatCard(parent, 'مدرسة النور').click();
-      await expect(log(parent).getByText(/^25\. /)).toBeVisible();
+      await newestShown(parent);
 
       await openChats(page, 'school@demo.test');
       await chatCard(page, liveParent.name).click();
-      await expect(log(page).getByText(/^25\. /)).toBeVisible();
+      await newestShown(page);
       const text = `live ${lang} ${Date.now()}`;
       await send(page, text);
       const mine = log(page).getByText(text, { exact: true });
@@ -135,7 +235,8 @@ for (const lang of ['ar', 'en'] as const) {
       if (lang === 'ar') expect(box.x + box.width).toBeLessThan(middle + 60);
       else expect(box.x).toBeGreaterThan(middle - 60);
 
-      await expect(log(parent).getByText(text, { exact: true })).toBeVisible();
+      // The parent, at the end of its chat, keeps the newest message in view.
+      await expect(log(parent).getByText(text, { exact: true })).toBeInViewport();
       await expectAccessible(parent);
 
       // The parent's phone goes offline and its socket is cut: the school's next message reaches

@@ -4,12 +4,13 @@
 //   await page.clock.install();        // before page.goto: the page's timers become fake
 //   await page.goto('/');
 //   await skipSplash(page);            // once the splash has set its timer, it fires
-// expectAccessible() works with the clock installed and leaves it as it is. Every flow fails on a
-// text shown as its key (the failOnMissingTexts fixture, on for all).
+// expectAccessible() works with the clock installed and leaves it as it is. Every flow fails on an
+// uncaught page error and on a text shown as its key (the failOnPageErrors fixture, on for all).
 import AxeBuilder from '@axe-core/playwright';
 import {
   test as base,
   expect,
+  type Browser,
   type BrowserContext,
   type Locator,
   type Page,
@@ -40,7 +41,8 @@ export async function seedStorage(page: Page, values: StorageSeed): Promise<void
     ]);
   await page.addInitScript((pairs: string[][]) => {
     const marker = 'e2e.storage-seeded';
-    if (sessionStorage.getItem(marker)) return;
+    // A page of no origin (about:blank, after back has left the app) has no storage.
+    if (!location.protocol.startsWith('http') || sessionStorage.getItem(marker)) return;
     for (const [key, value] of pairs) localStorage.setItem(key, value);
     sessionStorage.setItem(marker, '1');
   }, entries);
@@ -167,24 +169,53 @@ export async function expectAccessible(page: Page): Promise<void> {
 /** What the app logs when a screen shows a key in place of its text. */
 const missingText = /^Missing text "/;
 
-/** Fails the flow on a text that any page of its context showed as its key. */
-async function failOnMissingTexts(context: BrowserContext, run: () => Promise<void>) {
+/**
+ * Fails the flow on any uncaught error of any page it opened, and on any text such a page showed
+ * as its key: in its own context and in every context it opens itself (a second user's browser),
+ * so no flow leaves one unseen.
+ */
+async function failOnPageErrors(
+  browser: Browser,
+  context: BrowserContext,
+  run: () => Promise<void>,
+) {
+  const errors: string[] = [];
   const missing: string[] = [];
-  context.on('console', (message) => {
-    if (missingText.test(message.text())) missing.push(message.text());
-  });
-  await run();
+  const watch = (watched: BrowserContext) => {
+    watched.on('weberror', (error) => {
+      const { name, message, stack } = error.error();
+      errors.push(
+        `${watched === context ? '' : '(another context) '}${stack ?? `${name}: ${message}`}`,
+      );
+    });
+    watched.on('console', (message) => {
+      if (missingText.test(message.text())) missing.push(message.text());
+    });
+  };
+  watch(context);
+  const newContext = browser.newContext;
+  browser.newContext = async (...args) => {
+    const opened = await newContext.apply(browser, args);
+    watch(opened);
+    return opened;
+  };
+  try {
+    await run();
+  } finally {
+    browser.newContext = newContext;
+  }
+  expect(errors, 'uncaught errors on the page').toEqual([]);
   expect(missing, 'texts shown as their keys').toEqual([]);
 }
 
 export const test = base.extend<{
   seedStorage: typeof seedStorage;
   expectAccessible: typeof expectAccessible;
-  failOnMissingTexts: void;
+  failOnPageErrors: void;
 }>({
-  failOnMissingTexts: [
-    async ({ context }, use) => {
-      await failOnMissingTexts(context, () => use());
+  failOnPageErrors: [
+    async ({ browser, context }, use) => {
+      await failOnPageErrors(browser, context, () => use());
     },
     { auto: true },
   ],

@@ -1,7 +1,8 @@
 // Screens whose code cannot be fetched, in Arabic and in English: offline, each drawer entry not
 // opened before shows the failure with Retry inside the app (never a blank page), and Retry once
 // the connection is back opens it, as it opens the drawer itself; a release that replaced the
-// files makes Retry reload the app.
+// files makes Retry reload the app. Code that throws as it loads is no connection fault: the app
+// says that it failed and offers to start again.
 import type { Page } from '@playwright/test';
 import { type Lang, type Texts, signInAs, texts } from './class_flows';
 import { expect, expectAccessible, skipSplash, startApp, test } from './fixtures';
@@ -157,6 +158,28 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
       await openDrawerEntry(page, t, 'school_teachers');
       await expect(page.getByRole('alert').filter({ hasText: t.code_load_failed })).toHaveCount(0);
+    });
+
+    test('a screen whose code throws as it loads: the app says so, and restart starts it again signed in', async ({
+      page,
+    }) => {
+      await startApp(page, lang);
+      await signInSettled(page, t, 'parent@demo.test');
+      await page.route(/my_childes_feedback_screen-[^/]*\.js$/, (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken");' }),
+      );
+      await openDrawerEntry(page, t, 'my_children_feedback');
+      await expect(page.getByRole('alert')).toHaveText(t.app_failed);
+      const restart = page.getByRole('button', { name: t.restart_app, exact: true });
+      await expect(restart).toBeFocused();
+      // Not a connection fault: no Retry.
+      await expect(page.getByRole('button', { name: t.retry, exact: true })).toHaveCount(0);
+      await expectAccessible(page);
+
+      await restart.click();
+      await skipSplash(page);
+      await expect(page.getByRole('navigation', { name: t.home_tabs })).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
     });
   });
 }

@@ -11,6 +11,7 @@ import {
   STORAGE_PREFIX,
   skipSplash,
 } from './fixtures';
+import { openParentMenuEntries } from './drawer_flows';
 import { allTexts } from './texts';
 
 test.use({ baseURL: signUpEditionURL });
@@ -257,6 +258,8 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByRole('heading', { name: t.children })).toBeVisible();
       await expect(page.getByRole('article')).toHaveText([/يوسف خالد/, /مريم خالد/, /عمر فاروق/]);
       await expectAccessible(page);
+
+      await openParentMenuEntries(page, t);
       await expectBackLeavesTheApp(page);
     });
 

@@ -33,6 +33,8 @@ interface Screen {
   shows: string[];
   /** A control of the app around the text, which must stay visible and take a tap. */
   control(page: Page, t: Texts): Locator;
+  /** Brings a text into view, when scrolling the screen as a reader does is not the way. */
+  reveal?(page: Page, t: Texts, text: string): Promise<void>;
 }
 
 const homeTab = (page: Page, t: Texts, key: string) =>
@@ -109,6 +111,7 @@ const screens: Screen[] = [
     },
     shows: markers,
     control: back,
+    reveal: revealInLog,
   },
   {
     name: 'the notifications',
@@ -132,6 +135,26 @@ const screens: Screen[] = [
         .getByRole('button', { name: t.home, exact: true }),
   },
 ];
+
+/**
+ * Brings a chat's message into view by its row in the log: the older pages first (up to the top
+ * until the log lists every payload), then the row that holds the text.
+ */
+async function revealInLog(page: Page, t: Texts, text: string): Promise<void> {
+  const log = page.getByRole('log', { name: t.messages });
+  const box = log.getByRole('region', { name: t.messages });
+  const listed = async () =>
+    Number(await log.getByRole('listitem').first().getAttribute('aria-setsize'));
+  for (let count = await listed(); count < UNTRUSTED_PAYLOADS.length; count = await listed()) {
+    await box.evaluate((element) => element.scrollTo(0, 0));
+    await expect.poll(listed).toBeGreaterThan(count);
+  }
+  const row = log.getByRole('listitem').filter({ hasText: text });
+  await expect(row).toHaveCount(1);
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toBeInViewport();
+  await expect(row.getByText(text).first()).toBeVisible();
+}
 
 /** Nothing of the payloads ran, no link leads off the web, the page is as wide as the screen. */
 async function expectContained(page: Page, ran: string[]): Promise<void> {
@@ -164,7 +187,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
         await signInAs(page, t, 'untrusted-school@demo.test');
         await screen.open(page, t);
         for (const text of screen.shows) {
-          await reveal(page, text);
+          await (screen.reveal ? screen.reveal(page, t, text) : reveal(page, text));
           await expectContained(page, ran);
         }
         const control = screen.control(page, t);

@@ -1,5 +1,7 @@
 import { lazyPage } from '@/core/helper/lazy_page';
+import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { registerStartScreens } from '@/core/helper/start_screens';
+import { runStartUpStep } from '@/core/helper/start_up_step';
 
 // Feature pages load on first use, so the first screen carries only the core.
 const LogInScreen = lazyPage(
@@ -8,21 +10,28 @@ const LogInScreen = lazyPage(
 const SendPinCode = lazyPage(
   () => import('@/features/user_management/presentation/pages/send_pin_code'),
 );
-// The home brings what only a signed-in user needs (see signed_in_app), and the HTTP client its
-// first requests need, fetched beside its code rather than after it.
+// What only a signed-in user needs (see signed_in_app); the drawer waits for it too.
+const signedInApp = () =>
+  import('./signed_in_app').then(({ startSignedInApp }) => startSignedInApp());
+
+// The home brings the signed-in part, and the HTTP client its first requests need, fetched
+// beside its code rather than after it.
 const ControllerScreen = lazyPage(async () => {
-  const [page, signedIn] = await Promise.all([
+  const [page] = await Promise.all([
     import('@/features/controller_screen/presentation/pages/controller_screen'),
-    import('./signed_in_app'),
+    signedInApp(),
     import('@/core/api/http_transport'),
   ]);
-  signedIn.startSignedInApp();
   // A page that fails to load here is tried again, and reported, when its tab shows it.
   await page.preloadFirstTab().catch(() => undefined);
   return page;
 });
 
-/** Wires the screens that start-up routes to. */
+/**
+ * Wires the screens that start-up routes to, and starts the signed-in part wherever a user is
+ * stored: at once for a stored session, else when one first is (a login, a sign-up, a confirmed
+ * forgotten-password code), so every road past the login form has it and the form carries none.
+ */
 export function registerAppScreens(): void {
   registerStartScreens({
     logInScreen: () => <LogInScreen />,
@@ -33,10 +42,13 @@ export function registerAppScreens(): void {
       // A failed load is tried again, and reported, when the screen opens.
       page.preload().catch(() => undefined);
     },
+    signedInApp,
     reloadEducatorPermissions: () => {
       void import('@/features/educator_management/presentation/bloc/reload_my_permissions').then(
         ({ reloadMyPermissions }) => reloadMyPermissions(),
       );
     },
   });
+  // A failed load is tried again, and shown, when the drawer opens.
+  SharedPrefs.whenUserStored(() => void runStartUpStep('signed-in part', signedInApp));
 }

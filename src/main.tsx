@@ -13,6 +13,7 @@ import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { statusBarColor, argbToCss } from '@/core/resources/colors';
 import { createAppTheme, styleCache } from '@/core/ui/app_theme';
 import { SplashScreen } from '@/core/ui/splash_screen';
+import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
 import { RestartWidget } from '@/core/widgets/restart_widget';
 import { ToastHost } from '@/core/widgets/toast_host';
 import { initI18n, LocalizationWrapper, rememberedLanguage, useLocale } from '@/platform/i18n';
@@ -33,7 +34,10 @@ const KitPage = import.meta.env.DEV
 
 export { navigatorKey };
 
-/** The root view: theme, direction and the one navigator, opening at the splash. */
+/**
+ * The root view: theme, direction and the one navigator, opening at the splash, under the
+ * boundary that catches what no inner one handles.
+ */
 export function MyApp() {
   const { direction } = useLocale();
   const theme = useMemo(() => createAppTheme(direction), [direction]);
@@ -44,11 +48,13 @@ export function MyApp() {
     <CacheProvider value={styleCache(direction)}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <ToastHost>
-          <Navigator
-            initial={KitPage && location.hash === '#kit' ? <KitPage /> : <SplashScreen />}
-          />
-        </ToastHost>
+        <AppErrorBoundary>
+          <ToastHost>
+            <Navigator
+              initial={KitPage && location.hash === '#kit' ? <KitPage /> : <SplashScreen />}
+            />
+          </ToastHost>
+        </AppErrorBoundary>
       </ThemeProvider>
     </CacheProvider>
   );
@@ -65,8 +71,8 @@ function showStoreFailure(root: HTMLElement): void {
 }
 
 /**
- * The common start-up of every edition. Push messaging starts with the role home (see
- * signed_in_app), so the login form carries none of it.
+ * The common start-up of every edition. Push messaging starts with the signed-in part, wherever
+ * a user is stored (see app_screens), so the login form carries none of it.
  */
 export async function runWithAppConfig(): Promise<void> {
   const root = document.getElementById('root');

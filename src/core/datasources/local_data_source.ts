@@ -24,6 +24,7 @@ export type ActingAccount = Partial<Record<ActingAccountKey, string>>;
 let sessionToken: string | null = null;
 let opening: Promise<void> | null = null;
 let tokenWrites: Promise<void> = Promise.resolve();
+let userStored: (() => void) | null = null;
 
 function persistToken(token: string | null): void {
   tokenWrites = tokenWrites
@@ -146,6 +147,16 @@ export class SharedPrefs {
     keyValueStore.set(userKey, storedText(user));
     sessionToken = user.my_token;
     persistToken(sessionToken);
+    userStored?.();
+  }
+
+  /**
+   * Calls `listener` at once when a user is stored (the store is open), and each time one is
+   * stored later (a login, a sign-up, a confirmed code); one listener per process.
+   */
+  static whenUserStored(listener: () => void): void {
+    userStored = listener;
+    if (keyValueStore.get(userKey) != null) listener();
   }
 
   get isUserLoggedIn(): boolean {

@@ -12,10 +12,22 @@ export class LazyLoadError extends Error {
   }
 }
 
-/** Runs `load`, marking its failure as code that could not be loaded. */
+// How the browsers (and the bundler, for a style sheet) say that a module's file could not be
+// fetched; a module whose own code throws rejects with that error instead.
+const notFetched = /dynamically imported module|Importing a module script|Unable to preload/;
+
+/** Whether `error` (or what caused it) says that code could not be fetched. */
+function fetchFailed(error: unknown): boolean {
+  return error instanceof Error && (notFetched.test(error.message) || fetchFailed(error.cause));
+}
+
+/**
+ * Runs `load`, marking a failure to fetch its code as `LazyLoadError`; any other failure (the
+ * loaded code threw) passes on as it is.
+ */
 export function loadCode<M>(load: () => Promise<M>): Promise<M> {
   return load().catch((error: unknown) => {
-    throw error instanceof LazyLoadError ? error : new LazyLoadError(error);
+    throw error instanceof LazyLoadError || !fetchFailed(error) ? error : new LazyLoadError(error);
   });
 }
 
@@ -38,7 +50,7 @@ interface LazyLoadFailureProps {
   focusRetry?: boolean;
 }
 
-// Plain elements only: this view ships with the first screen, so that it can show offline.
+// Plain elements only: these views ship with the first screen, so that they can show offline.
 const button = {
   font: 'inherit',
   fontWeight: 500,
@@ -58,22 +70,36 @@ const button = {
   '&:disabled': { opacity: 0.6, cursor: 'default' },
 };
 
-/**
- * What stands in for code that could not be loaded: the reason in the user's language, Retry,
- * and a way back when the failure fills a page that was opened over another.
- */
-export function LazyLoadFailure({ error, onRetry, focusRetry = false }: LazyLoadFailureProps) {
-  const { t } = useTranslation();
-  const route = useLeavableRoute();
-  const [retrying, setRetrying] = useState(false);
-  const retryRef = useRef<HTMLButtonElement>(null);
+interface FailureViewProps {
+  /** A picture above the message (hidden from screen readers). */
+  icon?: ReactNode;
+  message: string;
+  /** The filled button. */
+  action: string;
+  onAction: () => void;
+  busy?: boolean;
+  /** An outlined second button: its label and what it does. */
+  second?: [string, () => void];
+  /** Puts the focus on the action when shown. */
+  focusAction?: boolean;
+  minHeight?: string;
+}
+
+/** A failure in place of what could not be shown: its message as an alert, and its actions. */
+export function FailureView({
+  icon,
+  message,
+  action,
+  onAction,
+  busy,
+  second,
+  focusAction = false,
+  minHeight = '40dvh',
+}: FailureViewProps) {
+  const actionRef = useRef<HTMLButtonElement>(null);
   useEffect(() => {
-    if (focusRetry) retryRef.current?.focus();
-  }, [focusRetry]);
-  const retry = () => {
-    setRetrying(true);
-    void retryLoad(error, onRetry).finally(() => setRetrying(false));
-  };
+    if (focusAction) actionRef.current?.focus();
+  }, [focusAction]);
   return (
     <Box
       sx={{
@@ -84,44 +110,71 @@ export function LazyLoadFailure({ error, onRetry, focusRetry = false }: LazyLoad
         justifyContent: 'center',
         gap: 1.5,
         p: 3,
-        minHeight: '40dvh',
+        minHeight,
         textAlign: 'center',
       }}
     >
-      <Box
-        component="svg"
-        viewBox="0 0 24 24"
-        aria-hidden
-        sx={{ width: 48, height: 48, fill: 'currentColor', color: 'text.secondary' }}
-      >
-        <path d="M19.35 10.04C18.67 6.59 15.64 4 12 4c-1.48 0-2.85.43-4.01 1.17l1.46 1.46C10.21 6.23 11.08 6 12 6c3.04 0 5.5 2.46 5.5 5.5v.5H19c1.66 0 3 1.34 3 3 0 1.13-.64 2.11-1.56 2.62l1.45 1.45C23.16 18.16 24 16.68 24 15c0-2.64-2.05-4.78-4.65-4.96M3 5.27l2.75 2.74C2.56 8.15 0 10.77 0 14c0 3.31 2.69 6 6 6h11.73l2 2L21 20.73 4.27 4zM7.73 10l8 8H6c-2.21 0-4-1.79-4-4s1.79-4 4-4z" />
-      </Box>
+      {icon}
       <Box component="p" role="alert" sx={{ m: 0, typography: 'body1' }}>
-        {t('code_load_failed')}
+        {message}
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Box
           component="button"
           type="button"
-          ref={retryRef}
-          onClick={retry}
-          disabled={retrying}
+          ref={actionRef}
+          onClick={onAction}
+          disabled={busy}
           sx={{ ...button, bgcolor: 'primary.main', color: 'primary.contrastText' }}
         >
-          {t('retry')}
+          {action}
         </Box>
-        {route && (
+        {second && (
           <Box
             component="button"
             type="button"
-            onClick={() => route.pop()}
+            onClick={second[1]}
             sx={{ ...button, bgcolor: 'transparent', color: 'primary.main' }}
           >
-            {t('back')}
+            {second[0]}
           </Box>
         )}
       </Box>
     </Box>
+  );
+}
+
+/**
+ * What stands in for code that could not be loaded: the reason in the user's language, Retry,
+ * and a way back when the failure fills a page that was opened over another.
+ */
+export function LazyLoadFailure({ error, onRetry, focusRetry = false }: LazyLoadFailureProps) {
+  const { t } = useTranslation();
+  const route = useLeavableRoute();
+  const [retrying, setRetrying] = useState(false);
+  const retry = () => {
+    setRetrying(true);
+    void retryLoad(error, onRetry).finally(() => setRetrying(false));
+  };
+  return (
+    <FailureView
+      icon={
+        <Box
+          component="svg"
+          viewBox="0 0 24 24"
+          aria-hidden
+          sx={{ width: 48, height: 48, fill: 'currentColor', color: 'text.secondary' }}
+        >
+          <path d="M19.35 10.04C18.67 6.59 15.64 4 12 4c-1.48 0-2.85.43-4.01 1.17l1.46 1.46C10.21 6.23 11.08 6 12 6c3.04 0 5.5 2.46 5.5 5.5v.5H19c1.66 0 3 1.34 3 3 0 1.13-.64 2.11-1.56 2.62l1.45 1.45C23.16 18.16 24 16.68 24 15c0-2.64-2.05-4.78-4.65-4.96M3 5.27l2.75 2.74C2.56 8.15 0 10.77 0 14c0 3.31 2.69 6 6 6h11.73l2 2L21 20.73 4.27 4zM7.73 10l8 8H6c-2.21 0-4-1.79-4-4s1.79-4 4-4z" />
+        </Box>
+      }
+      message={t('code_load_failed')}
+      action={t('retry')}
+      onAction={retry}
+      busy={retrying}
+      second={route ? [t('back'), () => route.pop()] : undefined}
+      focusAction={focusRetry}
+    />
   );
 }
 

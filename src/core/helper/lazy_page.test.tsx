@@ -4,7 +4,7 @@ import { Component, useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initI18n, tr } from '@/platform/i18n';
 import { Navigator, navigatorKey } from '@/platform/navigation';
-import { LazyLoadError } from './lazy_boundary';
+import { LazyLoadError, loadCode } from './lazy_boundary';
 import { lazyPage } from './lazy_page';
 import { loadWithRetry } from './load_with_retry';
 
@@ -262,5 +262,35 @@ describe('code that cannot be fetched', () => {
     const second = expect(loadWithRetry(load)).rejects.toBeInstanceOf(LazyLoadError);
     await userEvent.click(await screen.findByRole('button', { name: tr('back') }));
     await second;
+  });
+});
+
+describe('what counts as code that could not be fetched', () => {
+  it.each([
+    ['Chromium', new TypeError(`Failed to fetch dynamically imported module: ${chunk}`)],
+    ['Firefox', new TypeError(`error loading dynamically imported module: ${chunk}`)],
+    ['WebKit', new TypeError('Importing a module script failed.')],
+    ['a style sheet of the chunk', new Error('Unable to preload CSS for /assets/grades-abc.css')],
+    ['a wrapped failure', new Error('the mock failed', { cause: offline() })],
+  ])('a file that could not be fetched (%s) is a LazyLoadError', async (_case, error) => {
+    const failure = await loadCode(() => Promise.reject(error)).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(LazyLoadError);
+    expect((failure as LazyLoadError).reason).toBe(error);
+  });
+
+  it.each([
+    ['a bug in the module', new TypeError('undefinedFunction is not a function')],
+    ['a missing global', new ReferenceError('process is not defined')],
+    ['an error of its own', new Error('Shell screens are not registered')],
+    ['a thrown text', 'broken'],
+  ])('a module whose code throws (%s) rejects with its own error', async (_case, error) => {
+    await expect(loadCode(() => Promise.reject(error))).rejects.toBe(error);
+  });
+
+  it('an action whose module throws gets its error at once, with no Retry dialog', async () => {
+    render(<Navigator initial={<h1>Home</h1>} />);
+    const bug = new TypeError('x is not a function');
+    await expect(loadWithRetry(() => Promise.reject(bug))).rejects.toBe(bug);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -21,7 +21,10 @@ function LoadFailureDialog<M>({
   const route = useRoute();
   const [error, setError] = useState(first);
   const retry = () =>
-    loadCode(load).then(onLoaded, (again: unknown) => setError(again as LazyLoadError));
+    loadCode(load).then(onLoaded, (again: unknown) => {
+      if (!(again instanceof LazyLoadError)) throw again;
+      setError(again);
+    });
   return (
     <Box
       onClick={(event) => {
@@ -61,13 +64,16 @@ function LoadFailureDialog<M>({
 /**
  * Loads the code a user action needs (a dialog's module, say). When it cannot be fetched, a
  * dialog shows the failure with Retry, and the action goes on once Retry has loaded it; rejects
- * with a `LazyLoadError` when the user leaves that dialog instead.
+ * with a `LazyLoadError` when the user leaves that dialog instead. Code that threw as it loaded
+ * rejects with its error at once.
  */
 export async function loadWithRetry<M>(load: () => Promise<M>): Promise<M> {
   try {
     return await loadCode(load);
   } catch (error) {
-    const first = error as LazyLoadError;
+    // Code that was fetched but threw: Retry cannot help.
+    if (!(error instanceof LazyLoadError)) throw error;
+    const first = error;
     const outcome: { module?: M } = {};
     await showAppDialog((route) => (
       <LoadFailureDialog

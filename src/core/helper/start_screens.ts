@@ -12,6 +12,8 @@ export interface StartScreens {
   preload: (destination: StartDestination) => void;
   /** Reloads the acting educator's permission names in the background. */
   reloadEducatorPermissions: () => void;
+  /** Loads and starts what only a signed-in user needs: the shell's screens, push messaging. */
+  signedInApp: () => Promise<void>;
 }
 
 let screens: StartScreens | null = null;

@@ -22,6 +22,7 @@ beforeAll(async () => {
     controllerScreen: () => <h1>home</h1>,
     reloadEducatorPermissions: reload,
     preload,
+    signedInApp: async () => undefined,
   });
 });
 

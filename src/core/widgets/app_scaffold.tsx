@@ -2,13 +2,17 @@ import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '@/core/helper/after_paint';
 import { lazyPage } from '@/core/helper/lazy_page';
+import { startSignedIn } from '@/core/helper/signed_in_start';
 import { PopScope, useRoute } from '@/platform/navigation';
 import { BaseAppBar, type ScaffoldController } from './appbar_with_menu';
 
-// The drawer starts closed: its code loads after the first paint, or when it is opened first.
-const ScaffoldDrawer = lazyPage(() => import('./scaffold_drawer'), 'ScaffoldDrawer', {
-  loading: null,
-});
+// The drawer starts closed: its code loads after the first paint, or when it is opened first,
+// together with the screens its entries open (on a road that did not pass the home).
+const ScaffoldDrawer = lazyPage(
+  async () => (await Promise.all([import('./scaffold_drawer'), startSignedIn()]))[0],
+  'ScaffoldDrawer',
+  { loading: null },
+);
 
 // Where a drawer whose code could not be fetched shows that, with Retry; empty otherwise (the
 // drawer itself is drawn over the page, outside this frame).

@@ -1,11 +1,32 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef, type HTMLAttributes, type Key, type ReactNode } from 'react';
-import { observeViewport, useGrowthWarning, useScrollBox } from './virtual_list_box';
+import {
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  type HTMLAttributes,
+  type Key,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  observeViewport,
+  useGrowthWarning,
+  useHeaderKeptInPlace,
+  useScrollBox,
+} from './virtual_list_box';
 import { sxList } from '@/core/ui/sx_list';
 
+export interface VirtualListHandle {
+  /** Brings the item of that key into view; an item not in the list yet, once it comes. */
+  scrollToKey(key: Key): void;
+}
+
 export interface VirtualListProps<T> {
+  ref?: Ref<VirtualListHandle>;
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
   /** Builds one row; keep it stable (useCallback) so shown rows are not rebuilt when rows append. */
@@ -15,6 +36,14 @@ export interface VirtualListProps<T> {
   busy?: boolean;
   /** After the rows, inside the list: an `li` (a `row` in a table) such as the end-of-list spinner. */
   footer?: ReactNode;
+  /** Before the list, in its own scrolling box, such as older rows on their way. */
+  header?: ReactNode;
+  /**
+   * Read from its end, as a conversation: the rows stand at the bottom of the box, it opens on
+   * the last, keeps the last in view while the box is scrolled to its end, and keeps the rows in
+   * view where they are when rows come above them.
+   */
+  fromEnd?: boolean;
   /** A row's height before it is measured. */
   estimateSize?: number;
   /** The scrolling box (it takes the height it is given). */
@@ -37,6 +66,9 @@ export interface VirtualListProps<T> {
   tableHeader?: ReactNode;
 }
 
+// Within this many pixels of its end, a list read from its end follows what is added there.
+const endSlack = 8;
+
 // Shorter lists are built whole: too few rows to matter, and every row stays in the page.
 const virtualFrom = 60;
 
@@ -57,12 +89,15 @@ const Row = memo(function Row({ item, index, renderItem }: RowProps) {
  * height as padding so the scroll bar stays true.
  */
 export function VirtualList<T>({
+  ref,
   items,
   itemKey,
   renderItem,
   label,
   busy,
   footer,
+  header,
+  fromEnd = false,
   estimateSize = 160,
   sx,
   rowSx,
@@ -107,7 +142,40 @@ export function VirtualList<T>({
     overscan: 4,
     scrollMargin: offset,
     lanes: columns,
+    ...(fromEnd ? { anchorTo: 'end', followOnAppend: true, scrollEndThreshold: endSlack } : {}),
   });
+  const headerRef = useRef<HTMLDivElement>(null);
+  useHeaderKeptInPlace(fromEnd && !inParent, scroller, headerRef);
+  // Opens on the last row.
+  useLayoutEffect(() => {
+    if (fromEnd) virtualizer.scrollToEnd();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the list opens
+  }, []);
+  // A key asked for before its item came.
+  const wanted = useRef<Key | null>(null);
+  const bringIntoView = useCallback((): boolean => {
+    const key = wanted.current;
+    if (key === null) return false;
+    const index = items.findIndex((item, at) => itemKey(item, at) === key);
+    if (index < 0) return false;
+    wanted.current = null;
+    if (index === items.length - 1) virtualizer.scrollToEnd();
+    else virtualizer.scrollToIndex(index, { align: 'auto' });
+    return true;
+  }, [items, itemKey, virtualizer]);
+  useLayoutEffect(() => {
+    bringIntoView();
+  });
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToKey: (key) => {
+        wanted.current = key;
+        bringIntoView();
+      },
+    }),
+    [bringIntoView],
+  );
   useGrowthWarning(box, virtual, items.length, label);
   const total = virtualizer.getTotalSize();
   // A list built whole takes every row at its measured place (in its lane, in a grid).
@@ -192,8 +260,15 @@ export function VirtualList<T>({
       aria-label={label}
       aria-rowcount={table ? items.length + 1 : undefined}
       aria-busy={table ? busy : undefined}
-      sx={[{ overflowY: 'auto', height: '100%', overflowAnchor: 'none' }, ...sxList(sx)]}
+      sx={[
+        { overflowY: 'auto', height: '100%', overflowAnchor: 'none' },
+        // Rows fewer than the box holds stand at its bottom, under an empty space.
+        fromEnd ? { display: 'flex', flexDirection: 'column', '& > *': { flexShrink: 0 } } : {},
+        ...sxList(sx),
+      ]}
     >
+      {fromEnd && <Box aria-hidden sx={{ flex: '1 0 auto' }} />}
+      {header !== undefined && <Box ref={headerRef}>{header}</Box>}
       {table && (
         <Box role="rowgroup" sx={{ position: 'sticky', top: 0, zIndex: 1 }}>
           <Box role="row" aria-rowindex={1} sx={rowSx}>

@@ -112,3 +112,30 @@ export function useGrowthWarning(
     }
   }, [box, virtual, count, label]);
 }
+
+/**
+ * Keeps the rows in view where they are when what stands before them in the box (`header`)
+ * changes height out of view above them; a header in view moves the rows as it grows.
+ */
+export function useHeaderKeptInPlace(
+  enabled: boolean,
+  box: RefObject<HTMLElement | null>,
+  header: RefObject<HTMLElement | null>,
+): void {
+  useEffect(() => {
+    const scroller = box.current;
+    const node = header.current;
+    if (!enabled || !scroller || !node || typeof ResizeObserver === 'undefined') return;
+    let height = node.getBoundingClientRect().height;
+    const observer = new ResizeObserver(() => {
+      const rect = node.getBoundingClientRect();
+      const top = rect.top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const change = rect.height - height;
+      const above = top + height <= scroller.scrollTop;
+      height = rect.height;
+      if (change !== 0 && above) scroller.scrollTop += change;
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [enabled, box, header]);
+}

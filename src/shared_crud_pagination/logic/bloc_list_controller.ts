@@ -24,7 +24,10 @@ export interface BlocListOptions<E, S, T = unknown> {
   network: EventType<S>;
   /** An event that takes the bloc back to its first state after each page, when it has one. */
   reset?: () => E;
-  /** What tells two items apart, so that `refresh` merges its page with those shown. */
+  /**
+   * What tells two items apart: `refresh` merges its page with those shown, and a later page
+   * leaves out the items already shown (a refresh may have moved them up from it).
+   */
   itemKey?: (item: T) => string | number | null | undefined;
 }
 
@@ -72,6 +75,34 @@ export function mergeFirstPage<T>(
     merged.push(item);
   }
   return merged;
+}
+
+/**
+ * The items shown, then those of a later page that are not among them by key: an item shown
+ * already takes the page's copy in its place. Items without a key are added.
+ */
+export function appendPage<T>(
+  shown: readonly T[],
+  page: readonly T[],
+  keyOf: (item: T) => string | number | null | undefined,
+): T[] {
+  const at = new Map<string | number, number>();
+  shown.forEach((item, index) => {
+    const key = keyOf(item);
+    if (key != null) at.set(key, index);
+  });
+  const items = [...shown];
+  for (const item of page) {
+    const key = keyOf(item);
+    const index = key == null ? undefined : at.get(key);
+    if (index !== undefined) {
+      items[index] = item;
+      continue;
+    }
+    if (key != null) at.set(key, items.length);
+    items.push(item);
+  }
+  return items;
 }
 
 /**
@@ -194,8 +225,13 @@ export class BlocListController<T, E, S> {
       const first = request.page == null || request.page === 1;
       // A page without `last_page` counts as the last one.
       this.lastPage = answer.lastPage ?? request.page ?? 0;
+      const keyOf = this.options.itemKey;
       this.set({
-        items: first ? [...data] : [...this.snapshot.items, ...data],
+        items: first
+          ? [...data]
+          : keyOf
+            ? appendPage(this.snapshot.items, data, keyOf)
+            : [...this.snapshot.items, ...data],
         phase: 'idle',
         failure: null,
         hasMore: this.source.paged && this.page < this.lastPage,

@@ -28,6 +28,7 @@ export function useAccountScreens(): ReturnType<typeof useFakeApi> {
       controllerScreen: () => <h1>{ROLE_HOME}</h1>,
       reloadEducatorPermissions: () => undefined,
       preload: () => undefined,
+      signedInApp: async () => undefined,
     });
   });
   beforeEach(() => {

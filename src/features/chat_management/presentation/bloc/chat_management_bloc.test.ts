@@ -7,9 +7,8 @@ import {
   type BlocListSource,
   type ListFailure,
 } from '@/shared_crud_pagination/logic/bloc_list_controller';
-import type { Chat } from '../../data/models/all_chat_model';
-import type { Message } from '../../data/models/all_messages_model';
 import { writeInChat } from '../../testing/write_in_chat';
+import { chatListOptions, chatsSource, historyOf } from '../pages/chat_lists';
 import * as B from './chat_management_bloc';
 
 const server = useAccountScreens();
@@ -104,38 +103,13 @@ describe('ChatManagementBloc', () => {
 
 type ChatSource<T> = BlocListSource<T, B.ChatManagementEvent, B.ChatManagementState>;
 
-const messagesOfChat1: ChatSource<Message> = {
-  paged: true,
-  request: (page) => new B.GetAllChatMessagesEvent('1', String(page ?? 1)),
-  loading: B.LoadingGetAllChatMessages,
-  read: (state) =>
-    state instanceof B.SuccessGetAllChatMessages
-      ? { data: state.messages, lastPage: state.lastPage }
-      : null,
-  failure: B.FailGetAllChatMessages,
-};
-
-const myChats: ChatSource<Chat> = {
-  paged: true,
-  request: (page) => new B.GetAllChatEvent(String(page ?? 1)),
-  loading: B.LoadingGetAllChatsState,
-  read: (state) =>
-    state instanceof B.SuccessGetAllChatsState
-      ? { data: state.model.chats?.data ?? [], lastPage: state.model.chats?.last_page }
-      : null,
-  failure: B.FailGetAllChatsState,
-};
+const messagesOfChat1 = historyOf('1');
 
 /** A list over a bloc of its own, as a chat view keeps one. */
 function listOver<T extends { id: number | null }>(source: ChatSource<T>) {
   const bloc = new B.ChatManagementBloc();
   const failures: ListFailure[] = [];
-  const list = new BlocListController(
-    bloc,
-    source,
-    { network: B.NetworkErrorState, itemKey: (item: T) => item.id },
-    (kind) => failures.push(kind),
-  );
+  const list = new BlocListController(bloc, source, chatListOptions, (kind) => failures.push(kind));
   const detach = list.attach();
   /** Runs `act` and waits until the bloc has answered it. */
   const answered = async (act: () => void) => {
@@ -186,8 +160,42 @@ describe('a chat list refreshed after a loss of the connection', () => {
     await close();
   });
 
+  // A refreshed first page holds one new item, so the next page starts with one shown already.
+  it.each([
+    {
+      name: 'a chat’s messages: a new message, then the older page',
+      list: () => listOver<{ id: number | null }>(messagesOfChat1),
+      write: () => writeInChat('demo-token-parent', 1, 'while you were away'),
+      count: 20,
+      // Page 2 now begins with message 16, the last of the first page shown.
+      repeated: 116,
+    },
+    {
+      name: 'my chats: chat 11 written to moves up, then the second page',
+      list: () => listOver<{ id: number | null }>(chatsSource),
+      write: () => writeInChat('demo-token-school', 11, 'a note for chat 11'),
+      count: 12,
+      // Page 2 now begins with chat 10, pushed down from the first page.
+      repeated: 10,
+    },
+  ])('$name: refresh, then the next page, shows every id once', async (row) => {
+    const { list, answered, close } = row.list();
+    const pages: string[] = [];
+    await answered(() => list.reload());
+    await row.write();
+    await answered(() => list.refresh());
+    server.events.on('request:start', ({ request }) => pages.push(new URL(request.url).search));
+    await answered(() => list.loadMore());
+    const nextPage = ids(list.state.items);
+    expect(pages).toEqual(['?page=2']);
+    expect(nextPage).toContain(row.repeated);
+    expect(new Set(nextPage).size).toBe(nextPage.length);
+    expect(nextPage).toHaveLength(row.count);
+    await close();
+  });
+
   it('takes the first page’s new unread counts in place of the old ones', async () => {
-    const { list, answered, close } = listOver(myChats);
+    const { list, answered, close } = listOver(chatsSource);
     await answered(() => list.reload());
     await answered(() => list.loadMore());
     const count = () => list.state.items.find((chat) => chat.id === 1)?.unread_messages_count;

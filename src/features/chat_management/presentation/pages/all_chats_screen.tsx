@@ -9,38 +9,15 @@ import { ConnectionBar } from '@/core/widgets/connection_bar';
 import { useBloc, useBlocListener } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import { useWhenBack } from '@/platform/network/online_status';
-import type { BlocListSource } from '@/shared_crud_pagination/logic/bloc_list_controller';
 import { useBlocList } from '@/shared_crud_pagination/logic/use_bloc_list';
 import { BlocListView } from '@/shared_crud_pagination/ui/bloc_list_view';
 import { showLoadFailure } from '@/shared_crud_pagination/ui/show_load_failure';
-import type { Chat } from '../../data/models/all_chat_model';
-import {
-  ChatManagementBloc,
-  NetworkErrorState,
-  FailGetAllChatsState,
-  GetAllChatEvent,
-  LoadingGetAllChatsState,
-  SuccessGetAllChatsState,
-  type ChatManagementEvent,
-  type ChatManagementState,
-} from '../bloc/chat_management_bloc';
+import { ChatManagementBloc, SuccessGetAllChatsState } from '../bloc/chat_management_bloc';
 import { ChatWidget } from '../widgets/chat_widget';
 import { showNewChat } from '../widgets/new_chat';
+import { chatListOptions, chatsSource } from './chat_lists';
 import { useChatConnected } from './use_chat_connection';
 import '../chat_management_texts';
-
-const chatsSource: BlocListSource<Chat, ChatManagementEvent, ChatManagementState> = {
-  paged: true,
-  request: (page) => new GetAllChatEvent(String(page ?? 1)),
-  loading: LoadingGetAllChatsState,
-  read: (state) =>
-    state instanceof SuccessGetAllChatsState
-      ? { data: state.model.chats?.data ?? [], lastPage: state.model.chats?.last_page ?? null }
-      : null,
-  failure: FailGetAllChatsState,
-};
-
-const chatsOptions = { network: NetworkErrorState, itemKey: (chat: Chat) => chat.id };
 
 /** The chats tab: my chats page by page, and the button that starts a new one. */
 export function AllChatsScreen() {
@@ -51,7 +28,7 @@ export function AllChatsScreen() {
   useBlocListener(bloc, (state) => {
     if (state instanceof SuccessGetAllChatsState) schools.current = state.model.school ?? [];
   });
-  const list = useBlocList(bloc, chatsSource, chatsOptions, showLoadFailure);
+  const list = useBlocList(bloc, chatsSource, chatListOptions, showLoadFailure);
   const connected = useChatConnected();
   // Back after a loss, the first page again: its chats' unread counts and last messages.
   useWhenBack(connected, () => list.controller.refresh());

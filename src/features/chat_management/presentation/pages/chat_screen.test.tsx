@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiPath } from '../../../../../dev/api';
 import { setLivePublisher } from '../../../../../dev/api/realtime';
 import { startPusherServer, type PusherServer } from '../../../../../dev/realtime/pusher_server';
 import { PusherMessenger } from '@/core/services/messaging_service';
@@ -42,11 +43,7 @@ afterAll(async () => {
 });
 
 function open(props: ChatScreenProps) {
-  renderInNavigator(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 60 }}>
-      <ChatScreen {...props} />
-    </VirtuosoMockContext.Provider>,
-  );
+  renderInNavigator(<ChatScreen {...props} />);
   return screen.getByRole('log', { name: 'Messages' });
 }
 
@@ -93,6 +90,69 @@ describe('ChatScreen', () => {
       await screen.findByRole('dialog', { name: 'The message field is required.' }),
     ).toBeVisible();
     await waitFor(() => expect(field).toHaveValue('   '));
+  });
+
+  it('on a slow network that fails, loses no typed text: back into the empty field, else kept as not sent to send again', async () => {
+    signIn('school@demo.test');
+    // Each send in chat 1 waits for the test, which fails it or lets the fake API store it.
+    const held: ((fail: boolean) => void)[] = [];
+    server.use(
+      http.post(
+        apiPath('chat/1'),
+        () =>
+          new Promise<Response | undefined>((resolve) =>
+            held.push((fail) => resolve(fail ? HttpResponse.error() : undefined)),
+          ),
+      ),
+    );
+    const user = userEvent.setup();
+    const answerNext = async (fail: boolean) => {
+      await waitFor(() => expect(held.length).toBeGreaterThan(0));
+      held.shift()!(fail);
+      if (fail) {
+        // The no-connection dialog, closed as a back action.
+        expect(await screen.findByRole('dialog')).toBeVisible();
+        await user.keyboard('{Escape}');
+        await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      }
+    };
+    const log = open({ chatId: '1', partnerId: '4' });
+    await within(log).findByText(/^25\. /);
+    const field = screen.getByRole('textbox', { name: 'Type your message' });
+    const sendButton = screen.getByRole('button', { name: 'Send' });
+    const entry = (text: string) =>
+      within(log)
+        .getAllByRole('listitem')
+        .filter((item) => within(item).queryByText(text));
+
+    await user.type(field, 'first');
+    await user.click(sendButton);
+    await user.type(field, 'second');
+    await user.click(sendButton);
+    expect(field).toHaveValue('');
+    await answerNext(true);
+    expect(field).toHaveValue('first');
+    await answerNext(true);
+    expect(field).toHaveValue('first');
+    expect(entry('second')).toHaveLength(1);
+    expect(within(entry('second')[0]).getByRole('status')).toHaveTextContent('Not sent');
+
+    // The field's text sent again, and the next one typed while it fails.
+    await user.click(sendButton);
+    await user.type(field, 'being typed');
+    await answerNext(true);
+    expect(field).toHaveValue('being typed');
+    expect(within(entry('first')[0]).getByRole('status')).toHaveTextContent('Not sent');
+
+    await user.click(within(entry('second')[0]).getByRole('button', { name: 'Send again' }));
+    expect(within(entry('second')[0]).getByRole('status')).toHaveTextContent('Sending…');
+    await answerNext(false);
+    // Stored: shown once, with its time and no mark; the other stays marked.
+    await waitFor(() => expect(within(entry('second')[0]).queryByRole('status')).toBeNull());
+    expect(entry('second')).toHaveLength(1);
+    expect(entry('second')[0].querySelector('time')).not.toBeNull();
+    expect(within(entry('first')[0]).getByRole('status')).toHaveTextContent('Not sent');
+    expect(field).toHaveValue('being typed');
   });
 
   it('a new conversation sends its first message to the receiver, then uses the chat of the answer', async () => {

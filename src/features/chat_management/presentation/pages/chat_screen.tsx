@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { forwardRef, useCallback, useRef, useState } from 'react';
-import { Virtuoso, type ScrollerProps, type VirtuosoHandle } from 'react-virtuoso';
+import { useCallback, useEffect, useRef, useState, type Key } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { resetNavigate } from '@/core/helper/page_navigator';
 import { shellScreens } from '@/core/helper/shell_screens';
@@ -9,25 +8,19 @@ import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { ConnectionBar } from '@/core/widgets/connection_bar';
 import { LoadFailedView } from '@/core/widgets/load_failed_view';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { useEndInView } from '@/core/widgets/use_end_in_view';
+import { VirtualList, type VirtualListHandle } from '@/core/widgets/virtual_list';
 import { useBloc } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
-import type { BlocListSource } from '@/shared_crud_pagination/logic/bloc_list_controller';
 import { useBlocList, type BlocList } from '@/shared_crud_pagination/logic/use_bloc_list';
 import { showLoadFailure } from '@/shared_crud_pagination/ui/show_load_failure';
 import wallpaper from '../../../../../assets/images/chat_wallpaper.svg';
 import type { Message } from '../../data/models/all_messages_model';
-import {
-  ChatManagementBloc,
-  NetworkErrorState,
-  FailGetAllChatMessages,
-  GetAllChatMessagesEvent,
-  LoadingGetAllChatMessages,
-  SuccessGetAllChatMessages,
-  type ChatManagementEvent,
-  type ChatManagementState,
-} from '../bloc/chat_management_bloc';
+import { ChatManagementBloc } from '../bloc/chat_management_bloc';
 import { ChatInputWidget } from '../widgets/chat_input_widget';
-import { MessageWidget } from '../widgets/message_widget';
+import { MessageWidget, UnsentMessageWidget } from '../widgets/message_widget';
+import { useChatSending, type UnsentMessage } from '../widgets/use_chat_sending';
+import { chatListOptions, historyOf } from './chat_lists';
 import { liveMessageFor, shownOldestFirst, withNewest } from './chat_thread';
 import { useChatCatchUp } from './use_chat_connection';
 import '../chat_management_texts';
@@ -35,9 +28,6 @@ import '@/core/resources/signed_in_texts';
 
 /** The role home's chats tab. */
 const chatsTab = 3;
-
-/** Far above any history, so older pages can take the indexes before it. */
-const START_INDEX = 1_000_000;
 
 export interface ChatScreenProps {
   /** The chat; none for a conversation that has no chat yet. */
@@ -52,49 +42,43 @@ export interface ChatScreenProps {
   partnerId?: string;
 }
 
-const historyOf = (
-  chatId: string,
-): BlocListSource<Message, ChatManagementEvent, ChatManagementState> => ({
-  paged: true,
-  request: (page) => new GetAllChatMessagesEvent(chatId, String(page ?? 1)),
-  loading: LoadingGetAllChatMessages,
-  read: (state) =>
-    state instanceof SuccessGetAllChatMessages
-      ? { data: state.messages, lastPage: state.lastPage }
-      : null,
-  failure: FailGetAllChatMessages,
-});
-
-const historyOptions = { network: NetworkErrorState, itemKey: (message: Message) => message.id };
-
-interface HistoryContext {
-  history?: BlocList<Message>;
-}
-
-/** Above the oldest message: the older page on its way, or why it failed with a retry. */
-function HistoryHeader({ context }: { context?: HistoryContext }) {
+/**
+ * Above the oldest message: the spinner while an older page exists (it loads when it comes into
+ * view) or is on its way, or why it failed with a retry.
+ */
+function HistoryHeader({ history }: { history: BlocList<Message> | undefined }) {
   const { t } = useTranslation();
-  const history = context?.history;
-  if (history?.phase === 'more')
+  const spinner = useRef<HTMLDivElement>(null);
+  const phase = history?.phase;
+  useEndInView(
+    spinner,
+    phase === 'idle' && !!history?.hasMore,
+    () => history?.controller.loadMore(),
+    [history?.controller, history?.items.length],
+  );
+  if (phase === 'more' || (phase === 'idle' && history?.hasMore))
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+      <Box ref={spinner} sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
         <CircularProgress size={28} aria-label={t('loading')} />
       </Box>
     );
-  if (history?.phase === 'failed')
+  if (phase === 'failed')
     return (
       <LoadFailedView
-        message={t(history.failure === 'network' ? 'check_your_network' : 'older_messages_failed')}
-        onRetry={() => history.controller.retry()}
+        message={t(history?.failure === 'network' ? 'check_your_network' : 'older_messages_failed')}
+        onRetry={() => history?.controller.retry()}
       />
     );
   return null;
 }
 
-/** The scrolling box takes the keyboard focus, so the history scrolls without a pointer. */
-const Scroller = forwardRef<HTMLDivElement, ScrollerProps>(function Scroller(props, ref) {
-  return <Box {...props} ref={ref} tabIndex={0} />;
-});
+/** What the log shows: the messages, then those of mine whose send failed. */
+type LogEntry = Message | UnsentMessage;
+
+const isUnsent = (entry: LogEntry): entry is UnsentMessage => 'sending' in entry;
+
+const entryKey = (entry: LogEntry, index: number): Key =>
+  isUnsent(entry) ? entry.key : (entry.id ?? `at-${index}`);
 
 const idOf = (text: string | undefined): number | null => {
   const id = Number(text);
@@ -113,7 +97,7 @@ export function ChatScreen(props: ChatScreenProps) {
 function KnownChat(props: ChatScreenProps & { chatId: string }) {
   const bloc = useBloc(() => new ChatManagementBloc());
   const [source] = useState(() => historyOf(props.chatId));
-  const history = useBlocList(bloc, source, historyOptions, showLoadFailure);
+  const history = useBlocList(bloc, source, chatListOptions, showLoadFailure);
   return <Conversation {...props} history={history} />;
 }
 
@@ -130,9 +114,7 @@ function Conversation({
   // A chat started here takes the chat id of its first stored message.
   const [currentChat, setCurrentChat] = useState<number | null>(() => idOf(chatId));
   const [recent, setRecent] = useState<Message[]>([]);
-  const list = useRef<VirtuosoHandle>(null);
-  // The oldest message when the list was first drawn: older pages go above it.
-  const anchor = useRef<number | null>(null);
+  const list = useRef<VirtualListHandle>(null);
   const partner = idOf(partnerId ?? receiver);
 
   // Back after a loss, the newest page joins what is shown: what was sent meanwhile, once.
@@ -146,27 +128,41 @@ function Conversation({
     () => history?.controller.refresh(),
   );
 
+  // What is sent, stored or not, is brought into view.
   const onSent = useCallback((message: Message) => {
     setCurrentChat((known) => known ?? message.chat_id);
     setRecent((shown) => withNewest(shown, message));
-    requestAnimationFrame(() => list.current?.scrollToIndex({ index: 'LAST', behavior: 'auto' }));
+    if (message.id != null) list.current?.scrollToKey(message.id);
   }, []);
-
-  const older = history?.items ?? [];
-  const shown = shownOldestFirst(older, recent);
-  const phase = history?.phase ?? 'idle';
-
-  const listed = !(phase === 'first' || (phase === 'failed' && shown.length === 0));
-  if (!listed || shown.length === 0) anchor.current = null;
-  else anchor.current ??= shown[0].id;
-  const above = Math.max(
-    0,
-    shown.findIndex((message) => message.id === anchor.current),
+  const onUnsent = useCallback((message: UnsentMessage) => {
+    list.current?.scrollToKey(message.key);
+  }, []);
+  const sending = useChatSending(
+    currentChat == null ? null : String(currentChat),
+    receiver ?? null,
+    onSent,
+    onUnsent,
   );
+  const resend = useRef(sending.resend);
+  useEffect(() => {
+    resend.current = sending.resend;
+  });
+  const renderEntry = useCallback(
+    (entry: LogEntry) =>
+      isUnsent(entry) ? (
+        <UnsentMessageWidget message={entry} onResend={(key) => resend.current(key)} />
+      ) : (
+        <MessageWidget message={entry} />
+      ),
+    [],
+  );
+
+  const shown: LogEntry[] = [...shownOldestFirst(history?.items ?? [], recent), ...sending.unsent];
+  const phase = history?.phase ?? 'idle';
 
   let area;
   if (phase === 'first') area = <LoadingIndicatorWidget />;
-  else if (!listed)
+  else if (phase === 'failed' && shown.length === 0)
     area = (
       <LoadFailedView
         message={t(history?.failure === 'network' ? 'check_your_network' : 'load_failed')}
@@ -175,19 +171,17 @@ function Conversation({
     );
   else
     area = (
-      <Virtuoso
+      <VirtualList
         ref={list}
-        style={{ height: '100%' }}
-        data={shown}
-        firstItemIndex={START_INDEX - above}
-        initialTopMostItemIndex={Math.max(0, shown.length - 1)}
-        alignToBottom
-        followOutput={(atBottom) => (atBottom ? 'auto' : false)}
-        startReached={() => history?.controller.loadMore()}
-        computeItemKey={(index, message) => String(message.id ?? `at-${index}`)}
-        itemContent={(_, message) => <MessageWidget message={message} />}
-        context={{ history }}
-        components={{ Header: HistoryHeader, Scroller }}
+        fromEnd
+        items={shown}
+        itemKey={entryKey}
+        renderItem={renderEntry}
+        label={t('messages')}
+        busy={phase === 'more'}
+        estimateSize={90}
+        header={<HistoryHeader history={history} />}
+        sx={{ flex: 1, minHeight: 0 }}
       />
     );
 
@@ -237,11 +231,7 @@ function Conversation({
           {area}
         </Box>
       </Box>
-      <ChatInputWidget
-        chatId={currentChat == null ? null : String(currentChat)}
-        receiver={receiver ?? null}
-        onSent={onSent}
-      />
+      <ChatInputWidget sending={sending} />
     </Box>
   );
 }

@@ -1,0 +1,20 @@
+import { loadCode } from './lazy_boundary';
+import { hasShellScreens, shellScreens, type ShellScreens } from './shell_screens';
+import { startScreens } from './start_screens';
+
+let starting: Promise<ShellScreens> | null = null;
+
+/**
+ * Starts what only a signed-in user needs (the shell's screens for the drawer and tapped
+ * notifications, push messaging), once; after a load that failed, the next call loads again.
+ * Resolves with the shell's screens. Start-up calls it wherever a user is stored (see
+ * `SharedPrefs.whenUserStored`); the drawer and the home wait for it.
+ */
+export function startSignedIn(): Promise<ShellScreens> {
+  if (hasShellScreens()) return Promise.resolve(shellScreens());
+  starting ??= loadCode(() => startScreens().signedInApp()).then(shellScreens, (error: unknown) => {
+    starting = null;
+    throw error;
+  });
+  return starting;
+}
