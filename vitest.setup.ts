@@ -4,6 +4,7 @@ import 'fake-indexeddb/auto';
 import 'vitest-canvas-mock';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { setMissingTextHandler } from '@/platform/i18n/i18n';
 
 // Screens wait on the fake API; on a loaded machine that takes longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -27,6 +28,14 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 // waits no longer than the others.
 await import('@/core/api/http_transport');
 
+// A key shown in place of its text fails the test that showed it.
+const missingTexts = new Set<string>();
+setMissingTextHandler((key, language) => missingTexts.add(`"${key}" (${language})`));
+
 afterEach(() => {
   cleanup();
+  if (missingTexts.size === 0) return;
+  const found = [...missingTexts].join(', ');
+  missingTexts.clear();
+  throw new Error(`Texts missing, shown as their keys: ${found}`);
 });

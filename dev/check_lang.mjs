@@ -1,22 +1,28 @@
+// @ts-check
 // npm run check:lang: assets/lang/ar.json and en.json hold the same keys (and so does each
 // feature's own pair in assets/lang/<feature>/), no key is in two pairs, every key the code
-// names is in them, and each key is in the pair dev/split_lang.mjs gives it (the start-up pair,
-// the one feature that uses it, or the pair that code after the home shares, each of the last two
-// imported by the files that use it). Fails (exit 1) listing what is wrong.
+// names is in them, every key in them is named by the code, and each key is in the pair
+// dev/split_lang.mjs gives it (the start-up pair, the one feature that uses it, or the pair that
+// code after the home shares, each of the last two imported by the files that use it, so the
+// screen that shows a key loads it). Fails (exit 1) listing what is wrong.
 //
 // A key counts as used in src/**/*.{ts,tsx} (tests and .d.ts files aside) when it is written as
-//   - the literal first argument of tr(...) or t(...):      tr('save'), t("cancel"), i18n.t(`ok`)
+//   - the literal first argument of tr, t, translate or showInputProblem:
+//                                                           tr('save'), t("cancel"), i18n.t(`ok`)
+//   - a literal of a choice that is the whole first argument: t(open ? 'hide' : 'show')
 //   - an i18nKey prop:                                      <Trans i18nKey="welcome" />
 //   - a JSX prop whose name ends in Key:                    <TitleWidget titleKey="home" />
-//   - a titleKey / labelKey property of an object literal:  { titleKey: 'home', labelKey: 'name' }
+//   - a titleKey / labelKey / label property of an object literal: { label: 'name' }
+//   - a string of a valueKeys table, for keys shown through a value (a server's vocabulary):
+//                                                           valueKeys(['public', 'private'])
 //   - listed in a comment, for keys built at run time:      // lang-keys: student parent school
 // A line holding "lang-keys-ignore" is not scanned (a *Key prop that is no translation key).
 // Usage: node dev/check_lang.mjs [--root DIR]   (DIR holds assets/lang and src; default: the project)
-import { readFileSync, readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { usedKeys } from './lang_keys.mjs';
-import { plan } from './split_lang.mjs';
+import { plan, readPairs, sourceFiles } from './split_lang.mjs';
 
 const rootArg = process.argv.indexOf('--root');
 const root =
@@ -24,57 +30,26 @@ const root =
 
 export { usedKeys };
 
-function sourceFiles(dir) {
-  const files = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) files.push(...sourceFiles(path));
-    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|\.d\.ts$/.test(entry.name))
-      files.push(path);
-  }
-  return files;
-}
-
-function readLang(dir, lang) {
-  const file = join(dir, `${lang}.json`);
-  const data = JSON.parse(readFileSync(file, 'utf8'));
-  if (!data || typeof data !== 'object' || Array.isArray(data))
-    throw new Error(`${file} is not a JSON object`);
-  return data;
-}
-
-/**
- * The language files: assets/lang/ar.json and en.json, loaded at start, and a feature's own
- * pair in assets/lang/<feature>/, loaded with the feature's pages.
- */
-function langPairs() {
-  const base = join(root, 'assets', 'lang');
-  const dirs = [base];
-  for (const entry of readdirSync(base, { withFileTypes: true })) {
-    if (entry.isDirectory()) dirs.push(join(base, entry.name));
-  }
-  return dirs.map((dir) => ({
-    label: relative(base, dir),
-    ar: readLang(dir, 'ar'),
-    en: readLang(dir, 'en'),
-  }));
-}
-
 function main() {
+  /** @type {string[]} */
   const problems = [];
+  /** @type {Record<string, string>} */
   const ar = {};
+  /** @type {Record<string, string>} */
   const en = {};
-  for (const pair of langPairs()) {
-    const name = (lang) => (pair.label ? `${pair.label}/${lang}.json` : `${lang}.json`);
+  for (const [label, pair] of readPairs(join(root, 'assets', 'lang'))) {
+    /** @param {string} lang */
+    const name = (lang) => (label ? `${label}/${lang}.json` : `${lang}.json`);
+    /** @type {(a: object, b: object) => string[]} */
     const onlyIn = (a, b) => Object.keys(a).filter((key) => !(key in b));
     for (const key of onlyIn(pair.ar, pair.en))
       problems.push(`"${key}" is in ${name('ar')} but not in ${name('en')}`);
     for (const key of onlyIn(pair.en, pair.ar))
       problems.push(`"${key}" is in ${name('en')} but not in ${name('ar')}`);
-    for (const [lang, data] of [
+    for (const [lang, data] of /** @type {const} */ ([
       ['ar', pair.ar],
       ['en', pair.en],
-    ]) {
+    ])) {
       for (const [key, value] of Object.entries(data)) {
         if (typeof value !== 'string' || value.trim() === '')
           problems.push(`"${key}" has no text in ${name(lang)}`);
@@ -88,17 +63,24 @@ function main() {
   }
 
   const used = new Set();
-  for (const file of sourceFiles(join(root, 'src'))) {
-    for (const { key, line } of usedKeys(readFileSync(file, 'utf8'))) {
+  for (const file of sourceFiles(root)) {
+    for (const { key, line } of usedKeys(readFileSync(join(root, file), 'utf8'))) {
       used.add(key);
       const missing = ['ar', 'en'].filter((lang) => !(key in (lang === 'ar' ? ar : en)));
       if (missing.length) {
         problems.push(
-          `"${key}" used at ${relative(root, file)}:${line} is missing from ${missing.map((l) => `${l}.json`).join(' and ')}`,
+          `"${key}" used at ${file}:${line} is missing from ${missing.map((l) => `${l}.json`).join(' and ')}`,
         );
       }
     }
   }
+
+  // A key no code names is either left over or used through a value no table declares.
+  for (const key of Object.keys(ar))
+    if (!used.has(key))
+      problems.push(
+        `"${key}" is used nowhere: declare it in a valueKeys table where the code shows it, or remove it`,
+      );
 
   // Each key in the file its uses give it, and each file that uses a feature's key importing the
   // feature's texts module (dev/split_lang.mjs puts both right).

@@ -12,7 +12,8 @@ afterEach(() => {
 
 /**
  * Runs the check on a small project: its two language files and its source files, whose entry
- * (src/main.tsx, unless given) loads src/a.ts(x), so that file's keys are the start-up's.
+ * (src/main.tsx, unless given) loads src/a.ts(x), so that file's keys are the start-up's; the
+ * entry also loads src/base.ts, which uses the keys of `both`.
  */
 function check(
   ar: Record<string, string>,
@@ -31,7 +32,10 @@ function check(
     writeFileSync(join(root, 'assets', 'lang', feature, 'en.json'), JSON.stringify(pair.en));
   }
   mkdirSync(join(root, 'src'));
-  for (const [name, text] of Object.entries({ 'main.tsx': "import './a';", ...files })) {
+  const sources: Record<string, string> = { 'main.tsx': "import './a';", ...files };
+  sources['main.tsx'] += "\nimport './base';";
+  sources['base.ts'] = "tr('save'); tr('home');";
+  for (const [name, text] of Object.entries(sources)) {
     mkdirSync(dirname(join(root, 'src', name)), { recursive: true });
     writeFileSync(join(root, 'src', name), text);
   }
@@ -130,17 +134,74 @@ describe('check:lang', () => {
     expect(unloaded.out).toContain(
       `src/${page} uses "quiz" but does not import src/features/quizzes/presentation/quizzes_texts.ts`,
     );
-    // A feature's key that is also a string elsewhere (a value translated at run time) is shared.
-    const value = check(
+    // A string equal to a feature's key elsewhere is no use of it; a table of keys shown through
+    // a value is.
+    const files = (a: string) => ({ 'a.ts': a, [page]: `import '../quizzes_texts';\ntr('quiz')` });
+    expect(check(both, bothEn, files(`const kind = 'quiz';`), { quizzes })).toMatchObject({
+      ok: true,
+    });
+    expect(check(both, bothEn, files(`valueKeys(['quiz']);`), { quizzes }).out).toContain(
+      '"quiz" is in quizzes/{ar,en}.json but belongs in {ar,en}.json',
+    );
+  });
+
+  it('fails on a key no code uses, and counts the keys of valueKeys tables and of choices', () => {
+    const keys = { ...both, a: 'أ', b: 'ب', c: 'ج', d: 'د' };
+    const keysEn = { ...bothEn, a: 'A', b: 'B', c: 'C', d: 'D' };
+    const unused = check(keys, keysEn, { 'a.ts': `tr('a'); const status = 'b';` });
+    expect(unused.ok).toBe(false);
+    for (const key of ['b', 'c', 'd'])
+      expect(unused.out).toContain(
+        `"${key}" is used nowhere: declare it in a valueKeys table where the code shows it, or remove it`,
+      );
+    expect(unused.out).not.toContain('"a" is used nowhere');
+    const used = check(keys, keysEn, {
+      'a.ts': [
+        `const tabs = valueKeys(['a',`,
+        `  "b"]);`,
+        // A record's values are keys, its property names are not.
+        `const labels = valueKeys({ 'first': 'c' });`,
+        `const label = t(open ? 'd' : 'a', { count });`,
+      ].join('\n'),
+    });
+    expect(used).toMatchObject({ ok: true });
+    expect(used.out).toContain('6 keys in both files, 6 used');
+    // A table's key missing from the files is named with its line.
+    const missing = check(both, bothEn, { 'a.ts': `const x = 1;\nvalueKeys({ one: 'gone' });` });
+    expect(missing.out).toContain('"gone" used at src/a.ts:2 is missing from ar.json and en.json');
+  });
+
+  it("puts a server vocabulary's keys with the screen that declares them, not with code that only compares the values", () => {
+    // The permission screen of one feature shows the names; another only checks them.
+    const school = 'features/school/presentation/pages/permission_screen.tsx';
+    const units = 'features/units/presentation/pages/units_screen.tsx';
+    const files = {
+      'a.ts': `tr('save')`,
+      [school]: `import '../school_texts';\nvalueKeys(['create_unit']);\nt(permission.name);`,
+      [units]: `import '../units_texts';\nif (allows('create_unit')) tr('add_unit');`,
+    };
+    const unitsPair = { ar: { add_unit: 'أضف' }, en: { add_unit: 'Add' } };
+    const name = { ar: { create_unit: 'إنشاء وحدة' }, en: { create_unit: 'Create unit' } };
+    const misplaced = check(both, bothEn, files, {
+      school: { ar: {}, en: {} },
+      units: { ar: { ...unitsPair.ar, ...name.ar }, en: { ...unitsPair.en, ...name.en } },
+    });
+    expect(misplaced.out).toContain(
+      '"create_unit" is in units/{ar,en}.json but belongs in school/{ar,en}.json',
+    );
+    expect(check(both, bothEn, files, { school: name, units: unitsPair })).toMatchObject({
+      ok: true,
+    });
+    // The screen that declares the table must load the pair it lives in.
+    const unloaded = check(
       both,
       bothEn,
-      {
-        'a.ts': `tr('save'); const kind = 'quiz';`,
-        [page]: `import '../quizzes_texts';\ntr('quiz')`,
-      },
-      { quizzes },
+      { ...files, [school]: `valueKeys(['create_unit']);` },
+      { school: name, units: unitsPair },
     );
-    expect(value.out).toContain('"quiz" is in quizzes/{ar,en}.json but belongs in {ar,en}.json');
+    expect(unloaded.out).toContain(
+      `src/${school} uses "create_unit" but does not import src/features/school/presentation/school_texts.ts`,
+    );
   });
 
   it('keeps at start-up the keys of the screens before the home, and gives those of later shared code to the signed-in pair', () => {

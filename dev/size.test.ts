@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BUDGETS, judge } from './size.mjs';
+import { BUDGETS, judge } from './size';
 
 const file = (name: string, kilobytes: number) => ({ name, bytes: Math.round(kilobytes * 1024) });
 

@@ -1,3 +1,4 @@
+// @ts-check
 // node dev/split_lang.mjs [--check] [--root DIR]: puts every translation key in the language files
 // it belongs in, so the start-up carries only the texts of the screens before the home and each
 // feature's texts come with its code.
@@ -10,8 +11,9 @@
 //     assets/lang/{ar,en}.json (start-up)
 //   - used anywhere else (src/core or two features, after the home)  ->
 //     assets/lang/signed_in/{ar,en}.json, loaded by src/core/resources/signed_in_texts.ts
-// A string in the code equal to a key counts as a use of it (a value the code translates at run
-// time, as a role or a status is): so a key whose text is also a string elsewhere stays shared.
+// A key the code translates through a value (a server's vocabulary, a list of tabs) is declared in
+// a valueKeys table in the file that shows it, or beside it, and placed by that file; a string
+// equal to a key elsewhere is no use of it.
 // A feature's pair is loaded by its texts module, src/features/<feature>/presentation/*_texts.ts
 // (written here when missing), and every file that uses a key of the pair imports that module,
 // so the texts are there before the file's code renders (the import is added here when missing).
@@ -21,10 +23,22 @@ import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { usedKeys } from './lang_keys.mjs';
 
+/** @typedef {Record<string, string>} Texts */
+/** @typedef {{ ar: Texts, en: Texts }} Pair */
+/** @typedef {{ key: string, from: string, to: string }} Move */
+/** @typedef {{ file: string, module: string, key: string }} MissingImport */
+/** @typedef {{ pairs: Map<string, Pair>, moves: Move[], imports: MissingImport[], target: Map<string, string> }} Plan */
+
+/** @type {('ar' | 'en')[]} */
 const LANGS = ['ar', 'en'];
 
-/** The language pairs under `langDir`: '' for the start-up pair, else the feature's name. */
+/**
+ * The language pairs under `langDir`: '' for the start-up pair, else the feature's name.
+ * @param {string} langDir
+ * @returns {Map<string, Pair>}
+ */
 export function readPairs(langDir) {
+  /** @type {(dir: string, lang: string) => Texts} */
   const read = (dir, lang) => JSON.parse(readFileSync(join(dir, `${lang}.json`), 'utf8'));
   const pairs = new Map([['', { ar: read(langDir, 'ar'), en: read(langDir, 'en') }]]);
   for (const entry of readdirSync(langDir, { withFileTypes: true })) {
@@ -36,8 +50,13 @@ export function readPairs(langDir) {
   return pairs;
 }
 
-/** src/**\/*.{ts,tsx}, tests and declarations aside, as paths relative to `root`. */
+/**
+ * src/**\/*.{ts,tsx}, tests and declarations aside, as paths relative to `root`.
+ * @param {string} root
+ * @returns {string[]}
+ */
 export function sourceFiles(root, dir = join(root, 'src')) {
+  /** @type {string[]} */
   const files = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
@@ -48,7 +67,10 @@ export function sourceFiles(root, dir = join(root, 'src')) {
   return files;
 }
 
-/** The feature a source file belongs to, or '' outside src/features/. */
+/**
+ * The feature a source file belongs to, or '' outside src/features/.
+ * @param {string} file
+ */
 export function featureOf(file) {
   const match = /^src\/features\/([^/]+)\//.exec(file);
   return match ? match[1] : '';
@@ -58,30 +80,22 @@ export function featureOf(file) {
 const runTimeKey = 'src/(run time)';
 
 /**
- * The files that use each key; a key of `keys` that no call names is used where its text is a
- * string in the code.
+ * The files that use each key: those whose calls, props or value tables name it.
+ * @param {string} root
+ * @returns {Map<string, Set<string>>}
  */
-export function usesByKey(root, files = sourceFiles(root), keys = []) {
+export function usesByKey(root, files = sourceFiles(root)) {
+  /** @type {Map<string, Set<string>>} */
   const uses = new Map();
-  const literals = new Map();
   for (const file of files) {
-    const source = readFileSync(join(root, file), 'utf8');
-    // A key's text as any string in the code may be a key built at run time (a role, a status
-    // read from the server), translated wherever that value is: such uses count as uses too.
-    for (const match of source.matchAll(/'([^'\\\n]+)'|"([^"\\\n]+)"|`([^`\\$\n]+)`/g)) {
-      const text = match[1] ?? match[2] ?? match[3];
-      if (!literals.has(text)) literals.set(text, new Set());
-      literals.get(text).add(file);
-    }
-    for (const { key, listed } of usedKeys(source)) {
-      if (!uses.has(key)) uses.set(key, new Set());
-      uses.get(key).add(file);
+    for (const { key, listed } of usedKeys(readFileSync(join(root, file), 'utf8'))) {
+      const users = uses.get(key) ?? new Set();
+      uses.set(key, users);
+      users.add(file);
       // A key built at run time may be translated by code anywhere: it stays at start-up.
-      if (listed) uses.get(key).add(runTimeKey);
+      if (listed) users.add(runTimeKey);
     }
   }
-  for (const key of keys) if (!uses.has(key) && literals.has(key)) uses.set(key, new Set());
-  for (const [key, users] of uses) for (const file of literals.get(key) ?? []) users.add(file);
   return uses;
 }
 
@@ -97,7 +111,10 @@ const notBeforeHome = new Set([
   'src/core/ui/kit/kit_page.tsx',
 ]);
 
-/** The modules a source text imports, type-only imports aside, each `dynamic` when by `import()`. */
+/**
+ * The modules a source text imports, type-only imports aside, each `dynamic` when by `import()`.
+ * @param {string} source
+ */
 function importsOf(source) {
   const code = source.replace(/^\s*(?:import|export)\s+type\s[^;]*?from\s*['"][^'"]+['"];?/gm, '');
   return [...code.matchAll(/(\bfrom|\bimport)\s*(\()?\s*['"]([^'"]+)['"]/g)].map((match) => ({
@@ -106,7 +123,12 @@ function importsOf(source) {
   }));
 }
 
-/** The source file an import in `file` names, if it is one of `known`. */
+/**
+ * The source file an import in `file` names, if it is one of `known`.
+ * @param {string} file
+ * @param {string} spec
+ * @param {Set<string>} known
+ */
 function resolveImport(file, spec, known) {
   const base = spec.startsWith('@/')
     ? `src/${spec.slice(2)}`
@@ -124,14 +146,20 @@ function resolveImport(file, spec, known) {
  * import statically, and the screens these load on demand (the login form, the PIN screen) with
  * all they import statically, the home's modules aside. A screen these open later loads its own
  * texts with its code.
+ * @param {string} root
+ * @param {string[]} files
+ * @returns {Set<string>}
  */
 export function beforeHomeFiles(root, files) {
   const known = new Set(files);
+  /** @type {Set<string>} */
   const seen = new Set();
+  /** @type {string[]} */
   const later = [];
+  /** @type {(queue: string[], onDynamic: string[]) => void} */
   const walk = (queue, onDynamic) => {
     while (queue.length) {
-      const file = queue.pop();
+      const file = /** @type {string} */ (queue.pop());
       if (seen.has(file) || notBeforeHome.has(file)) continue;
       seen.add(file);
       for (const { spec, dynamic } of importsOf(readFileSync(join(root, file), 'utf8'))) {
@@ -151,18 +179,26 @@ export function beforeHomeFiles(root, files) {
 /**
  * The pair a key belongs in, given the files that use it and those before the home: a
  * feature's name, '' (start-up) or `SIGNED_IN`.
+ * @param {Iterable<string> | undefined} files
+ * @param {Set<string>} beforeHome
+ * @returns {string}
  */
 export function homeOf(files, beforeHome) {
   const users = [...(files ?? [])];
   const features = new Set(users.map(featureOf));
   if (features.size === 1 && !features.has('')) return [...features][0];
   // platform/ imports no system code, so no texts module either: its keys come at start-up.
+  /** @param {string} file */
   const atStart = (file) =>
     file === runTimeKey || beforeHome.has(file) || file.startsWith('src/platform/');
   return users.some(atStart) ? '' : SIGNED_IN;
 }
 
-/** The texts module of a feature: its existing `presentation/*_texts.ts`, else a new name. */
+/**
+ * The texts module of a feature: its existing `presentation/*_texts.ts`, else a new name.
+ * @param {string} root
+ * @param {string} feature
+ */
 export function textsModuleOf(root, feature) {
   if (feature === SIGNED_IN) return signedInModule;
   const dir = join(root, 'src', 'features', feature, 'presentation');
@@ -172,6 +208,11 @@ export function textsModuleOf(root, feature) {
   return `src/features/${feature}/presentation/${existing ?? `${feature}_texts.ts`}`;
 }
 
+/**
+ * @param {string} root
+ * @param {string} feature
+ * @param {string} module
+ */
 function textsModuleSource(root, feature, module) {
   const up = relative(join(root, dirname(module)), join(root, 'assets', 'lang', feature))
     .split(sep)
@@ -189,9 +230,14 @@ addFeatureTexts({ ar, en });
 `;
 }
 
-/** The import of `module` (a side-effect import) as `file` writes it. */
+/**
+ * The import of `module` (a side-effect import) as `file` writes it.
+ * @param {string} file
+ * @param {string} module
+ */
 function importSpecifier(file, module) {
   // From another part of src (a feature, core), by the alias.
+  /** @param {string} path */
   const part = (path) =>
     path
       .split('/')
@@ -203,6 +249,12 @@ function importSpecifier(file, module) {
   return path;
 }
 
+/**
+ * Whether `source`, the text of `file`, imports `module`.
+ * @param {string} source
+ * @param {string} file
+ * @param {string} module
+ */
 function importsModule(source, file, module) {
   const target = module.replace(/\.ts$/, '');
   for (const match of source.matchAll(/import\s+(?:[^'"]*?from\s+)?['"]([^'"]+)['"]/g)) {
@@ -217,16 +269,22 @@ function importsModule(source, file, module) {
   return false;
 }
 
-/** Adds `import '<module>';` after the file's last import. */
+/**
+ * Adds `import '<module>';` after the file's last import.
+ * @param {string} source
+ * @param {string} file
+ * @param {string} module
+ */
 function addImport(source, file, module) {
   const line = `import '${importSpecifier(file, module)}';\n`;
   const imports = [...source.matchAll(/^import[\s\S]*?['"][^'"]+['"];?[ \t]*\n/gm)];
   if (!imports.length) return line + source;
   const last = imports[imports.length - 1];
-  const at = last.index + last[0].length;
+  const at = (last.index ?? 0) + last[0].length;
   return source.slice(0, at) + line + source.slice(at);
 }
 
+/** @param {Texts} texts */
 const sorted = (texts) =>
   Object.fromEntries(
     Object.keys(texts)
@@ -237,15 +295,18 @@ const sorted = (texts) =>
 /**
  * What is out of place: keys in another pair than their rule gives, and files that use a
  * feature's key without importing its texts module. Returns the moves and the missing imports.
+ * @param {string} root
+ * @returns {Plan}
  */
 export function plan(root) {
   const langDir = join(root, 'assets', 'lang');
   const pairs = readPairs(langDir);
   const files = sourceFiles(root);
-  const keys = [...pairs.values()].flatMap((pair) => Object.keys(pair.ar));
-  const uses = usesByKey(root, files, keys);
+  const uses = usesByKey(root, files);
   const beforeHome = beforeHomeFiles(root, files);
+  /** @type {Move[]} */
   const moves = [];
+  /** @type {Map<string, string>} */
   const target = new Map();
   for (const [name, pair] of pairs) {
     for (const key of Object.keys(pair.ar)) {
@@ -255,6 +316,7 @@ export function plan(root) {
       if (home !== name) moves.push({ key, from: name, to: home });
     }
   }
+  /** @type {MissingImport[]} */
   const imports = [];
   for (const [key, home] of target) {
     if (!home) continue;
@@ -269,14 +331,21 @@ export function plan(root) {
   return { pairs, moves, imports, target };
 }
 
+/**
+ * Writes each pair with the keys the plan gives it, and a texts module for a new feature pair.
+ * @param {string} root
+ * @param {Plan} plan
+ */
 function write(root, { pairs, target }) {
   const langDir = join(root, 'assets', 'lang');
+  /** @type {Map<string, Pair>} */
   const next = new Map();
   for (const pair of pairs.values()) {
     for (const key of Object.keys(pair.ar)) {
-      const home = target.get(key);
-      if (!next.has(home)) next.set(home, { ar: {}, en: {} });
-      for (const lang of LANGS) next.get(home)[lang][key] = pair[lang][key];
+      const home = target.get(key) ?? '';
+      const texts = next.get(home) ?? { ar: {}, en: {} };
+      next.set(home, texts);
+      for (const lang of LANGS) texts[lang][key] = pair[lang][key];
     }
   }
   next.set('', next.get('') ?? { ar: {}, en: {} });

@@ -5,7 +5,7 @@
 //   await page.goto('/');
 //   await skipSplash(page);            // once the splash has set its timer, it fires
 // expectAccessible() works with the clock installed and leaves it as it is. Every flow fails on an
-// uncaught page error (the failOnPageErrors fixture, on for all).
+// uncaught page error and on a text shown as its key (the failOnPageErrors fixture, on for all).
 import AxeBuilder from '@axe-core/playwright';
 import {
   test as base,
@@ -166,9 +166,13 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(blocking, `accessibility violations on ${page.url()}`).toEqual([]);
 }
 
+/** What the app logs when a screen shows a key in place of its text. */
+const missingText = /^Missing text "/;
+
 /**
- * Fails the flow on any uncaught error of any page it opened: in its own context and in every
- * context it opens itself (a second user's browser), so no flow leaves one unseen.
+ * Fails the flow on any uncaught error of any page it opened, and on any text such a page showed
+ * as its key: in its own context and in every context it opens itself (a second user's browser),
+ * so no flow leaves one unseen.
  */
 async function failOnPageErrors(
   browser: Browser,
@@ -176,13 +180,18 @@ async function failOnPageErrors(
   run: () => Promise<void>,
 ) {
   const errors: string[] = [];
-  const watch = (watched: BrowserContext) =>
+  const missing: string[] = [];
+  const watch = (watched: BrowserContext) => {
     watched.on('weberror', (error) => {
       const { name, message, stack } = error.error();
       errors.push(
         `${watched === context ? '' : '(another context) '}${stack ?? `${name}: ${message}`}`,
       );
     });
+    watched.on('console', (message) => {
+      if (missingText.test(message.text())) missing.push(message.text());
+    });
+  };
   watch(context);
   const newContext = browser.newContext;
   browser.newContext = async (...args) => {
@@ -196,6 +205,7 @@ async function failOnPageErrors(
     browser.newContext = newContext;
   }
   expect(errors, 'uncaught errors on the page').toEqual([]);
+  expect(missing, 'texts shown as their keys').toEqual([]);
 }
 
 export const test = base.extend<{

@@ -2,7 +2,7 @@
 // at 1.6 Mbps): the first paint, the code still fetched after the tap on "log in", the longest
 // task of the home's first render, and the size check's bytes to the first screens.
 import type { Browser } from '@playwright/test';
-import { appFiles, BUDGETS, measureScreens, type MeasuredFile } from '../size.mjs';
+import { appFiles, BUDGETS, measureScreens, type MeasuredFile } from '../size';
 import { logIn, openTab, pastSplash, phone, settled, type Bench, type Tab } from './browser';
 import type { Line } from './report';
 

@@ -51,6 +51,28 @@ export function addFeatureTexts(texts: FeatureTexts): void {
   }
 }
 
+/** Tells of a key that the loaded texts lack: the screen shows the key in place of a text. */
+export type MissingTextHandler = (key: string, language: string) => void;
+
+/** An error in development and tests, a warning in release builds; tests and flows fail on it. */
+const reportMissingText: MissingTextHandler = (key, language) => {
+  const message = `Missing text "${key}" (${language})`;
+  if (import.meta.env.PROD) console.warn(message);
+  else console.error(message);
+};
+
+let missingTextHandler: MissingTextHandler = reportMissingText;
+
+/**
+ * Replaces what a missing text does (tests collect them); null: the default again. Returns the
+ * handler it replaced.
+ */
+export function setMissingTextHandler(handler: MissingTextHandler | null): MissingTextHandler {
+  const previous = missingTextHandler;
+  missingTextHandler = handler ?? reportMissingText;
+  return previous;
+}
+
 /** Opens the translations in the given language; key and namespace separators are off. */
 export async function initI18n(language: AppLanguage): Promise<void> {
   if (i18next.isInitialized) {
@@ -71,10 +93,17 @@ export async function initI18n(language: AppLanguage): Promise<void> {
       interpolation: { escapeValue: false },
       returnNull: false,
       react: { useSuspense: false },
+      // A key the language's loaded texts lack (not one asked for before its texts arrived).
+      saveMissing: true,
+      saveMissingTo: 'current',
+      missingKeyHandler: (languages, _namespace, key) => {
+        for (const language of languages)
+          if (i18next.hasResourceBundle(language, 'translation')) missingTextHandler(key, language);
+      },
     });
 }
 
-/** Translates a key; a text that is not a key comes back as it is (user values pass through). */
+/** Translates a key; a key the texts lack comes back as it is, told as a missing text. */
 export function tr(key: string, options?: Record<string, unknown>): string {
   if (!i18next.isInitialized) return key;
   return i18next.t(key, { defaultValue: key, ...options }) as string;

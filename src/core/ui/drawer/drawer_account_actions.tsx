@@ -13,9 +13,12 @@ import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { RestartWidget } from '@/core/widgets/restart_widget';
 import type { AppLanguage } from '@/platform/i18n';
-import { tr, useTranslation } from '@/platform/i18n';
+import { tr, useTranslation, valueKeys } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import '../../resources/signed_in_texts';
+
+// A saved account's role, shown as its text.
+valueKeys(['student', 'teacher', 'parent', 'school']);
 
 /** The translation key of a saved account's role; "" for an unknown or absent type. */
 export function savedAccountRoleKey(accountType: string | null | undefined): string {

@@ -23,9 +23,12 @@ import { CustomPhoneTextField } from '@/core/widgets/custome_phone_field';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
 import { CustomTextFieldReadWrite } from '@/core/widgets/custom_textfield_read_write';
 import { Form, FormField, FormKey, useTextEditingController } from '@/core/widgets/form';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import type { KitSection } from '../kit_section';
 import '../../../resources/signed_in_texts';
+
+// The sample dropdowns' values.
+valueKeys(['kit_period_morning', 'kit_period_evening']);
 
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -245,7 +248,9 @@ function Dropdowns() {
   const { t } = useTranslation();
   const [lastPick, setLastPick] = useState('');
   const [shown, setShown] = useState<string | undefined>('Ahmed Ali');
+  // Two texts and a name as a user typed it, shown as it is.
   const values = ['kit_period_morning', 'kit_period_evening', 'Ahmed Ali'];
+  const shownAs = (value: string) => (value === 'Ahmed Ali' ? value : t(value));
   return (
     <Block title={t('kit_dropdowns')}>
       <CustomDropdown<string>
@@ -253,7 +258,7 @@ function Dropdowns() {
         onChange={(value, index) => setLastPick(`${index}: ${value}`)}
         items={values.map((value) => (
           <DropdownItem key={value} value={value}>
-            {t(value, { defaultValue: value })}
+            {shownAs(value)}
           </DropdownItem>
         ))}
       />
@@ -264,7 +269,7 @@ function Dropdowns() {
         onChange={() => setShown(undefined)}
         items={values.map((value) => (
           <DropdownItem key={value} value={value}>
-            {t(value, { defaultValue: value })}
+            {shownAs(value)}
           </DropdownItem>
         ))}
       />

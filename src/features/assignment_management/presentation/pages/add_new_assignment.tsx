@@ -15,7 +15,7 @@ import { useTextEditingController } from '@/core/widgets/form';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { SelectLevelSub } from '@/features/level_subject_unit_lesson_management/presentation/widgets/select_level_sub';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import { PopScope, navigatorKey } from '@/platform/navigation';
 import type { FolderData } from '../../data/models/assignment_folder_model';
 import {
@@ -35,6 +35,9 @@ import { useAssignmentBloc } from '../widgets/use_assignment_bloc';
 import { AssignmentFolderContentScreen } from './assignment_folder_content_screen';
 import '../assignment_texts';
 import '@/core/resources/signed_in_texts';
+
+// What the form may lack, shown as its message.
+valueKeys(['name_required', 'description_required']);
 
 /** What "add" finds missing first, as its translation key, or null when all is there. */
 export function missingInput(

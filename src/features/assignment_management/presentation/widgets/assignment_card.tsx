@@ -13,11 +13,14 @@ import { BasicButton } from '@/core/widgets/basic_button';
 import { ShowcaseKey } from '@/core/widgets/show_case_host';
 import { ShowCaseCustomWidget } from '@/core/widgets/show_case_widget';
 import { useOneTimeShowCase } from '@/core/widgets/use_one_time_show_case';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import type { AssignmentData } from '../../data/models/assignment_folder_content';
 import { AssignmentActions } from './assignment_actions';
 import '../assignment_texts';
 import '@/core/resources/signed_in_texts';
+
+// The card's row labels.
+valueKeys(['page_count']);
 
 const AssignmentContentControllerScreen = lazyPage(
   () => import('../pages/assignment_content_controller_screen'),

@@ -4,8 +4,11 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import { useState } from 'react';
 import { GlobalColors } from '@/core/resources/colors';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import '@/core/resources/signed_in_texts';
+
+// The settings' labels.
+valueKeys(['locked', 'prevent_help_request', 'prevent_move_between_pages', 'display_mark']);
 
 /** The seven behaviour flags of an assignment; shuffling and auto save have no switch. */
 export interface AssignmentSettingValues {

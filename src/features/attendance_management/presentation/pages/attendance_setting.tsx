@@ -9,7 +9,7 @@ import { GlobalColors } from '@/core/resources/colors';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { LoadFailedView } from '@/core/widgets/load_failed_view';
 import { useBloc, useBlocState } from '@/platform/bloc';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import {
   AttendanceBloc,
   FailGetAttendanceSetting,
@@ -20,6 +20,9 @@ import {
 import { EditAllowedAbsenceDialog } from '../widgets/edit_allowed_absence_dialog';
 import '../attendance_management_texts';
 import '@/core/resources/signed_in_texts';
+
+// The load failure's message.
+valueKeys(['setting_load_failed']);
 
 /** The school's allowed absence days, and the pencil that changes them. */
 export function AttendanceSetting() {

@@ -2,7 +2,6 @@ import { ApiHelper, HttpMethod } from '@/core/api/api_helper';
 import { getIt } from '@/core/di/di';
 import { GlobalUrls } from '@/core/resources/apis';
 import { BusPathResponse } from '../models/bus_path_response';
-import '../../presentation/bus_texts';
 
 /** The direction of a trip. */
 export type BusDirection = 'go' | 'return';

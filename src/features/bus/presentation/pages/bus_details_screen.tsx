@@ -21,7 +21,7 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { ConnectionBar } from '@/core/widgets/connection_bar';
 import { showAppDatePicker } from '@/core/widgets/dialog/date_picker_dialog';
 import { useBlocState } from '@/platform/bloc';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import { useOnline, useWhenBack } from '@/platform/network/online_status';
 import type { BusPathData, BusPathDetail } from '../../data/models/bus_path_response';
 import type { BusDirection } from '../../data/repositories/bus_repository';
@@ -29,6 +29,9 @@ import { BusError, BusLoaded, BusLoading, type BusCubit } from '../cubit/bus_cub
 import { StatusContainer } from '../widgets/status_container';
 import '../bus_texts';
 import '@/core/resources/signed_in_texts';
+
+// The directions' tab titles.
+valueKeys(['go', 'return']);
 
 // The map and its library load only when the map is opened.
 const MapScreen = lazyPage(() => import('@/features/map/presentation/pages/map_screen'));

@@ -1,6 +1,9 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import '../bus_texts';
+
+// The trip statuses, shown as their texts.
+valueKeys(['started', 'pending']);
 
 /** The colour and label of a running-state text. */
 export function trackingBadge(status: string | null | undefined): { color: string; label: string } {

@@ -3,11 +3,14 @@ import { visuallyHidden } from '@mui/utils';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { format } from 'date-fns';
 import { createContext, useContext } from 'react';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import { EventsTargetMe, MyEvents, RosterAssignments } from '../../data/models/month_events_model';
 import type { DayItem, DayMap } from '../bloc/calendar_bloc';
 import '../calendar_management_texts';
 import '@/core/resources/signed_in_texts';
+
+// The markers' names.
+valueKeys(['my_event', 'events', 'section_assignment']);
 
 /** The day map whose items the day cells mark. */
 export const DayMapContext = createContext<DayMap>(new Map());

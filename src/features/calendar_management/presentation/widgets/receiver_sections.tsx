@@ -1,13 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { BasicButton } from '@/core/widgets/basic_button';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import { type ChosenIds, choiceText } from './receiver_choice';
 import { showReceiverPicker } from './receiver_picker';
 import { SelectParentWidget } from './select_parent_widget';
 import { SelectStudentWidget } from './select_student_widget';
 import { SelectTeacherWidget } from './select_teacher_widget';
 import '@/core/resources/signed_in_texts';
+
+// The receiver kinds' titles.
+valueKeys(['select_students', 'select_parent', 'select_teacher']);
 
 /** The receivers a form has chosen: ids of each kind in the order ticked, and the "all" flags. */
 export interface ReceiverChoices {

@@ -1,5 +1,9 @@
+import { valueKeys } from '@/platform/i18n';
 import '../class_level_managemet_texts';
 import '@/core/resources/signed_in_texts';
+
+// The tabs' titles.
+valueKeys(['teachers', 'subjects', 'students', 'rosters', 'manual_attendance']);
 /** The tabs of a class page, as translation keys, in their order. */
 export type ClassTabKey = 'teachers' | 'subjects' | 'students' | 'rosters' | 'manual_attendance';
 

@@ -13,7 +13,7 @@ import { ShowCaseHost, ShowcaseKey } from '@/core/widgets/show_case_host';
 import { ShowCaseCustomWidget } from '@/core/widgets/show_case_widget';
 import { useOneTimeShowCase } from '@/core/widgets/use_one_time_show_case';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import type { AllClassModel } from '../../data/models/all_class_model';
 import {
   AddNewClass,
@@ -34,6 +34,9 @@ import { runLevelClassOperation, useLevelClassBloc } from '../widgets/use_level_
 import { ClassInfoPage } from './class_level_pages';
 import '../class_level_managemet_texts';
 import '@/core/resources/signed_in_texts';
+
+// The class form's title and button.
+valueKeys(['add_class', 'add']);
 
 /** The classes of the school (or of the school an educator acts in): a table, adding, actions. */
 export function ViewClassesScreen() {

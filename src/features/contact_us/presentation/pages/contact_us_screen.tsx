@@ -10,7 +10,7 @@ import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_di
 import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
 import { PersonPhoto } from '@/core/widgets/person_photo';
 import { SendButton } from '@/core/widgets/send_button';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import { PopScope } from '@/platform/navigation';
 import {
   ContactUsBloc,
@@ -21,6 +21,9 @@ import {
 } from '../bloc/contact_us_bloc';
 import '../contact_us_texts';
 import '@/core/resources/signed_in_texts';
+
+// The fields' labels.
+valueKeys(['topic', 'content']);
 
 /** A message to the service's operators: a topic and a text. */
 export function ContactUsScreen() {

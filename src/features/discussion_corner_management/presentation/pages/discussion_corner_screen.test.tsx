@@ -8,6 +8,8 @@ import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { initI18n, tr } from '@/platform/i18n';
 import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import { DiscussionCornerScreen } from './discussion_corner_screen';
+// A notification names a tab by its text: the waiting surveys' text comes with the notifications.
+import '@/features/notifications_management/presentation/notifications_management_texts';
 
 const server = useFakeApi();
 let asked: string[] = [];

@@ -3,9 +3,13 @@ import { useId, useState } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { PrimaryTabs } from '@/core/widgets/primary_tabs';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import { PostsScreen } from './posts_screen';
 import '@/core/resources/signed_in_texts';
+import '../discussion_corner_management_texts';
+
+// The tabs' titles.
+valueKeys(['posts', 'waiting_post']);
 
 interface DiscussionCornerScreenProps {
   /** The first tab, by its translated name. */

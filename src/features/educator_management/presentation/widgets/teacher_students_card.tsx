@@ -10,7 +10,7 @@ import {
 } from '@/features/school_management/presentation/widgets/labelled_row';
 import { showParentCodeShare } from '@/features/school_management/presentation/widgets/parent_code_share';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
-import { tr, useTranslation } from '@/platform/i18n';
+import { tr, useTranslation, valueKeys } from '@/platform/i18n';
 import type { Data as EducatorStudent } from '../../data/models/educator_student_model';
 import {
   EducatorBloc,
@@ -23,6 +23,9 @@ import {
 import { TeacherStudentActions } from './teacher_student_actions';
 import '../educator_management_texts';
 import '@/core/resources/signed_in_texts';
+
+// The copy entry's label.
+valueKeys(['copy_code']);
 
 /** One of the educator's students: photo, name, e-mail, parent code (shared) and parent e-mail. */
 export function TeacherStudentsCard({

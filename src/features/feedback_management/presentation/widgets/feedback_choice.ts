@@ -1,8 +1,12 @@
+import { valueKeys } from '@/platform/i18n';
 // The writing screen's rules: which roster assignments are chosen, what the "assignment" button
 // reads, which check stops a send, and the bounds of the two dates.
 import { addHours, addMilliseconds } from 'date-fns';
 import '../feedback_texts';
 import '@/core/resources/signed_in_texts';
+
+// What a feedback may lack, shown as its message.
+valueKeys(['comment_is_required', 'please_select_student']);
 
 /** The chosen roster assignments, by id, in the order they were chosen; only the keys matter. */
 export type ChosenAssignments = Map<number, string>;

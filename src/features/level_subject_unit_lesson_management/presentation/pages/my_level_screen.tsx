@@ -1,3 +1,4 @@
+import { valueKeys } from '@/platform/i18n';
 import type { ShowcaseKey } from '@/core/widgets/show_case_host';
 import type { MyLevel } from '../../data/models/my_level_model';
 import {
@@ -22,13 +23,13 @@ const grades: NameListTabConfig<MyLevel> = {
     read: (state) => (state instanceof SuccessGetMyLevelState ? { data: state.data } : null),
     failure: FailGetMyLevelState,
   },
-  texts: {
+  texts: valueKeys({
     list: 'grades',
     addButton: 'add_new',
     addHint: 'press_to_add_your_grade',
     dialogTitle: 'add_level',
     nameLabel: 'level_name',
-  },
+  }),
   flags: { addHint: 'add_level', nextTabHint: 'sub' },
   addEvent: (name) => new AddMyLevelEvent(name),
   addStates: { success: SuccessAddMyLevelState, failure: FailGetAddLevelState },

@@ -10,7 +10,7 @@ import { BasicButton } from '@/core/widgets/basic_button';
 import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
 import { ShowCaseHost, ShowcaseKey } from '@/core/widgets/show_case_host';
 import { useOneTimeShowCase } from '@/core/widgets/use_one_time_show_case';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import { navigatorKey } from '@/platform/navigation';
 import type { LevelSubjectModel } from '../../data/models/my_level_sub_model';
 import {
@@ -31,6 +31,14 @@ import { useEducationBloc } from '../widgets/use_education_bloc';
 import { nextStepPages } from './next_step_pages';
 import '../level_subject_unit_lesson_management_texts';
 import '@/core/resources/signed_in_texts';
+
+// The next steps' messages and buttons.
+valueKeys([
+  'now_you_can_manage_your_groups',
+  'go_to_rosters',
+  'now_you_can_invite_teachers',
+  'go_to_requests',
+]);
 
 interface MyLevelSubScreenProps {
   /** Only the links of this grade (a grade card opens the page so). */

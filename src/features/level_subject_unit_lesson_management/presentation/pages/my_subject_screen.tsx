@@ -1,3 +1,4 @@
+import { valueKeys } from '@/platform/i18n';
 import type { ShowcaseKey } from '@/core/widgets/show_case_host';
 import type { MySubject } from '../../data/models/my_subject_model';
 import {
@@ -22,13 +23,13 @@ const subjects: NameListTabConfig<MySubject> = {
     read: (state) => (state instanceof SuccessGetMySubjectState ? { data: state.data } : null),
     failure: FailGetMySubjectState,
   },
-  texts: {
+  texts: valueKeys({
     list: 'subjects',
     addButton: 'add_subject',
     addHint: 'add_your_subject_here',
     dialogTitle: 'add_subject',
     nameLabel: 'subject_name',
-  },
+  }),
   flags: { addHint: 'add_sub', nextTabHint: 'grade_sub' },
   addEvent: (name) => new AddMySubjectEvent(name),
   addStates: { success: SuccessAddMySubjectState, failure: FailGetAddSubjectState },

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { CustomDropdown } from '@/core/widgets/custom_drobdown_menu';
 import { DropdownItem } from '@/core/widgets/custom_drobdown_item';
 import { useBlocListener } from '@/platform/bloc';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import type { MyLevel } from '../../data/models/my_level_model';
 import type { LevelSubjectModel } from '../../data/models/my_level_sub_model';
 import { semesterKey } from '../../data/models/semester';
@@ -18,6 +18,9 @@ import {
 import { useAnswerFor } from '@/core/helper/use_answer_for';
 import { useEducationBloc } from './use_education_bloc';
 import '@/core/resources/signed_in_texts';
+
+// The semesters, shown as their texts.
+valueKeys(['first_semester', 'second_semester']);
 
 export interface LevelSubChoice {
   levelId: string;

@@ -24,7 +24,7 @@ import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_di
 import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
 import { showMultiSelectSheet } from '@/core/widgets/multi_select_widget';
 import { SendButton } from '@/core/widgets/send_button';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import { PopScope } from '@/platform/navigation';
 import {
   FormSections,
@@ -41,6 +41,9 @@ import {
 import { noticeProblem } from '../widgets/notice_checks';
 import '../notifications_management_texts';
 import '@/core/resources/signed_in_texts';
+
+// The notice types, shown as their texts.
+valueKeys(['push']);
 
 const MyManualNotificationScreen = lazyPage(() => import('./my_manual_notification_screen'));
 

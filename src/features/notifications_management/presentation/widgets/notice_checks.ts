@@ -1,6 +1,14 @@
+import { valueKeys } from '@/platform/i18n';
 import type { ReceiverChoices } from '@/features/calendar_management/presentation/widgets/receiver_sections';
 import '../notifications_management_texts';
 import '@/core/resources/signed_in_texts';
+
+// What a notice may lack, shown as its message.
+valueKeys([
+  'please_select_notice_type',
+  'please_select_priority',
+  'please_select_at_least_one_receiver',
+]);
 
 /** What the notice form holds when "add" is tapped. */
 export interface NoticeDraft {

@@ -1,6 +1,10 @@
+import { valueKeys } from '@/platform/i18n';
 import type { ShellTarget } from '@/core/helper/shell_screens';
 import '../notifications_management_texts';
 import '@/core/resources/signed_in_texts';
+
+// The discussion tabs a notification opens, by their titles.
+valueKeys(['waiting_post', 'waiting_survey']);
 
 /** Where a tapped notification leads and whether it goes on top ("push") or in place ("replace"). */
 export interface NotificationRoute {

@@ -1,6 +1,6 @@
 // What a save of the add or edit screen sends, or why it sends nothing.
 import type { TextEditingController } from '@/core/widgets/form/text_editing_controller';
-import { tr } from '@/platform/i18n';
+import { tr, valueKeys } from '@/platform/i18n';
 import {
   AddQuestionModel,
   type Choices,
@@ -11,6 +11,9 @@ import { questionTypes } from '../../data/models/question_model';
 import { type Segments, ValidatorFunctions, blankMark, success } from './validator_functions';
 import '../question_bank_texts';
 import '@/core/resources/signed_in_texts';
+
+// What a question may lack, shown as its message.
+valueKeys(['difficulty_required', 'question_required', 'please_fill_all_field']);
 
 /** The answer objects of every type at once, owned by the screen for its whole life. */
 export interface QuestionAnswers {

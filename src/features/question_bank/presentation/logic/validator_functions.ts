@@ -1,7 +1,7 @@
 // The checks that answers are complete enough to save, and the refills of a stored question's
 // answers into new editor objects. A check gives "success" or the translated message to show.
 import { TextEditingController } from '@/core/widgets/form/text_editing_controller';
-import { tr } from '@/platform/i18n';
+import { tr, valueKeys } from '@/platform/i18n';
 import {
   Choices,
   FillInBlankModel,
@@ -16,6 +16,20 @@ import type {
   Ordering,
 } from '../../data/models/question_model';
 import '../question_bank_texts';
+
+// What the answers may lack, shown as its message.
+valueKeys([
+  'option_text_required',
+  'you_should_add_one_correct_answer',
+  'please_add_at_least_tow_option',
+  'must_at_least_one_answer',
+  'please_fill_all_field',
+  'please_add_question',
+  'please_add_at_least_one_text',
+  'please_add_at_least_one_blank',
+  'please_add_at_least_two_matching',
+  'please_add_at_least_two_word',
+]);
 
 /** What a passing check gives (never translated: the screens compare against it). */
 export const success = 'success';

@@ -92,6 +92,8 @@ describe('QuestionCard', () => {
       />,
     );
     expect(labels()).toContain('Share type');
+    // The server's share type by its text, with no other screen's texts loaded.
+    expect(screen.getByText('Public')).toBeVisible();
     expect(labels()).toContain('Unit');
     expect(labels()).toContain('Lesson');
     expect(screen.queryByRole('button', { name: /More options/ })).toBeNull();

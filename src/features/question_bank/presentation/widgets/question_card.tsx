@@ -9,13 +9,39 @@ import { showSuccessFailDialog } from '@/core/widgets/dialog/success_fail_dialog
 import type { TextEditingController } from '@/core/widgets/form/text_editing_controller';
 import { HtmlView } from '@/core/widgets/html_view';
 import { MasonryGrid } from '@/core/widgets/masonry_grid';
-import { tr, useTranslation } from '@/platform/i18n';
+import { tr, useTranslation, valueKeys } from '@/platform/i18n';
 import type { Data } from '../../data/models/question_bank_model';
 import { type QuestionModel, difficultyKey } from '../../data/models/question_model';
 import { QuestionActionWidget } from './question_action_widget';
 import { QuestionDetailsScreen } from './question_details/question_details_screen';
 import '../question_bank_texts';
 import '@/core/resources/signed_in_texts';
+
+// The question types and share types the server sends, shown as their texts.
+valueKeys([
+  'multi_choice',
+  'true_false',
+  'fill_in_blank',
+  'fill_text',
+  'matching',
+  'ordering',
+  'jumble_sentence',
+  'private',
+  'public',
+  'school',
+  'my_private_student',
+]);
+
+// The card's field labels.
+valueKeys([
+  'question_type',
+  'share_type',
+  'difficulty_level',
+  'level',
+  'subject',
+  'unit',
+  'lesson',
+]);
 
 /** A grade or subject without a name. */
 const missing = '—';

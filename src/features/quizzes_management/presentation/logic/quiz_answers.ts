@@ -82,7 +82,6 @@ export class QuizAnswers {
   }
 }
 
-
 /**
  * The question's entry in `map`: the one there, else a new one from `make`, kept for the page's
  * life (a view built again, or another of the same question, takes the same entry). A question

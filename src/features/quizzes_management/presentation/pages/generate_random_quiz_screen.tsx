@@ -51,8 +51,8 @@ function PercentageSlider({
         max={100}
         step={1}
         marks={[
-          { value: 0, label: '0' },
-          { value: 100, label: '100' },
+          { value: 0, label: '0' }, // lang-keys-ignore
+          { value: 100, label: '100' }, // lang-keys-ignore
         ]}
         valueLabelDisplay="on"
         valueLabelFormat={(v) => `${v} %`}

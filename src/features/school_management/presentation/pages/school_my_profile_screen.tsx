@@ -38,7 +38,7 @@ import {
 import { BasicDataFormState } from '@/features/user_management/presentation/widgets/basic_data_form';
 import { SaveChangesButton } from '@/features/user_management/presentation/widgets/own_profile_editing';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
-import { tr, useTranslation } from '@/platform/i18n';
+import { tr, useTranslation, valueKeys } from '@/platform/i18n';
 import {
   GetSchoolInfoEvent,
   LoadedGetSchoolInfoState,
@@ -50,6 +50,12 @@ import {
 import { PersonPhoto } from '@/core/widgets/person_photo';
 import '../school_management_texts';
 import '@/core/resources/signed_in_texts';
+
+// The load failure's message.
+valueKeys(['profile_not_loaded']);
+
+// The settings' labels.
+valueKeys(['allow_school_request', 'allow_student_request']);
 
 const ControllerScreen = lazyPage(
   () => import('@/features/controller_screen/presentation/pages/controller_screen'),

@@ -8,11 +8,14 @@ import { CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { BuildPhotoOptions } from '@/core/widgets/select_photo_options';
 import { SendEmailPopUp } from '@/features/user_management/presentation/widgets/send_email_popUp';
 import { copyText } from '@/platform/clipboard/clipboard';
-import { tr, useTranslation } from '@/platform/i18n';
+import { tr, useTranslation, valueKeys } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import { showToast } from '@/core/widgets/toast_host';
 import '../school_management_texts';
 import '@/core/resources/signed_in_texts';
+
+// The copy entry's label by default.
+valueKeys(['copy']);
 
 interface ShareProps {
   parentCode: string;

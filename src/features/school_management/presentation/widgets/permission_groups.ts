@@ -1,8 +1,27 @@
 import type { TeacherPermissionModel } from '../../data/models/teacher_permission_model';
+import { valueKeys } from '@/platform/i18n';
 import '@/core/resources/signed_in_texts';
+import '../school_management_texts';
+
+/** The permission names the server sends, each shown as its text on the permission screen. */
+valueKeys([
+  'create_unit',
+  'update_unit',
+  'delete_unit',
+  'create_lesson',
+  'update_lesson',
+  'delete_lesson',
+  'create_class',
+  'update_class',
+  'delete_class',
+  'create_student',
+  'delete_student',
+  'send_request_to_student',
+  'approve_or_reject_request_from_student',
+]);
 
 /** The group words, tested in this order on a permission's name (case-sensitive). */
-const groupWords = ['lesson', 'unit', 'class', 'student'] as const;
+const groupWords = valueKeys(['lesson', 'unit', 'class', 'student']);
 
 export type PermissionGroupKey = (typeof groupWords)[number];
 

@@ -5,7 +5,7 @@ import { runBlocOperation } from '@/core/helper/bloc_operation';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { ConfirmDeleteDialog } from '@/core/widgets/dialog/confirm_delete_dialog';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import {
   FailPublishStudentAchievement,
   NetworkError,
@@ -16,6 +16,9 @@ import {
 import { WaitingAchievementScreen } from '../pages/waiting_achievement_screen';
 import '../student_achievements_texts';
 import '@/core/resources/signed_in_texts';
+
+// The confirmation's question.
+valueKeys(['confirm_approve_msg']);
 
 const publishStates = {
   success: SuccessPublishStudentAchievement,

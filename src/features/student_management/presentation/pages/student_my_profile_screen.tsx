@@ -14,7 +14,7 @@ import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { TitleWidget } from '@/core/widgets/title_widget';
 import { BasicDataFormState } from '@/features/user_management/presentation/widgets/basic_data_form';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import type { StudentAchievements } from '../../data/models/student_profile_model';
 import {
   GetMyAchievement,
@@ -27,6 +27,9 @@ import {
 import { AchievementsRow } from '../widgets/achievements_row';
 import '../student_management_texts';
 import '@/core/resources/signed_in_texts';
+
+// The student types, shown as their texts.
+valueKeys(['young', 'kid']);
 
 /** The signed-in student's profile tab: read-only data, type, parent e-mail, own achievements. */
 export function StudentMyProfileScreen() {

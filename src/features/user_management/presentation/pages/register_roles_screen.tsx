@@ -3,7 +3,7 @@ import { navigatePage } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { TitleWidget } from '@/core/widgets/title_widget';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import parentIcon from '../../../../../assets/images/parent_icon.png';
 import schoolIcon from '../../../../../assets/images/school_icon.png';
@@ -13,6 +13,10 @@ import { RoleCard } from '../widgets/role_card';
 import { RegisterScreen } from './register_screen';
 import { SchoolRegisterFirstScreen } from './school_management/school_register_first_screen';
 import '../user_management_texts';
+import '@/core/resources/signed_in_texts';
+
+// The roles' titles.
+valueKeys(['student', 'parent', 'school', 'teacher']);
 
 /** The role choice that starts a sign-up: student, parent, school or teacher. */
 export function RegisterRolesScreen() {

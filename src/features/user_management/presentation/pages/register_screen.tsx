@@ -10,7 +10,7 @@ import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_su
 import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
-import { tr, useTranslation } from '@/platform/i18n';
+import { tr, useTranslation, valueKeys } from '@/platform/i18n';
 import { PopScope, useRoute } from '@/platform/navigation';
 import { UpDateDataBloc } from '../bloc/update_data_bloc';
 import { UserManagementBloc } from '../bloc/user_management_bloc';
@@ -30,6 +30,9 @@ import {
 import { SendPinCode } from './send_pin_code';
 import '../user_management_texts';
 import '@/core/resources/signed_in_texts';
+
+// What the form may lack, shown as its message.
+valueKeys(['b_date', 'gender_required', 'type_required']);
 
 export interface RegisterScreenProps {
   /** "student", "parent", "school" or "teacher". */

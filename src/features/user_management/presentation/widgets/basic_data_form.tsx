@@ -16,7 +16,7 @@ import { CustomTextFieldReadWrite } from '@/core/widgets/custom_textfield_read_w
 import { TextEditingController } from '@/core/widgets/form';
 import { fieldBorderGrey } from '@/core/widgets/field_styles';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
-import { tr, useTranslation } from '@/platform/i18n';
+import { tr, useTranslation, valueKeys } from '@/platform/i18n';
 import type { UpdateInfoData } from '../../data/repository/user_management_repo';
 import {
   LoadedUpDateDataState,
@@ -27,10 +27,13 @@ import {
 import '../user_management_texts';
 import '@/core/resources/signed_in_texts';
 
+// What saving may lack, shown as its message.
+valueKeys(['b_date', 'gender_required']);
+
 /** The example address shown in empty e-mail fields (not translated). */
 export const emailHint = 'example@mail.com';
 
-const genderWords = ['male', 'female'] as const;
+const genderWords = valueKeys(['male', 'female']);
 
 /** Reads a stored birth date: "yyyy-MM-dd" (optionally with a time) or "yyyy/MM/dd"; else none. */
 export function parseBirthDate(text: string | null | undefined): Date | null {

@@ -19,13 +19,13 @@ import {
   type TextEditingController,
 } from '@/core/widgets/form';
 import { SelectBirthDate } from '@/core/widgets/select_birthdate';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import { emailHint } from './basic_data_form';
 import '@/core/resources/signed_in_texts';
 import '../user_management_texts';
 
-const genders = ['male', 'female'];
-const types = ['young', 'kid'];
+const genders = valueKeys(['male', 'female']);
+const types = valueKeys(['young', 'kid']);
 
 /** A new account's personal data, password and student type, as sign-up and a new student hold them. */
 export interface StudentAccountForm {
@@ -124,7 +124,7 @@ export function StudentAccountFields({
     key: string,
     caption: string,
     hint: string,
-    words: string[],
+    words: readonly string[],
     pick: (word: string) => void,
   ) => (
     <FieldCaption key={key} caption={caption}>

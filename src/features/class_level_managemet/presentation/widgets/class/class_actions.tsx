@@ -1,3 +1,4 @@
+import { valueKeys } from '@/platform/i18n';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { ConfirmDeleteDialog } from '@/core/widgets/dialog/confirm_delete_dialog';
 import { ActionsSheet } from '@/core/widgets/actions_sheet';
@@ -16,6 +17,9 @@ import { runLevelClassOperation } from '../use_level_class_bloc';
 import { ClassFormDialog } from './class_form_dialog';
 import '../../class_level_managemet_texts';
 import '@/core/resources/signed_in_texts';
+
+// The class form's title and button.
+valueKeys(['edit_class', 'edit']);
 
 export interface ClassActionsProps {
   row: AllClassModel;

@@ -1,3 +1,4 @@
+import { valueKeys } from '@/platform/i18n';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import type { MySubject } from '../../../data/models/my_subject_model';
 import {
@@ -12,6 +13,9 @@ import type { ContentLinks } from '../content_list/content_links';
 import { RenameDeleteSheet } from '../content_list/rename_delete_sheet';
 import '../../level_subject_unit_lesson_management_texts';
 import '@/core/resources/signed_in_texts';
+
+// The rename sheet's texts.
+valueKeys(['edit_subject', 'subject_name']);
 
 /** The sheet of a subject: rename or delete it; either opens the content screen anew at the subjects. */
 export function SubjectActions({ subject, links }: { subject: MySubject; links: ContentLinks }) {

@@ -34,7 +34,7 @@ import { SelectLevelSub } from '@/features/level_subject_unit_lesson_management/
 import { useEducationBloc } from '@/features/level_subject_unit_lesson_management/presentation/widgets/use_education_bloc';
 import { useBlocListener } from '@/platform/bloc';
 import { pickFile } from '@/platform/files/file_picker';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import { pickImageFile } from '@/platform/media/image_picker';
 import { PopScope, useRoute } from '@/platform/navigation';
 import type { TopicData } from '../../../data/models/topic_content_model';
@@ -49,6 +49,9 @@ import { topicContentPage } from '../../library_links';
 import { resourceFormShareChoices } from '../../widgets/share_types';
 import '../../library_management_texts';
 import '@/core/resources/signed_in_texts';
+
+// What the form may lack, shown as its message.
+valueKeys(['name_required', 'please_select_share_type', 'please_select_media']);
 
 interface AddLearningResourceProps {
   topic: TopicData;

@@ -11,7 +11,7 @@ import type { Data } from '@/features/question_bank/data/models/question_bank_mo
 import { questionTypes } from '@/features/question_bank/data/models/question_model';
 import { QuestionCard } from '@/features/question_bank/presentation/widgets/question_card';
 import { BlocListView } from '@/shared_crud_pagination/ui/bloc_list_view';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import type { LibraryQuestionQuery } from '../../../data/repositories/library_repo';
 import {
   FailGetAllLibraryQuestions,
@@ -23,6 +23,20 @@ import {
 import { type LibraryListSource, useLibraryList } from '../../widgets/use_library_list';
 import '../../library_management_texts';
 import '@/core/resources/signed_in_texts';
+
+// The question types, shown as their texts.
+valueKeys([
+  'multi_choice',
+  'true_false',
+  'fill_in_blank',
+  'fill_text',
+  'matching',
+  'ordering',
+  'jumble_sentence',
+]);
+
+// The filter's labels.
+valueKeys(['level_name', 'subject_name', 'unit_name', 'lesson_name']);
 
 /** What a request sends: the texts as they stand in the fields, the applied type and difficulty. */
 export interface QuestionFilters {

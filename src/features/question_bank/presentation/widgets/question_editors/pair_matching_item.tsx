@@ -6,9 +6,12 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { RequiredValidator } from '@/core/validators/required_validator';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
 import type { TextEditingController } from '@/core/widgets/form/text_editing_controller';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import '../../question_bank_texts';
 import '@/core/resources/signed_in_texts';
+
+// The sides' labels.
+valueKeys(['left_item', 'right_item']);
 
 export interface PairMatchingItemProps {
   left: TextEditingController;

@@ -25,7 +25,7 @@ import {
 } from '@/features/class_level_managemet/presentation/bloc/level_class_bloc';
 import { useBloc, useBlocListener } from '@/platform/bloc';
 import { lazyPage } from '@/core/helper/lazy_page';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import type { Data as StudentResult } from '../../../data/models/all_student_model';
 import {
   AddStudentEvent,
@@ -39,6 +39,9 @@ import { PersonPhoto } from '@/core/widgets/person_photo';
 import { invitesIntoRoster } from './request_rules';
 import '../../school_management_texts';
 import '@/core/resources/signed_in_texts';
+
+// What an invitation may lack, shown as its message.
+valueKeys(['please_select_roster']);
 
 const SchoolStudentScreen = lazyPage(() => import('../../pages/school_student_screen'));
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useRef, useState, type ReactNode } from 'react';
 import { PrimaryTabs } from '@/core/widgets/primary_tabs';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import type {
   BlocListOptions,
   BlocListSource,
@@ -12,6 +12,9 @@ import { BlocListView } from '@/shared_crud_pagination/ui/bloc_list_view';
 import type { RequestListKind } from '../../../data/repositories/requests_repo';
 import { acceptsTabTap } from './request_rules';
 import '../../school_management_texts';
+
+// The directions' tab titles.
+valueKeys(['sent', 'received']);
 
 interface JoinRequestListProps<T, E, S> {
   bloc: ListBloc<E, S>;

@@ -60,7 +60,10 @@ describe('the request card', () => {
 
   const langs = ['ar', 'en'].map(
     (lang) =>
-      JSON.parse(readFileSync(`assets/lang/${lang}.json`, 'utf8')) as Record<string, string>,
+      JSON.parse(readFileSync(`assets/lang/school_management/${lang}.json`, 'utf8')) as Record<
+        string,
+        string
+      >,
   );
   it.each(['waiting', 'approved', 'rejected'])(
     'the status %s is shown under its key with a leading blank, in both languages',

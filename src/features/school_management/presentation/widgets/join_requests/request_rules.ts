@@ -1,9 +1,14 @@
+import { valueKeys } from '@/platform/i18n';
 import { format, isValid, parseISO } from 'date-fns';
 import { Flavor, appFlavor } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { DateConverter } from '@/core/helper/date_converter';
 import type { RequestListKind } from '../../../data/repositories/requests_repo';
 import type { ListPhase } from '@/shared_crud_pagination/logic/bloc_list_controller';
+import '../../school_management_texts';
+
+// The request statuses the server sends, each shown as its text (after one blank).
+valueKeys([' approved', ' rejected', ' waiting']);
 
 /** A tab tap is taken unless a page is on its way, also after a failure (the tabs stay alive). */
 export function acceptsTabTap(phase: ListPhase): boolean {

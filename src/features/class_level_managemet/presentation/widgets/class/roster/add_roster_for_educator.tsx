@@ -1,3 +1,4 @@
+import { valueKeys } from '@/platform/i18n';
 import { useRef } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { SelectLevelSub } from '@/features/level_subject_unit_lesson_management/presentation/widgets/select_level_sub';
@@ -10,6 +11,9 @@ import { runLevelClassOperation } from '../../use_level_class_bloc';
 import { RosterForm } from './roster_form';
 import '../../../class_level_managemet_texts';
 import '@/core/resources/signed_in_texts';
+
+// What the form may lack, shown as its message, and the form's title and button.
+valueKeys(['please_select_subject', 'add_roster', 'add']);
 
 export interface AddRosterForEducatorProps {
   /** After a successful add, once the success dialog has closed. */

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { DropdownItem } from '@/core/widgets/custom_drobdown_item';
 import { CustomDropdown } from '@/core/widgets/custom_drobdown_menu';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import type { ClassInfoTeacherModel } from '../../../../data/models/classinfo_teacher_model';
 import {
   AddRosterEvent,
@@ -14,6 +14,9 @@ import { runLevelClassOperation } from '../../use_level_class_bloc';
 import { RosterForm } from './roster_form';
 import '../../../class_level_managemet_texts';
 import '@/core/resources/signed_in_texts';
+
+// What the form may lack, shown as its message, and the form's title and button.
+valueKeys(['please_select_teacher', 'add_roster', 'add']);
 
 export interface AddRosterWidgetProps {
   /** The class's subject-teacher pairs, one per teacher, as the rosters tab has them. */

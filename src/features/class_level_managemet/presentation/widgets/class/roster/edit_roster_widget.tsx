@@ -1,3 +1,4 @@
+import { valueKeys } from '@/platform/i18n';
 import { readColor } from '@/core/helper/color_hex_converter';
 import type { RosterModel } from '../../../../data/models/roster_model';
 import {
@@ -9,6 +10,9 @@ import { runLevelClassOperation } from '../../use_level_class_bloc';
 import { RosterForm } from './roster_form';
 import '../../../class_level_managemet_texts';
 import '@/core/resources/signed_in_texts';
+
+// The roster form's title and button.
+valueKeys(['edit_roster', 'update']);
 
 export interface EditRosterWidgetProps {
   roster: RosterModel;

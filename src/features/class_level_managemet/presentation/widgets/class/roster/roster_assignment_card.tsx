@@ -12,13 +12,16 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { showActionsSheet } from '@/core/widgets/actions_sheet';
 import { BasicButton } from '@/core/widgets/basic_button';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import type { RosterAssignments } from '@/features/calendar_management/data/models/month_events_model';
 import { AssignmentDetailsPage } from '../../../pages/class_level_pages';
 import { RosterAssignmentActions } from './roster_assignment_actions';
 import type { RosterValues } from './roster_values';
 import '../../../class_level_managemet_texts';
 import '@/core/resources/signed_in_texts';
+
+// The card's row labels.
+valueKeys(['class_name']);
 
 export interface RosterAssignmentCardProps {
   record: RosterAssignments;

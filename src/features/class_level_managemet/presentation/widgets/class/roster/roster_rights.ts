@@ -1,5 +1,9 @@
+import { valueKeys } from '@/platform/i18n';
 import '../../../class_level_managemet_texts';
 import '@/core/resources/signed_in_texts';
+
+// What a roster may lack, shown as its message.
+valueKeys(['please_select_color']);
 // What the roster views offer, by the signed-in account and what a view was given.
 
 /** The parts of a roster card that react. */

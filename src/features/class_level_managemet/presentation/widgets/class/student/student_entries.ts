@@ -1,4 +1,8 @@
+import { valueKeys } from '@/platform/i18n';
 import '@/core/resources/signed_in_texts';
+
+// The menu entries' texts.
+valueKeys(['view_profile', 'absences', 'attendance', 'add_achievement', 'delete']);
 /** The entries of a student row's sheet, in their order. */
 export type StudentEntry =
   'view_profile' | 'absences' | 'attendance' | 'add_achievement' | 'delete';

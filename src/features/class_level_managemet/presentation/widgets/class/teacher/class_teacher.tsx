@@ -5,7 +5,7 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { BasicButton } from '@/core/widgets/basic_button';
-import { useTranslation } from '@/platform/i18n';
+import { useTranslation, valueKeys } from '@/platform/i18n';
 import type { ClassInfoModel } from '../../../../data/models/class_info_model';
 import { useClassPage } from '../../../pages/class_page_context';
 import { keepsClassInfos } from '../../class_rights';
@@ -15,6 +15,9 @@ import { AddTeacherSubject } from './add_teacher_subject';
 import { TeacherItem } from './teacher_item';
 import '../../../class_level_managemet_texts';
 import '@/core/resources/signed_in_texts';
+
+// The columns' titles.
+valueKeys(['teacher', 'subject']);
 
 export interface ClassTeacherProps {
   classId: string;

@@ -7,16 +7,17 @@
 // loads after the first paint (coach marks, the real-time client, pages a tap opens) does not.
 // Builds every edition first into dist-size-<edition>; SKIP_BUILD=1 measures OUT_DIR (default
 // dist) as EDITION (default velastrum).
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import type { AddressInfo } from 'node:net';
 
 export const BUDGETS = { login: 165 * 1024, home: 275 * 1024 };
 const EDITIONS = ['velastrum', 'quorin', 'kel_varossa', 'zrb'];
-const ROLES = ['school', 'educator', 'student', 'parent'];
+const ROLES = ['school', 'educator', 'student', 'parent'] as const;
 const ACCOUNTS = {
   school: 'school@demo.test',
   educator: 'teacher@demo.test',
@@ -24,12 +25,18 @@ const ACCOUNTS = {
   parent: 'parent@demo.test',
 };
 const PASSWORD = 'Demo@1234';
+/** What the page tells of itself: when each screen's marker showed, and each fetch's start. */
+interface SizeCheck {
+  seen: Record<string, number>;
+  fetched: () => [string, number][];
+}
+
 /** What shows that a screen is on the page. */
 const MARKERS = { login: 'input[type=password]', home: 'nav button[aria-current="page"]' };
 const root = fileURLToPath(new URL('..', import.meta.url));
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-function build(edition, outDir) {
+function build(edition: string, outDir: string): Promise<number> {
   // As a deployment builds it: the real-time client has a key (and nothing to reach).
   const env = {
     ...process.env,
@@ -54,7 +61,16 @@ function build(edition, outDir) {
  * The verdict of one edition's screens: `screens` maps a name ("login", "home (school)") to its
  * files and their gzip bytes. Returns the report's lines and whether every screen is in budget.
  */
-export function judge(label, screens) {
+export interface MeasuredFile {
+  name: string;
+  /** Its gzip size. */
+  bytes: number;
+}
+
+export function judge(
+  label: string,
+  screens: Record<string, MeasuredFile[]>,
+): { lines: string[]; ok: boolean } {
   const lines = [`\n${label}: JavaScript and CSS fetched before the first paint (gzip)`];
   let ok = true;
   for (const [name, files] of Object.entries(screens)) {
@@ -78,7 +94,7 @@ export function judge(label, screens) {
   return { lines, ok };
 }
 
-async function openContext(browser) {
+async function openContext(browser: Browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -90,13 +106,12 @@ async function openContext(browser) {
   await context.addInitScript((markers) => {
     const timeline = window.performance;
     const now = timeline.now.bind(timeline);
-    const seen = {};
-    Object.defineProperty(window, '__sizeCheck', {
-      value: {
-        seen,
-        fetched: () => timeline.getEntriesByType('resource').map((e) => [e.name, e.startTime]),
-      },
-    });
+    const seen: Record<string, number> = {};
+    const check: SizeCheck = {
+      seen,
+      fetched: () => timeline.getEntriesByType('resource').map((e) => [e.name, e.startTime]),
+    };
+    Object.defineProperty(window, '__sizeCheck', { value: check });
     new MutationObserver(() => {
       for (const [name, selector] of Object.entries(markers))
         if (!(name in seen) && document.querySelector(selector)) seen[name] = now();
@@ -112,17 +127,22 @@ async function openContext(browser) {
   return { context, page };
 }
 
-async function pastSplash(page, base) {
+async function pastSplash(page: Page, base: string) {
   await page.goto(`${base}/`);
   await page.locator('[data-splash-timer]').waitFor({ state: 'attached' });
   await page.clock.runFor(6000);
 }
 
 /** The app's script and style files whose fetch started before `marker` was on the page. */
-async function fetchedBefore(page, marker, base, outDir) {
+async function fetchedBefore(
+  page: Page,
+  marker: keyof typeof MARKERS,
+  base: string,
+  outDir: string,
+): Promise<MeasuredFile[]> {
   await page.locator(MARKERS[marker]).first().waitFor();
   const { fetched, at } = await page.evaluate((name) => {
-    const check = window.__sizeCheck;
+    const check = (window as unknown as { __sizeCheck: SizeCheck }).__sizeCheck;
     return { fetched: check.fetched(), at: check.seen[name] };
   }, marker);
   return appFiles(
@@ -133,8 +153,8 @@ async function fetchedBefore(page, marker, base, outDir) {
 }
 
 /** The app's script and style files among fetched addresses, each once, with its gzip size. */
-export function appFiles(urls, base, outDir) {
-  const files = new Map();
+export function appFiles(urls: string[], base: string, outDir: string): MeasuredFile[] {
+  const files = new Map<string, number>();
   for (const url of urls) {
     if (!url.startsWith(base)) continue;
     const path = new URL(url).pathname;
@@ -148,9 +168,13 @@ export function appFiles(urls, base, outDir) {
  * The files fetched before each first screen showed: "login", then "home (<role>)" per role, on
  * the build in `outDir` served at `base`.
  */
-export async function measureScreens(browser, base, outDir) {
+export async function measureScreens(
+  browser: Browser,
+  base: string,
+  outDir: string,
+): Promise<Record<string, MeasuredFile[]>> {
   const ar = JSON.parse(readFileSync(join(root, 'assets', 'lang', 'ar.json'), 'utf8'));
-  const screens = {};
+  const screens: Record<string, MeasuredFile[]> = {};
   {
     const { context, page } = await openContext(browser);
     await pastSplash(page, base);
@@ -175,8 +199,8 @@ export async function measureScreens(browser, base, outDir) {
 }
 
 /** Serves each build with the fake API and measures it; false when a screen is over budget. */
-async function measureAll(builds) {
-  const { createAppServer } = await import('./http_server.ts');
+async function measureAll(builds: { edition: string; outDir: string }[]) {
+  const { createAppServer } = await import('./http_server');
   const { resolveChromium } = await import('./chromium_path.mjs');
   const found = await resolveChromium();
   const browser = await chromium.launch({
@@ -193,8 +217,8 @@ async function measureAll(builds) {
         continue;
       }
       const server = createAppServer({ distDir: outDir });
-      await new Promise((done) => server.listen(0, '127.0.0.1', done));
-      const base = `http://127.0.0.1:${server.address().port}`;
+      await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+      const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
       try {
         const verdict = judge(edition, await measureScreens(browser, base, outDir));
         console.log(verdict.lines.join('\n'));
