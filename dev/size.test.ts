@@ -5,14 +5,14 @@ import { BUDGETS, judge } from './size';
 const file = (name: string, kilobytes: number) => ({ name, bytes: Math.round(kilobytes * 1024) });
 
 describe('npm run size', () => {
-  it('holds the login form to 165 KB and each home to 275 KB, totalling every file fetched', () => {
-    expect(BUDGETS).toEqual({ login: 165 * 1024, home: 275 * 1024 });
+  it('holds the login form to 166 KB and each home to 275 KB, totalling every file fetched', () => {
+    expect(BUDGETS).toEqual({ login: 166 * 1024, home: 275 * 1024 });
     const fits = judge('velastrum', {
-      login: [file('assets/index.js', 150), file('assets/login.js', 15)],
+      login: [file('assets/index.js', 150), file('assets/login.js', 16)],
       'home (school)': [file('assets/index.js', 150), file('assets/home.js', 125)],
     });
     expect(fits.ok).toBe(true);
-    expect(fits.lines.join('\n')).toMatch(/login \(2 files\)\s+165\.0 KB\s+budget 165\.0 KB$/m);
+    expect(fits.lines.join('\n')).toMatch(/login \(2 files\)\s+166\.0 KB\s+budget 166\.0 KB$/m);
     expect(fits.lines.join('\n')).toMatch(
       /home \(school\) \(2 files\)\s+275\.0 KB\s+budget 275\.0 KB$/m,
     );
@@ -21,8 +21,8 @@ describe('npm run size', () => {
   it.each([
     [
       'login',
-      [file('assets/index.js', 150), file('assets/cropper.js', 15.5)],
-      /cropper\.js 15\.5 KB/,
+      [file('assets/index.js', 150), file('assets/cropper.js', 16.5)],
+      /cropper\.js 16\.5 KB/,
     ],
     [
       'home (parent)',

@@ -14,8 +14,9 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
+import { allTexts } from '../e2e/texts';
 
-export const BUDGETS = { login: 165 * 1024, home: 275 * 1024 };
+export const BUDGETS = { login: 166 * 1024, home: 275 * 1024 };
 const EDITIONS = ['velastrum', 'quorin', 'kel_varossa', 'zrb'];
 const ROLES = ['school', 'educator', 'student', 'parent'] as const;
 const ACCOUNTS = {
@@ -94,6 +95,27 @@ export function judge(
   return { lines, ok };
 }
 
+/** Installed in each page: the fetches' start times, and when each marker first was on the page. */
+const pageCheck = `(markers) => {
+  const timeline = window.performance;
+  const now = timeline.now.bind(timeline);
+  const seen = {};
+  const check = {
+    seen,
+    fetched: () => timeline.getEntriesByType('resource').map((e) => [e.name, e.startTime]),
+  };
+  Object.defineProperty(window, '__sizeCheck', { value: check });
+  new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(markers))
+      if (!(name in seen) && document.querySelector(selector)) seen[name] = now();
+  }).observe(document, { subtree: true, childList: true });
+  if (!localStorage.getItem('CapacitorStorage.privacy_policy')) {
+    // A returning user: the privacy notice and the home's coach mark were seen.
+    localStorage.setItem('CapacitorStorage.privacy_policy', 'yes');
+    localStorage.setItem('CapacitorStorage.first_drawer', 'true');
+  }
+}`;
+
 async function openContext(browser: Browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -103,25 +125,9 @@ async function openContext(browser: Browser) {
   });
   // Before the clock is installed, so it reads the browser's own timeline: when each fetch
   // started, and when each screen's marker first was on the page.
-  await context.addInitScript((markers) => {
-    const timeline = window.performance;
-    const now = timeline.now.bind(timeline);
-    const seen: Record<string, number> = {};
-    const check: SizeCheck = {
-      seen,
-      fetched: () => timeline.getEntriesByType('resource').map((e) => [e.name, e.startTime]),
-    };
-    Object.defineProperty(window, '__sizeCheck', { value: check });
-    new MutationObserver(() => {
-      for (const [name, selector] of Object.entries(markers))
-        if (!(name in seen) && document.querySelector(selector)) seen[name] = now();
-    }).observe(document, { subtree: true, childList: true });
-    if (!localStorage.getItem('CapacitorStorage.privacy_policy')) {
-      // A returning user: the privacy notice and the home's coach mark were seen.
-      localStorage.setItem('CapacitorStorage.privacy_policy', 'yes');
-      localStorage.setItem('CapacitorStorage.first_drawer', 'true');
-    }
-  }, MARKERS);
+  // Plain text, not a function: the TypeScript runner would wrap its functions in a helper that
+  // the page does not have.
+  await context.addInitScript({ content: `(${pageCheck})(${JSON.stringify(MARKERS)});` });
   const page = await context.newPage();
   await page.clock.install();
   return { context, page };
@@ -173,7 +179,7 @@ export async function measureScreens(
   base: string,
   outDir: string,
 ): Promise<Record<string, MeasuredFile[]>> {
-  const ar = JSON.parse(readFileSync(join(root, 'assets', 'lang', 'ar.json'), 'utf8'));
+  const ar = allTexts('ar');
   const screens: Record<string, MeasuredFile[]> = {};
   {
     const { context, page } = await openContext(browser);

@@ -165,8 +165,11 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(
         page.getByRole('heading', { name: t.discussion_corner, exact: true }),
       ).toBeVisible();
-      await postOnBoard(page, `${lang}: the edited post`);
-      await expect(post(page, `${lang}: the edited post`).locator('video')).toHaveCount(1);
+      // Its media are built once they show: the picture, and the video beside it.
+      const edited = await postOnBoard(page, `${lang}: the edited post`);
+      await edited.evaluate((article) => article.scrollIntoView({ block: 'center' }));
+      await expect(edited.getByRole('img').first()).toBeVisible();
+      await expect(edited.locator('video')).toHaveCount(1);
     });
   });
 }

@@ -7,10 +7,10 @@
 // BENCH_START_UP=only just the start-up figures.
 // A measurement, not a test: on a busy machine the times are longer.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { allTexts } from '../../e2e/texts';
 import { resolveChromium } from '../chromium_path.mjs';
 import { runAt, type Bench } from './browser';
 import { feedScrollTables } from './feed_scroll';
@@ -57,16 +57,6 @@ async function ready(server: ChildProcess): Promise<void> {
 
 const say = (text: string) => console.log(`... ${text}`);
 
-/** The English texts: the start-up file and every feature's own. */
-function englishTexts(): Record<string, string> {
-  const dir = join(root, 'assets', 'lang');
-  const read = (path: string) => JSON.parse(readFileSync(path, 'utf8')) as Record<string, string>;
-  const features = readdirSync(dir, { withFileTypes: true })
-    .filter((entry) => entry.isDirectory())
-    .map((entry) => read(join(dir, entry.name, 'en.json')));
-  return Object.assign(read(join(dir, 'en.json')), ...features) as Record<string, string>;
-}
-
 async function main(): Promise<void> {
   say(process.env.SKIP_BUILD === '1' ? 'serving the last build' : 'building the app');
   const server = serve();
@@ -93,7 +83,7 @@ async function main(): Promise<void> {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     try {
-      const bench: Bench = { browser, baseURL, t: englishTexts(), password, accounts };
+      const bench: Bench = { browser, baseURL, t: allTexts('en'), password, accounts };
       const startUp = listsOnly
         ? []
         : startUpLines(await runStartUp(bench, browser, join(root, 'dist-bench'), say));

@@ -1,5 +1,9 @@
 import type { ChildModel } from '../../data/models/child_model';
+import { valueKeys } from '@/platform/i18n';
 import '@/core/resources/signed_in_texts';
+
+// A child's gender, as the server names it.
+valueKeys(['male', 'female']);
 
 /** One label and value row of a child's card; the password row shows masked at first. */
 export interface ChildRow {

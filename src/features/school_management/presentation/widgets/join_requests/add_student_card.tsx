@@ -42,6 +42,8 @@ import '@/core/resources/signed_in_texts';
 
 // What an invitation may lack, shown as its message.
 valueKeys(['please_select_roster']);
+// A student's gender, as the server names it.
+valueKeys(['male', 'female']);
 
 const SchoolStudentScreen = lazyPage(() => import('../../pages/school_student_screen'));
 
