@@ -107,21 +107,26 @@ export function untrustedPosts(): PostRow[] {
   return [...stackedMarkPosts(), ...payloadPosts()];
 }
 
+/** An approved post of the school's corner, without media or comments. */
+const post = (id: number, userId: number, text: string, createdAt: string): PostRow => ({
+  id,
+  user_id: userId,
+  school_id: SCHOOL_ID,
+  educator_id: null,
+  text,
+  priority: 0,
+  is_approved: true,
+  pictures: [],
+  videos: [],
+  files: [],
+  replies_count: 0,
+  created_at: createdAt,
+});
+
 function payloadPosts(): PostRow[] {
-  return UNTRUSTED_PAYLOADS.map(({ text }, n) => ({
-    id: 97100 + n,
-    user_id: n === 0 ? UNTRUSTED_STUDENT_USER : UNTRUSTED_SCHOOL_USER,
-    school_id: SCHOOL_ID,
-    educator_id: null,
-    text,
-    priority: 0,
-    is_approved: true,
-    pictures: [],
-    videos: [],
-    files: [],
-    replies_count: 0,
-    created_at: at(n),
-  }));
+  return UNTRUSTED_PAYLOADS.map(({ text }, n) =>
+    post(97100 + n, n === 0 ? UNTRUSTED_STUDENT_USER : UNTRUSTED_SCHOOL_USER, text, at(n)),
+  );
 }
 
 /** Every payload as a comment on the first post, by the student. */
@@ -288,20 +293,9 @@ export function untrustedStudents(): StudentRow[] {
 
 /** A post of the school's corner by each of them, newer than the payloads'. */
 function stackedMarkPosts(): PostRow[] {
-  return STACKED_MARK_STUDENTS.map(({ id }, n) => ({
-    id: 97200 + n,
-    user_id: id,
-    school_id: SCHOOL_ID,
-    educator_id: null,
-    text: 'marks post payload',
-    priority: 0,
-    is_approved: true,
-    pictures: [],
-    videos: [],
-    files: [],
-    replies_count: 0,
-    created_at: `2025-01-20T09:0${n}:00.000000Z`,
-  }));
+  return STACKED_MARK_STUDENTS.map(({ id }, n) =>
+    post(97200 + n, id, 'marks post payload', `2025-01-20T09:0${n}:00.000000Z`),
+  );
 }
 
 export function untrustedSchoolLinks(): SchoolLinkRow[] {

@@ -15,7 +15,7 @@ import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { ContactInfoCard } from '@/core/widgets/contact_info_card';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
-import { LoadFailedView } from '@/core/widgets/load_failed_view';
+import { ProfileLoadFailedView } from '@/core/widgets/profile_load_failed_view';
 import { PersonalInfoCard } from '@/core/widgets/personal_info_card';
 import { ProfileHeader } from '@/core/widgets/profile_header';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
@@ -108,12 +108,7 @@ export function StudentProfileScreen({ studentId, userId }: StudentProfileScreen
     </>
   ) : failed ? (
     <Box sx={{ pt: 8 }}>
-      <LoadFailedView
-        message={
-          state instanceof NetworkErrorState ? t('check_your_network') : t('profile_not_loaded')
-        }
-        onRetry={load}
-      />
+      <ProfileLoadFailedView network={state instanceof NetworkErrorState} onRetry={load} />
     </Box>
   ) : (
     <Box sx={{ position: 'relative', pb: 10 }}>
