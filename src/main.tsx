@@ -5,7 +5,6 @@ import { appFlavor, appTitle } from '@/app_config';
 import { startLanguage } from '@/core/helper/start_language';
 import { runStartUpStep } from '@/core/helper/start_up_step';
 import { installUnexpectedErrorHandler } from '@/core/helper/unexpected_error';
-import { setupGetIt } from '@/core/di/di';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { statusBarColor, argbToCss } from '@/core/resources/colors';
 import { AppThemeProvider } from '@/core/ui/app_theme_provider';
@@ -83,7 +82,6 @@ export async function runWithAppConfig(): Promise<void> {
     showStoreFailure(root);
     return;
   }
-  setupGetIt();
   await runStartUpStep('status bar', () => setStatusBarColor(argbToCss(statusBarColor())));
 
   const prefs = new SharedPrefs();
