@@ -38,8 +38,11 @@ export function useAfterScreenPaint(task: () => void, key?: unknown): void {
 
 /**
  * Starts loading a destination's code once the screen has painted with its pictures, so that
- * those fetches never hold the screen back, and the destination opens at once when it is due.
+ * those fetches never hold the screen back, and the destination opens at once when it is due
+ * (none while it is not known yet).
  */
-export function usePreloadAfterPaint(destination: StartDestination): void {
-  useAfterScreenPaint(() => startScreens().preload(destination), destination);
+export function usePreloadAfterPaint(destination: StartDestination | null): void {
+  useAfterScreenPaint(() => {
+    if (destination) startScreens().preload(destination);
+  }, destination);
 }
