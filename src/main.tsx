@@ -17,7 +17,7 @@ import { Navigator, navigatorKey } from '@/platform/navigation';
 import { setStatusBarColor } from '@/platform/status_bar';
 import { registerAppScreens } from './app_screens';
 import { lazyPage } from '@/core/helper/lazy_page';
-import { clearHandoffKeys } from '@/platform/dashboard';
+import { clearHandoffKeys } from '@/platform/dashboard/handoff_keys';
 import { leaveEndedSession } from '@/core/services/session_teardown';
 
 // The component kit, for screen authors: development builds only, at "#kit".
