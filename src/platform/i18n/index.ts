@@ -7,6 +7,8 @@ export {
   fallbackLanguage,
   i18next,
   addFeatureTexts,
+  featureTextsReady,
+  changeLanguage,
   setMissingTextHandler,
 } from './i18n';
 export type { AppLanguage, FeatureTexts, MissingTextHandler } from './i18n';
