@@ -227,7 +227,7 @@ function textsModuleSource(root, feature, module) {
   return `// ${what}, in the language shown.
 import { addFeatureTexts } from '@/platform/i18n';
 
-addFeatureTexts({
+addFeatureTexts('${feature}', {
   ar: () => import('${up}/ar.json'),
   en: () => import('${up}/en.json'),
 });

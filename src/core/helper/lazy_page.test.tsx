@@ -162,7 +162,8 @@ describe('code that cannot be fetched', () => {
     let added = false;
     const Page = lazyPage(async () => {
       // As the page's texts module does once, when the page's code first runs.
-      if (!added) addFeatureTexts({ ar: texts('ar', 'الدرجات'), en: texts('en', 'Grades') });
+      if (!added)
+        addFeatureTexts('grades', { ar: texts('ar', 'الدرجات'), en: texts('en', 'Grades') });
       added = true;
       return { default: () => <h1>{tr('grades_page_title')}</h1> };
     });

@@ -65,7 +65,7 @@ describe('a missing text', () => {
     const missing: string[] = [];
     runHandler = setMissingTextHandler((key, language) => missing.push(`${key} (${language})`));
     const probe = featureTexts('probe_text', { ar: 'نص', en: 'Probe' });
-    addFeatureTexts(probe.load);
+    addFeatureTexts('probe', probe.load);
     await featureTextsReady();
     expect([tr('no_such_key'), tr('back'), tr('probe_text')]).toEqual([
       'no_such_key',
@@ -86,7 +86,7 @@ describe('a missing text', () => {
 describe("a feature's texts", () => {
   it('are fetched in the language shown only; a switch fetches the other first, then shows it', async () => {
     const grades = featureTexts('grades_title', { ar: 'الدرجات', en: 'Grades' });
-    addFeatureTexts(grades.load);
+    addFeatureTexts('grades', grades.load);
     await featureTextsReady();
     expect(grades.asked).toEqual(['en']);
     expect(tr('grades_title')).toBe('Grades');
@@ -109,13 +109,13 @@ describe("a feature's texts", () => {
 
   it('of a feature added while a switch loads come in both languages, so the switch shows them', async () => {
     const first = featureTexts('first_feature_text', { ar: 'أول', en: 'First' });
-    addFeatureTexts(first.load);
+    addFeatureTexts('first', first.load);
     await featureTextsReady();
     const letGo = first.hold('ar');
     const switching = changeLanguage('ar');
     await vi.waitFor(() => expect(first.asked).toContain('ar'));
     const late = featureTexts('late_feature_text', { ar: 'متأخر', en: 'Late' });
-    addFeatureTexts(late.load);
+    addFeatureTexts('late', late.load);
     expect(late.asked).toEqual(['en', 'ar']);
     letGo();
     await switching;
@@ -127,7 +127,7 @@ describe("a feature's texts", () => {
     runHandler = setMissingTextHandler((key) => missing.push(key));
     const exams = featureTexts('exams_title', { ar: 'الامتحانات', en: 'Exams' });
     exams.online('en', false);
-    addFeatureTexts(exams.load);
+    addFeatureTexts('exams', exams.load);
     await expect(featureTextsReady()).rejects.toThrow('Failed to fetch dynamically imported');
 
     exams.online('en', true);
@@ -139,7 +139,7 @@ describe("a feature's texts", () => {
 
   it('a switch whose texts cannot be fetched rejects and leaves the language as it was', async () => {
     const library = featureTexts('library_title', { ar: 'المكتبة', en: 'Library' });
-    addFeatureTexts(library.load);
+    addFeatureTexts('library', library.load);
     await featureTextsReady();
     library.online('ar', false);
     await expect(changeLanguage('ar')).rejects.toThrow('Failed to fetch dynamically imported');

@@ -46,7 +46,19 @@ interface Feature {
   loading: Partial<Record<AppLanguage, Promise<void>>>;
 }
 
+/** Each feature's texts by its name (its folder in assets/lang), once asked for. */
+const known = new Map<string, Feature>();
+/** The features whose code has loaded: their texts come along in every language the app shows. */
 const features: Feature[] = [];
+
+function featureNamed(name: string, load: FeatureTexts): Feature {
+  let feature = known.get(name);
+  if (!feature) {
+    feature = { load, loaded: {}, loading: {} };
+    known.set(name, feature);
+  }
+  return feature;
+}
 /** The language that start-up or a switch is fetching texts for, until it shows. */
 let switchingTo: AppLanguage | null = null;
 
@@ -99,13 +111,26 @@ function wantedLanguages(): AppLanguage[] {
 
 /**
  * Adds a feature's texts beside the start-up ones, so the first screen does not carry them: its
- * texts module calls it once when it loads, and the fetch of the language shown starts at once.
+ * texts module calls it when it loads, and the fetch of the language shown starts (or goes on).
  * Code loaded on demand waits for them (`featureTextsReady`) before it renders.
  */
-export function addFeatureTexts(load: FeatureTexts): void {
-  const feature: Feature = { load, loaded: {}, loading: {} };
-  features.push(feature);
+export function addFeatureTexts(name: string, load: FeatureTexts): void {
+  const feature = featureNamed(name, load);
+  if (!features.includes(feature)) features.push(feature);
+  prefetch(feature);
+}
+
+function prefetch(feature: Feature): void {
+  // A failure is told to whoever waits for the texts (`featureTextsReady`).
   for (const language of wantedLanguages()) fetchTexts(feature, language).catch(() => undefined);
+}
+
+/**
+ * Starts fetching a feature's texts in the language shown beside the code that needs them (the
+ * build puts a call before each import() of a feature's module), rather than once that code runs.
+ */
+export function prefetchFeatureTexts(name: string, load: FeatureTexts): void {
+  prefetch(featureNamed(name, load));
 }
 
 /**

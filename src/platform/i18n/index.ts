@@ -7,6 +7,7 @@ export {
   fallbackLanguage,
   i18next,
   addFeatureTexts,
+  prefetchFeatureTexts,
   featureTextsReady,
   changeLanguage,
   setMissingTextHandler,
