@@ -1,10 +1,9 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { existsSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { beforeHomeFiles, sourceFiles } from './dev/split_lang.mjs';
+import { beforeHomeFiles, sourceFiles, textsOfImport } from './dev/split_lang.mjs';
 
 // One entry file per edition; EDITION picks it (default: the velastrum edition).
 // `splash` is the splash screen's picture (as edition_images gives it), asked for with the page.
@@ -138,40 +137,42 @@ export function noCssThemeVariables(): Plugin {
 }
 
 // A feature's texts are fetched in the language shown when its code runs (its texts module); a
-// screen opened later would fetch them only after its code. Each import() of another feature's
-// module in src starts them beside the code instead (the texts module then finds them on their
-// way). Not in the code before the home: what it imports is preloaded on the way (the splash's
-// destination, the home after the login form's paint), and the first screen's bytes stay as few.
+// screen opened later would fetch them only after its code. Each import() in src starts the texts
+// that its module reaches (and the importing file does not) beside the code instead, and the texts
+// modules then find them on their way. Not in the code before the home: what it imports is
+// preloaded on the way (the splash's destination, the home after the login form's paint), and the
+// first screen's bytes stay as few.
 export function featureTextsWithCode(root = fileURLToPath(new URL('.', import.meta.url))): Plugin {
   const src = resolve(root, 'src');
   const prefetch = '__prefetchFeatureTexts';
-  let beforeHome: Set<string> | null = null;
+  let graph: { beforeHome: Set<string>; textsOf: (file: string, spec: string) => string[] } | null =
+    null;
   return {
     name: 'feature-texts-with-code',
     enforce: 'pre',
     transform(code, id) {
-      const file = id.split('?')[0];
-      if (!file.startsWith(src) || !/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file)) return null;
-      beforeHome ??= beforeHomeFiles(root, sourceFiles(root));
-      if (beforeHome.has(relative(root, file).split('\\').join('/'))) return null;
-      const own = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]/.exec(file)?.[1];
+      const path = id.split('?')[0];
+      if (!path.startsWith(src) || !/\.tsx?$/.test(path) || /\.test\.tsx?$/.test(path)) return null;
+      const file = relative(root, path).split('\\').join('/');
+      if (!graph) {
+        const files = sourceFiles(root);
+        graph = { beforeHome: beforeHomeFiles(root, files), textsOf: textsOfImport(root, files) };
+      }
+      if (graph.beforeHome.has(file)) return null;
+      const { textsOf } = graph;
       let changed = false;
       const out = code.replace(
         /(\btypeof\s+)?\bimport\(\s*(['"])([^'"]+)\2\s*\)/g,
         (call, typeOf: string | undefined, _quote: string, spec: string) => {
-          if (typeOf) return call;
-          const target = spec.startsWith('@/')
-            ? resolve(src, spec.slice(2))
-            : spec.startsWith('.')
-              ? resolve(dirname(file), spec)
-              : null;
-          const feature = target && /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]/.exec(target)?.[1];
-          if (!feature || feature === own || /_texts$|\.json$/.test(spec)) return call;
-          const texts = resolve(root, 'assets', 'lang', feature);
-          if (!existsSync(resolve(texts, 'ar.json'))) return call;
-          const path = relative(dirname(file), texts).split('\\').join('/');
+          const pairs = typeOf ? [] : textsOf(file, spec);
+          if (!pairs.length) return call;
           changed = true;
-          return `(${prefetch}('${feature}', { ar: () => import('${path}/ar.json'), en: () => import('${path}/en.json') }), ${call})`;
+          const starts = pairs.map((pair) => {
+            const dir = relative(dirname(path), resolve(root, 'assets', 'lang', pair));
+            const at = dir.split('\\').join('/');
+            return `${prefetch}('${pair}', { ar: () => import('${at}/ar.json'), en: () => import('${at}/en.json') })`;
+          });
+          return `(${starts.join(', ')}, ${call})`;
         },
       );
       // On the first line, so that the lines keep their numbers.

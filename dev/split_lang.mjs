@@ -180,6 +180,58 @@ export function beforeHomeFiles(root, files) {
 }
 
 /**
+ * For the build: the pairs whose texts modules an import() in a source file reaches through static
+ * imports, less those the importing file reaches itself (their texts are there when it runs).
+ * @param {string} root
+ * @returns {(file: string, spec: string) => string[]}
+ */
+export function textsOfImport(root, files = sourceFiles(root)) {
+  const known = new Set(files);
+  /** @type {Map<string, string>} */
+  const pairOf = new Map();
+  for (const entry of readdirSync(join(root, 'assets', 'lang'), { withFileTypes: true }))
+    if (entry.isDirectory()) pairOf.set(textsModuleOf(root, entry.name), entry.name);
+  /** @type {Map<string, string[]>} */
+  const staticImports = new Map();
+  /** @param {string} file */
+  const importsFrom = (file) => {
+    let found = staticImports.get(file);
+    if (!found) {
+      found = importsOf(readFileSync(join(root, file), 'utf8'))
+        .filter((i) => !i.dynamic)
+        .map((i) => resolveImport(file, i.spec, known))
+        .filter((target) => target !== null);
+      staticImports.set(file, found);
+    }
+    return found;
+  };
+  /** @param {string} start */
+  const reached = (start) => {
+    /** @type {Set<string>} */
+    const pairs = new Set();
+    const seen = new Set([start]);
+    const queue = [start];
+    while (queue.length) {
+      const file = /** @type {string} */ (queue.pop());
+      const pair = pairOf.get(file);
+      if (pair) pairs.add(pair);
+      for (const next of importsFrom(file))
+        if (!seen.has(next)) {
+          seen.add(next);
+          queue.push(next);
+        }
+    }
+    return pairs;
+  };
+  return (file, spec) => {
+    const target = known.has(file) ? resolveImport(file, spec, known) : null;
+    if (!target) return [];
+    const own = reached(file);
+    return [...reached(target)].filter((pair) => !own.has(pair)).sort();
+  };
+}
+
+/**
  * The pair a key belongs in, given the files that use it and those before the home: a
  * feature's name, '' (start-up) or `SIGNED_IN`.
  * @param {Iterable<string> | undefined} files
