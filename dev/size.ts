@@ -6,7 +6,7 @@
 // its first page, whose code is loaded before the home renders), so what
 // loads after the first paint (coach marks, the real-time client, pages a tap opens) does not.
 // Builds every edition first into dist-size-<edition>; SKIP_BUILD=1 measures OUT_DIR (default
-// dist) as EDITION (default velastrum).
+// dist) as EDITION (default velastrum). SIZE_FILES=1 lists each screen's files, heaviest first.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -93,6 +93,16 @@ export function judge(
     }
   }
   return { lines, ok };
+}
+
+/** Each screen's files, heaviest first, with their gzip size. */
+export function fileLines(screens: Record<string, MeasuredFile[]>): string[] {
+  return Object.entries(screens).flatMap(([name, files]) => [
+    `  ${name}:`,
+    ...[...files]
+      .sort((a, b) => b.bytes - a.bytes)
+      .map((file) => `    ${kb(file.bytes).padStart(9)}  ${file.name}`),
+  ]);
 }
 
 /** Installed in each page: the fetches' start times, and when each marker first was on the page. */
@@ -226,8 +236,10 @@ async function measureAll(builds: { edition: string; outDir: string }[]) {
       await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
       const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
       try {
-        const verdict = judge(edition, await measureScreens(browser, base, outDir));
+        const screens = await measureScreens(browser, base, outDir);
+        const verdict = judge(edition, screens);
         console.log(verdict.lines.join('\n'));
+        if (process.env.SIZE_FILES === '1') console.log(fileLines(screens).join('\n'));
         ok &&= verdict.ok;
       } finally {
         server.closeAllConnections();
