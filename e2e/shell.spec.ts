@@ -256,6 +256,36 @@ for (const lang of ['ar', 'en'] as const) {
       await expectAccessible(page);
     });
 
+    test('a switch whose texts cannot be fetched says so and keeps the language', async ({
+      page,
+    }) => {
+      await start(page, lang);
+      await logIn(page, 'student');
+      const other: Lang = lang === 'ar' ? 'en' : 'ar';
+      // The other language's texts files (start-up and features) cannot be fetched.
+      let blocked = true;
+      await page.route(new RegExp(`/assets/${other}-[^/]*\\.js$`), (route) =>
+        blocked ? route.abort('internetdisconnected') : route.continue(),
+      );
+      const menu = await openDrawer(page);
+      const switchButton = menu.getByRole('button', { name: t.change_lang, exact: true });
+      await switchButton.click();
+      const failure = page.getByRole('dialog').filter({ hasText: t.language_switch_failed });
+      await expect(failure).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+      expect(
+        await page.evaluate((key) => localStorage.getItem(key), `${STORAGE_PREFIX}AppLang`),
+      ).toBe(lang);
+      await page.keyboard.press('Escape');
+      await expect(failure).toHaveCount(0);
+
+      blocked = false;
+      await switchButton.click();
+      await skipSplash(page);
+      await expect(page.getByRole('navigation', { name: texts[other].home_tabs })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', other === 'ar' ? 'rtl' : 'ltr');
+    });
+
     test('switching to a saved account logs in again and restarts into its home', async ({
       page,
     }) => {

@@ -143,12 +143,20 @@ export async function featureTextsReady(): Promise<void> {
 }
 
 /**
+ * Fetches a language's texts (the start-up ones and those of every feature already loaded)
+ * without showing it; rejects when they cannot be fetched.
+ */
+export async function fetchLanguage(language: AppLanguage): Promise<void> {
+  await Promise.all([bundles[language](), featureTextsIn(language)]);
+}
+
+/**
  * Shows the app in another language once its texts are there: the start-up ones and those of
  * every feature already loaded. Rejects, with the language unchanged, when they cannot be fetched.
  */
 export function changeLanguage(language: AppLanguage): Promise<void> {
   return switchingWhile(language, async () => {
-    await Promise.all([bundles[language](), featureTextsIn(language)]);
+    await fetchLanguage(language);
     await i18next.changeLanguage(language);
   });
 }

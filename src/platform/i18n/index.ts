@@ -10,6 +10,7 @@ export {
   prefetchFeatureTexts,
   featureTextsReady,
   changeLanguage,
+  fetchLanguage,
   setMissingTextHandler,
 } from './i18n';
 export type { AppLanguage, FeatureTexts, MissingTextHandler } from './i18n';

@@ -206,7 +206,7 @@ function DrawerBody() {
   const open = (entry: DrawerEntry) => {
     const target = entry.opens;
     if ('action' in target) {
-      if (target.action === 'change_lang') switchLanguage(language, setLanguage, prefs);
+      if (target.action === 'change_lang') void switchLanguage(language, setLanguage, prefs);
       else void showLogoutDialog(bloc, () => flow.logout());
       return;
     }

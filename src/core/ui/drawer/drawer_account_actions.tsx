@@ -13,7 +13,7 @@ import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { RestartWidget } from '@/core/widgets/restart_widget';
 import type { AppLanguage } from '@/platform/i18n';
-import { tr, useTranslation, valueKeys } from '@/platform/i18n';
+import { fetchLanguage, tr, useTranslation, valueKeys } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import '../../resources/signed_in_texts';
 
@@ -76,13 +76,22 @@ export function showSwitchFailed(): void {
   void showResultDialogLater({ isSuccess: false, msg: tr('account_switch_failed') });
 }
 
-/** Switches the interface to the other language, stores it as "AppLang" and restarts. */
-export function switchLanguage(
+/**
+ * Switches the interface to the other language once its texts are fetched, stores it as
+ * "AppLang" and restarts; when they cannot be fetched, says so and stays in the current one.
+ */
+export async function switchLanguage(
   current: AppLanguage,
   setLanguage: (language: AppLanguage) => void,
   prefs: SharedPrefs = new SharedPrefs(),
-): AppLanguage {
+): Promise<AppLanguage> {
   const next: AppLanguage = current === 'en' ? 'ar' : 'en';
+  try {
+    await fetchLanguage(next);
+  } catch {
+    void showResultDialogLater({ isSuccess: false, msg: tr('language_switch_failed') });
+    return current;
+  }
   setLanguage(next);
   prefs.saveAppLang(next);
   RestartWidget.restartApp();
