@@ -6,7 +6,7 @@
 // its first page, whose code is loaded before the home renders), so what
 // loads after the first paint (coach marks, the real-time client, pages a tap opens) does not.
 // Builds every edition first into dist-size-<edition>; SKIP_BUILD=1 measures OUT_DIR (default
-// dist) as EDITION (default velastrum).
+// dist) as EDITION (default velastrum). SIZE_FILES=1 lists each screen's files, heaviest first.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -81,6 +81,9 @@ export function judge(
     lines.push(
       `  ${`${name} (${files.length} files)`.padEnd(28)} ${kb(total).padStart(10)}  budget ${kb(budget)}${over ? '  OVER' : ''}`,
     );
+    if (process.env.SIZE_FILES === '1')
+      for (const file of [...files].sort((a, b) => b.bytes - a.bytes))
+        lines.push(`    ${file.name.padEnd(60)} ${kb(file.bytes).padStart(10)}`);
     if (over) {
       ok = false;
       const heaviest = [...files]
