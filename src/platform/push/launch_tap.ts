@@ -9,8 +9,9 @@ export const launchParam = 'push_open';
  * phones the plugin tells only once its listener is attached, so a tap may always be waiting.
  */
 export function mayHaveLaunchTap(): boolean {
-  if (Capacitor.isNativePlatform()) return true;
-  if (typeof window === 'undefined') return false;
-  if (window.__pushTestLaunch != null) return true;
-  return new URL(window.location.href).searchParams.has(launchParam);
+  return (
+    Capacitor.isNativePlatform() ||
+    window.__pushTestLaunch != null ||
+    new URLSearchParams(window.location.search).has(launchParam)
+  );
 }
