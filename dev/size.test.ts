@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BUDGETS, judge } from './size';
+import { BUDGETS, fileLines, judge } from './size';
 
 const file = (name: string, kilobytes: number) => ({ name, bytes: Math.round(kilobytes * 1024) });
 
@@ -35,5 +35,21 @@ describe('npm run size', () => {
     const report = verdict.lines.join('\n');
     expect(report).toMatch(new RegExp(`${name.replace(/[()]/g, '\\$&')} .*OVER`));
     expect(report).toMatch(heaviest);
+  });
+
+  it("lists each screen's files, heaviest first", () => {
+    const lines = fileLines({
+      login: [file('assets/a.js', 1.5), file('assets/index.js', 120), file('assets/b.js', 7.4)],
+      'home (school)': [file('assets/index.js', 120)],
+    });
+    expect(lines.map((line) => line.trim().split(/\s+/).pop())).toEqual([
+      'login:',
+      'assets/index.js',
+      'assets/b.js',
+      'assets/a.js',
+      '(school):',
+      'assets/index.js',
+    ]);
+    expect(lines[1]).toMatch(/120\.0 KB/);
   });
 });

@@ -98,6 +98,16 @@ export function judge(
   return { lines, ok };
 }
 
+/** Each screen's files, heaviest first, with their gzip size. */
+export function fileLines(screens: Record<string, MeasuredFile[]>): string[] {
+  return Object.entries(screens).flatMap(([name, files]) => [
+    `  ${name}:`,
+    ...[...files]
+      .sort((a, b) => b.bytes - a.bytes)
+      .map((file) => `    ${kb(file.bytes).padStart(9)}  ${file.name}`),
+  ]);
+}
+
 /** Installed in each page: the fetches' start times, and when each marker first was on the page. */
 const pageCheck = `(markers) => {
   const timeline = window.performance;
@@ -229,8 +239,10 @@ async function measureAll(builds: { edition: string; outDir: string }[]) {
       await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
       const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
       try {
-        const verdict = judge(edition, await measureScreens(browser, base, outDir));
+        const screens = await measureScreens(browser, base, outDir);
+        const verdict = judge(edition, screens);
         console.log(verdict.lines.join('\n'));
+        if (process.env.SIZE_FILES === '1') console.log(fileLines(screens).join('\n'));
         ok &&= verdict.ok;
       } finally {
         server.closeAllConnections();

@@ -146,6 +146,52 @@ for (const lang of ['ar', 'en'] as const) {
       });
     }
 
+    test('a tap on "log in" before the form\'s own code has come waits for it, then logs in', async ({
+      page,
+    }) => {
+      // The form paints without what its tap needs; that code is held back here until after the tap.
+      let release = () => {};
+      const held = new Promise<void>((done) => (release = done));
+      let asked = false;
+      await page.route('**/assets/login_parts-*.js', async (route) => {
+        asked = true;
+        await held;
+        await route.continue();
+      });
+      await start(page, lang);
+      await logIn(page, 'school@demo.test', DEMO_PASSWORD);
+      expect(asked).toBe(true);
+      await expect(page.getByRole('progressbar', { name: t.loading })).toBeVisible();
+      await expect(loginButton(page)).toHaveCount(0);
+      release();
+      await expectRoleHome(page, 'school');
+    });
+
+    test("when the form's own code cannot be fetched, the tap offers Retry and keeps what was typed", async ({
+      page,
+    }) => {
+      const code = '**/assets/login_parts-*.js';
+      await page.route(code, (route) => route.abort('internetdisconnected'));
+      await start(page, lang);
+      await logIn(page, 'school@demo.test', DEMO_PASSWORD);
+      const failure = page.getByRole('dialog', { name: t.code_load_failed });
+      await expect(failure.getByRole('alert')).toHaveText(t.code_load_failed);
+      await expectAccessible(page);
+      // Left: the form is as it was, and a new tap tries again.
+      await page.keyboard.press('Escape');
+      await expect(failure).toHaveCount(0);
+      await expect(page.getByRole('textbox', { name: 'example@mail.com' })).toHaveValue(
+        'school@demo.test',
+      );
+      await expect(page.getByLabel(t.enter_password, { exact: true })).toHaveValue(DEMO_PASSWORD);
+      await loginButton(page).click();
+      await expect(failure).toBeVisible();
+      // Back online, Retry logs in.
+      await page.unroute(code);
+      await failure.getByRole('button', { name: t.retry, exact: true }).click();
+      await expectRoleHome(page, 'school');
+    });
+
     test("a wrong password shows the server's message and keeps what was typed", async ({
       page,
     }) => {

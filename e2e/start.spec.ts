@@ -90,6 +90,22 @@ test.describe('start routing', () => {
     });
   }
 
+  test("a stored session whose user record's code cannot be fetched offers Retry, which opens the home", async ({
+    page,
+  }) => {
+    const code = '**/assets/user_model-*.js';
+    await page.route(code, (route) => route.abort('internetdisconnected'));
+    await seedStorage(page, { privacy_policy: 'yes', user: storedUser('school', '1') });
+    await open(page);
+    await skipSplash(page);
+    const failure = page.getByRole('dialog', { name: ar.code_load_failed });
+    await expect(failure.getByRole('alert')).toHaveText(ar.code_load_failed);
+    await expectAccessible(page);
+    await page.unroute(code);
+    await failure.getByRole('button', { name: ar.retry, exact: true }).click();
+    await expect(page.getByRole('navigation', { name: ar.home_tabs })).toBeVisible();
+  });
+
   test('a stored unconfirmed session reaches the PIN screen', async ({ page }) => {
     await seedStorage(page, { privacy_policy: 'yes', user: storedUser('parent', '0') });
     await open(page);

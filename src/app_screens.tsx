@@ -13,8 +13,11 @@ const SendPinCode = lazyPage(
   () => import('@/features/user_management/presentation/pages/send_pin_code'),
 );
 // What only a signed-in user needs (see signed_in_app); the drawer waits for it too.
+// It reads the stored user, whose record's code it waits for.
 const signedInApp = () =>
-  import('./signed_in_app').then(({ startSignedInApp }) => startSignedInApp());
+  Promise.all([import('./signed_in_app'), SharedPrefs.usersReadable()]).then(
+    ([{ startSignedInApp }]) => startSignedInApp(),
+  );
 
 // The home brings the HTTP client its first requests need, fetched beside its code rather than
 // after it (the signed-in part starts once a user is stored or the home has painted, and the
@@ -23,6 +26,7 @@ const ControllerScreen = lazyPage(async () => {
   const [page] = await Promise.all([
     import('@/features/controller_screen/presentation/pages/controller_screen'),
     import('@/core/api/http_transport'),
+    SharedPrefs.usersReadable(),
   ]);
   // A page that fails to load here is tried again, and reported, when its tab shows it.
   await page.preloadFirstTab().catch(() => undefined);

@@ -5,7 +5,6 @@ import { appFlavor, appTitle } from '@/app_config';
 import { startLanguage } from '@/core/helper/start_language';
 import { runStartUpStep } from '@/core/helper/start_up_step';
 import { installUnexpectedErrorHandler } from '@/core/helper/unexpected_error';
-import { setupGetIt } from '@/core/di/di';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { statusBarColor, argbToCss } from '@/core/resources/colors';
 import { AppThemeProvider } from '@/core/ui/app_theme_provider';
@@ -18,7 +17,7 @@ import { Navigator, navigatorKey } from '@/platform/navigation';
 import { setStatusBarColor } from '@/platform/status_bar';
 import { registerAppScreens } from './app_screens';
 import { lazyPage } from '@/core/helper/lazy_page';
-import { clearHandoffKeys } from '@/platform/dashboard';
+import { clearHandoffKeys } from '@/platform/dashboard/handoff_keys';
 import { leaveEndedSession } from '@/core/services/session_teardown';
 
 // The component kit, for screen authors: development builds only, at "#kit".
@@ -83,7 +82,6 @@ export async function runWithAppConfig(): Promise<void> {
     showStoreFailure(root);
     return;
   }
-  setupGetIt();
   await runStartUpStep('status bar', () => setStatusBarColor(argbToCss(statusBarColor())));
 
   const prefs = new SharedPrefs();

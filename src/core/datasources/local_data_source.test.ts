@@ -179,6 +179,47 @@ describe('SharedPrefs session user', () => {
   });
 });
 
+describe("SharedPrefs before the user record's code is here", () => {
+  /** A launch that has loaded the store alone, as start-up does. */
+  async function launchWithoutRecords() {
+    vi.resetModules();
+    const { SharedPrefs } = await import('./local_data_source');
+    await SharedPrefs.init();
+    return { SharedPrefs, prefs: new SharedPrefs() };
+  }
+
+  it('reads a first start without it: no user, no saved accounts', async () => {
+    const { SharedPrefs, prefs } = await launchWithoutRecords();
+    expect(SharedPrefs.usersAreReadable).toBe(true);
+    expect(prefs.user).toBeNull();
+    expect(prefs.getUsersList()).toEqual([]);
+  });
+
+  it.each([
+    ['a stored session', (app: App) => (app.prefs.user = account(app, 'a@example.com'))],
+    [
+      'saved accounts only (after a logout)',
+      (app: App) => app.prefs.setUsersList([account(app, 'a@example.com')]),
+    ],
+  ])('%s is read once the record has loaded, not before', async (_case, store) => {
+    const first = await start();
+    store(first);
+    await first.SharedPrefs.flush();
+
+    const { SharedPrefs, prefs } = await launchWithoutRecords();
+    expect(SharedPrefs.usersAreReadable).toBe(false);
+    // What is stored cannot be read yet: the session's user, or the saved accounts.
+    expect(() => prefs.user ?? prefs.getUsersList()).toThrow(/usersReadable/);
+
+    await SharedPrefs.usersReadable();
+    expect(SharedPrefs.usersAreReadable).toBe(true);
+    expect(prefs.getUsersList().map((user) => user.email)).toEqual(
+      first.prefs.getUsersList().map((user) => user.email),
+    );
+    expect(prefs.user?.my_token ?? null).toBe(first.prefs.user?.my_token ?? null);
+  });
+});
+
 describe('SharedPrefs across tabs', () => {
   /** Another tab of the origin writes the key (null: removes it), as the browser tells this one. */
   function otherTab(key: string, value: string | null) {

@@ -1,4 +1,4 @@
-import { UserModel } from '@/core/models/user_model';
+import type { UserModel } from '@/core/models/user_model';
 import { keyValueStore } from '@/platform/storage/key_value_store';
 import { secureStore } from '@/platform/storage/secure_store';
 
@@ -19,6 +19,19 @@ export type ActingAccountKey = (typeof actingAccountKeys)[number];
 
 /** The stored acting account: the keys that hold a value, as stored. */
 export type ActingAccount = Partial<Record<ActingAccountKey, string>>;
+
+type UserRecord = (typeof import('@/core/models/user_model'))['UserModel'];
+
+// How stored users are read: the user record, which hands itself over as its code loads. The
+// start-up screens carry none of it; a stored session loads it after its first paint.
+let userRecord: UserRecord | null = null;
+
+/** The user record, which reading a stored user needs. */
+function readUser(text: string): UserModel {
+  if (!userRecord)
+    throw new Error('Stored users are read once SharedPrefs.usersReadable() resolves');
+  return userRecord.fromJson(JSON.parse(text));
+}
 
 // The session token lives in the credential store; this is its in-memory copy.
 let sessionToken: string | null = null;
@@ -128,6 +141,29 @@ export class SharedPrefs {
     return opening;
   }
 
+  /** Reads stored users with `record`: the user record's module calls this as it loads. */
+  static readUsersWith(record: UserRecord): void {
+    userRecord = record;
+  }
+
+  /**
+   * Resolves once the stored users can be read (`user`, `getUsersList`): at once when the user
+   * record's code is here or no user is stored, else when it has loaded; rejects when it could
+   * not be fetched.
+   */
+  static usersReadable(): Promise<void> {
+    if (SharedPrefs.usersAreReadable) return Promise.resolve();
+    return import('@/core/models/user_model').then(() => undefined);
+  }
+
+  /** Whether the stored users can be read now (see `usersReadable`). */
+  static get usersAreReadable(): boolean {
+    return (
+      userRecord != null ||
+      (keyValueStore.get(userKey) == null && keyValueStore.get(usersKey) == null)
+    );
+  }
+
   /** Resolves when every write so far has reached the platform stores. */
   static async flush(): Promise<void> {
     await Promise.all([keyValueStore.flush(), tokenWrites]);
@@ -137,7 +173,7 @@ export class SharedPrefs {
   get user(): UserModel | null {
     const text = keyValueStore.get(userKey);
     if (text == null) return null;
-    const user = UserModel.fromJson(JSON.parse(text));
+    const user = readUser(text);
     user.my_token = sessionToken;
     return user;
   }
@@ -233,7 +269,7 @@ export class SharedPrefs {
   getUsersList(): UserModel[] {
     const text = keyValueStore.get(usersKey);
     if (text == null) return [];
-    return decodeTextList(text, usersKey).map((entry) => UserModel.fromJson(JSON.parse(entry)));
+    return decodeTextList(text, usersKey).map(readUser);
   }
 
   /** Stores the saved accounts, keeping only the first entry per e-mail. */

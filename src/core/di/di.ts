@@ -11,3 +11,7 @@ export { getIt };
 export function setupGetIt(): void {
   if (!getIt.isRegistered(ApiHelper)) getIt.registerLazySingleton(ApiHelper, () => new ApiHelper());
 }
+
+// Every repository reaches `ApiHelper` through this module, so the first one loaded registers
+// it: the start-up screens, which send nothing, carry none of the API code.
+setupGetIt();

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { afterNextPaint } from './after_paint';
 import { startScreens, type StartDestination } from './start_screens';
 
@@ -17,19 +17,32 @@ function picturesLoaded(): Promise<void> {
 }
 
 /**
- * Starts loading a destination's code once the screen has painted with its pictures, so that
- * those fetches never hold the screen back, and the destination opens at once when it is due.
+ * Runs `task` once the screen has painted with its pictures (again when `key` changes), so that
+ * what it fetches never holds the screen back.
  */
-export function usePreloadAfterPaint(destination: StartDestination): void {
+export function useAfterScreenPaint(task: () => void, key?: unknown): void {
+  const latest = useRef(task);
+  latest.current = task;
   useEffect(() => {
     let cancel: (() => void) | null = null;
     let live = true;
     void picturesLoaded().then(() => {
-      if (live) cancel = afterNextPaint(() => startScreens().preload(destination));
+      if (live) cancel = afterNextPaint(() => latest.current());
     });
     return () => {
       live = false;
       cancel?.();
     };
-  }, [destination]);
+  }, [key]);
+}
+
+/**
+ * Starts loading a destination's code once the screen has painted with its pictures, so that
+ * those fetches never hold the screen back, and the destination opens at once when it is due
+ * (none while it is not known yet).
+ */
+export function usePreloadAfterPaint(destination: StartDestination | null): void {
+  useAfterScreenPaint(() => {
+    if (destination) startScreens().preload(destination);
+  }, destination);
 }

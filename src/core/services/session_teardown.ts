@@ -1,7 +1,7 @@
 // What a session holds open beyond the store (the real-time client and its channels) registers
 // here how to close it; logout and every account switch close it all before the next session.
 import { shellScreens } from '@/core/helper/shell_screens';
-import { clearHandoffKeys } from '@/platform/dashboard';
+import { clearHandoffKeys } from '@/platform/dashboard/handoff_keys';
 import { navigatorKey } from '@/platform/navigation';
 
 type Closer = () => void;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { loadWithRetry } from '@/core/helper/load_with_retry';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { ScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { usePreloadAfterPaint } from '@/core/helper/preload_after_paint';
@@ -30,36 +31,68 @@ export function SplashScreen() {
   // Set once the timer runs: the browser flows wait for it before they move their clock on.
   const [timing, setTiming] = useState(false);
   new ScreensHelper();
-  // The next screen's code loads while the splash shows, once the logo is on the screen.
-  const [destination] = useState(() => splashDestination(new SharedPrefs()));
+  // Where the session stored at start leads, read once the stored user can be: at once on a
+  // first start, else when the user record's code has come. The next screen's code loads while
+  // the splash shows, once the logo is on the screen.
+  const [destination, setDestination] = useState(() =>
+    SharedPrefs.usersAreReadable ? splashDestination(new SharedPrefs()) : null,
+  );
   usePreloadAfterPaint(destination);
 
   useEffect(() => {
-    const prefs = new SharedPrefs();
-    const user = prefs.user;
-    const screens = startScreens();
-    if (user?.account_type === 'educator' && prefs.getString('educatorId')) {
-      screens.reloadEducatorPermissions();
-    }
+    let live = true;
+    const start = () => {
+      const prefs = new SharedPrefs();
+      const user = prefs.user;
+      if (user?.account_type === 'educator' && prefs.getString('educatorId')) {
+        startScreens().reloadEducatorPermissions();
+      }
+      setDestination(splashDestination(prefs));
+    };
+    // Code that cannot be fetched now is asked for again, with Retry, when the time is up.
+    if (SharedPrefs.usersAreReadable) start();
+    else
+      SharedPrefs.usersReadable().then(
+        () => live && start(),
+        () => undefined,
+      );
     const timer = window.setTimeout(() => setDue(true), splashDuration);
     setTiming(true);
-    return () => window.clearTimeout(timer);
+    return () => {
+      live = false;
+      window.clearTimeout(timer);
+    };
   }, []);
 
   // When the time is up: route by the session stored now. A page pushed over the splash (a
   // tapped notification) goes first; the splash routes once it is shown again.
   useEffect(() => {
     if (!due || !isShownPage(route.id)) return;
-    const prefs = new SharedPrefs();
-    const screens = startScreens();
-    const destination = splashDestination(prefs);
-    pushReplacementNavigate(
-      destination === 'login'
-        ? screens.logInScreen()
-        : destination === 'pin'
-          ? screens.sendPinCode(prefs.user?.account_type ?? '')
-          : screens.controllerScreen(),
+    const leave = () => {
+      const prefs = new SharedPrefs();
+      const screens = startScreens();
+      const next = splashDestination(prefs);
+      pushReplacementNavigate(
+        next === 'login'
+          ? screens.logInScreen()
+          : next === 'pin'
+            ? screens.sendPinCode(prefs.user?.account_type ?? '')
+            : screens.controllerScreen(),
+      );
+    };
+    if (SharedPrefs.usersAreReadable) {
+      leave();
+      return;
+    }
+    // A user stored meanwhile (in another tab) or a record that could not be fetched at start.
+    let live = true;
+    loadWithRetry(SharedPrefs.usersReadable).then(
+      () => live && leave(),
+      () => undefined,
     );
+    return () => {
+      live = false;
+    };
   }, [due, route.id, route.isCurrent]);
 
   const marker = timing ? { 'data-splash-timer': '' } : {};

@@ -127,6 +127,17 @@ describe('LogInScreen sign-in', () => {
     },
   );
 
+  it("a tap as the form shows, before the bloc's code came, waits with the loading state and logs in", async () => {
+    renderInNavigator(<LogInScreen />);
+    fireEvent.change(emailField(), { target: { value: 'student@demo.test' } });
+    fireEvent.change(passwordField(), { target: { value: DEMO_PASSWORD } });
+    fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Log in' })).toBeNull();
+    expect(await screen.findByRole('heading', { name: ROLE_HOME })).toBeVisible();
+    expect(requests.map((r) => r.path)).toEqual(['/api/login']);
+  });
+
   it('takes a school to the role home at once and stores its menu permissions afterwards', async () => {
     renderInNavigator(<LogInScreen />);
     await logIn('school@demo.test', DEMO_PASSWORD);

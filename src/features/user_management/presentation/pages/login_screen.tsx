@@ -4,12 +4,11 @@ import Divider from '@mui/material/Divider';
 import { useEffect, useRef, useState } from 'react';
 import { Flavor, appFlavor } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { deviceTimeZone } from '@/core/helper/device_time_zone';
 import { lazyPage } from '@/core/helper/lazy_page';
 import { loadWithRetry } from '@/core/helper/load_with_retry';
 import { navigatePage, pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
-import { usePreloadAfterPaint } from '@/core/helper/preload_after_paint';
+import { useAfterScreenPaint, usePreloadAfterPaint } from '@/core/helper/preload_after_paint';
 import { startScreens } from '@/core/helper/start_screens';
 import { GlobalColors } from '@/core/resources/colors';
 import { EmailValidator } from '@/core/validators/email_validator';
@@ -18,21 +17,11 @@ import { BasicButton } from '@/core/widgets/basic_button';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
 import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
-import { useBlocListener, useBlocState } from '@/platform/bloc';
+import { useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import { editionImages } from '@edition-images';
-import { UserManagementBloc } from '../bloc/user_management_bloc';
-import { ForgetPasswordEvent, LoginEvent } from '../bloc/user_management_event';
-import {
-  ForgetPasswordLoaded,
-  ForgetPasswordLoading,
-  ForgetPasswordNotLoaded,
-  LoginFailedState,
-  LoginLoadingState,
-  LoginSuccessState,
-  NetWorkError,
-  type UserManagementState,
-} from '../bloc/user_management_state';
+import type { UserManagementBloc } from '../bloc/user_management_bloc';
+import type { UserManagementState } from '../bloc/user_management_state';
 import { FieldCaption } from '@/core/widgets/field_caption';
 import { SignUpWebLink } from '../widgets/sign_up_web_link';
 import '../user_management_texts';
@@ -60,15 +49,94 @@ function usePrivacyNoticeOnce(prefs: SharedPrefs): void {
   }, [prefs]);
 }
 
-function onState(state: UserManagementState, forgottenEmail: () => string): void {
-  if (state instanceof LoginSuccessState) {
+type LoginParts = typeof import('../bloc/login_parts');
+type FormRequest = 'login' | 'forget';
+
+/** The account bloc with the code its requests need. */
+interface LoginBloc {
+  parts: LoginParts;
+  bloc: UserManagementBloc;
+}
+
+/**
+ * The form's bloc, whose code comes once the form has painted, so that the form paints without
+ * it. `send` makes a request through it, first waiting for that code when it has not come yet
+ * (`waiting` names the request until the bloc's next state); code that cannot be fetched offers
+ * Retry, and leaving that drops the request. `onState` hears every state from the bloc's start,
+ * while the screen is shown. Not closed with the screen: the menu permissions that follow a
+ * login still arrive and are stored.
+ */
+function useLoginBloc(onState: (state: UserManagementState, parts: LoginParts) => void) {
+  const [loaded, setLoaded] = useState<LoginBloc | null>(null);
+  const [waiting, setWaiting] = useState<FormRequest | null>(null);
+  const arrival = useRef<Promise<LoginBloc> | null>(null);
+  const shown = useRef(true);
+  const latest = useRef(onState);
+  latest.current = onState;
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const arrive = () =>
+    (arrival.current ??= import('../bloc/login_parts').then(
+      (parts) => {
+        const bloc = new parts.UserManagementBloc();
+        // Heard from its start: a request sent as it arrives may end before the next render.
+        bloc.subscribe((state) => {
+          if (!shown.current) return;
+          setWaiting(null);
+          latest.current(state, parts);
+        });
+        const next = { parts, bloc };
+        setLoaded(next);
+        return next;
+      },
+      (error: unknown) => {
+        arrival.current = null;
+        throw error;
+      },
+    ));
+  // A failed fetch is tried again, with Retry, when the form is used.
+  useAfterScreenPaint(() => void arrive().catch(() => undefined));
+
+  const send = (request: FormRequest, add: (login: LoginBloc) => void) => {
+    if (loaded) {
+      add(loaded);
+      return;
+    }
+    if (waiting) return;
+    setWaiting(request);
+    loadWithRetry(arrive).then(
+      (login) => {
+        if (shown.current) add(login);
+      },
+      () => setWaiting(null),
+    );
+  };
+  const state = useBlocState(loaded?.bloc ?? null);
+  const underWay = waiting ?? (loaded && state ? loaded.parts.requestUnderWay(state) : null);
+  return { underWay, send };
+}
+
+function onState(
+  state: UserManagementState,
+  parts: LoginParts,
+  forgottenEmail: () => string,
+): void {
+  if (state instanceof parts.LoginSuccessState) {
     pushReplacementNavigate(startScreens().controllerScreen());
-  } else if (state instanceof LoginFailedState || state instanceof ForgetPasswordNotLoaded) {
+  } else if (
+    state instanceof parts.LoginFailedState ||
+    state instanceof parts.ForgetPasswordNotLoaded
+  ) {
     const message = state.message;
     withDialogs((d) => d.showAnimatedSuccessFailDialog({ isSuccess: false, msg: message }));
-  } else if (state instanceof NetWorkError) {
+  } else if (state instanceof parts.NetWorkError) {
     withDialogs((d) => d.showInternetDialog());
-  } else if (state instanceof ForgetPasswordLoaded) {
+  } else if (state instanceof parts.ForgetPasswordLoaded) {
     navigatePage(<SendPinCode mode="forgetPassword" email={forgottenEmail()} />);
   }
 }
@@ -77,34 +145,36 @@ function onState(state: UserManagementState, forgottenEmail: () => string): void
 export function LogInScreen() {
   const { t, i18n } = useTranslation();
   const screen = useScreensHelper();
-  // Not closed with the screen: the menu permissions that follow a login still arrive and are stored.
-  const [bloc] = useState(() => new UserManagementBloc());
   const [prefs] = useState(() => new SharedPrefs());
   const [formKey] = useState(() => new FormKey());
   const forgottenEmail = useRef('');
+  const { underWay, send } = useLoginBloc((next, parts) =>
+    onState(next, parts, () => forgottenEmail.current),
+  );
   const email = useTextEditingController();
   const password = useTextEditingController();
-  const state = useBlocState(bloc);
   const flavor = appFlavor();
 
   usePrivacyNoticeOnce(prefs);
   // The home's code comes while the form is filled in.
   usePreloadAfterPaint('home');
-  useBlocListener(bloc, (next) => onState(next, () => forgottenEmail.current));
 
   const fieldWidth = screen.isWide ? 360 : 280;
   const textAlign = i18n.language === 'ar' ? 'right' : 'left';
 
   const login = () => {
     if (!formKey.validate()) return;
-    bloc.add(new LoginEvent(email.text, password.text));
+    const [address, typed] = [email.text, password.text];
+    send('login', ({ parts, bloc }) => bloc.add(new parts.LoginEvent(address, typed)));
   };
 
   const askForCode = () => {
     withDialogs((d) =>
       d.showForgottenPasswordPopUp((address) => {
-        forgottenEmail.current = address;
-        bloc.add(new ForgetPasswordEvent(address, deviceTimeZone()));
+        send('forget', ({ parts, bloc }) => {
+          forgottenEmail.current = address;
+          bloc.add(new parts.ForgetPasswordEvent(address, parts.deviceTimeZone()));
+        });
       }),
     );
   };
@@ -171,7 +241,7 @@ export function LogInScreen() {
           />
         </FieldCaption>
       </Form>
-      {state instanceof ForgetPasswordLoading ? (
+      {underWay === 'forget' ? (
         <LoadingIndicatorWidget height={screen.height * 0.15} />
       ) : (
         <ButtonBase
@@ -182,7 +252,7 @@ export function LogInScreen() {
         </ButtonBase>
       )}
       <Divider sx={{ width: fieldWidth, maxWidth: '90%' }} />
-      {state instanceof LoginLoadingState ? (
+      {underWay === 'login' ? (
         <LoadingIndicatorWidget height={screen.height * 0.15} />
       ) : (
         <BasicButton text={t('login')} filled onTap={login} />
