@@ -81,9 +81,6 @@ export function judge(
     lines.push(
       `  ${`${name} (${files.length} files)`.padEnd(28)} ${kb(total).padStart(10)}  budget ${kb(budget)}${over ? '  OVER' : ''}`,
     );
-    if (process.env.SIZE_FILES === '1')
-      for (const file of [...files].sort((a, b) => b.bytes - a.bytes))
-        lines.push(`    ${file.name.padEnd(60)} ${kb(file.bytes).padStart(10)}`);
     if (over) {
       ok = false;
       const heaviest = [...files]

@@ -36,12 +36,14 @@ const ControllerScreen = lazyPage(async () => {
 /**
  * Wires the screens that start-up routes to, and starts the signed-in part wherever a user is
  * stored: for a stored session, once the home has painted (its first paint needs none of it),
- * or at once where a tapped notification may be waiting to open its screen; else when a user
- * first is stored (a login, a sign-up, a confirmed forgotten-password code), whose form has
- * loaded it after its own paint, so every road past the login form has it and the form carries none.
+ * or at once where it leads elsewhere (the PIN screen) or a tapped notification may be waiting
+ * to open its screen; else when a user first is stored (a login, a sign-up, a confirmed
+ * forgotten-password code), whose form has loaded it after its own paint, so every road past the
+ * login form has it and the form carries none.
  */
 export function registerAppScreens(): void {
-  const homeStartsIt = splashDestination(new SharedPrefs()) === 'home' && !mayHaveLaunchTap();
+  // Known once the stored user can be read, before the splash asks for the home's code.
+  let homeStartsIt = false;
   registerStartScreens({
     logInScreen: () => <LogInScreen />,
     sendPinCode: (mode) => <SendPinCode mode={mode} />,
@@ -61,10 +63,14 @@ export function registerAppScreens(): void {
     },
   });
   // A failed load is tried again, and shown, when the drawer opens.
+  const start = () => void runStartUpStep('signed-in part', signedInApp);
   let atStart = true;
   SharedPrefs.whenUserStored(() => {
-    if (atStart && homeStartsIt) return;
-    void runStartUpStep('signed-in part', signedInApp);
+    if (!atStart) return start();
+    void SharedPrefs.usersReadable().then(() => {
+      homeStartsIt = splashDestination(new SharedPrefs()) === 'home' && !mayHaveLaunchTap();
+      if (!homeStartsIt) start();
+    }, start);
   });
   atStart = false;
 }
