@@ -1,10 +1,15 @@
 // Other users' words stay in their boxes, in Arabic and in English: names stacking hundreds of
 // marks on one letter (the flow school's students, dev/api/seed/untrusted_flows.ts) paint no
-// pixel outside the text's own box on the school's students list, its feedback list and its
-// notifications, and no list scrolls sideways; rich text whose styles add up (nested relative
-// sizes, sized rules) keeps a question's and an answer's box to its text's size.
+// pixel outside the text's own box on the school's students list, a student's profile, its
+// feedback list, its notifications, its chats (a row's name and message, a chat's head and
+// message) and the heads of their posts, and no list scrolls sideways; rich text whose styles add
+// up (nested relative sizes, sized rules) keeps a question's and an answer's box to its text's size.
 import type { Locator, Page } from '@playwright/test';
-import { STACKED_MARK_STUDENTS, stackedMarkName } from '../dev/api/seed/untrusted_flows';
+import {
+  STACKED_MARK_STUDENTS,
+  stackedMarkMessage,
+  stackedMarkName,
+} from '../dev/api/seed/untrusted_flows';
 import {
   type Lang,
   type Texts,
@@ -18,8 +23,42 @@ import { expect, expectAccessible, reveal, startApp, test } from './fixtures';
 interface Screen {
   name: string;
   open(page: Page, t: Texts): Promise<void>;
+  /** From the opened screen, to where that student's name shows, when it is a screen of its own. */
+  visit?(page: Page, t: Texts, name: string): Promise<void>;
+  /** Back from the visit to the opened screen. */
+  leave?(page: Page, t: Texts): Promise<void>;
   /** Where each student's name shows. */
   text(page: Page, t: Texts, name: string): Locator;
+}
+
+const homeTab = (page: Page, t: Texts, key: string) =>
+  page
+    .getByRole('navigation', { name: t.home_tabs })
+    .getByRole('button', { name: new RegExp(`^${t[key]}`) });
+const chats = (page: Page, t: Texts) => page.getByRole('region', { name: t.chats });
+
+async function openChats(page: Page, t: Texts): Promise<void> {
+  await homeTab(page, t, 'chat').click();
+  await expect(page.getByRole('heading', { name: t.chats, exact: true })).toBeVisible();
+}
+
+async function openSchoolStudents(page: Page, t: Texts): Promise<void> {
+  await openDrawerEntry(page, t, 'school_students');
+  await expect(page.getByRole('heading', { name: t.schools_student })).toBeVisible();
+}
+
+/** A chat with that student, from the chats. */
+async function openChat(page: Page, t: Texts, name: string): Promise<void> {
+  await chats(page, t)
+    .getByRole('button')
+    .filter({ hasText: stackedMarkMessage(name) })
+    .click();
+  await expect(page.getByRole('log', { name: t.messages })).toBeVisible();
+}
+
+async function leaveChat(page: Page, t: Texts): Promise<void> {
+  await page.getByRole('button', { name: t.back, exact: true }).click();
+  await expect(page.getByRole('heading', { name: t.chats, exact: true })).toBeVisible();
 }
 
 const screens: Screen[] = [
@@ -30,6 +69,29 @@ const screens: Screen[] = [
       await expect(page.getByRole('heading', { name: t.schools_student })).toBeVisible();
     },
     text: (page, _t, name) => page.getByRole('article', { name }).getByText(name, { exact: true }),
+  },
+  {
+    name: 'a student’s profile',
+    open: openSchoolStudents,
+    visit: async (page, t, name) => {
+      await page
+        .getByRole('article', { name })
+        .getByRole('button', { name: `${t.more_options}: ${name}` })
+        .click();
+      await page.getByRole('dialog').getByRole('button', { name: t.view_profile }).click();
+      await expect(page.getByRole('list', { name: t.achievement, exact: true })).toBeVisible();
+    },
+    leave: async (page, t) => {
+      await page.getByRole('button', { name: t.back, exact: true }).click();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    },
+    // The list under the profile holds the name too.
+    text: (page, t, name) =>
+      page
+        .getByRole('main')
+        .filter({ has: page.getByRole('list', { name: t.achievement, exact: true }) })
+        .getByText(name, { exact: true }),
   },
   {
     name: 'the feedback list',
@@ -49,6 +111,41 @@ const screens: Screen[] = [
       await expect(page.getByRole('heading', { name: t.notifications, exact: true })).toBeVisible();
     },
     text: (page, _t, name) => page.getByText(name, { exact: false }),
+  },
+  {
+    name: 'the chats: a name',
+    open: openChats,
+    text: (page, t, name) => chats(page, t).getByText(name, { exact: true }),
+  },
+  {
+    name: 'the chats: the last message',
+    open: openChats,
+    text: (page, t, name) => chats(page, t).getByText(stackedMarkMessage(name), { exact: true }),
+  },
+  {
+    name: 'a chat’s head',
+    open: openChats,
+    visit: openChat,
+    leave: leaveChat,
+    text: (page, _t, name) => page.getByRole('heading', { level: 1 }).getByText(name),
+  },
+  {
+    name: 'a chat’s message',
+    open: openChats,
+    visit: openChat,
+    leave: leaveChat,
+    text: (page, t, name) =>
+      page.getByRole('log', { name: t.messages }).getByText(stackedMarkMessage(name)),
+  },
+  {
+    name: 'a post’s head',
+    open: async (page, t) => {
+      await openDrawerEntry(page, t, 'discussion_corner');
+      await expect(
+        page.getByRole('heading', { name: t.discussion_corner, exact: true }),
+      ).toBeVisible();
+    },
+    text: (page, _t, name) => page.getByText(`By ${name}`, { exact: true }),
   },
 ];
 
@@ -156,10 +253,13 @@ for (const lang of ['ar', 'en'] as Lang[]) {
         await signInAs(page, t, 'untrusted-school@demo.test');
         await screen.open(page, t);
         for (const student of STACKED_MARK_STUDENTS) {
-          const text = screen.text(page, t, stackedMarkName(student));
+          const name = stackedMarkName(student);
+          await screen.visit?.(page, t, name);
+          const text = screen.text(page, t, name);
           await expect(text).toBeVisible();
           await expectPaintedInside(page, text);
           await expectNoSidewaysScroll(text);
+          await screen.leave?.(page, t);
         }
         await expectAccessible(page);
       });

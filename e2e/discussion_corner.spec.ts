@@ -244,7 +244,8 @@ for (const lang of ['ar', 'en'] as const) {
       const button = (await post.getByRole('button', { name: t.more_options }).boundingBox())!;
       for (const name of [
         post.getByRole('heading', { name: long }),
-        post.getByText(`By ${long}`),
+        // The box the name is clipped to, around the words themselves.
+        post.getByText(`By ${long}`).locator('xpath=..'),
       ]) {
         const box = (await name.boundingBox())!;
         expect(box.x < button.x + button.width && button.x < box.x + box.width).toBe(false);

@@ -83,6 +83,43 @@ for (const lang of ['ar', 'en'] as const) {
       await resultSays(page, 'Not for you');
     });
 
+    test('the student picker says when a class’s students failed to load; the ticks stay', async ({
+      page,
+      context,
+    }) => {
+      await openMeetings(page, 'school@demo.test');
+      await page.getByRole('button', { name: t.create_meeting }).click();
+      const form = page.getByRole('dialog', { name: t.create_meeting });
+      const chooseClass = async (index: number) => {
+        await form.getByRole('combobox', { name: t.select_class }).click();
+        await page.getByRole('option').nth(index).click();
+      };
+      const students = page.getByRole('dialog', { name: t.select_student });
+      const ticks = students.getByRole('list', { name: t.select_students }).getByRole('checkbox');
+      await chooseClass(1);
+      await form.getByRole('button', { name: t.select_students }).click();
+      await ticks.first().check();
+      await students.getByRole('button', { name: t.done }).click();
+      const oneChosen = form.getByRole('button', { name: `1 ${t.item_selected}` });
+      await expect(oneChosen).toBeVisible();
+
+      await context.setOffline(true);
+      await chooseClass(2);
+      await expect(page.locator('[data-result-kind]')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.locator('[data-result-kind]')).toHaveCount(0);
+      await oneChosen.click();
+      await expect(students.getByRole('button', { name: t.retry, exact: true })).toBeVisible();
+      await expect(students.getByText(t.no_data, { exact: true })).toHaveCount(0);
+      await expect(ticks).toHaveCount(0);
+      await expectAccessible(page);
+      // Back online, the class's students load by themselves.
+      await context.setOffline(false);
+      await ticks.first().check();
+      await students.getByRole('button', { name: t.done }).click();
+      await expect(form.getByRole('button', { name: `2 ${t.item_selected}` })).toBeVisible();
+    });
+
     test('a school starts a meeting with a class’s students and a parent', async ({ page }) => {
       const own =
         lang === 'ar'

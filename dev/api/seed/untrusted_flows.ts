@@ -2,7 +2,8 @@
 // as a question of its bank (text and answers), a post of its discussion corner and a comment,
 // a message of its one chat and a notification, and in the names of its people. Two students
 // of its own carry hundreds of marks stacked on one letter of their names, in its students
-// list, its feedback and its notifications. Nobody else reads any of it.
+// list, its feedback, its notifications, a post each and a chat each whose message is the name.
+// Nobody else reads any of it.
 import type { ChatRow, MessageRow } from './chat';
 import type { PostRow } from './discussion_corner';
 import type { CommentRow } from './discussion_flows';
@@ -103,20 +104,29 @@ export function seedUntrustedSignIns(password: string): {
 const at = (n: number) => `2025-01-20T08:${String(59 - n).padStart(2, '0')}:00.000000Z`;
 
 export function untrustedPosts(): PostRow[] {
-  return UNTRUSTED_PAYLOADS.map(({ text }, n) => ({
-    id: 97100 + n,
-    user_id: n === 0 ? UNTRUSTED_STUDENT_USER : UNTRUSTED_SCHOOL_USER,
-    school_id: SCHOOL_ID,
-    educator_id: null,
-    text,
-    priority: 0,
-    is_approved: true,
-    pictures: [],
-    videos: [],
-    files: [],
-    replies_count: 0,
-    created_at: at(n),
-  }));
+  return [...stackedMarkPosts(), ...payloadPosts()];
+}
+
+/** An approved post of the school's corner, without media or comments. */
+const post = (id: number, userId: number, text: string, createdAt: string): PostRow => ({
+  id,
+  user_id: userId,
+  school_id: SCHOOL_ID,
+  educator_id: null,
+  text,
+  priority: 0,
+  is_approved: true,
+  pictures: [],
+  videos: [],
+  files: [],
+  replies_count: 0,
+  created_at: createdAt,
+});
+
+function payloadPosts(): PostRow[] {
+  return UNTRUSTED_PAYLOADS.map(({ text }, n) =>
+    post(97100 + n, n === 0 ? UNTRUSTED_STUDENT_USER : UNTRUSTED_SCHOOL_USER, text, at(n)),
+  );
 }
 
 /** Every payload as a comment on the first post, by the student. */
@@ -139,20 +149,38 @@ export function untrustedChats(): ChatRow[] {
       second_user_id: UNTRUSTED_SCHOOL_USER,
       created_at: created,
     },
+    // Older than the payloads' chat, which stays the first listed.
+    ...STACKED_MARK_STUDENTS.map(({ id }) => ({
+      id: CHAT_ID + id,
+      first_user_id: id,
+      second_user_id: UNTRUSTED_SCHOOL_USER,
+      created_at: created,
+    })),
   ];
 }
 
-/** Every payload as a message from the student, read. */
+/** Every payload as a message from the student, read; each marked name's own, from its student. */
 export function untrustedMessages(): MessageRow[] {
-  return UNTRUSTED_PAYLOADS.map(({ text }, n) => ({
-    id: 97100 + n,
-    chat_id: CHAT_ID,
-    from_user_id: UNTRUSTED_STUDENT_USER,
-    to_user_id: UNTRUSTED_SCHOOL_USER,
-    message: text,
-    created_at: at(n),
-    read_at: created,
-  }));
+  return [
+    ...UNTRUSTED_PAYLOADS.map(({ text }, n) => ({
+      id: 97100 + n,
+      chat_id: CHAT_ID,
+      from_user_id: UNTRUSTED_STUDENT_USER,
+      to_user_id: UNTRUSTED_SCHOOL_USER,
+      message: text,
+      created_at: at(n),
+      read_at: created,
+    })),
+    ...STACKED_MARK_STUDENTS.map((student, n) => ({
+      id: 97200 + n,
+      chat_id: CHAT_ID + student.id,
+      from_user_id: student.id,
+      to_user_id: UNTRUSTED_SCHOOL_USER,
+      message: stackedMarkMessage(stackedMarkName(student)),
+      created_at: `2025-01-20T07:0${n}:00.000000Z`,
+      read_at: created,
+    })),
+  ];
 }
 
 /** Every payload as the title and text of a notification to the school. */
@@ -233,6 +261,9 @@ export const STACKED_MARK_STUDENTS = [
 export const stackedMarkName = (student: (typeof STACKED_MARK_STUDENTS)[number]) =>
   `${student.fname} ${student.lname}`;
 
+/** The message each of them writes in its chat with the school. */
+export const stackedMarkMessage = (name: string) => `${name}: hello`;
+
 export function untrustedStudents(): StudentRow[] {
   return STACKED_MARK_STUDENTS.map(({ id, fname, lname }) => ({
     code: `MRK-${id}`,
@@ -258,6 +289,13 @@ export function untrustedStudents(): StudentRow[] {
       },
     },
   }));
+}
+
+/** A post of the school's corner by each of them, newer than the payloads'. */
+function stackedMarkPosts(): PostRow[] {
+  return STACKED_MARK_STUDENTS.map(({ id }, n) =>
+    post(97200 + n, id, 'marks post payload', `2025-01-20T09:0${n}:00.000000Z`),
+  );
 }
 
 export function untrustedSchoolLinks(): SchoolLinkRow[] {

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
@@ -10,6 +9,7 @@ import { Fragment, type ReactNode } from 'react';
 import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
 import { navigatorKey } from '@/platform/navigation';
+import { UserText } from './user_text';
 
 interface AppBarWithBackButtonProps {
   title?: string;
@@ -51,15 +51,15 @@ export function AppBarWithBackButton({
         >
           <Arrow />
         </IconButton>
-        {/* Without a title the screen's own heading names it; no empty heading stands here. */}
+        {/* Without a title the screen's own heading names it; no empty heading stands here. A
+            title may be another user's words (a chat's other party, a class's name). */}
         {title ? (
-          <Typography
+          <UserText
             component="h1"
             noWrap
+            text={title}
             sx={{ flex: 1, textAlign: 'center', color: '#000', fontSize: 20 }}
-          >
-            {title}
-          </Typography>
+          />
         ) : (
           <Box sx={{ flex: 1 }} />
         )}

@@ -3,10 +3,10 @@ import FamilyRestroomOutlined from '@mui/icons-material/FamilyRestroomOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { useTranslation } from '@/platform/i18n';
+import { UserText } from './user_text';
 import '../resources/signed_in_texts';
 
 export interface ContactInfoCardProps {
@@ -25,12 +25,16 @@ export function useProfileCardWidth(): number {
 function Row({
   icon,
   label,
-  children,
+  text,
+  ltr = false,
   width,
 }: {
   icon: ReactNode;
   label: string;
-  children: ReactNode;
+  /** The person's own words. */
+  text: string;
+  /** Read left to right whatever the page's direction (a phone number). */
+  ltr?: boolean;
   width?: number;
 }) {
   return (
@@ -38,9 +42,11 @@ function Row({
       <Box sx={{ color: '#838383', display: 'flex' }} aria-hidden>
         {icon}
       </Box>
-      <Typography sx={{ fontWeight: 700, fontSize: 16, width, overflowWrap: 'anywhere' }}>
-        {children}
-      </Typography>
+      <UserText
+        text={text}
+        dir={ltr ? 'ltr' : undefined}
+        sx={{ fontWeight: 700, fontSize: 16, width }}
+      />
     </Box>
   );
 }
@@ -67,16 +73,15 @@ export function ContactInfoCard({ phone = '', email = '', familyInfo }: ContactI
           gap: '20px',
         }}
       >
-        <Row icon={<PhoneOutlined />} label={t('phone')}>
-          <bdi dir="ltr">{phone}</bdi>
-        </Row>
-        <Row icon={<EmailOutlined />} label={t('email')} width={half}>
-          {email}
-        </Row>
+        <Row icon={<PhoneOutlined />} label={t('phone')} text={phone} ltr />
+        <Row icon={<EmailOutlined />} label={t('email')} text={email} width={half} />
         {familyInfo !== undefined && (
-          <Row icon={<FamilyRestroomOutlined />} label={t('family_info')} width={half}>
-            {familyInfo}
-          </Row>
+          <Row
+            icon={<FamilyRestroomOutlined />}
+            label={t('family_info')}
+            text={familyInfo}
+            width={half}
+          />
         )}
       </Box>
       {familyInfo !== undefined && <Box sx={{ height: 20 }} />}

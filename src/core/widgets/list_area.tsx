@@ -28,11 +28,13 @@ interface ListAreaProps {
   onRetry: () => void;
   /** Shown while loading instead of the default spinner. */
   spinner?: ReactNode;
+  /** Shown for an empty answer instead of the default empty view. */
+  emptyView?: ReactNode;
   children: ReactNode;
 }
 
 /** The area of a list loaded by one request: spinner, failure with a retry, empty view, or the list. */
-export function ListArea({ phase, empty, onRetry, spinner, children }: ListAreaProps) {
+export function ListArea({ phase, empty, onRetry, spinner, emptyView, children }: ListAreaProps) {
   const { t } = useTranslation();
   if (phase === 'loading') return spinner ?? <LoadingIndicatorWidget />;
   if (empty && phase !== 'ready')
@@ -42,6 +44,6 @@ export function ListArea({ phase, empty, onRetry, spinner, children }: ListAreaP
         onRetry={onRetry}
       />
     );
-  if (empty) return <NoDataWidget />;
+  if (empty) return emptyView ?? <NoDataWidget />;
   return children;
 }

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { QRCodeSVG } from 'qrcode.react';
 import { useTranslation } from '@/platform/i18n';
 import { useProfileCardWidth } from './contact_info_card';
+import { UserText } from './user_text';
 import '../resources/signed_in_texts';
 
 export interface PersonalInfoCardProps {
@@ -59,11 +60,7 @@ export function PersonalInfoCard({
         }}
       >
         <Box sx={{ minWidth: 0 }}>
-          <Typography
-            sx={{ color: 'common.black', fontWeight: 700, fontSize: 18, overflowWrap: 'anywhere' }}
-          >
-            {name}
-          </Typography>
+          <UserText text={name} sx={{ color: 'common.black', fontWeight: 700, fontSize: 18 }} />
           {subtitle !== undefined && (
             <Typography sx={{ color: '#6b7075', fontWeight: 700, fontSize: 16 }}>
               {subtitle}

@@ -1,10 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useBlocState } from '@/platform/bloc';
+import { LoadFailedView } from '@/core/widgets/load_failed_view';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { useTranslation } from '@/platform/i18n';
 import type { PaginationCubit } from '../logic/pagination_cubit';
@@ -24,7 +23,8 @@ export interface PaginatedListViewProps<T> {
 
 /**
  * A paged list: shows the cubit's items (building only the rows in view), asks for the next page on every render of the view
- * and whenever the end of the list becomes visible, and shows the failure text with a retry.
+ * and whenever the end of the list becomes visible, and shows the failure text with a retry (also
+ * taken by itself when the device is back online).
  */
 export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
   const { cubit } = props;
@@ -91,7 +91,8 @@ function PaginatedListBody<T>({
     }
   }, [cubit, state]);
 
-  if (state.items.length === 0 && state.isLoading) {
+  // Before the first answer, too: the first page is asked for once the view is shown.
+  if (state.items.length === 0 && state.error === null && (state.isLoading || state.hasMore)) {
     return (
       <Centered>
         <CircularProgress aria-label={t('loading')} />
@@ -101,12 +102,7 @@ function PaginatedListBody<T>({
   if (state.error !== null) {
     return (
       <Centered>
-        <Typography role="alert" align="center">
-          {state.error}
-        </Typography>
-        <Button variant="outlined" onClick={() => void cubit.loadNextPage()}>
-          {t('retry')}
-        </Button>
+        <LoadFailedView message={state.error} onRetry={() => void cubit.loadNextPage()} />
       </Centered>
     );
   }

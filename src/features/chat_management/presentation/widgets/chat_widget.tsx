@@ -4,6 +4,7 @@ import Slide from '@mui/material/Slide';
 import Typography from '@mui/material/Typography';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { DateConverter } from '@/core/helper/date_converter';
+import { UserText } from '@/core/widgets/user_text';
 import { navigatePage } from '@/core/helper/page_navigator';
 import { useBloc } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
@@ -74,28 +75,28 @@ export function ChatWidget({ chat }: { chat: Chat }) {
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-          <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 700 }} noWrap>
-            {other?.full_name ?? ''}
-          </Typography>
+          <UserText
+            text={other?.full_name}
+            noWrap
+            sx={{ flex: 1, fontSize: 16, fontWeight: 700 }}
+          />
           <Typography sx={{ color: grey, fontSize: 14, flexShrink: 0 }}>
             {lastTime(chat.last_message?.created_at)}
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: '3px' }}>
-          <Typography
+          <UserText
+            text={chat.last_message?.message}
             sx={{
               flex: 1,
               color: grey,
               fontSize: 14,
               lineHeight: 1.3,
-              overflow: 'hidden',
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
             }}
-          >
-            {chat.last_message?.message ?? ''}
-          </Typography>
+          />
           <Slide in={unread !== 0} direction="up" appear mountOnEnter unmountOnExit>
             <Box
               aria-label={t('unread_messages_count', { count: unread })}

@@ -6,6 +6,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import type { ReactNode } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { DateConverter } from '@/core/helper/date_converter';
+import { UserText } from '@/core/widgets/user_text';
 import { useTranslation } from '@/platform/i18n';
 import type { Message } from '../../data/models/all_messages_model';
 import type { UnsentMessage } from './use_chat_sending';
@@ -43,18 +44,10 @@ function Bubble({ mine, text, children }: { mine: boolean; text: string; childre
           alignItems: 'flex-end',
         }}
       >
-        <Typography
-          sx={{
-            color,
-            fontWeight: 700,
-            lineHeight: 1.4,
-            maxWidth: '80vw',
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {text}
-        </Typography>
+        <UserText
+          text={text}
+          sx={{ color, fontWeight: 700, lineHeight: 1.4, maxWidth: '80vw', whiteSpace: 'pre-wrap' }}
+        />
         <Box sx={{ height: 15 }} />
         {children}
       </Box>

@@ -10,7 +10,7 @@ import { BasicButton } from '@/core/widgets/basic_button';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
 import { useTextEditingController } from '@/core/widgets/form';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
+import { ListArea, listPhaseOf } from '@/core/widgets/list_area';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { SearchWidget } from '@/core/widgets/search_widget';
 import { VirtualList } from '@/core/widgets/virtual_list';
@@ -24,6 +24,7 @@ import {
   FailAddStudentToClass,
   FailGetStudentWithoutClass,
   GetStudentWithoutClassEvent,
+  InitLevelClassState,
   LoadingAddStudentToClass,
   LoadingGetStudentWithoutClass,
   NetworkState,
@@ -128,22 +129,26 @@ export function AddStudentsToClassScreen({
     }
   };
 
-  let body;
-  if (state instanceof LoadingGetStudentWithoutClass) {
-    body = <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />;
-  } else if (students.length === 0) {
-    body = <NoDataWidget />;
-  } else {
-    body = (
-      <VirtualList
-        items={students}
-        itemKey={(student, i) => `${student.id ?? 'x'}-${i}`}
-        renderItem={renderStudent}
-        label={t('add_students')}
-        estimateSize={72}
-      />
+  const phase = listPhaseOf(state, {
+    loading: [LoadingGetStudentWithoutClass, InitLevelClassState],
+    server: FailGetStudentWithoutClass,
+    network: NetworkState,
+  });
+  // A failed search is asked again with the words in the box; the ticks stay.
+  const body =
+    phase === 'loading' ? (
+      <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />
+    ) : (
+      <ListArea phase={phase} empty={students.length === 0} onRetry={() => load(search.text)}>
+        <VirtualList
+          items={students}
+          itemKey={(student, i) => `${student.id ?? 'x'}-${i}`}
+          renderItem={renderStudent}
+          label={t('add_students')}
+          estimateSize={72}
+        />
+      </ListArea>
     );
-  }
 
   return (
     <PopScope canPop={false}>

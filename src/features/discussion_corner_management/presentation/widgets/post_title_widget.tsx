@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 import { GlobalColors } from '@/core/resources/colors';
+import { UserText } from '@/core/widgets/user_text';
 import type { Post } from '../../data/models/post_model';
 import { postDateText } from './post_date';
 
@@ -10,12 +11,7 @@ export function postPlaceName(post: Post): string {
   return post.educator?.user?.full_name ?? '';
 }
 
-const oneLine: CSSProperties = {
-  maxWidth: '100%',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
+const oneLine = { textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 const picture: CSSProperties = {
   width: 30,
   height: 30,
@@ -25,16 +21,10 @@ const picture: CSSProperties = {
   backgroundColor: '#eeeeee',
   display: 'block',
 };
-const place: CSSProperties = {
-  ...oneLine,
-  margin: 0,
-  color: GlobalColors.primaryCss,
-  fontSize: 16,
-  fontWeight: 400,
-  lineHeight: 1.5,
-};
+const place = { ...oneLine, color: GlobalColors.primaryCss, fontSize: 16, fontWeight: 400 };
 const by: CSSProperties = { display: 'flex', flexWrap: 'wrap', columnGap: 5, maxWidth: '100%' };
 const small: CSSProperties = { color: '#616161', fontSize: 11, lineHeight: 1.5 };
+const author = { ...oneLine, color: small.color, fontSize: small.fontSize, fontWeight: 700 };
 
 /**
  * A post's head: the author's picture, where it is published, the author and the date. It takes
@@ -46,11 +36,9 @@ export function PostTitleWidget({ post }: { post: Post }) {
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', p: 1, flex: 1, minWidth: 0 }}>
       {image ? <img src={image} alt="" style={picture} /> : <span style={picture} />}
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-        <h3 style={place}>{postPlaceName(post)}</h3>
+        <UserText component="h3" text={postPlaceName(post)} sx={place} />
         <div style={by}>
-          <span style={{ ...small, ...oneLine, fontWeight: 700 }}>
-            {`By ${post.user?.full_name ?? ''}`}
-          </span>
+          <UserText component="span" text={`By ${post.user?.full_name ?? ''}`} sx={author} />
           <span dir="ltr" style={small}>
             {postDateText(post.created_at)}
           </span>

@@ -1,4 +1,5 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../../../dev/api/envelopes';
@@ -41,19 +42,37 @@ describe("a teacher's profile as a school sees it", () => {
     expect(within(cards[0]).getByRole('img').getAttribute('src')).toMatch(/school_icon/);
   });
 
-  it('shows the server message for an unknown teacher and stays with empty texts', async () => {
-    signIn('school@demo.test');
-    renderInNavigator(<TeacherProfileScreen userId="999" />);
-    expect(await screen.findByText('The teacher could not be found.')).toBeVisible();
-    // The page under the dialog keeps its empty lists.
-    const schools = screen.getByRole('list', { name: 'Schools', hidden: true });
-    expect(within(schools).queryAllByRole('article', { hidden: true })).toEqual([]);
-  });
-
-  it('shows the no-connection dialog when the profile cannot be reached', async () => {
-    signIn('school@demo.test');
-    server.use(http.get(apiPath('user/:id/profile'), () => HttpResponse.error()));
-    renderInNavigator(<TeacherProfileScreen userId="2" />);
-    expect(await screen.findByText('Check your internet connection')).toBeVisible();
-  });
+  it.each([
+    {
+      kind: 'an unknown teacher',
+      userId: '999',
+      answer: null,
+      dialog: 'The teacher could not be found.',
+      alert: 'The profile could not be loaded.',
+    },
+    {
+      kind: 'no connection',
+      userId: '2',
+      answer: () => HttpResponse.error(),
+      dialog: 'Check your internet connection',
+      alert: 'Check your internet connection',
+    },
+  ])(
+    '$kind: the dialog says why, then the failure with Retry stands for the profile',
+    async ({ userId, answer, dialog, alert }) => {
+      signIn('school@demo.test');
+      if (answer) server.use(http.get(apiPath('user/:id/profile'), answer, { once: true }));
+      const user = userEvent.setup();
+      renderInNavigator(<TeacherProfileScreen userId={userId} />);
+      expect(await screen.findByRole('dialog', { name: dialog })).toBeVisible();
+      await user.keyboard('{Escape}');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(screen.getByRole('alert')).toHaveTextContent(alert);
+      // No empty profile is drawn as if the teacher had no data.
+      expect(screen.queryByRole('list', { name: 'Schools' })).toBeNull();
+      if (!answer) return;
+      await user.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('teacher@demo.test')).toBeVisible();
+    },
+  );
 });

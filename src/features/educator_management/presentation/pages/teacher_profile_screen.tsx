@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { ContactInfoCard } from '@/core/widgets/contact_info_card';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
+import { ProfileLoadFailedView } from '@/core/widgets/profile_load_failed_view';
 import { PersonalInfoCard } from '@/core/widgets/personal_info_card';
 import { ProfileHeader } from '@/core/widgets/profile_header';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
@@ -18,6 +19,7 @@ import {
   EducatorBloc,
   FailGetTeacherProfileState,
   GetTeacherProfileEvent,
+  InitEducatorState,
   LoadingGetTeacherProfileState,
   NetworkErrorState,
   SuccessGetTeacherProfileState,
@@ -33,9 +35,10 @@ export function TeacherProfileScreen({ userId }: { userId: string }) {
   const screen = useScreensHelper();
   const bloc = useBloc(() => new EducatorBloc());
   const state = useBlocState(bloc);
-  const [profile, setProfile] = useState(() => new TeacherProfileModel());
+  const [profile, setProfile] = useState<TeacherProfileModel | null>(null);
 
-  useEffect(() => bloc.add(new GetTeacherProfileEvent(userId)), [bloc, userId]);
+  const load = useCallback(() => bloc.add(new GetTeacherProfileEvent(userId)), [bloc, userId]);
+  useEffect(load, [load]);
   useBlocListener(bloc, (next) => {
     if (next instanceof SuccessGetTeacherProfileState) setProfile(next.profile);
     if (next instanceof FailGetTeacherProfileState)
@@ -43,12 +46,17 @@ export function TeacherProfileScreen({ userId }: { userId: string }) {
     if (next instanceof NetworkErrorState) void showInternetDialog();
   });
 
+  // Without its data the profile has nothing to show: the failure with Retry stands in its place.
   const page =
-    state instanceof LoadingGetTeacherProfileState ? (
+    state instanceof LoadingGetTeacherProfileState || state instanceof InitEducatorState ? (
       <>
         <Box sx={{ height: screen.height * 0.5 }} />
         <LoadingIndicatorWidget />
       </>
+    ) : profile === null ? (
+      <Box sx={{ pt: 8 }}>
+        <ProfileLoadFailedView network={state instanceof NetworkErrorState} onRetry={load} />
+      </Box>
     ) : (
       <Box sx={{ position: 'relative' }}>
         <ProfileHeader>

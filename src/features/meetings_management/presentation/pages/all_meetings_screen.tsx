@@ -7,8 +7,8 @@ import { showAppDialog } from '@/core/helper/show_dialog';
 import { AddFab } from '@/core/widgets/add_fab';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
+import { ListArea, listPhaseOf } from '@/core/widgets/list_area';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { showToast } from '@/core/widgets/toast_host';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
@@ -20,6 +20,7 @@ import {
   FailGetRunningMeeting,
   FailJoinMeeting,
   GetRunningMeeting,
+  InitMeetingState,
   JoinMeeting,
   LoadingGetRunningMeeting,
   LoadingJoinMeeting,
@@ -53,9 +54,8 @@ export function AllMeetingsScreen() {
   // The meeting whose join was tapped last; only its card takes the answer.
   const joining = useRef<number | null>(null);
 
-  useEffect(() => {
-    bloc.add(new GetRunningMeeting());
-  }, [bloc]);
+  const load = useCallback(() => bloc.add(new GetRunningMeeting()), [bloc]);
+  useEffect(load, [load]);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SuccessGetRunningMeeting) setMeetings(next.meetings);
@@ -115,12 +115,19 @@ export function AllMeetingsScreen() {
     [joiningNow, join, onShare, makingLink],
   );
 
-  const body =
-    state instanceof LoadingGetRunningMeeting ? (
-      <LoadingIndicatorWidget />
-    ) : meetings.length === 0 ? (
-      <NoDataWidget message={t('no_meetings_now')} />
-    ) : (
+  // A failed join leaves the meetings listed; only a failed list stands in their place.
+  const phase = listPhaseOf(state, {
+    loading: [LoadingGetRunningMeeting, InitMeetingState],
+    server: FailGetRunningMeeting,
+    network: NetworkError,
+  });
+  const body = (
+    <ListArea
+      phase={phase}
+      empty={meetings.length === 0}
+      onRetry={load}
+      emptyView={<NoDataWidget message={t('no_meetings_now')} />}
+    >
       <VirtualList
         items={meetings}
         itemKey={meetingKey}
@@ -130,7 +137,8 @@ export function AllMeetingsScreen() {
         inParentScroll
         rowSx={{ display: 'flex', justifyContent: 'center', pb: 1.5 }}
       />
-    );
+    </ListArea>
+  );
 
   return (
     <AppScaffold title={t('meetings')}>

@@ -12,7 +12,6 @@ import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
 import { useTextEditingController } from '@/core/widgets/form/controller_hooks';
 import { SendButton } from '@/core/widgets/send_button';
 import type { AllClassModel } from '@/features/class_level_managemet/data/models/all_class_model';
-import type { ClassStudentModel } from '@/features/class_level_managemet/data/models/class_student_model';
 import {
   FailGetClassStudentState,
   FailGetMyClassesState,
@@ -20,7 +19,6 @@ import {
   GetMyClasses,
   LevelClassBloc,
   NetworkState,
-  SuccessGetClassStudentState,
   SuccessGetMyClassesState,
 } from '@/features/class_level_managemet/presentation/bloc/level_class_bloc';
 import { buildTitle } from '@/features/calendar_management/presentation/pages/add_event_screen';
@@ -53,7 +51,6 @@ export function AddMeetingWidget({ onCreated }: { onCreated: (meeting: Meeting |
   const title = useTextEditingController('');
   const classBloc = useBloc(() => new LevelClassBloc());
   const [classes, setClasses] = useState<AllClassModel[]>([]);
-  const [classStudents, setClassStudents] = useState<ClassStudentModel[]>([]);
   const [chosenClass, setChosenClass] = useState<number | null>(null);
   // Students chosen in an earlier class stay chosen.
   const [chosen] = useState(() => ({
@@ -68,7 +65,6 @@ export function AddMeetingWidget({ onCreated }: { onCreated: (meeting: Meeting |
   }, [classBloc]);
   useBlocListener(classBloc, (state) => {
     if (state instanceof SuccessGetMyClassesState) setClasses(state.classes);
-    else if (state instanceof SuccessGetClassStudentState) setClassStudents(state.students);
     else if (state instanceof FailGetMyClassesState || state instanceof FailGetClassStudentState)
       void showAnimatedSuccessFailDialog({ isSuccess: false, msg: state.message });
     else if (state instanceof NetworkState)
@@ -78,7 +74,11 @@ export function AddMeetingWidget({ onCreated }: { onCreated: (meeting: Meeting |
   const pickStudents = async () => {
     if (chosenClass === null) return;
     await showReceiverPicker(
-      <SelectStudentWidget students={classStudents} chosen={chosen.students} />,
+      <SelectStudentWidget
+        classBloc={classBloc}
+        onRetry={() => classBloc.add(new GetClassStudentsEvent(chosenClass, ''))}
+        chosen={chosen.students}
+      />,
       t('select_student'),
     );
     setVersion((v) => v + 1);

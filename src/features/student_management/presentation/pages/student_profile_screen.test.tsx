@@ -1,6 +1,8 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
 import { renderInNavigator, rootNavigator } from '@/core/testing/render_in_navigator';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
 import { StudentProfileScreen } from './student_profile_screen';
@@ -60,4 +62,37 @@ describe("a student's profile", () => {
     rootNavigator().pop();
     await vi.waitFor(() => expect(loads).toHaveLength(2));
   });
+
+  it.each([
+    {
+      kind: 'refused',
+      answer: () => errorBody(422, 'Refused.'),
+      dialog: 'Refused.',
+      alert: 'The profile could not be loaded.',
+    },
+    {
+      kind: 'unreachable',
+      answer: () => HttpResponse.error(),
+      dialog: 'Check your internet connection',
+      alert: 'Check your internet connection',
+    },
+  ])(
+    'a $kind load says so with Retry, which loads the profile',
+    async ({ answer, dialog, alert }) => {
+      signIn('school@demo.test');
+      server.use(http.get(apiPath('user/:id/profile'), answer, { once: true }));
+      const user = userEvent.setup();
+      renderInNavigator(<StudentProfileScreen studentId="1" userId="3" />);
+      expect(await screen.findByRole('dialog', { name: dialog })).toBeVisible();
+      await user.keyboard('{Escape}');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(screen.getByRole('alert')).toHaveTextContent(alert);
+      // Neither an empty profile nor the wallet and bus of nobody.
+      expect(screen.queryByRole('list', { name: 'Achievements' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Wallet' })).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('list', { name: 'Schools' })).toBeVisible();
+      expect(screen.getByRole('button', { name: 'Wallet' })).toBeVisible();
+    },
+  );
 });

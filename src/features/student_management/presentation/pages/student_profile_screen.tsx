@@ -4,7 +4,7 @@ import DirectionsBus from '@mui/icons-material/DirectionsBus';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { lazyPage } from '@/core/helper/lazy_page';
 import { navigatePage, pushReplacementNavigate } from '@/core/helper/page_navigator';
@@ -15,6 +15,7 @@ import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { ContactInfoCard } from '@/core/widgets/contact_info_card';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
+import { ProfileLoadFailedView } from '@/core/widgets/profile_load_failed_view';
 import { PersonalInfoCard } from '@/core/widgets/personal_info_card';
 import { ProfileHeader } from '@/core/widgets/profile_header';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
@@ -28,6 +29,7 @@ import { StudentProfileModel } from '../../data/models/student_profile_model';
 import {
   FailGetStudentProfileState,
   GetStudentProfileEvent,
+  InitStudentState,
   LoadingGetStudentProfileState,
   NetworkErrorState,
   StudentBloc,
@@ -62,12 +64,14 @@ export function StudentProfileScreen({ studentId, userId }: StudentProfileScreen
   const screen = useScreensHelper();
   const bloc = useBloc(() => new StudentBloc());
   const state = useBlocState(bloc);
-  const [profile, setProfile] = useState(() => new StudentProfileModel());
+  const [loaded, setLoaded] = useState<StudentProfileModel | null>(null);
+  const profile = loaded ?? new StudentProfileModel();
   const [accountType] = useState(() => new SharedPrefs().user?.account_type ?? null);
 
-  useEffect(() => bloc.add(new GetStudentProfileEvent(userId)), [bloc, userId]);
+  const load = useCallback(() => bloc.add(new GetStudentProfileEvent(userId)), [bloc, userId]);
+  useEffect(load, [load]);
   useBlocListener(bloc, (next) => {
-    if (next instanceof SuccessGetStudentProfileState) setProfile(next.profile);
+    if (next instanceof SuccessGetStudentProfileState) setLoaded(next.profile);
     if (next instanceof FailGetStudentProfileState)
       void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
     if (next instanceof NetworkErrorState) void showInternetDialog();
@@ -75,7 +79,10 @@ export function StudentProfileScreen({ studentId, userId }: StudentProfileScreen
 
   const actions = profileActions(accountType, profile.student);
   const student = profile.student;
-  const loading = state instanceof LoadingGetStudentProfileState;
+  const loading =
+    state instanceof LoadingGetStudentProfileState || state instanceof InitStudentState;
+  // Without its data the profile has nothing to show: the failure with Retry stands in its place.
+  const failed = !loading && loaded === null;
   const tall = screen.height < 400;
   const memberships = (student?.all_school_student ?? []).filter((m) => m.school != null);
 
@@ -91,7 +98,7 @@ export function StudentProfileScreen({ studentId, userId }: StudentProfileScreen
   const openWallet = async () => {
     if (!actions.wallet) return;
     await navigator.push(<WalletPage id={actions.wallet.id} balance={actions.wallet.balance} />);
-    bloc.add(new GetStudentProfileEvent(userId));
+    load();
   };
 
   const page = loading ? (
@@ -99,6 +106,10 @@ export function StudentProfileScreen({ studentId, userId }: StudentProfileScreen
       <Box sx={{ height: screen.height * 0.5 }} />
       <LoadingIndicatorWidget />
     </>
+  ) : failed ? (
+    <Box sx={{ pt: 8 }}>
+      <ProfileLoadFailedView network={state instanceof NetworkErrorState} onRetry={load} />
+    </Box>
   ) : (
     <Box sx={{ position: 'relative', pb: 10 }}>
       <ProfileHeader>
@@ -153,7 +164,7 @@ export function StudentProfileScreen({ studentId, userId }: StudentProfileScreen
       <AchievementsRow
         achievements={student?.student_achievements ?? []}
         // A changed or deleted achievement shows as it now is.
-        onDetailsClosed={() => bloc.add(new GetStudentProfileEvent(userId))}
+        onDetailsClosed={load}
       />
     </Box>
   );
@@ -165,7 +176,7 @@ export function StudentProfileScreen({ studentId, userId }: StudentProfileScreen
         <AppBarWithBackButton iconColor="#fff" onTap={() => route.pop()} />
       </Box>
       {page}
-      {!loading && (actions.wallet || actions.bus) && (
+      {!loading && !failed && (actions.wallet || actions.bus) && (
         <Box
           sx={{
             position: 'sticky',

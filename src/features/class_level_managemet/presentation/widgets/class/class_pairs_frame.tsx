@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { ListArea, type ListPhase } from '@/core/widgets/list_area';
 import type { ClassInfoModel } from '../../../data/models/class_info_model';
 
 interface ClassPairsFrameProps {
-  loading: boolean;
+  phase: ListPhase;
   classInfo: ClassInfoModel | null;
+  onRetry: () => void;
   /** Above the list (a count). */
   top?: ReactNode;
   /** The table of the class's pairs, built once some are loaded. */
@@ -16,14 +16,26 @@ interface ClassPairsFrameProps {
 }
 
 /**
- * A tab over a class's pairs: the spinner while loading, "no_data" for a class without pairs,
- * nothing before a class has loaded (or after a failed load), else the table.
+ * A tab over a class's pairs: the spinner until the class has loaded, a failed load with a retry,
+ * "no_data" for a class without pairs, else the table.
  */
-export function ClassPairsFrame({ loading, classInfo, top, table, footer }: ClassPairsFrameProps) {
-  let body: ReactNode = null;
-  if (loading) body = <LoadingIndicatorWidget />;
-  else if (classInfo && (classInfo.class_infos ?? []).length === 0) body = <NoDataWidget />;
-  else if (classInfo) body = table();
+export function ClassPairsFrame({
+  phase,
+  classInfo,
+  onRetry,
+  top,
+  table,
+  footer,
+}: ClassPairsFrameProps) {
+  const body = (
+    <ListArea
+      phase={phase}
+      empty={classInfo === null || (classInfo.class_infos ?? []).length === 0}
+      onRetry={onRetry}
+    >
+      {classInfo && table()}
+    </ListArea>
+  );
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
       {top}

@@ -35,7 +35,7 @@ export interface ClassSubjectsScreenProps {
 export function ClassSubjectsScreen({ classId, levelId, className }: ClassSubjectsScreenProps) {
   const { t } = useTranslation();
   const page = useClassPage();
-  const { classInfo, loading } = useClassInfo(classId);
+  const { classInfo, phase, retry } = useClassInfo(classId);
   const pairs = classInfo?.class_infos ?? [];
   const refresh = () => page.reopen('subjects');
 
@@ -85,8 +85,9 @@ export function ClassSubjectsScreen({ classId, levelId, className }: ClassSubjec
 
   return (
     <ClassPairsFrame
-      loading={loading}
+      phase={phase}
       classInfo={classInfo}
+      onRetry={retry}
       table={table}
       top={
         <Card sx={{ p: 1.5, flexShrink: 0 }}>

@@ -5,8 +5,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import { NoDataWidget } from '@/core/widgets/no_data_widget';
-import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
+import { ListArea, listPhaseOf } from '@/core/widgets/list_area';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { type EventType, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
@@ -62,10 +61,10 @@ export function AttendanceChecks<S extends LevelClassState>({
   const [lines, setLines] = useState<AttendanceLine[]>([]);
   const [answered, setAnswered] = useState(false);
 
-  useEffect(() => {
-    bloc.add(read());
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the page opens
-  }, [bloc]);
+  // Read once when the page opens, and again on a retry.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the read of the page as it opened
+  const load = useCallback(() => bloc.add(read()), [bloc]);
+  useEffect(load, [load]);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof success || next instanceof failure || next instanceof NetworkState)
@@ -128,21 +127,24 @@ export function AttendanceChecks<S extends LevelClassState>({
     [t, tick],
   );
 
-  if (!answered || state instanceof loading) return <LoadingIndicatorWidget />;
-  if (lines.length === 0) return <NoDataWidget />;
+  const phase = answered
+    ? listPhaseOf(state, { loading: [loading], server: failure, network: NetworkState })
+    : 'loading';
   return (
-    <Box component="fieldset" sx={{ border: 0, m: 0, p: 0, minWidth: 0 }}>
-      <Typography component="legend" sx={{ fontWeight: 700, py: 1 }}>
-        {title}
-      </Typography>
-      <VirtualList
-        items={lines}
-        itemKey={lineKey}
-        renderItem={renderLine}
-        label={title}
-        estimateSize={43}
-        inParentScroll
-      />
-    </Box>
+    <ListArea phase={phase} empty={lines.length === 0} onRetry={load}>
+      <Box component="fieldset" sx={{ border: 0, m: 0, p: 0, minWidth: 0 }}>
+        <Typography component="legend" sx={{ fontWeight: 700, py: 1 }}>
+          {title}
+        </Typography>
+        <VirtualList
+          items={lines}
+          itemKey={lineKey}
+          renderItem={renderLine}
+          label={title}
+          estimateSize={43}
+          inParentScroll
+        />
+      </Box>
+    </ListArea>
   );
 }

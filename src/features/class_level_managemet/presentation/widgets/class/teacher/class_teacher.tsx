@@ -44,7 +44,7 @@ export function teacherColumns(
 export function ClassTeacher({ classId, levelId, className }: ClassTeacherProps) {
   const { t } = useTranslation();
   const page = useClassPage();
-  const { classInfo, loading } = useClassInfo(classId);
+  const { classInfo, phase, retry } = useClassInfo(classId);
   const withActions = keepsClassInfos();
   const pairs = classInfo?.class_infos ?? [];
   const columns = teacherColumns(classInfo, withActions);
@@ -87,8 +87,9 @@ export function ClassTeacher({ classId, levelId, className }: ClassTeacherProps)
 
   return (
     <ClassPairsFrame
-      loading={loading}
+      phase={phase}
       classInfo={classInfo}
+      onRetry={retry}
       table={table}
       footer={withActions && <BasicButton text={t('add_teacher')} filled onTap={openAdd} />}
     />
