@@ -1,7 +1,9 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { beforeHomeFiles, sourceFiles, textsOfImport } from './dev/split_lang.mjs';
 
 // One entry file per edition; EDITION picks it (default: the velastrum edition).
 // `splash` is the splash screen's picture (as edition_images gives it), asked for with the page.
@@ -134,11 +136,67 @@ export function noCssThemeVariables(): Plugin {
   };
 }
 
+// A feature's texts are fetched in the language shown when its code runs (its texts module); a
+// screen opened later would fetch them only after its code. Each import() in src starts the texts
+// that its module reaches (and the importing file does not) beside the code instead, and the texts
+// modules then find them on their way. Not in the code before the home: what it imports is
+// preloaded on the way (the splash's destination, the home after the login form's paint), and the
+// first screen's bytes stay as few.
+export function featureTextsWithCode(root = fileURLToPath(new URL('.', import.meta.url))): Plugin {
+  const src = resolve(root, 'src');
+  const prefetch = '__prefetchFeatureTexts';
+  let graph: { beforeHome: Set<string>; textsOf: (file: string, spec: string) => string[] } | null =
+    null;
+  return {
+    name: 'feature-texts-with-code',
+    enforce: 'pre',
+    transform(code, id) {
+      const path = id.split('?')[0];
+      if (!path.startsWith(src) || !/\.tsx?$/.test(path) || /\.test\.tsx?$/.test(path)) return null;
+      const file = relative(root, path).split('\\').join('/');
+      if (!graph) {
+        const files = sourceFiles(root);
+        graph = { beforeHome: beforeHomeFiles(root, files), textsOf: textsOfImport(root, files) };
+      }
+      if (graph.beforeHome.has(file)) return null;
+      const { textsOf } = graph;
+      let changed = false;
+      const out = code.replace(
+        /(\btypeof\s+)?\bimport\(\s*(['"])([^'"]+)\2\s*\)/g,
+        (call, typeOf: string | undefined, _quote: string, spec: string) => {
+          const pairs = typeOf ? [] : textsOf(file, spec);
+          if (!pairs.length) return call;
+          changed = true;
+          const starts = pairs.map((pair) => {
+            const dir = relative(dirname(path), resolve(root, 'assets', 'lang', pair));
+            const at = dir.split('\\').join('/');
+            return `${prefetch}('${pair}', { ar: () => import('${at}/ar.json'), en: () => import('${at}/en.json') })`;
+          });
+          return `(${starts.join(', ')}, ${call})`;
+        },
+      );
+      // On the first line, so that the lines keep their numbers.
+      return changed
+        ? {
+            code: `import { prefetchFeatureTexts as ${prefetch} } from '@/platform/i18n';${out}`,
+            map: null,
+          }
+        : null;
+    },
+  };
+}
+
 const demoApi = process.env.DEMO_API ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
   base: './',
-  plugins: [react(), editionEntry(), noCssThemeVariables(), startUpPreloads()],
+  plugins: [
+    react(),
+    editionEntry(),
+    noCssThemeVariables(),
+    startUpPreloads(),
+    featureTextsWithCode(),
+  ],
   resolve: {
     alias: [
       // The edition's own pictures: no other edition's reach its bundle.

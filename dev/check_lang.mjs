@@ -4,7 +4,8 @@
 // names is in them, every key in them is named by the code, and each key is in the pair
 // dev/split_lang.mjs gives it (the start-up pair, the one feature that uses it, or the pair that
 // code after the home shares, each of the last two imported by the files that use it, so the
-// screen that shows a key loads it). Fails (exit 1) listing what is wrong.
+// screen that shows a key loads it, and imported by no file that uses none of its keys, so no
+// screen fetches texts it does not show). Fails (exit 1) listing what is wrong.
 //
 // A key counts as used in src/**/*.{ts,tsx} (tests and .d.ts files aside) when it is written as
 //   - the literal first argument of tr, t, translate or showInputProblem:
@@ -92,6 +93,15 @@ function main() {
   for (const { file, module, key } of placed.imports)
     problems.push(
       `${file} uses "${key}" but does not import ${module}: run node dev/split_lang.mjs`,
+    );
+  // A screen fetches the texts of the modules its files import: none that it does not show.
+  for (const { file, module } of placed.unused)
+    problems.push(
+      `${file} imports ${module} but uses none of its texts: run node dev/split_lang.mjs`,
+    );
+  for (const module of placed.stale)
+    problems.push(
+      `${module} does not load its texts in the form dev/split_lang.mjs writes: run node dev/split_lang.mjs`,
     );
 
   if (problems.length) {

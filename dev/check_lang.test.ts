@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -42,7 +42,15 @@ function check(
   const run = spawnSync(process.execPath, ['dev/check_lang.mjs', '--root', root], {
     encoding: 'utf8',
   });
-  return { ok: run.status === 0, out: run.stdout + run.stderr };
+  return { ok: run.status === 0, out: run.stdout + run.stderr, root };
+}
+
+/** Runs the splitter on a project that `check` made; returns what it printed. */
+function split(root: string): string {
+  const run = spawnSync(process.execPath, ['dev/split_lang.mjs', '--root', root], {
+    encoding: 'utf8',
+  });
+  return run.stdout + run.stderr;
 }
 
 const both = { save: 'حفظ', home: 'الرئيسية' };
@@ -143,6 +151,58 @@ describe('check:lang', () => {
     expect(check(both, bothEn, files(`valueKeys(['quiz']);`), { quizzes }).out).toContain(
       '"quiz" is in quizzes/{ar,en}.json but belongs in {ar,en}.json',
     );
+  });
+
+  it('fails on a texts import whose keys the file never uses, which the splitter takes out; a file that uses one keeps it', () => {
+    const quizzes = { ar: { quiz: 'اختبار' }, en: { quiz: 'Quiz' } };
+    const texts = 'features/quizzes/presentation/quizzes_texts.ts';
+    const files = {
+      'a.ts': `tr('save')`,
+      'features/quizzes/presentation/pages/quiz_page.ts': `import '../quizzes_texts';\ntr('quiz')`,
+      // A repository that once showed a message, and a card whose parent passes its title.
+      'features/quizzes/data/quiz_repo.ts': `import { x } from './x';\nimport '../presentation/quizzes_texts';\nimport '@/core/resources/signed_in_texts';\nx();`,
+      'features/quizzes/presentation/widgets/card.tsx': `import '../quizzes_texts';\nexport const Card = ({ titleKey }) => t(titleKey);`,
+    };
+    const result = check(both, bothEn, files, { quizzes });
+    for (const [file, module] of [
+      ['features/quizzes/data/quiz_repo.ts', texts],
+      ['features/quizzes/data/quiz_repo.ts', 'core/resources/signed_in_texts.ts'],
+      ['features/quizzes/presentation/widgets/card.tsx', texts],
+    ])
+      expect(result.out).toContain(
+        `src/${file} imports src/${module} but uses none of its texts: run node dev/split_lang.mjs`,
+      );
+    expect(result.out).not.toContain('quiz_page.ts imports');
+
+    expect(split(result.root)).toContain('removed 3');
+    const read = (file: string) => readFileSync(join(result.root, 'src', file), 'utf8');
+    expect(read('features/quizzes/data/quiz_repo.ts')).toBe(`import { x } from './x';\nx();`);
+    expect(read('features/quizzes/presentation/pages/quiz_page.ts')).toContain(
+      "import '../quizzes_texts';",
+    );
+    // The splitter wrote the missing texts module, in the form that fetches one language.
+    expect(read(texts)).toContain("ar: () => import('../../../../assets/lang/quizzes/ar.json')");
+    expect(spawnSync(process.execPath, ['dev/check_lang.mjs', '--root', result.root]).status).toBe(
+      0,
+    );
+  });
+
+  it('fails on a texts module that loads both languages at once, which the splitter rewrites', () => {
+    const quizzes = { ar: { quiz: 'اختبار' }, en: { quiz: 'Quiz' } };
+    const texts = 'features/quizzes/presentation/quizzes_texts.ts';
+    const files = {
+      'a.ts': `tr('save')`,
+      'features/quizzes/presentation/pages/quiz_page.ts': `import '../quizzes_texts';\ntr('quiz')`,
+      [texts]: `import ar from '../../../../assets/lang/quizzes/ar.json';\nimport en from '../../../../assets/lang/quizzes/en.json';\nimport { addFeatureTexts } from '@/platform/i18n';\n\naddFeatureTexts({ ar, en });\n`,
+    };
+    const result = check(both, bothEn, files, { quizzes });
+    expect(result.out).toContain(
+      `src/${texts} does not load its texts in the form dev/split_lang.mjs writes`,
+    );
+    split(result.root);
+    const module = readFileSync(join(result.root, 'src', texts), 'utf8');
+    expect(module).not.toContain('import ar from');
+    expect(module).toContain("en: () => import('../../../../assets/lang/quizzes/en.json')");
   });
 
   it('fails on a key no code uses, and counts the keys of valueKeys tables and of choices', () => {

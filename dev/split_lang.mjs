@@ -15,8 +15,10 @@
 // a valueKeys table in the file that shows it, or beside it, and placed by that file; a string
 // equal to a key elsewhere is no use of it.
 // A feature's pair is loaded by its texts module, src/features/<feature>/presentation/*_texts.ts
-// (written here when missing), and every file that uses a key of the pair imports that module,
-// so the texts are there before the file's code renders (the import is added here when missing).
+// (written here when missing or not in the form below), one language at a time: the one shown.
+// Every file that uses a key of the pair imports that module, so the texts are fetched with the
+// file's code (the import is added here when missing), and no other file does, so a screen
+// fetches no texts it does not show (an import no use needs is removed here).
 // With --check nothing is written: it lists what is out of place and exits 1 if anything is.
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
@@ -27,7 +29,8 @@ import { usedKeys } from './lang_keys.mjs';
 /** @typedef {{ ar: Texts, en: Texts }} Pair */
 /** @typedef {{ key: string, from: string, to: string }} Move */
 /** @typedef {{ file: string, module: string, key: string }} MissingImport */
-/** @typedef {{ pairs: Map<string, Pair>, moves: Move[], imports: MissingImport[], target: Map<string, string> }} Plan */
+/** @typedef {{ file: string, module: string }} UnusedImport */
+/** @typedef {{ pairs: Map<string, Pair>, moves: Move[], imports: MissingImport[], unused: UnusedImport[], stale: string[], target: Map<string, string> }} Plan */
 
 /** @type {('ar' | 'en')[]} */
 const LANGS = ['ar', 'en'];
@@ -177,6 +180,58 @@ export function beforeHomeFiles(root, files) {
 }
 
 /**
+ * For the build: the pairs whose texts modules an import() in a source file reaches through static
+ * imports, less those the importing file reaches itself (their texts are there when it runs).
+ * @param {string} root
+ * @returns {(file: string, spec: string) => string[]}
+ */
+export function textsOfImport(root, files = sourceFiles(root)) {
+  const known = new Set(files);
+  /** @type {Map<string, string>} */
+  const pairOf = new Map();
+  for (const entry of readdirSync(join(root, 'assets', 'lang'), { withFileTypes: true }))
+    if (entry.isDirectory()) pairOf.set(textsModuleOf(root, entry.name), entry.name);
+  /** @type {Map<string, string[]>} */
+  const staticImports = new Map();
+  /** @param {string} file */
+  const importsFrom = (file) => {
+    let found = staticImports.get(file);
+    if (!found) {
+      found = importsOf(readFileSync(join(root, file), 'utf8'))
+        .filter((i) => !i.dynamic)
+        .map((i) => resolveImport(file, i.spec, known))
+        .filter((target) => target !== null);
+      staticImports.set(file, found);
+    }
+    return found;
+  };
+  /** @param {string} start */
+  const reached = (start) => {
+    /** @type {Set<string>} */
+    const pairs = new Set();
+    const seen = new Set([start]);
+    const queue = [start];
+    while (queue.length) {
+      const file = /** @type {string} */ (queue.pop());
+      const pair = pairOf.get(file);
+      if (pair) pairs.add(pair);
+      for (const next of importsFrom(file))
+        if (!seen.has(next)) {
+          seen.add(next);
+          queue.push(next);
+        }
+    }
+    return pairs;
+  };
+  return (file, spec) => {
+    const target = known.has(file) ? resolveImport(file, spec, known) : null;
+    if (!target) return [];
+    const own = reached(file);
+    return [...reached(target)].filter((pair) => !own.has(pair)).sort();
+  };
+}
+
+/**
  * The pair a key belongs in, given the files that use it and those before the home: a
  * feature's name, '' (start-up) or `SIGNED_IN`.
  * @param {Iterable<string> | undefined} files
@@ -221,12 +276,13 @@ function textsModuleSource(root, feature, module) {
     feature === SIGNED_IN
       ? 'The texts that the screens after the home share, loaded with their code'
       : "The texts of this feature's screens, loaded with its code";
-  return `// ${what} rather than at start.
-import ar from '${up}/ar.json';
-import en from '${up}/en.json';
+  return `// ${what}, in the language shown.
 import { addFeatureTexts } from '@/platform/i18n';
 
-addFeatureTexts({ ar, en });
+addFeatureTexts('${feature}', {
+  ar: () => import('${up}/ar.json'),
+  en: () => import('${up}/en.json'),
+});
 `;
 }
 
@@ -250,6 +306,19 @@ function importSpecifier(file, module) {
 }
 
 /**
+ * The path, without its ending, that an import in `file` names.
+ * @param {string} file
+ * @param {string} spec
+ */
+function importedPath(file, spec) {
+  return spec.startsWith('@/')
+    ? `src/${spec.slice(2)}`
+    : spec.startsWith('.')
+      ? join(dirname(file), spec).split(sep).join('/')
+      : spec;
+}
+
+/**
  * Whether `source`, the text of `file`, imports `module`.
  * @param {string} source
  * @param {string} file
@@ -257,16 +326,22 @@ function importSpecifier(file, module) {
  */
 function importsModule(source, file, module) {
   const target = module.replace(/\.ts$/, '');
-  for (const match of source.matchAll(/import\s+(?:[^'"]*?from\s+)?['"]([^'"]+)['"]/g)) {
-    const spec = match[1];
-    const resolved = spec.startsWith('@/')
-      ? `src/${spec.slice(2)}`
-      : spec.startsWith('.')
-        ? join(dirname(file), spec).split(sep).join('/')
-        : spec;
-    if (resolved === target) return true;
-  }
+  for (const match of source.matchAll(/import\s+(?:[^'"]*?from\s+)?['"]([^'"]+)['"]/g))
+    if (importedPath(file, match[1]) === target) return true;
   return false;
+}
+
+/**
+ * Takes out of `source`, the text of `file`, its side-effect import of `module`.
+ * @param {string} source
+ * @param {string} file
+ * @param {string} module
+ */
+function removeImport(source, file, module) {
+  const target = module.replace(/\.ts$/, '');
+  return source.replace(/^import\s+['"]([^'"]+)['"];?[ \t]*\n/gm, (line, spec) =>
+    importedPath(file, spec) === target ? '' : line,
+  );
 }
 
 /**
@@ -328,7 +403,34 @@ export function plan(root) {
         imports.push({ file, module, key });
     }
   }
-  return { pairs, moves, imports, target };
+  // The files that import a pair's texts module but use none of its keys.
+  /** @type {Map<string, Set<string>>} */
+  const pairsUsed = new Map();
+  for (const [key, home] of target)
+    for (const file of uses.get(key) ?? []) {
+      const used = pairsUsed.get(file) ?? new Set();
+      pairsUsed.set(file, used);
+      used.add(home);
+    }
+  /** @type {UnusedImport[]} */
+  const unused = [];
+  /** @type {string[]} */
+  const stale = [];
+  const modules = [...new Set([...pairs.keys(), SIGNED_IN])]
+    .filter((name) => name)
+    .map((name) => ({ name, module: textsModuleOf(root, name) }));
+  for (const file of files) {
+    const source = readFileSync(join(root, file), 'utf8');
+    for (const { name, module } of modules)
+      if (file !== module && !pairsUsed.get(file)?.has(name) && importsModule(source, file, module))
+        unused.push({ file, module });
+  }
+  for (const { name, module } of modules) {
+    const path = join(root, module);
+    if (existsSync(path) && readFileSync(path, 'utf8') !== textsModuleSource(root, name, module))
+      stale.push(module);
+  }
+  return { pairs, moves, imports, unused, stale, target };
 }
 
 /**
@@ -358,8 +460,7 @@ function write(root, { pairs, target }) {
       writeFileSync(join(dir, `${lang}.json`), `${JSON.stringify(sorted(pair[lang]), null, 2)}\n`);
     if (name) {
       const module = textsModuleOf(root, name);
-      if (!existsSync(join(root, module)))
-        writeFileSync(join(root, module), textsModuleSource(root, name, module));
+      writeFileSync(join(root, module), textsModuleSource(root, name, module));
     }
   }
 }
@@ -377,16 +478,26 @@ function main() {
       );
     for (const { file, module, key } of found.imports)
       console.error(`  ${file} uses "${key}" but does not import ${module}`);
-    process.exit(found.moves.length || found.imports.length ? 1 : 0);
+    for (const { file, module } of found.unused)
+      console.error(`  ${file} imports ${module} but uses none of its texts`);
+    for (const module of found.stale) console.error(`  ${module} is not in the generated form`);
+    const wrong = found.moves.length + found.imports.length + found.unused.length;
+    process.exit(wrong + found.stale.length ? 1 : 0);
   }
   write(root, found);
-  // The files that use a feature's keys import its texts module.
-  const { imports } = plan(root);
+  // The files that use a feature's keys import its texts module, and no other file does.
+  const { imports, unused } = plan(root);
   for (const { file, module } of imports) {
     const path = join(root, file);
     writeFileSync(path, addImport(readFileSync(path, 'utf8'), file, module));
   }
-  console.log(`Moved ${found.moves.length} key(s); added ${imports.length} texts import(s).`);
+  for (const { file, module } of unused) {
+    const path = join(root, file);
+    writeFileSync(path, removeImport(readFileSync(path, 'utf8'), file, module));
+  }
+  console.log(
+    `Moved ${found.moves.length} key(s); added ${imports.length} texts import(s), removed ${unused.length}.`,
+  );
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

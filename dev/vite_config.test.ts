@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { noCssThemeVariables } from '../vite.config';
+import { featureTextsWithCode, noCssThemeVariables } from '../vite.config';
 
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'theme-stub-'));
 afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
@@ -36,5 +36,93 @@ describe('the build without CSS theme variables', () => {
     await expect(buildEntry("console.log('no toolkit');")).rejects.toThrow(
       /stubbed @mui\/material\/styles\/createThemeWithVars\.mjs 0 times, not once/,
     );
+  });
+});
+
+describe("the fetch of a feature's texts beside its code", () => {
+  const project = fs.mkdtempSync(path.join(os.tmpdir(), 'texts-with-code-'));
+  afterAll(() => fs.rmSync(project, { recursive: true, force: true }));
+  const files: Record<string, string> = {
+    'assets/lang/ar.json': '{}',
+    'assets/lang/en.json': '{}',
+    'assets/lang/quizzes/ar.json': '{}',
+    'assets/lang/quizzes/en.json': '{}',
+    'assets/lang/exams/ar.json': '{}',
+    'assets/lang/exams/en.json': '{}',
+    // The entry, and a file it imports: code before the home.
+    'src/main.tsx': "import './app_screens';",
+    'src/app_screens.tsx': '',
+    'src/features/quizzes/presentation/quizzes_texts.ts': '',
+    'src/features/exams/presentation/exams_texts.ts': '',
+    // The quiz page uses its own texts, and through a part the exams' too.
+    'src/features/quizzes/presentation/pages/quiz.tsx':
+      "import '../quizzes_texts';\nimport './part';",
+    'src/features/quizzes/presentation/pages/part.tsx':
+      "import '@/features/exams/presentation/exams_texts';",
+    'src/features/quizzes/presentation/pages/plain.tsx': '',
+    // The importing page has the exams' texts already.
+    'src/features/exams/presentation/pages/exams.tsx': "import '../exams_texts';",
+    'src/features/exams/exams.test.tsx': '',
+  };
+  for (const [file, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(project, file)), { recursive: true });
+    fs.writeFileSync(path.join(project, file), text);
+  }
+  const plugin = featureTextsWithCode(project);
+  const transform = (code: string, file = 'src/features/exams/presentation/pages/exams.tsx') =>
+    (plugin.transform as (code: string, id: string) => { code: string } | null)(
+      code,
+      path.join(project, file),
+    )?.code ?? null;
+
+  it('starts the texts that the imported module reaches and the importer lacks, with the import', () => {
+    const code = [
+      "const a = () => import('@/features/quizzes/presentation/pages/quiz');",
+      "const b = () => import('../../../quizzes/presentation/pages/quiz');",
+    ].join('\n');
+    const out = transform(code) ?? '';
+    const quizzes =
+      "__prefetchFeatureTexts('quizzes', { ar: () => import('../../../../../assets/lang/quizzes/ar.json'), en: () => import('../../../../../assets/lang/quizzes/en.json') })";
+    expect(out).toContain(
+      `const a = () => (${quizzes}, import('@/features/quizzes/presentation/pages/quiz'));`,
+    );
+    expect(out).toContain(
+      `const b = () => (${quizzes}, import('../../../quizzes/presentation/pages/quiz'));`,
+    );
+    expect(out).toMatch(
+      /^import \{ prefetchFeatureTexts as __prefetchFeatureTexts \} from '@\/platform\/i18n';const a/,
+    );
+    // The lines keep their numbers.
+    expect(out.split('\n')).toHaveLength(2);
+    // From a file with no texts of its own, both features' texts.
+    const plain = transform(
+      "const a = () => import('./quiz');",
+      'src/features/quizzes/presentation/pages/plain.tsx',
+    );
+    expect(plain).toContain("__prefetchFeatureTexts('exams'");
+    expect(plain).toContain("__prefetchFeatureTexts('quizzes'");
+  });
+
+  it.each([
+    ['a type of a module', "type M = typeof import('@/features/quizzes/presentation/pages/quiz');"],
+    [
+      'a module that reaches no texts',
+      "const a = () => import('@/features/quizzes/presentation/pages/plain');",
+    ],
+    [
+      'texts the importer has',
+      "const a = () => import('@/features/quizzes/presentation/pages/part');",
+    ],
+    ['a texts file itself', "const a = () => import('../../../../assets/lang/quizzes/ar.json');"],
+  ])('leaves %s as it is', (_case, code) => {
+    expect(transform(code)).toBeNull();
+  });
+
+  it.each([
+    ['tests', 'src/features/exams/exams.test.tsx'],
+    ['the code before the home', 'src/app_screens.tsx'],
+  ])('leaves the imports of %s as they are', (_case, file) => {
+    const code = "const a = () => import('@/features/quizzes/presentation/pages/quiz');";
+    expect(transform(code, file)).toBeNull();
   });
 });

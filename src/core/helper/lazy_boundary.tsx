@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { Component, Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from '@/platform/i18n';
+import { featureTextsReady, useTranslation } from '@/platform/i18n';
 import { useLeavableRoute } from '@/platform/navigation';
 import { releaseReplaced } from './release_check';
 
@@ -22,13 +22,21 @@ function fetchFailed(error: unknown): boolean {
 }
 
 /**
- * Runs `load`, marking a failure to fetch its code as `LazyLoadError`; any other failure (the
- * loaded code threw) passes on as it is.
+ * Runs `load`, then waits for the texts its features added (in the language shown), marking a
+ * failure to fetch either as `LazyLoadError`; any other failure (the loaded code threw) passes on
+ * as it is.
  */
 export function loadCode<M>(load: () => Promise<M>): Promise<M> {
-  return load().catch((error: unknown) => {
-    throw error instanceof LazyLoadError || !fetchFailed(error) ? error : new LazyLoadError(error);
-  });
+  return load()
+    .then(async (module) => {
+      await featureTextsReady();
+      return module;
+    })
+    .catch((error: unknown) => {
+      throw error instanceof LazyLoadError || !fetchFailed(error)
+        ? error
+        : new LazyLoadError(error);
+    });
 }
 
 /**

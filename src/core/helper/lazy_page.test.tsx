@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Component, useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initI18n, tr } from '@/platform/i18n';
+import { addFeatureTexts, initI18n, tr } from '@/platform/i18n';
 import { Navigator, navigatorKey } from '@/platform/navigation';
 import { LazyLoadError, loadCode } from './lazy_boundary';
 import { lazyPage } from './lazy_page';
@@ -147,6 +147,35 @@ describe('code that cannot be fetched', () => {
     expect(await screen.findByRole('heading', { name: 'Grades' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(imports()).toBe(3);
+  });
+
+  it('a page whose texts cannot be fetched shows the same failure, never its keys; Retry fetches them', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    serveFiles(null);
+    const online = { value: false };
+    const asked: string[] = [];
+    const texts = (language: 'ar' | 'en', title: string) => async () => {
+      asked.push(language);
+      if (!online.value) throw offline();
+      return { default: { grades_page_title: title } };
+    };
+    let added = false;
+    const Page = lazyPage(async () => {
+      // As the page's texts module does once, when the page's code first runs.
+      if (!added)
+        addFeatureTexts('grades', { ar: texts('ar', 'الدرجات'), en: texts('en', 'Grades') });
+      added = true;
+      return { default: () => <h1>{tr('grades_page_title')}</h1> };
+    });
+    render(<Page />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(tr('code_load_failed'));
+    expect(screen.queryByRole('heading')).toBeNull();
+
+    online.value = true;
+    await userEvent.click(screen.getByRole('button', { name: tr('retry') }));
+    expect(await screen.findByRole('heading', { name: 'الدرجات' })).toBeInTheDocument();
+    // Only the language shown.
+    expect(new Set(asked)).toEqual(new Set(['ar']));
   });
 
   it('offers a way back when the failure fills a page opened over another', async () => {

@@ -1,6 +1,7 @@
-// The texts that the screens after the home share, loaded with their code rather than at start.
-import ar from '../../../assets/lang/signed_in/ar.json';
-import en from '../../../assets/lang/signed_in/en.json';
+// The texts that the screens after the home share, loaded with their code, in the language shown.
 import { addFeatureTexts } from '@/platform/i18n';
 
-addFeatureTexts({ ar, en });
+addFeatureTexts('signed_in', {
+  ar: () => import('../../../assets/lang/signed_in/ar.json'),
+  en: () => import('../../../assets/lang/signed_in/en.json'),
+});

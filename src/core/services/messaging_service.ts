@@ -2,7 +2,6 @@ import type Pusher from 'pusher-js';
 import type { Options } from 'pusher-js';
 import { subscribeOnline, isOnline } from '@/platform/network/online_status';
 import { onSessionEnd } from './session_teardown';
-import '../resources/signed_in_texts';
 
 /** Where the real-time channels service is; read from the VITE_PUSHER_* settings. */
 export interface PusherSettings {

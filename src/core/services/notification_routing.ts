@@ -1,5 +1,4 @@
 import type { ShellTarget } from '@/core/helper/shell_screens';
-import '../resources/signed_in_texts';
 
 /** The notification type that opens the parent's children. */
 export const childrenNotificationType = '24';

@@ -1,6 +1,5 @@
 import { runStartUpStep } from '@/core/helper/start_up_step';
 import { NotificationService, registerBackgroundMessageHandler } from './notification_service';
-import '../resources/signed_in_texts';
 
 let started: Promise<void> | null = null;
 

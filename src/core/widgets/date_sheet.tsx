@@ -3,7 +3,6 @@ import { startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import { PickerSheetFrame, pickerSheetDone } from './picker_sheet_frame';
-import '../resources/signed_in_texts';
 
 /** What the sheet's entry pops with when "done" closed it (a tap outside pops with nothing). */
 export const dateSheetDone = pickerSheetDone;

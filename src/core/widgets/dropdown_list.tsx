@@ -6,7 +6,6 @@ import Paper from '@mui/material/Paper';
 import Popper from '@mui/material/Popper';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
-import '../resources/signed_in_texts';
 
 interface DropdownListProps {
   id: string;

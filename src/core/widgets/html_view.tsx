@@ -4,7 +4,6 @@ import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { type MouseEvent, useMemo } from 'react';
 import { isWebAddress, openLink } from '@/platform/links/open_link';
 import { allowedStyle, noReach, type Reach, styleWithin } from './html_style_rules';
-import '../resources/signed_in_texts';
 import { sxList } from '@/core/ui/sx_list';
 
 // Rich text and nothing else: no style sheets, frames, media, forms or controls.

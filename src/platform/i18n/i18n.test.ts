@@ -1,9 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   addFeatureTexts,
+  changeLanguage,
+  currentLanguage,
+  featureTextsReady,
   initI18n,
   setMissingTextHandler,
   tr,
+  type AppLanguage,
+  type FeatureTexts,
   type MissingTextHandler,
 } from './i18n';
 
@@ -13,18 +18,55 @@ beforeAll(async () => {
   await initI18n('en');
 });
 
-afterEach(() => {
+afterEach(async () => {
   // Back to the test run's own handler, which fails a test on a missing text.
   if (runHandler) setMissingTextHandler(runHandler);
   runHandler = null;
   vi.restoreAllMocks();
+  if (currentLanguage() !== 'en') await changeLanguage('en');
 });
 
+/**
+ * A feature's texts whose fetches answer at once, but in a language the test holds (until it lets
+ * them go) or takes offline (until it takes it back online).
+ */
+function featureTexts(key: string, texts: Record<AppLanguage, string>) {
+  const asked: AppLanguage[] = [];
+  const offlineIn = new Set<AppLanguage>();
+  const held = new Map<AppLanguage, (() => void)[]>();
+  const loader =
+    (language: AppLanguage): FeatureTexts[AppLanguage] =>
+    async () => {
+      asked.push(language);
+      const waiting = held.get(language);
+      if (waiting) await new Promise<void>((go) => waiting.push(go));
+      if (offlineIn.has(language)) throw offline();
+      return { default: { [key]: texts[language] } };
+    };
+  const load: FeatureTexts = { ar: loader('ar'), en: loader('en') };
+  const hold = (language: AppLanguage) => {
+    held.set(language, []);
+    return () => {
+      const waiting = held.get(language) ?? [];
+      held.delete(language);
+      for (const go of waiting) go();
+    };
+  };
+  const online = (language: AppLanguage, on: boolean) =>
+    on ? offlineIn.delete(language) : offlineIn.add(language);
+  return { load, asked, hold, online };
+}
+
+const offline = () =>
+  new TypeError('Failed to fetch dynamically imported module: http://app/assets/ar.js');
+
 describe('a missing text', () => {
-  it('comes back as its key and is told with the language; a known key or a feature text is not', () => {
+  it('comes back as its key and is told with the language; a known key or a feature text is not', async () => {
     const missing: string[] = [];
     runHandler = setMissingTextHandler((key, language) => missing.push(`${key} (${language})`));
-    addFeatureTexts({ ar: { probe_text: 'نص' }, en: { probe_text: 'Probe' } });
+    const probe = featureTexts('probe_text', { ar: 'نص', en: 'Probe' });
+    addFeatureTexts('probe', probe.load);
+    await featureTextsReady();
     expect([tr('no_such_key'), tr('back'), tr('probe_text')]).toEqual([
       'no_such_key',
       'Back',
@@ -38,5 +80,70 @@ describe('a missing text', () => {
     runHandler = setMissingTextHandler(null);
     expect(tr('another_missing_key')).toBe('another_missing_key');
     expect(error).toHaveBeenCalledWith('Missing text "another_missing_key" (en)');
+  });
+});
+
+describe("a feature's texts", () => {
+  it('are fetched in the language shown only; a switch fetches the other first, then shows it', async () => {
+    const grades = featureTexts('grades_title', { ar: 'الدرجات', en: 'Grades' });
+    addFeatureTexts('grades', grades.load);
+    await featureTextsReady();
+    expect(grades.asked).toEqual(['en']);
+    expect(tr('grades_title')).toBe('Grades');
+
+    const letGo = grades.hold('ar');
+    let switched = false;
+    const switching = changeLanguage('ar').then(() => (switched = true));
+    await vi.waitFor(() => expect(grades.asked).toEqual(['en', 'ar']));
+    // Until the new language's texts are in, the app goes on in the old one.
+    expect([switched, currentLanguage(), tr('grades_title')]).toEqual([false, 'en', 'Grades']);
+    letGo();
+    await switching;
+    expect([currentLanguage(), tr('grades_title'), tr('back')]).toEqual(['ar', 'الدرجات', 'رجوع']);
+
+    // Back to a language already shown: nothing is fetched again.
+    await changeLanguage('en');
+    expect(grades.asked).toEqual(['en', 'ar']);
+    expect(tr('grades_title')).toBe('Grades');
+  });
+
+  it('of a feature added while a switch loads come in both languages, so the switch shows them', async () => {
+    const first = featureTexts('first_feature_text', { ar: 'أول', en: 'First' });
+    addFeatureTexts('first', first.load);
+    await featureTextsReady();
+    const letGo = first.hold('ar');
+    const switching = changeLanguage('ar');
+    await vi.waitFor(() => expect(first.asked).toContain('ar'));
+    const late = featureTexts('late_feature_text', { ar: 'متأخر', en: 'Late' });
+    addFeatureTexts('late', late.load);
+    expect(late.asked).toEqual(['en', 'ar']);
+    letGo();
+    await switching;
+    expect([tr('first_feature_text'), tr('late_feature_text')]).toEqual(['أول', 'متأخر']);
+  });
+
+  it('that cannot be fetched fail the wait, with the error, and are fetched afresh when asked again', async () => {
+    const missing: string[] = [];
+    runHandler = setMissingTextHandler((key) => missing.push(key));
+    const exams = featureTexts('exams_title', { ar: 'الامتحانات', en: 'Exams' });
+    exams.online('en', false);
+    addFeatureTexts('exams', exams.load);
+    await expect(featureTextsReady()).rejects.toThrow('Failed to fetch dynamically imported');
+
+    exams.online('en', true);
+    await featureTextsReady();
+    expect(exams.asked).toEqual(['en', 'en']);
+    expect(tr('exams_title')).toBe('Exams');
+    expect(missing).toEqual([]);
+  });
+
+  it('a switch whose texts cannot be fetched rejects and leaves the language as it was', async () => {
+    const library = featureTexts('library_title', { ar: 'المكتبة', en: 'Library' });
+    addFeatureTexts('library', library.load);
+    await featureTextsReady();
+    library.online('ar', false);
+    await expect(changeLanguage('ar')).rejects.toThrow('Failed to fetch dynamically imported');
+    expect([currentLanguage(), tr('library_title')]).toEqual(['en', 'Library']);
+    library.online('ar', true);
   });
 });

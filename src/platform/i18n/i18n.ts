@@ -8,18 +8,19 @@ const bundles = {
   en: () => import('../../../assets/lang/en.json'),
 };
 
+type Texts = Record<string, string>;
+
 const lazyBundles = {
   type: 'backend' as const,
   init() {},
   read(language: string, _namespace: string, done: (error: unknown, texts: unknown) => void) {
-    const load = bundles[language as keyof typeof bundles];
-    if (!load) {
+    if (!isAppLanguage(language)) {
       done(null, {});
       return;
     }
-    load().then(
-      // A feature that loaded before this language adds its texts here.
-      (module) => done(null, Object.assign({}, module.default, ...textsOf(language))),
+    // The loaded features' texts come in the same bundle, so the language never shows without them.
+    Promise.all([bundles[language](), featureTextsIn(language)]).then(
+      ([module]) => done(null, Object.assign({}, module.default, ...loadedTextsIn(language))),
       (error: unknown) => done(error, null),
     );
   },
@@ -30,25 +31,126 @@ export type AppLanguage = 'ar' | 'en';
 export const supportedLanguages: readonly AppLanguage[] = ['ar', 'en'];
 export const fallbackLanguage: AppLanguage = 'ar';
 
-/** A feature's own texts in both languages (assets/lang/<feature>/), loaded with its pages. */
-export type FeatureTexts = Record<AppLanguage, Record<string, string>>;
-
-const featureTexts: FeatureTexts[] = [];
-
-const textsOf = (language: string) =>
-  featureTexts.map((texts) => texts[language as AppLanguage] ?? {});
+const isAppLanguage = (language: unknown): language is AppLanguage =>
+  supportedLanguages.includes(language as AppLanguage);
 
 /**
- * Adds a feature's texts beside the start-up ones, so the first screen does not carry them;
- * a feature's pages module calls it once when it loads.
+ * A feature's own texts (assets/lang/<feature>/), a loader per language: the app fetches only the
+ * language it shows, and another one when it switches to it.
  */
-export function addFeatureTexts(texts: FeatureTexts): void {
-  featureTexts.push(texts);
-  // Only into a language already loaded: a bundle that exists is never loaded from its file.
-  for (const language of supportedLanguages) {
-    if (i18next.isInitialized && i18next.hasResourceBundle(language, 'translation'))
-      i18next.addResourceBundle(language, 'translation', texts[language], true, false);
+export type FeatureTexts = Record<AppLanguage, () => Promise<{ default: Texts }>>;
+
+interface Feature {
+  load: FeatureTexts;
+  loaded: Partial<Record<AppLanguage, Texts>>;
+  loading: Partial<Record<AppLanguage, Promise<void>>>;
+}
+
+/** Each feature's texts by its name (its folder in assets/lang), once asked for. */
+const known = new Map<string, Feature>();
+/** The features whose code has loaded: their texts come along in every language the app shows. */
+const features: Feature[] = [];
+
+function featureNamed(name: string, load: FeatureTexts): Feature {
+  let feature = known.get(name);
+  if (!feature) {
+    feature = { load, loaded: {}, loading: {} };
+    known.set(name, feature);
   }
+  return feature;
+}
+/** The language that start-up or a switch is fetching texts for, until it shows. */
+let switchingTo: AppLanguage | null = null;
+
+async function switchingWhile(
+  language: AppLanguage,
+  change: () => Promise<unknown>,
+): Promise<void> {
+  switchingTo = language;
+  try {
+    await change();
+  } finally {
+    if (switchingTo === language) switchingTo = null;
+  }
+}
+
+/** Fetches a feature's texts in a language once; a failed fetch is tried afresh when asked again. */
+function fetchTexts(feature: Feature, language: AppLanguage): Promise<void> {
+  return (feature.loading[language] ??= feature.load[language]().then(
+    (module) => {
+      feature.loaded[language] = module.default;
+      // Into a bundle already there; a bundle still loading takes them when it is made.
+      if (i18next.hasResourceBundle(language, 'translation'))
+        i18next.addResourceBundle(language, 'translation', module.default, true, false);
+    },
+    (error: unknown) => {
+      delete feature.loading[language];
+      throw error;
+    },
+  ));
+}
+
+/** Every added feature's texts in a language, fetched. */
+async function featureTextsIn(language: AppLanguage): Promise<void> {
+  // A feature added while these load is waited for too.
+  for (let count = 0; count < features.length;) {
+    const waiting = features.slice(count);
+    count = features.length;
+    await Promise.all(waiting.map((feature) => fetchTexts(feature, language)));
+  }
+}
+
+const loadedTextsIn = (language: AppLanguage) =>
+  features.map((feature) => feature.loaded[language] ?? {});
+
+/** The languages whose texts the app shows or is about to show. */
+function wantedLanguages(): AppLanguage[] {
+  const wanted = [i18next.language, switchingTo].filter(isAppLanguage);
+  return [...new Set(wanted)];
+}
+
+/**
+ * Adds a feature's texts beside the start-up ones, so the first screen does not carry them: its
+ * texts module calls it when it loads, and the fetch of the language shown starts (or goes on).
+ * Code loaded on demand waits for them (`featureTextsReady`) before it renders.
+ */
+export function addFeatureTexts(name: string, load: FeatureTexts): void {
+  const feature = featureNamed(name, load);
+  if (!features.includes(feature)) features.push(feature);
+  prefetch(feature);
+}
+
+function prefetch(feature: Feature): void {
+  // A failure is told to whoever waits for the texts (`featureTextsReady`).
+  for (const language of wantedLanguages()) fetchTexts(feature, language).catch(() => undefined);
+}
+
+/**
+ * Starts fetching a feature's texts in the language shown beside the code that needs them (the
+ * build puts a call before each import() of a feature's module), rather than once that code runs.
+ */
+export function prefetchFeatureTexts(name: string, load: FeatureTexts): void {
+  prefetch(featureNamed(name, load));
+}
+
+/**
+ * Resolves when every added feature has its texts in the language shown (and the one a switch is
+ * loading); rejects with the fetch's error when some could not be fetched, and tries them afresh
+ * when called again.
+ */
+export async function featureTextsReady(): Promise<void> {
+  await Promise.all(wantedLanguages().map(featureTextsIn));
+}
+
+/**
+ * Shows the app in another language once its texts are there: the start-up ones and those of
+ * every feature already loaded. Rejects, with the language unchanged, when they cannot be fetched.
+ */
+export function changeLanguage(language: AppLanguage): Promise<void> {
+  return switchingWhile(language, async () => {
+    await Promise.all([bundles[language](), featureTextsIn(language)]);
+    await i18next.changeLanguage(language);
+  });
 }
 
 /** Tells of a key that the loaded texts lack: the screen shows the key in place of a text. */
@@ -76,31 +178,34 @@ export function setMissingTextHandler(handler: MissingTextHandler | null): Missi
 /** Opens the translations in the given language; key and namespace separators are off. */
 export async function initI18n(language: AppLanguage): Promise<void> {
   if (i18next.isInitialized) {
-    await i18next.changeLanguage(language);
+    await changeLanguage(language);
     return;
   }
-  await i18next
-    .use(lazyBundles)
-    .use(initReactI18next)
-    .init({
-      lng: language,
-      // Both files hold every key: no second language to load for a missing one.
-      fallbackLng: false,
-      // Loads at once rather than on a zero timer: start-up needs no timer to run.
-      initAsync: false,
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-      returnNull: false,
-      react: { useSuspense: false },
-      // A key the language's loaded texts lack (not one asked for before its texts arrived).
-      saveMissing: true,
-      saveMissingTo: 'current',
-      missingKeyHandler: (languages, _namespace, key) => {
-        for (const language of languages)
-          if (i18next.hasResourceBundle(language, 'translation')) missingTextHandler(key, language);
-      },
-    });
+  await switchingWhile(language, () =>
+    i18next
+      .use(lazyBundles)
+      .use(initReactI18next)
+      .init({
+        lng: language,
+        // Both files hold every key: no second language to load for a missing one.
+        fallbackLng: false,
+        // Loads at once rather than on a zero timer: start-up needs no timer to run.
+        initAsync: false,
+        keySeparator: false,
+        nsSeparator: false,
+        interpolation: { escapeValue: false },
+        returnNull: false,
+        react: { useSuspense: false },
+        // A key the language's loaded texts lack (not one asked for before its texts arrived).
+        saveMissing: true,
+        saveMissingTo: 'current',
+        missingKeyHandler: (languages, _namespace, key) => {
+          for (const language of languages)
+            if (i18next.hasResourceBundle(language, 'translation'))
+              missingTextHandler(key, language);
+        },
+      }),
+  );
 }
 
 /** Translates a key; a key the texts lack comes back as it is, told as a missing text. */

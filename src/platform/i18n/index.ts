@@ -7,6 +7,9 @@ export {
   fallbackLanguage,
   i18next,
   addFeatureTexts,
+  prefetchFeatureTexts,
+  featureTextsReady,
+  changeLanguage,
   setMissingTextHandler,
 } from './i18n';
 export type { AppLanguage, FeatureTexts, MissingTextHandler } from './i18n';

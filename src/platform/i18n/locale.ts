@@ -1,5 +1,5 @@
 import { keyValueStore } from '../storage/key_value_store';
-import { i18next, type AppLanguage } from './i18n';
+import { changeLanguage, type AppLanguage } from './i18n';
 
 // The locale set at run time is remembered apart from the app's own "AppLang".
 const rememberedKey = 'locale';
@@ -13,9 +13,12 @@ export function rememberLanguage(language: AppLanguage): void {
   keyValueStore.set(rememberedKey, language);
 }
 
-/** Applies a language to the translations and to the document (lang and direction). */
+/**
+ * Applies a language to the document (lang and direction), and to the translations once their
+ * texts are fetched.
+ */
 export function applyLanguage(language: AppLanguage): void {
-  void i18next.changeLanguage(language);
+  void changeLanguage(language);
   if (typeof document !== 'undefined') {
     document.documentElement.lang = language;
     document.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';

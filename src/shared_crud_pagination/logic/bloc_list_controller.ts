@@ -1,5 +1,4 @@
 import type { EventType } from '@/platform/bloc';
-import '@/core/resources/signed_in_texts';
 
 /** What a list asks its bloc for and how it reads the answers. */
 export interface BlocListSource<T, E, S> {

@@ -23,7 +23,6 @@ import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
 import ViewListOutlined from '@mui/icons-material/ViewListOutlined';
 import ViewModuleOutlined from '@mui/icons-material/ViewModuleOutlined';
 import PeopleAltOutlined from '@mui/icons-material/PeopleAltOutlined';
-import '../../resources/signed_in_texts';
 
 /** The drawer's icon files ("assets/icons/<name>") drawn as icons of the icon set. */
 export const drawerIcons: Record<string, SvgIconComponent> = {

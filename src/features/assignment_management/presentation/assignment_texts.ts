@@ -1,6 +1,7 @@
-// The assignment pages' own texts, loaded with those pages rather than at start.
-import ar from '../../../../assets/lang/assignment_management/ar.json';
-import en from '../../../../assets/lang/assignment_management/en.json';
+// The texts of this feature's screens, loaded with its code, in the language shown.
 import { addFeatureTexts } from '@/platform/i18n';
 
-addFeatureTexts({ ar, en });
+addFeatureTexts('assignment_management', {
+  ar: () => import('../../../../assets/lang/assignment_management/ar.json'),
+  en: () => import('../../../../assets/lang/assignment_management/en.json'),
+});

@@ -1,6 +1,7 @@
-// The texts of this feature's screens, loaded with its code rather than at start.
-import ar from '../../../../assets/lang/class_level_managemet/ar.json';
-import en from '../../../../assets/lang/class_level_managemet/en.json';
+// The texts of this feature's screens, loaded with its code, in the language shown.
 import { addFeatureTexts } from '@/platform/i18n';
 
-addFeatureTexts({ ar, en });
+addFeatureTexts('class_level_managemet', {
+  ar: () => import('../../../../assets/lang/class_level_managemet/ar.json'),
+  en: () => import('../../../../assets/lang/class_level_managemet/en.json'),
+});

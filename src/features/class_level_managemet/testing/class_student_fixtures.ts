@@ -1,4 +1,3 @@
-import '@/core/resources/signed_in_texts';
 // A class membership as the server sends it, shared by the record tests.
 
 export const classStudent = {

@@ -1,6 +1,7 @@
-// The texts of this feature's screens, loaded with its code rather than at start.
-import ar from '../../../../assets/lang/contact_us/ar.json';
-import en from '../../../../assets/lang/contact_us/en.json';
+// The texts of this feature's screens, loaded with its code, in the language shown.
 import { addFeatureTexts } from '@/platform/i18n';
 
-addFeatureTexts({ ar, en });
+addFeatureTexts('contact_us', {
+  ar: () => import('../../../../assets/lang/contact_us/ar.json'),
+  en: () => import('../../../../assets/lang/contact_us/en.json'),
+});

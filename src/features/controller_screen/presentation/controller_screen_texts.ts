@@ -1,6 +1,7 @@
-// The texts of this feature's screens, loaded with its code rather than at start.
-import ar from '../../../../assets/lang/controller_screen/ar.json';
-import en from '../../../../assets/lang/controller_screen/en.json';
+// The texts of this feature's screens, loaded with its code, in the language shown.
 import { addFeatureTexts } from '@/platform/i18n';
 
-addFeatureTexts({ ar, en });
+addFeatureTexts('controller_screen', {
+  ar: () => import('../../../../assets/lang/controller_screen/ar.json'),
+  en: () => import('../../../../assets/lang/controller_screen/en.json'),
+});

@@ -1,6 +1,7 @@
-// The texts of this feature's screens, loaded with its code rather than at start.
-import ar from '../../../../assets/lang/exams/ar.json';
-import en from '../../../../assets/lang/exams/en.json';
+// The texts of this feature's screens, loaded with its code, in the language shown.
 import { addFeatureTexts } from '@/platform/i18n';
 
-addFeatureTexts({ ar, en });
+addFeatureTexts('exams', {
+  ar: () => import('../../../../assets/lang/exams/ar.json'),
+  en: () => import('../../../../assets/lang/exams/en.json'),
+});

@@ -1,4 +1,3 @@
-import '@/core/resources/signed_in_texts';
 // Content records as the server sends them, shared by the record tests.
 
 export const grade = {

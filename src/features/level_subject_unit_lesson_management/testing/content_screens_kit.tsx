@@ -13,8 +13,6 @@ import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { initI18n } from '@/platform/i18n';
 import { keyValueStore } from '@/platform/storage/key_value_store';
 import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
-import '../presentation/level_subject_unit_lesson_management_texts';
-import '@/core/resources/signed_in_texts';
 
 export type FakeApiServer = ReturnType<typeof useFakeApi>;
 

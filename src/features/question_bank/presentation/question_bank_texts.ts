@@ -1,6 +1,7 @@
-// The texts of this feature's screens, loaded with its code rather than at start.
-import ar from '../../../../assets/lang/question_bank/ar.json';
-import en from '../../../../assets/lang/question_bank/en.json';
+// The texts of this feature's screens, loaded with its code, in the language shown.
 import { addFeatureTexts } from '@/platform/i18n';
 
-addFeatureTexts({ ar, en });
+addFeatureTexts('question_bank', {
+  ar: () => import('../../../../assets/lang/question_bank/ar.json'),
+  en: () => import('../../../../assets/lang/question_bank/en.json'),
+});

@@ -9,7 +9,6 @@ import { UserModel } from '@/core/models/user_model';
 import { initI18n } from '@/platform/i18n';
 import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import { stubEditorLayout } from './editor_layout_stub';
-import '@/core/resources/signed_in_texts';
 
 function signInAsEducator(): void {
   const prefs = new SharedPrefs();

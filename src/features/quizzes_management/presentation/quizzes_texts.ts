@@ -1,6 +1,7 @@
-// The quiz screens' own texts, loaded with their pages rather than at start.
-import ar from '../../../../assets/lang/quizzes_management/ar.json';
-import en from '../../../../assets/lang/quizzes_management/en.json';
+// The texts of this feature's screens, loaded with its code, in the language shown.
 import { addFeatureTexts } from '@/platform/i18n';
 
-addFeatureTexts({ ar, en });
+addFeatureTexts('quizzes_management', {
+  ar: () => import('../../../../assets/lang/quizzes_management/ar.json'),
+  en: () => import('../../../../assets/lang/quizzes_management/en.json'),
+});

@@ -1,6 +1,7 @@
-// The texts of this feature's screens, loaded with its code rather than at start.
-import ar from '../../../../assets/lang/student_achievements/ar.json';
-import en from '../../../../assets/lang/student_achievements/en.json';
+// The texts of this feature's screens, loaded with its code, in the language shown.
 import { addFeatureTexts } from '@/platform/i18n';
 
-addFeatureTexts({ ar, en });
+addFeatureTexts('student_achievements', {
+  ar: () => import('../../../../assets/lang/student_achievements/ar.json'),
+  en: () => import('../../../../assets/lang/student_achievements/en.json'),
+});

@@ -1,6 +1,7 @@
-// The texts of this feature's screens, loaded with its code rather than at start.
-import ar from '../../../../assets/lang/user_management/ar.json';
-import en from '../../../../assets/lang/user_management/en.json';
+// The texts of this feature's screens, loaded with its code, in the language shown.
 import { addFeatureTexts } from '@/platform/i18n';
 
-addFeatureTexts({ ar, en });
+addFeatureTexts('user_management', {
+  ar: () => import('../../../../assets/lang/user_management/ar.json'),
+  en: () => import('../../../../assets/lang/user_management/en.json'),
+});

@@ -1,6 +1,7 @@
-// The texts of this feature's screens, loaded with its code rather than at start.
-import ar from '../../../../assets/lang/wallet_mangement/ar.json';
-import en from '../../../../assets/lang/wallet_mangement/en.json';
+// The texts of this feature's screens, loaded with its code, in the language shown.
 import { addFeatureTexts } from '@/platform/i18n';
 
-addFeatureTexts({ ar, en });
+addFeatureTexts('wallet_mangement', {
+  ar: () => import('../../../../assets/lang/wallet_mangement/ar.json'),
+  en: () => import('../../../../assets/lang/wallet_mangement/en.json'),
+});

@@ -4,7 +4,6 @@ import {
   Lesson,
   Unit,
 } from '@/features/library_management/data/models/topic_content_model';
-import '@/core/resources/signed_in_texts';
 
 /** The settings an assignment, and each roster it is given to, holds for its students. */
 export const assignmentSettingFields = {

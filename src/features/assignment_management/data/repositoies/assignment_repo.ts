@@ -11,7 +11,6 @@ import { AssignmentFolderModel, FolderData } from '../models/assignment_folder_m
 import { AssignmentData } from '../models/assignment_model';
 import { GroupAssignmentModel } from '../models/group_assignment_model';
 import type { AssignmentOrderPage } from '../models/page_model';
-import '@/core/resources/signed_in_texts';
 
 /** The switches an assignment is created with; shuffling is never sent on. */
 export interface AssignmentFlags {

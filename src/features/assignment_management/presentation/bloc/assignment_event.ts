@@ -4,7 +4,6 @@ import type {
   RosterLink,
 } from '../../data/repositoies/assignment_repo';
 import type { AssignmentOrderPage } from '../../data/models/page_model';
-import '@/core/resources/signed_in_texts';
 
 export abstract class AssignmentEvent {}
 

@@ -19,7 +19,6 @@ import {
   SuccessGetAssignmentFolderContent,
   SuccessGetAssignmentFolders,
 } from '../bloc/assignment_bloc';
-import '@/core/resources/signed_in_texts';
 
 type Source<T> = BlocListSource<T, AssignmentEvent, AssignmentState>;
 

@@ -7,8 +7,6 @@ import { GlobalUrls } from '@/core/resources/apis';
 import { RosterAssignmentAttendanceModel } from '../models/roster_assignment_attendance';
 import { RosterAttendanceModel } from '../models/roster_attendance_model';
 import { StudentAttendance } from '../models/student_attendance';
-import '../../presentation/attendance_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** An id as a path segment: its decimal text, "null" when there is none. */
 const idText = (id: string | number | null | undefined): string =>

@@ -7,7 +7,6 @@ import {
   assignmentSettingFields,
 } from '@/features/assignment_management/data/models/assignment_model';
 import { classInfoIdFields } from '@/features/class_level_managemet/data/models/class_info_model';
-import '@/core/resources/signed_in_texts';
 
 /** The class of a roster's class info. */
 export const Class = defineRecord('class', {

@@ -7,7 +7,6 @@ import { GlobalUrls } from '@/core/resources/apis';
 import { NotificationService } from '@/core/services/notification_service';
 import { MonthEventsModel } from '../models/month_events_model';
 import { SchoolStudentParentModel } from '../models/parent_model';
-import '@/core/resources/signed_in_texts';
 
 /** The answer's `data` object, read as one record. */
 function dataOf<T>(answer: unknown, read: (json: unknown) => T): T {

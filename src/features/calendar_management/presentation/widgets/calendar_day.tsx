@@ -7,7 +7,6 @@ import { useTranslation, valueKeys } from '@/platform/i18n';
 import { EventsTargetMe, MyEvents, RosterAssignments } from '../../data/models/month_events_model';
 import type { DayItem, DayMap } from '../bloc/calendar_bloc';
 import '../calendar_management_texts';
-import '@/core/resources/signed_in_texts';
 
 // The markers' names.
 valueKeys(['my_event', 'events', 'section_assignment']);

@@ -34,7 +34,6 @@ import {
   SuccessGetEventByMonth,
 } from '../bloc/calendar_bloc';
 import { CalendarDay, DayMapContext, dayCellStyles, dayKey } from './calendar_day';
-import '@/core/resources/signed_in_texts';
 
 /** The calendar cannot be moved outside these days (at midnight, coordinated universal time). */
 export const firstCalendarDay = new Date(Date.UTC(2010, 9, 16));

@@ -12,7 +12,6 @@ import {
   SuccessDeleteEvent,
 } from '../bloc/calendar_bloc';
 import { isComing } from './event_time';
-import '@/core/resources/signed_in_texts';
 
 // The editor and its date and time pickers load when an own event is edited.
 const EditEventDialog = lazyPage(() => import('./edit_event_dialog'), 'EditEventDialog');

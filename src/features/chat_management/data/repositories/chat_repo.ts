@@ -7,7 +7,6 @@ import { GlobalUrls } from '@/core/resources/apis';
 import { SchoolStudentParentModel } from '@/features/calendar_management/data/models/parent_model';
 import { AllChatModel } from '../models/all_chat_model';
 import { AllMessagesModel, Message } from '../models/all_messages_model';
-import '../../presentation/chat_management_texts';
 
 /** The chat calls of the REST API; it keeps nothing, and failures pass through untouched. */
 export class ChatRepo {

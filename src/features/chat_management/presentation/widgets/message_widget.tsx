@@ -11,7 +11,6 @@ import { useTranslation } from '@/platform/i18n';
 import type { Message } from '../../data/models/all_messages_model';
 import type { UnsentMessage } from './use_chat_sending';
 import '../chat_management_texts';
-import '@/core/resources/signed_in_texts';
 
 const myBubble = 'rgba(178, 182, 187, 0.7)';
 const myText = '#1f2328';

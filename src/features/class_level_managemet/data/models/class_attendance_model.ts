@@ -1,7 +1,6 @@
 // The attendance entries of a class or of the school's teachers, as the server lists them.
 import { readInt } from '@/core/models/json_readers';
 import { defineRecord, field } from '@/core/models/record';
-import '@/core/resources/signed_in_texts';
 
 /** The period of an entry; its id counts only with a period number. */
 export const WorkSchedule = defineRecord('work schedule', {

@@ -1,5 +1,4 @@
 import { defineRecord, field } from '@/core/models/record';
-import '@/core/resources/signed_in_texts';
 
 /** A roster (teaching group) of a class info, or of an independent educator. */
 export const RosterModel = defineRecord('roster', {

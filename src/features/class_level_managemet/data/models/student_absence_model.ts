@@ -1,6 +1,5 @@
 // One page of a student's absences: the whole answer, as the server sends it.
 import { defineRecord, field } from '@/core/models/record';
-import '@/core/resources/signed_in_texts';
 
 export const Links = defineRecord('page link', {
   url: field.any(),

@@ -1,5 +1,4 @@
 import { defineRecord, field } from '@/core/models/record';
-import '@/core/resources/signed_in_texts';
 
 // The reader's weekly timetable, as the server sends it. Every field may be unset; a nested
 // record is written only when it is set.

@@ -18,7 +18,6 @@ import { StudentWithoutClass } from '../models/student_without_class_model';
 import { WorkScheduleModel } from '../models/work_schedule_model';
 import { LevelClassAttendanceRequests } from './level_class_attendance_requests';
 import { type Id, dataList, dataRecord, listAt } from './level_class_request';
-import '@/core/resources/signed_in_texts';
 
 export type { Id } from './level_class_request';
 export type { AttendanceExport } from './level_class_attendance_requests';

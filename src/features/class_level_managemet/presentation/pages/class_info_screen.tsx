@@ -18,8 +18,6 @@ import { useLevelClassBloc } from '../widgets/use_level_class_bloc';
 import { ViewClassesPage } from './class_level_pages';
 import { ClassPageContext, type ClassPageValue } from './class_page_context';
 import { type ClassTabKey, classTabs, initialTabIndex } from './class_tabs';
-import '../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface ClassInfoScreenProps {
   className: string;

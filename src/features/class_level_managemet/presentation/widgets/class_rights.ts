@@ -2,8 +2,6 @@
 // acting inside a school account with the school's grant.
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { allows, isActingEducator } from '@/core/helper/acting_educator';
-import '../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 /** The role that the last successful class-list load reported. */
 export interface LoadedRole {

@@ -40,7 +40,6 @@ import {
   type ControllerTabPage,
 } from './controller_tabs';
 import '../controller_screen_texts';
-import '@/core/resources/signed_in_texts';
 
 const tabPages: Record<ControllerTabPage, LazyPage<object>> = {
   CalendarScreen: lazyPage(

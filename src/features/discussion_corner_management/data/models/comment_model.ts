@@ -1,7 +1,5 @@
 import { defineRecord, field } from '@/core/models/record';
 import { postUserFields } from './post_model';
-import '../../presentation/discussion_corner_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** A user that reads and writes its `deleted` flag (a comment's author, a student's educator). */
 export const userWithDeletedFields = {

@@ -3,8 +3,6 @@ import { personFields } from '@/core/models/person_fields';
 import { defineRecord, field } from '@/core/models/record';
 import { School as CoreSchool } from '@/core/models/school_model';
 import { Educator as CoreEducator } from '@/core/models/teacher_model';
-import '../../presentation/discussion_corner_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** A key this record never reads, always written as null. */
 const alwaysNull = () => field.custom<null>({ read: () => null, initial: () => null });

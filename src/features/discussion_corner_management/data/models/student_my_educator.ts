@@ -1,6 +1,5 @@
 import { defineRecord, field } from '@/core/models/record';
 import { userWithDeletedFields } from './comment_model';
-import '@/core/resources/signed_in_texts';
 
 /** The user of an educator the student is linked to. */
 export const User = defineRecord('user', userWithDeletedFields);

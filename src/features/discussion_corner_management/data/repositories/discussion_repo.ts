@@ -7,8 +7,6 @@ import { CommentModel } from '../models/comment_model';
 import { PostModel } from '../models/post_model';
 import { StudentMyEducatorsModel } from '../models/student_my_educator';
 import { StudentMySchoolModel } from '../models/student_my_school';
-import '../../presentation/discussion_corner_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** A new post: its place (a school or an educator account), text, priority and media. */
 export interface NewPost {

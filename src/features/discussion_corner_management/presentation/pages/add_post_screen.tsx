@@ -30,7 +30,6 @@ import { RoundPicture } from '../widgets/round_picture';
 import { leaveForFreshBoard } from './fresh_board';
 import { newPostOf, newPostProblem, type NewPostForm, noPlace } from './post_place';
 import '../discussion_corner_management_texts';
-import '@/core/resources/signed_in_texts';
 
 type MediaKey = 'pictures' | 'videos' | 'files';
 

@@ -6,7 +6,6 @@ import { PrimaryTabs } from '@/core/widgets/primary_tabs';
 import { useTranslation, valueKeys } from '@/platform/i18n';
 import { PostsScreen } from './posts_screen';
 import '@/core/resources/signed_in_texts';
-import '../discussion_corner_management_texts';
 
 // The tabs' titles.
 valueKeys(['posts', 'waiting_post']);

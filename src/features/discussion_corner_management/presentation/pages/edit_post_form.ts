@@ -2,8 +2,6 @@ import type { Files, Pictures, Post, Videos } from '../../data/models/post_model
 import type { PostChange } from '../../data/repositories/discussion_repo';
 import type { PickedMedia } from '../widgets/post_media_widget';
 import { filesOf, keyed, type Picked } from '../widgets/picked_files';
-import '../discussion_corner_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** What the edit form holds besides its text. */
 export interface EditPostForm {

@@ -2,7 +2,6 @@ import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { shellScreens } from '@/core/helper/shell_screens';
 import { tr } from '@/platform/i18n';
 import { navigatorKey } from '@/platform/navigation';
-import '@/core/resources/signed_in_texts';
 
 export type BoardTab = 'posts' | 'waiting_post';
 

@@ -3,7 +3,6 @@ import type { Post } from '../../data/models/post_model';
 import { PostCarousel, type CarouselItem } from './post_carousel';
 import { PostFiles } from './post_files';
 import { PostText } from './post_text';
-import '@/core/resources/signed_in_texts';
 
 /** The pictures, then the videos, that have an address. */
 function carouselItems(post: Post): CarouselItem[] {

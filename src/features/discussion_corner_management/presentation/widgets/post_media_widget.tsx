@@ -7,7 +7,6 @@ import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
 import { pickFiles, type FileKind } from '@/platform/media/file_picker';
 import '../discussion_corner_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** Exactly one of the three lists, with the files in the order the chooser gave them. */
 export interface PickedMedia {

@@ -4,7 +4,6 @@ import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { useTranslation } from '@/platform/i18n';
 import type { EducatorAccountsModel } from '../../data/models/educator_accounts_model';
 import { TeacherAccountCard } from './teacher_account_card';
-import '../educator_management_texts';
 
 interface SchoolBioCarouselProps {
   accounts: EducatorAccountsModel[];

@@ -2,7 +2,6 @@
 // student it concerns and its four kinds of attachment.
 import { defineRecord, field } from '@/core/models/record';
 import { Student } from '@/features/class_level_managemet/data/models/class_student_model';
-import '@/core/resources/signed_in_texts';
 
 /** A key the writer puts down as null and the reader never takes. */
 const writtenNull = () => field.custom<null>({ read: () => null, initial: () => null });

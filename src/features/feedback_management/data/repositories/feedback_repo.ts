@@ -6,8 +6,6 @@ import { getIt } from '@/core/di/di';
 import { DateConverter } from '@/core/helper/date_converter';
 import { GlobalUrls } from '@/core/resources/apis';
 import { MyFeedbackModel } from '../models/my_feedback_model';
-import '../../presentation/feedback_texts';
-import '@/core/resources/signed_in_texts';
 
 /** A new feedback as the writing screen hands it over; files stay as picked until sent. */
 export interface NewFeedback {

@@ -15,7 +15,6 @@ import {
   LoadingGetMyChildesFeedback,
   SuccessGetMyChildesFeedback,
 } from '../bloc/feedback_bloc';
-import '../feedback_texts';
 import { FeedbackList } from '../widgets/feedback_list';
 import '@/core/resources/signed_in_texts';
 

@@ -11,7 +11,6 @@ import { BasicButton } from '@/core/widgets/basic_button';
 import { pickDateInSheet } from '@/core/widgets/date_sheet';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import type { RosterAssignments } from '@/features/calendar_management/data/models/month_events_model';
-import '../feedback_texts';
 import { AssignmentGrid, type AssignmentQuery } from '../widgets/assignment_grid';
 import {
   type ChosenAssignments,

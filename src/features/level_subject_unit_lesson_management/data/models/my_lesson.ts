@@ -1,6 +1,5 @@
 import { defineRecord, field } from '@/core/models/record';
 import { Data as UnitData } from './my_unit_model';
-import '@/core/resources/signed_in_texts';
 
 /** The unit a lesson belongs to, with its link. */
 export const Unit = UnitData;

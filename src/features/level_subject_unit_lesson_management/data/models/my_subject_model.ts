@@ -3,7 +3,6 @@ import { UserModel } from '@/core/models/user_model';
 import { MyLevel } from './my_level_model';
 import { Level as SubjectWithSemester } from './my_level_sub_model';
 import { levelSubjectLinkFields } from './my_unit_model';
-import '@/core/resources/signed_in_texts';
 
 /** The subject named by a grade link of a `MySubject`; it has no semester. */
 export const Subject = MyLevel;

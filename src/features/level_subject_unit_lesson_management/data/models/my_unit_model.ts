@@ -1,6 +1,5 @@
 import { defineRecord, field } from '@/core/models/record';
 import { MyLevel } from './my_level_model';
-import '@/core/resources/signed_in_texts';
 
 /** The grade or the subject of a unit's link; it has no semester. */
 export const Level = MyLevel;

@@ -1,4 +1,3 @@
-import '@/core/resources/signed_in_texts';
 /** The translation key of a semester: 1 is the first, any other number the second; none when empty. */
 export function semesterKey(
   semester: number | null | undefined,

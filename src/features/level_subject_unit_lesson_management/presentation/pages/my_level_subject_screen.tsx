@@ -30,7 +30,6 @@ import { LevelSubCard } from '../widgets/level-sub/level_sub_card';
 import { useEducationBloc } from '../widgets/use_education_bloc';
 import { nextStepPages } from './next_step_pages';
 import '../level_subject_unit_lesson_management_texts';
-import '@/core/resources/signed_in_texts';
 
 // The next steps' messages and buttons.
 valueKeys([

@@ -10,8 +10,6 @@ import {
 } from '@/core/models/record';
 import { levelSubjectLinkFields, namedContentFields } from '@/core/models/teaching_content_fields';
 import { splitCreatedAt } from './created_at';
-import '../../presentation/library_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** `date` and `time` of the required `created_at`, read before any other key. */
 function createdAtParts(written: boolean): { date: Field<string>; time: Field<string> } {

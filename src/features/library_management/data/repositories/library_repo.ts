@@ -7,7 +7,6 @@ import { GlobalUrls } from '@/core/resources/apis';
 import { QuestionBankModel } from '@/features/question_bank/data/models/question_bank_model';
 import { TopicContentModel } from '../models/topic_content_model';
 import { TopicModel } from '../models/topic_model';
-import '@/core/resources/signed_in_texts';
 
 /** A value placed into a query string. */
 const enc = (value: string | number) => encodeURIComponent(String(value));

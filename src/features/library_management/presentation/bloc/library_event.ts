@@ -1,6 +1,4 @@
 import type { LibraryQuestionQuery } from '../../data/repositories/library_repo';
-import '../library_management_texts';
-import '@/core/resources/signed_in_texts';
 
 export abstract class LibraryEvent {}
 

@@ -2,7 +2,6 @@ import { valueKeys } from '@/platform/i18n';
 // Which share types a user may give library content, by account, acting id and the topic.
 import type { UserModel } from '@/core/models/user_model';
 import type { TopicData } from '../../data/models/topic_content_model';
-import '../library_management_texts';
 import '@/core/resources/signed_in_texts';
 
 // The share types, shown as their texts.

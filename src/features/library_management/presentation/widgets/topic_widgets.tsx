@@ -4,8 +4,6 @@ import { topicContentPage } from '../library_links';
 import { showPurchaseSheet } from './purchase_sheet';
 import { topicActions } from './topic_actions';
 import { TopicFolder } from './topic_folder';
-import '../library_management_texts';
-import '@/core/resources/signed_in_texts';
 
 interface LibraryTopicWidgetProps {
   topic: TopicData;

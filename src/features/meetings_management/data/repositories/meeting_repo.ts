@@ -5,7 +5,6 @@ import { getIt } from '@/core/di/di';
 import { asJsonMap, readObject, readText } from '@/core/models/json_readers';
 import { GlobalUrls } from '@/core/resources/apis';
 import { Meeting, MeetingModel } from '../models/meeting_model';
-import '../../presentation/meetings_management_texts';
 
 /** The meetings' calls; it keeps nothing, and failures pass through untouched. */
 export class MeetingRepo {

@@ -1,5 +1,4 @@
 import { defineRecord, field } from '@/core/models/record';
-import '@/core/resources/signed_in_texts';
 
 /** One receiving user of a sent notice. */
 export const Receivers = defineRecord('notice receiver', {

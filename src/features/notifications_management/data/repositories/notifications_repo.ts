@@ -6,7 +6,6 @@ import { asJsonMap, isJsonMap, readObject } from '@/core/models/json_readers';
 import { GlobalUrls } from '@/core/resources/apis';
 import { ManualNotificationsModel } from '../models/manual_notifications_model';
 import { NotificationModel } from '../models/notification_model';
-import '@/core/resources/signed_in_texts';
 
 /** What a notice sent by hand carries: its text, channels, priority and receivers. */
 export interface NewManualNotification {

@@ -10,7 +10,6 @@ import {
   SuccessGetMyPermissionState,
 } from '@/features/educator_management/presentation/bloc/educator_bloc';
 import type { EducatorAccountsModel } from '@/features/educator_management/data/models/educator_accounts_model';
-import '@/core/resources/signed_in_texts';
 
 /** What a tapped notice asks of an educator's acting account. */
 export type ActingStep = { kind: 'stay' } | { kind: 'private' } | { kind: 'switch'; to: string };

@@ -18,7 +18,6 @@ import { settleActingAccount } from './acting_switch';
 import { notificationRoute } from './notification_target';
 import { showSwitchingAccountDialog } from './switching_account_dialog';
 import '../notifications_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** Read by screen readers only. */
 const srOnly = {

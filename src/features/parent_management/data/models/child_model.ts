@@ -2,7 +2,6 @@ import { readInt, readObject } from '@/core/models/json_readers';
 import { personFields } from '@/core/models/person_fields';
 import { defineRecord, field } from '@/core/models/record';
 import { ClassStudentModel } from '@/features/class_level_managemet/data/models/class_student_model';
-import '@/core/resources/signed_in_texts';
 
 /** The person behind a child of the parent. */
 export const User = defineRecord('user', {

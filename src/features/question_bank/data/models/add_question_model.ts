@@ -2,7 +2,6 @@
 // the editors and the checks work on the very objects that are written out.
 import { defineRecord, field } from '@/core/models/record';
 import { TextEditingController } from '@/core/widgets/form/text_editing_controller';
-import '@/core/resources/signed_in_texts';
 
 /** A controller field, written as its text. */
 const textOf = () =>

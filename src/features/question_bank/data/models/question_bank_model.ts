@@ -2,7 +2,6 @@
 import { defineRecord, field } from '@/core/models/record';
 import { levelSubjectLinkFields, namedContentFields } from '@/core/models/teaching_content_fields';
 import { questionScalarFields } from './question_model';
-import '@/core/resources/signed_in_texts';
 
 /** A grade of a question row. */
 export const Level = defineRecord('level', namedContentFields);

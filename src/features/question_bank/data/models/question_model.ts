@@ -1,6 +1,5 @@
 // One whole question with its answers, as the single-question and by-ids answers carry it.
 import { defineRecord, field } from '@/core/models/record';
-import '@/core/resources/signed_in_texts';
 
 /** The seven question types, in the order of the type picker; each code is also its text key. */
 export const questionTypes = [

@@ -1,7 +1,6 @@
 import type { QuestionModel } from '../../data/models/question_model';
 import type { QuestionAnswers } from './question_save';
 import { ValidatorFunctions } from './validator_functions';
-import '@/core/resources/signed_in_texts';
 
 /** The answer objects of every type, empty, with the true/false status at false. */
 export function emptyAnswers(): QuestionAnswers {

@@ -7,7 +7,6 @@ import {
 } from '@/features/level_subject_unit_lesson_management/data/models/my_level_sub_model';
 import * as lessonModel from '@/features/level_subject_unit_lesson_management/data/models/my_lesson';
 import * as unitModel from '@/features/level_subject_unit_lesson_management/data/models/my_unit_model';
-import '@/core/resources/signed_in_texts';
 
 export interface QuestionBankFilter {
   levelId?: number;

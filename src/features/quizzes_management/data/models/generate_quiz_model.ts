@@ -1,6 +1,5 @@
 // The body of a random quiz, which the server fills with questions from the bank.
 import { defineRecord, field } from '@/core/models/record';
-import '@/core/resources/signed_in_texts';
 
 /** Written as null whatever it holds: the server sets the mark from the questions. */
 const alwaysNull = field.custom<null>({ read: () => null, write: () => null, initial: () => null });

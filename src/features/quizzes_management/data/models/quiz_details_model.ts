@@ -3,8 +3,6 @@ import { asJsonMap } from '@/core/models/json_readers';
 import { defineRecord, field } from '@/core/models/record';
 import { QuestionModel } from '@/features/question_bank/data/models/question_model';
 import { quizFields } from './quizzes_model';
-import '../../presentation/quizzes_texts';
-import '@/core/resources/signed_in_texts';
 
 /** Of each element only its `question` is read; an element without one fails the reading. */
 const quizQuestions = field.custom<QuestionModel[] | null>({

@@ -1,7 +1,6 @@
 // One student's answered quiz with the final mark.
 import { defineRecord, field } from '@/core/models/record';
 import { Quiz } from './student_quiz_details_model';
-import '../../presentation/quizzes_texts';
 
 export const StudentAnswersModel = defineRecord('student_answers', {
   /** Its questions carry this student's answers under `student_answer`. */

@@ -1,6 +1,5 @@
 // One student's result in one quiz.
 import { defineRecord, field } from '@/core/models/record';
-import '@/core/resources/signed_in_texts';
 
 export const StudentMarksModel = defineRecord('student_marks', {
   quiz_id: field.int(),

@@ -2,7 +2,6 @@
 // student already gave. Several names repeat the question bank's records with other keys.
 import { defineRecord, field } from '@/core/models/record';
 import { quizFields } from './quizzes_model';
-import '../../presentation/quizzes_texts';
 
 export const MultiChoices = defineRecord('quiz_multi_choice', {
   id: field.int(),

@@ -12,7 +12,6 @@ import { StudentAnswersModel } from '../models/student_answers_model';
 import { StudentMarksModel } from '../models/student_markes_model';
 import { StudentMyQuizzesModel } from '../models/student_my_quiz';
 import { StudentQuizDetailsModel } from '../models/student_quiz_details_model';
-import '@/core/resources/signed_in_texts';
 
 type Id = number | string;
 

@@ -4,7 +4,6 @@ import type { StudentAnswersModel } from '../../data/models/student_answers_mode
 import type { StudentMarksModel } from '../../data/models/student_markes_model';
 import type { StudentMyQuizzesModel } from '../../data/models/student_my_quiz';
 import type { StudentQuizDetailsModel } from '../../data/models/student_quiz_details_model';
-import '@/core/resources/signed_in_texts';
 
 // States carry no value equality: each emit is a new object and reaches every listener.
 export abstract class QuizzesState {}

@@ -13,7 +13,6 @@ import {
 import type { Question, Questions } from '../../data/models/student_quiz_details_model';
 import { matchingPalette, pairsFromColors } from './matching_colors';
 import { fillInBlankSegments, jumbleSegments } from './sentence_segments';
-import '@/core/resources/signed_in_texts';
 
 /** Values by 1-based place; the first for a place wins, entries without one are dropped. */
 function byPlace<T>(entries: readonly T[] | null | undefined, place: (e: T) => number | null) {

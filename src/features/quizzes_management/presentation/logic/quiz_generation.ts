@@ -3,7 +3,6 @@
 // lang-keys: questions_percentage_validation end_date_after_start_date level_sub_required
 // lang-keys: quiz_should_contain_one_question_at_least all_questions_should_have_marks sum_of_mark_should_100
 import { DateConverter } from '@/core/helper/date_converter';
-import '../quizzes_texts';
 
 /** A generator's date-time as the server takes it: "yyyy/MM/dd HH:mm:00", local time. */
 export const quizDateText = (moment: Date): string => DateConverter.minuteText(moment);

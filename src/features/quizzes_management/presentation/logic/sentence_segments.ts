@@ -1,4 +1,3 @@
-import '@/core/resources/signed_in_texts';
 // A sentence question's text as the answer views show it: words, and a blank for each "----".
 
 export const blankMark = '----';

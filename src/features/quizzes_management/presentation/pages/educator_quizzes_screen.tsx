@@ -7,7 +7,6 @@ import {
   LoadingGetPreviousQuizzesState,
   SuccessGetPreviousQuizzesState,
 } from '../bloc/quiz_bloc';
-import '../quizzes_texts';
 import { PreviousQuizCard } from '../widgets/previous_quiz_card';
 import { QuizCardList } from '../widgets/quiz_facts';
 import { useQuizRead } from '../widgets/use_quiz_read';

@@ -18,7 +18,6 @@ import {
 } from '../bloc/quiz_bloc';
 import { addPickedQuestions, entryKey } from '../logic/chosen_questions';
 import { manualQuizProblem, quizDateText } from '../logic/quiz_generation';
-import '../quizzes_texts';
 import { backToRosterQuizzes } from '../widgets/roster_return';
 import { BuildManualQuestionItem } from '../widgets/build_manual_question_item';
 import {

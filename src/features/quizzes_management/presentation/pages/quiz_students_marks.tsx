@@ -16,7 +16,6 @@ import {
 } from '../bloc/quiz_bloc';
 import { marksRowTexts } from '../logic/quiz_review';
 import { StudentQuizAnswersPage } from '../quizzes_owner_pages';
-import '../quizzes_texts';
 import { backToRosterQuizzes } from '../widgets/roster_return';
 import { useQuizRead } from '../widgets/use_quiz_read';
 import type { QuizPageProps } from './quiz_details_screen';

@@ -35,7 +35,6 @@ import { BuiltWhenNear } from '@/core/widgets/built_when_near';
 import { QuizBodyBoundary } from '../widgets/quiz_body_boundary';
 import { QuizConfirmDialog } from '../widgets/quiz_confirm_dialog';
 import { QuizCountdown } from '../widgets/quiz_countdown';
-import '@/core/resources/signed_in_texts';
 
 interface Loaded {
   details: StudentQuizDetailsModel;

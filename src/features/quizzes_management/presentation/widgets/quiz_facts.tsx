@@ -9,7 +9,6 @@ import { VirtualList } from '@/core/widgets/virtual_list';
 import { useTranslation } from '@/platform/i18n';
 import type { QuizRead } from './use_quiz_read';
 import '../quizzes_texts';
-import '@/core/resources/signed_in_texts';
 
 /** Label and value rows: a translation key and the value shown for it. */
 export function QuizFacts({ rows }: { rows: [string, string][] }) {

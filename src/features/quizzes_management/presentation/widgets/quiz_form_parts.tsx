@@ -25,7 +25,6 @@ import {
 } from '@/features/level_subject_unit_lesson_management/presentation/widgets/select_multi_unit_lesson';
 import { ChooseStartEndDate } from '@/core/widgets/choose_start_end_date';
 import '../quizzes_texts';
-import '@/core/resources/signed_in_texts';
 
 const DAY = 24 * 3_600_000;
 

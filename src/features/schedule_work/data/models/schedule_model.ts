@@ -1,7 +1,6 @@
 import { asJsonMap } from '@/core/models/json_readers';
 import { defineRecord, field } from '@/core/models/record';
 import { required } from '@/core/models/required_field';
-import '@/core/resources/signed_in_texts';
 
 // The reader's weekly timetable. An absent or null member gives 0, the empty text or no record;
 // a member of another type fails the whole answer.

@@ -12,7 +12,6 @@ import { SchoolTeachersModel, Teacher } from '../models/school_teacher_model';
 import { StudentRequestModel } from '../models/student_request_model';
 import { TeacherPermissionModel } from '../models/teacher_permission_model';
 import { TeacherSchoolRequestModel } from '../models/teacher_request_model';
-import '@/core/resources/signed_in_texts';
 
 /** A page number as senders give it: an integer or its decimal text. */
 export type PageNumber = number | string;

@@ -4,8 +4,6 @@ import { withPath } from '@/core/api/with_path';
 import { getIt } from '@/core/di/di';
 import { GlobalUrls } from '@/core/resources/apis';
 import { WaitingAchievementModel } from '../models/waiting_achievement_model';
-import '../../presentation/student_achievements_texts';
-import '@/core/resources/signed_in_texts';
 
 /** A new achievement for one student, with its one attached file. */
 export interface NewAchievement {

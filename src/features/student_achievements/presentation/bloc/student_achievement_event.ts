@@ -1,4 +1,3 @@
-import '@/core/resources/signed_in_texts';
 export abstract class StudentAchievementEvent {}
 
 /** One page of waiting achievements; the page as text, "1" first. */

@@ -1,5 +1,4 @@
 import { pickFile } from '@/platform/files/file_picker';
-import '@/core/resources/signed_in_texts';
 
 /** The kinds an achievement's file can be, in the dropdown's order. */
 export const achievementKinds = ['picture', 'file'] as const;

@@ -8,7 +8,6 @@ import {
   pickAchievementFile,
 } from './achievement_file_choice';
 import '../student_achievements_texts';
-import '@/core/resources/signed_in_texts';
 
 /**
  * "select_file" with the kinds "picture" and "file": a choice opens the picker for that kind and

@@ -1,6 +1,5 @@
 import { defineRecord, field } from '@/core/models/record';
 import { profileUserFields } from './student_profile_model';
-import '@/core/resources/signed_in_texts';
 
 const { created_at, deleted, deleted_at, ...head } = profileUserFields;
 

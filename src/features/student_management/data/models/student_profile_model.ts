@@ -2,7 +2,6 @@
 // schools it belongs or belonged to, its bus and its achievements.
 import { personFields } from '@/core/models/person_fields';
 import { type Field, defineRecord, field } from '@/core/models/record';
-import '@/core/resources/signed_in_texts';
 
 /** The user fields a profile and an achievement's user share, in the server's order. */
 export const profileUserFields = {

@@ -7,7 +7,6 @@ import { AccountUrls } from '@/core/resources/account_apis';
 import { GlobalUrls } from '@/core/resources/apis';
 import { AchievementModel } from '../models/achievement_model';
 import { StudentAchievements, StudentProfileModel } from '../models/student_profile_model';
-import '@/core/resources/signed_in_texts';
 
 /** An id as the screens hold it: an integer or its decimal text. */
 export type IdText = number | string;

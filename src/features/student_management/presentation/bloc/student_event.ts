@@ -1,5 +1,4 @@
 import type { IdText } from '../../data/repositories/student_repo';
-import '@/core/resources/signed_in_texts';
 
 export abstract class StudentEvent {}
 

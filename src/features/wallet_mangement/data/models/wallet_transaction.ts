@@ -1,6 +1,5 @@
 import { defineRecord, field } from '@/core/models/record';
 import { required } from '@/core/models/required_field';
-import '@/core/resources/signed_in_texts';
 
 /** One deposit or withdrawal; every field but `description` is required. */
 export const WalletTransaction = defineRecord('wallet transaction', {

@@ -1,5 +1,4 @@
 import type { WalletTransaction } from '../../data/models/wallet_transaction';
-import '../wallet_mangement_texts';
 
 export abstract class WalletState {}
 

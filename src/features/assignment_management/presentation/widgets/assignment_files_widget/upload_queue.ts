@@ -1,4 +1,3 @@
-import '@/core/resources/signed_in_texts';
 /** A picked file as the list knows it: the same name, size and change time is the same file. */
 export const fileKey = (file: File) => `${file.name}\u0000${file.size}\u0000${file.lastModified}`;
 

@@ -3,7 +3,6 @@ import { ContentCard } from '../content_list/content_card';
 import { allows } from '@/core/helper/acting_educator';
 import { localCreatedDate, missingName } from '../content_list/created_date';
 import { LessonActions } from './lesson_actions';
-import '../../level_subject_unit_lesson_management_texts';
 import '@/core/resources/signed_in_texts';
 
 interface LessonCardProps {

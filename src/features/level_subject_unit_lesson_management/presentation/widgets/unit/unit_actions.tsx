@@ -10,8 +10,6 @@ import { ActionsSheet } from '@/core/widgets/actions_sheet';
 import { runContentOperation } from '../content_list/content_operation';
 import { allows } from '@/core/helper/acting_educator';
 import { UnitEditDialog } from './unit_dialogs';
-import '../../level_subject_unit_lesson_management_texts';
-import '@/core/resources/signed_in_texts';
 
 interface UnitActionsProps {
   unit: unitModel.Data;

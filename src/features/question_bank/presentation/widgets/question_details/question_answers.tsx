@@ -7,7 +7,6 @@ import {
   ViewOrderingAnswers,
   ViewTrueOrFalseQuestion,
 } from './answer_viewers';
-import '@/core/resources/signed_in_texts';
 
 /** The answers view of a question, by its type; nothing for an unknown type. */
 export function QuestionAnswers({ question }: { question: QuestionModel }) {

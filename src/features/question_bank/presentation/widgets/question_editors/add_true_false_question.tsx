@@ -5,7 +5,6 @@ import { BasicButton } from '@/core/widgets/basic_button';
 import { useTranslation } from '@/platform/i18n';
 import { EditorColumn } from './editor_column';
 import { QuestionTextPart, type QuestionTextProps } from './question_text_part';
-import '../../question_bank_texts';
 import '@/core/resources/signed_in_texts';
 
 export interface AddTrueFalseQuestionProps extends QuestionTextProps {

@@ -3,7 +3,6 @@ import { BasicButton } from '@/core/widgets/basic_button';
 import type { TextEditingController } from '@/core/widgets/form/text_editing_controller';
 import { OptionItem } from '@/features/discussion_corner_management/presentation/widgets/option_item';
 import { identityKey } from './identity_key';
-import '@/core/resources/signed_in_texts';
 
 export interface NumberedAnswersProps<T extends object> {
   items: T[];

@@ -7,7 +7,6 @@ import { MatchingQuestion } from './matching_question';
 import { MultiChoiceQuestion } from './multi_choice_question';
 import { OrderingQuestion } from './ordering_question';
 import { TrueFalseQuestion } from './true_false_question';
-import '@/core/resources/signed_in_texts';
 
 /** The answer view of the question's type, on the map of its kind; nothing for another type. */
 export function buildQuestion(

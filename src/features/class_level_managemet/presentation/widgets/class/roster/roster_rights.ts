@@ -1,6 +1,5 @@
 import { valueKeys } from '@/platform/i18n';
 import '../../../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 // What a roster may lack, shown as its message.
 valueKeys(['please_select_color']);
