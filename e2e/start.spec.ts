@@ -139,7 +139,7 @@ test.describe('start routing', () => {
 /**
  * Keeps the browser's own timeline as `window.__timeline` (the faked clock replaces
  * `performance`), and the number of scripts fetched by the time the home's selected tab first
- * showed as `window.__homeScripts`. Before the clock is installed.
+ * showed as `window.__homeScripts`, that moment as `window.__homeAt`. Before the clock is installed.
  */
 async function watchTimeline(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -153,12 +153,18 @@ async function watchTimeline(page: Page): Promise<void> {
     new MutationObserver((_, observer) => {
       if (!document.querySelector('nav button[aria-current="page"]')) return;
       Object.defineProperty(window, '__homeScripts', { value: scripts() });
+      Object.defineProperty(window, '__homeAt', { value: timeline.now() });
       observer.disconnect();
     }).observe(document, { subtree: true, childList: true });
   });
 }
 
-type Watched = Window & { __timeline: Performance; __scripts: () => number; __homeScripts: number };
+type Watched = Window & {
+  __timeline: Performance;
+  __scripts: () => number;
+  __homeScripts: number;
+  __homeAt: number;
+};
 
 const scriptsFetched = (page: Page) =>
   page.evaluate(() => (window as unknown as Watched).__scripts());
@@ -242,6 +248,34 @@ test.describe('start-up order', () => {
     await expect(page.getByRole('navigation', { name: ar.home_tabs })).toBeVisible();
     const atHome = await page.evaluate(() => (window as unknown as Watched).__homeScripts);
     expect(atHome - beforeTap).toBeLessThanOrEqual(2);
+  });
+
+  test("a stored session fetches the signed-in part after the home's first paint; the drawer opened at once waits for it", async ({
+    page,
+  }) => {
+    await seedStorage(page, {
+      privacy_policy: 'yes',
+      first_drawer: 'true',
+      user: storedUser('school', '1'),
+    });
+    await watchTimeline(page);
+    await open(page);
+    await skipSplash(page);
+    await page.getByRole('button', { name: ar.open_menu }).click();
+    await expect(
+      page
+        .getByRole('dialog', { name: ar.navigation_menu })
+        .getByRole('button', { name: ar.classes, exact: true }),
+    ).toBeVisible();
+    const { homeAt, signedIn } = await page.evaluate(() => {
+      const watched = window as unknown as Watched;
+      const entry = watched.__timeline
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/assets/signed_in_app-'));
+      return { homeAt: watched.__homeAt, signedIn: entry?.startTime ?? NaN };
+    });
+    expect(signedIn).toBeGreaterThanOrEqual(homeAt);
+    await expectAccessible(page);
   });
 
   test("the PIN screen brings the home's code while the code is typed", async ({ page }) => {

@@ -2,6 +2,8 @@ import { lazyPage } from '@/core/helper/lazy_page';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { registerStartScreens } from '@/core/helper/start_screens';
 import { runStartUpStep } from '@/core/helper/start_up_step';
+import { splashDestination } from '@/core/ui/splash_screen';
+import { mayHaveLaunchTap } from '@/platform/push/launch_tap';
 
 // Feature pages load on first use, so the first screen carries only the core.
 const LogInScreen = lazyPage(
@@ -18,7 +20,8 @@ const signedInApp = () =>
   );
 
 // The home brings the HTTP client its first requests need, fetched beside its code rather than
-// after it (the signed-in part starts once a user is stored, and the drawer waits for it).
+// after it (the signed-in part starts once a user is stored or the home has painted, and the
+// drawer waits for it).
 const ControllerScreen = lazyPage(async () => {
   const [page] = await Promise.all([
     import('@/features/controller_screen/presentation/pages/controller_screen'),
@@ -32,10 +35,15 @@ const ControllerScreen = lazyPage(async () => {
 
 /**
  * Wires the screens that start-up routes to, and starts the signed-in part wherever a user is
- * stored: at once for a stored session, else when one first is (a login, a sign-up, a confirmed
- * forgotten-password code), so every road past the login form has it and the form carries none.
+ * stored: for a stored session, once the home has painted (its first paint needs none of it),
+ * or at once where it leads elsewhere (the PIN screen) or a tapped notification may be waiting
+ * to open its screen; else when a user first is stored (a login, a sign-up, a confirmed
+ * forgotten-password code), whose form has loaded it after its own paint, so every road past the
+ * login form has it and the form carries none.
  */
 export function registerAppScreens(): void {
+  // Known once the stored user can be read, before the splash asks for the home's code.
+  let homeStartsIt = false;
   registerStartScreens({
     logInScreen: () => <LogInScreen />,
     sendPinCode: (mode) => <SendPinCode mode={mode} />,
@@ -44,8 +52,8 @@ export function registerAppScreens(): void {
       const page = { login: LogInScreen, pin: SendPinCode, home: ControllerScreen }[destination];
       // A failed load is tried again, and reported, when the screen opens.
       page.preload().catch(() => undefined);
-      // The signed-in part's code too, so that it starts at once with the stored user.
-      if (destination === 'home') import('./signed_in_app').catch(() => undefined);
+      // The signed-in part's code too, so that it starts at once with the user the form stores.
+      if (destination === 'home' && !homeStartsIt) import('./signed_in_app').catch(() => undefined);
     },
     signedInApp,
     reloadEducatorPermissions: () => {
@@ -55,5 +63,14 @@ export function registerAppScreens(): void {
     },
   });
   // A failed load is tried again, and shown, when the drawer opens.
-  SharedPrefs.whenUserStored(() => void runStartUpStep('signed-in part', signedInApp));
+  const start = () => void runStartUpStep('signed-in part', signedInApp);
+  let atStart = true;
+  SharedPrefs.whenUserStored(() => {
+    if (!atStart) return start();
+    void SharedPrefs.usersReadable().then(() => {
+      homeStartsIt = splashDestination(new SharedPrefs()) === 'home' && !mayHaveLaunchTap();
+      if (!homeStartsIt) start();
+    }, start);
+  });
+  atStart = false;
 }

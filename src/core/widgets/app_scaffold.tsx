@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { afterNextPaint } from '@/core/helper/after_paint';
 import { lazyPage } from '@/core/helper/lazy_page';
 import { startSignedIn } from '@/core/helper/signed_in_start';
@@ -53,7 +54,9 @@ export function AppScaffold({ title, action, leading, children }: AppScaffoldPro
     let mounted = true;
     const cancel = afterNextPaint(() => {
       ScaffoldDrawer.preload().then(
-        () => mounted && setDrawerReady(true),
+        // Drawn at once, on its own: batched with the screen's own later work (a deferred
+        // month), it would make one long task of both.
+        () => mounted && flushSync(() => setDrawerReady(true)),
         // Tried again, and reported, when the drawer is opened.
         () => undefined,
       );

@@ -1,4 +1,5 @@
-export { pushMessaging, PushMessaging, toPushData, launchParam } from './push_messaging';
+export { pushMessaging, PushMessaging, toPushData } from './push_messaging';
+export { launchParam, mayHaveLaunchTap } from './launch_tap';
 export type {
   PushMessage,
   PushPermission,

@@ -3,6 +3,7 @@ import type {
   FirebaseMessagingPlugin,
   Notification as PluginNotification,
 } from '@capacitor-firebase/messaging';
+import { launchParam } from './launch_tap';
 import { readPushSettings, type PushSettings } from './push_settings';
 
 /** One push message: its data map (texts) and the system notification's own texts, if any. */
@@ -22,8 +23,6 @@ export type OpenedListener = (message: PushMessage, how: { launch: boolean }) =>
 
 /** On phones a tap that launched the app is handed over as soon as the listener is attached. */
 const launchWindowMs = 1500;
-/** The query parameter with which the web worker opens the app for a tapped notification. */
-export const launchParam = 'push_open';
 /** The web worker beside index.html. */
 const workerFile = 'push_sw.js';
 

@@ -5,8 +5,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useDeferredValue, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { usePainted } from '@/core/helper/after_paint';
 import { lazyPage } from '@/core/helper/lazy_page';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { GlobalColors } from '@/core/resources/colors';
@@ -67,8 +68,9 @@ function CalendarBody() {
   const idPrefix = useId();
   const accountType = prefs.user?.account_type;
   const canAdd = accountType === 'school' || accountType === 'educator';
-  // The day's tabs are drawn in a render of their own, after the frame and the month's place.
-  const drawTabs = useDeferredValue(true, false);
+  // The day's tabs are drawn in a task of their own once the frame and the month's place have
+  // painted: a deferred render would wait for, and be committed with, the month's.
+  const drawTabs = usePainted();
 
   const reload = () => {
     setLists(splitDay([]));

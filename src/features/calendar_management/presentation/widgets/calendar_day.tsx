@@ -43,44 +43,57 @@ export function markersOf(items: readonly DayItem[] | undefined): MarkerKind[] {
   return kinds;
 }
 
-/** A day cell: its number, the selected and today circles, and a dot per kind of item. */
-export function CalendarDay(props: PickerDayProps) {
+/** The class names of a day cell's parts, styled once by the month around them (`dayCellStyles`). */
+const dayParts = {
+  content: 'CalendarDay-content',
+  markers: 'CalendarDay-markers',
+  marker: 'CalendarDay-marker',
+};
+
+/** The styles of every day cell's parts, for the month's `sx`: one rule each, not one per cell. */
+export const dayCellStyles = {
+  [`& .${dayParts.content}`]: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  [`& .${dayParts.markers}`]: { display: 'flex', position: 'absolute', bottom: -6, lineHeight: 0 },
+  [`& .${dayParts.marker}`]: { width: 7, height: 7, mx: '1.5px', borderRadius: '50%' },
+  ...Object.fromEntries(
+    Object.entries(markerColours).map(([kind, colour]) => [
+      `& .${dayParts.marker}[data-marker="${kind}"]`,
+      { bgcolor: colour },
+    ]),
+  ),
+};
+
+/** A day's dots, and their names for screen readers. */
+function DayMarkers({ kinds }: { kinds: MarkerKind[] }) {
   const { t } = useTranslation();
+  return (
+    <>
+      <span className={dayParts.markers} aria-hidden>
+        {kinds.map((kind) => (
+          <span key={kind} className={dayParts.marker} data-marker={kind} />
+        ))}
+      </span>
+      <Box component="span" sx={visuallyHidden}>
+        {`, ${kinds.map((kind) => t(markerNames[kind])).join(', ')}`}
+      </Box>
+    </>
+  );
+}
+
+/**
+ * A day cell: its number, the selected and today circles, and a dot per kind of item. A month
+ * draws 42 of them at once, so a cell's own parts are plain elements styled by the month.
+ */
+export function CalendarDay(props: PickerDayProps) {
   const days = useContext(DayMapContext);
   const { day, outsideCurrentMonth } = props;
   const markers = outsideCurrentMonth ? [] : markersOf(days.get(dayKey(day)));
   return (
     <PickerDay {...props}>
-      <Box component="span" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <span>{format(day, 'd')}</span>
-        {markers.length > 0 && (
-          <>
-            <Box
-              component="span"
-              aria-hidden
-              sx={{ display: 'flex', position: 'absolute', bottom: -6, lineHeight: 0 }}
-            >
-              {markers.map((kind) => (
-                <Box
-                  key={kind}
-                  component="span"
-                  data-marker={kind}
-                  sx={{
-                    width: 7,
-                    height: 7,
-                    mx: '1.5px',
-                    borderRadius: '50%',
-                    bgcolor: markerColours[kind],
-                  }}
-                />
-              ))}
-            </Box>
-            <Box component="span" sx={visuallyHidden}>
-              {`, ${markers.map((kind) => t(markerNames[kind])).join(', ')}`}
-            </Box>
-          </>
-        )}
-      </Box>
+      <span className={dayParts.content}>
+        <span>{day.getDate()}</span>
+        {markers.length > 0 && <DayMarkers kinds={markers} />}
+      </span>
     </PickerDay>
   );
 }

@@ -1,7 +1,15 @@
 import Box from '@mui/material/Box';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { addMonths, startOfMonth } from 'date-fns';
-import { useDeferredValue, useEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import { usePainted } from '@/core/helper/after_paint';
 import { DateConverter } from '@/core/helper/date_converter';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
@@ -25,7 +33,7 @@ import {
   NetworkErrorState,
   SuccessGetEventByMonth,
 } from '../bloc/calendar_bloc';
-import { CalendarDay, DayMapContext, dayKey } from './calendar_day';
+import { CalendarDay, DayMapContext, dayCellStyles, dayKey } from './calendar_day';
 
 /** The calendar cannot be moved outside these days (at midnight, coordinated universal time). */
 export const firstCalendarDay = new Date(Date.UTC(2010, 9, 16));
@@ -132,7 +140,7 @@ export function CalendarWidget({ onDay }: CalendarWidgetProps) {
       {waiting ? (
         <LoadingIndicatorWidget />
       ) : (
-        <DayMapContext.Provider value={shownDays}>
+        <MonthDots days={shownDays}>
           <DateLocalization>
             <DateCalendar
               key={`${i18n.language}-${swipes}`}
@@ -144,6 +152,8 @@ export function CalendarWidget({ onDay }: CalendarWidgetProps) {
               minDate={firstCalendarDay}
               maxDate={lastCalendarDay}
               showDaysOutsideCurrentMonth={false}
+              // Each month is drawn afresh once its items are in, so no slide or fade would show.
+              reduceAnimations
               slots={{ day: CalendarDay }}
               sx={{
                 width: '100%',
@@ -176,11 +186,25 @@ export function CalendarWidget({ onDay }: CalendarWidgetProps) {
                   border: `2px solid ${primary}`,
                 },
                 '& .MuiDayCalendar-slideTransition': { minHeight: 6 * (rowHeight + 8) },
+                ...dayCellStyles,
               }}
             />
           </DateLocalization>
-        </DayMapContext.Provider>
+        </MonthDots>
       )}
     </Box>
+  );
+}
+
+const noDays: DayMap = new Map();
+
+/**
+ * Gives the month's cells their items once the month has painted without them: the dots
+ * (placed over the cells, so nothing moves) are a second, smaller render than the whole month.
+ */
+function MonthDots({ days, children }: { days: DayMap; children: ReactNode }) {
+  const painted = usePainted();
+  return (
+    <DayMapContext.Provider value={painted ? days : noDays}>{children}</DayMapContext.Provider>
   );
 }

@@ -10,6 +10,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { afterNextPaint, usePainted } from '@/core/helper/after_paint';
 import { lazyPage, type LazyPage } from '@/core/helper/lazy_page';
+import { startSignedIn } from '@/core/helper/signed_in_start';
+import { runStartUpStep } from '@/core/helper/start_up_step';
 import { GlobalColors } from '@/core/resources/colors';
 import { PusherMessenger } from '@/core/services/messaging_service';
 import { ChatRepo } from '@/features/chat_management/data/repositories/chat_repo';
@@ -106,6 +108,11 @@ export function ControllerScreen({ initialIndex }: ControllerScreenProps) {
     notificationBloc.add(new GetNotificationCount());
     chatBloc.add(new GetIfHadUnreadMsg());
   }, [painted, notificationBloc, chatBloc]);
+  // A stored session's start leaves the signed-in part (drawer screens, push) to the home's first
+  // paint; elsewhere it has started already. A failed load is tried again when the drawer opens.
+  useEffect(() => {
+    if (painted) void runStartUpStep('signed-in part', () => startSignedIn().then(() => undefined));
+  }, [painted]);
 
   // The real-time client starts once the first tab has painted: that paint does not need it.
   const [firstPage] = useState(() => tabPages[tabs[selected].page]);
