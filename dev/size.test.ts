@@ -5,29 +5,29 @@ import { BUDGETS, fileLines, judge } from './size';
 const file = (name: string, kilobytes: number) => ({ name, bytes: Math.round(kilobytes * 1024) });
 
 describe('npm run size', () => {
-  it('holds the login form to 166 KB and each home to 275 KB, totalling every file fetched', () => {
-    expect(BUDGETS).toEqual({ login: 166 * 1024, home: 275 * 1024 });
+  it('holds the login form to 160 KB and each home to 265 KB, totalling every file fetched', () => {
+    expect(BUDGETS).toEqual({ login: 160 * 1024, home: 265 * 1024 });
     const fits = judge('velastrum', {
-      login: [file('assets/index.js', 150), file('assets/login.js', 16)],
-      'home (school)': [file('assets/index.js', 150), file('assets/home.js', 125)],
+      login: [file('assets/index.js', 150), file('assets/login.js', 10)],
+      'home (school)': [file('assets/index.js', 150), file('assets/home.js', 115)],
     });
     expect(fits.ok).toBe(true);
-    expect(fits.lines.join('\n')).toMatch(/login \(2 files\)\s+166\.0 KB\s+budget 166\.0 KB$/m);
+    expect(fits.lines.join('\n')).toMatch(/login \(2 files\)\s+160\.0 KB\s+budget 160\.0 KB$/m);
     expect(fits.lines.join('\n')).toMatch(
-      /home \(school\) \(2 files\)\s+275\.0 KB\s+budget 275\.0 KB$/m,
+      /home \(school\) \(2 files\)\s+265\.0 KB\s+budget 265\.0 KB$/m,
     );
   });
 
   it.each([
     [
       'login',
-      [file('assets/index.js', 150), file('assets/cropper.js', 16.5)],
-      /cropper\.js 16\.5 KB/,
+      [file('assets/index.js', 150), file('assets/cropper.js', 10.5)],
+      /cropper\.js 10\.5 KB/,
     ],
     [
       'home (parent)',
-      [file('assets/index.js', 150), file('assets/joyride.js', 126)],
-      /joyride\.js 126\.0 KB/,
+      [file('assets/index.js', 150), file('assets/joyride.js', 116)],
+      /joyride\.js 116\.0 KB/,
     ],
   ])('fails a %s over its budget, naming its heaviest files', (name, files, heaviest) => {
     const verdict = judge('zrb', { [name]: files });

@@ -16,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { allTexts } from '../e2e/texts';
 
-export const BUDGETS = { login: 166 * 1024, home: 275 * 1024 };
+export const BUDGETS = { login: 160 * 1024, home: 265 * 1024 };
 const EDITIONS = ['velastrum', 'quorin', 'kel_varossa', 'zrb'];
 const ROLES = ['school', 'educator', 'student', 'parent'] as const;
 const ACCOUNTS = {

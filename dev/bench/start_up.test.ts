@@ -10,8 +10,8 @@ const file = (name: string, kilobytes: number) => ({ name, bytes: Math.round(kil
 function run(change: (r: StartUpRun) => void = () => undefined): StartUpRun {
   const r: StartUpRun = {
     screens: {
-      login: [file('assets/index.js', 140), file('assets/login.js', 26)],
-      'home (school)': [file('assets/index.js', 140), file('assets/home.js', 135)],
+      login: [file('assets/index.js', 140), file('assets/login.js', 20)],
+      'home (school)': [file('assets/index.js', 140), file('assets/home.js', 125)],
     },
     afterTap: [file('assets/calendar_day.js', 6), file('assets/chats.js', 4)],
     firstPaintMs: 1900,
@@ -32,7 +32,7 @@ describe('the start-up figures', () => {
     const text = formatReport([], [], [], startUpLines(run()));
     expect(text).toContain('Start-up on a cheap phone');
     expect(text).toMatch(
-      /gzip to the login form \(size check\)\s+166\.0 KB \(2 files\)\s+≤ 166\.0 KB/,
+      /gzip to the login form \(size check\)\s+160\.0 KB \(2 files\)\s+≤ 160\.0 KB/,
     );
     expect(text).toMatch(/2 files, 10\.0 KB \(calendar_day\.js, chats\.js\)/);
     expect(text).toMatch(/5 of 5 targets met$/);

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import { useEffect, useRef, useState } from 'react';
 import { Flavor, appFlavor } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
@@ -251,7 +250,19 @@ export function LogInScreen() {
           {t('forget_password')}
         </ButtonBase>
       )}
-      <Divider sx={{ width: fieldWidth, maxWidth: '90%' }} />
+      {/* A plain rule: the toolkit's divider would bring its variants to the first screen. */}
+      <Box
+        component="hr"
+        sx={{
+          m: 0,
+          border: 0,
+          borderBottom: 1,
+          borderColor: 'divider',
+          flexShrink: 0,
+          width: fieldWidth,
+          maxWidth: '90%',
+        }}
+      />
       {underWay === 'login' ? (
         <LoadingIndicatorWidget height={screen.height * 0.15} />
       ) : (
