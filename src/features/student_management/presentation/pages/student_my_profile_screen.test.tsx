@@ -1,12 +1,15 @@
 import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
 import { accountByEmail } from '../../../../../dev/api/store';
 import { achievements } from '../../../../../dev/api/seed/student_area';
 import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
 import { StudentMyProfileScreen } from './student_my_profile_screen';
 
-useAccountScreens();
+const server = useAccountScreens();
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -40,4 +43,54 @@ describe("the student's own profile", () => {
     await screen.findByDisplayValue('student@demo.test');
     expect(screen.getByText('No data')).toBeVisible();
   });
+
+  const refused = () => errorBody(422, 'Refused.');
+  const unreachable = () => HttpResponse.error();
+
+  it.each([
+    {
+      part: 'profile',
+      path: 'user/account',
+      answer: unreachable,
+      alert: 'Check your internet connection',
+    },
+    {
+      part: 'profile',
+      path: 'user/account',
+      answer: refused,
+      alert: 'The profile could not be loaded.',
+    },
+    {
+      part: 'achievements',
+      path: 'student-achievement/my/all',
+      answer: unreachable,
+      alert: 'Check your internet connection',
+    },
+    {
+      part: 'achievements',
+      path: 'student-achievement/my/all',
+      answer: refused,
+      alert: 'The list could not be loaded',
+    },
+  ])(
+    'a failed load of the $part says "$alert" with Retry, never an empty view',
+    async ({ part, path, answer, alert }) => {
+      signIn(STUDENT);
+      server.use(http.get(apiPath(path), answer, { once: true }));
+      const user = userEvent.setup();
+      renderInNavigator(<StudentMyProfileScreen />);
+      expect(await screen.findByRole('alert')).toHaveTextContent(alert);
+      expect(screen.queryByText('No data')).toBeNull();
+      // The other part shows as loaded: the data beside failed achievements, none of a failed profile.
+      expect(screen.queryByDisplayValue('student@demo.test') !== null).toBe(
+        part === 'achievements',
+      );
+      await user.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(
+        within(await screen.findByRole('list', { name: 'Achievements' })).getAllByRole('listitem'),
+      ).toHaveLength(2);
+      expect(screen.getByDisplayValue('student@demo.test')).toBeVisible();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });

@@ -1,15 +1,17 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import type { UserModel } from '@/core/models/user_model';
 import { GlobalColors } from '@/core/resources/colors';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { CustomTextFieldReadWrite } from '@/core/widgets/custom_textfield_read_write';
 import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
+import { LoadFailedView } from '@/core/widgets/load_failed_view';
 import type { KeyboardType } from '@/core/widgets/form/keyboard';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { PersonPhoto } from '@/core/widgets/person_photo';
+import { ProfileLoadFailedView } from '@/core/widgets/profile_load_failed_view';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { TitleWidget } from '@/core/widgets/title_widget';
 import { BasicDataFormState } from '@/features/user_management/presentation/widgets/basic_data_form';
@@ -17,9 +19,13 @@ import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation, valueKeys } from '@/platform/i18n';
 import type { StudentAchievements } from '../../data/models/student_profile_model';
 import {
+  FailGetMyAchievementState,
+  FailGetStudentInfoState,
   GetMyAchievement,
   GetStudentInfoEvent,
+  LoadingGetMyAchievementState,
   LoadingGetStudentInfoState,
+  NetworkErrorState,
   StudentBloc,
   SuccessGetMyAchievementState,
   SuccessGetStudentInfoState,
@@ -30,6 +36,9 @@ import '@/core/resources/signed_in_texts';
 
 // The student types, shown as their texts.
 valueKeys(['young', 'kid']);
+
+/** Where one of the screen's two loads is: a failure tells whether the network or the server. */
+type LoadPhase = 'loading' | 'ready' | 'network' | 'server';
 
 /** The signed-in student's profile tab: read-only data, type, parent e-mail, own achievements. */
 export function StudentMyProfileScreen() {
@@ -43,15 +52,41 @@ export function StudentMyProfileScreen() {
   const [user, setUser] = useState<UserModel | null>(null);
   const [achievements, setAchievements] = useState<StudentAchievements[]>([]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [infoPhase, setInfoPhase] = useState<LoadPhase>('loading');
+  const [achievementsPhase, setAchievementsPhase] = useState<LoadPhase>('loading');
+  // The bloc runs one request at a time: a network failure is the one last started.
+  const running = useRef<'info' | 'achievements' | null>(null);
 
-  useEffect(() => {
+  const loadInfo = useCallback(() => {
     BasicDataFormState.gridWidgetsList.length = 0;
     bloc.add(new GetStudentInfoEvent());
-    bloc.add(new GetMyAchievement());
   }, [bloc]);
+  const loadAchievements = useCallback(() => bloc.add(new GetMyAchievement()), [bloc]);
+  useEffect(() => {
+    loadInfo();
+    loadAchievements();
+  }, [loadInfo, loadAchievements]);
 
+  // A reload that fails (after an achievement's details close) keeps the achievements shown.
+  const achievementsFailed = (how: 'network' | 'server') =>
+    setAchievementsPhase((phase) => (phase === 'ready' ? phase : how));
   useBlocListener(bloc, (next) => {
+    if (next instanceof LoadingGetStudentInfoState) {
+      running.current = 'info';
+      setInfoPhase('loading');
+    }
+    if (next instanceof LoadingGetMyAchievementState) {
+      running.current = 'achievements';
+      setAchievementsPhase((phase) => (phase === 'ready' ? phase : 'loading'));
+    }
+    if (next instanceof FailGetStudentInfoState) setInfoPhase('server');
+    if (next instanceof FailGetMyAchievementState) achievementsFailed('server');
+    if (next instanceof NetworkErrorState) {
+      if (running.current === 'info') setInfoPhase('network');
+      else if (running.current === 'achievements') achievementsFailed('network');
+    }
     if (next instanceof SuccessGetStudentInfoState) {
+      setInfoPhase('ready');
       setUser(next.user);
       const kind = next.user.student?.type;
       type.text = kind ? t(kind) : '';
@@ -60,7 +95,10 @@ export function StudentMyProfileScreen() {
       BasicDataFormState.buildGridItems(next.user, false);
       rebuild();
     }
-    if (next instanceof SuccessGetMyAchievementState) setAchievements(next.achievements);
+    if (next instanceof SuccessGetMyAchievementState) {
+      setAchievements(next.achievements);
+      setAchievementsPhase('ready');
+    }
   });
 
   const young = user?.student?.type === 'young';
@@ -86,8 +124,13 @@ export function StudentMyProfileScreen() {
 
   return (
     <AppScaffold>
-      {state instanceof LoadingGetStudentInfoState ? (
+      {infoPhase === 'loading' || state instanceof LoadingGetStudentInfoState ? (
         <LoadingIndicatorWidget />
+      ) : infoPhase !== 'ready' ? (
+        // Without its data the profile has nothing to show: the failure with Retry instead.
+        <Box sx={{ pt: 8 }}>
+          <ProfileLoadFailedView network={infoPhase === 'network'} onRetry={loadInfo} />
+        </Box>
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, py: 1.25, px: 1 }}>
           <Typography
@@ -111,7 +154,14 @@ export function StudentMyProfileScreen() {
             </Box>
           </Form>
           <TitleWidget title={t('achievement')} />
-          {achievements.length === 0 ? (
+          {achievementsPhase === 'loading' ? (
+            <LoadingIndicatorWidget />
+          ) : achievementsPhase !== 'ready' ? (
+            <LoadFailedView
+              message={achievementsPhase === 'network' ? t('check_your_network') : t('load_failed')}
+              onRetry={loadAchievements}
+            />
+          ) : achievements.length === 0 ? (
             <Box sx={{ py: 3 }}>
               <NoDataWidget />
             </Box>
