@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import type { Bench } from './browser';
 import { listCases, showList } from './lists';
-import { LIST_ROWS, type Line } from './report';
+import { LIST_ROWS, median, type Line } from './report';
 
 export const FEED_SCROLL_NAME = 'discussion feed scrolling';
 /** Steps with a long task, of all steps, at most. */
@@ -105,12 +105,6 @@ export async function runFeedScroll(
     await tab.close();
   }
 }
-
-const median = (values: number[]) => {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 /** The feed's scrolling against its targets: long-task steps, and elements at the end. */
 export function feedScrollLines(run: FeedScrollRun): Line[] {

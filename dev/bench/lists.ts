@@ -2,7 +2,7 @@
 // demo API's own answer with its row list repeated), for the elements built and the opening time.
 import type { Locator, Page } from '@playwright/test';
 import { logIn, openTab, pastSplash, settled, type Bench, type Tab } from './browser';
-import { LIST_ROWS, type ListRun } from './report';
+import { LIST_ROWS, median, type ListRun } from './report';
 import { repeatAnswer } from './repeat';
 
 /** The demo's lists hold their rows in the seeded month (the calendar and the chats). */
@@ -262,6 +262,12 @@ async function openWith(
   }
 }
 
+/**
+ * Openings of each list and row count: one opening swings with the machine's load, so the report
+ * takes the median of these, the two counts taken in turn.
+ */
+export const OPENINGS = 3;
+
 /** Every long list (or those whose names hold `only`); `say` reports progress. */
 export async function runLists(
   bench: Bench,
@@ -273,12 +279,19 @@ export async function runLists(
     if (only && !list.name.includes(only)) continue;
     say(`${rate}x: ${list.name}, ${LIST_ROWS.few} and ${LIST_ROWS.many} rows`);
     try {
-      const few = await openWith(bench, list, LIST_ROWS.few);
-      const many = await openWith(bench, list, LIST_ROWS.many);
+      const few: number[] = [];
+      const many: number[] = [];
+      let elements = NaN;
+      for (let opening = 0; opening < OPENINGS; opening += 1) {
+        few.push((await openWith(bench, list, LIST_ROWS.few)).ms);
+        const long = await openWith(bench, list, LIST_ROWS.many);
+        many.push(long.ms);
+        elements = long.elements;
+      }
       runs.push({
         name: list.name,
-        elements: many.elements,
-        openMs: { few: few.ms, many: many.ms },
+        elements,
+        openMs: { few: median(few), many: median(many) },
       });
     } catch (error) {
       // A list that never shows is a failed target, not the end of the run.

@@ -31,7 +31,7 @@ export interface ListRun {
   name: string;
   /** Elements in the page once the 1,000 rows show. */
   elements: number;
-  /** Milliseconds from the tap until the rows show, with 25 and with 1,000 rows. */
+  /** Milliseconds from the tap until the rows show, with 25 and with 1,000 rows (medians). */
   openMs: { few: number; many: number };
 }
 
@@ -49,6 +49,13 @@ export const MAX_APPEND_RATIO = 1.5;
 /** A list's opening with 1,000 rows against the same list with 25. */
 export const MAX_OPEN_RATIO = 1.5;
 export const LIST_ROWS = { few: 25, many: 1000 };
+
+/** The middle value (the upper one of an even count); NaN for none. */
+export const median = (values: number[]) => {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
 /** Growth allowed from 10 to 50 cycles; the first cycles load code and fill caches. */
 export const FLAT_GROWTH = { heap: 0.1, nodes: 0.05, listeners: 0.05 };
 

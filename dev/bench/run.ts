@@ -1,10 +1,10 @@
 // npm run bench: builds the app, serves it with the fake API (BENCH_PORT, default 4519), seeds
 // 1,000 grades and 1,000 units, and prints the first screens' bytes and the long lists' numbers at
-// 1x and 4x CPU slowdown, then thirteen lists opened at 4x with 25 and 1,000 rows, each next to its
-// target, and the feed scrolled to its 1,000th post at 4x, in the packaged Chromium (or
-// CHROMIUM_PATH's). SKIP_BUILD=1 serves the last build (dist-bench); BENCH_LISTS=only runs just
-// those lists and the scrolling, BENCH_LISTS=<words> just the lists whose names hold them, and
-// BENCH_START_UP=only just the start-up figures.
+// 1x and 4x CPU slowdown, then thirteen lists opened at 4x with 25 and 1,000 rows (the median of
+// three openings of each), each next to its target, and the feed scrolled to its 1,000th post at
+// 4x, in the packaged Chromium (or CHROMIUM_PATH's). SKIP_BUILD=1 serves the last build
+// (dist-bench); BENCH_LISTS=only runs just those lists and the scrolling, BENCH_LISTS=<words> just
+// the lists whose names hold them, and BENCH_START_UP=only just the start-up figures.
 // A measurement, not a test: on a busy machine the times are longer.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
