@@ -6,6 +6,7 @@ const userKey = 'user';
 const usersKey = 'users_key';
 const appLangKey = 'AppLang';
 const permissionsKey = 'educator_permission';
+const permissionListeners = new Set<() => void>();
 const studentIdKey = 'student_id';
 const busIdKey = 'bus_id';
 /** The signed-in account's menu permissions, as the account bloc stores them. */
@@ -263,6 +264,16 @@ export class SharedPrefs {
   /** Replaces the permission names; each is kept in its JSON encoding. */
   setListString(names: string[]): void {
     keyValueStore.set(permissionsKey, JSON.stringify(names.map((name) => JSON.stringify(name))));
+    for (const listener of [...permissionListeners]) listener();
+  }
+
+  /**
+   * Calls `listener` each time the permission names are replaced (the reload at start-up lands
+   * after the home may show); returns what stops it.
+   */
+  static onPermissionsChanged(listener: () => void): () => void {
+    permissionListeners.add(listener);
+    return () => permissionListeners.delete(listener);
   }
 
   /** The saved accounts, oldest first. */

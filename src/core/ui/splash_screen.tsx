@@ -44,18 +44,15 @@ export function SplashScreen() {
     const start = () => {
       const prefs = new SharedPrefs();
       const user = prefs.user;
+      // The acting educator's permissions reload even when the splash has already gone.
       if (user?.account_type === 'educator' && prefs.getString('educatorId')) {
         startScreens().reloadEducatorPermissions();
       }
-      setDestination(splashDestination(prefs));
+      if (live) setDestination(splashDestination(prefs));
     };
     // Code that cannot be fetched now is asked for again, with Retry, when the time is up.
     if (SharedPrefs.usersAreReadable) start();
-    else
-      SharedPrefs.usersReadable().then(
-        () => live && start(),
-        () => undefined,
-      );
+    else SharedPrefs.usersReadable().then(start, () => undefined);
     const timer = window.setTimeout(() => setDue(true), splashDuration);
     setTiming(true);
     return () => {

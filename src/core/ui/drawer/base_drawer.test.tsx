@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -146,6 +146,15 @@ describe('side drawer', () => {
     await userClick(within(menu()).getByRole('button', { name: 'Educational content' }));
     expect(within(menu()).getByRole('button', { name: 'Lessons' })).toBeVisible();
     expect(within(menu()).queryByRole('button', { name: 'Units' })).toBeNull();
+  });
+
+  it("shows an acting educator's entries when the permission names come after it opened", async () => {
+    signInAs('educator');
+    prefs.setString('educatorId', '11');
+    await openDrawer();
+    expect(within(menu()).queryByRole('button', { name: 'Educational content' })).toBeNull();
+    act(() => prefs.setListString(['create_lesson']));
+    expect(within(menu()).getByRole('button', { name: 'Educational content' })).toBeVisible();
   });
 
   it('pushes the page of an entry and stays open underneath', async () => {

@@ -5,7 +5,7 @@ import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useReducer, useRef, useState } from 'react';
 import { appFlavor } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { navigatePage, resetNavigate } from '@/core/helper/page_navigator';
@@ -164,8 +164,13 @@ function DrawerBody() {
       }),
   );
   const tutorialDecided = useRef<boolean | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Entries follow the store at every build, and the permission names when they come.
+  useEffect(() => {
+    const stop = SharedPrefs.onPermissionsChanged(rebuild);
+    return () => void stop();
+  }, []);
 
-  // Entries follow the store at every build.
   const layout = drawerEntries(readDrawerContext(prefs, t));
   const user = prefs.user;
 
