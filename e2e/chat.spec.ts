@@ -5,7 +5,8 @@
 // the new-chat form of a school and of a parent. Each
 // language's live flow has a parent and a chat of its own; the history chat is only read.
 import type { APIRequestContext, Browser, Locator, Page, Route } from '@playwright/test';
-import { CHAT_PARENT_USER_IDS, LIVE_CHAT_IDS } from '../dev/api/seed/chat';
+import { CHAT_PARENT_USER_IDS, LIVE_CHAT_IDS, READ_ONLY_CHAT_ID } from '../dev/api/seed/chat';
+import { repeatRows } from '../dev/bench/repeat';
 import { test, expect, expectAccessible, expectListSize, startApp } from './fixtures';
 import { signInAs } from './class_flows';
 import { allTexts } from './texts';
@@ -160,6 +161,63 @@ for (const lang of ['ar', 'en'] as const) {
       // The arrow goes back to the chats tab.
       await page.getByRole('button', { name: t.back }).click();
       await expect(page.getByRole('heading', { name: t.chats, exact: true })).toBeVisible();
+    });
+
+    test('the keyboard stays on "Send again" while older pages come above it', async ({ page }) => {
+      await openChats(page, 'school@demo.test');
+      // Each page of the history holds 40 messages, so the log builds only the rows in view; the
+      // older pages wait until the flow lets them come.
+      let release = () => {};
+      const letGo = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/api\/chat\/\d+\/messages\?page=\d+$/, async (route) => {
+        if (!route.request().url().endsWith('page=1')) await letGo;
+        const answer = (await (await route.fetch()).json()) as {
+          data: { data: Record<string, unknown>[] };
+        };
+        answer.data.data = repeatRows(answer.data.data, 40);
+        await route.fulfill({ json: answer });
+      });
+      // The send fails once the next text is typed: nothing reaches the chat the history flows
+      // read.
+      let typed = () => {};
+      const draftTyped = new Promise<void>((resolve) => (typed = resolve));
+      await page.route(`**/api/chat/${READ_ONLY_CHAT_ID}`, async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        await draftTyped;
+        await route.abort('internetdisconnected');
+      });
+      await chatCard(page, 'نورة القحطاني').click();
+      await expect(
+        log(page)
+          .getByText(/^25\. /)
+          .last(),
+      ).toBeInViewport();
+      const unsent = `kept ${lang}`;
+      await field(page).fill(unsent);
+      await page.getByRole('button', { name: t.send, exact: true }).click();
+      await field(page).fill('draft');
+      typed();
+      await expect(page.getByRole('dialog', { name: t.check_your_network })).toBeVisible();
+      await page.keyboard.press('Escape');
+      const again = entry(page, unsent).getByRole('button', { name: t.send_again });
+      await again.focus();
+      await expect(again).toBeFocused();
+
+      // Up to the oldest message shown, the next page comes above, then the last: the focus
+      // stays on the same button, whose row is now the list's last but further down.
+      for (const next of [2, 3]) {
+        const asked = page.waitForRequest(new RegExp(`messages\\?page=${next}$`));
+        await logBox(page).evaluate((box) => box.scrollTo(0, 0));
+        await asked;
+        if (next === 2) release();
+        await expect(entry(page, unsent)).toHaveAttribute('aria-posinset', String(1 + 40 * next));
+        await expect(again).toBeFocused();
+      }
+      // Back at the end by keyboard, it is the same row, and still sends again.
+      await again.scrollIntoViewIfNeeded();
+      await expect(entry(page, unsent)).toBeInViewport();
+      await expect(again).toBeFocused();
+      await expectAccessible(page);
     });
 
     test('on a slow network that fails, nothing typed is lost', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './virtual_list';
 
@@ -29,6 +29,26 @@ function layOutBox(box: { client: number; scroll: number }) {
   ) {
     return region(this) ? box.scroll : 0;
   });
+}
+
+/** Gives the scrolling box a scroll position that holds what is written to it (jsdom keeps none). */
+function scrollable(box: HTMLElement) {
+  let top = 0;
+  Object.defineProperty(box, 'scrollTop', {
+    configurable: true,
+    get: () => top,
+    set: (value: number) => {
+      top = value;
+    },
+  });
+  box.scrollTo = ((options: ScrollToOptions) => {
+    top = options.top ?? top;
+  }) as typeof box.scrollTo;
+  return (to: number) =>
+    act(() => {
+      top = to;
+      fireEvent.scroll(box);
+    });
 }
 
 describe('VirtualList', () => {
@@ -155,4 +175,49 @@ describe('VirtualList', () => {
     expect(items[3]).toHaveAttribute('aria-posinset', '4');
     expect(items[3]).toHaveAttribute('aria-setsize', String(count));
   });
+
+  it.each([
+    { case: 'an older page above a conversation', fromEnd: true, focus: 'row 100', away: 0 },
+    { case: 'a refresh merging new rows at the top', fromEnd: false, focus: 'row 1', away: 9_000 },
+  ])(
+    'keeps the focused row built and focused when rows come above it ($case)',
+    async ({ fromEnd, focus, away }) => {
+      layOutBox({ client: 600, scroll: 100 * 120 });
+      const build = (row: string) => <button type="button">{row}</button>;
+      const Rows = ({ items }: { items: string[] }) => (
+        <VirtualList
+          items={items}
+          itemKey={(row) => row}
+          renderItem={build}
+          label="rows"
+          estimateSize={100}
+          fromEnd={fromEnd}
+        />
+      );
+      const { rerender } = render(<Rows items={rows(100)} />);
+      const scrollTo = scrollable(screen.getByRole('region', { name: 'rows' }));
+      await scrollTo(fromEnd ? 100 * 100 - 600 : 0);
+      const button = screen.getByRole('button', { name: focus });
+      act(() => button.focus());
+      // Scrolled far away, the focused row stays built.
+      await scrollTo(away);
+      expect(button).toHaveFocus();
+      const shown = () => screen.getAllByRole('button').map((b) => b.textContent);
+      expect(shown().length).toBeLessThan(30);
+
+      // Twenty rows come above every row: the focused one moves twenty places down.
+      const above = Array.from({ length: 20 }, (_, i) => `new ${i + 1}`);
+      rerender(<Rows items={[...above, ...rows(100)]} />);
+      await scrollTo(away);
+      expect(button).toBeInTheDocument();
+      expect(button).toHaveFocus();
+      expect(button.closest('li')).toHaveAttribute(
+        'aria-posinset',
+        String(20 + Number(focus.split(' ')[1])),
+      );
+      // It leaves the list when its row does.
+      rerender(<Rows items={above.concat(rows(100).filter((row) => row !== focus))} />);
+      expect(screen.queryByRole('button', { name: focus })).toBeNull();
+    },
+  );
 });

@@ -168,6 +168,16 @@ const Row = memo(function Row({
   );
 });
 
+/** The index of the item of `key`; null when it is gone. */
+function indexOfKey<T>(
+  items: readonly T[],
+  itemKey: (item: T, index: number) => Key,
+  key: Key,
+): number | null {
+  const index = items.findIndex((item, at) => itemKey(item, at) === key);
+  return index < 0 ? null : index;
+}
+
 /**
  * A long list that builds only the rows in view (and a few around them), in one scrolling box
  * (its own or the page's). Rows keep the list's semantics: each is an `li` that tells its place
@@ -210,9 +220,10 @@ export function VirtualList<T>({
     [estimateSize],
   );
   // The row holding the keyboard's focus stays built while it is scrolled away, so the focus
-  // (and a screen reader's place) is not lost; it comes back to it in place.
-  const [focused, setFocused] = useState<number | null>(null);
-  const keep = focused !== null && focused < items.length ? focused : null;
+  // (and a screen reader's place) is not lost; it comes back to it in place. It is held by its
+  // key: rows that come above it (an older page, a refresh) move it to another index.
+  const [focused, setFocused] = useState<Key | null>(null);
+  const keep = focused === null ? null : indexOfKey(items, itemKey, focused);
   const inRange = useRef<{ first: number; last: number }>({ first: 0, last: -1 });
   const rangeExtractor = useCallback(
     (range: Range) => {
@@ -225,8 +236,9 @@ export function VirtualList<T>({
   );
   const onFocus = (event: FocusEvent<HTMLElement>) => {
     const row = (event.target as Element).closest('[data-index]');
-    if (row && event.currentTarget.contains(row))
-      setFocused(Number(row.getAttribute('data-index')));
+    if (!row || !event.currentTarget.contains(row)) return;
+    const index = Number(row.getAttribute('data-index'));
+    if (index < items.length) setFocused(itemKey(items[index], index));
   };
   const onBlur = (event: FocusEvent<HTMLElement>) => {
     const next = event.relatedTarget as Node | null;
