@@ -7,8 +7,16 @@
 import type { APIRequestContext, Browser, Locator, Page, Route } from '@playwright/test';
 import { CHAT_PARENT_USER_IDS, LIVE_CHAT_IDS, READ_ONLY_CHAT_ID } from '../dev/api/seed/chat';
 import { repeatRows } from '../dev/bench/repeat';
-import { test, expect, expectAccessible, expectListSize, startApp } from './fixtures';
-import { signInAs } from './class_flows';
+import {
+  test,
+  expect,
+  expectAccessible,
+  expectListSize,
+  skipSplash,
+  startApp,
+  STORAGE_PREFIX,
+} from './fixtures';
+import { logOut, signInAs } from './class_flows';
 import { allTexts } from './texts';
 
 type Lang = 'ar' | 'en';
@@ -67,12 +75,32 @@ for (const lang of ['ar', 'en'] as const) {
     );
     await startApp(page, lang, { time: seededNow });
     await signIn(page, email);
+    return chatsTab(page);
+  }
+
+  async function chatsTab(page: Page): Promise<Locator> {
     await page
       .getByRole('navigation', { name: t.home_tabs })
       .getByRole('button', { name: new RegExp(`^${t.chat}`) })
       .click();
     await expect(page.getByRole('heading', { name: t.chats, exact: true })).toBeVisible();
     return page.getByRole('region', { name: t.chats });
+  }
+
+  /**
+   * Fails each send in the chat the history flows read (so nothing reaches it) once the flow has
+   * typed its next text; returns what says it is typed.
+   */
+  async function failSendsOfReadOnlyChat(page: Page): Promise<() => void> {
+    let typed = () => {};
+    let draftTyped = new Promise<void>((resolve) => (typed = resolve));
+    await page.route(`**/api/chat/${READ_ONLY_CHAT_ID}`, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await draftTyped;
+      draftTyped = new Promise<void>((resolve) => (typed = resolve));
+      await route.abort('internetdisconnected');
+    });
+    return () => typed();
   }
 
   const chatCard = (page: Page, name: string) =>
@@ -177,15 +205,7 @@ for (const lang of ['ar', 'en'] as const) {
         answer.data.data = repeatRows(answer.data.data, 40);
         await route.fulfill({ json: answer });
       });
-      // The send fails once the next text is typed: nothing reaches the chat the history flows
-      // read.
-      let typed = () => {};
-      const draftTyped = new Promise<void>((resolve) => (typed = resolve));
-      await page.route(`**/api/chat/${READ_ONLY_CHAT_ID}`, async (route) => {
-        if (route.request().method() !== 'POST') return route.fallback();
-        await draftTyped;
-        await route.abort('internetdisconnected');
-      });
+      const typed = await failSendsOfReadOnlyChat(page);
       await chatCard(page, 'نورة القحطاني').click();
       await expect(
         log(page)
@@ -218,6 +238,62 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(entry(page, unsent)).toBeInViewport();
       await expect(again).toBeFocused();
       await expectAccessible(page);
+    });
+
+    test('a message not sent comes back with its chat and after a restart until removed, and goes at logout', async ({
+      page,
+    }) => {
+      await openChats(page, 'school@demo.test');
+      const typed = await failSendsOfReadOnlyChat(page);
+      const chat = 'نورة القحطاني';
+      const openChat = async () => {
+        await chatCard(page, chat).click();
+        await expect(log(page).getByText(/^25\. /)).toBeVisible();
+      };
+      const [kept, removed] = ['kept', 'removed'].map((w) => `${w} ${lang} ${Date.now()}`);
+      await openChat();
+      for (const text of [kept, removed]) {
+        await field(page).fill(text);
+        await page.getByRole('button', { name: t.send, exact: true }).click();
+        await field(page).fill('draft');
+        typed();
+        await expect(page.getByRole('dialog', { name: t.check_your_network })).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(entry(page, text)).toContainText(t.message_not_sent);
+      }
+      await field(page).fill('');
+
+      // Out of the chat and into it again: both are there at its end, not sent.
+      await page.getByRole('button', { name: t.back }).click();
+      await openChat();
+      await expect(entry(page, kept)).toContainText(t.message_not_sent);
+      await expect(entry(page, removed)).toBeInViewport();
+      await entry(page, removed).getByRole('button', { name: t.delete }).click();
+      await expect(entry(page, removed)).toHaveCount(0);
+      await expectAccessible(page);
+
+      // The app started again: the one kept is still there, the one removed is not.
+      await page.reload();
+      await skipSplash(page);
+      await chatsTab(page);
+      await openChat();
+      await expect(entry(page, kept)).toContainText(t.message_not_sent);
+      await expect(entry(page, kept)).toBeInViewport();
+      await expect(entry(page, removed)).toHaveCount(0);
+
+      // At logout it goes with the session: the device keeps none, and the chat shows none.
+      await page.getByRole('button', { name: t.back }).click();
+      await logOut(page, t);
+      const keptKeys = await page.evaluate(
+        (prefix) => Object.keys(localStorage).filter((key) => key.startsWith(prefix)),
+        `${STORAGE_PREFIX}unsent_messages:`,
+      );
+      expect(keptKeys).toEqual([]);
+      await signIn(page, 'school@demo.test');
+      await chatsTab(page);
+      await openChat();
+      await expect(log(page).getByText(/^24\. /)).toBeVisible();
+      await expect(entry(page, kept)).toHaveCount(0);
     });
 
     test('on a slow network that fails, nothing typed is lost', async ({ page }) => {

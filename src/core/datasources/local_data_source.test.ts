@@ -119,12 +119,21 @@ describe('SharedPrefs session user', () => {
     await app.prefs.setBusId(3);
     app.prefs.setString('menu_item_permission', '{"1":true}');
     app.prefs.setString('privacy_policy', 'yes');
+    app.prefs.setString('unsent_messages:7:chat:3', '{"user_id":7,"messages":[]}');
+    app.prefs.setString('unsent_messages:8:to:12', '{"user_id":8,"messages":[]}');
     app.prefs.user = account(app, 'a@example.com', { my_token: 'tok' });
 
     app.prefs.logoutUser();
 
-    // A next account never sees what this one chose: its child, its bus, its menu.
-    for (const key of ['student_id', 'bus_id', 'menu_item_permission']) {
+    // A next account never sees what this one chose or wrote: its child, its bus, its menu, the
+    // chat messages it could not send (those of an account switched from too).
+    for (const key of [
+      'student_id',
+      'bus_id',
+      'menu_item_permission',
+      'unsent_messages:7:chat:3',
+      'unsent_messages:8:to:12',
+    ]) {
       expect(app.prefs.getString(key), key).toBeNull();
     }
     expect(app.prefs.getString('privacy_policy')).toBe('yes');

@@ -12,6 +12,8 @@ const busIdKey = 'bus_id';
 /** The signed-in account's menu permissions, as the account bloc stores them. */
 export const menuItemPermissionKey = 'menu_item_permission';
 const sessionTokenKey = 'session_token';
+/** Keys that begin so hold a chat's messages that the signed-in session could not send. */
+export const unsentMessagesKeyPrefix = 'unsent_messages:';
 const passwordKeyPrefix = 'account_password:';
 
 /** The keys of the account an educator acts in; they belong to the session that set them. */
@@ -200,7 +202,10 @@ export class SharedPrefs {
     return this.user != null;
   }
 
-  /** Ends the session: the user, its token, the acting educator account and the child last chosen. */
+  /**
+   * Ends the session: the user, its token, the acting educator account, the child last chosen
+   * and the chat messages it could not send.
+   */
   logoutUser(): void {
     keyValueStore.remove(userKey);
     this.setActingAccount({});
@@ -208,6 +213,8 @@ export class SharedPrefs {
     // The account's own choices go with it: nothing tells the next account what this one saw.
     keyValueStore.remove(menuItemPermissionKey);
     keyValueStore.remove(busIdKey);
+    for (const key of keyValueStore.keys())
+      if (key.startsWith(unsentMessagesKeyPrefix)) keyValueStore.remove(key);
     sessionToken = null;
     persistToken(null);
   }

@@ -43,8 +43,8 @@ afterAll(async () => {
 });
 
 function open(props: ChatScreenProps) {
-  renderInNavigator(<ChatScreen {...props} />);
-  return screen.getByRole('log', { name: 'Messages' });
+  const view = renderInNavigator(<ChatScreen {...props} />);
+  return Object.assign(screen.getByRole('log', { name: 'Messages' }), { close: view.unmount });
 }
 
 const message = (id: number, from: number, text: string) => ({
@@ -153,6 +153,85 @@ describe('ChatScreen', () => {
     expect(entry('second')[0].querySelector('time')).not.toBeNull();
     expect(within(entry('first')[0]).getByRole('status')).toHaveTextContent('Not sent');
     expect(field).toHaveValue('being typed');
+  });
+
+  it('keeps a message not sent with its chat until it is sent again or removed, for this account only', async () => {
+    signIn('school@demo.test');
+    // Each send in chat 1 waits for the test, which fails it or lets the fake API store it.
+    const held: ((fail: boolean) => void)[] = [];
+    server.use(
+      http.post(
+        apiPath('chat/1'),
+        () =>
+          new Promise<Response | undefined>((resolve) =>
+            held.push((fail) => resolve(fail ? HttpResponse.error() : undefined)),
+          ),
+      ),
+    );
+    const answerNext = async (fail: boolean) => {
+      await waitFor(() => expect(held.length).toBeGreaterThan(0));
+      held.shift()!(fail);
+    };
+    const user = userEvent.setup();
+    const entry = (log: HTMLElement, text: string) =>
+      within(log)
+        .queryAllByRole('listitem')
+        .filter((item) => within(item).queryByText(text));
+
+    // Two sends fail while the next text is typed: both stay as not sent.
+    let log = open({ chatId: '1', partnerId: '4' });
+    await within(log).findByText(/^25\. /);
+    const field = screen.getByRole('textbox', { name: 'Type your message' });
+    for (const text of ['kept one', 'kept two']) {
+      await user.type(field, text);
+      await user.click(screen.getByRole('button', { name: 'Send' }));
+      await user.type(field, 'typing');
+      await answerNext(true);
+      expect(await screen.findByRole('dialog')).toBeVisible();
+      await user.keyboard('{Escape}');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(entry(log, text)).toHaveLength(1);
+      await user.clear(field);
+    }
+    log.close();
+
+    // The chat opened again shows them at its end, after the history, marked as not sent.
+    log = open({ chatId: '1', partnerId: '4' });
+    await within(log).findByText(/^25\. /);
+    const items = within(log).getAllByRole('listitem');
+    expect(items.slice(-2).map((item) => within(item).getByRole('status').textContent)).toEqual([
+      'Not sent',
+      'Not sent',
+    ]);
+    expect(within(items[items.length - 2]).getByText('kept one')).toBeInTheDocument();
+    // Another chat and another account see none of them.
+    log.close();
+    log = open({ chatId: '2' });
+    await within(log).findByText(/^25\. /);
+    expect(within(log).queryByRole('status')).toBeNull();
+    log.close();
+    signIn('parent@demo.test');
+    log = open({ chatId: '1', partnerId: '1' });
+    await within(log).findByText(/^25\. /);
+    expect(entry(log, 'kept one')).toHaveLength(0);
+    log.close();
+
+    // One removed, one sent again: neither comes back.
+    signIn('school@demo.test');
+    log = open({ chatId: '1', partnerId: '4' });
+    await within(log).findByText(/^25\. /);
+    await user.click(within(entry(log, 'kept one')[0]).getByRole('button', { name: 'Delete' }));
+    expect(entry(log, 'kept one')).toHaveLength(0);
+    await user.click(within(entry(log, 'kept two')[0]).getByRole('button', { name: 'Send again' }));
+    await answerNext(false);
+    await waitFor(() => expect(within(entry(log, 'kept two')[0]).queryByRole('status')).toBeNull());
+    log.close();
+    log = open({ chatId: '1', partnerId: '4' });
+    await within(log).findByText(/^25\. /);
+    expect(entry(log, 'kept one')).toHaveLength(0);
+    // The one sent is now in the history, once and no longer marked.
+    await waitFor(() => expect(entry(log, 'kept two')).toHaveLength(1));
+    expect(within(log).queryByRole('status')).toBeNull();
   });
 
   it('a new conversation sends its first message to the receiver, then uses the chat of the answer', async () => {

@@ -143,14 +143,19 @@ function Conversation({
     onSent,
     onUnsent,
   );
-  const resend = useRef(sending.resend);
+  // The rows' builder stays the same while the sending changes, so shown rows are not rebuilt.
+  const actions = useRef(sending);
   useEffect(() => {
-    resend.current = sending.resend;
+    actions.current = sending;
   });
   const renderEntry = useCallback(
     (entry: LogEntry) =>
       isUnsent(entry) ? (
-        <UnsentMessageWidget message={entry} onResend={(key) => resend.current(key)} />
+        <UnsentMessageWidget
+          message={entry}
+          onResend={(key) => actions.current.resend(key)}
+          onRemove={(key) => actions.current.remove(key)}
+        />
       ) : (
         <MessageWidget message={entry} />
       ),

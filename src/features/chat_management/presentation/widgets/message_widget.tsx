@@ -70,13 +70,18 @@ export function MessageWidget({ message }: { message: Message }) {
   );
 }
 
-/** A message of mine whose send failed: marked as not sent, with the button that sends it again. */
+/**
+ * A message of mine whose send failed: marked as not sent, with the buttons that send it again
+ * and that remove it.
+ */
 export function UnsentMessageWidget({
   message,
   onResend,
+  onRemove,
 }: {
   message: UnsentMessage;
   onResend: (key: string) => void;
+  onRemove: (key: string) => void;
 }) {
   const { t } = useTranslation();
   return (
@@ -97,6 +102,14 @@ export function UnsentMessageWidget({
           sx={{ color: myText, borderColor: myText, borderRadius: 4, py: 0, minHeight: 32 }}
         >
           {t('send_again')}
+        </Button>
+        <Button
+          size="small"
+          disabled={message.sending}
+          onClick={() => onRemove(message.key)}
+          sx={{ color: myText, borderRadius: 4, py: 0, minHeight: 32 }}
+        >
+          {t('delete')}
         </Button>
       </Box>
     </Bubble>
