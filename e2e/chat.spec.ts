@@ -347,6 +347,42 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(entry(page, three)).toBeInViewport();
     });
 
+    test('a message that stays not sent is seen when the line fails, as a live one is', async ({
+      page,
+    }) => {
+      await openChats(page, 'school@demo.test');
+      const nextSend = await holdSends(page, LIVE_CHAT_IDS[lang]);
+      await chatCard(page, liveParent.name).click();
+      await newestShown(page);
+      const stamp = `${lang} ${Date.now()} ${Math.random().toString(36).slice(2, 7)}`;
+      const [one, two] = ['one', 'two'].map((w) => `${w} ${stamp}`);
+      const noConnection = page.getByRole('dialog', { name: t.check_your_network });
+
+      // Two messages on a slow line, at the end of the log; then the line fails: both sends,
+      // then the phone finds itself offline and says chat is not connected.
+      await send(page, one);
+      await send(page, two);
+      for (const kept of [one, two]) {
+        await (await nextSend()).abort('internetdisconnected');
+        await expect(noConnection).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(noConnection).toHaveCount(0);
+        await expect(field(page)).toHaveValue(one);
+        if (kept === two) await expect(entry(page, two)).toContainText(t.message_not_sent);
+      }
+      const bar = page.getByRole('status').filter({ hasText: t.chat_not_connected });
+      await page.context().setOffline(true);
+      await expect(bar).toBeVisible();
+      // The log followed to it and keeps it whole in view (to a pixel's rounding) as the bar
+      // comes and goes.
+      const whole = { ratio: 0.98 };
+      await expect(entry(page, two)).toBeInViewport(whole);
+      await page.context().setOffline(false);
+      await expect(bar).toHaveCount(0);
+      await expect(entry(page, two)).toBeInViewport(whole);
+      await expect(field(page)).toHaveValue(one);
+    });
+
     test('a sent message shows on the trailing side and arrives live in the parent’s open chat, also after a cut', async ({
       page,
       browser,

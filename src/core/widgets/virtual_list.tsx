@@ -23,6 +23,7 @@ import {
 } from 'react';
 import {
   observeViewport,
+  useEndKeptOnResize,
   useGrowthWarning,
   useHeaderKeptInPlace,
   useScrollBox,
@@ -49,8 +50,8 @@ export interface VirtualListProps<T> {
   header?: ReactNode;
   /**
    * Read from its end, as a conversation: the rows stand at the bottom of the box, it opens on
-   * the last, keeps the last in view while the box is scrolled to its end, and keeps the rows in
-   * view where they are when rows come above them.
+   * the last, keeps the last in view while the box is scrolled to its end (also when the box
+   * changes height), and keeps the rows in view where they are when rows come above them.
    */
   fromEnd?: boolean;
   /** A row's height before it is measured. */
@@ -269,6 +270,7 @@ export function VirtualList<T>({
   });
   const headerRef = useRef<HTMLDivElement>(null);
   useHeaderKeptInPlace(fromEnd && !inParent, scroller, headerRef);
+  useEndKeptOnResize(fromEnd && !inParent, scroller, endSlack);
   // Opens on the last row.
   useLayoutEffect(() => {
     if (fromEnd) virtualizer.scrollToEnd();

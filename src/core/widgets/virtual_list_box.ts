@@ -139,3 +139,37 @@ export function useHeaderKeptInPlace(
     return () => observer.disconnect();
   }, [enabled, box, header]);
 }
+
+/**
+ * Keeps a list read from its end at its end when its box changes height (a bar comes above it,
+ * the field under it grows), as long as it was at its end before: what came last stays in view.
+ */
+export function useEndKeptOnResize(
+  enabled: boolean,
+  box: RefObject<HTMLElement | null>,
+  slack: number,
+): void {
+  useEffect(() => {
+    const scroller = box.current;
+    if (!enabled || !scroller || typeof ResizeObserver === 'undefined') return;
+    const fromEnd = () => scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+    // Where the reader left it: a change of the box's size alone moves no scroll position.
+    let atEnd = fromEnd() <= slack;
+    let height = scroller.clientHeight;
+    const onScroll = () => {
+      atEnd = fromEnd() <= slack;
+    };
+    const observer = new ResizeObserver(() => {
+      const now = scroller.clientHeight;
+      // The box's own end (the browser stops at it), which the rows' scrolling then follows.
+      if (now !== height && atEnd && fromEnd() > 0) scroller.scrollTop = scroller.scrollHeight;
+      height = now;
+    });
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    observer.observe(scroller);
+    return () => {
+      observer.disconnect();
+      scroller.removeEventListener('scroll', onScroll);
+    };
+  }, [enabled, box, slack]);
+}
