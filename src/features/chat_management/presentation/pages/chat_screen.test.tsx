@@ -234,6 +234,43 @@ describe('ChatScreen', () => {
     expect(within(log).queryByRole('status')).toBeNull();
   });
 
+  it('a message not sent in a new conversation stays with the chat that its next message makes', async () => {
+    signIn('parent@demo.test');
+    let release: (fail: boolean) => void = () => {};
+    server.use(
+      http.post(
+        apiPath('chat'),
+        () =>
+          new Promise<Response | undefined>((resolve) => {
+            release = (fail) => resolve(fail ? HttpResponse.error() : undefined);
+          }),
+        { once: true },
+      ),
+    );
+    const user = userEvent.setup();
+    let log = open({ receiver: '1', title: 'مدرسة النور' });
+    const field = screen.getByRole('textbox', { name: 'Type your message' });
+    await user.type(field, 'not sent yet');
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    await user.type(field, 'hello');
+    release(true);
+    expect(await screen.findByRole('dialog')).toBeVisible();
+    await user.keyboard('{Escape}');
+    expect(await within(log).findByText('not sent yet')).toBeInTheDocument();
+    // The next one is stored: the conversation now has its chat, and what was not sent goes with it.
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await within(log).findByText('hello')).toBeInTheDocument();
+    await live.waitForSubscription('Chat.1.To.4');
+    log.close();
+
+    log = open({ chatId: '1', partnerId: '1' });
+    expect(await within(log).findByText('not sent yet')).toBeInTheDocument();
+    expect(within(log).getByRole('status')).toHaveTextContent('Not sent');
+    log.close();
+    log = open({ receiver: '1', title: 'مدرسة النور' });
+    expect(within(log).queryByText('not sent yet')).toBeNull();
+  });
+
   it('a new conversation sends its first message to the receiver, then uses the chat of the answer', async () => {
     signIn('parent@demo.test');
     const sends: string[] = [];
