@@ -1,8 +1,9 @@
 // Chats in the browser, in Arabic and in English: the school's chats over two pages with their
 // badges, a chat's history from the newest up, a message sent by the school arriving live in the
 // parent's open chat (a second browser), and one sent while the parent's phone was cut off showing
-// once it is back, a refused send, sends on a slow network that fails (no typed text lost), and
-// the new-chat form of a school and of a parent. Each
+// once it is back, a refused send, sends on a slow network that fails (no typed text lost, the
+// message not sent in view and kept on the device until sent or removed, the keyboard kept on it
+// while older pages come), and the new-chat form of a school and of a parent. Each
 // language's live flow has a parent and a chat of its own; the history chat is only read.
 import type { APIRequestContext, Browser, Locator, Page, Route } from '@playwright/test';
 import { CHAT_PARENT_USER_IDS, LIVE_CHAT_IDS, READ_ONLY_CHAT_ID } from '../dev/api/seed/chat';
