@@ -390,5 +390,58 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(tabs(page)).toHaveCount(0);
       await expectAccessible(page);
     });
+
+    test('a notification that starts the app of an unconfirmed account opens after its code', async ({
+      page,
+      request,
+    }) => {
+      // An unconfirmed parent of its own, signed in on this device (it logs in to its home).
+      const email = `e2e-launch-${Date.now()}-${Math.floor(Math.random() * 1e6)}@demo.test`;
+      const signUp = await request.post('/api/sign-up/parent', {
+        data: {
+          fname: 'E2E',
+          lname: 'Parent',
+          email,
+          password: DEMO_PASSWORD,
+          password_confirmation: DEMO_PASSWORD,
+          gender: 'female',
+          date_of_birth: '1990/01/01',
+          device_type: 'mobile',
+        },
+      });
+      expect(signUp.status()).toBe(200);
+      await start(page, lang);
+      await page.getByRole('textbox', { name: 'example@mail.com' }).fill(email);
+      await page.getByLabel(t.enter_password, { exact: true }).fill(DEMO_PASSWORD);
+      await loginButton(page).click();
+      await expect(tabs(page)).toBeVisible();
+
+      await page.addInitScript(() => {
+        window.__pushTestLaunch = { notificationData: '{"notificationType":24}' };
+      });
+      await page.reload();
+      await skipSplash(page);
+      const pin = page.getByRole('heading', { name: t.enter_pin_code });
+      const children = page.getByRole('heading', { name: t.children, exact: true });
+      await expect(pin).toBeVisible();
+      // The push code has taken the launch tap, and the PIN screen stays.
+      await expect
+        .poll(() => page.evaluate(() => window.__pushTest != null && !window.__pushTestLaunch))
+        .toBe(true);
+      await expect(children).toHaveCount(0);
+      await expectAccessible(page);
+      await expect(pin).toBeVisible();
+
+      await page.getByRole('textbox', { name: `${t.pin_digit} 1` }).click();
+      await page.keyboard.type('123456');
+      await page.getByRole('button', { name: t.continue }).click();
+      await expect(children).toBeVisible();
+      await expect(pin).toHaveCount(0);
+      await expectAccessible(page);
+      // Beneath it, where the confirmed code leads: a parent adds its children.
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: t.add_children })).toBeVisible();
+      await expect(children).toHaveCount(0);
+    });
   });
 }

@@ -115,6 +115,67 @@ test.describe('start routing', () => {
     await expectAccessible(page);
   });
 
+  test('an offline start of an acting educator keeps the names stored earlier and leaves nothing unhandled', async ({
+    page,
+  }) => {
+    const earlier = ['"create_unit"'];
+    // Neither the reload's code nor the server can be reached.
+    for (const blocked of ['**/assets/reload_my_permissions-*.js', '**/api/**'])
+      await page.route(blocked, (route) => route.abort('internetdisconnected'));
+    await seedStorage(page, {
+      privacy_policy: 'yes',
+      user: storedUser('educator', '1'),
+      educatorId: '11',
+      educator_permission: earlier,
+    });
+    const reload = page.waitForRequest('**/assets/reload_my_permissions-*.js');
+    await open(page);
+    await reload;
+    await skipSplash(page);
+    await expect(page.getByRole('navigation', { name: ar.home_tabs })).toBeVisible();
+    expect(
+      await page.evaluate((k) => localStorage.getItem(k), `${STORAGE_PREFIX}educator_permission`),
+    ).toBe(JSON.stringify(earlier));
+  });
+
+  for (const [lang, damaged] of [
+    ['ar', 'null'],
+    ['en', '{"id":"three","email":"school@demo.test","account_type":"school"}'],
+  ] as const) {
+    test(`a stored session that cannot be read is ended and the login form says to sign in again (${lang})`, async ({
+      page,
+    }) => {
+      const t = lang === 'ar' ? ar : en;
+      await seedStorage(page, {
+        privacy_policy: 'yes',
+        ...(lang === 'en' ? { AppLang: 'en' } : {}),
+        user: damaged,
+        educatorId: '11',
+        users_key: [JSON.stringify(storedUser('parent', '1'))],
+      });
+      await open(page);
+      await skipSplash(page);
+      const login = page.getByRole('button', { name: t.login, exact: true });
+      await expect(login).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveText(t.stored_session_unreadable);
+      const kept = await page.evaluate((prefix) => {
+        const left = (key: string) => localStorage.getItem(prefix + key);
+        return { user: left('user'), educatorId: left('educatorId'), saved: left('users_key') };
+      }, STORAGE_PREFIX);
+      expect(kept.user).toBeNull();
+      expect(kept.educatorId).toBeNull();
+      expect(kept.saved).toContain('parent@demo.test');
+      await expectAccessible(page);
+
+      // A new sign-in is a session again, and the line has gone with the form.
+      await page.getByRole('textbox', { name: 'example@mail.com' }).fill('school@demo.test');
+      await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
+      await login.click();
+      await expect(page.getByRole('navigation', { name: t.home_tabs })).toBeVisible();
+      await expect(page.getByText(t.stored_session_unreadable)).toHaveCount(0);
+    });
+  }
+
   test('an acting educator reloads its permissions at start, and only then', async ({ page }) => {
     const calls: string[] = [];
     page.on('request', (r) => {

@@ -9,12 +9,16 @@ const user = (verified: string) =>
     verified_status: verified,
   });
 
-/** A fresh start with `stored` as the stored user: whether the signed-in part started by itself. */
-async function start(stored: UserModel | null) {
+/**
+ * A fresh start with `stored` as the stored user (a text: as the device holds it): whether the
+ * signed-in part started by itself.
+ */
+async function start(stored: UserModel | string | null) {
   vi.resetModules();
+  if (typeof stored === 'string') localStorage.setItem('CapacitorStorage.user', stored);
   const { SharedPrefs } = await import('@/core/datasources/local_data_source');
   await SharedPrefs.init();
-  if (stored) new SharedPrefs().user = stored;
+  if (stored && typeof stored !== 'string') new SharedPrefs().user = stored;
   const { registerAppScreens } = await import('./app_screens');
   const { hasShellScreens } = await import('@/core/helper/shell_screens');
   const { startSignedIn } = await import('@/core/helper/signed_in_start');
@@ -52,11 +56,41 @@ describe('the signed-in part at start-up', () => {
     expect(await app.started()).toBe(true);
   });
 
+  it('waits for a login where the stored session could not be read and was ended', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const app = await start('{"id":');
+    await settle();
+    expect(app.hasShellScreens()).toBe(false);
+    expect(app.SharedPrefs.unreadableSessionEnded).toBe(true);
+    new app.SharedPrefs().user = user('1');
+    expect(await app.started()).toBe(true);
+  });
+
   it('starts with the login form once a user is stored', async () => {
     const app = await start(null);
     await settle();
     expect(app.hasShellScreens()).toBe(false);
     new app.SharedPrefs().user = user('1');
     expect(await app.started()).toBe(true);
+  });
+});
+
+describe('the acting educator permission reload', () => {
+  afterEach(() => {
+    vi.doUnmock('@/features/educator_management/presentation/bloc/reload_my_permissions');
+    vi.restoreAllMocks();
+  });
+
+  it('whose code cannot be fetched only logs it: nothing is left unhandled', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await start(user('1'));
+    vi.doMock('@/features/educator_management/presentation/bloc/reload_my_permissions', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const { startScreens } = await import('@/core/helper/start_screens');
+    startScreens().reloadEducatorPermissions();
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('permission reload')),
+    );
   });
 });

@@ -56,9 +56,16 @@ export function registerAppScreens(): void {
       if (destination === 'home' && !homeStartsIt) import('./signed_in_app').catch(() => undefined);
     },
     signedInApp,
+    // In the background: code that cannot be fetched leaves the names stored earlier, as a
+    // failed request does.
     reloadEducatorPermissions: () => {
-      void import('@/features/educator_management/presentation/bloc/reload_my_permissions').then(
+      import('@/features/educator_management/presentation/bloc/reload_my_permissions').then(
         ({ reloadMyPermissions }) => reloadMyPermissions(),
+        (error: unknown) => {
+          console.log(
+            `error ::::: permission reload: ${error instanceof Error ? error.name : 'error'}`,
+          );
+        },
       );
     },
   });
@@ -68,8 +75,10 @@ export function registerAppScreens(): void {
   SharedPrefs.whenUserStored(() => {
     if (!atStart) return start();
     void SharedPrefs.usersReadable().then(() => {
-      homeStartsIt = splashDestination(new SharedPrefs()) === 'home' && !mayHaveLaunchTap();
-      if (!homeStartsIt) start();
+      const destination = splashDestination(new SharedPrefs());
+      homeStartsIt = destination === 'home' && !mayHaveLaunchTap();
+      // None for the login form: a stored session that could not be read has just been ended.
+      if (!homeStartsIt && destination !== 'login') start();
     }, start);
   });
   atStart = false;

@@ -188,6 +188,59 @@ describe('SharedPrefs session user', () => {
   });
 });
 
+describe('SharedPrefs with a stored session it cannot read', () => {
+  const damaged: [string, string][] = [
+    ['JSON null', 'null'],
+    ['not JSON', '{"id":1,"email":"a@example.com",'],
+    ['a list', '[{"id":1,"email":"a@example.com"}]'],
+    ['a text', '"a@example.com"'],
+    [
+      'a record with a field of the wrong type',
+      JSON.stringify({ id: 'one', email: 'a@example.com', my_token: 'clear-secret-token' }),
+    ],
+  ];
+
+  it.each(damaged)(
+    '%s: the next start ends it as a logout does, logs it and keeps the saved accounts',
+    async (_, text) => {
+      const first = await start();
+      first.prefs.setUsersList([account(first, 'a@example.com')]);
+      first.prefs.setActingAccount({ educatorId: '9', teacher: '{"id":9}', schoolId: '5' });
+      first.prefs.setInt(41);
+      first.prefs.setString('menu_item_permission', '{"1":true}');
+      first.prefs.user = account(first, 'a@example.com', { my_token: 'secret-token-1' });
+      await first.SharedPrefs.flush();
+      localStorage.setItem('CapacitorStorage.user', text);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+
+      const next = await start();
+      expect(next.SharedPrefs.unreadableSessionEnded).toBe(false);
+      expect(next.prefs.user).toBeNull();
+      expect(next.SharedPrefs.unreadableSessionEnded).toBe(true);
+      expect(next.prefs.isUserLoggedIn).toBe(false);
+      for (const key of ['user', 'student_id', 'menu_item_permission']) {
+        expect(next.prefs.getString(key), key).toBeNull();
+      }
+      expect(next.prefs.getActingAccount()).toEqual({});
+      expect(next.prefs.getUsersList().map((u) => u.email)).toEqual(['a@example.com']);
+      await next.SharedPrefs.flush();
+      expect(await next.secureStore.get('session_token')).toBeNull();
+      expect(deviceTexts()).not.toContain('secret-token');
+
+      const logged = JSON.stringify(error.mock.calls);
+      expect(logged).toContain('the stored session could not be read');
+      expect(logged).not.toContain('secret-token');
+      expect(logged).not.toContain('a@example.com');
+      error.mockRestore();
+
+      // A new sign-in is a session again.
+      next.prefs.user = account(next, 'b@example.com');
+      expect(next.prefs.user?.email).toBe('b@example.com');
+      expect(next.SharedPrefs.unreadableSessionEnded).toBe(false);
+    },
+  );
+});
+
 describe("SharedPrefs before the user record's code is here", () => {
   /** A launch that has loaded the store alone, as start-up does. */
   async function launchWithoutRecords() {

@@ -40,7 +40,9 @@ function readUser(text: string): UserModel {
 let sessionToken: string | null = null;
 let opening: Promise<void> | null = null;
 let tokenWrites: Promise<void> = Promise.resolve();
-let userStored: (() => void) | null = null;
+// Set when a stored session could not be read and was ended, until a user is stored again.
+let unreadableSessionEnded = false;
+const userStoredListeners = new Set<() => void>();
 
 function persistToken(token: string | null): void {
   tokenWrites = tokenWrites
@@ -83,18 +85,19 @@ function decodeTextList(text: string, key: string): string[] {
 function adoptTokenInClear(): void {
   const text = keyValueStore.get(userKey);
   if (text == null) return;
-  let json: Record<string, unknown>;
+  let json: unknown;
   try {
-    json = JSON.parse(text) as Record<string, unknown>;
+    json = JSON.parse(text);
   } catch {
     return;
   }
-  const token = json.my_token;
+  // Anything but a record is no session; reading it ends it (see `user`).
+  if (json == null || typeof json !== 'object' || Array.isArray(json)) return;
+  const token = (json as Record<string, unknown>).my_token;
   if (typeof token !== 'string' || token === '') return;
   sessionToken = token;
   persistToken(token);
-  json.my_token = null;
-  keyValueStore.set(userKey, JSON.stringify(json));
+  keyValueStore.set(userKey, JSON.stringify({ ...json, my_token: null }));
 }
 
 /** Whether two stored users (as `storedText` wrote them) are the same account. */
@@ -172,30 +175,54 @@ export class SharedPrefs {
     await Promise.all([keyValueStore.flush(), tokenWrites]);
   }
 
-  /** The signed-in user, with its session token, or null. */
+  /**
+   * The signed-in user, with its session token, or null. A stored user that cannot be read (not
+   * JSON, not a record, a field of the wrong type) is no session: it is ended as a logout ends it,
+   * so that no start is stuck on it.
+   */
   get user(): UserModel | null {
     const text = keyValueStore.get(userKey);
     if (text == null) return null;
-    const user = readUser(text);
+    let user: UserModel;
+    try {
+      user = readUser(text);
+    } catch (error) {
+      if (!userRecord) throw error;
+      // Only the kind of fault: the stored text may hold what must not reach the log.
+      console.error(
+        'error ::::: the stored session could not be read; it was ended',
+        error instanceof Error ? error.name : '',
+      );
+      this.logoutUser();
+      unreadableSessionEnded = true;
+      return null;
+    }
     user.my_token = sessionToken;
     return user;
   }
 
+  /** Whether a stored session was ended because it could not be read, and no user is stored since. */
+  static get unreadableSessionEnded(): boolean {
+    return unreadableSessionEnded;
+  }
+
   /** Stores the signed-in user; its token goes to the credential store. */
   set user(user: UserModel) {
+    unreadableSessionEnded = false;
     keyValueStore.set(userKey, storedText(user));
     sessionToken = user.my_token;
     persistToken(sessionToken);
-    userStored?.();
+    for (const listener of [...userStoredListeners]) listener();
   }
 
   /**
    * Calls `listener` at once when a user is stored (the store is open), and each time one is
-   * stored later (a login, a sign-up, a confirmed code); one listener per process.
+   * stored later (a login, a sign-up, a confirmed code); returns what stops it.
    */
-  static whenUserStored(listener: () => void): void {
-    userStored = listener;
+  static whenUserStored(listener: () => void): () => void {
+    userStoredListeners.add(listener);
     if (keyValueStore.get(userKey) != null) listener();
+    return () => userStoredListeners.delete(listener);
   }
 
   get isUserLoggedIn(): boolean {

@@ -60,6 +60,20 @@ describe('where a user is stored', () => {
     new app.SharedPrefs().user = user();
     expect(stored).toHaveBeenCalledOnce();
   });
+
+  it('tells every listener until it stops listening; a second one replaces none', async () => {
+    const app = await freshApp();
+    const [first, second] = [vi.fn(), vi.fn()];
+    const stopFirst = app.SharedPrefs.whenUserStored(first);
+    app.SharedPrefs.whenUserStored(second);
+    new app.SharedPrefs().user = user();
+    expect(first).toHaveBeenCalledOnce();
+    expect(second).toHaveBeenCalledOnce();
+    stopFirst();
+    new app.SharedPrefs().user = user();
+    expect(first).toHaveBeenCalledOnce();
+    expect(second).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the signed-in part', () => {

@@ -2,11 +2,14 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { registerShellScreens, type ShellTarget } from '@/core/helper/shell_screens';
+import { UserModel } from '@/core/models/user_model';
 import { NotificationItemData } from '@/features/notifications_management/data/models/notification_item_data';
 import { Navigator, navigatorKey } from '@/platform/navigation';
 import { localNotifications, pushMessaging } from '@/platform/push';
+import { accessStepDone } from './access_step';
 import { notificationTarget, notificationTexts } from './notification_routing';
 import { NotificationService } from './notification_service';
+import { closeSessionResources } from './session_teardown';
 
 const readType = (json: unknown) => NotificationItemData.fromJson(json).notificationType;
 const children: ShellTarget = { screen: 'ParentChildrenScreen', drawerAppBar: true };
@@ -159,5 +162,68 @@ describe('NotificationService', () => {
     ).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Splash' })).toBeNull();
     expect(shownPages()).toBe(1);
+  });
+
+  describe('with a stored account that has still to confirm its code', () => {
+    const unconfirmed = () =>
+      UserModel.fromJson({ id: 5, account_type: 'parent', verified_status: '0' });
+    const launch = () =>
+      act(() =>
+        hook().deliver(
+          { notificationData: '{"notificationType":7}' },
+          { tapped: true, launch: true },
+        ),
+      );
+    const onPage = (name: string) => act(() => navigatorKey.current!.reset(<h1>{name}</h1>));
+    /** The confirmed code: the PIN screen lands where it leads and says it has moved on. */
+    const confirmed = () =>
+      act(() => {
+        const user = prefs.user!;
+        user.verified_status = '1';
+        prefs.user = user;
+        navigatorKey.current!.reset(<h1>Add children</h1>);
+        accessStepDone();
+      });
+
+    beforeEach(() => {
+      prefs.user = unconfirmed();
+    });
+    afterEach(() => prefs.logoutUser());
+
+    it('a launch tap leaves the splash to lead to the PIN screen; its screen opens over where the code leads', async () => {
+      render(<Navigator initial={<h1>Splash</h1>} />);
+      launch();
+      expect(screen.getByRole('heading', { name: 'Splash' })).toBeInTheDocument();
+      onPage('PIN');
+      expect(screen.queryByRole('heading', { name: JSON.stringify(list) })).toBeNull();
+      confirmed();
+      expect(
+        await screen.findByRole('heading', { name: JSON.stringify(list) }),
+      ).toBeInTheDocument();
+      expect(shownPages()).toBe(2);
+      // Told once: a later confirmation opens nothing again.
+      act(() => accessStepDone());
+      expect(shownPages()).toBe(2);
+    });
+
+    it('a launch tap that comes on the PIN screen leaves it in place', async () => {
+      render(<Navigator initial={<h1>PIN</h1>} />);
+      launch();
+      expect(screen.getByRole('heading', { name: 'PIN' })).toBeInTheDocument();
+      expect(shownPages()).toBe(1);
+      confirmed();
+      expect(
+        await screen.findByRole('heading', { name: JSON.stringify(list) }),
+      ).toBeInTheDocument();
+    });
+
+    it('a tapped screen still waiting when the session ends never opens', () => {
+      render(<Navigator initial={<h1>PIN</h1>} />);
+      launch();
+      act(() => closeSessionResources());
+      confirmed();
+      expect(screen.queryByRole('heading', { name: JSON.stringify(list) })).toBeNull();
+      expect(shownPages()).toBe(1);
+    });
   });
 });

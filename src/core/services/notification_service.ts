@@ -12,6 +12,7 @@ import {
   type NoticeChannel,
   type PushMessage,
 } from '@/platform/push';
+import { accessStepPending, openAfterAccessStep } from './access_step';
 import { notificationTarget, notificationTexts } from './notification_routing';
 
 /** The one channel of every local notification. */
@@ -170,9 +171,13 @@ export class NotificationService {
       const target: ShellTarget = notificationTarget(data, (json) =>
         screens.notificationType(json),
       );
-      const page = screens.page(target);
-      if (replace) pushReplacementNavigate(page);
-      else navigatePage(page);
+      const open = () => screens.page(target);
+      if (!replace) navigatePage(open());
+      // A tap that started the app takes the splash's place, but never the PIN screen's: an
+      // account that has still to confirm its code sees that first (the splash leads there),
+      // then the tapped screen over where the confirmed code leads.
+      else if (accessStepPending()) openAfterAccessStep(() => navigatePage(open()));
+      else pushReplacementNavigate(open());
     }
   }
 }

@@ -1,6 +1,6 @@
 // What a session holds open beyond the store (the real-time client and its channels) registers
 // here how to close it; logout and every account switch close it all before the next session.
-import { shellScreens } from '@/core/helper/shell_screens';
+import { startScreens } from '@/core/helper/start_screens';
 import { clearHandoffKeys } from '@/platform/dashboard/handoff_keys';
 import { navigatorKey } from '@/platform/navigation';
 
@@ -31,9 +31,11 @@ export function closeSessionResources(): void {
 /**
  * Ends the session in this page, once the stores hold none (or another account's): every
  * dashboard hand-off and what the session holds open go, and the login form is the whole stack.
+ * It needs only what start-up registers, so it holds on the splash, before the home has painted
+ * and when the signed-in part never loaded.
  */
 export function leaveEndedSession(): void {
   clearHandoffKeys({ everyPage: true });
   closeSessionResources();
-  navigatorKey.current?.reset(shellScreens().page({ screen: 'LogInScreen' }));
+  navigatorKey.current?.reset(startScreens().logInScreen());
 }

@@ -21,6 +21,7 @@ import {
 import { i18next, initI18n } from '@/platform/i18n';
 import { navigatorKey } from '@/platform/navigation';
 import { keyValueStore } from '@/platform/storage/key_value_store';
+import { registerAppScreens } from '../../../app_screens';
 import { registerAppShell } from '../../../shell_screens';
 import { savedAccountRoleKey } from './drawer_account_actions';
 
@@ -32,6 +33,8 @@ beforeAll(async () => {
   setupGetIt();
   await SharedPrefs.init();
   await initI18n('en');
+  // As start-up leaves it: the login form that an ended session goes back to is its own.
+  registerAppScreens();
   registerAppShell();
   // Transforming a lazy page's module the first time can outlast a wait on a busy machine: load
   // the pages these cases open before any of them waits for one.

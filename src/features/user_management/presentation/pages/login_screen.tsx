@@ -145,6 +145,8 @@ export function LogInScreen() {
   const { t, i18n } = useTranslation();
   const screen = useScreensHelper();
   const [prefs] = useState(() => new SharedPrefs());
+  // A stored session that could not be read was ended on the way here.
+  const [sessionUnreadable] = useState(() => SharedPrefs.unreadableSessionEnded);
   const [formKey] = useState(() => new FormKey());
   const forgottenEmail = useRef('');
   const { underWay, send } = useLoginBloc((next, parts) =>
@@ -215,6 +217,15 @@ export function LogInScreen() {
       >
         {t('login')}
       </Box>
+      {sessionUnreadable && (
+        <Box
+          component="p"
+          role="alert"
+          sx={{ m: 0, px: 2, width: fieldWidth, maxWidth: '90%', color: 'error.main' }}
+        >
+          {t('stored_session_unreadable')}
+        </Box>
+      )}
       <Form formKey={formKey}>
         <FieldCaption caption={t('email')} width={fieldWidth}>
           <CustomTextField

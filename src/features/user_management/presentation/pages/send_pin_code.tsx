@@ -10,6 +10,7 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { usePreloadAfterPaint } from '@/core/helper/preload_after_paint';
 import { startScreens } from '@/core/helper/start_screens';
 import { GlobalColors } from '@/core/resources/colors';
+import { accessStepDone } from '@/core/services/access_step';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
@@ -79,7 +80,10 @@ export function SendPinCode({ mode, email }: SendPinCodeProps) {
     if (next instanceof SuccessSendPin) {
       // The reset screen returns here; every other road leaves the onboarding behind.
       if (mode === 'forgetPassword') navigatePage(<ResetPasswordScreen />);
-      else landOnPage(nextScreen(mode));
+      else {
+        landOnPage(nextScreen(mode));
+        accessStepDone();
+      }
     } else if (next instanceof FailSendPin) {
       pin.clear();
       PinCodeState.enteredPin = '';
