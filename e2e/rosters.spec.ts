@@ -55,6 +55,11 @@ for (const lang of ['ar', 'en'] as const) {
     return sheet;
   }
 
+  /** A swatch's name: its colour in words, e.g. "dark grey". */
+  const swatch = (word: string, shade?: 'color_light' | 'color_dark') =>
+    t.color_named.replace('{{color}}', shade ? t[shade].replace('{{color}}', t[word]) : t[word]);
+  const startColour = swatch('color_grey', 'color_dark');
+
   /** Fills a roster form's fields and picks the colour dialog's start colour. */
   async function fillRoster(page: Page, form: Locator, name: string, description: string) {
     await form.getByRole('textbox', { name: t.roster_name, exact: true }).fill(name);
@@ -63,7 +68,7 @@ for (const lang of ['ar', 'en'] as const) {
     const picker = dialog(page, 'pick_color');
     await picker.getByRole('button', { name: t.select, exact: true }).click();
     await expect(picker).toHaveCount(0);
-    await expect(form.getByRole('img', { name: `${t.color} rgb(68, 58, 73)` })).toBeVisible();
+    await expect(form.getByRole('img', { name: startColour, exact: true })).toBeVisible();
   }
 
   const studentRows = (page: Page, roster: string) =>
@@ -103,7 +108,10 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.rosters);
       // Seeded: a decimal ARGB colour, and one that reads as no colour.
       await expect(
-        card(page, 'مجموعة المراجعة').getByRole('img', { name: `${t.color} rgb(76, 175, 80)` }),
+        card(page, 'مجموعة المراجعة').getByRole('img', {
+          name: swatch('color_green'),
+          exact: true,
+        }),
       ).toBeVisible();
       await expect(
         card(page, 'مجموعة الهندسة المسائية').getByRole('img', { name: t.no_color }),
@@ -182,7 +190,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(edit.getByRole('textbox', { name: t.roster_desc, exact: true })).toHaveValue(
         'وصف',
       );
-      await expect(edit.getByRole('img', { name: `${t.color} rgb(68, 58, 73)` })).toBeVisible();
+      await expect(edit.getByRole('img', { name: startColour, exact: true })).toBeVisible();
       await edit.getByRole('textbox', { name: t.roster_name, exact: true }).fill(renamed);
       await edit.getByRole('button', { name: t.update, exact: true }).click();
       await result(page, 'success');

@@ -34,6 +34,7 @@ export function BasicButton({
     event.stopPropagation();
     onTap();
   };
+  const margin = horizontalMargin ?? screen.width * 0.02;
   return (
     <ButtonBase
       type="button"
@@ -43,9 +44,10 @@ export function BasicButton({
       sx={{
         boxSizing: 'border-box',
         width: width ?? (screen.isWide ? 320 : 280),
-        maxWidth: '100%',
+        // Never wider than the space it sits in, margins included.
+        maxWidth: `calc(100% - ${2 * margin}px)`,
         height: height ?? (screen.isWide ? 40 : 45),
-        mx: `${horizontalMargin ?? screen.width * 0.02}px`,
+        mx: `${margin}px`,
         my: `${verticalMargin ?? screen.height * 0.01}px`,
         borderRadius: '10px',
         border: `1px solid ${primary}`,
@@ -53,6 +55,7 @@ export function BasicButton({
         color: filled ? '#fff' : primary,
         fontSize: 16,
         lineHeight: 1.2,
+        overflowWrap: 'anywhere',
         textAlign: 'center',
         px: 1,
         '&.Mui-focusVisible': { outline: `2px solid ${primary}`, outlineOffset: 2 },

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { DateConverter } from '@/core/helper/date_converter';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
 import { BasicButton } from '@/core/widgets/basic_button';
+import { BasicButtonRow } from '@/core/widgets/basic_button_row';
 import { pickDateInSheet } from '@/core/widgets/date_sheet';
 import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { useBloc } from '@/platform/bloc';
@@ -111,17 +112,19 @@ export function SchoolStudentsAttendanceScreen({
           component="main"
           sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
-          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, p: 1 }}>
-            <BasicButton
-              text={label(range.start, 'select_start_date')}
-              filled={false}
-              onTap={() => void pickStart()}
-            />
-            <BasicButton
-              text={label(range.end, 'select_end_date')}
-              filled={false}
-              onTap={range.start ? () => void pickEnd() : undefined}
-            />
+          <Box sx={{ p: 1 }}>
+            <BasicButtonRow>
+              <BasicButton
+                text={label(range.start, 'select_start_date')}
+                filled={false}
+                onTap={() => void pickStart()}
+              />
+              <BasicButton
+                text={label(range.end, 'select_end_date')}
+                filled={false}
+                onTap={range.start ? () => void pickEnd() : undefined}
+              />
+            </BasicButtonRow>
           </Box>
           <Typography
             component="h2"

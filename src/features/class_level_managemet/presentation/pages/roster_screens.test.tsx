@@ -19,6 +19,7 @@ import {
   signIn,
   useContentScreenTests,
 } from '@/features/level_subject_unit_lesson_management/testing/content_screens_kit';
+import { i18next } from '@/platform/i18n';
 import { RosterModel } from '../../data/models/roster_model';
 import { AddRosterForEducator } from '../widgets/class/roster/add_roster_for_educator';
 import { ClassRoster } from '../widgets/class/roster/class_roster';
@@ -82,6 +83,24 @@ describe('RosterItem', () => {
     const card = await screen.findByRole('article', { name: 'مجموعة الرياضيات' });
     expect(within(card).getByRole('img', { name: 'No colour' })).toBeInTheDocument();
     expect(within(card).getByText('Description').nextSibling?.textContent).toBe('');
+  });
+
+  it.each<['en' | 'ar', string, string]>([
+    ['en', '#4caf50', 'Colour: green'],
+    ['en', '#bbdefb', 'Colour: light blue'],
+    ['en', '4283215696', 'Colour: green'],
+    ['ar', '#4caf50', 'اللون: أخضر'],
+    ['ar', '#443a49', 'اللون: رمادي داكن'],
+    ['ar', '#ffcdd2', 'اللون: أحمر فاتح'],
+  ])('in %s names the swatch of %s by its colour: %s', async (language, color, name) => {
+    await act(() => i18next.changeLanguage(language));
+    try {
+      show(<RosterItem roster={roster({ color })} canManage onChanged={() => undefined} />);
+      const card = await screen.findByRole('article', { name: 'مجموعة الرياضيات' });
+      expect(within(card).getByRole('img', { name })).toBeInTheDocument();
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
   });
 
   it('waits for the server with its switch, then shows what the server returned', async () => {
@@ -149,10 +168,12 @@ describe('roster forms', () => {
     await user.type(within(form).getByRole('textbox', { name: 'Group description' }), 'D');
     await add();
     expect(await closeResult(user, 'error')).toContain('Please select a colour');
+    expect(within(form).getByRole('img', { name: 'No colour' })).toBeInTheDocument();
     await user.click(within(form).getByRole('button', { name: 'Select colour' }));
     await user.click(
       within(await dialogNamed('Pick a colour')).getByRole('button', { name: 'Select' }),
     );
+    expect(await within(form).findByRole('img', { name: 'Colour: dark grey' })).toBeInTheDocument();
     await add();
     expect(await closeResult(user, 'error')).toContain('Please select a subject');
     await choose(user, form, 'Select grade', 'مجموعة التقوية');

@@ -13,6 +13,7 @@ import { useOperationSubmit } from '@/core/widgets/dialog/use_operation_submit';
 import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
+import { colorWord } from './color_words';
 import { rosterFormProblem } from './roster_rights';
 import '../../../class_level_managemet_texts';
 import '@/core/resources/signed_in_texts';
@@ -138,7 +139,7 @@ export function RosterForm({
   );
 }
 
-/** A round swatch of a colour; an empty ring for none. */
+/** A round swatch of a colour; an empty ring for none. Read out by its colour's name. */
 export function ColorSwatch({
   color,
   size,
@@ -152,7 +153,7 @@ export function ColorSwatch({
   return (
     <Box
       role="img"
-      aria-label={color == null ? t('no_color') : `${t('color')} ${cssOfColor(color)}`}
+      aria-label={color == null ? t('no_color') : t('color_named', { color: colorName(color, t) })}
       data-color={color == null ? '' : cssOfColor(color)}
       sx={{
         width: size,
@@ -164,4 +165,12 @@ export function ColorSwatch({
       }}
     />
   );
+}
+
+/** An ARGB colour in words in the language shown: "dark blue", "أزرق داكن". */
+function colorName(color: number, t: ReturnType<typeof useTranslation>['t']): string {
+  const { word, shade } = colorWord(color);
+  if (shade === 'light') return t('color_light', { color: t(word) });
+  if (shade === 'dark') return t('color_dark', { color: t(word) });
+  return t(word);
 }
