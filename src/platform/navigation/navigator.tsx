@@ -174,6 +174,8 @@ export function Navigator({ initial }: { initial: ReactNode }) {
       unbindHistory();
       unbindBack();
       if (navigatorKey.current === controller) navigatorKey.current = null;
+      // No dialog is left half-open: whoever waits on an entry hears that it has gone.
+      controller.dispose();
     };
   }, [controller]);
 
