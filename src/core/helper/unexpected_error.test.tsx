@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '@/platform/bloc';
 import { Navigator } from '@/platform/navigation';
 import { initI18n } from '@/platform/i18n';
+import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
 import { RestartWidget } from '@/core/widgets/restart_widget';
 import { installUnexpectedErrorHandler } from './unexpected_error';
 
@@ -14,6 +17,17 @@ class Broken extends Bloc<Go, string> {
       throw new TypeError('token=secret');
     });
   }
+}
+
+/** What lies above the navigator; `breakFrame` makes it fail as it renders. */
+let breakFrame = () => {};
+function Frame() {
+  const [broken, setBroken] = useState(false);
+  useEffect(() => {
+    breakFrame = () => setBroken(true);
+  }, []);
+  if (broken) throw new TypeError('the frame failed');
+  return null;
 }
 
 beforeAll(async () => {
@@ -40,21 +54,33 @@ describe('unexpected bloc errors', () => {
     log.mockRestore();
   });
 
-  it('show again after a restart that came while the dialog was open', async () => {
+  it.each([
+    ['RestartWidget.restartApp', () => act(async () => RestartWidget.restartApp())],
+    [
+      "the root boundary's Restart",
+      async () => {
+        act(() => breakFrame());
+        await userEvent.click(await screen.findByRole('button', { name: 'Restart' }));
+      },
+    ],
+  ])('show again after a restart (%s) that came while the dialog was open', async (_, restart) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     installUnexpectedErrorHandler();
     render(
       <RestartWidget>
-        <Navigator initial={<p>home</p>} />
+        <AppErrorBoundary>
+          <Frame />
+          <Navigator initial={<p>home</p>} />
+        </AppErrorBoundary>
       </RestartWidget>,
     );
     const bloc = new Broken();
     act(() => bloc.add(new Go()));
     expect(await screen.findByRole('dialog', { name: 'Something Went Wrong!!' })).toBeVisible();
 
-    await act(async () => RestartWidget.restartApp());
+    await restart();
+    expect(await screen.findByText('home')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByText('home')).toBeInTheDocument();
 
     act(() => bloc.add(new Go()));
     expect(await screen.findByRole('dialog', { name: 'Something Went Wrong!!' })).toBeVisible();
