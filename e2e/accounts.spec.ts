@@ -167,6 +167,40 @@ for (const lang of ['ar', 'en'] as const) {
       await expectRoleHome(page, 'school');
     });
 
+    test('Enter again, in either field, while a login is under way sends no second login', async ({
+      page,
+    }) => {
+      await start(page, lang);
+      // A refused try first: the form's own code has surely come for the next one.
+      await logIn(page, 'student@demo.test', 'Wrong1234');
+      const refused = page.getByRole('dialog', { name: serverSays.wrongPassword[lang] });
+      await expect(refused).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(refused).toHaveCount(0);
+
+      // The next login's answer is held until released; any login after it is never answered.
+      let logins = 0;
+      let release = () => {};
+      const held = new Promise<void>((done) => (release = done));
+      await page.route('**/api/login', async (route) => {
+        logins += 1;
+        if (logins > 1) return;
+        await held;
+        await route.continue();
+      });
+      const password = page.getByLabel(t.enter_password, { exact: true });
+      await password.press('Enter');
+      await expect(page.getByRole('progressbar', { name: t.loading })).toBeVisible();
+      await password.press('Enter');
+      await page.getByRole('textbox', { name: 'example@mail.com' }).press('Enter');
+      release();
+      await expect(refused).toBeVisible();
+      await page.keyboard.press('Escape');
+      // No second login waits behind the first: the form is ready again.
+      await expect(loginButton(page)).toBeVisible();
+      expect(logins).toBe(1);
+    });
+
     test("when the form's own code cannot be fetched, the tap offers Retry and keeps what was typed", async ({
       page,
     }) => {

@@ -1,8 +1,8 @@
 // Screens whose code cannot be fetched, in Arabic and in English: offline, each drawer entry not
 // opened before shows the failure with Retry inside the app (never a blank page), and Retry once
 // the connection is back opens it, as it opens the drawer itself; a release that replaced the
-// files makes Retry reload the app. Code that throws as it loads is no connection fault: the app
-// says that it failed and offers to start again.
+// files makes Retry reload the app. Code that throws as it loads is no connection fault: the
+// screen says that it failed and offers the way back and to start again.
 import type { Page } from '@playwright/test';
 import {
   type Lang,
@@ -143,7 +143,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(page.getByRole('alert').filter({ hasText: t.code_load_failed })).toHaveCount(0);
     });
 
-    test('a screen whose code throws as it loads: the app says so, and restart starts it again signed in', async ({
+    test('a screen whose code throws as it loads fails alone: Back leads to the drawer, and restart starts the app again signed in', async ({
       page,
     }) => {
       await startApp(page, lang);
@@ -152,13 +152,17 @@ for (const lang of ['ar', 'en'] as Lang[]) {
         route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken");' }),
       );
       await openDrawerEntry(page, t, 'my_children_feedback');
-      await expect(page.getByRole('alert')).toHaveText(t.app_failed);
-      const restart = page.getByRole('button', { name: t.restart_app, exact: true });
-      await expect(restart).toBeFocused();
+      await expect(page.getByRole('alert')).toHaveText(t.page_failed);
+      const back = page.getByRole('button', { name: t.back, exact: true });
+      await expect(back).toBeFocused();
       // Not a connection fault: no Retry.
       await expect(page.getByRole('button', { name: t.retry, exact: true })).toHaveCount(0);
       await expectAccessible(page);
 
+      await back.click();
+      await expect(drawer(page, t)).toBeVisible();
+      await openDrawerEntry(page, t, 'my_children_feedback', true);
+      const restart = page.getByRole('button', { name: t.restart_app, exact: true });
       await restart.click();
       await skipSplash(page);
       await expect(page.getByRole('navigation', { name: t.home_tabs })).toBeVisible();

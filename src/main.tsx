@@ -10,6 +10,7 @@ import { statusBarColor, argbToCss } from '@/core/resources/colors';
 import { AppThemeProvider } from '@/core/ui/app_theme_provider';
 import { SplashScreen } from '@/core/ui/splash_screen';
 import { AppErrorBoundary } from '@/core/widgets/app_error_boundary';
+import { EntryFailureView } from '@/core/widgets/entry_failure_view';
 import { RestartWidget } from '@/core/widgets/restart_widget';
 import { ToastHost } from '@/core/widgets/toast_host';
 import { initI18n, LocalizationWrapper, rememberedLanguage, useLocale } from '@/platform/i18n';
@@ -31,8 +32,8 @@ const KitPage = import.meta.env.DEV
 export { navigatorKey };
 
 /**
- * The root view: theme, direction and the one navigator, opening at the splash, under the
- * boundary that catches what no inner one handles.
+ * The root view: theme, direction and the one navigator, opening at the splash. A page that
+ * cannot render fails alone, in its own place; the root boundary catches what lies above them.
  */
 export function MyApp() {
   const { direction } = useLocale();
@@ -46,6 +47,7 @@ export function MyApp() {
         <ToastHost>
           <Navigator
             initial={KitPage && location.hash === '#kit' ? <KitPage /> : <SplashScreen />}
+            failure={EntryFailureView}
           />
         </ToastHost>
       </AppErrorBoundary>

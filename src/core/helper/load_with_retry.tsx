@@ -1,14 +1,11 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { tr } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
+import { FailureDialogFrame } from './failure_dialog_frame';
 import { LazyLoadError, LazyLoadFailure, loadCode } from './lazy_boundary';
 import { showAppDialog } from './show_dialog';
 
-/**
- * The failure over the screen, in a frame of plain elements (this ships with the first screen,
- * so that it can show offline): a tap outside or Escape leaves it, as back does.
- */
+/** The failure over the screen: a tap outside or Escape leaves it, as back does. */
 function LoadFailureDialog<M>({
   first,
   load,
@@ -26,38 +23,9 @@ function LoadFailureDialog<M>({
       setError(again);
     });
   return (
-    <Box
-      onClick={(event) => {
-        if (event.target === event.currentTarget) route.pop();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') route.pop();
-      }}
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 'modal',
-        display: 'grid',
-        placeItems: 'center',
-        p: 2,
-        bgcolor: 'rgba(0, 0, 0, 0.5)',
-      }}
-    >
-      <Box
-        role="dialog"
-        aria-modal="true"
-        aria-label={tr('code_load_failed')}
-        sx={{
-          width: '100%',
-          maxWidth: 400,
-          bgcolor: 'background.paper',
-          borderRadius: 2,
-          boxShadow: 24,
-        }}
-      >
-        <LazyLoadFailure error={error} onRetry={retry} focusRetry />
-      </Box>
-    </Box>
+    <FailureDialogFrame label={tr('code_load_failed')} onLeave={() => route.pop()}>
+      <LazyLoadFailure error={error} onRetry={retry} focusRetry />
+    </FailureDialogFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { loadWithRetry } from '@/core/helper/load_with_retry';
+import { useLoadFailure } from '@/core/helper/use_raise_error';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { ScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { usePreloadAfterPaint } from '@/core/helper/preload_after_paint';
@@ -38,6 +39,7 @@ export function SplashScreen() {
     SharedPrefs.usersAreReadable ? splashDestination(new SharedPrefs()) : null,
   );
   usePreloadAfterPaint(destination);
+  const failed = useLoadFailure();
 
   useEffect(() => {
     let live = true;
@@ -81,16 +83,17 @@ export function SplashScreen() {
       leave();
       return;
     }
-    // A user stored meanwhile (in another tab) or a record that could not be fetched at start.
+    // A user stored meanwhile (in another tab) or a record that could not be fetched at start;
+    // a record whose code throws as it loads goes to the page's boundary.
     let live = true;
     loadWithRetry(SharedPrefs.usersReadable).then(
       () => live && leave(),
-      () => undefined,
+      (error: unknown) => live && failed(error),
     );
     return () => {
       live = false;
     };
-  }, [due, route.id, route.isCurrent]);
+  }, [due, route.id, route.isCurrent, failed]);
 
   const marker = timing ? { 'data-splash-timer': '' } : {};
   const splash = editionImages.splash;

@@ -2,23 +2,27 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { lazyPage } from '@/core/helper/lazy_page';
 import { UserModel } from '@/core/models/user_model';
 import { initI18n, tr } from '@/platform/i18n';
 import { Navigator } from '@/platform/navigation';
 import { AppErrorBoundary } from './app_error_boundary';
+import { EntryFailureView } from './entry_failure_view';
 import { RestartWidget } from './restart_widget';
 
 beforeAll(async () => {
   await SharedPrefs.init();
 });
 
-/** The app's frame: the restart wrapper, the root boundary and one navigator. */
-function renderApp(first: React.ReactNode) {
+/**
+ * The app's frame: the restart wrapper, the root boundary, and `frame` above the navigator, whose
+ * pages have their own boundary.
+ */
+function renderApp(frame: React.ReactNode) {
   return render(
     <RestartWidget>
       <AppErrorBoundary>
-        <Navigator initial={first} />
+        {frame}
+        <Navigator initial={<p>first page</p>} failure={EntryFailureView} />
       </AppErrorBoundary>
     </RestartWidget>,
   );
@@ -26,7 +30,7 @@ function renderApp(first: React.ReactNode) {
 
 describe('the root boundary', () => {
   it.each(['ar', 'en'] as const)(
-    'a render error shows the failure in the user language (%s), logged; restart rebuilds the app and keeps the session',
+    'a render error above the pages shows the failure in the user language (%s), logged; restart rebuilds the app and keeps the session',
     async (language) => {
       await initI18n(language);
       const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -35,7 +39,7 @@ describe('the root boundary', () => {
       prefs.setUsersList([prefs.user!]);
       let broken = true;
       function Children() {
-        // One record the screen cannot render.
+        // One record the frame cannot render.
         if (broken) throw new TypeError("Cannot read properties of null (reading 'name')");
         return <h1>Children</h1>;
       }
@@ -60,16 +64,4 @@ describe('the root boundary', () => {
       log.mockRestore();
     },
   );
-
-  it('a page whose code throws as it loads shows the failure with restart, never the Retry of a load', async () => {
-    await initI18n('en');
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Page = lazyPage(async (): Promise<{ default: () => React.ReactNode }> => {
-      throw new ReferenceError('process is not defined');
-    });
-    renderApp(<Page />);
-    expect(await screen.findByRole('alert')).toHaveTextContent(tr('app_failed'));
-    expect(screen.getByRole('button', { name: tr('restart_app') })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: tr('retry') })).toBeNull();
-  });
 });

@@ -4,9 +4,9 @@ import { tr } from '@/platform/i18n';
 import { RestartWidget } from './restart_widget';
 
 /**
- * The boundary at the root: an error that no inner boundary handles (a screen that cannot
- * render a record, code that threw as it loaded) is logged and replaced by a message in the
- * user's language with a way to start again. Starting again rebuilds the app from the splash;
+ * The boundary at the root: an error that no inner boundary handles (one above the navigator,
+ * whose every page has a boundary of its own) is logged and replaced by a message in the user's
+ * language with a way to start again. Starting again rebuilds the app from the splash;
  * the stored session and the saved accounts stay as they are.
  */
 export class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

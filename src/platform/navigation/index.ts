@@ -8,4 +8,10 @@ export {
   useNavigator,
   useRoute,
 } from './route_context';
-export type { RouteContent, RouteHandle, RouteKind, RouteOptions } from './types';
+export type {
+  EntryFailureProps,
+  RouteContent,
+  RouteHandle,
+  RouteKind,
+  RouteOptions,
+} from './types';

@@ -123,6 +123,23 @@ describe('route stack', () => {
     await expect(reset).resolves.toBeUndefined();
   });
 
+  it('answers every waiting pusher when the navigator goes, and any later push at once', async () => {
+    const view = render(<Navigator initial={<Page name="Root" />} />);
+    const controller = nav();
+    let page!: Promise<unknown>;
+    let dialog!: Promise<unknown>;
+    act(() => {
+      page = controller.push(<Page name="Form" />);
+      dialog = controller.push(<RouteDialog title="Sure?" />, { kind: 'dialog' });
+    });
+    view.unmount();
+    await expect(Promise.all([page, dialog])).resolves.toEqual([undefined, undefined]);
+    // An answer that arrives afterwards opens nothing that nobody would close.
+    await expect(controller.push(<Page name="Late" />)).resolves.toBeUndefined();
+    await expect(controller.replace(<Page name="Later" />)).resolves.toBeUndefined();
+    expect(controller.routes).toHaveLength(3);
+  });
+
   it('unmounts replaced entries and keeps the rest', () => {
     render(<Navigator initial={<Page name="Base" />} />);
     act(() => void nav().push(<Page name="Step 1" />));

@@ -1,4 +1,5 @@
 import {
+  Component,
   memo,
   useEffect,
   useLayoutEffect,
@@ -6,6 +7,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -15,6 +17,7 @@ import { ThemeProvider } from '@mui/system';
 import { bindBackButton, bindBrowserHistory } from './history_sync';
 import { NavigatorController, type RouteEntry } from './navigator_controller';
 import { RouteContext, navigatorKey } from './route_context';
+import type { EntryFailureProps, RouteHandle } from './types';
 
 /** top: the live entry; beneath: visible under a dialog or sheet; covered: under a page. */
 type Layer = 'top' | 'beneath' | 'covered';
@@ -51,14 +54,41 @@ function themeWithPortalInto(outer: Theme, container: HTMLElement): Theme {
   };
 }
 
+interface EntryBoundaryProps {
+  failure: ComponentType<EntryFailureProps>;
+  route: RouteHandle;
+  children: ReactNode;
+}
+
+/** Keeps one entry's render error to that entry: the rest of the stack stays as it was. */
+class EntryBoundary extends Component<EntryBoundaryProps, { error: unknown; failed: boolean }> {
+  override state = { error: null as unknown, failed: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+
+  override render(): ReactNode {
+    const { failure: Failure, route, children } = this.props;
+    return this.state.failed ? <Failure error={this.state.error} route={route} /> : children;
+  }
+}
+
 interface EntryLayerProps {
   entry: RouteEntry;
   index: number;
   layer: Layer;
   controller: NavigatorController;
+  failure?: ComponentType<EntryFailureProps>;
 }
 
-const EntryLayer = memo(function EntryLayer({ entry, index, layer, controller }: EntryLayerProps) {
+const EntryLayer = memo(function EntryLayer({
+  entry,
+  index,
+  layer,
+  controller,
+  failure,
+}: EntryLayerProps) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const outerTheme = useTheme();
   const theme = useMemo(
@@ -102,7 +132,15 @@ const EntryLayer = memo(function EntryLayer({ entry, index, layer, controller }:
     >
       {theme && (
         <ThemeProvider theme={theme}>
-          <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>
+          <RouteContext.Provider value={scope}>
+            {failure ? (
+              <EntryBoundary failure={failure} route={entry.handle}>
+                {content}
+              </EntryBoundary>
+            ) : (
+              content
+            )}
+          </RouteContext.Provider>
         </ThemeProvider>
       )}
     </div>
@@ -155,8 +193,14 @@ function useFocusFollowsTop(controller: NavigatorController, entries: readonly R
   return rootRef;
 }
 
+interface NavigatorProps {
+  initial: ReactNode;
+  /** Shown in place of an entry whose content threw as it rendered; without it the error goes on up. */
+  failure?: ComponentType<EntryFailureProps>;
+}
+
 /** The root route stack, opening at `initial`; it becomes `navigatorKey.current` while mounted. */
-export function Navigator({ initial }: { initial: ReactNode }) {
+export function Navigator({ initial, failure }: NavigatorProps) {
   const [controller] = useState(() => new NavigatorController(initial));
   navigatorKey.current = controller;
   const entries = useSyncExternalStore(
@@ -174,6 +218,8 @@ export function Navigator({ initial }: { initial: ReactNode }) {
       unbindHistory();
       unbindBack();
       if (navigatorKey.current === controller) navigatorKey.current = null;
+      // No dialog is left half-open: whoever waits on an entry hears that it has gone.
+      controller.dispose();
     };
   }, [controller]);
 
@@ -186,6 +232,7 @@ export function Navigator({ initial }: { initial: ReactNode }) {
           index={index}
           layer={layerOf(entries, index)}
           controller={controller}
+          failure={failure}
         />
       ))}
     </div>

@@ -50,6 +50,7 @@ export class RouteEntry {
 export class NavigatorController {
   entries: readonly RouteEntry[];
   private readonly listeners = new Set<() => void>();
+  private disposed = false;
 
   constructor(initial: RouteContent) {
     this.entries = [new RouteEntry(initial, {}, this)];
@@ -66,6 +67,7 @@ export class NavigatorController {
 
   push<T = unknown>(content: RouteContent, options: RouteOptions = {}): Promise<T | undefined> {
     const entry = new RouteEntry(content, options, this);
+    if (this.disposed) return this.finishedAtOnce<T>(entry);
     this.commit([...this.entries, entry]);
     return entry.done as Promise<T | undefined>;
   }
@@ -73,6 +75,7 @@ export class NavigatorController {
   /** Puts a new entry in place of the top one; the old one leaves in the same change. */
   replace<T = unknown>(content: RouteContent, options: RouteOptions = {}): Promise<T | undefined> {
     const entry = new RouteEntry(content, options, this);
+    if (this.disposed) return this.finishedAtOnce<T>(entry);
     const old = this.entries.at(-1);
     this.commit([...this.entries.slice(0, -1), entry]);
     old?.finish(undefined, false);
@@ -105,6 +108,7 @@ export class NavigatorController {
 
   /** The whole stack becomes this one page. */
   reset(content: RouteContent): void {
+    if (this.disposed) return;
     const removed = [...this.entries].reverse();
     this.commit([new RouteEntry(content, {}, this)]);
     removed.forEach((entry) => entry.finish(undefined, false));
@@ -143,12 +147,27 @@ export class NavigatorController {
     this.listeners.forEach((listener) => listener());
   }
 
+  /**
+   * The navigator has gone (a restart rebuilt the tree): every entry's pusher is answered as if
+   * the entry had been left, topmost first, and what is pushed later is answered at once.
+   */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    [...this.entries].reverse().forEach((entry) => entry.finish(undefined, false));
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
   getSnapshot = (): readonly RouteEntry[] => this.entries;
+
+  private finishedAtOnce<T>(entry: RouteEntry): Promise<T | undefined> {
+    entry.finish(undefined, false);
+    return entry.done as Promise<T | undefined>;
+  }
 
   private commit(entries: readonly RouteEntry[]): void {
     this.entries = entries;

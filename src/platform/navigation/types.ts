@@ -27,3 +27,10 @@ export interface BackGuard {
   canPop(): boolean;
   onPopInvoked(didPop: boolean): void;
 }
+
+/** What stands in for an entry whose content threw while it rendered. */
+export interface EntryFailureProps {
+  error: unknown;
+  /** The entry that failed: popping it leads back to what lies under it. */
+  route: RouteHandle;
+}

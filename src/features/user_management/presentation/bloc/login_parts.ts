@@ -1,8 +1,11 @@
 // What the login form needs once it is used, loaded after it has painted: the account bloc,
 // the events and states of its requests, and the device's time zone for a forgotten password.
 import {
-  ForgetPasswordLoading,
-  LoginLoadingState,
+  ForgetPasswordLoaded,
+  ForgetPasswordNotLoaded,
+  LoginFailedState,
+  LoginSuccessState,
+  NetWorkError,
   type UserManagementState,
 } from './user_management_state';
 
@@ -17,9 +20,13 @@ export {
   NetWorkError,
 } from './user_management_state';
 
-/** The form's request that `state` shows under way: the login, the forgotten-password code, or none. */
-export function requestUnderWay(state: UserManagementState): 'login' | 'forget' | null {
-  if (state instanceof LoginLoadingState) return 'login';
-  if (state instanceof ForgetPasswordLoading) return 'forget';
-  return null;
+/** Whether `state` ends a request of the form (the bloc answers them one at a time, in order). */
+export function requestAnswered(state: UserManagementState): boolean {
+  return [
+    LoginSuccessState,
+    LoginFailedState,
+    NetWorkError,
+    ForgetPasswordLoaded,
+    ForgetPasswordNotLoaded,
+  ].some((answer) => state instanceof answer);
 }

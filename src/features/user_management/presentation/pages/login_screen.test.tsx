@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiPath } from '../../../../../dev/api/envelopes';
+import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
 import { faultyAnswers } from '../../../../../dev/api/faulty_answers';
 import { DEMO_PASSWORD, accountByEmail, db, userJson } from '../../../../../dev/api/store';
 import { Flavor } from '@/app_config';
@@ -198,6 +198,81 @@ describe('LogInScreen sign-in', () => {
     const output = printed.join('\n');
     expect(output).toContain('/login');
     for (const secret of secrets) expect(output).not.toContain(secret);
+  });
+});
+
+describe('LogInScreen sends one login at a time', () => {
+  const enterIn = (field: () => HTMLElement) => () => fireEvent.keyDown(field(), { key: 'Enter' });
+  const tapLogin = () => fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
+  const logins = () => requests.filter((r) => r.path === '/api/login');
+
+  /** Holds every later login answer until `release`, which answers them with a refusal. */
+  function holdLogins() {
+    const held: (() => void)[] = [];
+    server.use(
+      http.post(
+        apiPath('login'),
+        () => new Promise<Response>((resolve) => held.push(() => resolve(errorBody(422, 'Held')))),
+      ),
+    );
+    return () => held.forEach((answer) => answer());
+  }
+
+  it.each([
+    ['Enter in the password field, then again', enterIn(passwordField), enterIn(passwordField)],
+    ['the button, then Enter in the e-mail field', tapLogin, enterIn(emailField)],
+    [
+      'Enter in the e-mail field, then in the password field',
+      enterIn(emailField),
+      enterIn(passwordField),
+    ],
+  ])('%s, while the answer is held, sends one login', async (_, first, second) => {
+    renderInNavigator(<LogInScreen />);
+    // A refused try first: the form's bloc is surely here for the next ones.
+    const user = await logIn('student@demo.test', 'Wrong1234');
+    await screen.findByRole('dialog', { name: 'The password is incorrect.' });
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    requests = [];
+
+    const release = holdLogins();
+    act(first);
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await waitFor(() => expect(logins()).toHaveLength(1));
+    act(second);
+    release();
+    expect(await screen.findByRole('button', { name: 'Log in', hidden: true })).toBeInTheDocument();
+    expect(logins()).toHaveLength(1);
+  });
+
+  it('two submits before the screen has drawn again send one login', async () => {
+    renderInNavigator(<LogInScreen />);
+    const user = await logIn('student@demo.test', 'Wrong1234');
+    await screen.findByRole('dialog', { name: 'The password is incorrect.' });
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    requests = [];
+
+    const release = holdLogins();
+    act(() => {
+      tapLogin();
+      enterIn(passwordField)();
+    });
+    await waitFor(() => expect(logins()).toHaveLength(1));
+    release();
+    expect(await screen.findByRole('dialog', { name: 'Held' })).toBeVisible();
+    expect(logins()).toHaveLength(1);
+  });
+
+  it('sends the next login once the last one is answered', async () => {
+    renderInNavigator(<LogInScreen />);
+    const user = await logIn('student@demo.test', 'Wrong1234');
+    await screen.findByRole('dialog', { name: 'The password is incorrect.' });
+    await user.keyboard('{Escape}');
+    await user.clear(passwordField());
+    await user.type(passwordField(), `${DEMO_PASSWORD}{Enter}`);
+    expect(await screen.findByRole('heading', { name: ROLE_HOME })).toBeVisible();
+    expect(requests.map((r) => r.path)).toEqual(['/api/login', '/api/login']);
   });
 });
 

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Flavor, appFlavor } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { lazyPage } from '@/core/helper/lazy_page';
 import { loadWithRetry } from '@/core/helper/load_with_retry';
+import { useLoadFailure } from '@/core/helper/use_raise_error';
 import { navigatePage, pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { useAfterScreenPaint, usePreloadAfterPaint } from '@/core/helper/preload_after_paint';
@@ -16,7 +17,6 @@ import { BasicButton } from '@/core/widgets/basic_button';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
 import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
-import { useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import { editionImages } from '@edition-images';
 import type { UserManagementBloc } from '../bloc/user_management_bloc';
@@ -33,19 +33,30 @@ const RegisterRolesScreen = lazyPage(
 );
 const SendPinCode = lazyPage(() => import('./send_pin_code'), 'SendPinCode');
 type LoginDialogs = typeof import('../widgets/login_dialogs');
-// A dialog whose code cannot be fetched offers Retry; leaving that shows nothing more.
-const withDialogs = (show: (dialogs: LoginDialogs) => unknown) =>
-  void loadWithRetry(() => import('../widgets/login_dialogs')).then(show, () => undefined);
+type WithDialogs = (show: (dialogs: LoginDialogs) => unknown) => void;
+
+/**
+ * Shows one of the login's dialogs once their code has come. A dialog whose code cannot be
+ * fetched offers Retry, and leaving that shows nothing more; code that throws as it loads goes
+ * to the page's boundary.
+ */
+function useLoginDialogs(): WithDialogs {
+  const failed = useLoadFailure();
+  return useCallback(
+    (show) => void loadWithRetry(() => import('../widgets/login_dialogs')).then(show, failed),
+    [failed],
+  );
+}
 
 export const privacyPolicyKey = 'privacy_policy';
 
 /** Shows the privacy notice on the first start only: the flag is stored before it opens. */
-function usePrivacyNoticeOnce(prefs: SharedPrefs): void {
+function usePrivacyNoticeOnce(prefs: SharedPrefs, withDialogs: WithDialogs): void {
   useEffect(() => {
     if (prefs.getString(privacyPolicyKey) != null) return;
     prefs.setString(privacyPolicyKey, 'yes');
     withDialogs((d) => d.showPrivacyNotice());
-  }, [prefs]);
+  }, [prefs, withDialogs]);
 }
 
 type LoginParts = typeof import('../bloc/login_parts');
@@ -59,25 +70,36 @@ interface LoginBloc {
 
 /**
  * The form's bloc, whose code comes once the form has painted, so that the form paints without
- * it. `send` makes a request through it, first waiting for that code when it has not come yet
- * (`waiting` names the request until the bloc's next state); code that cannot be fetched offers
- * Retry, and leaving that drops the request. `onState` hears every state from the bloc's start,
- * while the screen is shown. Not closed with the screen: the menu permissions that follow a
- * login still arrive and are stored.
+ * it. `send` makes a request through it, first waiting for that code when it has not come yet;
+ * code that cannot be fetched offers Retry, and leaving that drops the request, while code that
+ * throws as it loads goes to the page's boundary. Every way of submitting goes through `send`,
+ * which sends no request while the same one is under way (`underWay` lists them, from the tap to
+ * the bloc's answer). `onState` hears every state from the bloc's start, while the screen is
+ * shown. Not closed with the screen: the menu permissions that follow a login still arrive and
+ * are stored.
  */
 function useLoginBloc(onState: (state: UserManagementState, parts: LoginParts) => void) {
-  const [loaded, setLoaded] = useState<LoginBloc | null>(null);
-  const [waiting, setWaiting] = useState<FormRequest | null>(null);
+  const [underWay, setUnderWay] = useState<readonly FormRequest[]>([]);
+  // In the order sent, which is the order the bloc answers them in. Read and set at once, so that
+  // two submits before the next render send one request.
+  const sent = useRef<readonly FormRequest[]>([]);
+  const loaded = useRef<LoginBloc | null>(null);
   const arrival = useRef<Promise<LoginBloc> | null>(null);
   const shown = useRef(true);
   const latest = useRef(onState);
   latest.current = onState;
+  const failed = useLoadFailure();
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
     };
   }, []);
+
+  const track = (requests: readonly FormRequest[]) => {
+    sent.current = requests;
+    setUnderWay(requests);
+  };
 
   const arrive = () =>
     (arrival.current ??= import('../bloc/login_parts').then(
@@ -86,12 +108,10 @@ function useLoginBloc(onState: (state: UserManagementState, parts: LoginParts) =
         // Heard from its start: a request sent as it arrives may end before the next render.
         bloc.subscribe((state) => {
           if (!shown.current) return;
-          setWaiting(null);
+          if (parts.requestAnswered(state)) track(sent.current.slice(1));
           latest.current(state, parts);
         });
-        const next = { parts, bloc };
-        setLoaded(next);
-        return next;
+        return (loaded.current = { parts, bloc });
       },
       (error: unknown) => {
         arrival.current = null;
@@ -102,21 +122,22 @@ function useLoginBloc(onState: (state: UserManagementState, parts: LoginParts) =
   useAfterScreenPaint(() => void arrive().catch(() => undefined));
 
   const send = (request: FormRequest, add: (login: LoginBloc) => void) => {
-    if (loaded) {
-      add(loaded);
+    if (sent.current.includes(request)) return;
+    track([...sent.current, request]);
+    if (loaded.current) {
+      add(loaded.current);
       return;
     }
-    if (waiting) return;
-    setWaiting(request);
     loadWithRetry(arrive).then(
       (login) => {
         if (shown.current) add(login);
       },
-      () => setWaiting(null),
+      (error: unknown) => {
+        track(sent.current.filter((r) => r !== request));
+        failed(error);
+      },
     );
   };
-  const state = useBlocState(loaded?.bloc ?? null);
-  const underWay = waiting ?? (loaded && state ? loaded.parts.requestUnderWay(state) : null);
   return { underWay, send };
 }
 
@@ -124,6 +145,7 @@ function onState(
   state: UserManagementState,
   parts: LoginParts,
   forgottenEmail: () => string,
+  withDialogs: WithDialogs,
 ): void {
   if (state instanceof parts.LoginSuccessState) {
     pushReplacementNavigate(startScreens().controllerScreen());
@@ -149,14 +171,15 @@ export function LogInScreen() {
   const [sessionUnreadable] = useState(() => SharedPrefs.unreadableSessionEnded);
   const [formKey] = useState(() => new FormKey());
   const forgottenEmail = useRef('');
+  const withDialogs = useLoginDialogs();
   const { underWay, send } = useLoginBloc((next, parts) =>
-    onState(next, parts, () => forgottenEmail.current),
+    onState(next, parts, () => forgottenEmail.current, withDialogs),
   );
   const email = useTextEditingController();
   const password = useTextEditingController();
   const flavor = appFlavor();
 
-  usePrivacyNoticeOnce(prefs);
+  usePrivacyNoticeOnce(prefs, withDialogs);
   // The home's code comes while the form is filled in.
   usePreloadAfterPaint('home');
 
@@ -235,6 +258,7 @@ export function LogInScreen() {
             textInputAction="next"
             textAlign={textAlign}
             autoComplete="username"
+            onFieldSubmitted={login}
             validators={[new RequiredValidator(), new EmailValidator()]}
           />
         </FieldCaption>
@@ -251,7 +275,7 @@ export function LogInScreen() {
           />
         </FieldCaption>
       </Form>
-      {underWay === 'forget' ? (
+      {underWay.includes('forget') ? (
         <LoadingIndicatorWidget height={screen.height * 0.15} />
       ) : (
         <ButtonBase
@@ -274,7 +298,7 @@ export function LogInScreen() {
           maxWidth: '90%',
         }}
       />
-      {underWay === 'login' ? (
+      {underWay.includes('login') ? (
         <LoadingIndicatorWidget height={screen.height * 0.15} />
       ) : (
         <BasicButton text={t('login')} filled onTap={login} />
