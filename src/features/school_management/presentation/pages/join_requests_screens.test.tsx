@@ -1,12 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
 import { joinRequests } from '../../../../../dev/api/school_people';
 import { REQUEST_SCHOOLS } from '../../../../../dev/api/seed/request_schools';
 import { Flavor } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { RowRequestsScope } from '@/core/helper/row_requests';
 import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import {
   setFlavor,
@@ -167,10 +169,23 @@ describe('the invitation of a student', () => {
       user: { id: 65, full_name: 'Noah Clark' },
     });
 
-  it('an educator on its own account must choose a roster, and the choice is shown again', async () => {
+  /** The card in its list, which may unbuild it (scrolled away) and build it again. */
+  function InList() {
+    const [shown, setShown] = useState(true);
+    return (
+      <RowRequestsScope>
+        <button type="button" onClick={() => setShown((was) => !was)}>
+          scroll
+        </button>
+        {shown && <AddStudentCard student={result()} />}
+      </RowRequestsScope>
+    );
+  }
+
+  it('an educator on its own account must choose a roster, and the choice is shown again, also by the card built again', async () => {
     signIn('teacher@demo.test');
     const user = userEvent.setup();
-    renderInNavigator(<AddStudentCard student={result()} />);
+    renderInNavigator(<InList />);
     await user.click(screen.getByRole('button', { name: 'Send a request' }));
     let dialog = await screen.findByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: 'Send' }));
@@ -182,6 +197,7 @@ describe('the invitation of a student', () => {
 
     await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
     dialog = screen.getByRole('dialog');
+    await user.type(within(dialog).getByRole('textbox'), 'Welcome');
     const rosters = within(dialog).getByRole('combobox', { name: 'Choose the group' });
     await user.click(rosters);
     const option = (await screen.findAllByRole('option'))[0];
@@ -189,16 +205,19 @@ describe('the invitation of a student', () => {
     await user.click(option);
     await user.click(within(dialog).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(screen.getByRole('button', { name: 'scroll' }));
+    await user.click(screen.getByRole('button', { name: 'scroll' }));
 
     await user.click(screen.getByRole('button', { name: 'Send a request' }));
     dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByRole('combobox')).toHaveTextContent(rosterName);
+    expect(within(dialog).getByRole('textbox')).toHaveValue('Welcome');
   });
 
   it('a school sends no roster; a second invitation is refused and keeps the dialog with its message', async () => {
     signIn(school.schoolEmail);
     const user = userEvent.setup();
-    renderInNavigator(<AddStudentCard student={result()} />);
+    renderInNavigator(<InList />);
     await user.click(screen.getByRole('button', { name: 'Send a request' }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).queryByRole('combobox')).toBeNull();
