@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeApi } from '../../../../../dev/api/node';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
+import { RowRequestsScope } from '@/core/helper/row_requests';
 import { UserModel } from '@/core/models/user_model';
 import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { initI18n } from '@/platform/i18n';
@@ -32,15 +34,33 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+/** The comment in its list, which may unbuild its row (scrolled away) and build it again. */
+function InList({ comment, onChanged }: { comment: Data; onChanged: () => void }) {
+  const [shown, setShown] = useState(true);
+  return (
+    <RowRequestsScope>
+      <button type="button" onClick={() => setShown((was) => !was)}>
+        scroll
+      </button>
+      {shown && <CommentItem comment={comment} onChanged={onChanged} />}
+    </RowRequestsScope>
+  );
+}
+
 const show = (json: Record<string, unknown>) => {
   const onChanged = vi.fn();
   renderInNavigator(
-    <CommentItem
+    <InList
       comment={Data.fromJson({ user: { full_name: 'Mazen' }, ...json })}
       onChanged={onChanged}
     />,
   );
   return onChanged;
+};
+const scrollAwayAndBack = () => {
+  fireEvent.click(screen.getByRole('button', { name: 'scroll' }));
+  expect(screen.queryByText('Mazen')).toBeNull();
+  fireEvent.click(screen.getByRole('button', { name: 'scroll' }));
 };
 const card = () => screen.getByText('Mazen').parentElement!;
 const actions = () => screen.queryByRole('dialog', { name: 'Comment actions' });
@@ -76,6 +96,23 @@ describe('comment actions', () => {
       fireEvent.change(field, { target: { value: 'Nicer' } });
       fireEvent.click(screen.getByRole('button', { name: finish }));
     }
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    expect(writes).toEqual(['POST /api/discussion-corner/reply/update/900525']);
+  });
+
+  it('an edit under way and its text outlive the row: built again, it is still editing', async () => {
+    const onChanged = show({ id: 900525, user_id: 953, text: 'Nice' });
+    fireEvent.contextMenu(card());
+    fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Edit the comment' }), {
+      target: { value: 'Nicer' },
+    });
+    scrollAwayAndBack();
+    expect(screen.getByRole('textbox', { name: 'Edit the comment' })).toHaveValue('Nicer');
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    // Unbuilt while the update is on its way: it still ends in the fresh details.
+    scrollAwayAndBack();
+    fireEvent.click(screen.getByRole('button', { name: 'scroll' }));
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
     expect(writes).toEqual(['POST /api/discussion-corner/reply/update/900525']);
   });
