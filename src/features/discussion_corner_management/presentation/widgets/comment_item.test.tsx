@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useState } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeApi } from '../../../../../dev/api/node';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
-import { RowRequestsScope } from '@/core/helper/row_requests';
 import { UserModel } from '@/core/models/user_model';
 import { renderInNavigator } from '@/core/testing/render_in_navigator';
+import { RowInList, SCROLL_ROW } from '@/core/testing/row_in_list';
 import { initI18n } from '@/platform/i18n';
 import { Data } from '../../data/models/comment_model';
 import { CommentItem } from './comment_item';
@@ -34,33 +33,22 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-/** The comment in its list, which may unbuild its row (scrolled away) and build it again. */
-function InList({ comment, onChanged }: { comment: Data; onChanged: () => void }) {
-  const [shown, setShown] = useState(true);
-  return (
-    <RowRequestsScope>
-      <button type="button" onClick={() => setShown((was) => !was)}>
-        scroll
-      </button>
-      {shown && <CommentItem comment={comment} onChanged={onChanged} />}
-    </RowRequestsScope>
-  );
-}
-
 const show = (json: Record<string, unknown>) => {
   const onChanged = vi.fn();
   renderInNavigator(
-    <InList
-      comment={Data.fromJson({ user: { full_name: 'Mazen' }, ...json })}
-      onChanged={onChanged}
-    />,
+    <RowInList>
+      <CommentItem
+        comment={Data.fromJson({ user: { full_name: 'Mazen' }, ...json })}
+        onChanged={onChanged}
+      />
+    </RowInList>,
   );
   return onChanged;
 };
 const scrollAwayAndBack = () => {
-  fireEvent.click(screen.getByRole('button', { name: 'scroll' }));
+  fireEvent.click(screen.getByRole('button', { name: SCROLL_ROW }));
   expect(screen.queryByText('Mazen')).toBeNull();
-  fireEvent.click(screen.getByRole('button', { name: 'scroll' }));
+  fireEvent.click(screen.getByRole('button', { name: SCROLL_ROW }));
 };
 const card = () => screen.getByText('Mazen').parentElement!;
 const actions = () => screen.queryByRole('dialog', { name: 'Comment actions' });
@@ -112,7 +100,7 @@ describe('comment actions', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     // Unbuilt while the update is on its way: it still ends in the fresh details.
     scrollAwayAndBack();
-    fireEvent.click(screen.getByRole('button', { name: 'scroll' }));
+    fireEvent.click(screen.getByRole('button', { name: SCROLL_ROW }));
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
     expect(writes).toEqual(['POST /api/discussion-corner/reply/update/900525']);
   });

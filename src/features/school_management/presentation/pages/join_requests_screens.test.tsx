@@ -1,15 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
 import { joinRequests } from '../../../../../dev/api/school_people';
 import { REQUEST_SCHOOLS } from '../../../../../dev/api/seed/request_schools';
 import { Flavor } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { RowRequestsScope } from '@/core/helper/row_requests';
 import { renderInNavigator } from '@/core/testing/render_in_navigator';
+import { RowInList, SCROLL_ROW } from '@/core/testing/row_in_list';
 import {
   setFlavor,
   signIn,
@@ -169,23 +168,16 @@ describe('the invitation of a student', () => {
       user: { id: 65, full_name: 'Noah Clark' },
     });
 
-  /** The card in its list, which may unbuild it (scrolled away) and build it again. */
-  function InList() {
-    const [shown, setShown] = useState(true);
-    return (
-      <RowRequestsScope>
-        <button type="button" onClick={() => setShown((was) => !was)}>
-          scroll
-        </button>
-        {shown && <AddStudentCard student={result()} />}
-      </RowRequestsScope>
-    );
-  }
+  const inList = () => (
+    <RowInList>
+      <AddStudentCard student={result()} />
+    </RowInList>
+  );
 
   it('an educator on its own account must choose a roster, and the choice is shown again, also by the card built again', async () => {
     signIn('teacher@demo.test');
     const user = userEvent.setup();
-    renderInNavigator(<InList />);
+    renderInNavigator(inList());
     await user.click(screen.getByRole('button', { name: 'Send a request' }));
     let dialog = await screen.findByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: 'Send' }));
@@ -205,8 +197,8 @@ describe('the invitation of a student', () => {
     await user.click(option);
     await user.click(within(dialog).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await user.click(screen.getByRole('button', { name: 'scroll' }));
-    await user.click(screen.getByRole('button', { name: 'scroll' }));
+    await user.click(screen.getByRole('button', { name: SCROLL_ROW }));
+    await user.click(screen.getByRole('button', { name: SCROLL_ROW }));
 
     await user.click(screen.getByRole('button', { name: 'Send a request' }));
     dialog = await screen.findByRole('dialog');
@@ -217,7 +209,7 @@ describe('the invitation of a student', () => {
   it('a school sends no roster; a second invitation is refused and keeps the dialog with its message', async () => {
     signIn(school.schoolEmail);
     const user = userEvent.setup();
-    renderInNavigator(<InList />);
+    renderInNavigator(inList());
     await user.click(screen.getByRole('button', { name: 'Send a request' }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).queryByRole('combobox')).toBeNull();
