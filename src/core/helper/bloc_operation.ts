@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import type { EventType } from '@/platform/bloc';
 import { tr } from '@/platform/i18n';
-import '../resources/signed_in_texts';
 
 /** How one write ended, as the user is told. */
 export type Outcome =
