@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import type { EventType } from '@/platform/bloc';
 import { tr } from '@/platform/i18n';
-import '../resources/signed_in_texts';
 
 /** How one write ended, as the user is told. */
 export type Outcome =
@@ -31,13 +30,22 @@ function messageOf(state: unknown): string {
 /**
  * Runs one write on a bloc made for it alone and resolves with its outcome, then closes the bloc.
  * Its own bloc means no other event's states can be taken for its own, and the answer still
- * arrives when the dialog that started it has closed.
+ * arrives when the dialog (or list row) that started it has gone.
  */
 export function runBlocOperation<E, S>(
   bloc: OperationBloc<E, S>,
   event: E,
   states: OperationStates<S>,
 ): Promise<Outcome> {
+  return runBlocRequest(bloc, event, states).then(({ outcome }) => outcome);
+}
+
+/** `runBlocOperation`, resolving with the end state too (for a success state that carries data). */
+export function runBlocRequest<E, S>(
+  bloc: OperationBloc<E, S>,
+  event: E,
+  states: OperationStates<S>,
+): Promise<{ outcome: Outcome; state: S }> {
   return new Promise((resolve) => {
     bloc.subscribe((state) => {
       let outcome: Outcome;
@@ -47,7 +55,7 @@ export function runBlocOperation<E, S>(
       else if (state instanceof states.network) outcome = { kind: 'network' };
       else return;
       void bloc.close();
-      resolve(outcome);
+      resolve({ outcome, state });
     });
     bloc.add(event);
   });

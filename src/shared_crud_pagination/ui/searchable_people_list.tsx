@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useRef, type ReactNode } from 'react';
+import { RowRequestsScope } from '@/core/helper/row_requests';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { SearchWidget } from '@/core/widgets/search_widget';
 import { useTextEditingController } from '@/core/widgets/form';
@@ -35,7 +36,7 @@ interface SearchablePeopleListProps<T, E, S> {
 
 /**
  * A search box over a paged list of people. Later pages keep the key that was searched, and a
- * page of an older search is dropped.
+ * page of an older search is dropped. The rows' requests are kept here, by each row's key.
  */
 export function SearchablePeopleList<T, E, S>(props: SearchablePeopleListProps<T, E, S>) {
   const screen = useScreensHelper();
@@ -59,7 +60,7 @@ export function SearchablePeopleList<T, E, S>(props: SearchablePeopleListProps<T
   };
 
   return (
-    <>
+    <RowRequestsScope>
       <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
         <SearchWidget
           controller={search}
@@ -79,6 +80,6 @@ export function SearchablePeopleList<T, E, S>(props: SearchablePeopleListProps<T
           emptyView={props.emptyView}
         />
       </Box>
-    </>
+    </RowRequestsScope>
   );
 }

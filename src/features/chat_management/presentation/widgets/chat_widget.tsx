@@ -3,13 +3,19 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Slide from '@mui/material/Slide';
 import Typography from '@mui/material/Typography';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { runBlocOperation } from '@/core/helper/bloc_operation';
 import { DateConverter } from '@/core/helper/date_converter';
 import { UserText } from '@/core/widgets/user_text';
 import { navigatePage } from '@/core/helper/page_navigator';
-import { useBloc } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import type { Chat } from '../../data/models/all_chat_model';
-import { ChatManagementBloc, MarkChatAsRead } from '../bloc/chat_management_bloc';
+import {
+  ChatManagementBloc,
+  FailMarkChatAsRead,
+  MarkChatAsRead,
+  NetworkErrorState,
+  SuccessMarkChatAsRead,
+} from '../bloc/chat_management_bloc';
 import { ChatScreen } from '../pages/chat_screen';
 import '../chat_management_texts';
 
@@ -29,13 +35,18 @@ function lastTime(createdAt: string | null | undefined): string {
 /** One chat of the list: the other party, the last message and its time, the unread count. */
 export function ChatWidget({ chat }: { chat: Chat }) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new ChatManagementBloc());
   const other = chat.otherParty(new SharedPrefs().user?.id);
   const unread = chat.unread_messages_count ?? 0;
 
   const open = () => {
     if (chat.id == null) return;
-    if (unread > 0) bloc.add(new MarkChatAsRead(String(chat.id)));
+    // Marked on a bloc of its own: the row may be unbuilt before the answer comes.
+    if (unread > 0)
+      void runBlocOperation(new ChatManagementBloc(), new MarkChatAsRead(String(chat.id)), {
+        success: SuccessMarkChatAsRead,
+        failure: FailMarkChatAsRead,
+        network: NetworkErrorState,
+      });
     navigatePage(
       <ChatScreen
         chatId={String(chat.id)}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackPage } from '@/core/widgets/back_page';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { ListArea, listPhaseOf } from '@/core/widgets/list_area';
+import { RowRequestsScope } from '@/core/helper/row_requests';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
@@ -56,22 +57,25 @@ export function EducatorAttendance({ classId, date }: { classId: string; date: s
     server: FailGetEducatorAttendanceState,
     network: NetworkState,
   });
+  // The rows' downloads under way are kept here: the list unbuilds the rows scrolled away.
   const body = (
-    <ListArea phase={phase} empty={records.length === 0} onRetry={load}>
-      <DayColumns
-        header
-        shares={educatorShares}
-        cells={[t('educator'), t('period'), t('date'), '']}
-      />
-      <VirtualList
-        items={records}
-        itemKey={(record, i) => `${record.id ?? 'x'}-${i}`}
-        renderItem={renderRecord}
-        label={`${t('educator')}: ${date}`}
-        estimateSize={56}
-        sx={{ flex: 1, minHeight: 0 }}
-      />
-    </ListArea>
+    <RowRequestsScope>
+      <ListArea phase={phase} empty={records.length === 0} onRetry={load}>
+        <DayColumns
+          header
+          shares={educatorShares}
+          cells={[t('educator'), t('period'), t('date'), '']}
+        />
+        <VirtualList
+          items={records}
+          itemKey={(record, i) => `${record.id ?? 'x'}-${i}`}
+          renderItem={renderRecord}
+          label={`${t('educator')}: ${date}`}
+          estimateSize={56}
+          sx={{ flex: 1, minHeight: 0 }}
+        />
+      </ListArea>
+    </RowRequestsScope>
   );
 
   return <BackPage title={date}>{body}</BackPage>;

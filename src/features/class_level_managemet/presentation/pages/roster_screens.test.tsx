@@ -9,6 +9,7 @@ import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { UserModel } from '@/core/models/user_model';
 import { rootNavigator } from '@/core/testing/render_in_navigator';
+import { RowInList, SCROLL_ROW } from '@/core/testing/row_in_list';
 import {
   choose,
   closeResult,
@@ -65,7 +66,11 @@ describe('RosterItem', () => {
     ['parent', false, false, false],
   ])('for a %s with canManage %s', async (type, canManage, actions, manage) => {
     signInAs(type);
-    show(<RosterItem roster={roster()} canManage={canManage} onChanged={() => undefined} />);
+    show(
+      <RowInList>
+        <RosterItem roster={roster()} canManage={canManage} onChanged={() => undefined} />
+      </RowInList>,
+    );
     const card = await screen.findByRole('article', { name: 'مجموعة الرياضيات' });
     expect(!!within(card).queryByRole('button', { name: /^More options/ })).toBe(actions);
     expect(!!within(card).queryByRole('button', { name: 'Details' })).toBe(manage);
@@ -74,11 +79,13 @@ describe('RosterItem', () => {
 
   it('shows an empty swatch for a colour that reads as none, and a blank description', async () => {
     show(
-      <RosterItem
-        roster={roster({ color: 'not-a-colour', description: null })}
-        canManage
-        onChanged={() => undefined}
-      />,
+      <RowInList>
+        <RosterItem
+          roster={roster({ color: 'not-a-colour', description: null })}
+          canManage
+          onChanged={() => undefined}
+        />
+      </RowInList>,
     );
     const card = await screen.findByRole('article', { name: 'مجموعة الرياضيات' });
     expect(within(card).getByRole('img', { name: 'No colour' })).toBeInTheDocument();
@@ -95,7 +102,11 @@ describe('RosterItem', () => {
   ])('in %s names the swatch of %s by its colour: %s', async (language, color, name) => {
     await act(() => i18next.changeLanguage(language));
     try {
-      show(<RosterItem roster={roster({ color })} canManage onChanged={() => undefined} />);
+      show(
+        <RowInList>
+          <RosterItem roster={roster({ color })} canManage onChanged={() => undefined} />
+        </RowInList>,
+      );
       const card = await screen.findByRole('article', { name: 'مجموعة الرياضيات' });
       expect(within(card).getByRole('img', { name })).toBeInTheDocument();
     } finally {
@@ -103,7 +114,7 @@ describe('RosterItem', () => {
     }
   });
 
-  it('waits for the server with its switch, then shows what the server returned', async () => {
+  it('waits for the server with its switch, also on the card built again meanwhile, then shows what the server returned', async () => {
     const sent: string[] = [];
     let answer: () => Response = () =>
       HttpResponse.json({ data: { ...roster().toJson(), is_closed: false } });
@@ -115,24 +126,38 @@ describe('RosterItem', () => {
         return answer();
       }),
     );
-    const user = show(<RosterItem roster={roster()} canManage onChanged={() => undefined} />);
-    const toggle = await screen.findByRole('switch', { name: 'Closed: مجموعة الرياضيات' });
-    await user.click(toggle);
-    expect(toggle).toBeChecked();
-    // A second tap meanwhile cannot send a second request.
-    expect(toggle).toBeDisabled();
+    const user = show(
+      <RowInList>
+        <RosterItem roster={roster()} canManage onChanged={() => undefined} />
+      </RowInList>,
+    );
+    const toggle = () => screen.getByRole('switch', { name: 'Closed: مجموعة الرياضيات' });
+    const scroll = () => user.click(screen.getByRole('button', { name: SCROLL_ROW }));
+    await user.click(await screen.findByRole('switch', { name: 'Closed: مجموعة الرياضيات' }));
+    expect(toggle()).toBeChecked();
+    // A second tap meanwhile cannot send a second request, also on the card built again.
+    expect(toggle()).toBeDisabled();
+    await scroll();
+    await scroll();
+    expect(toggle()).toBeChecked();
+    expect(toggle()).toBeDisabled();
     // The server says open: the switch follows the server, not the tap.
     await act(async () => release());
-    await waitFor(() => expect(toggle).toBeEnabled());
-    expect(toggle).not.toBeChecked();
+    await waitFor(() => expect(toggle()).toBeEnabled());
+    expect(toggle()).not.toBeChecked();
     expect(sent).toHaveLength(1);
 
+    // Refused while the card is unbuilt: the refusal still shows; built again, it shows the
+    // server's state.
     answer = () => HttpResponse.json({ status_code: 403, errors: ['Not yours.'] }, { status: 403 });
-    await user.click(toggle);
+    await user.click(toggle());
     await waitFor(() => expect(sent).toHaveLength(2));
+    await scroll();
     await act(async () => release());
     expect(await closeResult(user, 'error')).toContain('Not yours.');
-    expect(toggle).not.toBeChecked();
+    await scroll();
+    expect(toggle()).not.toBeChecked();
+    expect(toggle()).toBeEnabled();
   });
 });
 

@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { runBlocOperation, showOutcome, useSendOnce } from '@/core/helper/bloc_operation';
+import { RowRequestsScope } from '@/core/helper/row_requests';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
@@ -124,58 +125,68 @@ export function PostDetailsScreen({ post }: { post: Post }) {
 
   const reopen = () => pushReplacementNavigate(<PostDetailsScreen post={post} />);
 
+  // The comments' edits and their sending are kept here, by the comment: the list unbuilds the
+  // comments scrolled away.
   return (
     <PopScope canPop={false}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-        <AppBarWithBackButton title={t('details')} onTap={() => leaveForFreshBoard('posts')} />
-        <Box component="main" aria-label={t('details')} sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
-          <Box component="article">
-            <PostTitleWidget post={post} />
-            <PostContentWidget post={post} />
-          </Box>
-          {list.phase === 'first' ? (
-            <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />
-          ) : (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pt: 2 }}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1 }}>
-                <IconButton aria-label={t('add_picture')} onClick={() => void choosePicture()}>
-                  <AddPhotoAlternate sx={{ color: GlobalColors.primaryCss }} />
-                </IconButton>
-                <Box sx={{ width: screen.width * (screen.width > 500 ? 0.6 : 0.75), minWidth: 0 }}>
-                  <CustomTextField
-                    controller={field}
-                    labelText={t('add_comment')}
-                    textAlign={i18n.language === 'ar' ? 'right' : 'left'}
-                    contentPadding={{ left: 12, right: 12, top: 9, bottom: 9 }}
-                  />
-                </Box>
-                <IconButton aria-label={t('send')} onClick={() => void addComment()}>
-                  <Send
-                    sx={{
-                      color: GlobalColors.primaryCss,
-                      transform: i18n.dir() === 'rtl' ? 'scaleX(-1)' : undefined,
-                    }}
-                  />
-                </IconButton>
-              </Box>
-              {picture && <PicturePreview picture={picture} onRemove={() => setPicture(null)} />}
-              {list.items.length > 0 && (
-                <Typography component="h2" sx={{ fontWeight: 700, px: 2, fontSize: 16 }}>
-                  {t('comments')}
-                </Typography>
-              )}
-              <BlocListView
-                list={list}
-                label={t('comments')}
-                inPage
-                emptyView={<></>}
-                itemKey={(comment, index) => String(comment.id ?? `at-${index}`)}
-                renderItem={(comment) => <CommentItem comment={comment} onChanged={reopen} />}
-              />
+      <RowRequestsScope>
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+          <AppBarWithBackButton title={t('details')} onTap={() => leaveForFreshBoard('posts')} />
+          <Box
+            component="main"
+            aria-label={t('details')}
+            sx={{ flex: 1, overflowY: 'auto', pb: 2 }}
+          >
+            <Box component="article">
+              <PostTitleWidget post={post} />
+              <PostContentWidget post={post} />
             </Box>
-          )}
+            {list.phase === 'first' ? (
+              <LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />
+            ) : (
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pt: 2 }}>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1 }}>
+                  <IconButton aria-label={t('add_picture')} onClick={() => void choosePicture()}>
+                    <AddPhotoAlternate sx={{ color: GlobalColors.primaryCss }} />
+                  </IconButton>
+                  <Box
+                    sx={{ width: screen.width * (screen.width > 500 ? 0.6 : 0.75), minWidth: 0 }}
+                  >
+                    <CustomTextField
+                      controller={field}
+                      labelText={t('add_comment')}
+                      textAlign={i18n.language === 'ar' ? 'right' : 'left'}
+                      contentPadding={{ left: 12, right: 12, top: 9, bottom: 9 }}
+                    />
+                  </Box>
+                  <IconButton aria-label={t('send')} onClick={() => void addComment()}>
+                    <Send
+                      sx={{
+                        color: GlobalColors.primaryCss,
+                        transform: i18n.dir() === 'rtl' ? 'scaleX(-1)' : undefined,
+                      }}
+                    />
+                  </IconButton>
+                </Box>
+                {picture && <PicturePreview picture={picture} onRemove={() => setPicture(null)} />}
+                {list.items.length > 0 && (
+                  <Typography component="h2" sx={{ fontWeight: 700, px: 2, fontSize: 16 }}>
+                    {t('comments')}
+                  </Typography>
+                )}
+                <BlocListView
+                  list={list}
+                  label={t('comments')}
+                  inPage
+                  emptyView={<></>}
+                  itemKey={(comment, index) => String(comment.id ?? `at-${index}`)}
+                  renderItem={(comment) => <CommentItem comment={comment} onChanged={reopen} />}
+                />
+              </Box>
+            )}
+          </Box>
         </Box>
-      </Box>
+      </RowRequestsScope>
     </PopScope>
   );
 }

@@ -5,6 +5,7 @@ import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
 import { UserModel } from '@/core/models/user_model';
 import { renderInNavigator } from '@/core/testing/render_in_navigator';
+import { RowInList, SCROLL_ROW } from '@/core/testing/row_in_list';
 import { initI18n } from '@/platform/i18n';
 import { Data } from '../../data/models/comment_model';
 import { CommentItem } from './comment_item';
@@ -35,12 +36,19 @@ beforeEach(() => {
 const show = (json: Record<string, unknown>) => {
   const onChanged = vi.fn();
   renderInNavigator(
-    <CommentItem
-      comment={Data.fromJson({ user: { full_name: 'Mazen' }, ...json })}
-      onChanged={onChanged}
-    />,
+    <RowInList>
+      <CommentItem
+        comment={Data.fromJson({ user: { full_name: 'Mazen' }, ...json })}
+        onChanged={onChanged}
+      />
+    </RowInList>,
   );
   return onChanged;
+};
+const scrollAwayAndBack = () => {
+  fireEvent.click(screen.getByRole('button', { name: SCROLL_ROW }));
+  expect(screen.queryByText('Mazen')).toBeNull();
+  fireEvent.click(screen.getByRole('button', { name: SCROLL_ROW }));
 };
 const card = () => screen.getByText('Mazen').parentElement!;
 const actions = () => screen.queryByRole('dialog', { name: 'Comment actions' });
@@ -76,6 +84,23 @@ describe('comment actions', () => {
       fireEvent.change(field, { target: { value: 'Nicer' } });
       fireEvent.click(screen.getByRole('button', { name: finish }));
     }
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    expect(writes).toEqual(['POST /api/discussion-corner/reply/update/900525']);
+  });
+
+  it('an edit under way and its text outlive the row: built again, it is still editing', async () => {
+    const onChanged = show({ id: 900525, user_id: 953, text: 'Nice' });
+    fireEvent.contextMenu(card());
+    fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Edit the comment' }), {
+      target: { value: 'Nicer' },
+    });
+    scrollAwayAndBack();
+    expect(screen.getByRole('textbox', { name: 'Edit the comment' })).toHaveValue('Nicer');
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    // Unbuilt while the update is on its way: it still ends in the fresh details.
+    scrollAwayAndBack();
+    fireEvent.click(screen.getByRole('button', { name: SCROLL_ROW }));
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
     expect(writes).toEqual(['POST /api/discussion-corner/reply/update/900525']);
   });

@@ -3,7 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { runBlocOperation, showOutcome, useSendOnce } from '@/core/helper/bloc_operation';
+import { runBlocOperation, showOutcome } from '@/core/helper/bloc_operation';
+import { useRowRequest } from '@/core/helper/row_requests';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { useLongPress } from '@/core/helper/use_long_press';
@@ -12,7 +13,7 @@ import { ActionsSheet, showActionsSheet } from '@/core/widgets/actions_sheet';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
 import { ConfirmDeleteDialog } from '@/core/widgets/dialog/confirm_delete_dialog';
-import { useTextEditingController } from '@/core/widgets/form/controller_hooks';
+import { TextEditingController } from '@/core/widgets/form/text_editing_controller';
 import { showPhotoView } from '@/core/widgets/photo_view_widget';
 import { useTranslation } from '@/platform/i18n';
 import type { Data } from '../../data/models/comment_model';
@@ -40,29 +41,39 @@ interface CommentItemProps {
   onChanged: () => void;
 }
 
-/** One comment; a long press gives its author "edit" (in place) and "delete". */
+/**
+ * One comment; a long press gives its author "edit" (in place) and "delete". An edit under way,
+ * its text and its sending are kept by the list, so they outlive the comment's row.
+ */
 export function CommentItem({ comment, onChanged }: CommentItemProps) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
-  const [editing, setEditing] = useState(false);
-  const field = useTextEditingController();
-  const { send } = useSendOnce();
   const id = String(comment.id ?? '');
+  const request = useRowRequest(id);
+  const edit = request.kept(() => ({ open: false, field: new TextEditingController() }));
+  const field = edit.field;
+  const [editing, setEditingShown] = useState(edit.open);
+  const setEditing = (open: boolean) => {
+    edit.open = open;
+    setEditingShown(open);
+  };
   const own = actsOnComment(comment, new SharedPrefs().user?.id) && comment.id != null;
   const name = comment.user?.full_name ?? '';
 
-  const update = async () => {
-    const outcome = await send(() =>
-      runBlocOperation(new DiscussionBloc(), new UpdateCommentEvent(id, field.text), {
-        success: SuccessUpdateComment,
-        failure: FailUpdateComment,
-        network: NetworkErrorState,
-      }),
+  const update = () =>
+    request.send(
+      () =>
+        runBlocOperation(new DiscussionBloc(), new UpdateCommentEvent(id, field.text), {
+          success: SuccessUpdateComment,
+          failure: FailUpdateComment,
+          network: NetworkErrorState,
+        }),
+      async (outcome) => {
+        if (outcome.kind !== 'success') return showOutcome(outcome);
+        edit.open = false;
+        onChanged();
+      },
     );
-    if (!outcome) return;
-    if (outcome.kind === 'success') onChanged();
-    else await showOutcome(outcome);
-  };
 
   const openActions = () =>
     showActionsSheet(

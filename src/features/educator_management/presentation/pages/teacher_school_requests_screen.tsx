@@ -58,6 +58,7 @@ export function TeacherSchoolRequestsScreen({ type }: TeacherSchoolRequestsScree
         itemKey={(request) => String(request.id)}
         renderItem={(request, direction, list) => (
           <SchoolRequestCard
+            requestKey={String(request.id)}
             request={request}
             direction={direction}
             answer={(status, cause) =>

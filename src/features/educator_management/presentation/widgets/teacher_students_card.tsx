@@ -1,7 +1,8 @@
 import ShareIcon from '@mui/icons-material/Share';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { showOutcome } from '@/core/helper/bloc_operation';
+import { runBlocOperation, showOutcome } from '@/core/helper/bloc_operation';
+import { useRowRequest } from '@/core/helper/row_requests';
 import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import {
   LabelledRow,
@@ -9,13 +10,11 @@ import {
   PersonCardHead,
 } from '@/features/school_management/presentation/widgets/labelled_row';
 import { showParentCodeShare } from '@/features/school_management/presentation/widgets/parent_code_share';
-import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { tr, useTranslation, valueKeys } from '@/platform/i18n';
 import type { Data as EducatorStudent } from '../../data/models/educator_student_model';
 import {
   EducatorBloc,
   FailSendEmailState,
-  LoadingSendEmailState,
   NetworkErrorState,
   SendEmailToParentEvent,
   SuccessSendEmailState,
@@ -36,14 +35,22 @@ export function TeacherStudentsCard({
   onRemoved: () => void;
 }) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new EducatorBloc());
-  const state = useBlocState(bloc);
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SuccessSendEmailState) void showOutcome({ kind: 'success' });
-    else if (s instanceof FailSendEmailState)
-      void showOutcome({ kind: 'failure', message: s.message });
-    else if (s instanceof NetworkErrorState) void showOutcome({ kind: 'network' });
-  });
+  // The e-mail to the parent under way is kept by the list, so its outcome outlives the card.
+  const request = useRowRequest(String(student.id));
+  const sendEmail = (email: string) =>
+    void request.send(
+      () =>
+        runBlocOperation(
+          new EducatorBloc(),
+          new SendEmailToParentEvent(String(student.id), email),
+          {
+            success: SuccessSendEmailState,
+            failure: FailSendEmailState,
+            network: NetworkErrorState,
+          },
+        ),
+      showOutcome,
+    );
   const name = student.user?.full_name ?? '';
   const code = student.parent_code;
 
@@ -52,7 +59,7 @@ export function TeacherStudentsCard({
       parentCode: code ?? '',
       parentEmail: student.parent_email ?? '',
       copyLabel: 'copy_code',
-      sendEmail: (email) => bloc.add(new SendEmailToParentEvent(String(student.id), email)),
+      sendEmail,
     });
   const openActions = () =>
     void showAppBottomSheet(<TeacherStudentActions student={student} onRemoved={onRemoved} />, {
@@ -71,7 +78,7 @@ export function TeacherStudentsCard({
         end={
           code != null &&
           code !== '' &&
-          (state instanceof LoadingSendEmailState ? (
+          (request.sending ? (
             <CircularProgress size={22} aria-label={t('loading')} />
           ) : (
             <IconButton aria-label={`${t('share')}: ${t('parent_code')}`} onClick={share}>

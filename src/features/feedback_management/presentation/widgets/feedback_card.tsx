@@ -2,9 +2,10 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { runBlocOperation, showOutcome, useSendOnce } from '@/core/helper/bloc_operation';
+import { runBlocOperation, showOutcome } from '@/core/helper/bloc_operation';
 import { lazyPage } from '@/core/helper/lazy_page';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
+import { useRowRequest } from '@/core/helper/row_requests';
 import { GlobalColors } from '@/core/resources/colors';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { showPhotoView } from '@/core/widgets/photo_view_widget';
@@ -54,22 +55,30 @@ function OpenLink({ url, text, framed }: { url: string | null; text: string; fra
   );
 }
 
-/** Sends the feedback to the student's parent; a fresh list follows. */
+/**
+ * Sends the feedback to the student's parent; a fresh list follows. The sending is kept by the
+ * list (by the feedback), so it outlives the card.
+ */
 function SendToParent({ feedback }: { feedback: FeedbackModel }) {
   const { t } = useTranslation();
-  const { sending, send } = useSendOnce();
-  const share = async () => {
-    const outcome = await send(() =>
-      runBlocOperation(
-        new FeedbackBloc(),
-        new UpdateFeedback(feedback.id ?? 0, 1, feedback.text ?? ''),
-        { success: SuccessUpdateFeedback, failure: FailUpdateFeedback, network: NetworkErrorState },
-      ),
+  const { sending, send } = useRowRequest(feedback.id ?? '');
+  const share = () =>
+    send(
+      () =>
+        runBlocOperation(
+          new FeedbackBloc(),
+          new UpdateFeedback(feedback.id ?? 0, 1, feedback.text ?? ''),
+          {
+            success: SuccessUpdateFeedback,
+            failure: FailUpdateFeedback,
+            network: NetworkErrorState,
+          },
+        ),
+      async (outcome) => {
+        if (outcome.kind === 'success') pushReplacementNavigate(<AllFeedBackScreen />);
+        else await showOutcome(outcome);
+      },
     );
-    if (outcome === null) return;
-    if (outcome.kind === 'success') pushReplacementNavigate(<AllFeedBackScreen />);
-    else await showOutcome(outcome);
-  };
   if (sending) return <LoadingIndicatorWidget width={40} height={40} />;
   return (
     <BasicButton

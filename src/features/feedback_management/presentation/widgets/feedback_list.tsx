@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { RowRequestsScope } from '@/core/helper/row_requests';
 import { useBloc } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import type {
@@ -36,12 +37,16 @@ export function FeedbackList({
     <Box
       sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, px: 1.5, pb: '80px' }}
     >
-      <BlocListView
-        list={list}
-        label={t('feedback')}
-        itemKey={(feedback, index) => String(feedback.id ?? `at-${index}`)}
-        renderItem={(feedback) => <FeedbackCard feedback={feedback} isParentView={isParentView} />}
-      />
+      <RowRequestsScope>
+        <BlocListView
+          list={list}
+          label={t('feedback')}
+          itemKey={(feedback, index) => String(feedback.id ?? `at-${index}`)}
+          renderItem={(feedback) => (
+            <FeedbackCard feedback={feedback} isParentView={isParentView} />
+          )}
+        />
+      </RowRequestsScope>
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
+import { RowRequestsScope } from '@/core/helper/row_requests';
 import { GlobalColors } from '@/core/resources/colors';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
@@ -103,12 +104,14 @@ export function NotificationScreen() {
       {cleared ? (
         <NoDataWidget />
       ) : (
-        <BlocListView
-          list={list}
-          label={t('notifications')}
-          itemKey={(item, index) => String(item.id ?? `at-${index}`)}
-          renderItem={(item) => <NotificationItem item={item} />}
-        />
+        <RowRequestsScope>
+          <BlocListView
+            list={list}
+            label={t('notifications')}
+            itemKey={(item, index) => String(item.id ?? `at-${index}`)}
+            renderItem={(item) => <NotificationItem item={item} />}
+          />
+        </RowRequestsScope>
       )}
     </AppScaffold>
   );

@@ -1,19 +1,25 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useRef } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { DateConverter } from '@/core/helper/date_converter';
+import { runBlocOperation } from '@/core/helper/bloc_operation';
 import { navigatePage, pushReplacementNavigate } from '@/core/helper/page_navigator';
+import { useRowRequest } from '@/core/helper/row_requests';
 import { shellScreens } from '@/core/helper/shell_screens';
 import { GlobalColors } from '@/core/resources/colors';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { UserText } from '@/core/widgets/user_text';
-import { useBloc } from '@/platform/bloc';
 import { tr, useTranslation } from '@/platform/i18n';
 import picture from '../../../../../assets/images/notification_image.svg';
 import type { NotificationItemModel } from '../../data/models/notification_model';
-import { MarkNotificationAsRead, NotificationBloc } from '../bloc/notification_bloc';
+import {
+  FailMarkNotificationAsRead,
+  MarkNotificationAsRead,
+  NetworkErrorState,
+  NotificationBloc,
+  SuccessMarkNotificationAsRead,
+} from '../bloc/notification_bloc';
 import { settleActingAccount } from './acting_switch';
 import { notificationRoute } from './notification_target';
 import { showSwitchingAccountDialog } from './switching_account_dialog';
@@ -51,8 +57,14 @@ function openFor(type: string): void {
  * A tap: marks the notice read, settles an educator's acting account (the switching dialog when
  * it changes), then opens the screen of the notice's type.
  */
-async function follow(item: NotificationItemModel, bloc: NotificationBloc): Promise<void> {
-  if (item.id != null) bloc.add(new MarkNotificationAsRead(String(item.id)));
+async function follow(item: NotificationItemModel): Promise<void> {
+  // Marked on a bloc of its own: the row may be unbuilt before the answer comes.
+  if (item.id != null)
+    void runBlocOperation(new NotificationBloc(), new MarkNotificationAsRead(String(item.id)), {
+      success: SuccessMarkNotificationAsRead,
+      failure: FailMarkNotificationAsRead,
+      network: NetworkErrorState,
+    });
   const data = item.data;
   if (!data) return;
   if (new SharedPrefs().user?.account_type === 'educator') {
@@ -76,19 +88,13 @@ async function follow(item: NotificationItemModel, bloc: NotificationBloc): Prom
 /** One notice of the list: its picture, body in the app's language and time; unread ones tinted. */
 export function NotificationItem({ item }: { item: NotificationItemModel }) {
   const { t, i18n } = useTranslation();
-  const bloc = useBloc(() => new NotificationBloc());
-  const busy = useRef(false);
+  // A tap under way is kept by the list: a second one waits for it, also on the row built again.
+  const request = useRowRequest(item.id ?? '');
   const unread = item.read_date == null;
   const body =
     (i18n.language === 'ar' ? item.data?.notificationBody_ar : item.data?.notificationBody) ?? '';
 
-  const tap = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void follow(item, bloc).finally(() => {
-      busy.current = false;
-    });
-  };
+  const tap = () => void request.send(() => follow(item));
 
   return (
     <ButtonBase

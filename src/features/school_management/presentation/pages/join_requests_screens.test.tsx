@@ -8,6 +8,7 @@ import { REQUEST_SCHOOLS } from '../../../../../dev/api/seed/request_schools';
 import { Flavor } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { renderInNavigator } from '@/core/testing/render_in_navigator';
+import { RowInList, SCROLL_ROW } from '@/core/testing/row_in_list';
 import {
   setFlavor,
   signIn,
@@ -167,10 +168,16 @@ describe('the invitation of a student', () => {
       user: { id: 65, full_name: 'Noah Clark' },
     });
 
-  it('an educator on its own account must choose a roster, and the choice is shown again', async () => {
+  const inList = () => (
+    <RowInList>
+      <AddStudentCard student={result()} />
+    </RowInList>
+  );
+
+  it('an educator on its own account must choose a roster, and the choice is shown again, also by the card built again', async () => {
     signIn('teacher@demo.test');
     const user = userEvent.setup();
-    renderInNavigator(<AddStudentCard student={result()} />);
+    renderInNavigator(inList());
     await user.click(screen.getByRole('button', { name: 'Send a request' }));
     let dialog = await screen.findByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: 'Send' }));
@@ -182,6 +189,7 @@ describe('the invitation of a student', () => {
 
     await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
     dialog = screen.getByRole('dialog');
+    await user.type(within(dialog).getByRole('textbox'), 'Welcome');
     const rosters = within(dialog).getByRole('combobox', { name: 'Choose the group' });
     await user.click(rosters);
     const option = (await screen.findAllByRole('option'))[0];
@@ -189,16 +197,19 @@ describe('the invitation of a student', () => {
     await user.click(option);
     await user.click(within(dialog).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(screen.getByRole('button', { name: SCROLL_ROW }));
+    await user.click(screen.getByRole('button', { name: SCROLL_ROW }));
 
     await user.click(screen.getByRole('button', { name: 'Send a request' }));
     dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByRole('combobox')).toHaveTextContent(rosterName);
+    expect(within(dialog).getByRole('textbox')).toHaveValue('Welcome');
   });
 
   it('a school sends no roster; a second invitation is refused and keeps the dialog with its message', async () => {
     signIn(school.schoolEmail);
     const user = userEvent.setup();
-    renderInNavigator(<AddStudentCard student={result()} />);
+    renderInNavigator(inList());
     await user.click(screen.getByRole('button', { name: 'Send a request' }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).queryByRole('combobox')).toBeNull();

@@ -73,6 +73,7 @@ export function SchoolsRequestFromStuScreen({ type }: SchoolsRequestFromStuScree
         itemKey={(request) => String(request.id)}
         renderItem={(request, direction, list) => (
           <JoinRequestCard
+            requestKey={String(request.id)}
             nameLabel={t(student ? 'student_name' : 'school_name')}
             name={(student ? request.student?.user?.full_name : request.school?.school_name) ?? ''}
             status={request.status}

@@ -77,6 +77,7 @@ function TeacherRequests({ type }: SchoolsRequestFromTeachScreenProps) {
       itemKey={(request) => String(request.id)}
       renderItem={(request, direction, list) => (
         <JoinRequestCard
+          requestKey={String(request.id)}
           nameLabel={t('teacher_name')}
           name={request.educator?.user?.full_name ?? ''}
           status={request.status}

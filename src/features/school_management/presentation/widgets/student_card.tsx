@@ -6,7 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import type { MouseEvent } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { navigatePage } from '@/core/helper/page_navigator';
-import { showOutcome } from '@/core/helper/bloc_operation';
+import { runBlocOperation, showOutcome } from '@/core/helper/bloc_operation';
+import { useRowRequest } from '@/core/helper/row_requests';
 import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { BasicButton } from '@/core/widgets/basic_button';
@@ -15,12 +16,10 @@ import {
   StudentLevelClassDetails,
 } from '@/features/educator_management/presentation/widgets/student_class_dialogs';
 import { StudentProfileScreen } from '@/features/student_management/presentation/pages/student_profile_screen';
-import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { tr, useTranslation } from '@/platform/i18n';
 import type { Data as SchoolStudent } from '../../data/models/school_student_model';
 import {
   FailSendEmailState,
-  LoadingSendEmailState,
   NetworkErrorState,
   RequestsBloc,
   SendEmailToParentEvent,
@@ -49,14 +48,22 @@ export function StudentCard({
   onChanged: () => void;
 }) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new RequestsBloc());
-  const state = useBlocState(bloc);
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SuccessSendEmailState) void showOutcome({ kind: 'success' });
-    else if (s instanceof FailSendEmailState)
-      void showOutcome({ kind: 'failure', message: s.message });
-    else if (s instanceof NetworkErrorState) void showOutcome({ kind: 'network' });
-  });
+  // The e-mail to the parent under way is kept by the list, so its outcome outlives the card.
+  const request = useRowRequest(String(student.id));
+  const sendEmail = (email: string) =>
+    void request.send(
+      () =>
+        runBlocOperation(
+          new RequestsBloc(),
+          new SendEmailToParentEvent(String(student.id), 'school', email),
+          {
+            success: SuccessSendEmailState,
+            failure: FailSendEmailState,
+            network: NetworkErrorState,
+          },
+        ),
+      showOutcome,
+    );
   const name = student.user?.full_name ?? '';
   const studentId = String(student.id);
   const userId = String(student.user_id);
@@ -68,7 +75,7 @@ export function StudentCard({
     showParentCodeShare({
       parentCode: code ?? '',
       parentEmail: student.parent_email ?? '',
-      sendEmail: (email) => bloc.add(new SendEmailToParentEvent(studentId, 'school', email)),
+      sendEmail,
     });
   const openActions = () =>
     void showAppBottomSheet(
@@ -136,7 +143,7 @@ export function StudentCard({
         value={code ?? ''}
         end={
           code != null &&
-          (state instanceof LoadingSendEmailState ? (
+          (request.sending ? (
             <CircularProgress size={22} aria-label={t('loading')} />
           ) : (
             <IconButton aria-label={`${t('share')}: ${t('parent_code')}`} onClick={stop(share)}>

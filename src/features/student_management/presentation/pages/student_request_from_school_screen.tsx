@@ -52,6 +52,7 @@ export function StudentRequestFromSchoolScreen({ type }: StudentRequestFromSchoo
         itemKey={(request) => String(request.id)}
         renderItem={(request, direction, list) => (
           <SchoolRequestCard
+            requestKey={String(request.id)}
             request={request}
             direction={direction}
             answer={(status, cause) => answerJoinRequest(String(request.id), status, cause, true)}

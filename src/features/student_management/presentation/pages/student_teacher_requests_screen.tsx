@@ -46,6 +46,7 @@ export function StudentTeacherRequestsScreen() {
         itemKey={(request) => String(request.id)}
         renderItem={(request, direction, list) => (
           <JoinRequestCard
+            requestKey={String(request.id)}
             nameLabel={t('student_name')}
             name={request.student?.user?.full_name ?? ''}
             status={request.status}

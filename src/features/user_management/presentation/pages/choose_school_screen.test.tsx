@@ -171,6 +171,53 @@ describe('the school search', () => {
     expect(sentJoinRequests()).toEqual([]);
   });
 
+  it.each([
+    { answer: 'accepted', school: 'مدرسة النور', dialog: 'Done successfully', sent: 1 },
+    {
+      answer: 'refused',
+      school: 'مدرسة الواحة',
+      dialog: 'This school does not accept join requests.',
+      sent: 0,
+    },
+  ])(
+    'a join request $answer while its card was unbuilt shows its outcome; the card built again shows it under way',
+    async ({ school, dialog, sent }) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      server.use(
+        http.post(apiPath('school/student-request/send'), async () => {
+          await held;
+          return undefined;
+        }),
+      );
+      const user = userEvent.setup();
+      renderInNavigator(<ChooseSchoolScreen role="student" fromSignUp />);
+      await user.type(screen.getByRole('textbox', { name: 'Search' }), school);
+      await user.click(screen.getByRole('button', { name: 'Search' }));
+      await cardCount(1);
+      await user.click(within(cards()[0]).getByRole('button', { name: 'Apply' }));
+      const write = await screen.findByRole('dialog', { name: 'Write your message' });
+      await user.type(within(write).getByRole('textbox'), 'Hello');
+      await user.click(within(write).getByRole('button', { name: 'Send' }));
+      await waitFor(() =>
+        expect(within(cards()[0]).queryByRole('button', { name: 'Apply' })).toBeNull(),
+      );
+
+      // A new search puts its spinner in the list's place: every card is unbuilt, then built again.
+      await user.click(screen.getByRole('button', { name: 'Search' }));
+      await waitFor(() => expect(pagesAsked).toHaveLength(3));
+      await cardCount(1);
+      expect(within(cards()[0]).getByRole('progressbar')).toBeInTheDocument();
+      expect(within(cards()[0]).queryByRole('button', { name: 'Apply' })).toBeNull();
+
+      await act(async () => release());
+      expect(await screen.findByRole('dialog', { name: dialog })).toBeVisible();
+      expect(sentJoinRequests()).toHaveLength(sent);
+      const card = screen.getByRole('article', { name: school, hidden: true });
+      expect(within(card).getByRole('button', { name: 'Apply', hidden: true })).toBeInTheDocument();
+    },
+  );
+
   it('offers "show more" only for a description longer than 81 characters', async () => {
     const user = userEvent.setup();
     renderInNavigator(<ChooseSchoolScreen role="student" fromSignUp />);

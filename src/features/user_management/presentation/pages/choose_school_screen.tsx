@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Toolbar from '@mui/material/Toolbar';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { RowRequestsScope } from '@/core/helper/row_requests';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { AppBarWithBackButton } from '@/core/widgets/appbar_with_back_button';
@@ -161,8 +162,10 @@ export function ChooseSchoolScreen({ role, fromSignUp }: ChooseSchoolScreenProps
   const firstPageLoading = loadingPage === 1;
   const loadingMore = loadingPage !== null && loadingPage > 1;
 
+  // Each card's join request is kept here, by the school: the list unbuilds the cards scrolled
+  // away, and the spinner of a new search takes the list's place.
   const body = (
-    <>
+    <RowRequestsScope>
       <Box
         component="main"
         sx={{
@@ -235,7 +238,7 @@ export function ChooseSchoolScreen({ role, fromSignUp }: ChooseSchoolScreenProps
           </Link>
         </Box>
       )}
-    </>
+    </RowRequestsScope>
   );
   if (!fromSignUp) {
     return (

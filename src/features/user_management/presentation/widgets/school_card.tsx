@@ -7,11 +7,12 @@ import { useState } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { BasicButton } from '@/core/widgets/basic_button';
+import { type Outcome, runBlocOperation } from '@/core/helper/bloc_operation';
+import { useRowRequest } from '@/core/helper/row_requests';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { showInternetDialog } from '@/core/widgets/dialog/check_network_error_dialog';
 import { showDialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
-import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { tr, useTranslation } from '@/platform/i18n';
 import schoolIcon from '../../../../../assets/images/school_icon.png';
 import type { Data } from '../../data/models/school_model';
@@ -19,7 +20,6 @@ import {
   ChooseSchoolBloc,
   NetworkError,
   SendRequestFail,
-  SendRequestLoading,
   SendRequestSuccess,
   SendRequestToSchool,
 } from '../bloc/choose_school_bloc/choose_school_bloc';
@@ -27,36 +27,56 @@ import {
 /** Descriptions longer than this get a show-more link. */
 const shortBio = 81;
 
-/** One school of the search: picture, name, description and the join request. */
+/** The dialog a join request's outcome shows. */
+function showSendOutcome(outcome: Outcome): Promise<void> {
+  if (outcome.kind === 'success')
+    return showAnimatedSuccessFailDialog({ isSuccess: true, msg: tr('success') });
+  if (outcome.kind === 'failure')
+    return showAnimatedSuccessFailDialog({ isSuccess: false, msg: outcome.message });
+  return showInternetDialog();
+}
+
+/**
+ * One school of the search: picture, name, description and the join request. The request runs
+ * on a bloc of its own, kept with its message by the screen (by the school's id), so its outcome
+ * shows and the card built again shows it under way, wherever the list has been scrolled.
+ */
 export function SchoolCard({ school, role }: { school: Data; role: string }) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
-  const bloc = useBloc(() => new ChooseSchoolBloc());
-  const state = useBlocState(bloc);
+  const request = useRowRequest(school.id);
   const [expanded, setExpanded] = useState(false);
-  const [, setMessage] = useState('');
   const [pictureFailed, setPictureFailed] = useState(false);
   const name = school.school_name ?? '';
   const bio = school.bio ?? '';
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof SendRequestSuccess)
-      void showAnimatedSuccessFailDialog({ isSuccess: true, msg: tr('success') });
-    else if (next instanceof SendRequestFail)
-      void showAnimatedSuccessFailDialog({ isSuccess: false, msg: next.message });
-    else if (next instanceof NetworkError) void showInternetDialog();
-  });
+  // The message last sent, offered again after a refusal.
+  const message = request.kept(() => ({ text: '' }));
+
+  const send = (text: string) => {
+    message.text = text;
+    void request.send(
+      () =>
+        runBlocOperation(new ChooseSchoolBloc(), new SendRequestToSchool(role, school.id, text), {
+          success: SendRequestSuccess,
+          failure: SendRequestFail,
+          network: NetworkError,
+        }),
+      (outcome) => {
+        if (outcome.kind === 'success') message.text = '';
+        return showSendOutcome(outcome);
+      },
+    );
+  };
 
   const apply = () => {
     void showDialogWithContent({
       title: t('write_msg'),
       withTextField: true,
+      initialText: message.text,
       showCloseButton: true,
       bottomView: <BasicButton text={t('send_msg')} filled width={screen.width * 0.3} />,
-      onSubmitText: (text) => {
-        setMessage(text);
-        bloc.add(new SendRequestToSchool(role, school.id, text));
-      },
+      onSubmitText: send,
     });
   };
 
@@ -136,7 +156,7 @@ export function SchoolCard({ school, role }: { school: Data; role: string }) {
           )}
         </Box>
         <Divider flexItem />
-        {state instanceof SendRequestLoading ? (
+        {request.sending ? (
           <LoadingIndicatorWidget height={screen.height * 0.15} />
         ) : (
           <BasicButton text={t('apply')} filled onTap={apply} />

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { runBlocOperation, showInputProblem, type Outcome } from '@/core/helper/bloc_operation';
 import { navigatePage } from '@/core/helper/page_navigator';
+import { useRowRequest } from '@/core/helper/row_requests';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { GlobalColors } from '@/core/resources/colors';
@@ -15,7 +16,7 @@ import { CustomTextField } from '@/core/widgets/custom_textfield';
 import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
 import { useOperationSubmit } from '@/core/widgets/dialog/use_operation_submit';
 import { FieldCaption } from '@/core/widgets/field_caption';
-import { type TextEditingController, useTextEditingController } from '@/core/widgets/form';
+import { TextEditingController } from '@/core/widgets/form';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import type { RosterModel } from '@/features/class_level_managemet/data/models/roster_model';
 import {
@@ -57,7 +58,7 @@ export function invitationProblem(
     : null;
 }
 
-/** The card's invitation state, which outlives its dialog. */
+/** The card's invitation state, which outlives its dialog and the card (kept by the list). */
 interface Invitation {
   message: TextEditingController;
   rosters: RosterModel[];
@@ -66,15 +67,18 @@ interface Invitation {
 
 function InvitationDialog({
   invitation,
-  rosterBloc,
   send,
 }: {
   invitation: Invitation;
-  rosterBloc: LevelClassBloc;
   send: () => Promise<Outcome | null>;
 }) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
+  const rosterBloc = useBloc(() => new LevelClassBloc());
+  // The rosters are asked for each time the dialog opens; the last ones show meanwhile.
+  useEffect(() => {
+    rosterBloc.add(new GetRosterEvent());
+  }, [rosterBloc]);
   const [rosters, setRosters] = useState(invitation.rosters);
   const [chosen, setChosen] = useState(invitation.chosen);
   useBlocListener(rosterBloc, (state) => {
@@ -133,23 +137,23 @@ function InvitationDialog({
 /** One student found by the search, and its invitation (into the school or one of the rosters). */
 export function AddStudentCard({ student }: { student: StudentResult }) {
   const { t } = useTranslation();
-  const rosterBloc = useBloc(() => new LevelClassBloc());
-  const message = useTextEditingController('');
-  const invitation = useRef<Invitation | null>(null);
-  invitation.current ??= { message, rosters: [], chosen: null };
+  const invitation = useRowRequest(String(student.id)).kept<Invitation>(() => ({
+    message: new TextEditingController(''),
+    rosters: [],
+    chosen: null,
+  }));
   const user = student.user;
   const name = user?.full_name ?? '';
 
   const send = async (): Promise<Outcome | null> => {
-    const current = invitation.current!;
-    const problem = invitationProblem(current.chosen);
+    const problem = invitationProblem(invitation.chosen);
     if (problem) {
       await showInputProblem(problem);
       return null;
     }
     return runBlocOperation(
       new RequestsBloc(),
-      new AddStudentEvent(String(student.id), current.message.text, current.chosen),
+      new AddStudentEvent(String(student.id), invitation.message.text, invitation.chosen),
       {
         success: LoadedAddStudentState,
         failure: NotLoadedAddStudentState,
@@ -158,12 +162,7 @@ export function AddStudentCard({ student }: { student: StudentResult }) {
     );
   };
 
-  const open = () => {
-    rosterBloc.add(new GetRosterEvent());
-    void showAppDialog(
-      <InvitationDialog invitation={invitation.current!} rosterBloc={rosterBloc} send={send} />,
-    );
-  };
+  const open = () => void showAppDialog(<InvitationDialog invitation={invitation} send={send} />);
 
   return (
     <PersonCardFrame name={name}>

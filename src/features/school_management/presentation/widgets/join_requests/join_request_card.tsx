@@ -3,8 +3,9 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { type Outcome, showOutcome } from '@/core/helper/bloc_operation';
+import { useRowRequest } from '@/core/helper/row_requests';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { GlobalColors } from '@/core/resources/colors';
@@ -24,6 +25,8 @@ import '@/core/resources/signed_in_texts';
 export type RequestAnswer = 'approved' | 'rejected';
 
 export interface JoinRequestCardProps {
+  /** The request's key in its list, by which the list keeps the answer under way. */
+  requestKey: string;
   /** The label of the other party's name, already translated. */
   nameLabel: string;
   name: string;
@@ -70,13 +73,16 @@ function ApproveDialog({
   );
 }
 
-/** One join request: the other party, its status, the cause of a rejection, its message and date. */
+/**
+ * One join request: the other party, its status, the cause of a rejection, its message and date.
+ * A rejection under way and its cause are kept by the list, so they outlive the card.
+ */
 export function JoinRequestCard(props: JoinRequestCardProps) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
-  const [rejecting, setRejecting] = useState(false);
+  const request = useRowRequest(props.requestKey);
   // The cause last entered, offered again when a rejection has to be tried again.
-  const cause = useRef('');
+  const cause = request.kept(() => ({ text: '' }));
 
   const approve = () =>
     void showAppDialog(
@@ -88,20 +94,23 @@ export function JoinRequestCard(props: JoinRequestCardProps) {
     await showDialogWithContent({
       title: t('confirm_reject_msg'),
       withTextField: true,
-      initialText: cause.current,
+      initialText: cause.text,
       showCloseButton: true,
       bottomView: <BasicButton text={t('confirm')} filled />,
       onSubmitText: (text) => {
         confirmed = true;
-        cause.current = text;
+        cause.text = text;
       },
     });
     if (!confirmed) return;
-    setRejecting(true);
-    const outcome = await props.answer('rejected', cause.current);
-    setRejecting(false);
-    await showOutcome(outcome);
-    if (outcome.kind === 'success') props.onAnswered();
+    const { answer, onAnswered } = props;
+    await request.send(
+      () => answer('rejected', cause.text),
+      async (outcome) => {
+        await showOutcome(outcome);
+        if (outcome.kind === 'success') onAnswered();
+      },
+    );
   };
 
   const control = (label: string, icon: ReactNode, onClick: () => void) => (
@@ -127,7 +136,7 @@ export function JoinRequestCard(props: JoinRequestCardProps) {
           </Typography>
         </Box>
         {props.answerable &&
-          (rejecting ? (
+          (request.sending ? (
             <LoadingIndicatorWidget width={screen.width * 0.1} height={screen.height * 0.08} />
           ) : (
             <Box role="group" aria-label={t('request_actions')} sx={{ display: 'flex' }}>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useRef, useState, type ReactNode } from 'react';
+import { RowRequestsScope } from '@/core/helper/row_requests';
 import { PrimaryTabs } from '@/core/widgets/primary_tabs';
 import { useTranslation, valueKeys } from '@/platform/i18n';
 import type {
@@ -55,8 +56,9 @@ export function JoinRequestList<T, E, S>(props: JoinRequestListProps<T, E, S>) {
   };
   const selected = tabs.indexOf(direction);
 
+  // The cards' answers under way are kept here, by the request's key, not in the cards.
   return (
-    <>
+    <RowRequestsScope>
       <PrimaryTabs
         value={selected < 0 ? false : selected}
         labels={tabs.map((tab) => t(tab))}
@@ -75,6 +77,6 @@ export function JoinRequestList<T, E, S>(props: JoinRequestListProps<T, E, S>) {
         />
       </Box>
       {props.bottom}
-    </>
+    </RowRequestsScope>
   );
 }

@@ -43,6 +43,8 @@ interface ShownRequest {
 }
 
 interface SchoolRequestCardProps {
+  /** The request's key in its list. */
+  requestKey: string;
   request: ShownRequest & { school?: { school_name: string | null } | null };
   direction: RequestListKind;
   answer: (status: RequestAnswer, cause: string | null) => Promise<Outcome>;
@@ -51,6 +53,7 @@ interface SchoolRequestCardProps {
 
 /** A person's join request with a school, named by the school. */
 export function SchoolRequestCard({
+  requestKey,
   request,
   direction,
   answer,
@@ -59,6 +62,7 @@ export function SchoolRequestCard({
   const { t } = useTranslation();
   return (
     <JoinRequestCard
+      requestKey={requestKey}
       nameLabel={t('school_name')}
       name={request.school?.school_name ?? ''}
       status={request.status}

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { runBlocOperation, showOutcome, useSendOnce } from '@/core/helper/bloc_operation';
+import { runBlocOperation, showOutcome } from '@/core/helper/bloc_operation';
+import { useRowRequest } from '@/core/helper/row_requests';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { BasicButton } from '@/core/widgets/basic_button';
@@ -22,34 +23,44 @@ import { showClassHintOnce } from './class_hint';
 import '../../school_management_texts';
 import '@/core/resources/signed_in_texts';
 
-/** One educator found by the search: its photo, name and the request with a message. */
+/**
+ * One educator found by the search: its photo, name and the request with a message. The request
+ * under way and its message are kept by the list (by the educator), so they outlive the card.
+ */
 export function TeacherRequestCard({ educator }: { educator: EducatorResult }) {
   const { t } = useTranslation();
   const screen = useScreensHelper();
-  const { sending, send } = useSendOnce();
+  const row = useRowRequest(String(educator.id));
+  // The message last sent, offered again after a refusal.
+  const message = row.kept(() => ({ text: '' }));
   const name = educator.user?.full_name ?? '';
 
   const request = async () => {
-    let message: string | null = null;
+    let written: string | null = null;
     await showDialogWithContent({
       title: t('write_msg'),
       withTextField: true,
+      initialText: message.text,
       showCloseButton: true,
       bottomView: <BasicButton text={t('send_msg')} filled />,
-      onSubmitText: (text) => (message = text),
+      onSubmitText: (text) => (written = text),
     });
-    if (message === null) return;
-    const text: string = message;
-    const outcome = await send(() =>
-      runBlocOperation(new RequestsBloc(), new SendRequestEvent(String(educator.id), text), {
-        success: LoadedSendRequestState,
-        failure: NotLoadedSendRequestState,
-        network: NetworkErrorState,
-      }),
+    if (written === null) return;
+    const text: string = written;
+    message.text = text;
+    await row.send(
+      () =>
+        runBlocOperation(new RequestsBloc(), new SendRequestEvent(String(educator.id), text), {
+          success: LoadedSendRequestState,
+          failure: NotLoadedSendRequestState,
+          network: NetworkErrorState,
+        }),
+      async (outcome) => {
+        if (outcome.kind === 'success') message.text = '';
+        await showOutcome(outcome);
+        if (outcome.kind === 'success') await showClassHintOnce();
+      },
     );
-    if (!outcome) return;
-    await showOutcome(outcome);
-    if (outcome.kind === 'success') await showClassHintOnce();
   };
 
   return (
@@ -73,7 +84,7 @@ export function TeacherRequestCard({ educator }: { educator: EducatorResult }) {
       </Typography>
       <Divider sx={{ my: 1 }} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        {sending ? (
+        {row.sending ? (
           <LoadingIndicatorWidget width={screen.width * 0.1} height={screen.height * 0.05} />
         ) : (
           <BasicButton text={t('send_request')} filled onTap={() => void request()} />

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { ListArea, listPhaseOf } from '@/core/widgets/list_area';
+import { RowRequestsScope } from '@/core/helper/row_requests';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { type EventType, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
@@ -89,23 +90,26 @@ export function AttendanceDays({
     server: failure,
     network: NetworkState,
   });
+  // The rows' downloads under way are kept here: the list unbuilds the rows scrolled away.
   const body = (
-    <ListArea phase={phase} empty={days.length === 0} onRetry={() => bloc.add(read())}>
-      <DayColumns
-        header
-        shares={dayShares(kind.teacherAttendance)}
-        cells={[t('day'), t('date'), '', ...(kind.teacherAttendance ? [] : [''])]}
-      />
-      <VirtualList
-        items={days}
-        // A new read builds new rows: each decides its buttons once.
-        itemKey={(record, i) => `${generation}-${record.id ?? 'x'}-${record.date}-${i}`}
-        renderItem={renderDay}
-        label={label}
-        estimateSize={56}
-        sx={{ flex: 1, minHeight: 0 }}
-      />
-    </ListArea>
+    <RowRequestsScope>
+      <ListArea phase={phase} empty={days.length === 0} onRetry={() => bloc.add(read())}>
+        <DayColumns
+          header
+          shares={dayShares(kind.teacherAttendance)}
+          cells={[t('day'), t('date'), '', ...(kind.teacherAttendance ? [] : [''])]}
+        />
+        <VirtualList
+          items={days}
+          // A new read builds new rows: each decides its buttons once.
+          itemKey={(record, i) => `${generation}-${record.id ?? 'x'}-${record.date}-${i}`}
+          renderItem={renderDay}
+          label={label}
+          estimateSize={56}
+          sx={{ flex: 1, minHeight: 0 }}
+        />
+      </ListArea>
+    </RowRequestsScope>
   );
 
   return (

@@ -1,7 +1,8 @@
 import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useSendOnce, showOutcome } from '@/core/helper/bloc_operation';
+import { showOutcome } from '@/core/helper/bloc_operation';
+import { useRowRequest } from '@/core/helper/row_requests';
 import { GlobalColors } from '@/core/resources/colors';
 import { showToast } from '@/core/widgets/toast_host';
 import { tr, useTranslation } from '@/platform/i18n';
@@ -15,7 +16,8 @@ import '../../../class_level_managemet_texts';
 
 /**
  * Downloads one day's attendance as a spreadsheet on a bloc of its own: a spinner while it runs,
- * then a note that the file was saved, or why it was not.
+ * then a note that the file was saved, or why it was not. The download under way is kept by the
+ * list (by its label, which names the row), so it outlives the row.
  */
 export function ExportButton({
   event,
@@ -25,19 +27,20 @@ export function ExportButton({
   label: string;
 }) {
   const { t } = useTranslation();
-  const { sending, send } = useSendOnce();
+  const { sending, send } = useRowRequest(label);
 
-  const download = async () => {
-    const outcome = await send(() =>
-      runLevelClassOperation(event(), {
-        success: SuccessExportAttendanceState,
-        failure: FailExportAttendanceState,
-      }),
+  const download = () =>
+    send(
+      () =>
+        runLevelClassOperation(event(), {
+          success: SuccessExportAttendanceState,
+          failure: FailExportAttendanceState,
+        }),
+      (outcome) => {
+        if (outcome.kind === 'success') showToast(tr('file_saved'));
+        else void showOutcome(outcome);
+      },
     );
-    if (outcome == null) return;
-    if (outcome.kind === 'success') showToast(tr('file_saved'));
-    else void showOutcome(outcome);
-  };
 
   if (sending) return <CircularProgress size={24} aria-label={t('loading')} />;
   return (

@@ -5,23 +5,24 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { runBlocRequest } from '@/core/helper/bloc_operation';
 import { readColor } from '@/core/helper/color_hex_converter';
 import { navigatePage } from '@/core/helper/page_navigator';
+import { useRowRequest } from '@/core/helper/row_requests';
 import { GlobalColors } from '@/core/resources/colors';
 import { showActionsSheet } from '@/core/widgets/actions_sheet';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
-import { useBlocListener } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import type { RosterModel } from '../../../../data/models/roster_model';
 import {
   ChangeRosterStatus,
   FailChangeRosterState,
+  LevelClassBloc,
   NetworkState,
   SuccessChangeRosterState,
 } from '../../../bloc/level_class_bloc';
 import { RosterInfoPage } from '../../../pages/class_level_pages';
-import { useLevelClassBloc } from '../../use_level_class_bloc';
 import { RosterActions } from './roster_actions';
 import { ColorSwatch } from './roster_form';
 import { rosterCardParts } from './roster_rights';
@@ -48,44 +49,59 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+/** The switch's change under way and the server's last answer, kept by the list. */
+interface Closing {
+  asked: boolean;
+  answer: { of: RosterModel; closed: boolean } | null;
+}
+
 /**
  * One roster: name, description, colour and closed switch, its actions sheet and "details". The
- * switch waits for the server's answer and then shows the state the server returned.
+ * switch waits for the server's answer and then shows the state the server returned; the change
+ * and its answer are kept by the list, so they outlive the card.
  */
 export function RosterItem({ roster, canManage, onChanged, ...inClass }: RosterItemProps) {
   const { t } = useTranslation();
-  const bloc = useLevelClassBloc();
   const nameId = useId();
   const [accountType] = useState(() => new SharedPrefs().user?.account_type);
   const parts = rosterCardParts(accountType, canManage);
-  const [closed, setClosed] = useState(roster.is_closed === true);
-  const [confirmed, setConfirmed] = useState(roster.is_closed === true);
-  const [busy, setBusy] = useState(false);
+  const request = useRowRequest(`roster-${roster.id ?? ''}`);
+  const closing = request.kept<Closing>(() => ({ asked: false, answer: null }));
+  // A fresh record of the roster (the list loaded again) is newer than an earlier answer.
+  const confirmed =
+    closing.answer?.of === roster ? closing.answer.closed : roster.is_closed === true;
+  const busy = request.sending;
+  const closed = busy ? closing.asked : confirmed;
   const name = roster.name ?? '';
   const color = readColor(roster.color);
 
-  useBlocListener(bloc, (state) => {
-    if (state instanceof SuccessChangeRosterState) {
-      const now = state.roster.is_closed ?? !confirmed;
-      setConfirmed(now);
-      setClosed(now);
-      setBusy(false);
-    } else if (state instanceof FailChangeRosterState || state instanceof NetworkState) {
-      setClosed(confirmed);
-      setBusy(false);
-      void showAnimatedSuccessFailDialog(
-        state instanceof NetworkState
-          ? { isInternetError: true }
-          : { isSuccess: false, msg: state.message },
-      );
-    }
-  });
-
   const toggle = (next: boolean) => {
     if (busy || !parts.switchEnabled) return;
-    setClosed(next);
-    setBusy(true);
-    bloc.add(new ChangeRosterStatus(String(roster.id ?? '')));
+    closing.asked = next;
+    void request.send(
+      async () => {
+        const { outcome, state } = await runBlocRequest(
+          new LevelClassBloc(),
+          new ChangeRosterStatus(String(roster.id ?? '')),
+          {
+            success: SuccessChangeRosterState,
+            failure: FailChangeRosterState,
+            network: NetworkState,
+          },
+        );
+        if (state instanceof SuccessChangeRosterState)
+          closing.answer = { of: roster, closed: state.roster.is_closed ?? !confirmed };
+        return outcome;
+      },
+      (outcome) => {
+        if (outcome.kind === 'success') return;
+        return showAnimatedSuccessFailDialog(
+          outcome.kind === 'network'
+            ? { isInternetError: true }
+            : { isSuccess: false, msg: outcome.message },
+        );
+      },
+    );
   };
 
   const openSheet = () =>

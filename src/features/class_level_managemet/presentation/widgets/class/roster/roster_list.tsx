@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { RowRequestsScope } from '@/core/helper/row_requests';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { useTranslation } from '@/platform/i18n';
 import type { RosterModel } from '../../../../data/models/roster_model';
@@ -36,15 +37,18 @@ export function RosterList({ rosters, canManage, inClass, onChanged }: RosterLis
     ),
     [canManage, onChanged, classId, className, levelName, levelId],
   );
+  // The cards' switch changes are kept here, by the roster: the list unbuilds the cards scrolled away.
   return (
-    <VirtualList
-      items={rosters}
-      itemKey={(roster, i) => `${roster.id ?? 'x'}-${i}`}
-      renderItem={renderRoster}
-      label={t('rosters')}
-      estimateSize={200}
-      sx={{ flex: 1, minHeight: 0, pb: 1.5 }}
-      rowSx={{ px: 1.5, pt: 1.5 }}
-    />
+    <RowRequestsScope>
+      <VirtualList
+        items={rosters}
+        itemKey={(roster, i) => `${roster.id ?? 'x'}-${i}`}
+        renderItem={renderRoster}
+        label={t('rosters')}
+        estimateSize={200}
+        sx={{ flex: 1, minHeight: 0, pb: 1.5 }}
+        rowSx={{ px: 1.5, pt: 1.5 }}
+      />
+    </RowRequestsScope>
   );
 }
