@@ -5,6 +5,7 @@ import {
   currentLanguage,
   initI18n,
   loadWithOwnTexts,
+  prefetchFeatureTexts,
   setMissingTextHandler,
   tr,
   type AppLanguage,
@@ -173,6 +174,16 @@ describe('a load of code with texts of its own', () => {
     expect(tr('corner_page_title')).toBe('Discussion corner');
     // Code with no texts of its own, too.
     await expect(loadWithOwnTexts(async () => 'plain')).resolves.toBe('plain');
+
+    // Other code whose modules reach the exams' texts, which ran before: the build asks for them
+    // beside its import(), and it waits for them.
+    const schedule = loadWithOwnTexts(async () => ({ default: 'exam schedule' }));
+    const scheduleReaching = loadWithOwnTexts(() => {
+      prefetchFeatureTexts('exams_page', exams.load);
+      return Promise.resolve({ default: 'exam schedule' });
+    });
+    await expect(schedule).resolves.toEqual({ default: 'exam schedule' });
+    await expect(scheduleReaching).rejects.toThrow('Failed to fetch');
 
     // Its modules have run: a Retry, or another load of the same module, still waits for them.
     await expect(loadWithOwnTexts(loadExams)).rejects.toThrow('Failed to fetch');
