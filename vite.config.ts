@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { availableParallelism } from 'node:os';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeHomeFiles, sourceFiles, textsOfImport } from './dev/split_lang.mjs';
@@ -186,6 +187,16 @@ export function featureTextsWithCode(root = fileURLToPath(new URL('.', import.me
   };
 }
 
+/** The unit tests' workers: UNIT_WORKERS, else half the cores, at least one and at most four. */
+export function unitWorkers(
+  env: Record<string, string | undefined> = process.env,
+  cores = availableParallelism(),
+): number {
+  const asked = Math.floor(Number(env.UNIT_WORKERS));
+  if (asked > 0) return asked;
+  return Math.min(4, Math.max(1, Math.floor(cores / 2)));
+}
+
 const demoApi = process.env.DEMO_API ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
@@ -254,7 +265,8 @@ export default defineConfig({
     ],
     server: { deps: { inline: ['mui-tiptap'] } },
     testTimeout: 15000,
-    // A test that fails once on a loaded CI machine gets one more try there (as the browser flows do).
-    retry: process.env.CI ? 1 : 0,
+    // A bounded number of workers, as the browser flows have, so that a shared or loaded machine
+    // runs each test at a speed near a quiet one's; UNIT_WORKERS (or --maxWorkers) sets another.
+    maxWorkers: unitWorkers(),
   },
 });

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { featureTextsWithCode, noCssThemeVariables } from '../vite.config';
+import config, { featureTextsWithCode, noCssThemeVariables, unitWorkers } from '../vite.config';
 
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'theme-stub-'));
 afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
@@ -124,5 +124,24 @@ describe("the fetch of a feature's texts beside its code", () => {
   ])('leaves the imports of %s as they are', (_case, file) => {
     const code = "const a = () => import('@/features/quizzes/presentation/pages/quiz');";
     expect(transform(code, file)).toBeNull();
+  });
+});
+
+describe('the unit tests on a busy machine', () => {
+  it.each<[string, Record<string, string | undefined>, number, number]>([
+    ['half of 16 cores, at most four', {}, 16, 4],
+    ['half of 6 cores', {}, 6, 3],
+    ['one on one core', {}, 1, 1],
+    ['UNIT_WORKERS as given', { UNIT_WORKERS: '7' }, 16, 7],
+    ['an unusable UNIT_WORKERS ignored', { UNIT_WORKERS: 'all' }, 4, 2],
+    ['a UNIT_WORKERS of 0 ignored', { UNIT_WORKERS: '0' }, 4, 2],
+  ])('%s', (_case, env, cores, workers) => {
+    expect(unitWorkers(env, cores)).toBe(workers);
+  });
+
+  it('run on that bound with no retry, in CI too', () => {
+    const test = (config as { test?: { maxWorkers?: unknown; retry?: unknown } }).test;
+    expect(test?.maxWorkers).toBe(unitWorkers());
+    expect(test?.retry ?? 0).toBe(0);
   });
 });

@@ -143,6 +143,47 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(page.getByRole('alert').filter({ hasText: t.code_load_failed })).toHaveCount(0);
     });
 
+    test("one feature's texts that keep failing block no other screen, and load on Retry once they can", async ({
+      page,
+    }) => {
+      await startApp(page, lang);
+      await signInSettled(page, t, 'student@demo.test');
+      await loadDrawer(page, t);
+      // The exams' own texts file (in the language shown), told apart from every other by its keys.
+      let failing = true;
+      await page.route(/\/assets\/(ar|en)-[^/]*\.js$/, async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (failing && body.includes('semester_one') && body.includes('exam_type'))
+          return route.abort('internetdisconnected');
+        return route.fulfill({ response, body });
+      });
+      await openDrawerEntry(page, t, 'exams');
+      await expectLoadFailure(page, t);
+      await page.getByRole('button', { name: t.retry, exact: true }).click();
+      await expectLoadFailure(page, t);
+      await page.getByRole('button', { name: t.back, exact: true }).click();
+      await expect(drawer(page, t)).toBeVisible();
+
+      // The others' code and texts come: they open while the exams' texts still fail.
+      for (const key of ['discussion_corner', 'bus_path']) {
+        await openDrawerEntry(page, t, key, true);
+        await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+        await expect(page.getByRole('alert').filter({ hasText: t.code_load_failed })).toHaveCount(
+          0,
+        );
+        await page.goBack();
+        await expect(drawer(page, t)).toBeVisible();
+      }
+
+      await openDrawerEntry(page, t, 'exams', true);
+      await expectLoadFailure(page, t);
+      failing = false;
+      await page.getByRole('button', { name: t.retry, exact: true }).click();
+      await expect(page.getByRole('heading', { level: 1, name: t.exams })).toBeVisible();
+      await expect(page.getByRole('alert').filter({ hasText: t.code_load_failed })).toHaveCount(0);
+    });
+
     test('a screen whose code throws as it loads fails alone: Back leads to the drawer, and restart starts the app again signed in', async ({
       page,
     }) => {

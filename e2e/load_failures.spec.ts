@@ -301,3 +301,59 @@ for (const lang of ['ar', 'en'] as Lang[]) {
     });
   }
 }
+
+// A server's failure of a class's groups, while the request after it (the class's pairs) answers.
+const rosterFailures: { kind: string; status: number; contentType: string; body: string }[] = [
+  {
+    kind: 'an error envelope',
+    status: 500,
+    contentType: 'application/json',
+    body: JSON.stringify({ status_code: 500, errors: ['Server Error'] }),
+  },
+  {
+    kind: 'an HTML page',
+    status: 200,
+    contentType: 'text/html',
+    body: '<!DOCTYPE html><html><body><h1>Sign in to the network</h1></body></html>',
+  },
+];
+
+for (const lang of ['ar', 'en'] as Lang[]) {
+  const t = texts[lang];
+  test.describe(`a class's groups tab whose list failed (${lang})`, () => {
+    for (const failure of rosterFailures) {
+      test(`${failure.kind}: the failure with Retry, no empty list and no "add"; Retry loads it`, async ({
+        page,
+      }) => {
+        await startApp(page, lang, { seed: { add_class: 'true' } });
+        await signInSettled(page, t, 'school@demo.test');
+        const rosters = /\/api\/class\/\d+\/roster\/my\/all/;
+        await page.route(rosters, (route) =>
+          route.fulfill({
+            status: failure.status,
+            contentType: failure.contentType,
+            body: failure.body,
+          }),
+        );
+        const pairs = page.waitForResponse((response) =>
+          response.url().includes('/info/distinct-on-teacher'),
+        );
+        await openClassTab(page, t, CLASS_1, 'rosters');
+        await pairs;
+        await expectFailure(page, t);
+        await expect(page.getByRole('progressbar')).toHaveCount(0);
+        await expect(page.getByRole('button', { name: t.add_roster, exact: true })).toHaveCount(0);
+        await expectAccessible(page);
+
+        await page.unroute(rosters);
+        await page.getByRole('button', { name: t.retry, exact: true }).click();
+        await expect(
+          page.getByRole('article', { name: 'مجموعة الرياضيات' }).getByRole('button', {
+            name: t.details,
+          }),
+        ).toBeVisible();
+        await expect(page.getByRole('button', { name: t.add_roster, exact: true })).toBeVisible();
+      });
+    }
+  });
+}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { Component, Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { featureTextsReady, useTranslation } from '@/platform/i18n';
+import { loadWithOwnTexts, useTranslation } from '@/platform/i18n';
 import { useLeavableRoute } from '@/platform/navigation';
 import { releaseReplaced } from './release_check';
 
@@ -22,21 +22,14 @@ function fetchFailed(error: unknown): boolean {
 }
 
 /**
- * Runs `load`, then waits for the texts its features added (in the language shown), marking a
- * failure to fetch either as `LazyLoadError`; any other failure (the loaded code threw) passes on
- * as it is.
+ * Runs `load`, then waits for the texts its own features added (in the language shown; texts of
+ * other features that failed elsewhere never hold it up), marking a failure to fetch either as
+ * `LazyLoadError`; any other failure (the loaded code threw) passes on as it is.
  */
 export function loadCode<M>(load: () => Promise<M>): Promise<M> {
-  return load()
-    .then(async (module) => {
-      await featureTextsReady();
-      return module;
-    })
-    .catch((error: unknown) => {
-      throw error instanceof LazyLoadError || !fetchFailed(error)
-        ? error
-        : new LazyLoadError(error);
-    });
+  return loadWithOwnTexts(load).catch((error: unknown) => {
+    throw error instanceof LazyLoadError || !fetchFailed(error) ? error : new LazyLoadError(error);
+  });
 }
 
 /**

@@ -178,6 +178,58 @@ describe('code that cannot be fetched', () => {
     expect(new Set(asked)).toEqual(new Set(['ar']));
   });
 
+  it('a feature whose texts keep failing blocks no other page, nor a Retry of its own', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    serveFiles(null);
+    const examsOnline = { value: false };
+    const texts =
+      (key: string, title: string, online = { value: true }) =>
+      async () => {
+        if (!online.value) throw offline();
+        return { default: { [key]: title } };
+      };
+    // Each page's texts module runs once, when its code first runs; the module stays the same.
+    const pageWithTexts = (
+      feature: string,
+      key: string,
+      title: string,
+      online?: { value: boolean },
+    ) => {
+      const module = { default: () => <h1>{tr(key)}</h1> };
+      let ran = false;
+      return lazyPage(async () => {
+        if (!ran)
+          addFeatureTexts(feature, { ar: texts(key, title, online), en: texts(key, title) });
+        ran = true;
+        return module;
+      });
+    };
+    const Exams = pageWithTexts('exams_probe', 'exams_probe_title', 'الامتحانات', examsOnline);
+    const Corner = pageWithTexts('corner_probe', 'corner_probe_title', 'ركن النقاش');
+    const Route = pageWithTexts('route_probe', 'route_probe_title', 'مسار الحافلة');
+
+    const exams = render(<Exams />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(tr('code_load_failed'));
+    // Still failing: Retry fails again, though the page's code has run already.
+    await userEvent.click(screen.getByRole('button', { name: tr('retry') }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(tr('code_load_failed'));
+    exams.unmount();
+
+    for (const [Page, title] of [
+      [Corner, 'ركن النقاش'],
+      [Route, 'مسار الحافلة'],
+    ] as const) {
+      const shown = render(<Page />);
+      expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+      shown.unmount();
+    }
+
+    examsOnline.value = true;
+    render(<Exams />);
+    expect(await screen.findByRole('heading', { name: 'الامتحانات' })).toBeInTheDocument();
+  });
+
   it('offers a way back when the failure fills a page opened over another', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { Page } = flakyPage();

@@ -7,6 +7,7 @@ import { Flavor, setAppConfig } from '@/app_config';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { UserModel } from '@/core/models/user_model';
 import { renderInNavigator } from '@/core/testing/render_in_navigator';
+import { closeResult } from '@/core/testing/result_dialog';
 import { initI18n } from '@/platform/i18n';
 import { dashboardPageUrl, openDashboard } from './open_dashboard';
 
@@ -88,12 +89,7 @@ describe('openDashboard', () => {
     const opening = act(async () => {
       page = await openDashboard({ segments: ['x'], title: 'Students' });
     });
-    expect(
-      await screen.findByText('The dashboard cannot be opened right now.'),
-    ).toBeInTheDocument();
-    await act(async () => {
-      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
-    });
+    expect(await closeResult('error')).toContain('The dashboard cannot be opened right now.');
     await opening;
     expect(page).toBeNull();
     expect(localStorage.getItem('access_token')).toBeNull();

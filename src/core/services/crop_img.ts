@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { ImageCropperDialog } from '@/core/widgets/dialog/image_cropper_dialog';
-import { pickImageFile, type ImageSource } from '@/platform/media/image_picker';
+import { pickDrawableImageFile, type ImageSource } from '@/platform/media/image_picker';
 
 export type { ImageSource };
 
@@ -10,10 +10,13 @@ export class SelectCropImgState {
   /** The kept picture: replaced by each pick and crop, cleared by a cancelled one. */
   static pickedImage: File | null = null;
 
-  /** Asks the device for one picture; the result (or null when cancelled) becomes the kept picture. */
+  /**
+   * Asks the device for one picture the browser can draw; the result (or null when cancelled or
+   * refused) becomes the kept picture.
+   */
   static async pickImage(source: ImageSource): Promise<void> {
     try {
-      SelectCropImgState.pickedImage = await pickImageFile(source);
+      SelectCropImgState.pickedImage = await pickDrawableImageFile(source);
     } catch (error) {
       SelectCropImgState.pickedImage = null;
       throw error;

@@ -2,8 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
+import { showAppDialog } from '@/core/helper/show_dialog';
 import { SelectCropImgState } from '@/core/services/crop_img';
+import { onUploadRefused } from '@/platform/files/upload_refusals';
 import { initI18n } from '@/platform/i18n';
+import { ImageCropperDialog } from './dialog/image_cropper_dialog';
 import { ImageSelectOptions } from './image_select_options';
 import { renderInNavigator, rootNavigator } from '../testing/render_in_navigator';
 
@@ -98,5 +101,86 @@ describe('ImageSelectOptions with a confirmed crop', () => {
     expect(cropped.name).toBe('me_cropped.jpg');
     expect(SelectCropImgState.pickedImage).toBe(cropped);
     expect(screen.queryByRole('dialog', { name: 'Select' })).toBeNull();
+  });
+});
+
+describe('ImageSelectOptions with a picture the browser cannot draw', () => {
+  const refused: string[] = [];
+  let stopListening = () => {};
+  beforeEach(() => {
+    refused.length = 0;
+    stopListening = onUploadRefused((text) => refused.push(text));
+  });
+  afterEach(() => {
+    stopListening();
+    vi.unstubAllGlobals();
+  });
+
+  const bytes = (head: number[], rest: string) =>
+    new Uint8Array([...head, ...new TextEncoder().encode(rest)]);
+  it.each([
+    [
+      'a HEIC picture',
+      new File(
+        [bytes([0, 0, 0, 0x18, ...new TextEncoder().encode('ftypheic')], '\0\0\0\0mif1heic')],
+        'IMG_0001.HEIC',
+        { type: 'image/heic' },
+      ),
+    ],
+    [
+      'a JPEG start followed by a page',
+      new File([bytes([0xff, 0xd8, 0xff, 0xe0], '<html><body>Sign in</body></html>')], 'me.jpg', {
+        type: 'image/jpeg',
+      }),
+    ],
+  ])('refuses %s when chosen, with the refusal of a file that is no picture', async (_c, file) => {
+    const decode = vi.fn(() =>
+      Promise.reject(
+        new DOMException('The source image could not be decoded.', 'InvalidStateError'),
+      ),
+    );
+    vi.stubGlobal('createImageBitmap', decode);
+    const { onImageSelected, user, input } = await openSheetAndChoose('Open the gallery');
+    await user.upload(input, file);
+    await waitFor(() => expect(onImageSelected).toHaveBeenCalledWith(null));
+    expect(decode).toHaveBeenCalledWith(file);
+    expect(refused).toEqual([`\u2068${file.name}\u2069 is not a picture; choose a picture.`]);
+    expect(SelectCropImgState.pickedImage).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Select' })).toBeNull();
+    expect(rootNavigator().routes).toHaveLength(1);
+  });
+
+  it('opens the cropper for a picture that draws', async () => {
+    const close = vi.fn();
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(() => Promise.resolve({ width: 1, height: 1, close })),
+    );
+    const { user, input } = await openSheetAndChoose('Open the gallery');
+    await user.upload(input, picture());
+    expect(await screen.findByRole('dialog', { name: 'Select' })).toBeInTheDocument();
+    expect(close).toHaveBeenCalledOnce();
+    expect(refused).toEqual([]);
+  });
+});
+
+describe('ImageCropperDialog', () => {
+  it('says that a picture it cannot draw cannot be cropped, and offers only Cancel', async () => {
+    const user = userEvent.setup();
+    renderInNavigator(<h1>Profile</h1>);
+    let result: Promise<File | undefined> | undefined;
+    act(() => {
+      result = showAppDialog<File>(<ImageCropperDialog picture={picture()} />);
+    });
+    const cropper = await screen.findByRole('dialog', { name: 'Select' });
+    const confirm = within(cropper).getByRole('button', { name: 'Confirm' });
+    expect(confirm).toBeDisabled();
+    fireEvent.error(cropper.querySelector('img')!);
+    expect(await within(cropper).findByRole('alert')).toHaveTextContent(
+      'The picture could not be cropped; try another one',
+    );
+    expect(confirm).toBeDisabled();
+    await user.click(within(cropper).getByRole('button', { name: 'Cancel' }));
+    expect(await result).toBeUndefined();
   });
 });

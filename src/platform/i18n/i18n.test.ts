@@ -3,8 +3,9 @@ import {
   addFeatureTexts,
   changeLanguage,
   currentLanguage,
-  featureTextsReady,
   initI18n,
+  loadWithOwnTexts,
+  prefetchFeatureTexts,
   setMissingTextHandler,
   tr,
   type AppLanguage,
@@ -65,8 +66,7 @@ describe('a missing text', () => {
     const missing: string[] = [];
     runHandler = setMissingTextHandler((key, language) => missing.push(`${key} (${language})`));
     const probe = featureTexts('probe_text', { ar: 'نص', en: 'Probe' });
-    addFeatureTexts('probe', probe.load);
-    await featureTextsReady();
+    await loadWithOwnTexts(async () => addFeatureTexts('probe', probe.load));
     expect([tr('no_such_key'), tr('back'), tr('probe_text')]).toEqual([
       'no_such_key',
       'Back',
@@ -86,8 +86,7 @@ describe('a missing text', () => {
 describe("a feature's texts", () => {
   it('are fetched in the language shown only; a switch fetches the other first, then shows it', async () => {
     const grades = featureTexts('grades_title', { ar: 'الدرجات', en: 'Grades' });
-    addFeatureTexts('grades', grades.load);
-    await featureTextsReady();
+    await loadWithOwnTexts(async () => addFeatureTexts('grades', grades.load));
     expect(grades.asked).toEqual(['en']);
     expect(tr('grades_title')).toBe('Grades');
 
@@ -109,8 +108,7 @@ describe("a feature's texts", () => {
 
   it('of a feature added while a switch loads come in both languages, so the switch shows them', async () => {
     const first = featureTexts('first_feature_text', { ar: 'أول', en: 'First' });
-    addFeatureTexts('first', first.load);
-    await featureTextsReady();
+    await loadWithOwnTexts(async () => addFeatureTexts('first', first.load));
     const letGo = first.hold('ar');
     const switching = changeLanguage('ar');
     await vi.waitFor(() => expect(first.asked).toContain('ar'));
@@ -127,23 +125,75 @@ describe("a feature's texts", () => {
     runHandler = setMissingTextHandler((key) => missing.push(key));
     const exams = featureTexts('exams_title', { ar: 'الامتحانات', en: 'Exams' });
     exams.online('en', false);
-    addFeatureTexts('exams', exams.load);
-    await expect(featureTextsReady()).rejects.toThrow('Failed to fetch dynamically imported');
+    const load = async () => addFeatureTexts('exams', exams.load);
+    await expect(loadWithOwnTexts(load)).rejects.toThrow('Failed to fetch dynamically imported');
 
+    const failedAsks = exams.asked.length;
     exams.online('en', true);
-    await featureTextsReady();
-    expect(exams.asked).toEqual(['en', 'en']);
+    await loadWithOwnTexts(load);
+    expect(exams.asked.length).toBeGreaterThan(failedAsks);
+    expect(new Set(exams.asked)).toEqual(new Set(['en']));
     expect(tr('exams_title')).toBe('Exams');
     expect(missing).toEqual([]);
   });
 
   it('a switch whose texts cannot be fetched rejects and leaves the language as it was', async () => {
     const library = featureTexts('library_title', { ar: 'المكتبة', en: 'Library' });
-    addFeatureTexts('library', library.load);
-    await featureTextsReady();
+    await loadWithOwnTexts(async () => addFeatureTexts('library', library.load));
     library.online('ar', false);
     await expect(changeLanguage('ar')).rejects.toThrow('Failed to fetch dynamically imported');
     expect([currentLanguage(), tr('library_title')]).toEqual(['en', 'Library']);
     library.online('ar', true);
+  });
+});
+
+describe('a load of code with texts of its own', () => {
+  it('waits for its own features only: one whose texts keep failing holds up no other', async () => {
+    const missing: string[] = [];
+    runHandler = setMissingTextHandler((key) => missing.push(key));
+    const exams = featureTexts('exams_page_title', { ar: 'الامتحانات', en: 'Exams' });
+    const corner = featureTexts('corner_page_title', { ar: 'ركن النقاش', en: 'Discussion corner' });
+    exams.online('en', false);
+    // The module a load resolves with; its texts module runs once, at its first load.
+    const examsModule = { default: 'exams page' };
+    let examsRan = false;
+    const loadExams = async () => {
+      if (!examsRan) addFeatureTexts('exams_page', exams.load);
+      examsRan = true;
+      return examsModule;
+    };
+    await expect(loadWithOwnTexts(loadExams)).rejects.toThrow('Failed to fetch');
+
+    const cornerModule = { default: 'corner page' };
+    await expect(
+      loadWithOwnTexts(async () => {
+        addFeatureTexts('corner_page', corner.load);
+        return cornerModule;
+      }),
+    ).resolves.toBe(cornerModule);
+    expect(tr('corner_page_title')).toBe('Discussion corner');
+    // Code with no texts of its own, too.
+    await expect(loadWithOwnTexts(async () => 'plain')).resolves.toBe('plain');
+
+    // Other code whose modules reach the exams' texts, which ran before: the build asks for them
+    // beside its import(), and it waits for them.
+    const schedule = loadWithOwnTexts(async () => ({ default: 'exam schedule' }));
+    const scheduleReaching = loadWithOwnTexts(() => {
+      prefetchFeatureTexts('exams_page', exams.load);
+      return Promise.resolve({ default: 'exam schedule' });
+    });
+    await expect(schedule).resolves.toEqual({ default: 'exam schedule' });
+    await expect(scheduleReaching).rejects.toThrow('Failed to fetch');
+
+    // Its modules have run: a Retry, or another load of the same module, still waits for them.
+    await expect(loadWithOwnTexts(loadExams)).rejects.toThrow('Failed to fetch');
+    await expect(loadWithOwnTexts(async () => examsModule)).rejects.toThrow('Failed to fetch');
+    exams.online('en', true);
+    await expect(loadWithOwnTexts(loadExams)).resolves.toBe(examsModule);
+    expect(tr('exams_page_title')).toBe('Exams');
+    // Only the language shown; the texts that came are not fetched again.
+    expect(new Set(exams.asked)).toEqual(new Set(['en']));
+    expect(corner.asked).toEqual(['en']);
+    expect(missing).toEqual([]);
   });
 });

@@ -112,7 +112,7 @@ function wantedLanguages(): AppLanguage[] {
 /**
  * Adds a feature's texts beside the start-up ones, so the first screen does not carry them: its
  * texts module calls it when it loads, and the fetch of the language shown starts (or goes on).
- * Code loaded on demand waits for them (`featureTextsReady`) before it renders.
+ * Code loaded on demand waits for the texts it added (`loadWithOwnTexts`) before it renders.
  */
 export function addFeatureTexts(name: string, load: FeatureTexts): void {
   const feature = featureNamed(name, load);
@@ -121,25 +121,63 @@ export function addFeatureTexts(name: string, load: FeatureTexts): void {
 }
 
 function prefetch(feature: Feature): void {
-  // A failure is told to whoever waits for the texts (`featureTextsReady`).
+  // A failure is told to whoever waits for the texts (`loadWithOwnTexts`).
   for (const language of wantedLanguages()) fetchTexts(feature, language).catch(() => undefined);
 }
+
+/** The features whose texts the load now starting asks for beside its code (`loadWithOwnTexts`). */
+let askedBeside: Set<Feature> | null = null;
 
 /**
  * Starts fetching a feature's texts in the language shown beside the code that needs them (the
  * build puts a call before each import() of a feature's module), rather than once that code runs.
  */
 export function prefetchFeatureTexts(name: string, load: FeatureTexts): void {
-  prefetch(featureNamed(name, load));
+  const feature = featureNamed(name, load);
+  askedBeside?.add(feature);
+  prefetch(feature);
 }
 
+/** The features whose texts a load's code needs, by the load and by what it resolved with. */
+const ownTexts = new WeakMap<object, readonly Feature[]>();
+
+const isKey = (value: unknown): value is object =>
+  (typeof value === 'object' && value !== null) || typeof value === 'function';
+
 /**
- * Resolves when every added feature has its texts in the language shown (and the one a switch is
- * loading); rejects with the fetch's error when some could not be fetched, and tries them afresh
- * when called again.
+ * Runs `load` (an import() of code, say) and resolves with its result once its own features'
+ * texts are there in the language shown (and the one a switch is loading); rejects with the
+ * fetch's error when they cannot be fetched. Its own: those whose texts modules ran during it and
+ * those the build asks for beside its import() (which its modules reach, whether they ran before
+ * or not). Another feature's texts never hold it up. They are kept for the load and its result,
+ * so a later load of the same code (a Retry, whose modules have run already) waits for them again.
  */
-export async function featureTextsReady(): Promise<void> {
-  await Promise.all(wantedLanguages().map(featureTextsIn));
+export async function loadWithOwnTexts<M>(load: () => Promise<M>): Promise<M> {
+  const before = features.length;
+  const asked = new Set<Feature>();
+  const outer = askedBeside;
+  // The build's calls run as the import() starts, before `load` returns.
+  askedBeside = asked;
+  let loading: Promise<M>;
+  try {
+    loading = load();
+  } finally {
+    askedBeside = outer;
+  }
+  const result = await loading;
+  const own = new Set([
+    ...(ownTexts.get(load) ?? []),
+    ...(isKey(result) ? (ownTexts.get(result) ?? []) : []),
+    ...asked,
+    ...features.slice(before),
+  ]);
+  const kept = [...own];
+  ownTexts.set(load, kept);
+  if (isKey(result)) ownTexts.set(result, kept);
+  await Promise.all(
+    wantedLanguages().flatMap((language) => kept.map((feature) => fetchTexts(feature, language))),
+  );
+  return result;
 }
 
 /**

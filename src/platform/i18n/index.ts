@@ -8,7 +8,7 @@ export {
   i18next,
   addFeatureTexts,
   prefetchFeatureTexts,
-  featureTextsReady,
+  loadWithOwnTexts,
   changeLanguage,
   fetchLanguage,
   setMissingTextHandler,

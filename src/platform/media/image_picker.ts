@@ -1,6 +1,9 @@
 import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { checkedUploads, pickFile } from '../files/file_picker';
+import { uploadRefusalText } from '../files/upload_check';
+import { reportUploadRefused } from '../files/upload_refusals';
+import { isDrawablePicture } from './drawable_picture';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -38,4 +41,15 @@ export async function pickImageFile(source: ImageSource): Promise<File | null> {
     if (isCancel(error)) return null;
     throw error;
   }
+}
+
+/**
+ * `pickImageFile` for a picture the app draws itself (to crop it): one the browser cannot decode
+ * is refused as a picker refuses a file that is no picture, and resolves null.
+ */
+export async function pickDrawableImageFile(source: ImageSource): Promise<File | null> {
+  const file = await pickImageFile(source);
+  if (!file || (await isDrawablePicture(file))) return file;
+  reportUploadRefused(uploadRefusalText(file, 'not_image'));
+  return null;
 }

@@ -18,7 +18,8 @@ const jpegQuality = 0.9;
 
 /**
  * The picture cropper: a square frame locked to its ratio, no grid, no ratio choices.
- * Pops with the cropped JPEG file, or with nothing when the user cancels.
+ * Pops with the cropped JPEG file, or with nothing when the user cancels. ✓ waits for the picture
+ * to be drawn; one that cannot be says so.
  */
 export function ImageCropperDialog({ picture }: { picture: File }) {
   const { t } = useTranslation();
@@ -28,6 +29,7 @@ export function ImageCropperDialog({ picture }: { picture: File }) {
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   const [busy, setBusy] = useState(false);
   const area = useRef<Area | null>(null);
 
@@ -72,7 +74,7 @@ export function ImageCropperDialog({ picture }: { picture: File }) {
             edge="end"
             color="inherit"
             aria-label={t('confirm')}
-            disabled={busy}
+            disabled={busy || !loaded}
             onClick={() => void confirm()}
           >
             <Check />
@@ -97,7 +99,12 @@ export function ImageCropperDialog({ picture }: { picture: File }) {
             onCropComplete={(_area, pixels) => {
               area.current = pixels;
             }}
-            onMediaLoaded={() => setFailed(false)}
+            onMediaLoaded={() => {
+              setLoaded(true);
+              setFailed(false);
+            }}
+            // A picture the browser cannot draw: nothing to crop, which the user is told.
+            mediaProps={{ onError: () => setFailed(true) }}
           />
         )}
       </Box>

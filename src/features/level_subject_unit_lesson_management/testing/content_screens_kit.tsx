@@ -10,6 +10,7 @@ import { setupGetIt } from '@/core/di/di';
 import { School } from '@/core/models/school_model';
 import { UserModel } from '@/core/models/user_model';
 import { renderInNavigator } from '@/core/testing/render_in_navigator';
+import { closeResult as closeResultDialog } from '@/core/testing/result_dialog';
 import { initI18n } from '@/platform/i18n';
 import { keyValueStore } from '@/platform/storage/key_value_store';
 import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
@@ -144,20 +145,11 @@ export async function cardNames(list: string): Promise<string[]> {
 }
 
 /** Waits for the result dialog and closes it as a user does (a tap outside); returns its text. */
-export async function closeResult(
+export function closeResult(
   user: UserEvent,
   kind: 'success' | 'error' | 'warning',
 ): Promise<string> {
-  const header = await waitFor(() => {
-    const found = document.querySelector(`[data-result-kind="${kind}"]`);
-    expect(found).not.toBeNull();
-    return found as HTMLElement;
-  });
-  const dialog = header.closest('[role="dialog"]') as HTMLElement;
-  const text = dialog.textContent ?? '';
-  await user.keyboard('{Escape}');
-  await waitFor(() => expect(dialog.isConnected).toBe(false));
-  return text;
+  return closeResultDialog(kind, user);
 }
 
 /** Picks an option of a dropdown of the scope and waits for the list to close. */

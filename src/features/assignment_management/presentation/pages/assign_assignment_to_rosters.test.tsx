@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInNavigator, rootNavigator } from '@/core/testing/render_in_navigator';
+import { closeResult } from '@/core/testing/result_dialog';
 import {
   EDUCATOR,
   sent,
@@ -54,17 +55,14 @@ describe('linking one assignment to rosters', () => {
     await open({ isRosterMode: false, assignmentId: '601' });
     expect(screen.getByRole('heading', { name: 'Assign to groups' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('Please select at least one group')).toBeInTheDocument();
+    expect(await closeResult('error')).toContain('Please select at least one group');
     expect(links('assignment/add-to-many-rosters')).toHaveLength(0);
 
     await waitFor(() => expect(sent.some((r) => r.path.startsWith('roster/my/all'))).toBe(true));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), {
-      timeout: 5000,
-    });
     await choose('Select groups', ['مجموعة المراجعة', 'مجموعة الهندسة المسائية']);
     expect(screen.getByRole('button', { name: '2 selected' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('Done successfully')).toBeInTheDocument();
+    expect(await closeResult('success')).toContain('Done successfully');
     const [link] = links('assignment/add-to-many-rosters');
     await waitFor(() => expect(link.body).not.toBeNull());
     expect(link.body).toEqual({
@@ -75,7 +73,7 @@ describe('linking one assignment to rosters', () => {
       ...flagsOff,
       is_shuffling: false,
     });
-    expect(await screen.findByRole('heading', { name: 'Home' }, { timeout: 6000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
   });
 
   it('refuses the system back', async () => {
@@ -90,14 +88,11 @@ describe('linking one roster to assignments', () => {
     await open({ isRosterMode: true, rosterId: '7' });
     expect(screen.getByRole('heading', { name: 'Link assignments' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('Please select at least one assignment')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), {
-      timeout: 5000,
-    });
+    expect(await closeResult('error')).toContain('Please select at least one assignment');
     await choose('Select assignments', ['واجب النسب']);
     expect(screen.getByRole('button', { name: 'Select assignments' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('Done successfully')).toBeInTheDocument();
+    expect(await closeResult('success')).toContain('Done successfully');
     const [link] = links('roster/link-to-many-assignments');
     await waitFor(() => expect(link.body).not.toBeNull());
     expect(link.body).toEqual({
@@ -108,7 +103,7 @@ describe('linking one roster to assignments', () => {
       ...flagsOff,
       is_shuffle: false,
     });
-    expect(await screen.findByRole('heading', { name: 'Groups' }, { timeout: 6000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Groups' })).toBeVisible();
   });
 });
 

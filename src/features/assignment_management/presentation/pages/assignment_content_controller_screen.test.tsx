@@ -1,9 +1,10 @@
-import { act, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { apiPath } from '../../../../../dev/api';
 import { renderInNavigator, rootNavigator } from '@/core/testing/render_in_navigator';
+import { closeResult } from '@/core/testing/result_dialog';
 import {
   EDUCATOR,
   lastSent,
@@ -125,27 +126,27 @@ describe('saving the details as they change', () => {
     expect((await lastSent()).body).toEqual({ ...nullBody, description: 'New text' });
   });
 
-  it.each([
+  it.each<[string, () => Response, 'error' | 'warning', string]>([
     [
       'refused',
       () => HttpResponse.json({ status_code: 422, errors: ['Too long.'] }, { status: 422 }),
-      /Too long\./,
+      'error',
+      'Too long.',
     ],
-    ['unreachable', () => HttpResponse.error(), /Check your internet connection/],
-  ])('a %s change says so and shows the saved value again', async (_n, answer, message) => {
+    ['unreachable', () => HttpResponse.error(), 'warning', 'Check your internet connection'],
+  ])('a %s change says so and shows the saved value again', async (_n, answer, kind, message) => {
     const name = await openDetails();
     server.use(http.post(apiPath('assignment/update/:id'), answer));
     await openSettings();
     const hidden = screen.getByRole('switch', { name: 'Hidden' });
     await userEvent.click(hidden);
-    const said = await screen.findByText(message);
+    expect(await closeResult(kind)).toContain(message);
     expect(hidden).not.toBeChecked();
-    await waitForElementToBeRemoved(said, { timeout: 8000 });
 
     await userEvent.clear(name);
     await userEvent.type(name, 'Renamed');
     await userEvent.tab();
-    await waitForElementToBeRemoved(await screen.findByText(message), { timeout: 8000 });
+    expect(await closeResult(kind)).toContain(message);
     expect(name).toHaveValue('واجب الكسور 1');
     expect(updates().length).toBe(2);
   });
@@ -155,9 +156,8 @@ describe('the page grid', () => {
   it('adds a blank page and opens the assignment afresh with it', async () => {
     await openDetails();
     await userEvent.click(screen.getByRole('button', { name: 'Add a blank page' }));
-    const done = await screen.findByText('Done successfully');
-    // The result dialog closes by itself; then the assignment opens afresh.
-    await waitForElementToBeRemoved(done, { timeout: 8000 });
+    // Once the result dialog has gone, the assignment opens afresh.
+    expect(await closeResult('success')).toContain('Done successfully');
     const pages = await screen.findByRole('list', { name: 'Assignment pages' });
     expect(within(pages).getAllByRole('button', { name: /^Page \d$/ })).toHaveLength(3);
     expect(sent.filter((r) => r.path === 'page/empty/create').map((r) => r.body)).toEqual([
@@ -173,7 +173,7 @@ describe('the page grid', () => {
       ),
     );
     await userEvent.click(screen.getByRole('button', { name: 'Remove page 2' }));
-    await waitForElementToBeRemoved(await screen.findByText(/Not yours\./), { timeout: 8000 });
+    expect(await closeResult('error')).toContain('Not yours.');
     expect(
       within(screen.getByRole('list', { name: 'Assignment pages' })).getAllByRole('button', {
         name: /^Page \d$/,

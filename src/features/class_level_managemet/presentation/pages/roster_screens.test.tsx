@@ -264,6 +264,72 @@ describe('ClassRoster', () => {
     expect(!!screen.queryByRole('button', { name: 'Add group' })).toBe(shown);
   });
 
+  it.each<[string, () => Response]>([
+    [
+      'a refusal',
+      () => HttpResponse.json({ status_code: 500, errors: ['Server down.'] }, { status: 500 }),
+    ],
+    ['an HTML page', () => HttpResponse.html('<html><body>Bad gateway</body></html>')],
+    ['an HTML error page', () => HttpResponse.html('<html>oops</html>', { status: 500 })],
+  ])(
+    'a roster list that failed with %s says so with Retry after the pairs came',
+    async (_case, answer) => {
+      signIn('school');
+      let failing = true;
+      let pairsAnswered = 0;
+      server.use(
+        http.get(apiPath('class/:classId/roster/my/all'), () => (failing ? answer() : undefined)),
+      );
+      server.events.on('request:end', ({ request }) => {
+        if (request.url.includes('distinct-on-teacher')) pairsAnswered += 1;
+      });
+      const user = show(<ClassRoster classId="1" className="C" levelName="L" levelId="1" />);
+      await closeResult(user, 'error');
+      await waitFor(() => expect(pairsAnswered).toBe(1));
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      expect(screen.getByRole('alert')).toHaveTextContent(/./);
+      expect(screen.queryByText('No data')).toBeNull();
+      // The class may already hold the group the school would add.
+      expect(screen.queryByRole('button', { name: 'Add group' })).toBeNull();
+
+      failing = false;
+      await user.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('article', { name: 'مجموعة الرياضيات' })).toBeInTheDocument();
+      await waitFor(() => expect(pairsAnswered).toBe(2));
+      expect(await screen.findByRole('button', { name: 'Add group' })).toBeInTheDocument();
+    },
+  );
+
+  it.each<[string, () => Response, boolean]>([
+    [
+      'refused, a class with rosters',
+      () => HttpResponse.json({ status_code: 500, errors: ['No pairs.'] }, { status: 500 }),
+      true,
+    ],
+    ['unreachable, a class with rosters', () => HttpResponse.error(), true],
+    ['unreachable, a class without rosters', () => HttpResponse.error(), false],
+  ])('the pairs %s: the rosters tab shows what it read', async (name, pairs, hasRosters) => {
+    signIn('school');
+    server.use(http.get(apiPath('class/:id/info/distinct-on-teacher'), () => pairs()));
+    if (!hasRosters)
+      server.use(
+        http.get(apiPath('class/:classId/roster/my/all'), () => HttpResponse.json({ data: [] })),
+      );
+    const user = show(<ClassRoster classId="1" className="C" levelName="L" levelId="1" />);
+    if (name.startsWith('unreachable')) {
+      await dialogNamed('Check your internet connection');
+      await user.keyboard('{Escape}');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    if (hasRosters) {
+      const card = await screen.findByRole('article', { name: 'مجموعة الرياضيات' });
+      expect(within(card).queryByRole('button', { name: 'Details' })).toBeNull();
+    } else expect(await screen.findByText('No data')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add group' })).toBeInTheDocument();
+  });
+
   it('gives the cards "details" only once the class’s pairs have come', async () => {
     server.use(
       http.get(apiPath('class/:id/info/distinct-on-teacher'), () =>

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiPath } from '../../../../../dev/api';
 import { contactMessages } from '../../../../../dev/api/handlers/contact_us';
+import { closeResult } from '@/core/testing/result_dialog';
 import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import {
   STUDENT,
@@ -33,16 +34,14 @@ async function fill(topic: string, text: string) {
 
 describe('ContactUsScreen', () => {
   it('sends the text under "text" and the topic under "subject", then empties both', async () => {
-    await fill('Bus', 'Late today');
-    expect(await screen.findByText('Done successfully')).toBeInTheDocument();
+    const user = await fill('Bus', 'Late today');
+    expect(await closeResult('success', user)).toContain('Done successfully');
     expect(sent.find((r) => r.path === 'contact-us')?.body).toEqual({
       text: 'Late today',
       subject: 'Bus',
     });
     expect(contactMessages()).toEqual([{ user_id: 3, subject: 'Bus', text: 'Late today' }]);
-    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Topic' })).toHaveValue(''), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Topic' })).toHaveValue(''));
     expect(screen.getByRole('textbox', { name: 'Write your text' })).toHaveValue('');
   });
 

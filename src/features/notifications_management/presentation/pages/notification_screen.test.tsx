@@ -1,9 +1,10 @@
-import { screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../../../dev/api';
 import { renderInNavigator } from '@/core/testing/render_in_navigator';
+import { closeResult } from '@/core/testing/result_dialog';
 import { signIn, useAccountScreens } from '@/features/user_management/testing/account_screens';
 import { NotificationScreen } from './notification_screen';
 
@@ -35,14 +36,14 @@ describe('NotificationScreen', () => {
     renderInNavigator(<NotificationScreen />);
     await list();
     await user.click(screen.getByRole('button', { name: 'Clear all' }));
-    const done = await screen.findByRole('dialog', { name: 'Done successfully' });
+    await screen.findByRole('dialog', { name: 'Done successfully' });
     expect(screen.getByText('No data')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Clear all' })).toBeNull();
     const reload = vi.fn();
     server.events.on('request:start', ({ request }) => {
       if (new URL(request.url).pathname.endsWith('notification/paginate')) reload();
     });
-    await waitForElementToBeRemoved(done, { timeout: 5000 });
+    await closeResult('success', user);
     await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(await screen.findByText('No data')).toBeInTheDocument();
   });
@@ -57,7 +58,7 @@ describe('NotificationScreen', () => {
     renderInNavigator(<NotificationScreen />);
     await list();
     await user.click(screen.getByRole('button', { name: 'Clear all' }));
-    expect(await screen.findByRole('dialog', { name: 'Not now' })).toBeVisible();
+    expect(await closeResult('error', user)).toContain('Not now');
     expect(within(await list()).getAllByRole('button').length).toBeGreaterThan(0);
   });
 

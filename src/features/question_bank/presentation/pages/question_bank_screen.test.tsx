@@ -8,6 +8,7 @@ import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { setupGetIt } from '@/core/di/di';
 import { UserModel } from '@/core/models/user_model';
 import { TextEditingController } from '@/core/widgets/form/text_editing_controller';
+import { closeResult } from '@/core/testing/result_dialog';
 import { renderInNavigator, rootNavigator } from '@/core/testing/render_in_navigator';
 import { initI18n } from '@/platform/i18n';
 import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
@@ -96,7 +97,7 @@ describe('QuestionBankScreen as a picker', () => {
     await user.click(within(await card(3092)).getByRole('checkbox'));
     server.use(http.get(apiPath('question-bank/by-ids/get'), () => HttpResponse.error()));
     await user.click(screen.getByRole('button', { name: 'Done' }));
-    expect(await screen.findByText(en.check_your_network)).toBeVisible();
+    expect(await closeResult('warning', user)).toContain(en.check_your_network);
     expect(picker.result()).toBe('pending');
     expect(within(await card(3092)).getByRole('checkbox')).toBeChecked();
   });

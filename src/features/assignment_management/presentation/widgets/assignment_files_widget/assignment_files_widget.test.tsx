@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DataErrorException, SocketException } from '@/core/errors/exceptions';
+import { closeResult } from '@/core/testing/result_dialog';
 import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { ToastHost } from '@/core/widgets/toast_host';
 import {
@@ -78,7 +79,7 @@ describe('AssignmentFilesWidget', () => {
     ).toEqual(['one.pdf', 'two.pdf']);
     await userEvent.click(screen.getByRole('button', { name: 'Upload 2 Files' }));
     // The first is refused: its message shows, the second still goes up.
-    expect(await screen.findByText('The file is empty.')).toBeInTheDocument();
+    expect(await closeResult('error')).toContain('The file is empty.');
     await waitFor(() => expect(onPages).toHaveBeenCalledWith(['https://x.test/2.png']));
     expect(within(files).getAllByTitle('Not uploaded yet')).toHaveLength(1);
     await userEvent.click(await screen.findByRole('button', { name: 'Upload 1 Files' }));
@@ -104,7 +105,7 @@ describe('AssignmentFilesWidget', () => {
     vi.mocked(pickFiles).mockResolvedValueOnce([file('one.pdf')]);
     await userEvent.click(screen.getByRole('button', { name: 'Select files' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Upload 1 Files' }));
-    expect(await screen.findByText(/check your network|internet/i)).toBeInTheDocument();
+    expect(await closeResult('warning')).toMatch(/check your network|internet/i);
     expect(await screen.findByRole('button', { name: 'Upload 1 Files' })).toBeInTheDocument();
     expect(screen.getByTitle('Not uploaded yet')).toBeInTheDocument();
     await act(async () => undefined);

@@ -18,6 +18,7 @@ import {
   GetClassRoster,
   LoadingGetClassInfoTeacher,
   LoadingGetRosterState,
+  type LevelClassState,
   NetworkState,
   SuccessGetClassInfoTeacher,
   SuccessGetRosterState,
@@ -46,6 +47,10 @@ export function ClassRoster({ classId, className, levelName, levelId }: ClassRos
   const [rosters, setRosters] = useState<RosterModel[]>([]);
   const [pairs, setPairs] = useState<ClassInfoTeacherModel[]>([]);
   const [hasClassTeachers, setHasClassTeachers] = useState(false);
+  // The roster request's own latest state: the pairs' request that runs after it must not hide
+  // its failure (the bloc runs one request at a time, so a network failure while the roster is
+  // loading is the roster's).
+  const [rosterState, setRosterState] = useState<LevelClassState>(() => bloc.state);
   const [role] = useState(() => {
     const prefs = new SharedPrefs();
     return { accountType: prefs.user?.account_type, actingId: prefs.getString('educatorId') };
@@ -58,6 +63,15 @@ export function ClassRoster({ classId, className, levelName, levelId }: ClassRos
   useEffect(load, [load]);
 
   useBlocListener(bloc, (next) => {
+    if (
+      next instanceof LoadingGetRosterState ||
+      next instanceof SuccessGetRosterState ||
+      next instanceof FailGetRosterState
+    )
+      setRosterState(next);
+    else if (next instanceof NetworkState)
+      setRosterState((last) => (last instanceof LoadingGetRosterState ? next : last));
+
     if (next instanceof SuccessGetRosterState) setRosters(next.rosters);
     else if (next instanceof SuccessGetClassInfoTeacher) {
       setPairs(next.teachers);
@@ -73,11 +87,16 @@ export function ClassRoster({ classId, className, levelName, levelId }: ClassRos
   const openAdd = () =>
     void showAppDialog(<AddRosterWidget classInfoTeachers={pairs} onAdded={reopen} />);
 
-  const phase = listPhaseOf(state, {
-    loading: [LoadingGetRosterState, LoadingGetClassInfoTeacher, InitLevelClassState],
-    server: FailGetRosterState,
-    network: NetworkState,
-  });
+  const phase =
+    state instanceof LoadingGetClassInfoTeacher
+      ? 'loading'
+      : listPhaseOf(rosterState, {
+          loading: [LoadingGetRosterState, InitLevelClassState],
+          server: FailGetRosterState,
+          network: NetworkState,
+        });
+  // Nothing to add to while the class's rosters could not be read: it may already hold the one.
+  const failedEmpty = rosters.length === 0 && (phase === 'server' || phase === 'network');
   const list = (
     <ListArea
       spinner={<LoadingIndicatorWidget width={screen.width} height={screen.height * 0.15} />}
@@ -97,7 +116,7 @@ export function ClassRoster({ classId, className, levelName, levelId }: ClassRos
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{list}</Box>
-      {showsAddRoster(role.accountType, role.actingId, hasClassTeachers) && (
+      {!failedEmpty && showsAddRoster(role.accountType, role.actingId, hasClassTeachers) && (
         <Box sx={{ display: 'flex', justifyContent: 'center', flexShrink: 0, py: 1 }}>
           <BasicButton text={t('add_roster')} filled onTap={openAdd} />
         </Box>
