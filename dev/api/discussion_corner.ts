@@ -1,7 +1,7 @@
 // What the discussion corner's handlers share: who reads and answers for which place, the JSON
 // the server writes a post and a comment in, and the stored media (seeded and uploaded).
-import { allSchools, isChildOf } from './handlers/onboarding';
-import { allUsers, personJson } from './school_people';
+import { allSchools } from './handlers/onboarding';
+import { allUsers, personJson, isChildOf } from './school_people';
 import {
   addSignInSource,
   db,

@@ -1,4 +1,4 @@
-// eslint-disable-next-line no-restricted-imports -- the core student record embeds the class-membership record
+// eslint-disable-next-line import-x/no-restricted-paths -- the core student record embeds the class-membership record
 import { ClassStudentModel } from '@/features/class_level_managemet/data/models/class_student_model';
 import { defineRecord, field } from './record';
 
