@@ -11,7 +11,6 @@ export const questionTypes = [
   'ordering',
   'jumble_sentence',
 ] as const;
-export type QuestionType = (typeof questionTypes)[number];
 
 /** The translation key of a difficulty: 0 low, 1 medium, anything else (or none) high. */
 export const difficultyKey = (level: number | null | undefined): 'low' | 'medium' | 'high' =>
