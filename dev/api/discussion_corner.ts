@@ -11,13 +11,8 @@ import {
   schoolById,
   type UserRecord,
 } from './store';
-import {
-  comments,
-  discussionMedia,
-  studentEducators,
-  type MediumRow,
-  type PostRow,
-} from './seed/discussion_corner';
+import { comments, discussionMedia, studentEducators } from './seed/discussion_corner';
+import type { MediumRow, PostRow } from './seed/post_rows';
 import { flowClassmate, seedFlowSignIns, type CommentRow } from './seed/discussion_flows';
 import { seedLongFeedSignIns } from './seed/discussion_long_feeds';
 
