@@ -14,7 +14,8 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
-import { allTexts } from '../e2e/texts';
+import { allTexts } from './all_texts';
+import { skipSplash } from './splash';
 
 export const BUDGETS = { login: 160 * 1024, home: 265 * 1024 };
 const EDITIONS = ['velastrum', 'quorin', 'kel_varossa', 'zrb'];
@@ -145,8 +146,7 @@ async function openContext(browser: Browser) {
 
 async function pastSplash(page: Page, base: string) {
   await page.goto(`${base}/`);
-  await page.locator('[data-splash-timer]').waitFor({ state: 'attached' });
-  await page.clock.runFor(6000);
+  await skipSplash(page);
 }
 
 /** The app's script and style files whose fetch started before `marker` was on the page. */

@@ -8,7 +8,7 @@ import type { APIRequestContext, Browser, Locator, Page, Route } from '@playwrig
 import { CHAT_PARENT_USER_IDS, LIVE_CHAT_IDS } from '../dev/api/seed/chat';
 import { test, expect, expectAccessible, expectListSize, startApp } from './fixtures';
 import { signInAs } from './class_flows';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {

@@ -9,7 +9,7 @@ import {
   skipSplash,
   splashTimerSet,
 } from './fixtures';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 const ar = allTexts('ar');
 const en = allTexts('en');

@@ -90,4 +90,10 @@ export const layerZones = [
   ),
   zones(['src/*.{ts,tsx}'], [fromDev, fromTestKits]),
   zones(['src/features/**'], [fromDev, fromTestKits, ...featureZones()]),
+  // The flows build on dev/ (the fake API's seeds, the browser helpers), never the other way.
+  zones(
+    ['dev/**/*.{ts,mjs}'],
+    [{ from: './e2e', message: 'dev/ imports nothing from e2e/; move what both use into dev/.' }],
+    [],
+  ),
 ];

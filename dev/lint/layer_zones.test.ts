@@ -97,6 +97,8 @@ const crossings: [string, string, string, RegExp][] = [
   ),
   ['entry', 'src/probe.tsx', "import '../dev/api/store';", /nothing from dev/],
   ['entry', 'src/probe.tsx', "import '@/platform/testing/set_online';", /no test kit/],
+  ['dev', 'dev/bench/probe.ts', "import '../../e2e/fixtures';", /nothing from e2e/],
+  ['dev', 'dev/probe.test.ts', "import { skipSplash } from '../e2e/fixtures';", /nothing from e2e/],
 ];
 
 describe('the import zones that lint enforces', () => {
@@ -137,6 +139,7 @@ describe('the import zones that lint enforces', () => {
       'src/features/bus/probe.test.tsx',
       "import '@/features/chat_management/presentation/pages/chat_screen';",
     ],
+    ['a flow the browser helpers', 'e2e/probe.spec.ts', "import '../dev/splash';"],
     [
       'the entry the screens',
       'src/probe.tsx',
