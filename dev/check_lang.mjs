@@ -16,6 +16,8 @@
 //   - a titleKey / labelKey / label property of an object literal: { label: 'name' }
 //   - a string of a valueKeys table, for keys shown through a value (a server's vocabulary):
 //                                                           valueKeys(['public', 'private'])
+//     an exported one (a vocabulary beside its record) counts in the files that import it:
+//                                                  export const genders = valueKeys([...])
 //   - listed in a comment, for keys built at run time:      // lang-keys: student parent school
 // A line holding "lang-keys-ignore" is not scanned (a *Key prop that is no translation key).
 // Usage: node dev/check_lang.mjs [--root DIR]   (DIR holds assets/lang and src; default: the project)

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { usedKeys } from './lang_keys.mjs';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -262,6 +263,60 @@ describe('check:lang', () => {
     expect(unloaded.out).toContain(
       `src/${school} uses "create_unit" but does not import src/features/school/presentation/school_texts.ts`,
     );
+  });
+
+  it('counts a vocabulary declared beside its record as used by the files that import it, not by the record', () => {
+    const quizzes = { ar: { quiz: 'اختبار' }, en: { quiz: 'Quiz' } };
+    const model = 'features/quizzes/data/models/kinds.ts';
+    const page = 'features/quizzes/presentation/pages/quiz_page.ts';
+    const shows = (texts: boolean) =>
+      `${texts ? "import '../quizzes_texts';\n" : ''}import { type Kind, kinds as all } from '../../data/models/kinds';\ntr(all[0]);`;
+    const files = (pageSource: string, more: Record<string, string> = {}) => ({
+      'a.ts': `tr('save')`,
+      [model]: `import { valueKeys } from '@/platform/i18n/value_keys';\nexport const kinds = valueKeys(['quiz']);`,
+      [page]: pageSource,
+      ...more,
+    });
+    // The page that imports the table shows its keys, so it loads their texts; the record does not.
+    const unloaded = check(both, bothEn, files(shows(false)), { quizzes });
+    expect(unloaded.out).toContain(
+      `src/${page} uses "quiz" but does not import src/features/quizzes/presentation/quizzes_texts.ts`,
+    );
+    expect(unloaded.out).not.toContain(`src/${model} uses`);
+    expect(check(both, bothEn, files(shows(true)), { quizzes })).toMatchObject({ ok: true });
+    // Imported by a second feature's screen as well, the keys go to the pair both load.
+    const exams = 'features/exams/presentation/pages/exams_page.ts';
+    const shared = check(
+      both,
+      bothEn,
+      files(shows(true), {
+        [exams]: "import { kinds } from '@/features/quizzes/data/models/kinds';\ntr(kinds[0]);",
+      }),
+      { quizzes },
+    );
+    expect(shared.out).toContain(
+      '"quiz" is in quizzes/{ar,en}.json but belongs in signed_in/{ar,en}.json',
+    );
+    // A type of the same name, or a local table, is no import of it.
+    const typeOnly = check(
+      both,
+      bothEn,
+      files("import type { kinds } from '../../data/models/kinds';\nexport type K = typeof kinds;"),
+      { quizzes },
+    );
+    expect(typeOnly.out).not.toContain(`src/${page} uses`);
+  });
+
+  it('sees the caption of every cell of the shared student-account form', () => {
+    const source = readFileSync(
+      'src/features/user_management/presentation/widgets/student_account_form.tsx',
+      'utf8',
+    );
+    const table = source.slice(source.indexOf('const cell: Record<StudentAccountCell'));
+    const cells = [...table.matchAll(/^ {4}(\w+): \(\) =>/gm)].map((match) => match[1]);
+    expect(cells.length).toBeGreaterThan(8);
+    const seen = new Set(usedKeys(source).map(({ key }) => key));
+    expect(cells.filter((cell) => !seen.has(cell))).toEqual([]);
   });
 
   it('keeps at start-up the keys of the screens before the home, and gives those of later shared code to the signed-in pair', () => {

@@ -36,9 +36,14 @@ function unescape(text) {
 const textOf = (match) => match.slice(1).find((group) => group !== undefined);
 
 /**
- * @typedef {{ key: string, line: number, listed?: boolean, table?: boolean }} KeyUse
- *   `listed`: from a lang-keys comment (a key built at run time); `table`: from a valueKeys table.
+ * @typedef {{ key: string, line: number, listed?: boolean, table?: boolean, vocabulary?: string }} KeyUse
+ *   `listed`: from a lang-keys comment (a key built at run time); `table`: from a valueKeys table;
+ *   `vocabulary`: the name of the exported table (`export const genders = valueKeys([...])`),
+ *   whose keys the files that import it show.
  */
+
+// `export const name = ` (with a type, if any) just before a valueKeys call.
+const exportedTable = /export\s+const\s+([\w$]+)\s*(?::[^=]*)?=\s*$/;
 
 /**
  * The keys of the valueKeys tables in `source`: every string of the call's argument that is not
@@ -50,6 +55,7 @@ function tableKeys(source) {
   /** @type {KeyUse[]} */
   const found = [];
   for (const start of source.matchAll(tableStart)) {
+    const vocabulary = exportedTable.exec(source.slice(0, start.index))?.[1];
     let depth = 1;
     let at = (start.index ?? 0) + start[0].length;
     while (at < source.length && depth > 0) {
@@ -64,6 +70,7 @@ function tableKeys(source) {
             key: unescape(text),
             line: source.slice(0, at).split('\n').length,
             table: true,
+            ...(vocabulary && { vocabulary }),
           });
         at = end + 1;
         continue;

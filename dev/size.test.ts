@@ -1,21 +1,27 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BUDGETS, fileLines, judge } from './size';
+import { fileLines, judge } from './size';
 
 const file = (name: string, kilobytes: number) => ({ name, bytes: Math.round(kilobytes * 1024) });
 
 describe('npm run size', () => {
-  it('holds the login form to 160 KB and each home to 265 KB, totalling every file fetched', () => {
-    expect(BUDGETS).toEqual({ login: 160 * 1024, home: 265 * 1024 });
-    const fits = judge('velastrum', {
-      login: [file('assets/index.js', 150), file('assets/login.js', 10)],
-      'home (school)': [file('assets/index.js', 150), file('assets/home.js', 115)],
+  // The budgets at their edge: a screen of exactly its budget passes, one byte more fails.
+  it.each([
+    ['login', 160 * 1024, true],
+    ['login', 160 * 1024 + 1, false],
+    ['home (school)', 265 * 1024, true],
+    ['home (parent)', 265 * 1024 + 1, false],
+    // A home has its own budget, not the login form's.
+    ['home (student)', 200 * 1024, true],
+  ])('judges a %s of %i bytes in budget: %s', (name, bytes, ok) => {
+    const verdict = judge('velastrum', {
+      [name]: [
+        { name: 'assets/index.js', bytes: 150 * 1024 },
+        { name: 'assets/rest.js', bytes: bytes - 150 * 1024 },
+      ],
     });
-    expect(fits.ok).toBe(true);
-    expect(fits.lines.join('\n')).toMatch(/login \(2 files\)\s+160\.0 KB\s+budget 160\.0 KB$/m);
-    expect(fits.lines.join('\n')).toMatch(
-      /home \(school\) \(2 files\)\s+265\.0 KB\s+budget 265\.0 KB$/m,
-    );
+    expect(verdict.ok).toBe(ok);
+    expect(verdict.lines.some((line) => line.includes(`${name} (2 files)`))).toBe(true);
   });
 
   it.each([

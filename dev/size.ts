@@ -14,7 +14,8 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
-import { allTexts } from '../e2e/texts';
+import { allTexts } from './all_texts';
+import { skipSplash } from './splash';
 
 export const BUDGETS = { login: 160 * 1024, home: 265 * 1024 };
 const EDITIONS = ['velastrum', 'quorin', 'kel_varossa', 'zrb'];
@@ -143,10 +144,9 @@ async function openContext(browser: Browser) {
   return { context, page };
 }
 
-async function pastSplash(page: Page, base: string) {
+async function openPastSplash(page: Page, base: string) {
   await page.goto(`${base}/`);
-  await page.locator('[data-splash-timer]').waitFor({ state: 'attached' });
-  await page.clock.runFor(6000);
+  await skipSplash(page);
 }
 
 /** The app's script and style files whose fetch started before `marker` was on the page. */
@@ -193,13 +193,13 @@ export async function measureScreens(
   const screens: Record<string, MeasuredFile[]> = {};
   {
     const { context, page } = await openContext(browser);
-    await pastSplash(page, base);
+    await openPastSplash(page, base);
     screens.login = await fetchedBefore(page, 'login', base, outDir);
     await context.close();
   }
   for (const role of ROLES) {
     const { context, page } = await openContext(browser);
-    await pastSplash(page, base);
+    await openPastSplash(page, base);
     await page.getByRole('textbox').first().fill(ACCOUNTS[role]);
     await page.locator('input[type=password]').fill(PASSWORD);
     await page.getByRole('button', { name: ar.login, exact: true }).click();
@@ -207,7 +207,7 @@ export async function measureScreens(
     // Start again with the stored session and nothing cached.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await pastSplash(page, base);
+    await openPastSplash(page, base);
     screens[`home (${role})`] = await fetchedBefore(page, 'home', base, outDir);
     await context.close();
   }

@@ -83,20 +83,70 @@ export function featureOf(file) {
 const runTimeKey = 'src/(run time)';
 
 /**
- * The files that use each key: those whose calls, props or value tables name it.
+ * The names a source text imports from each module (`import { a, b as c } from '…'`), type-only
+ * imports aside.
+ * @param {string} source
+ */
+function namedImportsOf(source) {
+  const found = [];
+  for (const match of source.matchAll(
+    /import\s+(type\s+)?(?:[\w$]+\s*,\s*)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g,
+  )) {
+    if (match[1]) continue;
+    const names = match[2]
+      .split(',')
+      .map((part) => part.trim())
+      .filter((part) => part && !part.startsWith('type '))
+      .map((part) => part.split(/\s+as\s+/)[0]);
+    found.push({ names, spec: match[3] });
+  }
+  return found;
+}
+
+/**
+ * The files that use each key: those whose calls, props or value tables name it. The keys of a
+ * vocabulary (an exported valueKeys table, declared beside its record) are used by the files that
+ * import it, and by the file that declares it only when that file names the table again.
  * @param {string} root
  * @returns {Map<string, Set<string>>}
  */
 export function usesByKey(root, files = sourceFiles(root)) {
   /** @type {Map<string, Set<string>>} */
   const uses = new Map();
+  /** @param {string} key @param {string} file */
+  const addUse = (key, file) => {
+    const users = uses.get(key) ?? new Set();
+    uses.set(key, users);
+    users.add(file);
+  };
+  /** @type {Map<string, Map<string, string[]>>} each file's vocabularies, by name */
+  const vocabularies = new Map();
+  /** @type {Map<string, string>} */
+  const sources = new Map();
   for (const file of files) {
-    for (const { key, listed } of usedKeys(readFileSync(join(root, file), 'utf8'))) {
-      const users = uses.get(key) ?? new Set();
-      uses.set(key, users);
-      users.add(file);
+    const source = readFileSync(join(root, file), 'utf8');
+    sources.set(file, source);
+    for (const { key, listed, vocabulary } of usedKeys(source)) {
+      if (vocabulary) {
+        const tables = vocabularies.get(file) ?? new Map();
+        vocabularies.set(file, tables);
+        tables.set(vocabulary, [...(tables.get(vocabulary) ?? []), key]);
+        const named = source.match(
+          new RegExp(`(?<![\\w$])${vocabulary.replace('$', '\\$')}(?![\\w$])`, 'g'),
+        );
+        if ((named?.length ?? 0) < 2) continue;
+      }
+      addUse(key, file);
       // A key built at run time may be translated by code anywhere: it stays at start-up.
-      if (listed) users.add(runTimeKey);
+      if (listed) addUse(key, runTimeKey);
+    }
+  }
+  if (vocabularies.size === 0) return uses;
+  const known = new Set(files);
+  for (const [file, source] of sources) {
+    for (const { names, spec } of namedImportsOf(source)) {
+      const tables = vocabularies.get(resolveImport(file, spec, known) ?? '');
+      for (const name of names) for (const key of tables?.get(name) ?? []) addUse(key, file);
     }
   }
   return uses;

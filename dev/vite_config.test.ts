@@ -75,32 +75,63 @@ describe("the fetch of a feature's texts beside its code", () => {
       path.join(project, file),
     )?.code ?? null;
 
+  /**
+   * Runs the transformed code of `file` with its imports recorded (a relative one as the project
+   * path it reaches) and calls `name`: what it returns and what was asked for, in order.
+   */
+  function run(out: string, file: string, name: string) {
+    const dir = path.dirname(path.join(project, file));
+    const asked: string[] = [];
+    const load = (spec: string) => {
+      asked.push(spec.startsWith('.') ? path.relative(project, path.resolve(dir, spec)) : spec);
+      return spec;
+    };
+    const prefetch = (feature: string, langs: Record<string, () => unknown>) => {
+      asked.push(`texts of ${feature}`);
+      for (const lang of ['ar', 'en']) langs[lang]();
+    };
+    const helper =
+      "import { prefetchFeatureTexts as __prefetchFeatureTexts } from '@/platform/i18n';";
+    expect(out.startsWith(helper)).toBe(true);
+    const body = out.slice(helper.length).replaceAll('import(', 'load(');
+    const module = new Function('__prefetchFeatureTexts', 'load', `${body}\nreturn ${name};`);
+    const value = (module(prefetch, load) as () => unknown)();
+    return { value, asked };
+  }
+
   it('starts the texts that the imported module reaches and the importer lacks, with the import', () => {
+    const file = 'src/features/exams/presentation/pages/exams.tsx';
     const code = [
       "const a = () => import('@/features/quizzes/presentation/pages/quiz');",
       "const b = () => import('../../../quizzes/presentation/pages/quiz');",
     ].join('\n');
-    const out = transform(code) ?? '';
-    const quizzes =
-      "__prefetchFeatureTexts('quizzes', { ar: () => import('../../../../../assets/lang/quizzes/ar.json'), en: () => import('../../../../../assets/lang/quizzes/en.json') })";
-    expect(out).toContain(
-      `const a = () => (${quizzes}, import('@/features/quizzes/presentation/pages/quiz'));`,
-    );
-    expect(out).toContain(
-      `const b = () => (${quizzes}, import('../../../quizzes/presentation/pages/quiz'));`,
-    );
-    expect(out).toMatch(
-      /^import \{ prefetchFeatureTexts as __prefetchFeatureTexts \} from '@\/platform\/i18n';const a/,
-    );
+    const out = transform(code, file) ?? '';
     // The lines keep their numbers.
     expect(out.split('\n')).toHaveLength(2);
-    // From a file with no texts of its own, both features' texts.
-    const plain = transform(
-      "const a = () => import('./quiz');",
-      'src/features/quizzes/presentation/pages/plain.tsx',
-    );
-    expect(plain).toContain("__prefetchFeatureTexts('exams'");
-    expect(plain).toContain("__prefetchFeatureTexts('quizzes'");
+    const quizTexts = [
+      'texts of quizzes',
+      'assets/lang/quizzes/ar.json',
+      'assets/lang/quizzes/en.json',
+    ];
+    expect(run(out, file, 'a')).toEqual({
+      value: '@/features/quizzes/presentation/pages/quiz',
+      asked: [...quizTexts, '@/features/quizzes/presentation/pages/quiz'],
+    });
+    expect(run(out, file, 'b')).toEqual({
+      value: '../../../quizzes/presentation/pages/quiz',
+      asked: [...quizTexts, 'src/features/quizzes/presentation/pages/quiz'],
+    });
+  });
+
+  it('starts every feature whose texts the module reaches, from a file with none of its own', () => {
+    const file = 'src/features/quizzes/presentation/pages/plain.tsx';
+    const out = transform("const a = () => import('./quiz');", file) ?? '';
+    const { asked } = run(out, file, 'a');
+    expect(asked.filter((entry) => entry.startsWith('texts of')).sort()).toEqual([
+      'texts of exams',
+      'texts of quizzes',
+    ]);
+    expect(asked.at(-1)).toBe('src/features/quizzes/presentation/pages/quiz');
   });
 
   it.each([

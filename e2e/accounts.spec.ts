@@ -10,7 +10,7 @@ import {
   STORAGE_PREFIX,
   skipSplash,
 } from './fixtures';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {

@@ -3,7 +3,7 @@
 // the fresh calendar. Each language adds its event in a month of its own: the flows share one server.
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, startApp } from './fixtures';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {

@@ -7,7 +7,7 @@ import { seedRoutePoints } from '../dev/api/seed/bus';
 import type { TrackingRecord } from '../dev/realtime/bus_tracking_server';
 import { test, expect, expectAccessible, startApp } from './fixtures';
 import { openDrawerEntry, signInAs } from './class_flows';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {

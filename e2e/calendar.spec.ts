@@ -2,9 +2,9 @@
 // (15 January 2025, 10:00): the month and its dots, the day lists and their badges, changing
 // and deleting an own event, the server's refusals, and what students and parents see.
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, startApp } from './fixtures';
+import { test, expect, expectAccessible, startApp, skipSplash } from './fixtures';
 import { signInAs } from './class_flows';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -219,7 +219,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByRole('button', { name: t.add_event })).toHaveCount(0);
       await expect(tab(page, 'events')).toHaveAccessibleName(`${t.events} (2)`);
       await page.reload();
-      await page.clock.runFor(6000);
+      await skipSplash(page);
       await expect(page.getByRole('heading', { name: t.calendar, exact: true })).toBeVisible();
       await expect(page.getByText(t.welcome_msg)).toHaveCount(0);
     });

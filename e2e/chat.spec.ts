@@ -18,7 +18,7 @@ import {
   STORAGE_PREFIX,
 } from './fixtures';
 import { logOut, signInAs } from './class_flows';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {

@@ -1,8 +1,8 @@
 // What the class flows share: the texts of both languages, signing in, opening a tab of a class
 // page from the drawer, and reading and closing a result dialog.
 import type { Page } from '@playwright/test';
-import { expect, STORAGE_PREFIX } from './fixtures';
-import { allTexts, type Lang, type Texts } from './texts';
+import { expect, STORAGE_PREFIX, skipSplash } from './fixtures';
+import { allTexts, type Lang, type Texts } from '../dev/all_texts';
 
 export type { Lang, Texts };
 
@@ -125,7 +125,7 @@ export async function actInSchool(page: Page, t: Texts): Promise<void> {
     [STORAGE_PREFIX],
   );
   await page.reload();
-  await page.clock.runFor(6000);
+  await skipSplash(page);
   await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
 }
 

@@ -2,8 +2,15 @@
 // class form and actions, the class page and its teachers tab; an educator acting inside the school
 // under the permissions the school gave.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startApp as start, expectAccessible, STORAGE_PREFIX } from './fixtures';
-import { allTexts } from './texts';
+import {
+  test,
+  expect,
+  startApp as start,
+  expectAccessible,
+  STORAGE_PREFIX,
+  skipSplash,
+} from './fixtures';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -148,7 +155,7 @@ for (const lang of ['ar', 'en'] as const) {
 
       // The coach mark is shown once.
       await page.reload();
-      await page.clock.runFor(6000);
+      await skipSplash(page);
       await openClasses(page);
       await expect(classTable(page)).toBeVisible();
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -253,7 +260,7 @@ for (const lang of ['ar', 'en'] as const) {
           [STORAGE_PREFIX, ACTING_ID],
         );
         await page.reload();
-        await page.clock.runFor(6000);
+        await skipSplash(page);
         await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
       };
       await actAndReload();

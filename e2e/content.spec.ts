@@ -12,7 +12,7 @@ import {
   skipSplash,
 } from './fixtures';
 import { openDrawerEntry } from './class_flows';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {

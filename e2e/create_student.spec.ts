@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, startApp, expectAccessible } from './fixtures';
 import { openDrawerEntry } from './class_flows';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {

@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openBoardAs, postOnBoard } from './discussion_helpers';
 import { test, expect, expectAccessible } from './fixtures';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {

@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openBoardAs } from './discussion_helpers';
 import { test, expect, expectAccessible, openInNewTab } from './fixtures';
 import { openDrawerEntry } from './class_flows';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {

@@ -11,7 +11,7 @@ import {
   valuesOf,
   video,
 } from './discussion_helpers';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {

@@ -1,7 +1,7 @@
 // The side drawer on a screen that a road other than the home reached.
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible } from './fixtures';
-import type { Texts } from './texts';
+import type { Texts } from '../dev/all_texts';
 
 /**
  * Opens a parent's menu from the screen shown, then two of its screens: the children's feedback

@@ -10,8 +10,9 @@ import {
   expectAccessible,
   pickCroppedPhoto,
   STORAGE_PREFIX,
+  skipSplash,
 } from './fixtures';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -35,7 +36,7 @@ async function start(page: Page, lang: Lang): Promise<void> {
   });
   await page.clock.install();
   await page.goto('/');
-  await page.clock.runFor(6000);
+  await skipSplash(page);
 }
 
 // The flows change the demo educator on the one shared server: they run one after the other.
@@ -242,7 +243,7 @@ for (const lang of ['ar', 'en'] as const) {
         await expect
           .poll(async () => JSON.parse((await stored(page, 'user')) ?? '{}').email)
           .toBe(email);
-        await page.clock.runFor(6000);
+        await skipSplash(page);
         await expect(tabs(page)).toBeVisible();
         expect(await stored(page, 'educatorId')).toBeNull();
         expect(await stored(page, 'schoolId')).toBeNull();

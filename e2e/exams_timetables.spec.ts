@@ -3,7 +3,7 @@
 // for a student and an acting educator (with an unreadable page), and the weekly timetable.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible, startApp, STORAGE_PREFIX, skipSplash } from './fixtures';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {

@@ -15,6 +15,9 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
+import { skipSplash } from '../dev/splash';
+
+export { skipSplash, splashTimerSet } from '../dev/splash';
 
 /** Values to find in the app's key-value store; texts go in as they are, others as JSON; null: absent. */
 export type StorageSeed = Record<string, string | number | boolean | object | null>;
@@ -46,17 +49,6 @@ export async function seedStorage(page: Page, values: StorageSeed): Promise<void
     for (const [key, value] of pairs) localStorage.setItem(key, value);
     sessionStorage.setItem(marker, '1');
   }, entries);
-}
-
-/** Waits until the splash has set its timer (the app has started), so moving the clock fires it. */
-export async function splashTimerSet(page: Page): Promise<void> {
-  await page.locator('[data-splash-timer]').waitFor({ state: 'attached' });
-}
-
-/** Moves the installed clock past the splash once its timer is set; the next screen follows. */
-export async function skipSplash(page: Page): Promise<void> {
-  await splashTimerSet(page);
-  await page.clock.runFor(6000);
 }
 
 /**

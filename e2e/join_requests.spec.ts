@@ -6,8 +6,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { REQUEST_SCHOOLS } from '../dev/api/seed/request_schools';
 import { signUpEditionURL } from '../playwright.config';
-import { test, expect, startApp, expectAccessible, expectListSize, closeResult } from './fixtures';
-import { allTexts } from './texts';
+import {
+  test,
+  expect,
+  startApp,
+  expectAccessible,
+  expectListSize,
+  closeResult,
+  skipSplash,
+} from './fixtures';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -46,7 +54,7 @@ for (const lang of ['ar', 'en'] as const) {
       localStorage.setItem('CapacitorStorage.teacher', '1');
     }, String(mine.actingId));
     await page.reload();
-    await page.clock.runFor(6000);
+    await skipSplash(page);
   }
 
   async function openEntry(page: Page, key: string, group?: string): Promise<void> {
@@ -154,7 +162,7 @@ for (const lang of ['ar', 'en'] as const) {
 
       // The coach mark never shows again, also after a reload.
       await page.reload();
-      await page.clock.runFor(6000);
+      await skipSplash(page);
       await openEntry(page, 'school_teachers_request', 'requests');
       await expectListSize(list, 10);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);

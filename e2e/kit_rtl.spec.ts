@@ -3,7 +3,7 @@
 // forgotten-password dialog, which every edition shows.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, seedStorage, expectAccessible, skipSplash } from './fixtures';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {

@@ -3,7 +3,7 @@
 // library's shared questions.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, startApp, expectAccessible, expectListSize } from './fixtures';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {

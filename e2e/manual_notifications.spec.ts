@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { PROFILE_SCHOOL_EMAILS } from '../dev/api/seed/profile_schools';
 import { test, expect, expectAccessible, startApp } from './fixtures';
 import { signInAs, openDrawerEntry } from './class_flows';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { signUpEditionURL } from '../playwright.config';
 import { test, expect, expectAccessible, startApp } from './fixtures';
 import { signInAs, openDrawerEntry } from './class_flows';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 test.use({ baseURL: signUpEditionURL });
 

@@ -10,6 +10,7 @@ import {
   expectListSize,
   startApp,
   STORAGE_PREFIX,
+  skipSplash,
 } from './fixtures';
 import { signInAs, texts } from './class_flows';
 
@@ -190,7 +191,7 @@ for (const lang of ['ar', 'en'] as const) {
           [STORAGE_PREFIX],
         );
         await page.reload();
-        await page.clock.runFor(6000);
+        await skipSplash(page);
         await openNotifications(page);
       }
       const switching = (page: Page) =>

@@ -12,7 +12,7 @@ import {
   skipSplash,
 } from './fixtures';
 import { openParentMenuEntries } from './drawer_flows';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 test.use({ baseURL: signUpEditionURL });
 

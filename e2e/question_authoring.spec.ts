@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, startApp, expectAccessible, closeResult } from './fixtures';
 import { openQuestionBank } from './class_flows';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {

@@ -3,9 +3,16 @@
 // a refusal and of a lost connection; an educator acting in a school sees the school's bank, or
 // the empty view in a school without questions.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startApp as start, expectAccessible, STORAGE_PREFIX } from './fixtures';
+import {
+  test,
+  expect,
+  startApp as start,
+  expectAccessible,
+  STORAGE_PREFIX,
+  skipSplash,
+} from './fixtures';
 import { openQuestionBank } from './class_flows';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -253,7 +260,7 @@ for (const lang of ['ar', 'en'] as const) {
           [STORAGE_PREFIX, id],
         );
         await page.reload();
-        await page.clock.runFor(6000);
+        await skipSplash(page);
         await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
       };
       await act('11');

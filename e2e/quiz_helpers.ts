@@ -5,7 +5,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { quizFlowEmail } from '../dev/api/seed/quizzes';
 import { expectAccessible, startApp } from './fixtures';
 import { signInAs, openDrawerEntry } from './class_flows';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 export type Lang = 'ar' | 'en';
 

@@ -2,7 +2,7 @@
 // at a time and put back when refused, the date sheet, the way back, and the students' work on
 // the demo dashboard signed in. Each language changes a roster assignment of its own (roster 10).
 import type { Page, Request } from '@playwright/test';
-import { test, expect, startApp, expectAccessible, STORAGE_PREFIX } from './fixtures';
+import { test, expect, startApp, expectAccessible, STORAGE_PREFIX, skipSplash } from './fixtures';
 import {
   HANDOFF_KEYS as handoffKeys,
   actInSchool,
@@ -181,7 +181,7 @@ for (const lang of ['ar', 'en'] as const) {
       );
       expect(session).not.toBeNull();
       await page.reload();
-      await page.clock.runFor(6000);
+      await skipSplash(page);
       await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
     });
   });

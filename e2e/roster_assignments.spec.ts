@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, startApp as start, expectAccessible } from './fixtures';
 import { openDrawerEntry } from './class_flows';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {

@@ -4,7 +4,14 @@
 // Every change is made on a roster the flow adds itself.
 import type { Locator, Page } from '@playwright/test';
 import { openDrawerEntry, texts } from './class_flows';
-import { test, expect, startApp as start, expectAccessible, STORAGE_PREFIX } from './fixtures';
+import {
+  test,
+  expect,
+  startApp as start,
+  expectAccessible,
+  STORAGE_PREFIX,
+  skipSplash,
+} from './fixtures';
 
 const DEMO_PASSWORD = 'Demo@1234';
 const CLASS_1 = 'الصف الأول أ';
@@ -224,7 +231,7 @@ for (const lang of ['ar', 'en'] as const) {
 
       // Shown once only: no coach mark on the next visit.
       await page.reload();
-      await page.clock.runFor(6000);
+      await skipSplash(page);
       await openDrawerEntry(page, t, 'groups');
       await expect(card(page, 'مجموعة التقوية')).toBeVisible();
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -374,7 +381,7 @@ for (const lang of ['ar', 'en'] as const) {
         [STORAGE_PREFIX],
       );
       await page.reload();
-      await page.clock.runFor(6000);
+      await skipSplash(page);
       await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));

@@ -2,9 +2,9 @@
 // parent code passed on, the placeholders a student opens, removals, teacher permissions, and an
 // educator acting for the school with or without the removal grant.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startApp, expectAccessible } from './fixtures';
+import { test, expect, startApp, expectAccessible, skipSplash } from './fixtures';
 import { openDrawerEntry } from './class_flows';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -246,7 +246,7 @@ test('an acting educator sees "delete" only with "delete_student", never "show" 
       localStorage.setItem('CapacitorStorage.teacher', '1');
     });
     await page.reload();
-    await page.clock.runFor(6000);
+    await skipSplash(page);
     await openDrawerEntry(page, t, 'school_students');
     const first = page.getByRole('article').first();
     await expect(first).toBeVisible();

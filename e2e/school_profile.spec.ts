@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { PROFILE_SCHOOL_EMAILS, PROFILE_SCHOOL_NAMES } from '../dev/api/seed/profile_schools';
 import { test, expect, startApp, expectAccessible, pickCroppedPhoto } from './fixtures';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {

@@ -2,8 +2,9 @@
 // drawer, the language switch, switching to a saved account, logout, and tapped notifications
 // (driven through the push layer's test hook).
 import type { Locator, Page } from '@playwright/test';
+import { splashDuration } from '@/core/ui/splash_duration';
 import { test, expect, expectAccessible, skipSplash, startApp, STORAGE_PREFIX } from './fixtures';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
 const texts: Record<Lang, Record<string, string>> = {
@@ -385,7 +386,7 @@ for (const lang of ['ar', 'en'] as const) {
       await page.reload();
       await expect(screenTitled(page, 'notifications')).toBeVisible();
       // No splash under it: a later moment routes nowhere.
-      await page.clock.runFor(6000);
+      await page.clock.runFor(splashDuration);
       await expect(screenTitled(page, 'notifications')).toBeVisible();
       await expect(tabs(page)).toHaveCount(0);
       await expectAccessible(page);

@@ -9,7 +9,7 @@ import {
   skipSplash,
   splashTimerSet,
 } from './fixtures';
-import { allTexts } from './texts';
+import { allTexts } from '../dev/all_texts';
 
 const ar = allTexts('ar');
 const en = allTexts('en');
@@ -39,6 +39,7 @@ test.describe('start routing', () => {
     page,
   }) => {
     await seedStorage(page, { privacy_policy: 'yes' });
+    await watchTimeline(page);
     // Time stands still but for runFor, so the checks below take none of the splash's time.
     const start = new Date('2026-03-01T08:00:00');
     await page.clock.install({ time: start });
@@ -54,8 +55,8 @@ test.describe('start routing', () => {
     await splashTimerSet(page);
     await page.clock.runFor(5500);
     await expect(page.getByRole('button', { name: ar.login, exact: true })).toHaveCount(0);
-    // The login's code has come while the splash showed (its fetch starts once the logo painted).
-    await page.waitForLoadState('networkidle');
+    // The login's code comes while the splash shows (its fetch starts once the logo painted).
+    await fetched(page, '/assets/login_screen-');
     await page.clock.runFor(600);
     await expect(page.getByRole('button', { name: ar.login, exact: true })).toBeVisible();
     // The scan waits on the page's timers: let time flow again.

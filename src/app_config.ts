@@ -7,10 +7,6 @@ export enum Flavor {
   velastrum = 'velastrum',
 }
 
-export function flavorText(flavor: Flavor): string {
-  return `Flavor.${flavor}`;
-}
-
 interface AppConfig {
   appTitle: string | null;
   apiBaseUrl: string | null;
@@ -28,8 +24,6 @@ export function setAppConfig(values: {
 }): void {
   Object.assign(config, values);
 }
-
-export const appConfig: Readonly<AppConfig> = config;
 
 /** The running edition's settings, read by the rest of the app. */
 export const appTitle = (): string => config.appTitle ?? '';

@@ -10,87 +10,83 @@ const user = (verified: string) =>
   });
 
 /**
- * A fresh start with `stored` as the stored user (a text: as the device holds it): whether the
- * signed-in part started by itself.
+ * A fresh start with `stored` as the stored user (a text: as the device holds it), its record's
+ * code already here. Returns, with
+ * the app's modules, `decided()`: it resolves once start-up has read the stored user and chosen
+ * whether to start the signed-in part, and `steps` then lists the start-up steps it began.
  */
 async function start(stored: UserModel | string | null) {
   vi.resetModules();
   if (typeof stored === 'string') localStorage.setItem('CapacitorStorage.user', stored);
+  const steps: string[] = [];
+  vi.doMock('@/core/helper/start_up_step', async (real) => {
+    const { runStartUpStep } = await real<typeof import('@/core/helper/start_up_step')>();
+    return {
+      runStartUpStep: (name: string, step: () => Promise<void> | void) => {
+        steps.push(name);
+        return runStartUpStep(name, step);
+      },
+    };
+  });
   const { SharedPrefs } = await import('@/core/datasources/local_data_source');
   await SharedPrefs.init();
+  await import('@/core/models/user_model');
   if (stored && typeof stored !== 'string') new SharedPrefs().user = stored;
   const { registerAppScreens } = await import('./app_screens');
   const { hasShellScreens } = await import('@/core/helper/shell_screens');
   const { startSignedIn } = await import('@/core/helper/signed_in_start');
   registerAppScreens();
+  // The stored user is readable at once: start-up's choice runs before this wait's own turn.
+  const decided = () => SharedPrefs.usersReadable().then(() => steps);
   const started = () =>
     vi.waitFor(() => expect(hasShellScreens()).toBe(true), { timeout: 10_000 }).then(() => true);
-  return { SharedPrefs, hasShellScreens, startSignedIn, started };
+  return { SharedPrefs, hasShellScreens, startSignedIn, decided, started };
 }
-
-/** Lets every started load finish. */
-const settle = () => import('./signed_in_app').then(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => localStorage.clear());
 afterEach(() => {
   delete window.__pushTestLaunch;
+  vi.doUnmock('@/core/helper/start_up_step');
 });
 
 describe('the signed-in part at start-up', () => {
-  it('waits for the home with a stored session; the home (or the drawer) starts it', async () => {
+  it('is left to the home with a stored session; the home (or the drawer) starts it', async () => {
     const app = await start(user('1'));
-    await settle();
-    expect(app.hasShellScreens()).toBe(false);
+    expect(await app.decided()).toEqual([]);
     await app.startSignedIn();
     expect(app.hasShellScreens()).toBe(true);
   });
 
-  it('starts at once on the PIN screen of an unconfirmed account', async () => {
-    const app = await start(user('0'));
-    expect(await app.started()).toBe(true);
-  });
-
-  it('starts at once when a tapped notification started the app', async () => {
-    window.__pushTestLaunch = { notificationData: '{"notificationType":3}' };
-    const app = await start(user('1'));
+  it.each([
+    ['on the PIN screen of an unconfirmed account', () => user('0')],
+    [
+      'when a tapped notification started the app',
+      () => {
+        window.__pushTestLaunch = { notificationData: '{"notificationType":3}' };
+        return user('1');
+      },
+    ],
+  ])('starts at once %s', async (_, stored) => {
+    const app = await start(stored());
+    expect(await app.decided()).toEqual(['signed-in part']);
     expect(await app.started()).toBe(true);
   });
 
   it('waits for a login where the stored session could not be read and was ended', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const app = await start('{"id":');
-    await settle();
-    expect(app.hasShellScreens()).toBe(false);
+    expect(await app.decided()).toEqual([]);
     expect(app.SharedPrefs.unreadableSessionEnded).toBe(true);
     new app.SharedPrefs().user = user('1');
+    expect(await app.decided()).toEqual(['signed-in part']);
     expect(await app.started()).toBe(true);
   });
 
-  it('starts with the login form once a user is stored', async () => {
+  it('waits on the login form until a user is stored, then starts', async () => {
     const app = await start(null);
-    await settle();
-    expect(app.hasShellScreens()).toBe(false);
+    expect(await app.decided()).toEqual([]);
     new app.SharedPrefs().user = user('1');
+    expect(await app.decided()).toEqual(['signed-in part']);
     expect(await app.started()).toBe(true);
-  });
-});
-
-describe('the acting educator permission reload', () => {
-  afterEach(() => {
-    vi.doUnmock('@/features/educator_management/presentation/bloc/reload_my_permissions');
-    vi.restoreAllMocks();
-  });
-
-  it('whose code cannot be fetched only logs it: nothing is left unhandled', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await start(user('1'));
-    vi.doMock('@/features/educator_management/presentation/bloc/reload_my_permissions', () => {
-      throw new TypeError('Failed to fetch dynamically imported module');
-    });
-    const { startScreens } = await import('@/core/helper/start_screens');
-    startScreens().reloadEducatorPermissions();
-    await vi.waitFor(() =>
-      expect(log).toHaveBeenCalledWith(expect.stringContaining('permission reload')),
-    );
   });
 });

@@ -1,7 +1,7 @@
 // What the discussion corner's handlers share: who reads and answers for which place, the JSON
 // the server writes a post and a comment in, and the stored media (seeded and uploaded).
-import { allSchools, isChildOf } from './handlers/onboarding';
-import { allUsers, personJson } from './school_people';
+import { allSchools } from './handlers/onboarding';
+import { allUsers, personJson, isChildOf } from './school_people';
 import {
   addSignInSource,
   db,
@@ -11,13 +11,8 @@ import {
   schoolById,
   type UserRecord,
 } from './store';
-import {
-  comments,
-  discussionMedia,
-  studentEducators,
-  type MediumRow,
-  type PostRow,
-} from './seed/discussion_corner';
+import { comments, discussionMedia, studentEducators } from './seed/discussion_corner';
+import type { MediumRow, PostRow } from './seed/post_rows';
 import { flowClassmate, seedFlowSignIns, type CommentRow } from './seed/discussion_flows';
 import { seedLongFeedSignIns } from './seed/discussion_long_feeds';
 

@@ -5,6 +5,7 @@ import {
   db,
   defineTable,
   schoolById,
+  type AccountRow,
   type EducatorAccountRecord,
   type SchoolRecord,
   type UserRecord,
@@ -220,4 +221,48 @@ export function joinRequestJson(row: JoinRequestRow): Record<string, unknown> {
     json.created_at = row.created_at;
   }
   return json;
+}
+
+/** A grade-subject link with its grade and subject, as rows embed it. */
+export function levelSubjectOf(id: number | null) {
+  const link = content().levelSubjects.find((l) => l.id === id);
+  if (!link) return null;
+  return {
+    ...link,
+    level: content().levels.find((l) => l.id === link.level_id) ?? null,
+    subject: content().subjects.find((s) => s.id === link.subject_id) ?? null,
+  };
+}
+
+/**
+ * Whether the signed-in user may see a student's records: the student itself, a parent who follows
+ * it, or the school it belongs to.
+ */
+export function followsStudent(viewer: UserRecord, studentId: number): boolean {
+  const student = studentUsers().find((u) => u.student!.id === studentId)?.student;
+  if (!student) return false;
+  if (viewer.student?.id === studentId) return true;
+  if (viewer.school && viewer.school.id === student.school_id) return true;
+  const parentId = viewer.parent?.id;
+  return (
+    parentId !== undefined &&
+    parentStudents().some((l) => l.parent_id === parentId && l.student_id === studentId)
+  );
+}
+
+/** Whether the parent (its parent record's id) follows the student (its student record's id). */
+export function isChildOf(parentId: number, studentId: number): boolean {
+  return parentStudents().some((l) => l.parent_id === parentId && l.student_id === studentId);
+}
+
+/** Whether the signed-in account may see the student: itself, its parent, its school, educators. */
+export function reachesStudent(row: AccountRow, student: UserRecord): boolean {
+  const record = student.student!;
+  if (row.user.id === student.id) return true;
+  if (row.user.parent) return isChildOf(row.user.parent.id, record.id);
+  if (row.user.school) {
+    const schoolId = row.user.school.id;
+    return schoolLinks().some((l) => l.student_id === record.id && l.school_id === schoolId);
+  }
+  return row.user.account_type === 'educator';
 }

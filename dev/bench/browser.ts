@@ -1,6 +1,7 @@
 // The benchmark's measurements in Chromium at phone size, each in a fresh browser context (a cold
 // cache) at the given CPU slowdown.
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
+import { skipSplash } from '../splash';
 import type { Footprint, RateRun } from './report';
 
 export interface Bench {
@@ -54,12 +55,6 @@ export async function openTab(bench: Bench, rate: number, clock: boolean | Date)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   if (clock) await page.clock.install(clock instanceof Date ? { time: clock } : undefined);
   return { page, cdp, close: () => context.close() };
-}
-
-/** Past the splash: with a fake clock at once, else after its real 6 s. */
-export async function pastSplash(page: Page, clock: boolean | Date): Promise<void> {
-  await page.locator('[data-splash-timer]').waitFor({ state: 'attached' });
-  if (clock) await page.clock.runFor(6000);
 }
 
 const loginButton = (bench: Bench, page: Page) =>
@@ -183,7 +178,7 @@ async function schoolHome(bench: Bench, rate: number): Promise<Tab> {
   const tab = await openTab(bench, rate, false);
   try {
     await tab.page.goto('/');
-    await pastSplash(tab.page, false);
+    await skipSplash(tab.page, false);
     await logIn(bench, tab.page, bench.accounts.school);
     await tab.cdp.send('Performance.enable');
     await settled(tab.page);

@@ -1,7 +1,8 @@
 // The long lists at 4x CPU slowdown: each opened with its answer holding 25 rows, then 1,000 (the
 // demo API's own answer with its row list repeated), for the elements built and the opening time.
 import type { Locator, Page } from '@playwright/test';
-import { logIn, openTab, pastSplash, settled, type Bench, type Tab } from './browser';
+import { skipSplash } from '../splash';
+import { logIn, openTab, settled, type Bench, type Tab } from './browser';
 import { LIST_ROWS, median, type ListRun } from './report';
 import { repeatAnswer } from './repeat';
 
@@ -231,7 +232,7 @@ export async function showList(
       return route.fulfill({ response, json: answer });
     });
     await page.goto('/');
-    await pastSplash(page, clock);
+    await skipSplash(page, clock !== false);
     await logIn(bench, page, list.email);
     await settled(page);
     const target = await list.reach(page, bench.t);

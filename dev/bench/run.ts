@@ -10,7 +10,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { allTexts } from '../../e2e/texts';
+import { allTexts } from '../all_texts';
 import { resolveChromium } from '../chromium_path.mjs';
 import { runAt, type Bench } from './browser';
 import { feedScrollTables } from './feed_scroll';

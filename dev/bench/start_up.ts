@@ -3,7 +3,9 @@
 // task of the home's first render, and the size check's bytes to the first screens.
 import type { Browser } from '@playwright/test';
 import { appFiles, BUDGETS, measureScreens, type MeasuredFile } from '../size';
-import { logIn, openTab, pastSplash, phone, settled, type Bench, type Tab } from './browser';
+import { splashDuration } from '@/core/ui/splash_duration';
+import { skipSplash } from '../splash';
+import { logIn, openTab, phone, settled, type Bench, type Tab } from './browser';
 import type { Line } from './report';
 
 export const rate = 4;
@@ -167,7 +169,7 @@ async function afterTheTap(bench: Bench, outDir: string): Promise<MeasuredFile[]
     await throttle(tab);
     await tab.page.goto('/');
     await networkQuiet(tab);
-    await pastSplash(tab.page, true);
+    await skipSplash(tab.page);
     await tab.page.getByRole('button', { name: bench.t.login, exact: true }).waitFor();
     await networkQuiet(tab);
     const tap = (await read(tab)).now;
@@ -187,15 +189,15 @@ async function homeRender(bench: Bench): Promise<StartUpRun['homeRender']> {
   try {
     await watch(tab);
     await tab.page.goto('/');
-    await pastSplash(tab.page, false);
+    await skipSplash(tab.page, false);
     await logIn(bench, tab.page, bench.accounts.school);
     await tasksDone(tab);
     await tab.page.reload();
     await tab.page.locator(firstTabShown).first().waitFor({ timeout: 60_000 });
     await tasksDone(tab);
     const { seen, tasks } = await read(tab);
-    // The splash routes 6 s after its timer started; tasks before that belong to the splash.
-    const routed = seen.splash + 6000 - 50;
+    // The splash routes once its time is up after its timer started; tasks before belong to it.
+    const routed = seen.splash + splashDuration - 50;
     const home = tasks.filter(([start, duration]) => start + duration >= routed);
     return {
       longestMs: Math.max(0, ...home.map(([, duration]) => duration)),

@@ -26,9 +26,9 @@ import {
   textOf,
   writerOf,
 } from './class_level_shared';
-import { isChildOf } from './onboarding';
 import { DEMO_PASSWORD, addSignInSource, defineTable, newId } from '../store';
 import { seedPageFlowSignIns } from '../seed/assignment_page_flows';
+import { isChildOf } from '../school_people';
 
 // The flows of an assignment's page sign in as educators of their own.
 addSignInSource(defineTable('page_flow_sign_ins', () => seedPageFlowSignIns(DEMO_PASSWORD)));

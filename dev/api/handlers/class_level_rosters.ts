@@ -38,7 +38,7 @@ import {
   textOf,
   writerOf,
 } from './class_level_shared';
-import { isChildOf } from './onboarding';
+import { isChildOf } from '../school_people';
 
 const byRoster = (suffix = '') => apiPath(`roster/:rosterId${suffix}`);
 const colorPattern = /^#[0-9a-fA-F]{6}$/;

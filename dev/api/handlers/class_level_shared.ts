@@ -4,7 +4,6 @@ import { actingAccountOf, actingIdOf, missingGrant } from '../acting';
 import { errorBody, localized, requireUser } from '../envelopes';
 import { type AccountRow, type Role, type UserRecord, db, schoolById } from '../store';
 import { content } from '../seed/content';
-import { levelSubjectOf } from './question_bank';
 import {
   type AssignmentRow,
   type AssignmentSettings,
@@ -24,6 +23,7 @@ import {
   studentJson as peopleStudentJson,
   studentUserById,
   teacherJson as peopleTeacherJson,
+  levelSubjectOf,
 } from '../school_people';
 
 export type Answer = HttpResponse<Record<string, unknown>>;

@@ -22,7 +22,8 @@ import {
   studentPlaces,
   visible,
 } from '../discussion_corner';
-import { comments, posts, type MediumRow, type PostRow } from '../seed/discussion_corner';
+import { comments, posts } from '../seed/discussion_corner';
+import type { MediumRow, PostRow } from '../seed/post_rows';
 import { personJson } from '../school_people';
 import { educatorAccountsOf, newId, schoolById, type UserRecord } from '../store';
 

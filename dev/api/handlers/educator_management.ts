@@ -25,6 +25,7 @@ import {
   students,
   studentUsers,
   userById,
+  reachesStudent,
 } from '../school_people';
 import { seedFlowEducatorStudents, seedFlowSignIns } from '../seed/educator_students';
 import { type EducatorStudentRequestRow, educatorStudentRequests } from '../seed/student_area';
@@ -50,7 +51,7 @@ import {
   newId,
   schoolById,
 } from '../store';
-import { reachesStudent, studentProfileJson } from './student_management';
+import { studentProfileJson } from './student_management';
 
 const perPage = 10;
 type Answer = Response;

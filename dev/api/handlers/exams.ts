@@ -2,8 +2,7 @@
 import { http } from 'msw';
 import { apiPath, bodyOf, errorBody, localized, ok, requireUser } from '../envelopes';
 import { defineTable } from '../store';
-import { studentUsers } from '../school_people';
-import { followsStudent } from './onboarding';
+import { studentUsers, followsStudent } from '../school_people';
 
 const created = '2024-09-01T08:00:00.000000Z';
 

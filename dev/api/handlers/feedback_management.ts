@@ -13,11 +13,10 @@ import {
   pageOf,
   requireUser,
 } from '../envelopes';
-import { personJson, studentUserById } from '../school_people';
+import { personJson, studentUserById, isChildOf } from '../school_people';
 import { type FeedbackRow, feedbackRows } from '../seed/feedback';
 import { type AccountRow, type UserRecord, newId } from '../store';
 import { ownStudents } from './educator_management';
-import { isChildOf } from './onboarding';
 import { schoolStudents } from './school_management';
 
 type Answer = HttpResponse<Record<string, unknown>>;

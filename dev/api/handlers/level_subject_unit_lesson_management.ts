@@ -24,8 +24,7 @@ import {
   content,
 } from '../seed/content';
 import { ownerSubjectsJson, subjectOwners } from '../seed/student_area';
-import { isChildOf } from './onboarding';
-import { studentUserById } from '../school_people';
+import { studentUserById, isChildOf } from '../school_people';
 
 type Answer = HttpResponse<Record<string, unknown>>;
 

@@ -16,9 +16,10 @@ import { type AccountRow, newId } from '../store';
 import { content } from '../seed/content';
 import { type ResourceRow, type TopicRow, library } from '../seed/library';
 import { type QuestionRow, questions } from '../seed/questions';
-import { levelSubjectOf, questionJson, questionRowJson } from './question_bank';
+import { questionJson, questionRowJson } from './question_bank';
 import { actingAccountOf, actingIdOf } from '../acting';
 import { idOf } from './class_level_shared';
+import { levelSubjectOf } from '../school_people';
 
 type Answer = HttpResponse<Record<string, unknown>>;
 

@@ -65,22 +65,6 @@ export function allSchools(): SchoolRecord[] {
   return [...own, ...otherSchools()].sort((a, b) => a.id - b.id);
 }
 
-/**
- * Whether the signed-in user may see a student's records: the student itself, a parent who follows
- * it, or the school it belongs to.
- */
-export function followsStudent(viewer: UserRecord, studentId: number): boolean {
-  const student = studentUsers().find((u) => u.student!.id === studentId)?.student;
-  if (!student) return false;
-  if (viewer.student?.id === studentId) return true;
-  if (viewer.school && viewer.school.id === student.school_id) return true;
-  const parentId = viewer.parent?.id;
-  return (
-    parentId !== undefined &&
-    parentStudents().some((l) => l.parent_id === parentId && l.student_id === studentId)
-  );
-}
-
 function invalid(request: Request, ar: string, en: string): Answer {
   return errorBody(422, localized(request, ar, en));
 }
@@ -204,11 +188,6 @@ function createAccount(word: string, body: Body): AccountRow {
   };
   db.accounts.push(row);
   return row;
-}
-
-/** Whether the parent (its parent record's id) follows the student (its student record's id). */
-export function isChildOf(parentId: number, studentId: number): boolean {
-  return parentStudents().some((l) => l.parent_id === parentId && l.student_id === studentId);
 }
 
 /** A parent's child as the children list carries it. */

@@ -4,21 +4,11 @@ import { http, type HttpResponse } from 'msw';
 import { apiPath, errorBody, localized, ok, pageOf, paged, queryOf } from '../envelopes';
 import { content } from '../seed/content';
 import { type QuestionRow, questions } from '../seed/questions';
+import { levelSubjectOf } from '../school_people';
 import { idOf } from './class_level_shared';
 import { type Owner, ownerOf } from './level_subject_unit_lesson_management';
 
 type Answer = HttpResponse<Record<string, unknown>>;
-
-/** A grade-subject link with its grade and subject, as rows embed it. */
-export function levelSubjectOf(id: number | null) {
-  const link = content().levelSubjects.find((l) => l.id === id);
-  if (!link) return null;
-  return {
-    ...link,
-    level: content().levels.find((l) => l.id === link.level_id) ?? null,
-    subject: content().subjects.find((s) => s.id === link.subject_id) ?? null,
-  };
-}
 
 /** The stored question without the store's own fields. */
 function stored(row: QuestionRow): Record<string, unknown> {

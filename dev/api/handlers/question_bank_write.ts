@@ -9,8 +9,9 @@ import { DEMO_PASSWORD, addSignInSource, defineTable, newId } from '../store';
 import { seedAuthoringSignIns } from '../seed/authoring_flows';
 import { idOf } from './class_level_shared';
 import type { Owner } from './level_subject_unit_lesson_management';
-import { bankOwnerOf, levelSubjectOf, ownQuestion, questionJson } from './question_bank';
+import { bankOwnerOf, ownQuestion, questionJson } from './question_bank';
 import { questionTypes } from '@/features/question_bank/data/models/question_model';
+import { levelSubjectOf } from '../school_people';
 
 // The question-writing flows sign in as educators of their own.
 addSignInSource(defineTable('authoring_sign_ins', () => seedAuthoringSignIns(DEMO_PASSWORD)));

@@ -14,9 +14,8 @@ import {
 } from '../envelopes';
 import { addSignInSource, defineTable, newId, type AccountRow } from '../store';
 import { seedAchievementFlowSignIns } from '../seed/achievement_flows';
-import { personJson, students, studentUserById, userById } from '../school_people';
+import { personJson, students, studentUserById, userById, reachesStudent } from '../school_people';
 import { type AchievementRow, achievements } from '../seed/student_area';
-import { reachesStudent } from './student_management';
 
 type Answer = HttpResponse<Record<string, unknown>>;
 

@@ -2,30 +2,17 @@
 // student's answer to an educator's join request and the pictures of assignment pages.
 import { http, HttpResponse } from 'msw';
 import { apiPath, bodyOf, errorBody, localized, ok, requireUser } from '../envelopes';
-import { type AccountRow, type UserRecord, schoolById } from '../store';
+import { type UserRecord, schoolById } from '../store';
 import { personJson, schoolLinks } from '../school_people';
 import { DEMO_BUS_NAME, studentBusJson } from '../seed/bus';
 import { achievements, educatorStudentRequests, pagePicture } from '../seed/student_area';
 import { walletBalanceOf } from './wallet_mangement';
-import { isChildOf } from './onboarding';
 import { achievementListJson } from './student_achievements';
 
 type Answer = HttpResponse<Record<string, unknown>>;
 
 function say(request: Request, status: number, ar: string, en: string): Answer {
   return errorBody(status, localized(request, ar, en));
-}
-
-/** Whether the signed-in account may see the student: itself, its parent, its school, educators. */
-export function reachesStudent(row: AccountRow, student: UserRecord): boolean {
-  const record = student.student!;
-  if (row.user.id === student.id) return true;
-  if (row.user.parent) return isChildOf(row.user.parent.id, record.id);
-  if (row.user.school) {
-    const schoolId = row.user.school.id;
-    return schoolLinks().some((l) => l.student_id === record.id && l.school_id === schoolId);
-  }
-  return row.user.account_type === 'educator';
 }
 
 /** A student's profile as the profile call answers it. */

@@ -13,8 +13,7 @@ import {
 } from '../envelopes';
 import { defineTable, newId, type UserRecord } from '../store';
 import { achievementFlowBalances } from '../seed/achievement_flows';
-import { studentUsers } from '../school_people';
-import { followsStudent } from './onboarding';
+import { studentUsers, followsStudent } from '../school_people';
 
 const perPage = 10;
 

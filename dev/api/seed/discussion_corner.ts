@@ -11,28 +11,7 @@ import {
   seedFlowPosts,
 } from './discussion_flows';
 import { seedLongFeedPosts } from './discussion_long_feeds';
-
-export interface MediumRow {
-  id: number;
-  /** The stored media name, served under "discussion-media/". */
-  name: string;
-}
-
-export interface PostRow {
-  id: number;
-  /** The author. */
-  user_id: number;
-  school_id: number | null;
-  educator_id: number | null;
-  text: string | null;
-  priority: number;
-  is_approved: boolean;
-  pictures: MediumRow[];
-  videos: MediumRow[];
-  files: MediumRow[];
-  replies_count: number;
-  created_at: string;
-}
+import { type PostRow, postRow } from './post_rows';
 
 export const SCHOOL_ID = 1;
 /** The demo educator's own account (its educator record). */
@@ -59,21 +38,16 @@ const long = [
 ].join('\n');
 
 function post(id: number, fields: Partial<PostRow>): PostRow {
-  return {
+  return postRow({
     id,
     user_id: SCHOOL_USER,
     school_id: SCHOOL_ID,
-    educator_id: null,
     text: `منشور رقم ${id}`,
     priority: id % 3,
-    is_approved: true,
-    pictures: [],
-    videos: [],
-    files: [],
     replies_count: id % 4,
     created_at: `2024-04-${String(1 + (id % 28)).padStart(2, '0')}T08:15:00.000000Z`,
     ...fields,
-  };
+  });
 }
 
 function seedPosts(): PostRow[] {

@@ -3,7 +3,7 @@
 // and comments that one flow deletes, approves, edits or comments on. Nobody else reads them.
 import type { AccountRow, EducatorAccountRecord, SchoolRecord, UserRecord } from '../store';
 import { DEMO_PASSWORD } from '../store';
-import type { PostRow } from './discussion_corner';
+import { type PostRow, postRow } from './post_rows';
 
 export const FLOW_SCHOOL_ID = 951;
 /** The flow educator's record and its account in the flow school. */
@@ -139,21 +139,14 @@ export interface CommentRow {
 
 /** The flows' posts of one language; `base` keeps the two languages' ids apart. */
 function flowPosts(lang: 'ar' | 'en', base: number): PostRow[] {
-  const row = (id: number, fields: Partial<PostRow>): PostRow => ({
-    id: base + id,
-    user_id: FLOW_STUDENT_USER,
-    school_id: FLOW_SCHOOL_ID,
-    educator_id: null,
-    text: null,
-    priority: 0,
-    is_approved: true,
-    pictures: [],
-    videos: [],
-    files: [],
-    replies_count: 0,
-    created_at: '2024-06-01T08:00:00.000000Z',
-    ...fields,
-  });
+  const row = (id: number, fields: Partial<PostRow>): PostRow =>
+    postRow({
+      id: base + id,
+      user_id: FLOW_STUDENT_USER,
+      school_id: FLOW_SCHOOL_ID,
+      created_at: '2024-06-01T08:00:00.000000Z',
+      ...fields,
+    });
   return [
     row(1, { text: `${lang}: a student's post to delete` }),
     row(4, { text: `${lang}: waiting to be approved`, is_approved: false }),

@@ -2,7 +2,7 @@
 // published posts, one with 100. They only read.
 import type { SignInSource } from '../store';
 import { DEMO_PASSWORD } from '../store';
-import type { PostRow } from './discussion_corner';
+import { type PostRow, postRow } from './post_rows';
 import { flowAccount, flowSchool } from './flow_accounts';
 
 /** Each long feed: its school's sign-in and how many posts it holds. */
@@ -34,23 +34,17 @@ export function seedLongFeedSignIns(): SignInSource {
 /** Newest first, "long feed post 1." the newest; every fourth with a picture. */
 export function seedLongFeedPosts(): PostRow[] {
   return LONG_FEEDS.flatMap(({ school, posts }) =>
-    Array.from({ length: posts }, (_, i): PostRow => {
+    Array.from({ length: posts }, (_, i) => {
       const n = i + 1;
       const id = school * 1000 + n;
-      return {
+      return postRow({
         id,
         user_id: school,
         school_id: school,
-        educator_id: null,
         text: `long feed post ${n}.${n % 3 === 0 ? '\nWith a second line of news.' : ''}`,
-        priority: 0,
-        is_approved: true,
         pictures: n % 4 === 0 ? [{ id, name: 'museum-1.svg' }] : [],
-        videos: [],
-        files: [],
-        replies_count: 0,
         created_at: `2024-03-${String(28 - (i % 28)).padStart(2, '0')}T08:00:00.000000Z`,
-      };
+      });
     }),
   );
 }

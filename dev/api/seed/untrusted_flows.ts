@@ -5,7 +5,7 @@
 // list, its feedback, its notifications, a post each and a chat each whose message is the name.
 // Nobody else reads any of it.
 import type { ChatRow, MessageRow } from './chat';
-import type { PostRow } from './discussion_corner';
+import { type PostRow, postRow } from './post_rows';
 import type { CommentRow } from './discussion_flows';
 import type { NotificationRow } from './notifications';
 import type { FeedbackRow } from './feedback';
@@ -108,20 +108,8 @@ export function untrustedPosts(): PostRow[] {
 }
 
 /** An approved post of the school's corner, without media or comments. */
-const post = (id: number, userId: number, text: string, createdAt: string): PostRow => ({
-  id,
-  user_id: userId,
-  school_id: SCHOOL_ID,
-  educator_id: null,
-  text,
-  priority: 0,
-  is_approved: true,
-  pictures: [],
-  videos: [],
-  files: [],
-  replies_count: 0,
-  created_at: createdAt,
-});
+const post = (id: number, userId: number, text: string, createdAt: string): PostRow =>
+  postRow({ id, user_id: userId, school_id: SCHOOL_ID, text, created_at: createdAt });
 
 function payloadPosts(): PostRow[] {
   return UNTRUSTED_PAYLOADS.map(({ text }, n) =>

@@ -14,8 +14,6 @@ export enum HttpMethod {
   DELETE = 'DELETE',
 }
 
-export const httpMethodText = (method: HttpMethod): string => `HttpMethod.${method}`;
-
 export type RequestData = Record<string, unknown> | FormData;
 
 export interface SendRequestOptions {

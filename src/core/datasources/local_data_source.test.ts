@@ -241,6 +241,42 @@ describe('SharedPrefs with a stored session it cannot read', () => {
   );
 });
 
+describe('SharedPrefs.whenUserStored', () => {
+  it('tells of a stored session at once (an unconfirmed account on its code screen, too)', async () => {
+    const first = await start();
+    first.prefs.user = account(first, 'a@example.com', { verified_status: '0' });
+    await first.SharedPrefs.flush();
+    const app = await start();
+    const stored = vi.fn();
+    app.SharedPrefs.whenUserStored(stored);
+    expect(stored).toHaveBeenCalledOnce();
+  });
+
+  it('with none (the login form) tells nothing until a login, a sign-up or a code stores one', async () => {
+    const app = await start();
+    const stored = vi.fn();
+    app.SharedPrefs.whenUserStored(stored);
+    expect(stored).not.toHaveBeenCalled();
+    app.prefs.user = account(app, 'a@example.com');
+    app.prefs.user = account(app, 'a@example.com');
+    expect(stored).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells every listener until it stops listening; a second one replaces none', async () => {
+    const app = await start();
+    const [first, second] = [vi.fn(), vi.fn()];
+    const stopFirst = app.SharedPrefs.whenUserStored(first);
+    app.SharedPrefs.whenUserStored(second);
+    app.prefs.user = account(app, 'a@example.com');
+    expect(first).toHaveBeenCalledOnce();
+    expect(second).toHaveBeenCalledOnce();
+    stopFirst();
+    app.prefs.user = account(app, 'a@example.com');
+    expect(first).toHaveBeenCalledOnce();
+    expect(second).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("SharedPrefs before the user record's code is here", () => {
   /** A launch that has loaded the store alone, as start-up does. */
   async function launchWithoutRecords() {

@@ -26,7 +26,8 @@ export type ActingAccount = Partial<Record<ActingAccountKey, string>>;
 type UserRecord = (typeof import('@/core/models/user_model'))['UserModel'];
 
 // How stored users are read: the user record, which hands itself over as its code loads. The
-// start-up screens carry none of it; a stored session loads it after its first paint.
+// start-up code carries none of it; with a stored session it loads as the app starts, and the
+// splash waits for it before it routes.
 let userRecord: UserRecord | null = null;
 
 /** The user record, which reading a stored user needs. */

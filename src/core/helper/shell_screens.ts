@@ -45,8 +45,6 @@ export type ShellTarget =
   | { screen: 'NotificationScreen' }
   | { screen: 'LogInScreen' };
 
-export type ShellScreenName = ShellTarget['screen'];
-
 /** The account bloc as the drawer drives it (switching accounts and logging out). */
 export interface DrawerAccountBloc {
   readonly state: unknown;

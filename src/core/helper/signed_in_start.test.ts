@@ -1,17 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserModel } from '@/core/models/user_model';
+import { describe, expect, it, vi } from 'vitest';
 import type { ShellScreens } from './shell_screens';
 
 const shell = { page: () => null } as unknown as ShellScreens;
-const user = () =>
-  UserModel.fromJson({ id: 9, email: 'new.parent@demo.test', verified_status: '0' });
 
-/** A fresh process: the store opened (holding `stored` as its user, if given), nothing started. */
-async function freshApp(stored?: UserModel) {
+/** A fresh process: nothing started. */
+async function freshApp() {
   vi.resetModules();
-  const { SharedPrefs } = await import('@/core/datasources/local_data_source');
-  await SharedPrefs.init();
-  if (stored) new SharedPrefs().user = stored;
   const { startSignedIn } = await import('./signed_in_start');
   const { registerShellScreens } = await import('./shell_screens');
   const { registerStartScreens } = await import('./start_screens');
@@ -32,49 +26,12 @@ async function freshApp(stored?: UserModel) {
     signedInApp,
   });
   return {
-    SharedPrefs,
     startSignedIn,
     signedInApp,
     LazyLoadError,
     goOffline: (offline: boolean) => (online = !offline),
   };
 }
-
-beforeEach(() => {
-  localStorage.clear();
-});
-
-describe('where a user is stored', () => {
-  it('a stored session is known at once (an unconfirmed account on its code screen, too)', async () => {
-    const app = await freshApp(user());
-    const stored = vi.fn();
-    app.SharedPrefs.whenUserStored(stored);
-    expect(stored).toHaveBeenCalledOnce();
-  });
-
-  it('with none (the login form) nothing is told until a login, a sign-up or a code stores one', async () => {
-    const app = await freshApp();
-    const stored = vi.fn();
-    app.SharedPrefs.whenUserStored(stored);
-    expect(stored).not.toHaveBeenCalled();
-    new app.SharedPrefs().user = user();
-    expect(stored).toHaveBeenCalledOnce();
-  });
-
-  it('tells every listener until it stops listening; a second one replaces none', async () => {
-    const app = await freshApp();
-    const [first, second] = [vi.fn(), vi.fn()];
-    const stopFirst = app.SharedPrefs.whenUserStored(first);
-    app.SharedPrefs.whenUserStored(second);
-    new app.SharedPrefs().user = user();
-    expect(first).toHaveBeenCalledOnce();
-    expect(second).toHaveBeenCalledOnce();
-    stopFirst();
-    new app.SharedPrefs().user = user();
-    expect(first).toHaveBeenCalledOnce();
-    expect(second).toHaveBeenCalledTimes(2);
-  });
-});
 
 describe('the signed-in part', () => {
   it('loads once, and those asking while it loads wait for the same load', async () => {

@@ -7,8 +7,9 @@ let starting: Promise<ShellScreens> | null = null;
 /**
  * Starts what only a signed-in user needs (the shell's screens for the drawer and tapped
  * notifications, push messaging), once; after a load that failed, the next call loads again.
- * Resolves with the shell's screens. Start-up calls it wherever a user is stored (see
- * `SharedPrefs.whenUserStored`); the drawer and the home wait for it.
+ * Resolves with the shell's screens. The home calls it once it has painted and the drawer waits
+ * for it; start-up also starts the part itself where a user is stored (see `registerAppScreens`),
+ * and the part starts only once.
  */
 export function startSignedIn(): Promise<ShellScreens> {
   if (hasShellScreens()) return Promise.resolve(shellScreens());

@@ -1,4 +1,8 @@
+import { valueKeys } from '@/platform/i18n/value_keys';
 import { field } from './record';
+
+/** A person's gender as the server names it; each is also its text key. */
+export const genders = valueKeys(['male', 'female']);
 
 const name = {
   id: field.int(),

@@ -1,5 +1,5 @@
 import { SharedPrefs } from '@/core/datasources/local_data_source';
-import { type RecordValues, defineRecord, field } from './record';
+import { defineRecord, field } from './record';
 import { personFields } from './person_fields';
 import { Educator } from './teacher_model';
 import { Parent } from './parent_model';
@@ -39,9 +39,6 @@ export const UserModel = defineRecord(
   },
 );
 export type UserModel = InstanceType<typeof UserModel>;
-
-/** The plain fields of a user, as a constructor argument. */
-export type UserModelFields = Partial<RecordValues<(typeof UserModel)['fields']>>;
 
 // The store reads the session's users with this record, from when its code is here.
 SharedPrefs.readUsersWith(UserModel);

@@ -251,8 +251,6 @@ const paths = {
   getWorkScheduleUrl: 'work-schedule/for-reader',
 } as const;
 
-export type EndpointName = keyof typeof paths;
-
 /**
  * The API addresses: `baseUrl` (the edition's base, ending in "/api/", or "" while unset) and each
  * endpoint as `baseUrl` followed by its path. Values are read on each use, so a base stored later

@@ -7,7 +7,8 @@ import { registerStartScreens } from '@/core/helper/start_screens';
 import { UserModel } from '@/core/models/user_model';
 import { Navigator, navigatorKey } from '@/platform/navigation';
 import { keyValueStore } from '@/platform/storage/key_value_store';
-import { SplashScreen, splashDuration } from './splash_screen';
+import { splashDuration } from './splash_duration';
+import { SplashScreen } from './splash_screen';
 
 const prefs = new SharedPrefs();
 const reload = vi.fn();

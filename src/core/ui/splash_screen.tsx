@@ -9,8 +9,7 @@ import { usePreloadAfterPaint } from '@/core/helper/preload_after_paint';
 import { startScreens, type StartDestination } from '@/core/helper/start_screens';
 import { navigatorKey, useRoute } from '@/platform/navigation';
 import { editionImages } from '@edition-images';
-
-export const splashDuration = 6000;
+import { splashDuration } from './splash_duration';
 
 /** Where the splash goes for the session stored now. */
 export function splashDestination(prefs: SharedPrefs): StartDestination {

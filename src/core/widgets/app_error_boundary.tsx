@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { FailureView } from '@/core/helper/lazy_boundary';
+import { FailureView } from './failure_view';
 import { tr } from '@/platform/i18n';
 import { RestartWidget } from './restart_widget';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { FailureDialogFrame } from '@/core/helper/failure_dialog_frame';
-import { FailureView } from '@/core/helper/lazy_boundary';
+import { FailureView } from './failure_view';
 import { useTranslation } from '@/platform/i18n';
 import { useLeavableRoute, type EntryFailureProps } from '@/platform/navigation';
 import { RestartWidget } from './restart_widget';

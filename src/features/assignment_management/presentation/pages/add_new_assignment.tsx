@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
+import { lazyPage } from '@/core/helper/lazy_page';
 import { showInputProblem, showOutcome } from '@/core/helper/bloc_operation';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
@@ -32,9 +33,10 @@ import {
   noSettings,
 } from '../widgets/assignment_setting';
 import { useAssignmentBloc } from '../widgets/use_assignment_bloc';
-import { AssignmentFolderContentScreen } from './assignment_folder_content_screen';
 import '../assignment_texts';
 import '@/core/resources/signed_in_texts';
+
+const AssignmentFolderContentScreen = lazyPage(() => import('./assignment_folder_content_screen'));
 
 // What the form may lack, shown as its message.
 valueKeys(['name_required', 'description_required']);

@@ -1,15 +1,19 @@
 import Box from '@mui/material/Box';
 import { useRef } from 'react';
+import { lazyPage } from '@/core/helper/lazy_page';
 import { navigatePage, pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { NameFormDialog } from '@/core/widgets/dialog/name_form_dialog';
 import { useTranslation } from '@/platform/i18n';
 import { FolderData } from '../../data/models/assignment_folder_model';
-import { AssignmentControllerScreen } from '../pages/assignment_controller_screen';
-import { AssignmentFolderContentScreen } from '../pages/assignment_folder_content_screen';
 import { defaultFolderPicture, folderPicture } from './folder_picture';
 import { saveFolder } from './folder_operations';
 import '../assignment_texts';
 import '@/core/resources/signed_in_texts';
+
+const AssignmentControllerScreen = lazyPage(() => import('../pages/assignment_controller_screen'));
+const AssignmentFolderContentScreen = lazyPage(
+  () => import('../pages/assignment_folder_content_screen'),
+);
 
 export interface AddOrEditFolderProps {
   isEdit: boolean;

@@ -13,10 +13,12 @@ import { useOneTimeShowCase } from '@/core/widgets/use_one_time_show_case';
 import { useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import type { FolderData } from '../../data/models/assignment_folder_model';
-import { AssignmentFolderContentScreen } from '../pages/assignment_folder_content_screen';
 import { deleteAssignment } from './folder_operations';
 import '../assignment_texts';
 
+const AssignmentFolderContentScreen = lazyPage(
+  () => import('../pages/assignment_folder_content_screen'),
+);
 const AssignAssignmentToRosters = lazyPage(() => import('../pages/assign_assignment_to_rosters'));
 
 interface AssignmentActionsProps {

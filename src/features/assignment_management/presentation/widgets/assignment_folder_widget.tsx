@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { lazyPage } from '@/core/helper/lazy_page';
 import { navigatePage, pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { useLongPress } from '@/core/helper/use_long_press';
@@ -8,11 +9,14 @@ import { GlobalColors } from '@/core/resources/colors';
 import { ActionsSheet, showActionsSheet } from '@/core/widgets/actions_sheet';
 import { ConfirmDeleteDialog } from '@/core/widgets/dialog/confirm_delete_dialog';
 import type { FolderData } from '../../data/models/assignment_folder_model';
-import { AssignmentControllerScreen } from '../pages/assignment_controller_screen';
-import { AssignmentFolderContentScreen } from '../pages/assignment_folder_content_screen';
 import { AddOrEditFolder, parentOf } from './add_or_edit_folder';
 import { deleteFolder } from './folder_operations';
 import { folderPicture } from './folder_picture';
+
+const AssignmentControllerScreen = lazyPage(() => import('../pages/assignment_controller_screen'));
+const AssignmentFolderContentScreen = lazyPage(
+  () => import('../pages/assignment_folder_content_screen'),
+);
 
 /** One folder: its picture and name; a tap opens it, a long press offers edit and delete. */
 export function AssignmentFolderWidget({ folder }: { folder: FolderData }) {

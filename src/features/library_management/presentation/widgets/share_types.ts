@@ -1,16 +1,16 @@
-import { valueKeys } from '@/platform/i18n';
 // Which share types a user may give library content, by account, acting id and the topic.
 import type { UserModel } from '@/core/models/user_model';
+import { shareTypes } from '@/features/question_bank/data/models/question_model';
 import type { TopicData } from '../../data/models/topic_content_model';
 import '@/core/resources/signed_in_texts';
 
-// The share types, shown as their texts.
-valueKeys(['private', 'public', 'school', 'my_private_student']);
+// The choices, which the forms show as their texts.
+type ShareType = (typeof shareTypes)[number];
 
 export interface TopicShareChoices {
-  read: string[];
+  read: ShareType[];
   /** The write choices are always "private", "school". */
-  write: string[];
+  write: ShareType[];
   showRead: boolean;
   showWrite: boolean;
 }
@@ -21,7 +21,7 @@ export function topicShareChoices(
   educatorId: string | null,
   topic: TopicData | null,
 ): TopicShareChoices {
-  const write = ['private', 'school'];
+  const write: ShareType[] = ['private', 'school'];
   if (user?.school) return { read: ['private', 'school'], write, showRead: true, showWrite: true };
   if (user?.educator && !educatorId) {
     const inSchool = topic?.school_id != null;
@@ -41,7 +41,7 @@ export function topicShareChoices(
 }
 
 /** The resource form's choices: a school always may share with the school. */
-export function resourceFormShareChoices(user: UserModel | null, topic: TopicData): string[] {
+export function resourceFormShareChoices(user: UserModel | null, topic: TopicData): ShareType[] {
   if (user?.school) return ['private', 'public', 'school'];
   if (topic.school_id == null) return ['private', 'public', 'my_private_student'];
   return ['public', 'school'];
@@ -53,8 +53,8 @@ export function resourceCardShareChoices(
   educatorId: string | null,
   topic: TopicData | null,
   fromMyTopics: boolean,
-): string[] {
-  const choices = ['private', 'public'];
+): ShareType[] {
+  const choices: ShareType[] = ['private', 'public'];
   if (fromMyTopics) {
     if (user?.school || (user?.educator && educatorId)) choices.push('school');
     else if (user?.educator) choices.push('my_private_student');

@@ -1,3 +1,4 @@
+import { lazyPage } from '@/core/helper/lazy_page';
 import { runBlocOperation } from '@/core/helper/bloc_operation';
 import { navigatePage, pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { showAppDialog } from '@/core/helper/show_dialog';
@@ -12,8 +13,9 @@ import {
   ParentBloc,
   SuccessDeleteChildrenState,
 } from '../bloc/parent_bloc';
-import { ParentChildrenScreen } from '../pages/parent_children_screen';
 import '@/core/resources/signed_in_texts';
+
+const ParentChildrenScreen = lazyPage(() => import('../pages/parent_children_screen'));
 
 export interface ChildActionsProps {
   studentId: string;

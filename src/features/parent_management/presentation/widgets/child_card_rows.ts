@@ -1,9 +1,6 @@
 import type { ChildModel } from '../../data/models/child_model';
-import { valueKeys } from '@/platform/i18n';
+import { genders } from '@/core/models/person_fields';
 import '@/core/resources/signed_in_texts';
-
-// A child's gender, as the server names it.
-valueKeys(['male', 'female']);
 
 /** One label and value row of a child's card; the password row shows masked at first. */
 export interface ChildRow {
@@ -17,8 +14,12 @@ export interface ChildRow {
  */
 export function childRows(child: ChildModel, translate: (key: string) => string): ChildRow[] {
   const user = child.student?.user ?? null;
+  const gender = genders.find((word) => word === user?.gender);
   const rows: ChildRow[] = [
-    { label: 'gender', value: user?.gender ? translate(user.gender) : translate('not_specified') },
+    {
+      label: 'gender',
+      value: gender ? translate(gender) : user?.gender || translate('not_specified'),
+    },
     { label: 'email', value: user?.email ?? '' },
   ];
   const password = user?.show_password;

@@ -1,8 +1,12 @@
 // One whole question with its answers, as the single-question and by-ids answers carry it.
 import { defineRecord, field } from '@/core/models/record';
+import { valueKeys } from '@/platform/i18n/value_keys';
 
-/** The seven question types, in the order of the type picker; each code is also its text key. */
-export const questionTypes = [
+/**
+ * The seven question types, in the order of the type picker; each code is also its text key,
+ * shown by the screens that import this table.
+ */
+export const questionTypes = valueKeys([
   'multi_choice',
   'true_false',
   'fill_in_blank',
@@ -10,8 +14,13 @@ export const questionTypes = [
   'matching',
   'ordering',
   'jumble_sentence',
-] as const;
-export type QuestionType = (typeof questionTypes)[number];
+]);
+
+/**
+ * Who may read shared content (a question, a library topic or resource), as the server names it;
+ * each is also its text key, shown by the screens that import this table.
+ */
+export const shareTypes = valueKeys(['private', 'public', 'school', 'my_private_student']);
 
 /** The translation key of a difficulty: 0 low, 1 medium, anything else (or none) high. */
 export const difficultyKey = (level: number | null | undefined): 'low' | 'medium' | 'high' =>

@@ -11,26 +11,16 @@ import { HtmlView } from '@/core/widgets/html_view';
 import { MasonryGrid } from '@/core/widgets/masonry_grid';
 import { tr, useTranslation, valueKeys } from '@/platform/i18n';
 import type { Data } from '../../data/models/question_bank_model';
-import { type QuestionModel, difficultyKey } from '../../data/models/question_model';
+import {
+  type QuestionModel,
+  difficultyKey,
+  questionTypes,
+  shareTypes,
+} from '../../data/models/question_model';
 import { QuestionActionWidget } from './question_action_widget';
 import { QuestionDetailsScreen } from './question_details/question_details_screen';
 import '../question_bank_texts';
 import '@/core/resources/signed_in_texts';
-
-// The question types and share types the server sends, shown as their texts.
-valueKeys([
-  'multi_choice',
-  'true_false',
-  'fill_in_blank',
-  'fill_text',
-  'matching',
-  'ordering',
-  'jumble_sentence',
-  'private',
-  'public',
-  'school',
-  'my_private_student',
-]);
 
 // The card's field labels.
 valueKeys([
@@ -46,12 +36,19 @@ valueKeys([
 /** A grade or subject without a name. */
 const missing = '—';
 
+/** A question type as shown: the text of one of the seven, else the server's word. */
+function typeText(type: string | null | undefined): string {
+  const known = questionTypes.find((code) => code === type);
+  return known ? tr(known) : (type ?? '');
+}
+
 /** The labelled fields of a row, in order; share type, unit and lesson only when the row has them. */
 export function questionFields(row: Data): [string, string][] {
   const fields: [string, string][] = [
-    ['question_type', row.question_type ? tr(row.question_type) : missing],
+    ['question_type', row.question_type ? typeText(row.question_type) : missing],
   ];
-  if (row.share_type) fields.push(['share_type', tr(row.share_type)]);
+  const share = shareTypes.find((word) => word === row.share_type);
+  if (row.share_type) fields.push(['share_type', share ? tr(share) : row.share_type]);
   fields.push(
     ['difficulty_level', tr(difficultyKey(row.difficult_level))],
     ['level', row.level_subject?.level?.name || missing],
@@ -84,7 +81,7 @@ export function QuestionCard({
   const { t } = useTranslation();
   const screen = useScreensHelper();
   const [checked, setChecked] = useState(row.isChecked);
-  const type = row.question_type ? t(row.question_type) : '';
+  const type = typeText(row.question_type);
   const name = `${t('question_type')}: ${type} ${row.id ?? ''}`;
 
   const tick = (value: boolean) => {

@@ -23,6 +23,3 @@ export function fillInBlankSegments(sentence: string | null): Segment[] {
 export function jumbleSegments(sentence: string | null): Segment[] {
   return segmentsOf((sentence ?? '').split(' '));
 }
-
-export const blankCount = (segments: readonly Segment[]) =>
-  segments.filter((s) => s.kind === 'blank').length;

@@ -9,6 +9,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { lazyPage } from '@/core/helper/lazy_page';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { showOutcome } from '@/core/helper/bloc_operation';
 import { GlobalColors } from '@/core/resources/colors';
@@ -34,9 +35,10 @@ import {
 } from '../bloc/school_teacher_bloc/requests_bloc';
 import { PersonPhoto } from '@/core/widgets/person_photo';
 import { groupPermissions, heldIds, toggleId } from '../widgets/permission_groups';
-import { SchoolTeachers } from './school_teachers';
 import '../school_management_texts';
 import '@/core/resources/signed_in_texts';
+
+const SchoolTeachers = lazyPage(() => import('./school_teachers'));
 
 type Load = 'loading' | 'loaded' | 'failed';
 

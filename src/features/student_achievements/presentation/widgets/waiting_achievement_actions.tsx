@@ -1,6 +1,7 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { lazyPage } from '@/core/helper/lazy_page';
 import { runBlocOperation } from '@/core/helper/bloc_operation';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { showAppDialog } from '@/core/helper/show_dialog';
@@ -13,9 +14,10 @@ import {
   StudentAchievementBloc,
   SuccessPublishStudentAchievement,
 } from '../bloc/student_achievement_bloc';
-import { WaitingAchievementScreen } from '../pages/waiting_achievement_screen';
 import '../student_achievements_texts';
 import '@/core/resources/signed_in_texts';
+
+const WaitingAchievementScreen = lazyPage(() => import('../pages/waiting_achievement_screen'));
 
 // The confirmation's question.
 valueKeys(['confirm_approve_msg']);

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
+import { lazyPage } from '@/core/helper/lazy_page';
 import { pushReplacementNavigate } from '@/core/helper/page_navigator';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
@@ -14,8 +15,9 @@ import { openWorkPage } from '../widgets/open_work_page';
 import type { SubjectContentTarget } from '../widgets/subject_content_target';
 import { TileGrid } from '../widgets/tile_grid';
 import { workPageOf } from '../widgets/work_page';
-import { SubjectContentScreen } from './subject_content_screen';
 import '@/core/resources/signed_in_texts';
+
+const SubjectContentScreen = lazyPage(() => import('./subject_content_screen'));
 
 interface AssignmentPagesProps {
   pages: readonly RosterAssignmentPages[];

@@ -16,7 +16,7 @@ import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { TitleWidget } from '@/core/widgets/title_widget';
 import { BasicDataFormState } from '@/features/user_management/presentation/widgets/basic_data_form';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
-import { useTranslation, valueKeys } from '@/platform/i18n';
+import { useTranslation } from '@/platform/i18n';
 import type { StudentAchievements } from '../../data/models/student_profile_model';
 import {
   FailGetMyAchievementState,
@@ -31,11 +31,9 @@ import {
   SuccessGetStudentInfoState,
 } from '../bloc/student_bloc';
 import { AchievementsRow } from '../widgets/achievements_row';
+import { studentTypes } from '@/core/models/student_model';
 import '../student_management_texts';
 import '@/core/resources/signed_in_texts';
-
-// The student types, shown as their texts.
-valueKeys(['young', 'kid']);
 
 /** Where one of the screen's two loads is: a failure tells whether the network or the server. */
 type LoadPhase = 'loading' | 'ready' | 'network' | 'server';
@@ -89,7 +87,8 @@ export function StudentMyProfileScreen() {
       setInfoPhase('ready');
       setUser(next.user);
       const kind = next.user.student?.type;
-      type.text = kind ? t(kind) : '';
+      const known = studentTypes.find((word) => word === kind);
+      type.text = known ? t(known) : (kind ?? '');
       parentEmail.text = next.user.student?.parent_email ?? '';
       BasicDataFormState.gridWidgetsList.length = 0;
       BasicDataFormState.buildGridItems(next.user, false);

@@ -24,6 +24,7 @@ import {
   SendDataTOUpdateEvent,
   UpDateDataBloc,
 } from '../bloc/update_data_bloc';
+import { genders } from '@/core/models/person_fields';
 import '../user_management_texts';
 import '@/core/resources/signed_in_texts';
 
@@ -32,8 +33,6 @@ valueKeys(['b_date', 'gender_required']);
 
 /** The example address shown in empty e-mail fields (not translated). */
 export const emailHint = 'example@mail.com';
-
-const genderWords = valueKeys(['male', 'female']);
 
 /** Reads a stored birth date: "yyyy-MM-dd" (optionally with a time) or "yyyy/MM/dd"; else none. */
 export function parseBirthDate(text: string | null | undefined): Date | null {
@@ -113,7 +112,7 @@ export class BasicDataFormState {
 
   /** "male" and "female" in the current language. */
   static get genderList(): string[] {
-    return genderWords.map((word) => tr(word));
+    return genders.map((word) => tr(word));
   }
 
   /** The chosen gender as shown, in the current language; none for a user without one. */
@@ -331,7 +330,7 @@ function GenderRow({ editable }: { editable: boolean }) {
     return (
       <CustomDropdown<string>
         hint={BasicDataFormState.genderText ?? t('select_gender')}
-        items={genderWords.map((word) => (
+        items={genders.map((word) => (
           <DropdownItem key={word} value={word}>
             <Typography
               sx={{ textAlign: 'center', color: 'grey.600', fontSize: 16, bgcolor: '#fff' }}
@@ -341,7 +340,7 @@ function GenderRow({ editable }: { editable: boolean }) {
           </DropdownItem>
         ))}
         onChange={(_value, index) => {
-          BasicDataFormState.gender = index === 0 ? 'male' : 'female';
+          BasicDataFormState.gender = genders[index];
         }}
       />
     );

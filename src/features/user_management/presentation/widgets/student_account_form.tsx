@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import {
   ConfirmPasswordValidator,
@@ -19,13 +19,12 @@ import {
   type TextEditingController,
 } from '@/core/widgets/form';
 import { SelectBirthDate } from '@/core/widgets/select_birthdate';
-import { useTranslation, valueKeys } from '@/platform/i18n';
+import { useTranslation } from '@/platform/i18n';
 import { emailHint } from './basic_data_form';
+import { genders } from '@/core/models/person_fields';
+import { studentTypes } from '@/core/models/student_model';
 import '@/core/resources/signed_in_texts';
 import '../user_management_texts';
-
-const genders = valueKeys(['male', 'female']);
-const types = valueKeys(['young', 'kid']);
 
 /** A new account's personal data, password and student type, as sign-up and a new student hold them. */
 export interface StudentAccountForm {
@@ -106,12 +105,13 @@ export function StudentAccountFields({
   const { t } = useTranslation();
   const screen = useScreensHelper();
 
+  // Each caption is translated where its cell names it, so the texts check sees every key.
   const field = (
     caption: string,
     controller: TextEditingController,
     extra: Partial<Parameters<typeof CustomTextField>[0]>,
   ) => (
-    <FieldCaption key={caption} caption={t(caption)}>
+    <FieldCaption caption={caption}>
       <CustomTextField
         controller={controller}
         keyboardType="text"
@@ -121,13 +121,12 @@ export function StudentAccountFields({
     </FieldCaption>
   );
   const choice = (
-    key: string,
     caption: string,
     hint: string,
     words: readonly string[],
     pick: (word: string) => void,
   ) => (
-    <FieldCaption key={key} caption={caption}>
+    <FieldCaption caption={caption}>
       <CustomDropdown<string>
         hint={hint}
         items={words.map((word) => (
@@ -142,30 +141,30 @@ export function StudentAccountFields({
 
   const cell: Record<StudentAccountCell, () => ReactNode> = {
     first_name: () =>
-      field('first_name', form.firstName, {
+      field(t('first_name'), form.firstName, {
         labelText: t('first_name'),
         validators: [new RequiredValidator()],
       }),
     last_name: () =>
-      field('last_name', form.lastName, {
+      field(t('last_name'), form.lastName, {
         labelText: t('last_name'),
         validators: [new RequiredValidator()],
       }),
     email: () =>
-      field('email', form.email, {
+      field(t('email'), form.email, {
         labelText: emailHint,
         keyboardType: 'emailAddress',
         ...(ownEmail && { autoComplete: 'email' }),
         validators: [new RequiredValidator(), new EmailValidator()],
       }),
     date_of_birth: () => (
-      <FieldCaption key="date_of_birth" caption={t('date_of_birth')}>
+      <FieldCaption caption={t('date_of_birth')}>
         <SelectBirthDate onDateSelected={form.setBirthDate} />
       </FieldCaption>
     ),
-    gender: () => choice('gender', t('gender'), t('select_gender'), genders, form.setGender),
+    gender: () => choice(t('gender'), t('select_gender'), genders, form.setGender),
     password: () =>
-      field('password', form.password, {
+      field(t('password'), form.password, {
         labelText: t('enter_password'),
         isPassword: true,
         autoComplete: 'new-password',
@@ -176,8 +175,8 @@ export function StudentAccountFields({
         ],
       }),
     confirm_password: () => (
-      <Form key="confirm_password" formKey={form.forms.confirmation}>
-        {field('confirm_password', form.confirmation, {
+      <Form formKey={form.forms.confirmation}>
+        {field(t('confirm_password'), form.confirmation, {
           labelText: t('enter_password'),
           isPassword: true,
           autoComplete: 'new-password',
@@ -185,11 +184,11 @@ export function StudentAccountFields({
         })}
       </Form>
     ),
-    type: () => choice('type', t('type'), t('select_type'), types, form.setType),
+    type: () => choice(t('type'), t('select_type'), studentTypes, form.setType),
     parent_email: () =>
       form.type === 'young' && (
-        <Form key="parent_email" formKey={form.forms.parent}>
-          {field('parent_email', form.parentEmail, {
+        <Form formKey={form.forms.parent}>
+          {field(t('parent_email'), form.parentEmail, {
             labelText: emailHint,
             keyboardType: 'emailAddress',
             validators: [new RequiredValidator(), new EmailValidator()],
@@ -209,7 +208,9 @@ export function StudentAccountFields({
           alignItems: 'start',
         }}
       >
-        {cells.map((name) => cell[name]())}
+        {cells.map((name) => (
+          <Fragment key={name}>{cell[name]()}</Fragment>
+        ))}
       </Box>
     </Form>
   );

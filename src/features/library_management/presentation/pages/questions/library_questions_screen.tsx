@@ -24,17 +24,6 @@ import { type LibraryListSource, useLibraryList } from '../../widgets/use_librar
 import '../../library_management_texts';
 import '@/core/resources/signed_in_texts';
 
-// The question types, shown as their texts.
-valueKeys([
-  'multi_choice',
-  'true_false',
-  'fill_in_blank',
-  'fill_text',
-  'matching',
-  'ordering',
-  'jumble_sentence',
-]);
-
 // The filter's labels.
 valueKeys(['level_name', 'subject_name', 'unit_name', 'lesson_name']);
 

@@ -38,13 +38,12 @@ import {
 import { LabelledRow, PersonCardFrame } from '../labelled_row';
 import { PersonPhoto } from '@/core/widgets/person_photo';
 import { invitesIntoRoster } from './request_rules';
+import { genders } from '@/core/models/person_fields';
 import '../../school_management_texts';
 import '@/core/resources/signed_in_texts';
 
 // What an invitation may lack, shown as its message.
 valueKeys(['please_select_roster']);
-// A student's gender, as the server names it.
-valueKeys(['male', 'female']);
 
 const SchoolStudentScreen = lazyPage(() => import('../../pages/school_student_screen'));
 
@@ -143,6 +142,7 @@ export function AddStudentCard({ student }: { student: StudentResult }) {
     chosen: null,
   }));
   const user = student.user;
+  const gender = genders.find((word) => word === user?.gender);
   const name = user?.full_name ?? '';
 
   const send = async (): Promise<Outcome | null> => {
@@ -175,7 +175,7 @@ export function AddStudentCard({ student }: { student: StudentResult }) {
           {name}
         </Typography>
       </Box>
-      <LabelledRow label={t('gender')} value={user?.gender ? t(user.gender) : ''} />
+      <LabelledRow label={t('gender')} value={gender ? t(gender) : (user?.gender ?? '')} />
       <LabelledRow label={t('date_of_birth')} value={user?.date_of_birth ?? ''} />
       <LabelledRow label={t('email')} value={user?.email ?? ''} />
       <LabelledRow label={t('phone')} value={user?.phone ?? ''} />

@@ -1,5 +1,5 @@
-// The app's texts by key, as the flows read them: the start-up file and every feature's own
-// (assets/lang/<feature>/), whose keys never overlap.
+// The app's texts by key, as the flows, the size check and the bench read them: the start-up
+// file and every feature's own (assets/lang/<feature>/), whose keys never overlap.
 import { readFileSync, readdirSync } from 'node:fs';
 
 export type Lang = 'ar' | 'en';
