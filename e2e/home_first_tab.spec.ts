@@ -1,29 +1,28 @@
 // The home's first tab after "log in" and after a stored session's splash, in Arabic and in
 // English: the signed-in part's code comes while the form shows, so none is fetched after the tap
 // before the month shows; the month is asked for as the home is built (during the splash for a
-// stored session), once; and nothing on the screen moves from the tap until the month is drawn.
+// stored session), once; and nothing on the home moves from its first frame until the month is
+// drawn.
 import type { Page } from '@playwright/test';
 import { type Lang, texts } from './class_flows';
-import { expect, seedStorage, skipSplash, startApp, test } from './fixtures';
+import { expect, seedStorage, skipSplash, test } from './fixtures';
 
 interface Watched {
-  /** The last tap's time, and when the home was first on the page. */
-  tap: number;
+  /** When the home was first on the page. */
   homeAt: number;
   /** True once the task that first put the home on the page has ended. */
   homeBuilt: boolean;
   /** Each request for a month: whether the home was on the page, and its task had ended. */
   months: { home: boolean; homeBuilt: boolean }[];
-  /** Layout shifts not caused by the user's own input. */
+  /** Layout shifts, those right after an input too (the home follows the tap within that time). */
   shifts: { at: number; value: number; moved: string[] }[];
 }
 
 /** Watches the page from its first script on (what the user sees, and the month's requests). */
 async function watchPage(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const watched: Watched = { tap: -1, homeAt: -1, homeBuilt: false, months: [], shifts: [] };
+    const watched: Watched = { homeAt: -1, homeBuilt: false, months: [], shifts: [] };
     Object.defineProperty(window, '__firstTab', { value: watched });
-    document.addEventListener('click', (event) => (watched.tap = event.timeStamp), true);
     let homeSeen = false;
     new MutationObserver(() => {
       if (homeSeen || !document.querySelector('nav')) return;
@@ -55,7 +54,6 @@ async function watchPage(page: Page): Promise<void> {
       node instanceof Element ? `${node.tagName.toLowerCase()}.${node.className}` : String(node);
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as PerformanceEntry[] & LayoutShiftLike[]) {
-        if (entry.hadRecentInput) continue;
         watched.shifts.push({
           at: entry.startTime,
           value: entry.value,
@@ -68,7 +66,6 @@ async function watchPage(page: Page): Promise<void> {
 
 interface LayoutShiftLike extends PerformanceEntry {
   value: number;
-  hadRecentInput: boolean;
   sources: { node?: Node | null }[];
 }
 
@@ -107,14 +104,36 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       // The last of the signed-in part's code, which the form asks for once the home's has come.
       const drawer = page.waitForResponse(/\/assets\/scaffold_drawer-[^/]*\.js$/);
       const realTime = page.waitForResponse(/\/assets\/pusher-[^/]*\.js$/);
-      await startApp(page, lang);
-      await expect(page.getByRole('button', { name: t.login, exact: true })).toBeVisible();
+      // The month's answer waits until the home has drawn its place, so that a place shorter
+      // than the month would show.
+      let answerMonth = () => undefined as void;
+      const monthHeld = new Promise<void>((done) => (answerMonth = done));
+      await page.route('**/api/calendar/my/by-date**', async (route) => {
+        await monthHeld;
+        await route.continue();
+      });
+      // The real clock: the home's frames are drawn as a phone draws them (the splash takes its
+      // 6 s).
+      await seedStorage(page, {
+        ...(lang === 'en' ? { AppLang: 'en' } : {}),
+        privacy_policy: 'yes',
+      });
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: t.login, exact: true })).toBeVisible({
+        timeout: 20_000,
+      });
       await Promise.all([drawer, realTime]);
 
       await page.getByRole('textbox', { name: 'example@mail.com' }).fill('school@demo.test');
       await page.getByLabel(t.enter_password, { exact: true }).fill('Demo@1234');
       const before = code.length;
       await page.getByRole('button', { name: t.login, exact: true }).click();
+      await expect(page.getByRole('navigation', { name: t.home_tabs })).toBeVisible();
+      await expect(page.getByRole('progressbar')).toBeVisible();
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      answerMonth();
       await firstTabShown(page, lang);
       expect(code.slice(before), 'code fetched after the tap').toEqual([]);
 
@@ -122,7 +141,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       expect(seen.months, 'the month, asked for once, in the task that built the home').toEqual([
         { home: true, homeBuilt: false },
       ]);
-      expect(seen.shifts.filter((shift) => shift.at >= seen.tap)).toEqual([]);
+      expect(seen.shifts.filter((shift) => shift.at >= seen.homeAt)).toEqual([]);
     });
 
     test('a stored session asks for the month while the splash shows, and the home takes it', async ({
