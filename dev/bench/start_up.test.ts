@@ -74,7 +74,7 @@ describe('the start-up figures', () => {
     [
       "the school's month later than 1.5 s after the tap",
       (r: StartUpRun) => (r.firstTabMs = 1501),
-      "school's first tab with its month after the tap, slow network",
+      "school's first tab with its month after the tap, slow network (median)",
     ],
     ['a late first paint', (r: StartUpRun) => (r.firstPaintMs = 2001), 'first paint, slow network'],
     [

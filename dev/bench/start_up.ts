@@ -5,7 +5,7 @@
 import type { Browser } from '@playwright/test';
 import { appFiles, BUDGETS, measureScreens, type MeasuredFile } from '../size';
 import { logIn, openTab, pastSplash, phone, settled, type Bench, type Tab } from './browser';
-import type { Line } from './report';
+import { median, type Line } from './report';
 
 export const rate = 4;
 export const slowNetwork = {
@@ -20,8 +20,10 @@ export const AFTER_TAP = { files: 2, bytes: 10 * 1024 };
 export const MAX_FIRST_PAINT_MS = 2000;
 /** No task of the home's first render longer than this. */
 export const MAX_TASK_MS = 200;
-/** From the tap on "log in" until the school's first tab is drawn with its month. */
+/** From the tap on "log in" until the school's first tab is drawn with its month (the median). */
 export const MAX_FIRST_TAB_MS = 1500;
+/** How many times the login road is taken. */
+const TAP_RUNS = 3;
 
 export interface StartUpRun {
   /** The size check's files fetched before each first screen ("login", "home (<role>)"). */
@@ -235,10 +237,20 @@ export async function runStartUp(
   const screens = await measureScreens(browser, bench.baseURL, outDir);
   say(`${rate}x, slow network: the first paint`);
   const firstPaintMs = await firstPaint(bench);
-  say(`${rate}x, slow network: the tap on "log in" until the first tab shows its month`);
-  const tapped = await afterTheTap(bench, outDir);
+  say(
+    `${rate}x, slow network: the tap on "log in" until the first tab shows its month (${TAP_RUNS} times)`,
+  );
+  const tapped: Pick<StartUpRun, 'afterTap' | 'firstTabMs'>[] = [];
+  for (let n = 0; n < TAP_RUNS; n += 1) tapped.push(await afterTheTap(bench, outDir));
   say(`${rate}x: the long tasks of the home's first render`);
-  return { screens, ...tapped, firstPaintMs, homeRender: await homeRender(bench) };
+  return {
+    screens,
+    // The most code any of them fetched; the median time, one run swings with the machine's load.
+    afterTap: tapped.map((run) => run.afterTap).sort((a, b) => total(b) - total(a))[0],
+    firstTabMs: median(tapped.map((run) => run.firstTabMs)),
+    firstPaintMs,
+    homeRender: await homeRender(bench),
+  };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -278,7 +290,7 @@ export function startUpLines(run: StartUpRun): Line[] {
       ok: run.afterTap.length <= AFTER_TAP.files && tapBytes <= AFTER_TAP.bytes,
     },
     {
-      label: "school's first tab with its month after the tap, slow network",
+      label: "school's first tab with its month after the tap, slow network (median)",
       value: ms(run.firstTabMs),
       target: `≤ ${ms(MAX_FIRST_TAB_MS)}`,
       ok: run.firstTabMs <= MAX_FIRST_TAB_MS,
