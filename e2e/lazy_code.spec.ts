@@ -100,7 +100,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       page,
     }) => {
       await startApp(page, lang);
-      // The drawer's code loads after the home's first paint, or when the menu opens.
+      // The drawer's code loads while the login form shows, or when the menu opens.
       let blocked = true;
       await page.route(/scaffold_drawer-[^/]*\.js$/, (route) =>
         blocked ? route.abort('internetdisconnected') : route.continue(),

@@ -51,9 +51,14 @@ export function registerAppScreens(): void {
     preload: (destination) => {
       const page = { login: LogInScreen, pin: SendPinCode, home: ControllerScreen }[destination];
       // A failed load is tried again, and reported, when the screen opens.
-      page.preload().catch(() => undefined);
-      // The signed-in part's code too, so that it starts at once with the user the form stores.
-      if (destination === 'home' && !homeStartsIt) import('./signed_in_app').catch(() => undefined);
+      const loaded = page.preload().catch(() => undefined);
+      // Then the signed-in part's code, all of it, so that it starts at once with the user the
+      // form stores and nothing is fetched after the tap.
+      if (destination === 'home' && !homeStartsIt)
+        void loaded
+          .then(() => import('./signed_in_app'))
+          .then((part) => part.preloadSignedInCode())
+          .catch(() => undefined);
     },
     signedInApp,
     // In the background: code that cannot be fetched leaves the names stored earlier, as a

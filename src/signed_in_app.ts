@@ -1,4 +1,6 @@
 import { startPushMessaging } from '@/core/services/push_startup';
+import { PusherMessenger } from '@/core/services/messaging_service';
+import { pushMessaging } from '@/platform/push';
 import { registerAppShell } from './shell_screens';
 
 // What only a signed-in user needs, loaded wherever a user is stored (see signed_in_start) rather
@@ -10,4 +12,17 @@ export function startSignedInApp(): void {
   started = true;
   registerAppShell();
   void startPushMessaging();
+}
+
+/**
+ * Fetches the code that the signed-in part and the home load in turn (the drawer, the push and
+ * real-time clients), starting none of it, so that a form that leads home has all of it before
+ * its user is stored. A fetch that fails is tried again where that code is used.
+ */
+export function preloadSignedInCode(): Promise<void> {
+  return Promise.allSettled([
+    import('@/core/widgets/scaffold_drawer'),
+    PusherMessenger.preload(),
+    pushMessaging.preload(),
+  ]).then(() => undefined);
 }

@@ -14,6 +14,7 @@ function run(change: (r: StartUpRun) => void = () => undefined): StartUpRun {
       'home (school)': [file('assets/index.js', 140), file('assets/home.js', 125)],
     },
     afterTap: [file('assets/calendar_day.js', 6), file('assets/chats.js', 4)],
+    firstTabMs: 1500,
     firstPaintMs: 1900,
     homeRender: { longestMs: 180, longTasks: 3 },
   };
@@ -35,7 +36,18 @@ describe('the start-up figures', () => {
       /gzip to the login form \(size check\)\s+160\.0 KB \(2 files\)\s+≤ 160\.0 KB/,
     );
     expect(text).toMatch(/2 files, 10\.0 KB \(calendar_day\.js, chats\.js\)/);
-    expect(text).toMatch(/5 of 5 targets met$/);
+    expect(text).toMatch(/school's first tab with its month after the tap.*\s1500 ms\s+≤ 1500 ms/);
+    expect(text).toMatch(/6 of 6 targets met$/);
+  });
+
+  it('names the heaviest three files fetched after the tap, and counts the rest', () => {
+    const line = startUpLines(
+      run((r) => {
+        r.afterTap = [1, 5, 2, 4, 3].map((kb) => file(`assets/f${kb}.js`, kb));
+      }),
+    ).find((l) => l.label.startsWith('code after the tap'));
+    expect(line?.value).toBe('5 files, 15.0 KB (f5.js, f4.js, f3.js, 2 more)');
+    expect(line?.ok).toBe(false);
   });
 
   it.each([
@@ -58,6 +70,11 @@ describe('the start-up figures', () => {
       'more than 10 KB after the tap',
       (r: StartUpRun) => (r.afterTap[0].bytes += 1),
       'code after the tap on "log in", slow network',
+    ],
+    [
+      "the school's month later than 1.5 s after the tap",
+      (r: StartUpRun) => (r.firstTabMs = 1501),
+      "school's first tab with its month after the tap, slow network (median)",
     ],
     ['a late first paint', (r: StartUpRun) => (r.firstPaintMs = 2001), 'first paint, slow network'],
     [

@@ -1,12 +1,13 @@
 // The start-up at a cheap phone's pace (4x CPU slowdown, and for the network 150 ms round trip
-// at 1.6 Mbps): the first paint, the code still fetched after the tap on "log in", the longest
-// task of the home's first render, and the size check's bytes to the first screens.
+// at 1.6 Mbps): the first paint, the code still fetched after the tap on "log in" and the time
+// until the school's first tab shows its month, the longest task of the home's first render, and
+// the size check's bytes to the first screens.
 import type { Browser } from '@playwright/test';
 import { appFiles, BUDGETS, measureScreens, type MeasuredFile } from '../size';
 import { splashDuration } from '@/core/ui/splash_duration';
 import { skipSplash } from '../splash';
 import { logIn, openTab, phone, settled, type Bench, type Tab } from './browser';
-import type { Line } from './report';
+import { median, type Line } from './report';
 
 export const rate = 4;
 export const slowNetwork = {
@@ -21,12 +22,18 @@ export const AFTER_TAP = { files: 2, bytes: 10 * 1024 };
 export const MAX_FIRST_PAINT_MS = 2000;
 /** No task of the home's first render longer than this. */
 export const MAX_TASK_MS = 200;
+/** From the tap on "log in" until the school's first tab is drawn with its month (the median). */
+export const MAX_FIRST_TAB_MS = 1500;
+/** How many times the login road is taken. */
+const TAP_RUNS = 3;
 
 export interface StartUpRun {
   /** The size check's files fetched before each first screen ("login", "home (<role>)"). */
   screens: Record<string, MeasuredFile[]>;
   /** The code fetched after the tap on "log in" until the home's first tab showed. */
   afterTap: MeasuredFile[];
+  /** From the tap on "log in" until the frame that drew the school's first tab with its month. */
+  firstTabMs: number;
   firstPaintMs: number;
   /** The longest task from the splash's end until the home has settled, and the tasks over 50 ms. */
   homeRender: { longestMs: number; longTasks: number };
@@ -37,8 +44,9 @@ const homeShown = 'nav button[aria-current="page"]';
 const firstTabShown = '[role="grid"]';
 
 /**
- * Records in the page, on the browser's own timeline (a faked clock does not reach it): the long
- * tasks, what was fetched and when, and when the splash's timer and the home's first tab showed.
+ * Records in the page, on its own timeline (no clock is faked where it is read): the long tasks,
+ * what was fetched and when, the last tap, when the splash's timer and the home's first tab
+ * showed, and the frame that drew that tab.
  */
 async function watch(tab: Tab): Promise<void> {
   await tab.page.context().addInitScript(
@@ -59,11 +67,14 @@ async function watch(tab: Tab): Promise<void> {
             timeline.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]),
         },
       });
+      document.addEventListener('click', (event) => (seen.tap = event.timeStamp), true);
       new MutationObserver(() => {
         if (!('splash' in seen) && document.querySelector('[data-splash-timer]'))
           seen.splash = now();
-        if (!('home' in seen) && document.querySelector(home) && document.querySelector(firstTab))
+        if (!('home' in seen) && document.querySelector(home) && document.querySelector(firstTab)) {
           seen.home = now();
+          requestAnimationFrame(() => (seen.homeDrawn = now()));
+        }
       }).observe(document, { subtree: true, childList: true, attributes: true });
     },
     [homeShown, firstTabShown],
@@ -159,25 +170,34 @@ async function firstPaint(bench: Bench): Promise<number> {
 }
 
 /**
- * The login road: the form shows, the user types while the page fetches what it wants, and taps
- * "log in"; returns the code fetched from the tap until the home's first tab showed.
+ * The login road, with the real clock (its splash takes its 6 s): the form shows, the user types
+ * while the page fetches what it wants, and taps "log in"; returns the code fetched from the tap
+ * until the school's first tab showed, and the time until the frame that drew it.
  */
-async function afterTheTap(bench: Bench, outDir: string): Promise<MeasuredFile[]> {
-  const tab = await openTab(bench, rate, true);
+async function afterTheTap(
+  bench: Bench,
+  outDir: string,
+): Promise<Pick<StartUpRun, 'afterTap' | 'firstTabMs'>> {
+  const tab = await openTab(bench, rate, false);
   try {
     await watch(tab);
     await throttle(tab);
     await tab.page.goto('/');
     await networkQuiet(tab);
-    await skipSplash(tab.page);
+    await skipSplash(tab.page, false);
     await tab.page.getByRole('button', { name: bench.t.login, exact: true }).waitFor();
     await networkQuiet(tab);
-    const tap = (await read(tab)).now;
     await logIn(bench, tab.page, bench.accounts.school);
-    await tab.page.locator(firstTabShown).first().waitFor();
+    await tab.page.locator(firstTabShown).first().waitFor({ timeout: 60_000 });
+    await tab.page.waitForFunction(
+      () => 'homeDrawn' in (window as unknown as { __startUp: { seen: object } }).__startUp.seen,
+    );
     const { fetched, seen } = await read(tab);
-    const urls = fetched.filter(([, at]) => at >= tap && at <= seen.home).map(([url]) => url);
-    return appFiles(urls, bench.baseURL, outDir);
+    const urls = fetched.filter(([, at]) => at >= seen.tap && at <= seen.home).map(([url]) => url);
+    return {
+      afterTap: appFiles(urls, bench.baseURL, outDir),
+      firstTabMs: seen.homeDrawn - seen.tap,
+    };
   } finally {
     await tab.close();
   }
@@ -219,10 +239,20 @@ export async function runStartUp(
   const screens = await measureScreens(browser, bench.baseURL, outDir);
   say(`${rate}x, slow network: the first paint`);
   const firstPaintMs = await firstPaint(bench);
-  say(`${rate}x, slow network: the code fetched after the tap on "log in"`);
-  const afterTap = await afterTheTap(bench, outDir);
+  say(
+    `${rate}x, slow network: the tap on "log in" until the first tab shows its month (${TAP_RUNS} times)`,
+  );
+  const tapped: Pick<StartUpRun, 'afterTap' | 'firstTabMs'>[] = [];
+  for (let n = 0; n < TAP_RUNS; n += 1) tapped.push(await afterTheTap(bench, outDir));
   say(`${rate}x: the long tasks of the home's first render`);
-  return { screens, afterTap, firstPaintMs, homeRender: await homeRender(bench) };
+  return {
+    screens,
+    // The most code any of them fetched; the median time, one run swings with the machine's load.
+    afterTap: tapped.map((run) => run.afterTap).sort((a, b) => total(b) - total(a))[0],
+    firstTabMs: median(tapped.map((run) => run.firstTabMs)),
+    firstPaintMs,
+    homeRender: await homeRender(bench),
+  };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -241,7 +271,12 @@ export function startUpLines(run: StartUpRun): Line[] {
     };
   });
   const tapBytes = total(run.afterTap);
-  const names = run.afterTap.map((file) => file.name.replace(/^assets\//, '')).join(', ');
+  // The heaviest few by name; the count says the rest.
+  const heaviest = [...run.afterTap].sort((a, b) => b.bytes - a.bytes);
+  const names = [
+    ...heaviest.slice(0, 3).map((file) => file.name.replace(/^assets\//, '')),
+    ...(heaviest.length > 3 ? [`${heaviest.length - 3} more`] : []),
+  ].join(', ');
   return [
     ...screens,
     {
@@ -255,6 +290,12 @@ export function startUpLines(run: StartUpRun): Line[] {
       value: `${run.afterTap.length} files, ${kb(tapBytes)}${names ? ` (${names})` : ''}`,
       target: `≤ ${AFTER_TAP.files} files, ≤ ${kb(AFTER_TAP.bytes)}`,
       ok: run.afterTap.length <= AFTER_TAP.files && tapBytes <= AFTER_TAP.bytes,
+    },
+    {
+      label: "school's first tab with its month after the tap, slow network (median)",
+      value: ms(run.firstTabMs),
+      target: `≤ ${ms(MAX_FIRST_TAB_MS)}`,
+      ok: run.firstTabMs <= MAX_FIRST_TAB_MS,
     },
     {
       label: "longest task, home's first render",

@@ -185,6 +185,7 @@ export const featureImports = [
   // Screens that one feature opens from another.
   {
     files: [
+      'calendar_management/presentation/first_month',
       'calendar_management/presentation/pages/calendar_screen',
       'chat_management/data/repositories/chat_repo',
       'chat_management/presentation/bloc/chat_management_bloc',

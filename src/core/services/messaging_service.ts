@@ -47,7 +47,7 @@ export function pusherOptions(settings: PusherSettings): Options {
 export const maxReconnectionAttempts = 6;
 
 let shared: Pusher | null = null;
-/** The client library, fetched on the first `init` so that it stays out of the first screen's code. */
+/** The client library, fetched on first use so that it stays out of the first screen's code. */
 let library: Promise<typeof Pusher> | null = null;
 let closeAtSessionEnd: (() => void) | null = null;
 let failedAttempts = 0;
@@ -116,11 +116,27 @@ function watchReconnections(client: Pusher): void {
   });
 }
 
+/** The client library, fetched once; a failed fetch is tried again by the next call. */
+function loadLibrary(): Promise<typeof Pusher> {
+  library ??= import('pusher-js')
+    .then((module) => module.default)
+    .catch((error: unknown) => {
+      library = null;
+      throw error;
+    });
+  return library;
+}
+
 /** Holds the process's one real-time channels client (Pusher protocol). */
 export class PusherMessenger {
   pusher: Pusher | null = null;
 
   constructor(private readonly settings: () => PusherSettings = () => readPusherSettings()) {}
+
+  /** Fetches the client's code, when an app key is set, without connecting anything. */
+  static async preload(settings: PusherSettings = readPusherSettings()): Promise<void> {
+    if (settings.key) await loadLibrary();
+  }
 
   /** Creates the shared client on first use and connects it; later calls reuse it. Without an app key it does nothing. */
   async init(): Promise<void> {
@@ -132,14 +148,7 @@ export class PusherMessenger {
       }
       const closingsBefore = closings;
       closeAtSessionEnd ??= onSessionEnd(() => PusherMessenger.closeShared());
-      library ??= import('pusher-js')
-        .then((module) => module.default)
-        .catch((error: unknown) => {
-          // A failed fetch of its code is tried again by the next `init`.
-          library = null;
-          throw error;
-        });
-      const PusherClient = await library;
+      const PusherClient = await loadLibrary();
       // The session ended while the library loaded: connect nothing.
       if (closings !== closingsBefore) return;
       // Another `init` may have made the client while the library loaded.

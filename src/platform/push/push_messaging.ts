@@ -94,6 +94,17 @@ export class PushMessaging {
     return this.starting;
   }
 
+  /** Fetches the push service's code, where push can run, without starting anything. */
+  async preload(): Promise<void> {
+    if (!this.isConfigured) return;
+    const native = Capacitor.isNativePlatform();
+    if (!native && (typeof navigator === 'undefined' || !('serviceWorker' in navigator))) return;
+    await Promise.all([
+      native ? undefined : import('firebase/app'),
+      import('@capacitor-firebase/messaging'),
+    ]);
+  }
+
   private async start(): Promise<boolean> {
     if (!this.isConfigured) return false;
     const settings = this.settings!;

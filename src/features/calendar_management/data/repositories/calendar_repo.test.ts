@@ -1,11 +1,13 @@
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiPath, errorBody } from '../../../../../dev/api/envelopes';
 import { NotificationService } from '@/core/services/notification_service';
 import {
   prefs,
   signIn,
   useAccountScreens,
 } from '@/features/user_management/testing/account_screens';
-import { CalendarRepo } from './calendar_repo';
+import { CalendarRepo, earlyMonthMaxAgeMs } from './calendar_repo';
 
 const server = useAccountScreens();
 
@@ -95,6 +97,100 @@ describe('CalendarRepo.getCalendarEventsByMonth', () => {
     expect(month.events_target_me?.map((e) => e.name)).toEqual(['مراجعة دروس الرياضيات']);
     const noAssignment = month.roster_assignments?.find((a) => a.id === 16);
     expect(noAssignment?.assignment).toBeNull();
+  });
+});
+
+describe('a month asked for ahead of its screen', () => {
+  const day = '2025/01/15';
+  let sent: string[] = [];
+
+  beforeEach(() => {
+    vi.spyOn(NotificationService.instance, 'getPushToken').mockResolvedValue(null);
+    signIn('school@demo.test');
+    sent = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname === '/api/calendar/my/by-date') sent.push(url.searchParams.get('date')!);
+    });
+  });
+
+  // Each case takes what it kept, so the next one starts with nothing kept.
+  afterEach(() => vi.useRealTimers());
+
+  it("is the screen's first ask, even while still on its way; a second ask sends again", async () => {
+    const early = new CalendarRepo();
+    early.askForMonthEarly(day);
+    early.askForMonthEarly(day);
+    const screen = new CalendarRepo();
+    const first = await screen.getCalendarEventsByMonth(day);
+    expect(sent).toEqual([day]);
+    expect(first.my_events?.filter((e) => e.date?.startsWith('2025-01-15'))).toHaveLength(3);
+    await screen.getCalendarEventsByMonth(day);
+    expect(sent).toEqual([day, day]);
+  });
+
+  it.each([
+    { name: 'another day', as: 'school@demo.test', change: () => undefined, asked: '2025/01/16' },
+    {
+      name: 'another session',
+      as: 'school@demo.test',
+      change: () => signIn('student@demo.test'),
+      asked: day,
+    },
+    {
+      name: 'the educator now acting inside a school',
+      as: 'teacher@demo.test',
+      change: () => prefs.setString('educatorId', '11'),
+      asked: day,
+    },
+  ])('is not taken for $name: that ask sends its own', async ({ as, change, asked }) => {
+    signIn(as);
+    new CalendarRepo().askForMonthEarly(day);
+    await vi.waitFor(() => expect(sent).toEqual([day]));
+    change();
+    await new CalendarRepo().getCalendarEventsByMonth(asked);
+    expect(sent).toEqual([day, asked]);
+  });
+
+  it('is not taken once older than its limit', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    new CalendarRepo().askForMonthEarly(day);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    vi.setSystemTime(Date.now() + earlyMonthMaxAgeMs + 1);
+    await new CalendarRepo().getCalendarEventsByMonth(day);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a failure before the screen asked is dropped: the screen asks afresh and has its month', async () => {
+    server.use(
+      http.get(apiPath('calendar/my/by-date'), () => errorBody(500, 'Server error'), {
+        once: true,
+      }),
+    );
+    const fetches = vi.spyOn(
+      CalendarRepo.prototype as unknown as { fetchMonth: (day: string) => Promise<unknown> },
+      'fetchMonth',
+    );
+    new CalendarRepo().askForMonthEarly(day);
+    // Its failure has come back before the screen asks.
+    await expect(fetches.mock.results[0].value).rejects.toThrow('Server error');
+    const month = await new CalendarRepo().getCalendarEventsByMonth(day);
+    expect(sent).toHaveLength(2);
+    expect(month.my_events).not.toBeNull();
+  });
+
+  it("a failure while the screen waits for it is the screen's", async () => {
+    server.use(
+      http.get(apiPath('calendar/my/by-date'), () => errorBody(422, 'Not now'), { once: true }),
+    );
+    new CalendarRepo().askForMonthEarly(day);
+    await expect(new CalendarRepo().getCalendarEventsByMonth(day)).rejects.toThrow('Not now');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('an ask with no answer kept sends as before', async () => {
+    await new CalendarRepo().getCalendarEventsByMonth(day);
+    expect(sent).toEqual([day]);
   });
 });
 

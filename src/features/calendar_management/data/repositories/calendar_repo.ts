@@ -15,7 +15,23 @@ function dataOf<T>(answer: unknown, read: (json: unknown) => T): T {
   return record;
 }
 
-/** The calendar's calls; it keeps nothing, and failures pass through untouched. */
+/** How long a month asked for ahead of its screen stays good for that screen's first ask. */
+export const earlyMonthMaxAgeMs = 30_000;
+
+/** A month asked for before its screen was built, for the first ask of that month. */
+interface EarlyMonth {
+  key: string;
+  at: number;
+  answer: Promise<MonthEventsModel>;
+  failed: boolean;
+}
+
+let earlyMonth: EarlyMonth | null = null;
+
+/**
+ * The calendar's calls; it keeps nothing but a month asked for ahead of its screen, and failures
+ * pass through untouched.
+ */
 export class CalendarRepo {
   private readonly prefs = new SharedPrefs();
 
@@ -45,8 +61,41 @@ export class CalendarRepo {
     }
   }
 
+  /** Who asks for which month: an early answer serves only the same session, educator and day. */
+  private monthKey(day: string): string {
+    return JSON.stringify([this.prefs.user?.my_token ?? null, this.actingId, day]);
+  }
+
+  /**
+   * Sends the month of `day` now, before the screen that shows it is built; that screen's first
+   * ask for the same month takes this answer (up to `earlyMonthMaxAgeMs` after it was sent)
+   * rather than sending again. Asking again for the same month does nothing.
+   */
+  askForMonthEarly(day: string): void {
+    const key = this.monthKey(day);
+    if (earlyMonth?.key === key) return;
+    const early: EarlyMonth = { key, at: Date.now(), answer: this.fetchMonth(day), failed: false };
+    // A failure is the screen's to show when it takes the answer; a failure before it asked is
+    // dropped, and the screen asks afresh.
+    early.answer.catch(() => {
+      early.failed = true;
+    });
+    earlyMonth = early;
+  }
+
   /** The month of `day` ("yyyy/MM/dd"): own events, events for the user and roster assignments. */
-  async getCalendarEventsByMonth(day: string): Promise<MonthEventsModel> {
+  getCalendarEventsByMonth(day: string): Promise<MonthEventsModel> {
+    const early = earlyMonth;
+    earlyMonth = null;
+    const usable =
+      early !== null &&
+      !early.failed &&
+      early.key === this.monthKey(day) &&
+      Date.now() - early.at <= earlyMonthMaxAgeMs;
+    return usable ? early.answer : this.fetchMonth(day);
+  }
+
+  private async fetchMonth(day: string): Promise<MonthEventsModel> {
     const actingId = this.actingId;
     const firebaseToken = await this.pushTokenOrNull();
     const query: Record<string, unknown> = {

@@ -10,7 +10,6 @@ import {
   type ReactNode,
 } from 'react';
 import { usePainted } from '@/core/helper/after_paint';
-import { DateConverter } from '@/core/helper/date_converter';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { DateLocalization } from '@/core/ui/date_localization';
@@ -33,11 +32,16 @@ import {
   NetworkErrorState,
   SuccessGetEventByMonth,
 } from '../bloc/calendar_bloc';
+import { monthRequestDay } from '../first_month';
 import { CalendarDay, DayMapContext, dayCellStyles, dayKey } from './calendar_day';
 
 /** The calendar cannot be moved outside these days (at midnight, coordinated universal time). */
 export const firstCalendarDay = new Date(Date.UTC(2010, 9, 16));
 export const lastCalendarDay = new Date(Date.UTC(2030, 2, 14));
+
+/** The month's header with its margins, and the space between two weeks, in pixels. */
+const headerHeight = 56;
+const weekGap = 8;
 
 /** A horizontal move of at least this many pixels is a swipe. */
 const swipeDistance = 50;
@@ -67,8 +71,7 @@ export function CalendarWidget({ onDay }: CalendarWidgetProps) {
   focusedRef.current = focused;
   const pointer = useRef<{ x: number; y: number } | null>(null);
 
-  const loadMonth = (day: Date) =>
-    bloc.add(new GetMonthEvents(DateConverter.convertDate(day, false), 'month'));
+  const loadMonth = (day: Date) => bloc.add(new GetMonthEvents(monthRequestDay(day), 'month'));
 
   useEffect(() => {
     loadMonth(focusedRef.current);
@@ -129,10 +132,13 @@ export function CalendarWidget({ onDay }: CalendarWidgetProps) {
   const rowHeight = screen.isWide ? 30 : 40;
   const cell = screen.isWide ? 30 : 40;
   const primary = GlobalColors.primaryCss;
+  // The month's whole height (its header, the weekdays and six weeks) is its place from the
+  // first frame, so nothing below it moves when the month replaces the progress.
+  const monthHeight = headerHeight + cell + 6 * (rowHeight + weekGap);
 
   return (
     <Box
-      sx={{ bgcolor: 'common.white', mt: '30px', minHeight: screen.isWide ? 260 : 320 }}
+      sx={{ bgcolor: 'common.white', mt: '30px', minHeight: monthHeight }}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => (pointer.current = null)}
@@ -162,6 +168,10 @@ export function CalendarWidget({ onDay }: CalendarWidgetProps) {
                 '& .MuiPickersCalendarHeader-root': {
                   position: 'relative',
                   justifyContent: 'center',
+                  mt: '12px',
+                  mb: '4px',
+                  minHeight: headerHeight - 16,
+                  maxHeight: headerHeight - 16,
                 },
                 '& .MuiPickersCalendarHeader-labelContainer': { m: 0, fontSize: 17 },
                 '& .MuiPickersArrowSwitcher-root': {
@@ -173,7 +183,7 @@ export function CalendarWidget({ onDay }: CalendarWidgetProps) {
                 '& .MuiDayCalendar-weekContainer, & .MuiDayCalendar-header': {
                   justifyContent: 'space-around',
                 },
-                '& .MuiDayCalendar-weekContainer': { minHeight: rowHeight, my: '4px' },
+                '& .MuiDayCalendar-weekContainer': { minHeight: rowHeight, my: `${weekGap / 2}px` },
                 '& .MuiPickerDay-root, & .MuiDayCalendar-weekDayLabel': {
                   width: cell,
                   height: cell,
@@ -185,7 +195,7 @@ export function CalendarWidget({ onDay }: CalendarWidgetProps) {
                   bgcolor: '#fff',
                   border: `2px solid ${primary}`,
                 },
-                '& .MuiDayCalendar-slideTransition': { minHeight: 6 * (rowHeight + 8) },
+                '& .MuiDayCalendar-slideTransition': { minHeight: 6 * (rowHeight + weekGap) },
                 ...dayCellStyles,
               }}
             />

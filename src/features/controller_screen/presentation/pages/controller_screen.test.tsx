@@ -224,7 +224,7 @@ describe('home screen', () => {
     expect(badge()).toBeNull();
   });
 
-  it('paints its first tab alone, then the other tabs and the counts', async () => {
+  it('draws every tab from its first frame; the counts are asked for once it has painted', async () => {
     signInAs('parent');
     renderShell(<ControllerScreen />);
     const nav = screen.getByRole('navigation', { name: 'Home sections' });
@@ -232,9 +232,8 @@ describe('home screen', () => {
       within(nav)
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['Calendar']);
+    ).toEqual(['Calendar', 'Profile', 'Notifications', 'Chats']);
     expect(requests).not.toContain('GET /api/notification/count');
-    await waitFor(() => expect(within(nav).getAllByRole('button')).toHaveLength(4));
     await waitFor(() => expect(requests).toContain('GET /api/notification/count'));
   });
 

@@ -14,6 +14,7 @@ import { startSignedIn } from '@/core/helper/signed_in_start';
 import { runStartUpStep } from '@/core/helper/start_up_step';
 import { GlobalColors } from '@/core/resources/colors';
 import { PusherMessenger } from '@/core/services/messaging_service';
+import { askForFirstMonth } from '@/features/calendar_management/presentation/first_month';
 import { ChatRepo } from '@/features/chat_management/data/repositories/chat_repo';
 import {
   ChatManagementBloc,
@@ -65,13 +66,25 @@ const tabPages: Record<ControllerTabPage, LazyPage<object>> = {
   ),
 };
 
+/** What a tab's page shows first, asked for as the home opens rather than once the page is built. */
+const tabData: Partial<Record<ControllerTabPage, () => void>> = {
+  CalendarScreen: askForFirstMonth,
+};
+
+/** Sends a tab's first request, for a signed-in session; the page takes its answer when built. */
+function askForTabData(page: ControllerTabPage): void {
+  if (new SharedPrefs().user?.my_token) tabData[page]?.();
+}
+
 /**
  * Loads the page of the signed-in role's first tab, so the home shows it at its first paint
- * rather than a loading frame.
+ * rather than a loading frame, and sends that page's first request with it.
  */
 export function preloadFirstTab(): Promise<void> {
   const [first] = controllerTabs(new SharedPrefs().user?.account_type);
-  return first ? tabPages[first.page].preload() : Promise.resolve();
+  if (!first) return Promise.resolve();
+  askForTabData(first.page);
+  return tabPages[first.page].preload();
 }
 
 const unselectedGrey = '#6b7075';
@@ -93,6 +106,9 @@ export function ControllerScreen({ initialIndex }: ControllerScreenProps) {
     }),
   );
   const [selected, setSelected] = useState(() => firstTabIndex(initialIndex, tabs.length));
+  // The shown tab's first request goes out as the home is first built, ahead of its first
+  // paint (where its code came before a user was stored, as on the login form).
+  useState(() => askForTabData(tabs[selected].page));
   const [notificationCount, setNotificationCount] = useState('0');
   const [hasUnreadChats, setHasUnreadChats] = useState(false);
   const notificationBloc = useBloc(() => new NotificationBloc(new NotificationsRepo()));
@@ -101,7 +117,7 @@ export function ControllerScreen({ initialIndex }: ControllerScreenProps) {
   // Once a tab is opened, a count still on its way must not bring its badge back.
   const cleared = useRef({ notifications: false, chats: false });
 
-  // The first tab paints first; the other tabs and the counters follow it.
+  // The first tab paints first; the counters follow it.
   const painted = usePainted();
   useEffect(() => {
     if (!painted) return;
@@ -231,29 +247,28 @@ export function ControllerScreen({ initialIndex }: ControllerScreenProps) {
       </Box>
       <Box component="nav" aria-label={t('home_tabs')} sx={{ pb: 'env(safe-area-inset-bottom)' }}>
         <BottomNavigation showLabels value={selected} sx={{ bgcolor: 'transparent', height: 64 }}>
-          {tabs
-            .filter((tab) => painted || tab.index === selected)
-            .map((tab) => (
-              <BottomNavigationAction
-                key={tab.index}
-                value={tab.index}
-                label={t(tab.labelKey)}
-                icon={icon(tab)}
-                aria-label={accessibleName(tab)}
-                aria-current={tab.index === selected ? 'page' : undefined}
-                onClick={() => openTab(tab.index)}
-                sx={{
-                  color: unselectedGrey,
-                  '&.Mui-selected': { color: GlobalColors.primaryCss },
-                  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected':
-                    {
-                      fontSize: 11,
-                      color: tab.index === selected ? '#000' : unselectedGrey,
-                      fontWeight: tab.index === selected ? 600 : 400,
-                    },
-                }}
-              />
-            ))}
+          {/* Every tab from the first frame, each at its final width. */}
+          {tabs.map((tab) => (
+            <BottomNavigationAction
+              key={tab.index}
+              value={tab.index}
+              label={t(tab.labelKey)}
+              icon={icon(tab)}
+              aria-label={accessibleName(tab)}
+              aria-current={tab.index === selected ? 'page' : undefined}
+              onClick={() => openTab(tab.index)}
+              sx={{
+                color: unselectedGrey,
+                '&.Mui-selected': { color: GlobalColors.primaryCss },
+                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected':
+                  {
+                    fontSize: 11,
+                    color: tab.index === selected ? '#000' : unselectedGrey,
+                    fontWeight: tab.index === selected ? 600 : 400,
+                  },
+              }}
+            />
+          ))}
         </BottomNavigation>
       </Box>
     </Box>
