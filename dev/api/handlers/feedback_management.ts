@@ -13,10 +13,9 @@ import {
   pageOf,
   requireUser,
 } from '../envelopes';
-import { personJson, studentUserById } from '../school_people';
+import { ownStudents, personJson, studentUserById } from '../school_people';
 import { type FeedbackRow, feedbackRows } from '../seed/feedback';
 import { type AccountRow, type UserRecord, newId } from '../store';
-import { ownStudents } from './educator_management';
 import { isChildOf } from './onboarding';
 import { schoolStudents } from './school_management';
 

@@ -20,6 +20,7 @@ import {
   educatorUsersAll,
   joinRequestJson,
   joinRequests,
+  ownStudents,
   parentCodeOf,
   schoolLinks,
   studentJson,
@@ -41,7 +42,6 @@ import {
   schoolById,
 } from '../store';
 import { classJson, levelJson, tables } from './class_level_shared';
-import { ownStudents } from './educator_management';
 import { joinRequest } from './onboarding';
 
 const perPage = 10;
