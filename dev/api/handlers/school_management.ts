@@ -423,7 +423,7 @@ function createStudent(body: Record<string, unknown>, creator: Caller, schoolId:
 const searchKey = (value: unknown): string => text(value).toLowerCase();
 
 export const handlers = [
-  // One page of the school's students (an independent educator: the students it created).
+  // One page of the school's students (an independent educator: its own students).
   http.get(apiPath('student/belongs-to-me/paginate'), ({ request }) => {
     const key = searchKey(queryOf(request).get('key'));
     const caller = callerOf(request);
