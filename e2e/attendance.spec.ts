@@ -14,8 +14,9 @@ const ATTENDED_ALL_BUT_ONE = 'أحمد الزهراني';
 const ATTENDED_NONE = 'ليان الزهراني';
 const EDITED = { ar: 'حمزة الزهراني', en: 'Maya الزهراني' } as const;
 const TABLE_EDITED = { ar: 'Ryan الزهراني', en: 'جنى الزهراني' } as const;
-/** The demo educator's own student, with one record in the educator's own roster. */
-const OWN_STUDENT = 'فهد راشد';
+/** The demo educator's own students: one with a record in its own roster, one of the school's. */
+const OWN_STUDENT = { id: 41, name: 'فهد راشد' };
+const OWN_SCHOOL_STUDENT = { id: 11, name: 'يوسف خالد' };
 const OWN_ASSIGNMENT = 'تمارين المعادلات';
 const SETTING_SCHOOL = {
   ar: 'attendance-school-ar@demo.test',
@@ -233,29 +234,41 @@ for (const lang of ['ar', 'en'] as const) {
       );
     });
 
-    test("an educator's own student's records between two days, from its students", async ({
+    test("an educator's own students' records between two days, from its students", async ({
       page,
     }) => {
+      test.setTimeout(90_000);
       await startApp(page, lang, { time: new Date(2025, 0, 31, 10) });
       await signInAs(page, t, 'teacher@demo.test');
       await openDrawerEntry(page, t, 'my_students');
-      const card = page
-        .getByRole('list', { name: t.my_students })
-        .getByRole('article', { name: OWN_STUDENT, exact: true });
-      await card.scrollIntoViewIfNeeded();
-      await card.getByRole('button', { name: `${t.more_options}: ${OWN_STUDENT}` }).click();
-      await page
-        .getByRole('dialog', { name: `${t.student_actions}: ${OWN_STUDENT}` })
-        .getByRole('button', { name: t.attendance, exact: true })
-        .click();
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.attendance);
-      await expect(page.getByRole('heading', { name: OWN_STUDENT, exact: true })).toBeVisible();
+      const openOwn = async (name: string) => {
+        const card = page
+          .getByRole('list', { name: t.my_students })
+          .getByRole('article', { name, exact: true });
+        await card.scrollIntoViewIfNeeded();
+        await card.getByRole('button', { name: `${t.more_options}: ${name}` }).click();
+        await page
+          .getByRole('dialog', { name: `${t.student_actions}: ${name}` })
+          .getByRole('button', { name: t.attendance, exact: true })
+          .click();
+        await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.attendance);
+        await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+      };
+      const answered = (studentId: number) =>
+        page.waitForResponse((r) =>
+          new URL(r.url()).pathname.endsWith(`/api/student/${studentId}/attendance`),
+        );
 
       // Days before its roster assignment: none; up to the month's end: its record.
+      await openOwn(OWN_STUDENT.name);
       await pickDay(page, t.select_start_date, t.select_start_date, 1);
+      let answer = answered(OWN_STUDENT.id);
       await pickDay(page, t.select_end_date, t.select_end_date, 10);
+      expect((await answer).status()).toBe(200);
       await expect(page.getByText(t.no_data, { exact: true })).toBeVisible();
+      answer = answered(OWN_STUDENT.id);
       await pickDay(page, '2025-01-10', t.select_end_date, 31);
+      expect((await answer).status()).toBe(200);
       await expect(bodyRows(page)).toHaveCount(1);
       const record = bodyRows(page).first();
       await expect(record).toContainText(OWN_ASSIGNMENT);
@@ -263,6 +276,15 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(record.getByRole('cell').nth(1)).toHaveText(t.yes);
       await expect(record.getByRole('cell').nth(2)).toHaveText('راجع المعادلات');
       await expectAccessible(page);
+
+      // A school's student it also teaches: no record in its own rosters, and no refusal.
+      await page.getByRole('button', { name: t.back, exact: true }).click();
+      await openOwn(OWN_SCHOOL_STUDENT.name);
+      await pickDay(page, t.select_start_date, t.select_start_date, 1);
+      answer = answered(OWN_SCHOOL_STUDENT.id);
+      await pickDay(page, t.select_end_date, t.select_end_date, 31);
+      expect((await answer).status()).toBe(200);
+      await expect(page.getByText(t.no_data, { exact: true })).toBeVisible();
     });
 
     test("a roster student's edit reloads from page 1; none attended reads 0.0 %", async ({
