@@ -1,7 +1,7 @@
 // Attendance in the browser, in Arabic and in English: a school's allowed absence days (on a
 // school of its own per language), a roster assignment's records with editing and the export,
-// and a roster student's attendance with its percentage. The edits change rows of students no
-// other flow reads: each language its own.
+// a roster student's attendance with its percentage, and an educator's own student's records
+// between two days. The edits change rows of students no other flow reads: each language its own.
 import type { Locator, Page } from '@playwright/test';
 import { openClassTab, openDrawerEntry, signInAs, texts } from './class_flows';
 import { closeResult, expect, expectAccessible, startApp, test } from './fixtures';
@@ -14,6 +14,10 @@ const ATTENDED_ALL_BUT_ONE = 'أحمد الزهراني';
 const ATTENDED_NONE = 'ليان الزهراني';
 const EDITED = { ar: 'حمزة الزهراني', en: 'Maya الزهراني' } as const;
 const TABLE_EDITED = { ar: 'Ryan الزهراني', en: 'جنى الزهراني' } as const;
+/** The demo educator's own students: one with a record in its own roster, one of the school's. */
+const OWN_STUDENT = { id: 41, name: 'فهد راشد' };
+const OWN_SCHOOL_STUDENT = { id: 11, name: 'يوسف خالد' };
+const OWN_ASSIGNMENT = 'تمارين المعادلات';
 const SETTING_SCHOOL = {
   ar: 'attendance-school-ar@demo.test',
   en: 'attendance-school-en@demo.test',
@@ -86,6 +90,15 @@ for (const lang of ['ar', 'en'] as const) {
   }
 
   const flip = (text: string) => (text.includes(t.yes) ? t.no : t.yes);
+
+  /** Opens a day sheet by its button, takes the day of the shown month and closes it with "done". */
+  async function pickDay(page: Page, button: string, sheetName: string, day: number) {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: sheetName });
+    await sheet.getByRole('gridcell', { name: new RegExp(`^${day}\\b`) }).click();
+    await sheet.getByRole('button', { name: t.done, exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+  }
 
   test.describe(`attendance (${lang})`, () => {
     test('a school sees and changes its allowed absence days', async ({ page }) => {
@@ -219,6 +232,59 @@ for (const lang of ['ar', 'en'] as const) {
         'aria-selected',
         'true',
       );
+    });
+
+    test("an educator's own students' records between two days, from its students", async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await startApp(page, lang, { time: new Date(2025, 0, 31, 10) });
+      await signInAs(page, t, 'teacher@demo.test');
+      await openDrawerEntry(page, t, 'my_students');
+      const openOwn = async (name: string) => {
+        const card = page
+          .getByRole('list', { name: t.my_students })
+          .getByRole('article', { name, exact: true });
+        await card.scrollIntoViewIfNeeded();
+        await card.getByRole('button', { name: `${t.more_options}: ${name}` }).click();
+        await page
+          .getByRole('dialog', { name: `${t.student_actions}: ${name}` })
+          .getByRole('button', { name: t.attendance, exact: true })
+          .click();
+        await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.attendance);
+        await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+      };
+      const answered = (studentId: number) =>
+        page.waitForResponse((r) =>
+          new URL(r.url()).pathname.endsWith(`/api/student/${studentId}/attendance`),
+        );
+
+      // Days before its roster assignment: none; up to the month's end: its record.
+      await openOwn(OWN_STUDENT.name);
+      await pickDay(page, t.select_start_date, t.select_start_date, 1);
+      let answer = answered(OWN_STUDENT.id);
+      await pickDay(page, t.select_end_date, t.select_end_date, 10);
+      expect((await answer).status()).toBe(200);
+      await expect(page.getByText(t.no_data, { exact: true })).toBeVisible();
+      answer = answered(OWN_STUDENT.id);
+      await pickDay(page, '2025-01-10', t.select_end_date, 31);
+      expect((await answer).status()).toBe(200);
+      await expect(bodyRows(page)).toHaveCount(1);
+      const record = bodyRows(page).first();
+      await expect(record).toContainText(OWN_ASSIGNMENT);
+      await expect(record).toContainText('2025-01-15');
+      await expect(record.getByRole('cell').nth(1)).toHaveText(t.yes);
+      await expect(record.getByRole('cell').nth(2)).toHaveText('راجع المعادلات');
+      await expectAccessible(page);
+
+      // A school's student it also teaches: no record in its own rosters, and no refusal.
+      await page.getByRole('button', { name: t.back, exact: true }).click();
+      await openOwn(OWN_SCHOOL_STUDENT.name);
+      await pickDay(page, t.select_start_date, t.select_start_date, 1);
+      answer = answered(OWN_SCHOOL_STUDENT.id);
+      await pickDay(page, t.select_end_date, t.select_end_date, 31);
+      expect((await answer).status()).toBe(200);
+      await expect(page.getByText(t.no_data, { exact: true })).toBeVisible();
     });
 
     test("a roster student's edit reloads from page 1; none attended reads 0.0 %", async ({

@@ -15,6 +15,8 @@ import {
 
 const DEMO_PASSWORD = 'Demo@1234';
 const CLASS_1 = 'الصف الأول أ';
+/** The demo educator's own students as the seed has them. */
+const OWN_STUDENTS = ['يوسف خالد', 'مريم خالد', 'فهد راشد', 'Emma Stone', 'جود فيصل'];
 
 /** Names of this run's own records: flows run side by side against one demo server. */
 function unique(label: string): string {
@@ -86,12 +88,18 @@ for (const lang of ['ar', 'en'] as const) {
         has: page.getByRole('button', { name: new RegExp(`^${t.more_options}`) }),
       });
 
-  /** "add_student": the sheet offers `count` students, all ticked on its first opening; "OK". */
-  async function addAllStudents(page: Page, count: number): Promise<void> {
+  /**
+   * "add_student": the sheet offers `count` students (or at least the named ones), all ticked on
+   * its first opening; "OK". Gives the number it offered.
+   */
+  async function addAllStudents(page: Page, offered: number | readonly string[]): Promise<number> {
     await page.getByRole('button', { name: t.add_student, exact: true }).click();
     const sheet = dialog(page, 'select_students');
-    await expect(sheet.getByRole('checkbox')).toHaveCount(count);
-    for (const box of await sheet.getByRole('checkbox').all()) await expect(box).toBeChecked();
+    const boxes = sheet.getByRole('checkbox');
+    if (typeof offered === 'number') await expect(boxes).toHaveCount(offered);
+    else for (const name of offered) await expect(sheet).toContainText(name);
+    for (const box of await boxes.all()) await expect(box).toBeChecked();
+    const count = await boxes.count();
     await expectAccessible(page);
     await sheet.getByRole('button', { name: t.ok, exact: true }).click();
     await result(page, 'success');
@@ -99,6 +107,7 @@ for (const lang of ['ar', 'en'] as const) {
       'aria-selected',
       'true',
     );
+    return count;
   }
 
   test.describe(`rosters of an educator working alone (${lang})`, () => {
@@ -209,8 +218,9 @@ for (const lang of ['ar', 'en'] as const) {
       await card(page, renamed).getByRole('button', { name: t.details }).click();
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(renamed);
       await expect(page.getByText(t.no_data, { exact: true })).toBeVisible();
-      await addAllStudents(page, 3);
-      await expect(studentRows(page, renamed)).toHaveCount(3);
+      // Its own students: the seeded ones, and any that another flow created meanwhile.
+      const added = await addAllStudents(page, OWN_STUDENTS);
+      await expect(studentRows(page, renamed)).toHaveCount(added);
       await page.getByRole('button', { name: t.back, exact: true }).click();
       await expect(card(page, renamed)).toBeVisible();
 

@@ -1,21 +1,18 @@
 // Whom a school or an educator reaches (its students, their parents and a school's teachers), and
 // the users a request's receivers name: the `*_ids` lists and the `all_*` flags.
-import { parentStudents, parentUsersAll } from './school_people';
+import { ownStudentIds, parentStudents, parentUsersAll } from './school_people';
 import { db } from './store';
 import {
   type Actor,
   idsOf,
   schoolStudentIds,
   studentUserById,
-  tables,
 } from './handlers/class_level_shared';
 
 /** The students the actor reaches: its school's, or an educator's own. */
 export function studentIdsOf(actor: Actor): number[] {
   if (actor.schoolId != null) return schoolStudentIds(actor.schoolId);
-  return tables()
-    .educatorStudents.filter((s) => s.educator_user_id === actor.row.user.id)
-    .map((s) => s.student_id);
+  return ownStudentIds(actor.row);
 }
 
 /** The parents of the actor's students. */

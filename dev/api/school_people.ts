@@ -1,23 +1,26 @@
 // The tables of the school's people, shared by the onboarding and the school-administration
-// handlers: students with their parent codes and school links, educators, class infos and the
-// join requests between schools and people. Also the JSON shapes the server writes them in.
+// handlers: students with their parent codes and school links, educators and the students they
+// teach on their own, class infos and the join requests between schools and people. Also the JSON
+// shapes the server writes them in.
 import {
+  type AccountRow,
   db,
   defineTable,
   schoolById,
-  type AccountRow,
   type EducatorAccountRecord,
   type SchoolRecord,
   type UserRecord,
 } from './store';
 import {
   seedClassInfos,
+  seedEducatorStudents,
   seedEducatorUsers,
   seedParentUsers,
   seedJoinRequests,
   seedSchoolLinks,
   seedStudents,
   type ClassInfoRow,
+  type EducatorStudentRow,
   type JoinRequestRow,
   type SchoolLinkRow,
   type StudentRow,
@@ -28,6 +31,11 @@ import { type ParentStudentRow, seedParentStudents } from './seed/onboarding';
 export const students = defineTable<StudentRow[]>('students', seedStudents);
 export const schoolLinks = defineTable<SchoolLinkRow[]>('school_students', seedSchoolLinks);
 export const educatorUsers = defineTable<UserRecord[]>('educator_users', seedEducatorUsers);
+/** Which educator (its educator record) teaches which student (its student record) on its own. */
+export const educatorStudents = defineTable<EducatorStudentRow[]>(
+  'educator_students',
+  seedEducatorStudents,
+);
 export const classInfos = defineTable<ClassInfoRow[]>('class_infos', seedClassInfos);
 export const joinRequests = defineTable<JoinRequestRow[]>('join_requests', seedJoinRequests);
 /** Parents that are not sign-ins, whose children are the demo school's students. */
@@ -74,6 +82,34 @@ export function educatorUsersAll(): UserRecord[] {
 
 export function studentUserById(studentId: number): UserRecord | undefined {
   return studentUsers().find((u) => u.student!.id === studentId);
+}
+
+/**
+ * An educator's own students, the one list every endpoint of an educator on its own account
+ * reaches: those linked to its educator record, then those it created without a link (listed with
+ * no link to remove). None for another role.
+ */
+export function ownStudents(
+  educator: AccountRow,
+): { link: EducatorStudentRow | null; user: UserRecord }[] {
+  const educatorId = educator.user.educator?.id;
+  if (educator.user.account_type !== 'educator' || educatorId == null) return [];
+  const linked = educatorStudents()
+    .filter((link) => link.educator_id === educatorId)
+    .map((link) => ({ link, user: studentUserById(link.student_id) }))
+    .filter((entry): entry is { link: EducatorStudentRow; user: UserRecord } =>
+      Boolean(entry.user),
+    );
+  const ids = new Set(linked.map((entry) => entry.user.id));
+  const created = students()
+    .filter((row) => row.creator_user_id === educator.user.id && !ids.has(row.user.id))
+    .map((row) => ({ link: null, user: row.user as UserRecord }));
+  return [...linked, ...created];
+}
+
+/** The student record ids of the educator's own students. */
+export function ownStudentIds(educator: AccountRow): number[] {
+  return ownStudents(educator).map(({ user }) => user.student!.id);
 }
 
 /** The parent code of a student user, when the school handed one out. */

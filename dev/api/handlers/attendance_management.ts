@@ -31,6 +31,7 @@ import {
   writerOf,
 } from './class_level_shared';
 import { reaches } from './class_level_rosters';
+import { ownStudentIds } from '../school_people';
 
 const attendance = defineTable('attendance', seedAttendance);
 const signIns = defineTable('attendance_sign_ins', () => ({
@@ -104,9 +105,7 @@ function rosterStudentOf(
 function ownStudent(actor: Actor, studentId: number | null): boolean {
   if (studentId == null) return false;
   if (actor.schoolId != null && schoolStudentIds(actor.schoolId).includes(studentId)) return true;
-  return tables().educatorStudents.some(
-    (s) => s.educator_user_id === actor.ownerUserId && s.student_id === studentId,
-  );
+  return actor.actingId == null && ownStudentIds(actor.row).includes(studentId);
 }
 
 /** A student's records on the roster assignments the actor reaches, in date order. */

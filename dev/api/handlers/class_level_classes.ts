@@ -6,6 +6,7 @@ import { db, newId, userJson } from '../store';
 import { content } from '../seed/content';
 import type { ClassRow } from '../seed/class_level';
 import type { ClassInfoRow } from '../seed/school_people';
+import { ownStudentIds as educatorStudentIds } from '../school_people';
 import {
   type Actor,
   type Answer,
@@ -52,9 +53,7 @@ function ownStudentIds(actor: Actor): number[] {
   if (actor.schoolId != null && (actor.role === 'school' || actor.actingId != null)) {
     return schoolStudentIds(actor.schoolId);
   }
-  return tables()
-    .educatorStudents.filter((s) => s.educator_user_id === actor.row.user.id)
-    .map((s) => s.student_id);
+  return educatorStudentIds(actor.row);
 }
 
 function inAClass(studentId: number): boolean {

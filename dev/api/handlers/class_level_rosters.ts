@@ -38,7 +38,7 @@ import {
   textOf,
   writerOf,
 } from './class_level_shared';
-import { isChildOf } from '../school_people';
+import { isChildOf, ownStudentIds } from '../school_people';
 
 const byRoster = (suffix = '') => apiPath(`roster/:rosterId${suffix}`);
 const colorPattern = /^#[0-9a-fA-F]{6}$/;
@@ -331,11 +331,9 @@ export const rosterHandlers = [
       if (actor instanceof Response) return actor;
       const roster = reachableRoster(actor, params.rosterId);
       if (!roster) return notFound(request);
-      const list = tables()
-        .educatorStudents.filter(
-          (s) => s.educator_user_id === actor.row.user.id && !studentIn(roster, s.student_id),
-        )
-        .map((s) => studentJson(s.student_id))
+      const list = ownStudentIds(actor.row)
+        .filter((id) => !studentIn(roster, id))
+        .map((id) => studentJson(id))
         .filter(Boolean);
       return ok(list);
     },
@@ -391,8 +389,8 @@ export const rosterHandlers = [
     if (roster instanceof Response) return roster;
     if (roster.class_info_id != null) return notFound(request);
     const ids = idsOf(body.student_ids);
-    const own = tables().educatorStudents.filter((s) => s.educator_user_id === actor.row.user.id);
-    if (!ids || ids.length === 0 || ids.some((id) => !own.some((s) => s.student_id === id))) {
+    const own = ownStudentIds(actor.row);
+    if (!ids || ids.length === 0 || ids.some((id) => !own.includes(id))) {
       return invalid(request, 'الطلاب ليسوا من طلابك.', 'The students are not yours.');
     }
     return addToRoster(request, roster, ids, () => null);

@@ -18,16 +18,17 @@ import {
 import {
   classInfos,
   educatorJson,
+  educatorStudents,
   educatorUsersAll,
+  ownStudents,
   parentCodeOf,
   personJson,
   studentJson,
-  students,
   studentUsers,
   userById,
   reachesStudent,
 } from '../school_people';
-import { seedFlowEducatorStudents, seedFlowSignIns } from '../seed/educator_students';
+import { seedFlowSignIns } from '../seed/educator_students';
 import { type EducatorStudentRequestRow, educatorStudentRequests } from '../seed/student_area';
 import {
   classOf,
@@ -66,22 +67,6 @@ function say(request: Request, status: number, ar: string, en: string): Answer {
 function notFound(request: Request): Answer {
   return say(request, 404, 'العنصر غير موجود.', 'The record could not be found.');
 }
-
-/** The link of a student to an educator (the educator's own student). */
-interface EducatorStudentRow {
-  id: number;
-  student_id: number;
-  /** The educator record's id. */
-  educator_id: number;
-  start_date: string;
-}
-
-/** The demo educator (educator record 1) teaches two of the demo school's students privately. */
-const educatorStudents = defineTable<EducatorStudentRow[]>('educator_students', () => [
-  { id: 301, student_id: 11, educator_id: 1, start_date: '2024-10-01' },
-  { id: 302, student_id: 12, educator_id: 1, start_date: '2024-10-01' },
-  ...seedFlowEducatorStudents(),
-]);
 
 addSignInSource(defineTable('educator_flow_sign_ins', () => seedFlowSignIns(DEMO_PASSWORD)));
 
@@ -133,27 +118,6 @@ function subjectsOf(user: UserRecord): Record<string, unknown>[] {
       },
     ];
   });
-}
-
-/**
- * The educator's students: those linked to its educator record, then those it created without a
- * link (listed with no link to remove).
- */
-export function ownStudents(
-  educator: AccountRow,
-): { link: EducatorStudentRow | null; user: UserRecord }[] {
-  const educatorId = educator.user.educator!.id;
-  const linked = educatorStudents()
-    .filter((link) => link.educator_id === educatorId)
-    .map((link) => ({ link, user: studentUsers().find((u) => u.student!.id === link.student_id) }))
-    .filter((entry): entry is { link: EducatorStudentRow; user: UserRecord } =>
-      Boolean(entry.user),
-    );
-  const ids = new Set(linked.map((entry) => entry.user.id));
-  const created = students()
-    .filter((row) => row.creator_user_id === educator.user.id && !ids.has(row.user.id))
-    .map((row) => ({ link: null, user: row.user as UserRecord }));
-  return [...linked, ...created];
 }
 
 /** A request from an educator to a student as the server writes it. */

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the answers are read as the JSON they are */
 // The fake API's rules for the educator's students, answers to join requests and class moves:
-// who may answer which request, and which classes a school may change.
+// which students an educator reaches, who may answer which request, and which classes a school
+// may change.
 import { describe, expect, it } from 'vitest';
 import { FAKE_API_BASE, useFakeApi } from '../node';
 import {
@@ -19,23 +20,24 @@ const tokens = {
   demoSchool: 'demo-token-school',
   student: 'demo-token-requests_student',
   demoStudent: 'demo-token-student',
+  demoEducator: 'demo-token-educator',
 };
 
 async function call(
   who: keyof typeof tokens,
   method: string,
   path: string,
-  body?: Record<string, unknown>,
+  body?: Record<string, unknown> | FormData,
 ): Promise<{ status: number; json: Record<string, any> }> {
   const headers: Record<string, string> = {
     authorization: `Bearer ${tokens[who]}`,
     'accept-language': 'en',
   };
-  if (body) headers['content-type'] = 'application/json';
+  if (body && !(body instanceof FormData)) headers['content-type'] = 'application/json';
   const response = await fetch(FAKE_API_BASE + path, {
     method,
     headers,
-    body: body && JSON.stringify(body),
+    body: body instanceof FormData ? body : body && JSON.stringify(body),
   });
   return { status: response.status, json: (await response.json()) as Record<string, any> };
 }
@@ -55,6 +57,98 @@ describe("the educator's own students", () => {
       `educator/my-students/all?key=${t.names[0][0]}&page=1`,
     );
     expect(other.json.data.data).toEqual([]);
+  });
+});
+
+describe("the demo educator's own students, alike in every endpoint", () => {
+  const ids = (rows: any[]) => rows.map((row: any) => row.id);
+  const listed = async () =>
+    ids((await call('demoEducator', 'GET', 'educator/my-students/all?key=&page=1')).json.data.data);
+  const attendance = (id: number) =>
+    call(
+      'demoEducator',
+      'GET',
+      `student/${id}/attendance?start_date=2025/01/01&end_date=2025/01/31&page=1`,
+    );
+  const notInRoster3 = async () =>
+    ids(
+      (await call('demoEducator', 'GET', 'educator/students/doesnt-belongs-to-roster/3')).json.data,
+    );
+  const withoutClass = async () =>
+    ids(
+      (await call('demoEducator', 'GET', 'educator/students/doesnt-have-class/all?key=')).json.data,
+    );
+  const addToRoster7 = (studentIds: number[]) =>
+    call('demoEducator', 'POST', 'roster/7/roster-student/add-to-roster/for-educator', {
+      student_ids: studentIds.map(String),
+    });
+
+  it('reaches the students "my students" lists, and no other', async () => {
+    const own = await listed();
+    // Two of the demo school's students and three of no school.
+    expect(own).toEqual([11, 12, 41, 42, 43]);
+    for (const id of own) {
+      expect((await attendance(id)).status, `attendance of ${id}`).toBe(200);
+      const download = await call('demoEducator', 'GET', `student/${id}/attendance/download`);
+      expect(download.status, `export of ${id}`).toBe(200);
+    }
+    // Its rosters' records: student 41's in roster 3.
+    const records = (await attendance(41)).json.data.data;
+    expect(records.map((r: any) => [r.roster_assignment_id, r.attendee_status, r.note])).toEqual([
+      [15, true, 'راجع المعادلات'],
+    ]);
+    // Roster 3 holds student 41; 11 and 12 sit in the school's classes.
+    expect(await notInRoster3()).toEqual([11, 12, 42, 43]);
+    expect(await withoutClass()).toEqual([41, 42, 43]);
+    expect((await addToRoster7([11, 43])).status).toBe(200);
+    // The parents it reaches are those of its students.
+    const parents = await call(
+      'demoEducator',
+      'GET',
+      'parent/have-students-belongs-to-me/paginate?page=1&key=',
+    );
+    const children = parents.json.data.data.flatMap((p: any) =>
+      p.parent_student.map((l: any) => l.student_id),
+    );
+    expect(children).toContain(11);
+    expect(children.every((id: number) => own.includes(id))).toBe(true);
+
+    // A school student it does not teach.
+    expect((await attendance(13)).status).toBe(404);
+    expect((await call('demoEducator', 'GET', 'student/13/attendance/download')).status).toBe(404);
+    expect((await addToRoster7([13])).status).toBe(422);
+  });
+
+  it('a student it creates joins every list; a removed link leaves every list', async () => {
+    const form = new FormData();
+    for (const [key, value] of Object.entries({
+      fname: 'Sami',
+      lname: 'Nour',
+      mname: '',
+      email: 'sami.own@demo.test',
+      password: 'Secret123',
+      password_confirmation: 'Secret123',
+      gender: 'male',
+      date_of_birth: '2013/04/09',
+      type: 'kid',
+      parent_email: '',
+    }))
+      form.append(key, value);
+    const created = await call('demoEducator', 'POST', 'educator/students/create', form);
+    expect(created.status).toBe(200);
+    const id: number = created.json.data.id;
+    expect(await listed()).toEqual([11, 12, 41, 42, 43, id]);
+    expect((await attendance(id)).json.data.data).toEqual([]);
+    expect(await notInRoster3()).toContain(id);
+    expect(await withoutClass()).toContain(id);
+    expect((await addToRoster7([id])).status).toBe(200);
+
+    // Link 301 is student 11's.
+    expect((await call('demoEducator', 'DELETE', 'educator/student/delete/301')).status).toBe(200);
+    expect(await listed()).not.toContain(11);
+    expect((await attendance(11)).status).toBe(404);
+    expect(await notInRoster3()).not.toContain(11);
+    expect((await addToRoster7([11])).status).toBe(422);
   });
 });
 

@@ -13,10 +13,9 @@ import {
   pageOf,
   requireUser,
 } from '../envelopes';
-import { personJson, studentUserById, isChildOf } from '../school_people';
+import { isChildOf, ownStudents, personJson, studentUserById } from '../school_people';
 import { type FeedbackRow, feedbackRows } from '../seed/feedback';
 import { type AccountRow, type UserRecord, newId } from '../store';
-import { ownStudents } from './educator_management';
 import { schoolStudents } from './school_management';
 
 type Answer = HttpResponse<Record<string, unknown>>;

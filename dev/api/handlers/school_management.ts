@@ -20,6 +20,7 @@ import {
   educatorUsersAll,
   joinRequestJson,
   joinRequests,
+  ownStudents,
   parentCodeOf,
   schoolLinks,
   studentJson,
@@ -41,7 +42,6 @@ import {
   schoolById,
 } from '../store';
 import { classJson, levelJson, tables } from './class_level_shared';
-import { ownStudents } from './educator_management';
 import { joinRequest } from './onboarding';
 
 const perPage = 10;
@@ -423,7 +423,7 @@ function createStudent(body: Record<string, unknown>, creator: Caller, schoolId:
 const searchKey = (value: unknown): string => text(value).toLowerCase();
 
 export const handlers = [
-  // One page of the school's students (an independent educator: the students it created).
+  // One page of the school's students (an independent educator: its own students).
   http.get(apiPath('student/belongs-to-me/paginate'), ({ request }) => {
     const key = searchKey(queryOf(request).get('key'));
     const caller = callerOf(request);

@@ -1,6 +1,7 @@
 // Attendance on roster assignments: a roster of the demo school's class 1 with 25 students and
 // four assignments, whose first assignment has a record for every student (three pages). Student
-// 101 attended three of the four, student 102 none. The schools' allowed absence days, and two
+// 101 attended three of the four, student 102 none. The demo educator's own student 41 has one
+// record in the educator's own roster. The schools' allowed absence days, and two
 // schools of their own for the flows that change that setting.
 import { DEMO_PASSWORD, type AccountRow } from '../store';
 import type { RosterAssignmentRow, RosterRow, RosterStudentRow } from './class_level';
@@ -117,6 +118,8 @@ export function seedAttendance(): AttendanceTables {
     record(id, 101, i < 2, null);
     record(id, 102, false, i === 0 ? 'غاب بعذر' : null);
   });
+  // The demo educator's own student 41 on the roster assignment of its roster 3.
+  record(15, 41, true, 'راجع المعادلات');
   records.push(...seedLongListAttendance());
   return { records, allowAbsent: { 1: 3, 4111: 3, 4112: 3 } };
 }

@@ -31,12 +31,6 @@ export interface ClassStudentRow {
   created_at: string;
 }
 
-/** A student that an independent educator teaches on its own account. */
-export interface EducatorStudentRow {
-  educator_user_id: number;
-  student_id: number;
-}
-
 export interface RosterRow {
   id: number;
   owner_user_id: number;
@@ -107,7 +101,6 @@ export interface RosterAssignmentRow {
 export interface ClassTables {
   classes: ClassRow[];
   classStudents: ClassStudentRow[];
-  educatorStudents: EducatorStudentRow[];
   rosters: RosterRow[];
   rosterStudents: RosterStudentRow[];
   assignments: AssignmentRow[];
@@ -434,10 +427,6 @@ function seedClasses(): ClassTables {
       ...flowClasses.classStudents,
       ...long.classStudents,
     ],
-    educatorStudents: [41, 42, 43].map((id) => ({
-      educator_user_id: EDUCATOR_USER_ID,
-      student_id: id,
-    })),
     rosters,
     rosterStudents,
     assignments,

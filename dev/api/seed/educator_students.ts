@@ -5,7 +5,13 @@ import type { AccountRow, EducatorAccountRecord, SchoolRecord } from '../store';
 import type { ClassRow, ClassStudentRow } from './class_level';
 import type { LevelRow } from './content';
 import { flowAccount, flowSchool } from './flow_accounts';
-import type { JoinRequestRow, JoinStatus, SchoolLinkRow, StudentRow } from './school_people';
+import type {
+  EducatorStudentRow,
+  JoinRequestRow,
+  JoinStatus,
+  SchoolLinkRow,
+  StudentRow,
+} from './school_people';
 import type { EducatorStudentRequestRow } from './student_area';
 
 type Lang = 'ar' | 'en';
@@ -191,12 +197,7 @@ export function seedFlowStudents(): StudentRow[] {
 }
 
 /** The links of the educators' students to them (all but the unlinked one). */
-export function seedFlowEducatorStudents(): {
-  id: number;
-  student_id: number;
-  educator_id: number;
-  start_date: string;
-}[] {
+export function seedFlowEducatorStudents(): EducatorStudentRow[] {
   return Object.values(OWN_STUDENTS_TEACHERS).flatMap((t) =>
     t.names
       .map((_, i) => i)

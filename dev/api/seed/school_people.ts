@@ -2,7 +2,12 @@
 // educators besides the demo teacher, their accounts at the demo school, class infos and the
 // join requests between the demo school and both kinds of people.
 import { seedAchievementFlowSchoolLinks, seedAchievementFlowStudents } from './achievement_flows';
-import { seedFlowJoinRequests, seedFlowSchoolLinks, seedFlowStudents } from './educator_students';
+import {
+  seedFlowEducatorStudents,
+  seedFlowJoinRequests,
+  seedFlowSchoolLinks,
+  seedFlowStudents,
+} from './educator_students';
 import {
   seedLongListClassInfo,
   seedLongListSchoolLinks,
@@ -29,6 +34,15 @@ export interface SchoolLinkRow {
   student_id: number;
   school_id: number;
   is_active: boolean;
+  start_date: string;
+}
+
+/** The link of a student to an educator that teaches it on its own account. */
+export interface EducatorStudentRow {
+  id: number;
+  student_id: number;
+  /** The educator record's id. */
+  educator_id: number;
   start_date: string;
 }
 
@@ -197,6 +211,22 @@ export function seedStudents(): StudentRow[] {
     ...seedAchievementFlowStudents(),
     ...seedLongListStudents(),
     ...untrustedStudents(),
+  ];
+}
+
+/**
+ * The demo educator (educator record 1) teaches two of the demo school's students (11, 12) and three
+ * students of no school (41 to 43) on its own account.
+ */
+export function seedEducatorStudents(): EducatorStudentRow[] {
+  return [
+    ...[11, 12, 41, 42, 43].map((studentId, i) => ({
+      id: 301 + i,
+      student_id: studentId,
+      educator_id: 1,
+      start_date: '2024-10-01',
+    })),
+    ...seedFlowEducatorStudents(),
   ];
 }
 

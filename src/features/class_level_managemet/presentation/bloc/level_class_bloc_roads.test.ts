@@ -236,7 +236,7 @@ describe('rosters and their students', () => {
       'educator',
       3,
       0,
-      [42, 43],
+      [11, 12, 42, 43],
       'educator/students/doesnt-belongs-to-roster/3',
     ],
   ])('students to add to a roster for %s', async (_who, account, rosterId, classId, ids, path) => {
