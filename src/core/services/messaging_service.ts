@@ -1,5 +1,6 @@
 import type Pusher from 'pusher-js';
 import type { Options } from 'pusher-js';
+import { loadOnce } from '@/platform/load_once';
 import { subscribeOnline, isOnline } from '@/platform/network/online_status';
 import { onSessionEnd } from './session_teardown';
 
@@ -47,8 +48,11 @@ export function pusherOptions(settings: PusherSettings): Options {
 export const maxReconnectionAttempts = 6;
 
 let shared: Pusher | null = null;
-/** The client library, fetched on the first `init` so that it stays out of the first screen's code. */
-let library: Promise<typeof Pusher> | null = null;
+/**
+ * The client library, fetched on the first `init` so that it stays out of the first screen's
+ * code; a failed fetch is tried again by the next `init`.
+ */
+const library = loadOnce(() => import('pusher-js').then((module) => module.default));
 let closeAtSessionEnd: (() => void) | null = null;
 let failedAttempts = 0;
 /** The shared client stopped trying after repeated failures; the network's return restarts it. */
@@ -132,14 +136,7 @@ export class PusherMessenger {
       }
       const closingsBefore = closings;
       closeAtSessionEnd ??= onSessionEnd(() => PusherMessenger.closeShared());
-      library ??= import('pusher-js')
-        .then((module) => module.default)
-        .catch((error: unknown) => {
-          // A failed fetch of its code is tried again by the next `init`.
-          library = null;
-          throw error;
-        });
-      const PusherClient = await library;
+      const PusherClient = await library();
       // The session ended while the library loaded: connect nothing.
       if (closings !== closingsBefore) return;
       // Another `init` may have made the client while the library loaded.
