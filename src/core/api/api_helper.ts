@@ -2,10 +2,9 @@ import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { DataErrorException, PlainException, SocketException } from '@/core/errors/exceptions';
 import { parsedJsonError } from '@/core/errors/exceptions/parsed_error';
+import { loadOnce } from '@/platform/load_once';
 import { withQuery } from './query_string';
 import type { RequestLogger } from './request_logger';
-
-type Transport = typeof import('./http_transport');
 
 export enum HttpMethod {
   GET = 'GET',
@@ -70,30 +69,18 @@ function bytesOf(data: unknown): Uint8Array {
 export class ApiHelper {
   private readonly prefs = new SharedPrefs();
   private readonly given: AxiosInstance | null;
-  private transport: Promise<{
-    client: AxiosInstance;
-    describe: Transport['describeHttpFailure'];
-  }> | null = null;
+  // Loaded with the first request; when its code could not be fetched (offline), the next tries again.
+  private readonly connect = loadOnce(() =>
+    import('./http_transport').then((transport) => ({
+      client: this.given ?? transport.sharedHttpClient(),
+      describe: transport.describeHttpFailure,
+    })),
+  );
 
   /** With no client given, the locator's one client, loaded with the first request. */
   constructor(client?: AxiosInstance, logger?: RequestLogger) {
     if (client) logger?.attach(client);
     this.given = client ?? null;
-  }
-
-  private connect() {
-    this.transport ??= import('./http_transport').then(
-      (transport) => ({
-        client: this.given ?? transport.sharedHttpClient(),
-        describe: transport.describeHttpFailure,
-      }),
-      (error: unknown) => {
-        // The code could not be fetched (offline): the next request tries again.
-        this.transport = null;
-        throw error;
-      },
-    );
-    return this.transport;
   }
 
   /**

@@ -1,4 +1,5 @@
 import type { UserModel } from '@/core/models/user_model';
+import { loadOnce } from '@/platform/load_once';
 import { keyValueStore } from '@/platform/storage/key_value_store';
 import { secureStore } from '@/platform/storage/secure_store';
 
@@ -39,7 +40,6 @@ function readUser(text: string): UserModel {
 
 // The session token lives in the credential store; this is its in-memory copy.
 let sessionToken: string | null = null;
-let opening: Promise<void> | null = null;
 let tokenWrites: Promise<void> = Promise.resolve();
 // Set when a stored session could not be read and was ended, until a user is stored again.
 let unreadableSessionEnded = false;
@@ -112,6 +112,22 @@ function sameAccount(before: string, after: string | null): boolean {
   }
 }
 
+const opening = loadOnce(async () => {
+  await keyValueStore.open();
+  // Without the credential store the app still starts; the session then has no token.
+  sessionToken = await secureStore.get(sessionTokenKey).catch((error: unknown) => {
+    console.error(
+      'error ::::: the session could not be loaded',
+      error instanceof Error ? error.name : '',
+    );
+    return null;
+  });
+  adoptTokenInClear();
+});
+
+// The user record's code, which reading a stored user waits for.
+const userRecordCode = loadOnce(() => import('@/core/models/user_model'));
+
 /** The app's local state over the one key-value store opened at start-up. */
 export class SharedPrefs {
   /**
@@ -130,22 +146,7 @@ export class SharedPrefs {
 
   /** Opens the key-value store and loads the session token, once per process; a failed opening may be retried. */
   static init(): Promise<void> {
-    opening ??= (async () => {
-      await keyValueStore.open();
-      // Without the credential store the app still starts; the session then has no token.
-      sessionToken = await secureStore.get(sessionTokenKey).catch((error: unknown) => {
-        console.error(
-          'error ::::: the session could not be loaded',
-          error instanceof Error ? error.name : '',
-        );
-        return null;
-      });
-      adoptTokenInClear();
-    })().catch((error: unknown) => {
-      opening = null;
-      throw error;
-    });
-    return opening;
+    return opening();
   }
 
   /** Reads stored users with `record`: the user record's module calls this as it loads. */
@@ -160,7 +161,7 @@ export class SharedPrefs {
    */
   static usersReadable(): Promise<void> {
     if (SharedPrefs.usersAreReadable) return Promise.resolve();
-    return import('@/core/models/user_model').then(() => undefined);
+    return userRecordCode().then(() => undefined);
   }
 
   /** Whether the stored users can be read now (see `usersReadable`). */

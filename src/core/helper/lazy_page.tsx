@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 're
 import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
 import { tr } from '@/platform/i18n';
+import { loadOnce } from '@/platform/load_once';
 import { LazyBoundary, loadCode } from './lazy_boundary';
 
 function PageLoading() {
@@ -51,25 +52,23 @@ export function lazyPage(
   name: PropertyKey = 'default',
   options: LazyPartOptions<object> = {},
 ): LazyPage<object> {
-  let loaded: ComponentType<object> | null = null;
-  let loading: Promise<ComponentType<object>> | null = null;
-  const fetchPage = () =>
-    (loading ??= loadCode(load).then(
-      (module) => (loaded = module[name] as ComponentType<object>),
+  const page = loadOnce(() =>
+    loadCode(load).then(
+      (module) => module[name] as ComponentType<object>,
       (error: unknown) => {
         // React keeps a lazy component's failure: the next render gets a fresh one.
-        loading = null;
         Suspending = suspending();
         throw error;
       },
-    ));
-  const suspending = () => lazy(() => fetchPage().then((page) => ({ default: page })));
+    ),
+  );
+  const suspending = () => lazy(() => page().then((loaded) => ({ default: loaded })));
   let Suspending = suspending();
   const Failed = options.failed;
 
   function LazyPage(props: object) {
     // Chosen once per mount, so a page shown while its code loaded keeps its state afterwards.
-    const [ready] = useState(() => loaded);
+    const [ready] = useState(() => page.value);
     if (ready) {
       const Page = ready;
       return <Page {...props} />;
@@ -84,6 +83,6 @@ export function lazyPage(
       </LazyBoundary>
     );
   }
-  LazyPage.preload = () => fetchPage().then(() => undefined);
+  LazyPage.preload = () => page().then(() => undefined);
   return LazyPage;
 }

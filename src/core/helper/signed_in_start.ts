@@ -1,8 +1,9 @@
+import { loadOnce } from '@/platform/load_once';
 import { loadCode } from './lazy_boundary';
 import { hasShellScreens, shellScreens, type ShellScreens } from './shell_screens';
 import { startScreens } from './start_screens';
 
-let starting: Promise<ShellScreens> | null = null;
+const signedIn = loadOnce(() => loadCode(() => startScreens().signedInApp()).then(shellScreens));
 
 /**
  * Starts what only a signed-in user needs (the shell's screens for the drawer and tapped
@@ -13,9 +14,5 @@ let starting: Promise<ShellScreens> | null = null;
  */
 export function startSignedIn(): Promise<ShellScreens> {
   if (hasShellScreens()) return Promise.resolve(shellScreens());
-  starting ??= loadCode(() => startScreens().signedInApp()).then(shellScreens, (error: unknown) => {
-    starting = null;
-    throw error;
-  });
-  return starting;
+  return signedIn();
 }

@@ -1,5 +1,6 @@
 import type Pusher from 'pusher-js';
 import type { Options } from 'pusher-js';
+import { loadOnce } from '@/platform/load_once';
 import { subscribeOnline, isOnline } from '@/platform/network/online_status';
 import { onSessionEnd } from './session_teardown';
 
@@ -47,8 +48,11 @@ export function pusherOptions(settings: PusherSettings): Options {
 export const maxReconnectionAttempts = 6;
 
 let shared: Pusher | null = null;
-/** The client library, fetched on first use so that it stays out of the first screen's code. */
-let library: Promise<typeof Pusher> | null = null;
+/**
+ * The client library, fetched on the first `init` (or `preload`) so that it stays out of the
+ * first screen's code; a failed fetch is tried again by the next call.
+ */
+const library = loadOnce(() => import('pusher-js').then((module) => module.default));
 let closeAtSessionEnd: (() => void) | null = null;
 let failedAttempts = 0;
 /** The shared client stopped trying after repeated failures; the network's return restarts it. */
@@ -116,17 +120,6 @@ function watchReconnections(client: Pusher): void {
   });
 }
 
-/** The client library, fetched once; a failed fetch is tried again by the next call. */
-function loadLibrary(): Promise<typeof Pusher> {
-  library ??= import('pusher-js')
-    .then((module) => module.default)
-    .catch((error: unknown) => {
-      library = null;
-      throw error;
-    });
-  return library;
-}
-
 /** Holds the process's one real-time channels client (Pusher protocol). */
 export class PusherMessenger {
   pusher: Pusher | null = null;
@@ -135,7 +128,7 @@ export class PusherMessenger {
 
   /** Fetches the client's code, when an app key is set, without connecting anything. */
   static async preload(settings: PusherSettings = readPusherSettings()): Promise<void> {
-    if (settings.key) await loadLibrary();
+    if (settings.key) await library();
   }
 
   /** Creates the shared client on first use and connects it; later calls reuse it. Without an app key it does nothing. */
@@ -148,7 +141,7 @@ export class PusherMessenger {
       }
       const closingsBefore = closings;
       closeAtSessionEnd ??= onSessionEnd(() => PusherMessenger.closeShared());
-      const PusherClient = await loadLibrary();
+      const PusherClient = await library();
       // The session ended while the library loaded: connect nothing.
       if (closings !== closingsBefore) return;
       // Another `init` may have made the client while the library loaded.

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { loadOnce, type LoadOnce } from '../load_once';
 
 // Each language's texts are a chunk of their own: the app loads the one it shows, and the other
 // when the user switches to it.
@@ -40,11 +41,8 @@ const isAppLanguage = (language: unknown): language is AppLanguage =>
  */
 export type FeatureTexts = Record<AppLanguage, () => Promise<{ default: Texts }>>;
 
-interface Feature {
-  load: FeatureTexts;
-  loaded: Partial<Record<AppLanguage, Texts>>;
-  loading: Partial<Record<AppLanguage, Promise<void>>>;
-}
+/** A feature's texts per language, each fetched once; a failed fetch is tried afresh when asked again. */
+type Feature = Record<AppLanguage, LoadOnce<Texts>>;
 
 /** Each feature's texts by its name (its folder in assets/lang), once asked for. */
 const known = new Map<string, Feature>();
@@ -54,11 +52,14 @@ const features: Feature[] = [];
 function featureNamed(name: string, load: FeatureTexts): Feature {
   let feature = known.get(name);
   if (!feature) {
-    feature = { load, loaded: {}, loading: {} };
+    const texts = (language: AppLanguage) =>
+      loadOnce(() => load[language]().then((m) => m.default));
+    feature = { ar: texts('ar'), en: texts('en') };
     known.set(name, feature);
   }
   return feature;
 }
+
 /** The language that start-up or a switch is fetching texts for, until it shows. */
 let switchingTo: AppLanguage | null = null;
 
@@ -74,20 +75,14 @@ async function switchingWhile(
   }
 }
 
-/** Fetches a feature's texts in a language once; a failed fetch is tried afresh when asked again. */
+/** Fetches a feature's texts in a language, once. */
 function fetchTexts(feature: Feature, language: AppLanguage): Promise<void> {
-  return (feature.loading[language] ??= feature.load[language]().then(
-    (module) => {
-      feature.loaded[language] = module.default;
-      // Into a bundle already there; a bundle still loading takes them when it is made.
-      if (i18next.hasResourceBundle(language, 'translation'))
-        i18next.addResourceBundle(language, 'translation', module.default, true, false);
-    },
-    (error: unknown) => {
-      delete feature.loading[language];
-      throw error;
-    },
-  ));
+  return feature[language]().then((texts) => {
+    // Into a bundle already there (a second time adds nothing); a bundle still loading takes
+    // them when it is made.
+    if (i18next.hasResourceBundle(language, 'translation'))
+      i18next.addResourceBundle(language, 'translation', texts, true, false);
+  });
 }
 
 /** Every added feature's texts in a language, fetched. */
@@ -101,7 +96,7 @@ async function featureTextsIn(language: AppLanguage): Promise<void> {
 }
 
 const loadedTextsIn = (language: AppLanguage) =>
-  features.map((feature) => feature.loaded[language] ?? {});
+  features.map((feature) => feature[language].value ?? {});
 
 /** The languages whose texts the app shows or is about to show. */
 function wantedLanguages(): AppLanguage[] {

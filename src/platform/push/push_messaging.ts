@@ -3,6 +3,7 @@ import type {
   FirebaseMessagingPlugin,
   Notification as PluginNotification,
 } from '@capacitor-firebase/messaging';
+import { loadOnce } from '../load_once';
 import { launchParam } from './launch_tap';
 import { readPushSettings, type PushSettings } from './push_settings';
 
@@ -69,7 +70,12 @@ export class PushMessaging {
   private settings: PushSettings | null | undefined;
   private plugin: FirebaseMessagingPlugin | null = null;
   private worker: ServiceWorkerRegistration | null = null;
-  private starting: Promise<boolean> | null = null;
+  private readonly starting = loadOnce(() =>
+    this.start().catch((error: unknown) => {
+      this.plugin = null;
+      throw error;
+    }),
+  );
   private readonly foreground = new Set<MessageListener>();
   private readonly opened = new Set<OpenedListener>();
   private readonly retained: { message: PushMessage; launch: boolean }[] = [];
@@ -86,12 +92,7 @@ export class PushMessaging {
 
   /** Brings the service up once; true when push is on. A failure leaves push off and may be retried. */
   init(): Promise<boolean> {
-    this.starting ??= this.start().catch((error: unknown) => {
-      this.starting = null;
-      this.plugin = null;
-      throw error;
-    });
-    return this.starting;
+    return this.starting();
   }
 
   /** Fetches the push service's code, where push can run, without starting anything. */

@@ -1,9 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
 import { KeyValueStore } from './key_value_store';
 
 beforeEach(async () => {
   await Preferences.clear();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('KeyValueStore', () => {
@@ -24,6 +28,20 @@ describe('KeyValueStore', () => {
     expect(store.get('user')).toBe('b');
     await store.flush();
     expect((await Preferences.get({ key: 'user' })).value).toBe('b');
+  });
+
+  it('an opening that failed leaves it closed, and the next one opens it', async () => {
+    await Preferences.set({ key: 'AppLang', value: 'en' });
+    // The browser refuses to read its storage once (a private mode's quota, say).
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementationOnce(() => {
+      throw new Error('storage unavailable');
+    });
+    const store = new KeyValueStore();
+    await expect(store.open()).rejects.toThrow('storage unavailable');
+    expect(store.isOpen).toBe(false);
+    await store.open();
+    expect(store.isOpen).toBe(true);
+    expect(store.get('AppLang')).toBe('en');
   });
 
   it('refuses reads before it is opened', () => {

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { loadOnce } from '../load_once';
 
 /** The prefix under which the browser form keeps each key in local storage. */
 const webPrefix = 'CapacitorStorage.';
@@ -13,27 +14,25 @@ export type OtherTabListener = (key: string, previous: string | null) => void;
 export class KeyValueStore {
   private readonly cache = new Map<string, string>();
   private readonly otherTabListeners = new Set<OtherTabListener>();
-  private opened: Promise<void> | null = null;
-  private isOpened = false;
+  private readonly opening = loadOnce(async () => {
+    const { keys } = await Preferences.keys();
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+    keys.forEach((key, i) => {
+      const value = values[i].value;
+      if (value !== null) this.cache.set(key, value);
+    });
+    if (!Capacitor.isNativePlatform()) window.addEventListener('storage', this.onStorage);
+    return true;
+  });
   private pending: Promise<unknown> = Promise.resolve();
 
   get isOpen(): boolean {
-    return this.isOpened;
+    return this.opening.value ?? false;
   }
 
-  /** Opens the store once per process; later calls return the first opening. */
-  open(): Promise<void> {
-    this.opened ??= (async () => {
-      const { keys } = await Preferences.keys();
-      const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
-      keys.forEach((key, i) => {
-        const value = values[i].value;
-        if (value !== null) this.cache.set(key, value);
-      });
-      this.isOpened = true;
-      if (!Capacitor.isNativePlatform()) window.addEventListener('storage', this.onStorage);
-    })();
-    return this.opened;
+  /** Opens the store once per process; later calls join that opening, or retry one that failed. */
+  async open(): Promise<void> {
+    await this.opening();
   }
 
   /** Hears the keys other tabs change until the returned function is called. */
@@ -101,7 +100,7 @@ export class KeyValueStore {
   }
 
   private assertOpen(): void {
-    if (!this.isOpened) throw new Error('The key-value store is not open');
+    if (!this.isOpen) throw new Error('The key-value store is not open');
   }
 }
 

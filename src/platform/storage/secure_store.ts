@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { loadOnce } from '../load_once';
 
 /** Encrypted storage of small secrets (saved-account passwords), one text per key. */
 export interface SecureStore {
@@ -56,8 +57,7 @@ function committed(tx: IDBTransaction): Promise<void> {
  * the clear text is never written anywhere.
  */
 export class WebSecureStore implements SecureStore {
-  private db: Promise<IDBDatabase> | null = null;
-  private cryptoKey: Promise<CryptoKey> | null = null;
+  private db = this.database();
 
   constructor(private readonly dbName = 'secure_store') {}
 
@@ -100,59 +100,57 @@ export class WebSecureStore implements SecureStore {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) {
-        reject(new Error('Secure storage is not available in this browser'));
-        return;
-      }
-      const request = indexedDB.open(this.dbName, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(objectStore);
-      request.onsuccess = () => {
-        const db = request.result;
-        db.onversionchange = () => {
-          db.close();
-          this.db = null;
-        };
-        resolve(db);
-      };
-      request.onerror = () => reject(request.error);
-    }).catch((error: unknown) => {
-      this.db = null;
-      throw error;
-    });
-    return this.db;
+    return this.db();
+  }
+
+  /** The database, opened once; opened again after a failure or when another version asks. */
+  private database() {
+    return loadOnce(
+      () =>
+        new Promise<IDBDatabase>((resolve, reject) => {
+          if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) {
+            reject(new Error('Secure storage is not available in this browser'));
+            return;
+          }
+          const request = indexedDB.open(this.dbName, 1);
+          request.onupgradeneeded = () => request.result.createObjectStore(objectStore);
+          request.onsuccess = () => {
+            const db = request.result;
+            db.onversionchange = () => {
+              db.close();
+              this.db = this.database();
+            };
+            resolve(db);
+          };
+          request.onerror = () => reject(request.error);
+        }),
+    );
   }
 
   /** The installation's key: created once, then read back by every store on the same database. */
-  private key(): Promise<CryptoKey> {
-    this.cryptoKey ??= (async () => {
-      const db = await this.open();
-      const stored = await settle<CryptoKey | undefined>(
-        db.transaction(objectStore).objectStore(objectStore).get(keyRecord),
-      );
-      if (stored) return stored;
-      const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      // Another store may have created the key meanwhile: the first one written wins.
-      const tx = db.transaction(objectStore, 'readwrite');
-      const store = tx.objectStore(objectStore);
-      const winner = new Promise<CryptoKey>((resolve) => {
-        store.get(keyRecord).onsuccess = (event) => {
-          const existing = (event.target as IDBRequest<CryptoKey | undefined>).result;
-          if (!existing) store.put(fresh, keyRecord);
-          resolve(existing ?? fresh);
-        };
-      });
-      await committed(tx);
-      return winner;
-    })().catch((error: unknown) => {
-      this.cryptoKey = null;
-      throw error;
+  private readonly key = loadOnce(async () => {
+    const db = await this.open();
+    const stored = await settle<CryptoKey | undefined>(
+      db.transaction(objectStore).objectStore(objectStore).get(keyRecord),
+    );
+    if (stored) return stored;
+    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // Another store may have created the key meanwhile: the first one written wins.
+    const tx = db.transaction(objectStore, 'readwrite');
+    const store = tx.objectStore(objectStore);
+    const winner = new Promise<CryptoKey>((resolve) => {
+      store.get(keyRecord).onsuccess = (event) => {
+        const existing = (event.target as IDBRequest<CryptoKey | undefined>).result;
+        if (!existing) store.put(fresh, keyRecord);
+        resolve(existing ?? fresh);
+      };
     });
-    return this.cryptoKey;
-  }
+    await committed(tx);
+    return winner;
+  });
 }
 
 /** The app's credential store. */

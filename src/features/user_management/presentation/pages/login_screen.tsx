@@ -18,6 +18,7 @@ import { CustomTextField } from '@/core/widgets/custom_textfield';
 import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
+import { loadOnce } from '@/platform/load_once';
 import { editionImages } from '@edition-images';
 import type { UserManagementBloc } from '../bloc/user_management_bloc';
 import type { UserManagementState } from '../bloc/user_management_state';
@@ -83,8 +84,6 @@ function useLoginBloc(onState: (state: UserManagementState, parts: LoginParts) =
   // In the order sent, which is the order the bloc answers them in. Read and set at once, so that
   // two submits before the next render send one request.
   const sent = useRef<readonly FormRequest[]>([]);
-  const loaded = useRef<LoginBloc | null>(null);
-  const arrival = useRef<Promise<LoginBloc> | null>(null);
   const shown = useRef(true);
   const latest = useRef(onState);
   latest.current = onState;
@@ -101,9 +100,9 @@ function useLoginBloc(onState: (state: UserManagementState, parts: LoginParts) =
     setUnderWay(requests);
   };
 
-  const arrive = () =>
-    (arrival.current ??= import('../bloc/login_parts').then(
-      (parts) => {
+  const [arrive] = useState(() =>
+    loadOnce(() =>
+      import('../bloc/login_parts').then((parts) => {
         const bloc = new parts.UserManagementBloc();
         // Heard from its start: a request sent as it arrives may end before the next render.
         bloc.subscribe((state) => {
@@ -111,21 +110,18 @@ function useLoginBloc(onState: (state: UserManagementState, parts: LoginParts) =
           if (parts.requestAnswered(state)) track(sent.current.slice(1));
           latest.current(state, parts);
         });
-        return (loaded.current = { parts, bloc });
-      },
-      (error: unknown) => {
-        arrival.current = null;
-        throw error;
-      },
-    ));
+        return { parts, bloc };
+      }),
+    ),
+  );
   // A failed fetch is tried again, with Retry, when the form is used.
   useAfterScreenPaint(() => void arrive().catch(() => undefined));
 
   const send = (request: FormRequest, add: (login: LoginBloc) => void) => {
     if (sent.current.includes(request)) return;
     track([...sent.current, request]);
-    if (loaded.current) {
-      add(loaded.current);
+    if (arrive.value) {
+      add(arrive.value);
       return;
     }
     loadWithRetry(arrive).then(
