@@ -143,10 +143,15 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await page.reload();
       await skipSplash(page);
       await expect(page.getByRole('button', { name: t.open_menu })).toBeVisible();
-      const afterReload = await stored();
-      expect(afterReload.filter((key) => handoffKeys.includes(key))).toEqual([]);
-      expect(afterReload.filter((key) => key.startsWith('dashboard_handoff_keys'))).toEqual([]);
-      expect(afterReload).toContain(`${STORAGE_PREFIX}user`);
+      // The start removes them as its first step; its code comes when a list is there.
+      await expect
+        .poll(async () =>
+          (await stored()).filter(
+            (key) => handoffKeys.includes(key) || key.startsWith('dashboard_handoff_keys'),
+          ),
+        )
+        .toEqual([]);
+      expect(await stored()).toContain(`${STORAGE_PREFIX}user`);
 
       await logOut(page, t);
       // What stays is what outlives sessions: saved accounts, language, notices and tutorials seen.

@@ -18,7 +18,7 @@ import { Navigator, navigatorKey } from '@/platform/navigation';
 import { setStatusBarColor } from '@/platform/status_bar';
 import { registerAppScreens } from './app_screens';
 import { lazyPage } from '@/core/helper/lazy_page';
-import { clearHandoffKeys } from '@/platform/dashboard/handoff_keys';
+import { clearListedHandoffs } from '@/platform/dashboard/handoff_cleanup';
 import { leaveEndedSession } from '@/core/services/session_teardown';
 
 // The component kit, for screen authors: development builds only, at "#kit".
@@ -73,7 +73,7 @@ export async function runWithAppConfig(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   // A dashboard page open when the last run ended (a reload, a restart) left its hand-off.
-  clearHandoffKeys();
+  void clearListedHandoffs();
   try {
     await SharedPrefs.init();
   } catch (error) {

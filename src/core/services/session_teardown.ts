@@ -1,7 +1,7 @@
 // What a session holds open beyond the store (the real-time client and its channels) registers
 // here how to close it; logout and every account switch close it all before the next session.
 import { startScreens } from '@/core/helper/start_screens';
-import { clearHandoffKeys } from '@/platform/dashboard/handoff_keys';
+import { clearListedHandoffs } from '@/platform/dashboard/handoff_cleanup';
 import { navigatorKey } from '@/platform/navigation';
 
 type Closer = () => void;
@@ -35,7 +35,7 @@ export function closeSessionResources(): void {
  * and when the signed-in part never loaded.
  */
 export function leaveEndedSession(): void {
-  clearHandoffKeys({ everyPage: true });
+  void clearListedHandoffs({ everyPage: true });
   closeSessionResources();
   navigatorKey.current?.reset(startScreens().logInScreen());
 }

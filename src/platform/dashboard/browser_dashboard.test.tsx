@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { initI18n } from '@/platform/i18n';
 import { Navigator, navigatorKey } from '@/platform/navigation';
 import { openBrowserDashboard } from './browser_dashboard';
+import { clearListedHandoffs } from './handoff_cleanup';
 import { clearHandoffKeys, pageHandoffListKey } from './handoff_keys';
 import { DashboardOriginError, type HandoffEntry } from './types';
 
@@ -104,8 +105,12 @@ describe('the browser dashboard page', () => {
     await open();
     localStorage.setItem('CapacitorStorage.AppLang', 'en');
     // The run ends without closing the page: the next one starts by clearing.
-    clearHandoffKeys();
+    await clearListedHandoffs();
     expect({ ...localStorage }).toEqual({ 'CapacitorStorage.AppLang': 'en' });
+    // With nothing listed there is nothing to remove, and what is stored stays.
+    localStorage.setItem('lang', 'en');
+    await clearListedHandoffs({ everyPage: true });
+    expect({ ...localStorage }).toEqual({ 'CapacitorStorage.AppLang': 'en', lang: 'en' });
   });
 
   it('each tab keeps its own hand-off: another tab starting or closing its page leaves it', async () => {
@@ -141,7 +146,7 @@ describe('the browser dashboard page', () => {
     localStorage.setItem('dashboard_handoff_keys:other-tab', JSON.stringify(['user']));
     localStorage.setItem('user', 'enc-2');
     localStorage.setItem('CapacitorStorage.AppLang', 'en');
-    clearHandoffKeys({ everyPage: true });
+    await clearListedHandoffs({ everyPage: true });
     expect({ ...localStorage }).toEqual({ 'CapacitorStorage.AppLang': 'en' });
   });
 

@@ -4,7 +4,7 @@
  * whatever ends the page (its close, a reload, a restart, the tab going away, a logout) can
  * remove exactly them, and a page starting in another tab leaves them alone.
  */
-export const handoffListKey = 'dashboard_handoff_keys';
+import { handoffListKey } from './handoff_cleanup';
 
 const pageIdKey = 'dashboard_handoff_page';
 
