@@ -30,7 +30,8 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: ci,
   workers,
-  retries: ci ? 1 : 0,
+  // A flow that fails once is a fault to find, not to hide: never retried.
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   use: {

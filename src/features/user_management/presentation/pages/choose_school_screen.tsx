@@ -143,10 +143,12 @@ export function ChooseSchoolScreen({ role, fromSignUp }: ChooseSchoolScreenProps
   };
 
   // The end of the list in view (by scrolling, or a page too short to scroll) asks for the next page;
-  // the observer is renewed at each render, so it also looks again after every page.
+  // the observer is renewed at each render, so it also looks again after every page. None watches
+  // while a page loads: its first sight of the end (just under the spinner) could come after that
+  // page's answer and ask for the next one before the rows were there.
   useEffect(() => {
     const node = sentinel.current;
-    if (!node || typeof IntersectionObserver === 'undefined') return;
+    if (!node || loadingPage !== null || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
       if (entries.some((entry) => entry.isIntersecting)) loadNext();
     });
