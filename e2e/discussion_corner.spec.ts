@@ -23,19 +23,31 @@ const feedPath = '**/api/discussion-corner/post/random/paginate*';
 async function readWholeFeed(feed: Locator): Promise<number[]> {
   const atPlace = new Map<number, number>();
   for (let step = 0; step < 300; step += 1) {
-    const view = await feed.evaluate((box) => {
-      const list = box.querySelector('ul')!;
-      const rows = [...list.querySelectorAll(':scope > li[aria-posinset]')].map((li) => [
-        Number(li.getAttribute('aria-posinset')),
-        Number(/long feed post (\d+)\./.exec(li.textContent ?? '')?.[1]),
-      ]);
-      return {
-        rows,
-        size: Number(list.querySelector('li[aria-setsize]')?.getAttribute('aria-setsize')),
-        atEnd: box.scrollTop + box.clientHeight >= box.scrollHeight - 1,
-        more: list.querySelector('[role="progressbar"]') !== null,
-      };
-    });
+    // A row's content is built a moment after the row itself: read once every row has its post.
+    const read = () =>
+      feed.evaluate((box) => {
+        const list = box.querySelector('ul')!;
+        const rows = [...list.querySelectorAll(':scope > li[aria-posinset]')].map((li) => [
+          Number(li.getAttribute('aria-posinset')),
+          Number(/long feed post (\d+)\./.exec(li.textContent ?? '')?.[1]),
+        ]);
+        return {
+          rows,
+          size: Number(list.querySelector('li[aria-setsize]')?.getAttribute('aria-setsize')),
+          atEnd: box.scrollTop + box.clientHeight >= box.scrollHeight - 1,
+          more: list.querySelector('[role="progressbar"]') !== null,
+        };
+      });
+    let view!: Awaited<ReturnType<typeof read>>;
+    await expect
+      .poll(
+        async () => {
+          view = await read();
+          return view.rows.every(([, post]) => Number.isFinite(post));
+        },
+        { message: 'every row in the list has its post' },
+      )
+      .toBe(true);
     expect(new Set(view.rows.map(([, post]) => post)).size, 'a post built twice').toBe(
       view.rows.length,
     );
