@@ -35,12 +35,28 @@ async function start(stored: UserModel | string | null) {
   const { registerAppScreens } = await import('./app_screens');
   const { hasShellScreens } = await import('@/core/helper/shell_screens');
   const { startSignedIn } = await import('@/core/helper/signed_in_start');
+  const { startScreens } = await import('@/core/helper/start_screens');
   registerAppScreens();
+  // Each time the part itself is started.
+  const starts = vi.fn();
+  const screens = startScreens();
+  const signedInApp = screens.signedInApp;
+  screens.signedInApp = () => {
+    starts();
+    return signedInApp();
+  };
   // The stored user is readable at once: start-up's choice runs before this wait's own turn.
   const decided = () => SharedPrefs.usersReadable().then(() => steps);
   const started = () =>
     vi.waitFor(() => expect(hasShellScreens()).toBe(true), { timeout: 10_000 }).then(() => true);
-  return { SharedPrefs, hasShellScreens, startSignedIn, decided, started };
+  return {
+    SharedPrefs,
+    hasShellScreens,
+    startSignedIn,
+    decided,
+    started,
+    starts,
+  };
 }
 
 beforeEach(() => localStorage.clear());
@@ -88,5 +104,34 @@ describe('the signed-in part at start-up', () => {
     new app.SharedPrefs().user = user('1');
     expect(await app.decided()).toEqual(['signed-in part']);
     expect(await app.started()).toBe(true);
+  });
+});
+
+describe('every road to the signed-in part', () => {
+  it.each([
+    ['the PIN screen at start-up', () => user('0'), false],
+    [
+      'a tapped notification at start-up',
+      () => {
+        window.__pushTestLaunch = { notificationData: '{"notificationType":3}' };
+        return user('1');
+      },
+      false,
+    ],
+    ['a login on the login form', () => null, true],
+    ['the home after its paint', () => user('1'), false],
+  ])('goes through the one start from %s, and starts once', async (_, stored, logsIn) => {
+    const app = await start(stored());
+    await app.decided();
+    if (logsIn) new app.SharedPrefs().user = user('1');
+    // Where start-up left it to the home, the home starts it once it has painted.
+    if (!(await app.decided()).length) await app.startSignedIn();
+    expect(await app.started()).toBe(true);
+    expect(app.starts).toHaveBeenCalledOnce();
+    // Then the others: a user stored again (a confirmed code, another login), the home and the
+    // drawer at once.
+    new app.SharedPrefs().user = user('1');
+    await Promise.all([app.startSignedIn(), app.startSignedIn()]);
+    expect(app.starts).toHaveBeenCalledOnce();
   });
 });

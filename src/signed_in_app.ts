@@ -3,13 +3,15 @@ import { PusherMessenger } from '@/core/services/messaging_service';
 import { pushMessaging } from '@/platform/push';
 import { registerAppShell } from './shell_screens';
 
-// What only a signed-in user needs, loaded wherever a user is stored (see signed_in_start) rather
-// than with the login form: the shell's screen table (drawer, tapped notifications) and push.
-let started = false;
+// Start-up reaches the one start of this part through this module, so that the login form's code
+// carries none of it.
+export { startSignedIn } from '@/core/helper/signed_in_start';
 
+/**
+ * Starts what only a signed-in user needs, rather than the login form: the shell's screen table
+ * (drawer, tapped notifications) and push. `startSignedIn` calls it, once.
+ */
 export function startSignedInApp(): void {
-  if (started) return;
-  started = true;
   registerAppShell();
   void startPushMessaging();
 }

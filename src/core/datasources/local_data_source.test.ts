@@ -249,7 +249,7 @@ describe('SharedPrefs.whenUserStored', () => {
     const app = await start();
     const stored = vi.fn();
     app.SharedPrefs.whenUserStored(stored);
-    expect(stored).toHaveBeenCalledOnce();
+    expect(stored).toHaveBeenCalledExactlyOnceWith(true);
   });
 
   it('with none (the login form) tells nothing until a login, a sign-up or a code stores one', async () => {
@@ -259,7 +259,8 @@ describe('SharedPrefs.whenUserStored', () => {
     expect(stored).not.toHaveBeenCalled();
     app.prefs.user = account(app, 'a@example.com');
     app.prefs.user = account(app, 'a@example.com');
-    expect(stored).toHaveBeenCalledTimes(2);
+    // Stored now, not before the listener came.
+    expect(stored.mock.calls).toEqual([[], []]);
   });
 
   it('tells every listener until it stops listening; a second one replaces none', async () => {

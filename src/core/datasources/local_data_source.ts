@@ -43,7 +43,7 @@ let sessionToken: string | null = null;
 let tokenWrites: Promise<void> = Promise.resolve();
 // Set when a stored session could not be read and was ended, until a user is stored again.
 let unreadableSessionEnded = false;
-const userStoredListeners = new Set<() => void>();
+const userStoredListeners = new Set<(storedBefore?: boolean) => void>();
 
 function persistToken(token: string | null): void {
   tokenWrites = tokenWrites
@@ -218,12 +218,12 @@ export class SharedPrefs {
   }
 
   /**
-   * Calls `listener` at once when a user is stored (the store is open), and each time one is
-   * stored later (a login, a sign-up, a confirmed code); returns what stops it.
+   * Calls `listener` at once when a user is stored (the store is open), given `true`, and each
+   * time one is stored later (a login, a sign-up, a confirmed code); returns what stops it.
    */
-  static whenUserStored(listener: () => void): () => void {
+  static whenUserStored(listener: (storedBefore?: boolean) => void): () => void {
     userStoredListeners.add(listener);
-    if (keyValueStore.get(userKey) != null) listener();
+    if (keyValueStore.get(userKey) != null) listener(true);
     return () => userStoredListeners.delete(listener);
   }
 

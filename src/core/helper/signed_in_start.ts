@@ -7,10 +7,9 @@ const signedIn = loadOnce(() => loadCode(() => startScreens().signedInApp()).the
 
 /**
  * Starts what only a signed-in user needs (the shell's screens for the drawer and tapped
- * notifications, push messaging), once; after a load that failed, the next call loads again.
- * Resolves with the shell's screens. The home calls it once it has painted and the drawer waits
- * for it; start-up also starts the part itself where a user is stored (see `registerAppScreens`),
- * and the part starts only once.
+ * notifications, push messaging), once: every road that needs it calls this, and the app's entry
+ * holds the rule of when. After a load that failed, the next call loads again. Resolves with the
+ * shell's screens.
  */
 export function startSignedIn(): Promise<ShellScreens> {
   if (hasShellScreens()) return Promise.resolve(shellScreens());

@@ -1,8 +1,5 @@
 /** Runs one start-up step; a failure is logged and the start goes on without it. */
-export async function runStartUpStep(
-  name: string,
-  step: () => Promise<void> | void,
-): Promise<void> {
+export async function runStartUpStep(name: string, step: () => unknown): Promise<void> {
   try {
     await step();
   } catch (error) {
