@@ -3,12 +3,12 @@
 // shows, and the row built again shows the request under way, then done.
 import type { Page, Route } from '@playwright/test';
 import { LONG_LISTS } from '../dev/api/seed/long_list_flows';
-import { repeatAnswer } from '../dev/bench/repeat';
-import { openDrawerEntry, signInAs, texts } from './class_flows';
-import { closeResult, expect, startApp, test } from './fixtures';
+import { texts } from './class_flows';
+import { closeResult, expect, test } from './fixtures';
+import { longSchoolName, openLongSchoolSearch } from './school_search_flows';
 
 const total = LONG_LISTS.count;
-const schoolName = (n: number) => `${LONG_LISTS.className} ${String(n).padStart(3, '0')}`;
+const schoolName = longSchoolName;
 
 /** The server's refusal of a school that is not there, as each language shows it. */
 const noSuchSchool = {
@@ -36,27 +36,6 @@ function holdJoinRequests(page: Page): Promise<{ release: () => Promise<void> }>
 for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
 
-  async function openSchoolSearch(page: Page): Promise<void> {
-    // The fake API's own first page, its schools repeated to 120 (numbered) as one last page;
-    // the copies past the first page's own schools carry ids the server does not know.
-    await page.route('**/api/school/search?page=1', async (route) => {
-      const response = await route.fetch();
-      const answer = repeatAnswer(await response.json(), total) as {
-        data: { data: { school_name: string }[] };
-      };
-      answer.data.data.forEach((school, i) => (school.school_name = schoolName(i + 1)));
-      await route.fulfill({ response, json: answer });
-    });
-    await startApp(page, lang);
-    await signInAs(page, t, 'teacher@demo.test');
-    await openDrawerEntry(page, t, 'requests');
-    await page
-      .getByRole('dialog', { name: t.navigation_menu })
-      .getByRole('button', { name: t.school_request, exact: true })
-      .click();
-    await page.getByRole('button', { name: t.send_request, exact: true }).click();
-  }
-
   test.describe(`a row's request scrolled away (${lang})`, () => {
     test.slow();
 
@@ -69,7 +48,7 @@ for (const lang of ['ar', 'en'] as const) {
         const n = answer === 'accepted' ? (lang === 'ar' ? 1 : 2) : 11;
         const message = `${answer} ${lang}`;
         const held = await holdJoinRequests(page);
-        await openSchoolSearch(page);
+        await openLongSchoolSearch(page, lang, t);
         const main = page.getByRole('main');
         const list = page.getByRole('list', { name: t.schools, exact: true });
         const card = list.getByRole('article', { name: schoolName(n), exact: true });

@@ -9,9 +9,9 @@ import {
   longListStudentName,
   longListTopicName,
 } from '../dev/api/seed/long_list_flows';
-import { repeatAnswer } from '../dev/bench/repeat';
 import { openClassTab, openDrawerEntry, signInAs, texts } from './class_flows';
 import { expect, expectAccessible, startApp, test } from './fixtures';
+import { longSchoolName, openLongSchoolSearch } from './school_search_flows';
 
 const total = LONG_LISTS.count;
 /** The demo assignment the long roster is given. */
@@ -203,24 +203,8 @@ for (const lang of ['ar', 'en'] as const) {
       page,
     }) => {
       test.setTimeout(90_000);
-      const schoolName = (n: number) => `${LONG_LISTS.className} ${String(n).padStart(3, '0')}`;
-      // The fake API's own first page, its schools repeated to 120 (numbered) as one last page.
-      await page.route('**/api/school/search?page=1', async (route) => {
-        const response = await route.fetch();
-        const answer = repeatAnswer(await response.json(), total) as {
-          data: { data: { school_name: string }[] };
-        };
-        answer.data.data.forEach((school, i) => (school.school_name = schoolName(i + 1)));
-        await route.fulfill({ response, json: answer });
-      });
-      await startApp(page, lang);
-      await signInAs(page, t, 'teacher@demo.test');
-      await openDrawerEntry(page, t, 'requests');
-      await page
-        .getByRole('dialog', { name: t.navigation_menu })
-        .getByRole('button', { name: t.school_request, exact: true })
-        .click();
-      await page.getByRole('button', { name: t.send_request, exact: true }).click();
+      const schoolName = longSchoolName;
+      await openLongSchoolSearch(page, lang, t);
       const list = page.getByRole('list', { name: t.schools, exact: true });
       const card = (n: number) => list.getByRole('article', { name: schoolName(n), exact: true });
       await expect(card(1)).toBeVisible();
