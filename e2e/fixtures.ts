@@ -51,6 +51,22 @@ export async function seedStorage(page: Page, values: StorageSeed): Promise<void
   }, entries);
 }
 
+/** The demo school's session as a device holds it after a login, in `lang`, the notice agreed. */
+export async function seedStoredSchool(page: Page, lang: 'ar' | 'en'): Promise<void> {
+  await seedStorage(page, {
+    ...(lang === 'en' ? { AppLang: 'en' } : {}),
+    privacy_policy: 'yes',
+    user: {
+      id: 1,
+      full_name: 'Demo School',
+      email: 'school@demo.test',
+      account_type: 'school',
+      verified_status: '1',
+      my_token: 'demo-token-school',
+    },
+  });
+}
+
 /**
  * Opens the app in the language past the splash, with the privacy notice and the coach marks of
  * the calendar and the content screens already seen (unless `seed` says otherwise); the page's

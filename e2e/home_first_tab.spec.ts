@@ -5,7 +5,7 @@
 // drawn.
 import type { Page } from '@playwright/test';
 import { type Lang, texts } from './class_flows';
-import { expect, seedStorage, skipSplash, test } from './fixtures';
+import { expect, seedStorage, seedStoredSchool, skipSplash, test } from './fixtures';
 
 interface Watched {
   /** When the home was first on the page. */
@@ -148,18 +148,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       page,
     }) => {
       await watchPage(page);
-      await seedStorage(page, {
-        ...(lang === 'en' ? { AppLang: 'en' } : {}),
-        privacy_policy: 'yes',
-        user: {
-          id: 1,
-          full_name: 'Demo School',
-          email: 'school@demo.test',
-          account_type: 'school',
-          verified_status: '1',
-          my_token: 'demo-token-school',
-        },
-      });
+      await seedStoredSchool(page, lang);
       await page.clock.install();
       await page.goto('/');
       await expect

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { achievementFlow, FLOW_CHILD_PASSWORD } from '../dev/api/seed/achievement_flows';
 import { type Lang, signInAs, texts } from './class_flows';
-import { expect, expectAccessible, seedStorage, skipSplash, startApp, test } from './fixtures';
+import { expect, expectAccessible, seedStoredSchool, skipSplash, startApp, test } from './fixtures';
 
 /** Answers the code file that `file` names with a body that throws as it runs. */
 async function breakCode(page: Page, file: string): Promise<void> {
@@ -94,17 +94,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       page,
     }) => {
       await breakCode(page, 'user_model');
-      await seedStorage(page, {
-        ...(lang === 'en' ? { AppLang: 'en' } : {}),
-        privacy_policy: 'yes',
-        user: {
-          id: 3,
-          email: 'school@demo.test',
-          account_type: 'school',
-          verified_status: '1',
-          my_token: 'demo-token-school',
-        },
-      });
+      await seedStoredSchool(page, lang);
       await page.clock.install();
       await page.goto('/');
       await skipSplash(page);

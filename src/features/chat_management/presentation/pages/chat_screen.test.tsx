@@ -47,6 +47,24 @@ function open(props: ChatScreenProps) {
   return Object.assign(screen.getByRole('log', { name: 'Messages' }), { close: view.unmount });
 }
 
+/**
+ * Each send in chat 1 waits for the test, which fails it (`true`) or lets the fake API store it;
+ * the waiting sends in the order they were made.
+ */
+function holdSends(): ((fail: boolean) => void)[] {
+  const held: ((fail: boolean) => void)[] = [];
+  server.use(
+    http.post(
+      apiPath('chat/1'),
+      () =>
+        new Promise<Response | undefined>((resolve) =>
+          held.push((fail) => resolve(fail ? HttpResponse.error() : undefined)),
+        ),
+    ),
+  );
+  return held;
+}
+
 const message = (id: number, from: number, text: string) => ({
   message: {
     id,
@@ -94,17 +112,7 @@ describe('ChatScreen', () => {
 
   it('on a slow network that fails, loses no typed text: back into the empty field, else kept as not sent to send again', async () => {
     signIn('school@demo.test');
-    // Each send in chat 1 waits for the test, which fails it or lets the fake API store it.
-    const held: ((fail: boolean) => void)[] = [];
-    server.use(
-      http.post(
-        apiPath('chat/1'),
-        () =>
-          new Promise<Response | undefined>((resolve) =>
-            held.push((fail) => resolve(fail ? HttpResponse.error() : undefined)),
-          ),
-      ),
-    );
+    const held = holdSends();
     const user = userEvent.setup();
     const answerNext = async (fail: boolean) => {
       await waitFor(() => expect(held.length).toBeGreaterThan(0));
@@ -157,17 +165,7 @@ describe('ChatScreen', () => {
 
   it('keeps a message not sent with its chat until it is sent again or removed, for this account only', async () => {
     signIn('school@demo.test');
-    // Each send in chat 1 waits for the test, which fails it or lets the fake API store it.
-    const held: ((fail: boolean) => void)[] = [];
-    server.use(
-      http.post(
-        apiPath('chat/1'),
-        () =>
-          new Promise<Response | undefined>((resolve) =>
-            held.push((fail) => resolve(fail ? HttpResponse.error() : undefined)),
-          ),
-      ),
-    );
+    const held = holdSends();
     const answerNext = async (fail: boolean) => {
       await waitFor(() => expect(held.length).toBeGreaterThan(0));
       held.shift()!(fail);

@@ -206,6 +206,16 @@ describe('LogInScreen sends one login at a time', () => {
   const tapLogin = () => fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
   const logins = () => requests.filter((r) => r.path === '/api/login');
 
+  /** The form after a refused try, its dialog closed: its bloc is surely here for the next ones. */
+  async function afterARefusal() {
+    renderInNavigator(<LogInScreen />);
+    const user = await logIn('student@demo.test', 'Wrong1234');
+    await screen.findByRole('dialog', { name: 'The password is incorrect.' });
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    requests = [];
+  }
+
   /** Holds every later login answer until `release`, which answers them with a refusal. */
   function holdLogins() {
     const held: (() => void)[] = [];
@@ -227,13 +237,7 @@ describe('LogInScreen sends one login at a time', () => {
       enterIn(passwordField),
     ],
   ])('%s, while the answer is held, sends one login', async (_, first, second) => {
-    renderInNavigator(<LogInScreen />);
-    // A refused try first: the form's bloc is surely here for the next ones.
-    const user = await logIn('student@demo.test', 'Wrong1234');
-    await screen.findByRole('dialog', { name: 'The password is incorrect.' });
-    await user.keyboard('{Escape}');
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    requests = [];
+    await afterARefusal();
 
     const release = holdLogins();
     act(first);
@@ -246,12 +250,7 @@ describe('LogInScreen sends one login at a time', () => {
   });
 
   it('two submits before the screen has drawn again send one login', async () => {
-    renderInNavigator(<LogInScreen />);
-    const user = await logIn('student@demo.test', 'Wrong1234');
-    await screen.findByRole('dialog', { name: 'The password is incorrect.' });
-    await user.keyboard('{Escape}');
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    requests = [];
+    await afterARefusal();
 
     const release = holdLogins();
     act(() => {
