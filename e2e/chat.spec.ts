@@ -297,148 +297,154 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(entry(page, kept)).toHaveCount(0);
     });
 
-    test('on a slow network that fails, nothing typed is lost', async ({ page }) => {
-      await openChats(page, 'school@demo.test');
-      const nextSend = await holdSends(page, LIVE_CHAT_IDS[lang]);
-      await chatCard(page, liveParent.name).click();
-      await newestShown(page);
-      const stamp = `${lang} ${Date.now()} ${Math.random().toString(36).slice(2, 7)}`;
-      const [one, two, three, draft] = ['one', 'two', 'three', 'typing'].map(
-        (w) => `${w} ${stamp}`,
-      );
-      const noConnection = page.getByRole('dialog', { name: t.check_your_network });
-      const failNext = async () => {
-        await (await nextSend()).abort('internetdisconnected');
-        await expect(noConnection).toBeVisible();
-        await page.keyboard.press('Escape');
-        await expect(noConnection).toHaveCount(0);
-      };
+    // These flows write to the language's live chat: one after the other, so no flow's messages
+    // land in the log another is reading (a chat catches up what it missed on reconnecting).
+    test.describe('in the live chat', () => {
+      test.describe.configure({ mode: 'default' });
 
-      // Two messages on their way, one after the other; both fail.
-      await send(page, one);
-      await send(page, two);
-      await failNext();
-      // The first goes back into the empty field; the second, with the field taken, stays.
-      await expect(field(page)).toHaveValue(one);
-      await failNext();
-      await expect(field(page)).toHaveValue(one);
-      await expect(entry(page, two)).toContainText(t.message_not_sent);
-      await expect(entry(page, two)).toBeInViewport();
+      test('on a slow network that fails, nothing typed is lost', async ({ page }) => {
+        await openChats(page, 'school@demo.test');
+        const nextSend = await holdSends(page, LIVE_CHAT_IDS[lang]);
+        await chatCard(page, liveParent.name).click();
+        await newestShown(page);
+        const stamp = `${lang} ${Date.now()} ${Math.random().toString(36).slice(2, 7)}`;
+        const [one, two, three, draft] = ['one', 'two', 'three', 'typing'].map(
+          (w) => `${w} ${stamp}`,
+        );
+        const noConnection = page.getByRole('dialog', { name: t.check_your_network });
+        const failNext = async () => {
+          await (await nextSend()).abort('internetdisconnected');
+          await expect(noConnection).toBeVisible();
+          await page.keyboard.press('Escape');
+          await expect(noConnection).toHaveCount(0);
+        };
 
-      // A send fails while the next message is being typed: it stays, what is typed too.
-      await send(page, one);
-      await field(page).fill(draft);
-      await failNext();
-      await expect(field(page)).toHaveValue(draft);
-      await expect(entry(page, one)).toContainText(t.message_not_sent);
-      await expectAccessible(page);
-
-      // Sent again, it goes through: shown once, no longer marked.
-      await entry(page, two).getByRole('button', { name: t.send_again }).click();
-      await (await nextSend()).fallback();
-      await expect(entry(page, two)).toHaveCount(1);
-      await expect(entry(page, two)).not.toContainText(t.message_not_sent);
-      await expect(entry(page, two).locator('time')).toBeVisible();
-      await expect(entry(page, one)).toContainText(t.message_not_sent);
-      await expect(field(page)).toHaveValue(draft);
-      // A message sent now goes through and shows at the end, in view.
-      await field(page).fill(three);
-      await page.getByRole('button', { name: t.send, exact: true }).click();
-      await (await nextSend()).fallback();
-      await expect(entry(page, three)).toBeInViewport();
-    });
-
-    test('a message that stays not sent is seen when the line fails, as a live one is', async ({
-      page,
-    }) => {
-      await openChats(page, 'school@demo.test');
-      const nextSend = await holdSends(page, LIVE_CHAT_IDS[lang]);
-      await chatCard(page, liveParent.name).click();
-      await newestShown(page);
-      const stamp = `${lang} ${Date.now()} ${Math.random().toString(36).slice(2, 7)}`;
-      const [one, two] = ['one', 'two'].map((w) => `${w} ${stamp}`);
-      const noConnection = page.getByRole('dialog', { name: t.check_your_network });
-
-      // Two messages on a slow line, at the end of the log; then the line fails: both sends,
-      // then the phone finds itself offline and says chat is not connected.
-      await send(page, one);
-      await send(page, two);
-      for (const kept of [one, two]) {
-        await (await nextSend()).abort('internetdisconnected');
-        await expect(noConnection).toBeVisible();
-        await page.keyboard.press('Escape');
-        await expect(noConnection).toHaveCount(0);
+        // Two messages on their way, one after the other; both fail.
+        await send(page, one);
+        await send(page, two);
+        await failNext();
+        // The first goes back into the empty field; the second, with the field taken, stays.
         await expect(field(page)).toHaveValue(one);
-        if (kept === two) await expect(entry(page, two)).toContainText(t.message_not_sent);
-      }
-      const bar = page.getByRole('status').filter({ hasText: t.chat_not_connected });
-      await page.context().setOffline(true);
-      await expect(bar).toBeVisible();
-      // The log followed to it and keeps it whole in view (to a pixel's rounding) as the bar
-      // comes and goes.
-      const whole = { ratio: 0.98 };
-      await expect(entry(page, two)).toBeInViewport(whole);
-      await page.context().setOffline(false);
-      await expect(bar).toHaveCount(0);
-      await expect(entry(page, two)).toBeInViewport(whole);
-      await expect(field(page)).toHaveValue(one);
-    });
+        await failNext();
+        await expect(field(page)).toHaveValue(one);
+        await expect(entry(page, two)).toContainText(t.message_not_sent);
+        await expect(entry(page, two)).toBeInViewport();
 
-    test('a sent message shows on the trailing side and arrives live in the parent’s open chat, also after a cut', async ({
-      page,
-      browser,
-      request,
-    }) => {
-      const parent = await secondPhone(browser);
-      await openChats(parent, liveParent.email);
-      await chatCard(parent, 'مدرسة النور').click();
-      await newestShown(parent);
+        // A send fails while the next message is being typed: it stays, what is typed too.
+        await send(page, one);
+        await field(page).fill(draft);
+        await failNext();
+        await expect(field(page)).toHaveValue(draft);
+        await expect(entry(page, one)).toContainText(t.message_not_sent);
+        await expectAccessible(page);
 
-      await openChats(page, 'school@demo.test');
-      await chatCard(page, liveParent.name).click();
-      await newestShown(page);
-      const text = `live ${lang} ${Date.now()}`;
-      await send(page, text);
-      const mine = log(page).getByText(text, { exact: true });
-      await expect(mine).toBeVisible();
-      const box = (await mine.boundingBox())!;
-      const middle = 390 / 2;
-      if (lang === 'ar') expect(box.x + box.width).toBeLessThan(middle + 60);
-      else expect(box.x).toBeGreaterThan(middle - 60);
+        // Sent again, it goes through: shown once, no longer marked.
+        await entry(page, two).getByRole('button', { name: t.send_again }).click();
+        await (await nextSend()).fallback();
+        await expect(entry(page, two)).toHaveCount(1);
+        await expect(entry(page, two)).not.toContainText(t.message_not_sent);
+        await expect(entry(page, two).locator('time')).toBeVisible();
+        await expect(entry(page, one)).toContainText(t.message_not_sent);
+        await expect(field(page)).toHaveValue(draft);
+        // A message sent now goes through and shows at the end, in view.
+        await field(page).fill(three);
+        await page.getByRole('button', { name: t.send, exact: true }).click();
+        await (await nextSend()).fallback();
+        await expect(entry(page, three)).toBeInViewport();
+      });
 
-      // The parent, at the end of its chat, keeps the newest message in view.
-      await expect(log(parent).getByText(text, { exact: true })).toBeInViewport();
-      await expectAccessible(parent);
+      test('a message that stays not sent is seen when the line fails, as a live one is', async ({
+        page,
+      }) => {
+        await openChats(page, 'school@demo.test');
+        const nextSend = await holdSends(page, LIVE_CHAT_IDS[lang]);
+        await chatCard(page, liveParent.name).click();
+        await newestShown(page);
+        const stamp = `${lang} ${Date.now()} ${Math.random().toString(36).slice(2, 7)}`;
+        const [one, two] = ['one', 'two'].map((w) => `${w} ${stamp}`);
+        const noConnection = page.getByRole('dialog', { name: t.check_your_network });
 
-      // The parent's phone goes offline and its socket is cut: the school's next message reaches
-      // no socket, and shows once the phone is back.
-      const channel = `Chat.${LIVE_CHAT_IDS[lang]}.To.${CHAT_PARENT_USER_IDS[lang]}`;
-      await parent.context().setOffline(true);
-      await liveChannel(request, 'cut', channel);
-      const bar = parent.getByRole('status').filter({ hasText: t.chat_not_connected });
-      await expect(bar).toBeVisible();
-      await expectAccessible(parent);
-      const away = `away ${lang} ${Date.now()}`;
-      await send(page, away);
-      await expect(log(page).getByText(away, { exact: true })).toBeVisible();
-      await parent.context().setOffline(false);
-      await liveChannel(request, 'restore', channel);
-      await expect(log(parent).getByText(away, { exact: true })).toBeVisible();
-      await expect(log(parent).getByText(away, { exact: true })).toHaveCount(1);
-      await expect(bar).toHaveCount(0);
-      // Live again: the next message arrives as it is sent.
-      const back = `back ${lang} ${Date.now()}`;
-      await send(page, back);
-      await expect(log(parent).getByText(back, { exact: true })).toBeVisible();
-      await expect(log(parent).getByText(away, { exact: true })).toHaveCount(1);
+        // Two messages on a slow line, at the end of the log; then the line fails: both sends,
+        // then the phone finds itself offline and says chat is not connected.
+        await send(page, one);
+        await send(page, two);
+        for (const kept of [one, two]) {
+          await (await nextSend()).abort('internetdisconnected');
+          await expect(noConnection).toBeVisible();
+          await page.keyboard.press('Escape');
+          await expect(noConnection).toHaveCount(0);
+          await expect(field(page)).toHaveValue(one);
+          if (kept === two) await expect(entry(page, two)).toContainText(t.message_not_sent);
+        }
+        const bar = page.getByRole('status').filter({ hasText: t.chat_not_connected });
+        await page.context().setOffline(true);
+        await expect(bar).toBeVisible();
+        // The log followed to it and keeps it whole in view (to a pixel's rounding) as the bar
+        // comes and goes.
+        const whole = { ratio: 0.98 };
+        await expect(entry(page, two)).toBeInViewport(whole);
+        await page.context().setOffline(false);
+        await expect(bar).toHaveCount(0);
+        await expect(entry(page, two)).toBeInViewport(whole);
+        await expect(field(page)).toHaveValue(one);
+      });
 
-      // A text of spaces is refused: the server's message, and the text back in the field.
-      await field(page).fill('   ');
-      await page.getByRole('button', { name: t.send, exact: true }).click();
-      const refusal = lang === 'ar' ? 'حقل الرسالة مطلوب.' : 'The message field is required.';
-      await expect(page.getByRole('dialog', { name: refusal })).toBeVisible();
-      await expect(field(page)).toHaveValue('   ');
-      await parent.context().close();
+      test('a sent message shows on the trailing side and arrives live in the parent’s open chat, also after a cut', async ({
+        page,
+        browser,
+        request,
+      }) => {
+        const parent = await secondPhone(browser);
+        await openChats(parent, liveParent.email);
+        await chatCard(parent, 'مدرسة النور').click();
+        await newestShown(parent);
+
+        await openChats(page, 'school@demo.test');
+        await chatCard(page, liveParent.name).click();
+        await newestShown(page);
+        const text = `live ${lang} ${Date.now()}`;
+        await send(page, text);
+        const mine = log(page).getByText(text, { exact: true });
+        await expect(mine).toBeVisible();
+        const box = (await mine.boundingBox())!;
+        const middle = 390 / 2;
+        if (lang === 'ar') expect(box.x + box.width).toBeLessThan(middle + 60);
+        else expect(box.x).toBeGreaterThan(middle - 60);
+
+        // The parent, at the end of its chat, keeps the newest message in view.
+        await expect(log(parent).getByText(text, { exact: true })).toBeInViewport();
+        await expectAccessible(parent);
+
+        // The parent's phone goes offline and its socket is cut: the school's next message reaches
+        // no socket, and shows once the phone is back.
+        const channel = `Chat.${LIVE_CHAT_IDS[lang]}.To.${CHAT_PARENT_USER_IDS[lang]}`;
+        await parent.context().setOffline(true);
+        await liveChannel(request, 'cut', channel);
+        const bar = parent.getByRole('status').filter({ hasText: t.chat_not_connected });
+        await expect(bar).toBeVisible();
+        await expectAccessible(parent);
+        const away = `away ${lang} ${Date.now()}`;
+        await send(page, away);
+        await expect(log(page).getByText(away, { exact: true })).toBeVisible();
+        await parent.context().setOffline(false);
+        await liveChannel(request, 'restore', channel);
+        await expect(log(parent).getByText(away, { exact: true })).toBeVisible();
+        await expect(log(parent).getByText(away, { exact: true })).toHaveCount(1);
+        await expect(bar).toHaveCount(0);
+        // Live again: the next message arrives as it is sent.
+        const back = `back ${lang} ${Date.now()}`;
+        await send(page, back);
+        await expect(log(parent).getByText(back, { exact: true })).toBeVisible();
+        await expect(log(parent).getByText(away, { exact: true })).toHaveCount(1);
+
+        // A text of spaces is refused: the server's message, and the text back in the field.
+        await field(page).fill('   ');
+        await page.getByRole('button', { name: t.send, exact: true }).click();
+        const refusal = lang === 'ar' ? 'حقل الرسالة مطلوب.' : 'The message field is required.';
+        await expect(page.getByRole('dialog', { name: refusal })).toBeVisible();
+        await expect(field(page)).toHaveValue('   ');
+        await parent.context().close();
+      });
     });
 
     test('a school finds a student with its parent’s e-mail; a student without parents starts nothing', async ({

@@ -58,9 +58,10 @@ test.describe('start routing', () => {
     // The login's code comes while the splash shows (its fetch starts once the logo painted).
     await fetched(page, '/assets/login_screen-');
     await page.clock.runFor(600);
-    await expect(page.getByRole('button', { name: ar.login, exact: true })).toBeVisible();
-    // The scan waits on the page's timers: let time flow again.
+    // Past the splash's time, time flows again: a page whose code is still on its way shows its
+    // progress, and React reveals the page after it on a timer. The scan waits on timers too.
     await page.clock.resume();
+    await expect(page.getByRole('button', { name: ar.login, exact: true })).toBeVisible();
     await expectAccessible(page);
   });
 
