@@ -388,6 +388,35 @@ describe('SharedPrefs saved accounts', () => {
     expect(prefs.getUsersList()).toEqual([]);
   });
 
+  const good = JSON.stringify({ id: 2, email: 'b@example.com', account_type: 'parent' });
+  it.each([
+    ['not JSON', '[', []],
+    ['not a list', '{"email":"a@example.com"}', []],
+    ['a list with a number', `[${JSON.stringify(good)}, 7]`, []],
+    ['an entry that is not JSON', JSON.stringify(['{"id":', good]), ['b@example.com']],
+    ['an entry of the wrong shape', JSON.stringify(['"a@example.com"', good]), ['b@example.com']],
+    [
+      'an entry with a field of the wrong type',
+      JSON.stringify([JSON.stringify({ id: 'one', email: 'secret@example.com' }), good]),
+      ['b@example.com'],
+    ],
+  ])(
+    'a damaged list (%s) leaves out what it cannot read, and a login still saves',
+    async (_, text, kept) => {
+      const app = await start();
+      localStorage.setItem('CapacitorStorage.users_key', text);
+      const next = await start();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      expect(next.prefs.getUsersList().map((u) => u.email)).toEqual(kept);
+      expect(JSON.stringify(error.mock.calls)).toContain('a saved account could not be read');
+      expect(JSON.stringify(error.mock.calls)).not.toContain('secret@example.com');
+
+      expect(await next.prefs.addSignedInAccount(account(app, 'a@example.com'), 'pw')).toBe(true);
+      expect(next.prefs.getUsersList().map((u) => u.email)).toEqual([...kept, 'a@example.com']);
+      error.mockRestore();
+    },
+  );
+
   it.each([
     ['A, B, A keeps A and B in that order', ['A', 'B', 'A'], ['A', 'B']],
     ['B, A, B, C', ['B', 'A', 'B', 'C'], ['B', 'A', 'C']],

@@ -32,10 +32,14 @@ type UserRecord = (typeof import('@/core/models/user_model'))['UserModel'];
 let userRecord: UserRecord | null = null;
 
 /** The user record, which reading a stored user needs. */
-function readUser(text: string): UserModel {
+function loadedUserRecord(): UserRecord {
   if (!userRecord)
     throw new Error('Stored users are read once SharedPrefs.usersReadable() resolves');
-  return userRecord.fromJson(JSON.parse(text));
+  return userRecord;
+}
+
+function readUser(text: string): UserModel {
+  return loadedUserRecord().fromJson(JSON.parse(text));
 }
 
 // The session token lives in the credential store; this is its in-memory copy.
@@ -312,11 +316,28 @@ export class SharedPrefs {
     return () => permissionListeners.delete(listener);
   }
 
-  /** The saved accounts, oldest first. */
+  /**
+   * The saved accounts, oldest first. A damaged list reads as empty and a damaged entry is left
+   * out (the next write of the list drops it), so that no login or account picker fails on it.
+   */
   getUsersList(): UserModel[] {
     const text = keyValueStore.get(usersKey);
     if (text == null) return [];
-    return decodeTextList(text, usersKey).map(readUser);
+    loadedUserRecord();
+    const read = <T>(what: () => T): T | null => {
+      try {
+        return what();
+      } catch (error) {
+        // Only the kind of fault: the stored text may hold what must not reach the log.
+        console.error(
+          'error ::::: a saved account could not be read; it was left out',
+          error instanceof Error ? error.name : '',
+        );
+        return null;
+      }
+    };
+    const entries = read(() => decodeTextList(text, usersKey)) ?? [];
+    return entries.flatMap((entry) => read(() => readUser(entry)) ?? []);
   }
 
   /** Stores the saved accounts, keeping only the first entry per e-mail. */
