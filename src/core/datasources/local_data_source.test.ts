@@ -408,7 +408,9 @@ describe('SharedPrefs saved accounts', () => {
       const next = await start();
       const error = vi.spyOn(console, 'error').mockImplementation(() => {});
       expect(next.prefs.getUsersList().map((u) => u.email)).toEqual(kept);
-      expect(JSON.stringify(error.mock.calls)).toContain('a saved account could not be read');
+      expect(JSON.stringify(error.mock.calls)).toMatch(
+        /(a saved account|the saved accounts) could not be read/,
+      );
       expect(JSON.stringify(error.mock.calls)).not.toContain('secret@example.com');
 
       expect(await next.prefs.addSignedInAccount(account(app, 'a@example.com'), 'pw')).toBe(true);

@@ -42,6 +42,23 @@ function readUser(text: string): UserModel {
   return loadedUserRecord().fromJson(JSON.parse(text));
 }
 
+/**
+ * What `read` makes of stored texts (once stored users are readable), or null when they cannot
+ * be read: logged by the kind of fault only, as the text may hold what must not reach the log.
+ */
+function readStored<T>(read: () => T, what: string): T | null {
+  loadedUserRecord();
+  try {
+    return read();
+  } catch (error) {
+    console.error(
+      `error ::::: ${what} could not be read`,
+      error instanceof Error ? error.name : '',
+    );
+    return null;
+  }
+}
+
 // The session token lives in the credential store; this is its in-memory copy.
 let sessionToken: string | null = null;
 let tokenWrites: Promise<void> = Promise.resolve();
@@ -189,16 +206,8 @@ export class SharedPrefs {
   get user(): UserModel | null {
     const text = keyValueStore.get(userKey);
     if (text == null) return null;
-    let user: UserModel;
-    try {
-      user = readUser(text);
-    } catch (error) {
-      if (!userRecord) throw error;
-      // Only the kind of fault: the stored text may hold what must not reach the log.
-      console.error(
-        'error ::::: the stored session could not be read; it was ended',
-        error instanceof Error ? error.name : '',
-      );
+    const user = readStored(() => readUser(text), 'the stored session');
+    if (!user) {
       this.logoutUser();
       unreadableSessionEnded = true;
       return null;
@@ -323,21 +332,8 @@ export class SharedPrefs {
   getUsersList(): UserModel[] {
     const text = keyValueStore.get(usersKey);
     if (text == null) return [];
-    loadedUserRecord();
-    const read = <T>(what: () => T): T | null => {
-      try {
-        return what();
-      } catch (error) {
-        // Only the kind of fault: the stored text may hold what must not reach the log.
-        console.error(
-          'error ::::: a saved account could not be read; it was left out',
-          error instanceof Error ? error.name : '',
-        );
-        return null;
-      }
-    };
-    const entries = read(() => decodeTextList(text, usersKey)) ?? [];
-    return entries.flatMap((entry) => read(() => readUser(entry)) ?? []);
+    const entries = readStored(() => decodeTextList(text, usersKey), 'the saved accounts') ?? [];
+    return entries.flatMap((entry) => readStored(() => readUser(entry), 'a saved account') ?? []);
   }
 
   /** Stores the saved accounts, keeping only the first entry per e-mail. */
