@@ -22,7 +22,6 @@ const pages = {
   ControllerScreen: lazyPage(
     () => import('@/features/controller_screen/presentation/pages/controller_screen'),
   ),
-  LogInScreen: lazyPage(() => import('@/features/user_management/presentation/pages/login_screen')),
   AllRostersScreen: lazyPage(
     () => import('@/features/class_level_managemet/presentation/pages/all_rosters_screen'),
   ),

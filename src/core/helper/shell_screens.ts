@@ -42,8 +42,7 @@ export type ShellTarget =
   | { screen: 'AttendanceSetting' }
   | { screen: 'WalletPage'; id: number }
   | { screen: 'ExamsScreen' }
-  | { screen: 'NotificationScreen' }
-  | { screen: 'LogInScreen' };
+  | { screen: 'NotificationScreen' };
 
 /** The account bloc as the drawer drives it (switching accounts and logging out). */
 export interface DrawerAccountBloc {
