@@ -106,7 +106,8 @@ function wantedLanguages(): AppLanguage[] {
 
 /**
  * Adds a feature's texts beside the start-up ones, so the first screen does not carry them: its
- * texts module calls it when it loads, and the fetch of the language shown starts (or goes on).
+ * texts module (which the build adds to the files that use its keys) calls it when it loads, and
+ * the fetch of the language shown starts (or goes on).
  * Code loaded on demand waits for the texts it added (`loadWithOwnTexts`) before it renders.
  */
 export function addFeatureTexts(name: string, load: FeatureTexts): void {
