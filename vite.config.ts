@@ -141,9 +141,10 @@ export function noCssThemeVariables(): Plugin {
 // that uses a feature's keys gets, on its first line (so the lines keep their numbers), an import
 // of the feature's texts module, made here, which adds them in the language shown. A screen opened
 // later would fetch them only after its code: each import() in src also starts the texts its module
-// reaches (and the importing file does not) beside the code. Not in the code before the home: what
-// it imports is preloaded on the way (the splash's destination, the home after the login form's
-// paint), and the first screen's bytes stay as few.
+// reaches (and the importing file does not) beside the code, and names them, so the load waits for
+// those and for no other load's. Not in the code before the home: what it imports is preloaded on
+// the way (the splash's destination, the home after the login form's paint), and the first
+// screen's bytes stay as few.
 export function featureTexts(root = fileURLToPath(new URL('.', import.meta.url))): Plugin {
   const src = resolve(root, 'src');
   const prefetch = '__prefetchFeatureTexts';
