@@ -2,9 +2,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { availableParallelism } from 'node:os';
-import { dirname, relative, resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { beforeHomeFiles, sourceFiles, textsOfImport } from './dev/split_lang.mjs';
+import { beforeHomeFiles, sourceFiles, textsOfImport, textsUsedBy } from './dev/split_lang.mjs';
 
 // One entry file per edition; EDITION picks it (default: the velastrum edition).
 // `splash` is the splash screen's picture (as edition_images gives it), asked for with the page.
@@ -137,52 +137,85 @@ export function noCssThemeVariables(): Plugin {
   };
 }
 
-// A feature's texts are fetched in the language shown when its code runs (its texts module); a
-// screen opened later would fetch them only after its code. Each import() in src starts the texts
-// that its module reaches (and the importing file does not) beside the code instead, and the texts
-// modules then find them on their way. Not in the code before the home: what it imports is
-// preloaded on the way (the splash's destination, the home after the login form's paint), and the
-// first screen's bytes stay as few.
-export function featureTextsWithCode(root = fileURLToPath(new URL('.', import.meta.url))): Plugin {
+// A feature's texts (assets/lang/<feature>/) come with the code that shows them: each source file
+// that uses a feature's keys gets, on its first line (so the lines keep their numbers), an import
+// of the feature's texts module, made here, which adds them in the language shown. A screen opened
+// later would fetch them only after its code: each import() in src also starts the texts its module
+// reaches (and the importing file does not) beside the code, and names them, so the load waits for
+// those and for no other load's. Not in the code before the home: what it imports is preloaded on
+// the way (the splash's destination, the home after the login form's paint), and the first
+// screen's bytes stay as few.
+export function featureTexts(root = fileURLToPath(new URL('.', import.meta.url))): Plugin {
   const src = resolve(root, 'src');
   const prefetch = '__prefetchFeatureTexts';
-  let graph: { beforeHome: Set<string>; textsOf: (file: string, spec: string) => string[] } | null =
-    null;
+  const texts = 'virtual:feature-texts/';
+  // A texts module's chunk is named after it: <feature>_texts.
+  const textsId = (pair: string) => `\0/${pair}_texts`;
+  const pairOf = new Map<string, string>();
+  const langDir = (pair: string) => resolve(root, 'assets', 'lang', pair).split('\\').join('/');
+  let graph: {
+    beforeHome: Set<string>;
+    used: Map<string, string[]>;
+    textsOf: (file: string, spec: string) => string[];
+  } | null = null;
+  const project = () => {
+    if (!graph) {
+      const files = sourceFiles(root);
+      const used = textsUsedBy(root, files);
+      graph = {
+        beforeHome: beforeHomeFiles(root, files),
+        used,
+        textsOf: textsOfImport(root, files, used),
+      };
+    }
+    return graph;
+  };
   return {
-    name: 'feature-texts-with-code',
+    name: 'feature-texts',
     enforce: 'pre',
+    resolveId(id) {
+      if (!id.startsWith(texts)) return null;
+      const pair = id.slice(texts.length);
+      pairOf.set(textsId(pair), pair);
+      return textsId(pair);
+    },
+    load(id) {
+      const pair = pairOf.get(id);
+      if (pair === undefined) return null;
+      const at = langDir(pair);
+      return `import { addFeatureTexts } from '@/platform/i18n';
+addFeatureTexts('${pair}', { ar: () => import('${at}/ar.json'), en: () => import('${at}/en.json') });
+`;
+    },
+    // A source file changed (a served build): its keys and imports are read afresh.
+    watchChange() {
+      graph = null;
+    },
     transform(code, id) {
       const path = id.split('?')[0];
       if (!path.startsWith(src) || !/\.tsx?$/.test(path) || /\.test\.tsx?$/.test(path)) return null;
       const file = relative(root, path).split('\\').join('/');
-      if (!graph) {
-        const files = sourceFiles(root);
-        graph = { beforeHome: beforeHomeFiles(root, files), textsOf: textsOfImport(root, files) };
-      }
-      if (graph.beforeHome.has(file)) return null;
-      const { textsOf } = graph;
-      let changed = false;
-      const out = code.replace(
-        /(\btypeof\s+)?\bimport\(\s*(['"])([^'"]+)\2\s*\)/g,
-        (call, typeOf: string | undefined, _quote: string, spec: string) => {
-          const pairs = typeOf ? [] : textsOf(file, spec);
-          if (!pairs.length) return call;
-          changed = true;
-          const starts = pairs.map((pair) => {
-            const dir = relative(dirname(path), resolve(root, 'assets', 'lang', pair));
-            const at = dir.split('\\').join('/');
-            return `${prefetch}('${pair}', { ar: () => import('${at}/ar.json'), en: () => import('${at}/en.json') })`;
-          });
-          return `(${starts.join(', ')}, ${call})`;
-        },
-      );
-      // On the first line, so that the lines keep their numbers.
-      return changed
-        ? {
-            code: `import { prefetchFeatureTexts as ${prefetch} } from '@/platform/i18n';${out}`,
-            map: null,
-          }
-        : null;
+      const { beforeHome, used, textsOf } = project();
+      const own = (used.get(file) ?? []).map((pair) => `import '${texts}${pair}';`);
+      let prefetched = false;
+      const out = beforeHome.has(file)
+        ? code
+        : code.replace(
+            /(\btypeof\s+)?\bimport\(\s*(['"])([^'"]+)\2\s*\)/g,
+            (call, typeOf: string | undefined, _quote: string, spec: string) => {
+              const pairs = typeOf ? [] : textsOf(file, spec);
+              if (!pairs.length) return call;
+              prefetched = true;
+              const starts = pairs.map((pair) => {
+                const at = langDir(pair);
+                return `${prefetch}('${pair}', { ar: () => import('${at}/ar.json'), en: () => import('${at}/en.json') })`;
+              });
+              return `(${starts.join(', ')}, ${call})`;
+            },
+          );
+      if (prefetched)
+        own.push(`import { prefetchFeatureTexts as ${prefetch} } from '@/platform/i18n';`);
+      return own.length ? { code: own.join('') + out, map: null } : null;
     },
   };
 }
@@ -201,13 +234,7 @@ const demoApi = process.env.DEMO_API ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
   base: './',
-  plugins: [
-    react(),
-    editionEntry(),
-    noCssThemeVariables(),
-    startUpPreloads(),
-    featureTextsWithCode(),
-  ],
+  plugins: [react(), editionEntry(), noCssThemeVariables(), startUpPreloads(), featureTexts()],
   resolve: {
     alias: [
       // The edition's own pictures: no other edition's reach its bundle.

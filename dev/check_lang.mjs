@@ -3,9 +3,9 @@
 // feature's own pair in assets/lang/<feature>/), no key is in two pairs, every key the code
 // names is in them, every key in them is named by the code, and each key is in the pair
 // dev/split_lang.mjs gives it (the start-up pair, the one feature that uses it, or the pair that
-// code after the home shares, each of the last two imported by the files that use it, so the
-// screen that shows a key loads it, and imported by no file that uses none of its keys, so no
-// screen fetches texts it does not show). Fails (exit 1) listing what is wrong.
+// code after the home shares; the build loads a pair with the files that use its keys, so the
+// screen that shows a key loads it and no screen fetches texts it does not show). Fails (exit 1)
+// listing what is wrong.
 //
 // A key counts as used in src/**/*.{ts,tsx} (tests and .d.ts files aside) when it is written as
 //   - the literal first argument of tr, t, translate or showInputProblem:
@@ -85,25 +85,10 @@ function main() {
         `"${key}" is used nowhere: declare it in a valueKeys table where the code shows it, or remove it`,
       );
 
-  // Each key in the file its uses give it, and each file that uses a feature's key importing the
-  // feature's texts module (dev/split_lang.mjs puts both right).
-  const placed = plan(root);
-  for (const { key, from, to } of placed.moves)
+  // Each key in the file its uses give it.
+  for (const { key, from, to } of plan(root).moves)
     problems.push(
       `"${key}" is in ${from ? `${from}/` : ''}{ar,en}.json but belongs in ${to ? `${to}/` : ''}{ar,en}.json: run node dev/split_lang.mjs`,
-    );
-  for (const { file, module, key } of placed.imports)
-    problems.push(
-      `${file} uses "${key}" but does not import ${module}: run node dev/split_lang.mjs`,
-    );
-  // A screen fetches the texts of the modules its files import: none that it does not show.
-  for (const { file, module } of placed.unused)
-    problems.push(
-      `${file} imports ${module} but uses none of its texts: run node dev/split_lang.mjs`,
-    );
-  for (const module of placed.stale)
-    problems.push(
-      `${module} does not load its texts in the form dev/split_lang.mjs writes: run node dev/split_lang.mjs`,
     );
 
   if (problems.length) {

@@ -5,6 +5,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { usedKeys } from './lang_keys.mjs';
+import { textsUsedBy } from './split_lang.mjs';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -112,7 +113,7 @@ describe('check:lang', () => {
 
   it('reads a feature pair beside the start-up files, each pair matched, no key twice', () => {
     const page = 'features/quizzes/presentation/pages/quiz_page.ts';
-    const files = { 'a.ts': `tr('save')`, [page]: `import '../quizzes_texts';\ntr('quiz')` };
+    const files = { 'a.ts': `tr('save')`, [page]: `const x = 1;\ntr('quiz')` };
     const good = check(both, bothEn, files, {
       quizzes: { ar: { quiz: 'اختبار' }, en: { quiz: 'Quiz' } },
     });
@@ -125,85 +126,30 @@ describe('check:lang', () => {
     expect(bad.out).toContain('"save" is in quizzes/ar.json and in another language file');
   });
 
-  it('wants each key in the pair its uses give it, and the files that use a feature key importing its texts', () => {
+  it('wants each key in the pair its uses give it, where the splitter moves it', () => {
     const quizzes = { ar: { quiz: 'اختبار' }, en: { quiz: 'Quiz' } };
     // Used outside its feature: it belongs at start-up.
     const shared = check(both, bothEn, { 'a.ts': `tr('save'); tr('quiz')` }, { quizzes });
     expect(shared.out).toContain(
       '"quiz" is in quizzes/{ar,en}.json but belongs in {ar,en}.json: run node dev/split_lang.mjs',
     );
-    // Used by one feature only, from a file that does not load the feature's texts.
-    const page = 'features/quizzes/presentation/pages/quiz_page.ts';
-    const unloaded = check(
-      both,
-      bothEn,
-      { 'a.ts': `tr('save')`, [page]: `tr('quiz')` },
-      { quizzes },
-    );
-    expect(unloaded.out).toContain(
-      `src/${page} uses "quiz" but does not import src/features/quizzes/presentation/quizzes_texts.ts`,
+    expect(split(shared.root)).toContain('Moved 1 key(s).');
+    const read = (file: string) =>
+      JSON.parse(readFileSync(join(shared.root, 'assets', 'lang', file), 'utf8')) as object;
+    expect([read('en.json'), read('quizzes/ar.json')]).toEqual([{ ...bothEn, quiz: 'Quiz' }, {}]);
+    expect(spawnSync(process.execPath, ['dev/check_lang.mjs', '--root', shared.root]).status).toBe(
+      0,
     );
     // A string equal to a feature's key elsewhere is no use of it; a table of keys shown through
     // a value is.
-    const files = (a: string) => ({ 'a.ts': a, [page]: `import '../quizzes_texts';\ntr('quiz')` });
+    const page = 'features/quizzes/presentation/pages/quiz_page.ts';
+    const files = (a: string) => ({ 'a.ts': a, [page]: `tr('quiz')` });
     expect(check(both, bothEn, files(`const kind = 'quiz';`), { quizzes })).toMatchObject({
       ok: true,
     });
     expect(check(both, bothEn, files(`valueKeys(['quiz']);`), { quizzes }).out).toContain(
       '"quiz" is in quizzes/{ar,en}.json but belongs in {ar,en}.json',
     );
-  });
-
-  it('fails on a texts import whose keys the file never uses, which the splitter takes out; a file that uses one keeps it', () => {
-    const quizzes = { ar: { quiz: 'اختبار' }, en: { quiz: 'Quiz' } };
-    const texts = 'features/quizzes/presentation/quizzes_texts.ts';
-    const files = {
-      'a.ts': `tr('save')`,
-      'features/quizzes/presentation/pages/quiz_page.ts': `import '../quizzes_texts';\ntr('quiz')`,
-      // A repository that once showed a message, and a card whose parent passes its title.
-      'features/quizzes/data/quiz_repo.ts': `import { x } from './x';\nimport '../presentation/quizzes_texts';\nimport '@/core/resources/signed_in_texts';\nx();`,
-      'features/quizzes/presentation/widgets/card.tsx': `import '../quizzes_texts';\nexport const Card = ({ titleKey }) => t(titleKey);`,
-    };
-    const result = check(both, bothEn, files, { quizzes });
-    for (const [file, module] of [
-      ['features/quizzes/data/quiz_repo.ts', texts],
-      ['features/quizzes/data/quiz_repo.ts', 'core/resources/signed_in_texts.ts'],
-      ['features/quizzes/presentation/widgets/card.tsx', texts],
-    ])
-      expect(result.out).toContain(
-        `src/${file} imports src/${module} but uses none of its texts: run node dev/split_lang.mjs`,
-      );
-    expect(result.out).not.toContain('quiz_page.ts imports');
-
-    expect(split(result.root)).toContain('removed 3');
-    const read = (file: string) => readFileSync(join(result.root, 'src', file), 'utf8');
-    expect(read('features/quizzes/data/quiz_repo.ts')).toBe(`import { x } from './x';\nx();`);
-    expect(read('features/quizzes/presentation/pages/quiz_page.ts')).toContain(
-      "import '../quizzes_texts';",
-    );
-    // The splitter wrote the missing texts module, in the form that fetches one language.
-    expect(read(texts)).toContain("ar: () => import('../../../../assets/lang/quizzes/ar.json')");
-    expect(spawnSync(process.execPath, ['dev/check_lang.mjs', '--root', result.root]).status).toBe(
-      0,
-    );
-  });
-
-  it('fails on a texts module that loads both languages at once, which the splitter rewrites', () => {
-    const quizzes = { ar: { quiz: 'اختبار' }, en: { quiz: 'Quiz' } };
-    const texts = 'features/quizzes/presentation/quizzes_texts.ts';
-    const files = {
-      'a.ts': `tr('save')`,
-      'features/quizzes/presentation/pages/quiz_page.ts': `import '../quizzes_texts';\ntr('quiz')`,
-      [texts]: `import ar from '../../../../assets/lang/quizzes/ar.json';\nimport en from '../../../../assets/lang/quizzes/en.json';\nimport { addFeatureTexts } from '@/platform/i18n';\n\naddFeatureTexts({ ar, en });\n`,
-    };
-    const result = check(both, bothEn, files, { quizzes });
-    expect(result.out).toContain(
-      `src/${texts} does not load its texts in the form dev/split_lang.mjs writes`,
-    );
-    split(result.root);
-    const module = readFileSync(join(result.root, 'src', texts), 'utf8');
-    expect(module).not.toContain('import ar from');
-    expect(module).toContain("en: () => import('../../../../assets/lang/quizzes/en.json')");
   });
 
   it('fails on a key no code uses, and counts the keys of valueKeys tables and of choices', () => {
@@ -238,8 +184,8 @@ describe('check:lang', () => {
     const units = 'features/units/presentation/pages/units_screen.tsx';
     const files = {
       'a.ts': `tr('save')`,
-      [school]: `import '../school_texts';\nvalueKeys(['create_unit']);\nt(permission.name);`,
-      [units]: `import '../units_texts';\nif (allows('create_unit')) tr('add_unit');`,
+      [school]: `valueKeys(['create_unit']);\nt(permission.name);`,
+      [units]: `if (allows('create_unit')) tr('add_unit');`,
     };
     const unitsPair = { ar: { add_unit: 'أضف' }, en: { add_unit: 'Add' } };
     const name = { ar: { create_unit: 'إنشاء وحدة' }, en: { create_unit: 'Create unit' } };
@@ -250,18 +196,14 @@ describe('check:lang', () => {
     expect(misplaced.out).toContain(
       '"create_unit" is in units/{ar,en}.json but belongs in school/{ar,en}.json',
     );
-    expect(check(both, bothEn, files, { school: name, units: unitsPair })).toMatchObject({
-      ok: true,
-    });
-    // The screen that declares the table must load the pair it lives in.
-    const unloaded = check(
-      both,
-      bothEn,
-      { ...files, [school]: `valueKeys(['create_unit']);` },
-      { school: name, units: unitsPair },
-    );
-    expect(unloaded.out).toContain(
-      `src/${school} uses "create_unit" but does not import src/features/school/presentation/school_texts.ts`,
+    const placed = check(both, bothEn, files, { school: name, units: unitsPair });
+    expect(placed).toMatchObject({ ok: true });
+    // The screen that declares the table loads the pair it lives in; the one that compares not.
+    expect(textsUsedBy(placed.root)).toEqual(
+      new Map([
+        [`src/${school}`, ['school']],
+        [`src/${units}`, ['units']],
+      ]),
     );
   });
 
@@ -269,8 +211,7 @@ describe('check:lang', () => {
     const quizzes = { ar: { quiz: 'اختبار' }, en: { quiz: 'Quiz' } };
     const model = 'features/quizzes/data/models/kinds.ts';
     const page = 'features/quizzes/presentation/pages/quiz_page.ts';
-    const shows = (texts: boolean) =>
-      `${texts ? "import '../quizzes_texts';\n" : ''}import { type Kind, kinds as all } from '../../data/models/kinds';\ntr(all[0]);`;
+    const shows = `import { type Kind, kinds as all } from '../../data/models/kinds';\ntr(all[0]);`;
     const files = (pageSource: string, more: Record<string, string> = {}) => ({
       'a.ts': `tr('save')`,
       [model]: `import { valueKeys } from '@/platform/i18n/value_keys';\nexport const kinds = valueKeys(['quiz']);`,
@@ -278,18 +219,15 @@ describe('check:lang', () => {
       ...more,
     });
     // The page that imports the table shows its keys, so it loads their texts; the record does not.
-    const unloaded = check(both, bothEn, files(shows(false)), { quizzes });
-    expect(unloaded.out).toContain(
-      `src/${page} uses "quiz" but does not import src/features/quizzes/presentation/quizzes_texts.ts`,
-    );
-    expect(unloaded.out).not.toContain(`src/${model} uses`);
-    expect(check(both, bothEn, files(shows(true)), { quizzes })).toMatchObject({ ok: true });
+    const alone = check(both, bothEn, files(shows), { quizzes });
+    expect(alone).toMatchObject({ ok: true });
+    expect(textsUsedBy(alone.root)).toEqual(new Map([[`src/${page}`, ['quizzes']]]));
     // Imported by a second feature's screen as well, the keys go to the pair both load.
     const exams = 'features/exams/presentation/pages/exams_page.ts';
     const shared = check(
       both,
       bothEn,
-      files(shows(true), {
+      files(shows, {
         [exams]: "import { kinds } from '@/features/quizzes/data/models/kinds';\ntr(kinds[0]);",
       }),
       { quizzes },
@@ -297,14 +235,14 @@ describe('check:lang', () => {
     expect(shared.out).toContain(
       '"quiz" is in quizzes/{ar,en}.json but belongs in signed_in/{ar,en}.json',
     );
-    // A type of the same name, or a local table, is no import of it.
+    // A type of the same name is no import of it: no file loads the table's pair.
     const typeOnly = check(
       both,
       bothEn,
       files("import type { kinds } from '../../data/models/kinds';\nexport type K = typeof kinds;"),
       { quizzes },
     );
-    expect(typeOnly.out).not.toContain(`src/${page} uses`);
+    expect(textsUsedBy(typeOnly.root)).toEqual(new Map());
   });
 
   it('sees the caption of every cell of the shared student-account form', () => {
@@ -345,24 +283,13 @@ describe('check:lang', () => {
         en: { later: 'Later', home_tab: 'Tab' },
       },
     });
-    expect(placed.out).toContain(
-      'src/later.tsx uses "later" but does not import src/core/resources/signed_in_texts.ts',
+    expect(placed).toMatchObject({ ok: true });
+    // The build loads the signed-in pair with the files that show its keys, and no other.
+    expect(textsUsedBy(placed.root)).toEqual(
+      new Map([
+        ['src/later.tsx', ['signed_in']],
+        ['src/tab.tsx', ['signed_in']],
+      ]),
     );
-    const imported = check(
-      both,
-      bothEn,
-      {
-        ...files,
-        'later.tsx': `import '@/core/resources/signed_in_texts';\ntr('later')`,
-        'tab.tsx': `import '@/core/resources/signed_in_texts';\ntr('home_tab')`,
-      },
-      {
-        signed_in: {
-          ar: { later: 'لاحقا', home_tab: 'تبويب' },
-          en: { later: 'Later', home_tab: 'Tab' },
-        },
-      },
-    );
-    expect(imported).toMatchObject({ ok: true });
   });
 });

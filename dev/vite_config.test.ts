@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import config, { featureTextsWithCode, noCssThemeVariables, unitWorkers } from '../vite.config';
+import config, { featureTexts, noCssThemeVariables, unitWorkers } from '../vite.config';
 
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'theme-stub-'));
 afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
@@ -39,65 +39,98 @@ describe('the build without CSS theme variables', () => {
   });
 });
 
-describe("the fetch of a feature's texts beside its code", () => {
+describe("a feature's texts with its code", () => {
   const project = fs.mkdtempSync(path.join(os.tmpdir(), 'texts-with-code-'));
   afterAll(() => fs.rmSync(project, { recursive: true, force: true }));
+  const pair = (key: string) => JSON.stringify({ [key]: key });
   const files: Record<string, string> = {
-    'assets/lang/ar.json': '{}',
-    'assets/lang/en.json': '{}',
-    'assets/lang/quizzes/ar.json': '{}',
-    'assets/lang/quizzes/en.json': '{}',
-    'assets/lang/exams/ar.json': '{}',
-    'assets/lang/exams/en.json': '{}',
+    'assets/lang/ar.json': pair('start_text'),
+    'assets/lang/en.json': pair('start_text'),
+    'assets/lang/quizzes/ar.json': pair('quiz_title'),
+    'assets/lang/quizzes/en.json': pair('quiz_title'),
+    'assets/lang/exams/ar.json': pair('exam_title'),
+    'assets/lang/exams/en.json': pair('exam_title'),
     // The entry, and a file it imports: code before the home.
     'src/main.tsx': "import './app_screens';",
-    'src/app_screens.tsx': '',
-    'src/features/quizzes/presentation/quizzes_texts.ts': '',
-    'src/features/exams/presentation/exams_texts.ts': '',
-    // The quiz page uses its own texts, and through a part the exams' too.
-    'src/features/quizzes/presentation/pages/quiz.tsx':
-      "import '../quizzes_texts';\nimport './part';",
-    'src/features/quizzes/presentation/pages/part.tsx':
-      "import '@/features/exams/presentation/exams_texts';",
+    'src/app_screens.tsx': "tr('start_text');",
+    // The quiz page shows its own texts, and through a part the exams' too.
+    'src/features/quizzes/presentation/pages/quiz.tsx': "import './part';\ntr('quiz_title');",
+    'src/features/quizzes/presentation/pages/part.tsx': "t('exam_title');",
     'src/features/quizzes/presentation/pages/plain.tsx': '',
     // The importing page has the exams' texts already.
-    'src/features/exams/presentation/pages/exams.tsx': "import '../exams_texts';",
-    'src/features/exams/exams.test.tsx': '',
+    'src/features/exams/presentation/pages/exams.tsx': "t('exam_title');",
+    'src/features/exams/exams.test.tsx': "t('exam_title');",
   };
   for (const [file, text] of Object.entries(files)) {
     fs.mkdirSync(path.dirname(path.join(project, file)), { recursive: true });
     fs.writeFileSync(path.join(project, file), text);
   }
-  const plugin = featureTextsWithCode(project);
+  const plugin = featureTexts(project);
+  type Hook = (this: unknown, value: string, id?: string) => unknown;
   const transform = (code: string, file = 'src/features/exams/presentation/pages/exams.tsx') =>
-    (plugin.transform as (code: string, id: string) => { code: string } | null)(
-      code,
-      path.join(project, file),
+    (
+      (plugin.transform as unknown as Hook)(code, path.join(project, file)) as {
+        code: string;
+      } | null
     )?.code ?? null;
+  const prefetchHelper =
+    "import { prefetchFeatureTexts as __prefetchFeatureTexts } from '@/platform/i18n';";
 
   /**
-   * Runs the transformed code of `file` with its imports recorded (a relative one as the project
-   * path it reaches) and calls `name`: what it returns and what was asked for, in order.
+   * Runs the transformed code of `file` (what follows its added imports) with its imports
+   * recorded (a relative one as the project path it reaches) and calls `name`: what it returns
+   * and what was asked for, in order.
    */
   function run(out: string, file: string, name: string) {
     const dir = path.dirname(path.join(project, file));
     const asked: string[] = [];
     const load = (spec: string) => {
-      asked.push(spec.startsWith('.') ? path.relative(project, path.resolve(dir, spec)) : spec);
+      asked.push(
+        path.isAbsolute(spec) || spec.startsWith('.')
+          ? path.relative(project, path.resolve(dir, spec))
+          : spec,
+      );
       return spec;
     };
     const prefetch = (feature: string, langs: Record<string, () => unknown>) => {
       asked.push(`texts of ${feature}`);
       for (const lang of ['ar', 'en']) langs[lang]();
     };
-    const helper =
-      "import { prefetchFeatureTexts as __prefetchFeatureTexts } from '@/platform/i18n';";
-    expect(out.startsWith(helper)).toBe(true);
-    const body = out.slice(helper.length).replaceAll('import(', 'load(');
+    const at = out.indexOf(prefetchHelper);
+    expect(at).toBeGreaterThanOrEqual(0);
+    const body = out.slice(at + prefetchHelper.length).replaceAll('import(', 'load(');
     const module = new Function('__prefetchFeatureTexts', 'load', `${body}\nreturn ${name};`);
     const value = (module(prefetch, load) as () => unknown)();
     return { value, asked };
   }
+
+  it.each([
+    ['its own feature', 'src/features/exams/presentation/pages/exams.tsx', ['exams']],
+    ['another feature', 'src/features/quizzes/presentation/pages/part.tsx', ['exams']],
+    ['no feature', 'src/features/quizzes/presentation/pages/plain.tsx', []],
+    ['only the start-up texts', 'src/app_screens.tsx', []],
+  ])(
+    'loads with a file whose keys are in %s that pair, on its first line',
+    (_case, file, pairs) => {
+      const code = files[file];
+      const out = transform(code, file);
+      if (!pairs.length) return expect(out).toBeNull();
+      expect(out).toBe(pairs.map((p) => `import 'virtual:feature-texts/${p}';`).join('') + code);
+    },
+  );
+
+  it("makes a feature's texts module, which adds its texts with a loader per language", () => {
+    const id = (plugin.resolveId as unknown as Hook)('virtual:feature-texts/quizzes') as string;
+    expect(id).toMatch(/quizzes_texts$/);
+    const dir = path.join(project, 'assets/lang/quizzes').split(path.sep).join('/');
+    expect((plugin.load as unknown as Hook)(id)).toBe(
+      `import { addFeatureTexts } from '@/platform/i18n';
+addFeatureTexts('quizzes', { ar: () => import('${dir}/ar.json'), en: () => import('${dir}/en.json') });
+`,
+    );
+    expect((plugin.resolveId as unknown as Hook)('./quiz')).toBeNull();
+    expect((plugin.load as unknown as Hook)(path.join(project, 'src/app_screens.tsx'))).toBeNull();
+  });
 
   it('starts the texts that the imported module reaches and the importer lacks, with the import', () => {
     const file = 'src/features/exams/presentation/pages/exams.tsx';
@@ -146,7 +179,8 @@ describe("the fetch of a feature's texts beside its code", () => {
     ],
     ['a texts file itself', "const a = () => import('../../../../assets/lang/quizzes/ar.json');"],
   ])('leaves %s as it is', (_case, code) => {
-    expect(transform(code)).toBeNull();
+    // The page's own texts come first, as with any code.
+    expect(transform(code)).toBe(`import 'virtual:feature-texts/exams';${code}`);
   });
 
   it.each([

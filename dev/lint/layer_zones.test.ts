@@ -41,19 +41,19 @@ const crossings: [string, string, string, RegExp][] = [
   [
     'core',
     'src/core/helper/probe.ts',
-    "import '@/features/bus/presentation/bus_texts';",
+    "import '@/features/bus/presentation/pages/bus_screen';",
     /no feature/,
   ],
   [
     'core',
     'src/core/helper/probe.ts',
-    "import '../../features/bus/presentation/bus_texts';",
+    "import '../../features/bus/presentation/pages/bus_screen';",
     /no feature/,
   ],
   [
     'core',
     'src/core/testing/probe.ts',
-    "import '@/features/bus/presentation/bus_texts';",
+    "import '@/features/bus/presentation/pages/bus_screen';",
     /no feature/,
   ],
   [

@@ -2,7 +2,6 @@ import { format, isSameDay, isValid, parseISO } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { tr } from '@/platform/i18n';
-import '../resources/signed_in_texts';
 
 /** Date texts shown across the app. */
 export const DateConverter = {

@@ -4,7 +4,6 @@ import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_su
 import { type DashboardPage, type DashboardToggle, openDashboardPage } from '@/platform/dashboard';
 import { tr } from '@/platform/i18n';
 import { buildHandoffValues } from './dashboard_handoff';
-import '../resources/signed_in_texts';
 
 export interface OpenDashboardArgs {
   /** Path steps after the edition's dashboard address, each URL-encoded. */

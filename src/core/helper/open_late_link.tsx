@@ -6,7 +6,6 @@ import { useTranslation } from '@/platform/i18n';
 import { isWebAddress, mayOpenTabNow, openLink } from '@/platform/links/open_link';
 import { useRoute } from '@/platform/navigation';
 import { showAppDialog } from './show_dialog';
-import '../resources/signed_in_texts';
 
 /** Offers a link that arrived too late to open by itself: the user's tap on "open" opens it. */
 function OpenLinkDialog({ url }: { url: string }) {

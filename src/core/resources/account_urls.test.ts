@@ -1,8 +1,8 @@
 // @vitest-environment node
 import fs from 'node:fs';
 import path from 'node:path';
-import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { importsOf } from '../../../dev/imports_of.mjs';
 import { accountPaths } from './account_apis';
 
 const src = path.resolve(import.meta.dirname, '../..');
@@ -20,17 +20,9 @@ function resolveImport(from: string, spec: string): string | null {
 
 /** The modules a file loads with it: its value imports (not type-only ones, not lazy `import()`). */
 function loads(file: string): string[] {
-  const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
-  const specs: string[] = [];
-  const visit = (node: ts.Node): void => {
-    if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly) {
-      specs.push((node.moduleSpecifier as ts.StringLiteral).text);
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) {
-      specs.push((node.moduleSpecifier as ts.StringLiteral).text);
-    }
-  };
-  ts.forEachChild(source, visit);
-  return specs.flatMap((spec) => resolveImport(file, spec) ?? []);
+  return importsOf(fs.readFileSync(file, 'utf8'), file)
+    .filter(({ dynamic }) => !dynamic)
+    .flatMap(({ spec }) => resolveImport(file, spec) ?? []);
 }
 
 /** A road of static imports from `entry` to `target`, as the chain of files, or null. */

@@ -1,5 +1,4 @@
 import type { PickersLocaleText } from '@mui/x-date-pickers/locales';
-import '../resources/signed_in_texts';
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
 

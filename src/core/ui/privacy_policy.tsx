@@ -9,7 +9,6 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { useTranslation } from '@/platform/i18n';
 import { PopScope, useRoute } from '@/platform/navigation';
-import '../resources/signed_in_texts';
 
 /** The key of the edition's privacy text. */
 export function privacyTextKey(flavor: Flavor | null): string {

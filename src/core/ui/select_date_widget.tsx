@@ -20,7 +20,6 @@ import type {
   WorkScheduleOutcome,
   WorkScheduleSource,
 } from './work_schedule_source';
-import '../resources/signed_in_texts';
 
 export interface SelectDateWidgetProps {
   /** The class whose periods count (the school teachers' form passes ""). */

@@ -1,6 +1,5 @@
 import { tr } from '@/platform/i18n';
 import { BaseValidator } from './base_validator';
-import '../resources/signed_in_texts';
 
 /** The amount as a whole number above 0 (digits only, surrounding blanks allowed), else null. */
 export function wholeAmount(value: string): number | null {

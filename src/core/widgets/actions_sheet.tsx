@@ -6,7 +6,6 @@ import { GlobalColors } from '@/core/resources/colors';
 import { CustomBottomSheet } from '@/core/widgets/custom_bottom_sheet';
 import { useTranslation } from '@/platform/i18n';
 import { type RouteHandle, useRoute } from '@/platform/navigation';
-import '../resources/signed_in_texts';
 
 /** An entry of a sheet's own, shown above "edit". */
 export interface SheetEntry {

@@ -1,6 +1,5 @@
 import { useTranslation } from '@/platform/i18n';
 import { DateSheet, dateSheetDone } from './date_sheet';
-import '../resources/signed_in_texts';
 
 /** What the sheet's entry pops with when "done" closed it (a tap outside pops with nothing). */
 export const birthDateSheetDone = dateSheetDone;

@@ -5,7 +5,6 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { DateTimeField } from './date_time_field';
 import { MasonryGrid } from './masonry_grid';
 import { useTranslation } from '@/platform/i18n';
-import '../resources/signed_in_texts';
 
 const DAY = 24 * 3_600_000;
 

@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { useTranslation } from '@/platform/i18n';
 import { UserText } from './user_text';
-import '../resources/signed_in_texts';
 
 export interface ContactInfoCardProps {
   phone?: string;

@@ -5,7 +5,6 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTranslation } from '@/platform/i18n';
-import '../resources/signed_in_texts';
 
 export interface CounterViewProps {
   /** The first value shown; later changes are not taken over. */

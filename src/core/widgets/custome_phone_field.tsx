@@ -11,7 +11,6 @@ import { currentLanguage, useTranslation } from '@/platform/i18n';
 import type { TextEditingController } from './form/text_editing_controller';
 import { useFieldValidation } from './form/use_field_validation';
 import { fieldBorderGrey, helperTextSx, typedTextSize } from './field_styles';
-import '../resources/signed_in_texts';
 
 /** A phone number as the profile keeps it. */
 export interface PhoneNumber {

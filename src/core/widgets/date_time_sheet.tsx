@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import { tr } from '@/platform/i18n';
 import { PickerSheetFrame, pickerSheetDone } from './picker_sheet_frame';
-import '../resources/signed_in_texts';
 
 export interface DateTimeSheetProps {
   /** The moment shown first; moved up to `minDateTime` when it is earlier. */

@@ -7,7 +7,6 @@ import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
 import type { TextEditingController } from './form/text_editing_controller';
 import { SearchWidget } from './search_widget';
-import '../resources/signed_in_texts';
 
 export interface FilterSearchRowProps {
   filterShown: boolean;

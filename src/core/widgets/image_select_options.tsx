@@ -8,7 +8,6 @@ import { useRoute } from '@/platform/navigation';
 import { CustomBottomSheet } from './custom_bottom_sheet';
 import { showAnimatedSuccessFailDialog } from './dialog/animated_success_fail_dialog';
 import { BuildPhotoOptions } from './select_photo_options';
-import '../resources/signed_in_texts';
 
 export interface ImageSelectOptionsProps {
   /** Receives the cropped picture, or null when the pick or the crop was cancelled. */

@@ -3,7 +3,6 @@ import { useTranslation } from '@/platform/i18n';
 import { LoadFailedView } from './load_failed_view';
 import { NoDataWidget } from './no_data_widget';
 import { LoadingIndicatorWidget } from './progress_indecator';
-import '../resources/signed_in_texts';
 
 /** Where a screen's one-request list stands: loading (also before the first answer), failed, or answered. */
 export type ListPhase = 'loading' | 'server' | 'network' | 'ready';

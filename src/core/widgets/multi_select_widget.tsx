@@ -12,7 +12,6 @@ import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import { useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import { NoDataWidget } from './no_data_widget';
-import '../resources/signed_in_texts';
 
 export interface MultiSelectBuilderProps<T extends { name: string | null }> {
   items: readonly T[];

@@ -6,7 +6,6 @@ import { QRCodeSVG } from 'qrcode.react';
 import { useTranslation } from '@/platform/i18n';
 import { useProfileCardWidth } from './contact_info_card';
 import { UserText } from './user_text';
-import '../resources/signed_in_texts';
 
 export interface PersonalInfoCardProps {
   name?: string;

@@ -6,7 +6,6 @@ import { showAppDialog } from '@/core/helper/show_dialog';
 import { useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import { RouteDialog } from './dialog/route_dialog';
-import '../resources/signed_in_texts';
 
 export interface PhotoViewWidgetProps {
   /** Address of the picture; the empty text when absent. */

@@ -5,7 +5,6 @@ import { useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import { BasicButton } from './basic_button';
 import { CustomBottomSheet } from './custom_bottom_sheet';
-import '../resources/signed_in_texts';
 
 /** What a picker sheet pops with when "done" closed it (a tap outside pops with nothing). */
 export const pickerSheetDone = 'done';

@@ -1,6 +1,5 @@
 import { useTranslation } from '@/platform/i18n';
 import { LoadFailedView } from './load_failed_view';
-import '../resources/signed_in_texts';
 
 /** A profile whose load failed: no connection, or the server's refusal, and a retry. */
 export function ProfileLoadFailedView({

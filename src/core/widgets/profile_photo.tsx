@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useTranslation } from '@/platform/i18n';
 import defaultUser from '../../../assets/images/default_user.png';
-import '../resources/signed_in_texts';
 
 /** The profile's photo, 150 by 150: the newly chosen file, else the stored picture's address. */
 export function ProfilePhoto({ file, address }: { file: File | null; address: string | null }) {

@@ -1,7 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import { BaseDrawer } from '@/core/ui/drawer/base_drawer';
 import { useTranslation } from '@/platform/i18n';
-import '../resources/signed_in_texts';
 
 export interface ScaffoldDrawerProps {
   open: boolean;

@@ -5,7 +5,6 @@ import { showAppBottomSheet } from '@/core/helper/show_bottom_sheet';
 import { useTranslation } from '@/platform/i18n';
 import { BasicButton } from './basic_button';
 import { BirthDateSheet, birthDateSheetDone } from './birth_date_sheet';
-import '../resources/signed_in_texts';
 
 export interface SelectBirthDateProps {
   /** Receives the date set when "done" is pressed (null while none was ever set). */

@@ -5,7 +5,6 @@ import { useCallback, useMemo } from 'react';
 import { Joyride, STATUS, type EventData, type Step, type TooltipRenderProps } from 'react-joyride';
 import { tr } from '@/platform/i18n';
 import type { ShowCaseStep } from './show_case_host';
-import '../resources/signed_in_texts';
 
 /** Dims the screen with black at 45% strength, at an opacity of 0.75. */
 const overlayColor = 'rgba(0, 0, 0, 0.3375)';

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/platform/i18n';
 import { landscapeWhenFullScreen } from '@/platform/media/video_orientation';
-import '../resources/signed_in_texts';
 
 interface VideoPlayerProps {
   /** The video's address, percent-encoded as a whole address before it is loaded. */

@@ -148,6 +148,31 @@ describe("a feature's texts", () => {
 });
 
 describe('a load of code with texts of its own', () => {
+  it('waits for no texts of a load beside it, whose modules run while it is under way', async () => {
+    const exams = featureTexts('beside_exams_title', { ar: 'الامتحانات', en: 'Exams' });
+    const corner = featureTexts('beside_corner_title', { ar: 'ركن النقاش', en: 'Corner' });
+    exams.online('en', false);
+    let examsRun = () => {};
+    const examsCode = new Promise<void>((ran) => (examsRun = ran));
+    // Each as the build writes an import(): its texts named beside it, its modules run later.
+    const examsPage = loadWithOwnTexts(() => {
+      prefetchFeatureTexts('beside_exams', exams.load);
+      return examsCode.then(() => addFeatureTexts('beside_exams', exams.load));
+    });
+    const cornerPage = loadWithOwnTexts(async () => {
+      prefetchFeatureTexts('beside_corner', corner.load);
+      // The exams' modules run while the corner's code is still on its way.
+      examsRun();
+      await examsPage.catch(() => undefined);
+      addFeatureTexts('beside_corner', corner.load);
+      return 'corner page';
+    });
+    await expect(examsPage).rejects.toThrow('Failed to fetch');
+    await expect(cornerPage).resolves.toBe('corner page');
+    expect(tr('beside_corner_title')).toBe('Corner');
+    exams.online('en', true);
+  });
+
   it('waits for its own features only: one whose texts keep failing holds up no other', async () => {
     const missing: string[] = [];
     runHandler = setMissingTextHandler((key) => missing.push(key));

@@ -42,7 +42,7 @@ const isAppLanguage = (language: unknown): language is AppLanguage =>
 export type FeatureTexts = Record<AppLanguage, () => Promise<{ default: Texts }>>;
 
 /** A feature's texts per language, each fetched once; a failed fetch is tried afresh when asked again. */
-type Feature = Record<AppLanguage, LoadOnce<Texts>>;
+type Feature = Record<AppLanguage, LoadOnce<Texts>> & { name: string };
 
 /** Each feature's texts by its name (its folder in assets/lang), once asked for. */
 const known = new Map<string, Feature>();
@@ -54,7 +54,7 @@ function featureNamed(name: string, load: FeatureTexts): Feature {
   if (!feature) {
     const texts = (language: AppLanguage) =>
       loadOnce(() => load[language]().then((m) => m.default));
-    feature = { ar: texts('ar'), en: texts('en') };
+    feature = { name, ar: texts('ar'), en: texts('en') };
     known.set(name, feature);
   }
   return feature;
@@ -106,7 +106,8 @@ function wantedLanguages(): AppLanguage[] {
 
 /**
  * Adds a feature's texts beside the start-up ones, so the first screen does not carry them: its
- * texts module calls it when it loads, and the fetch of the language shown starts (or goes on).
+ * texts module (which the build adds to the files that use its keys) calls it when it loads, and
+ * the fetch of the language shown starts (or goes on).
  * Code loaded on demand waits for the texts it added (`loadWithOwnTexts`) before it renders.
  */
 export function addFeatureTexts(name: string, load: FeatureTexts): void {
@@ -121,16 +122,20 @@ function prefetch(feature: Feature): void {
 }
 
 /** The features whose texts the load now starting asks for beside its code (`loadWithOwnTexts`). */
-let askedBeside: Set<Feature> | null = null;
+let askedBeside: Set<string> | null = null;
+
+/** The features that the build has named beside some import(): those loads wait for them. */
+const named = new Set<string>();
 
 /**
- * Starts fetching a feature's texts in the language shown beside the code that needs them (the
- * build puts a call before each import() of a feature's module), rather than once that code runs.
+ * Names a feature whose texts the code being imported shows (the build puts a call before each
+ * import() of a module that reaches them) and, given its texts, starts fetching them in the
+ * language shown beside that code rather than once it runs.
  */
-export function prefetchFeatureTexts(name: string, load: FeatureTexts): void {
-  const feature = featureNamed(name, load);
-  askedBeside?.add(feature);
-  prefetch(feature);
+export function prefetchFeatureTexts(name: string, load?: FeatureTexts): void {
+  named.add(name);
+  askedBeside?.add(name);
+  if (load) prefetch(featureNamed(name, load));
 }
 
 /** The features whose texts a load's code needs, by the load and by what it resolved with. */
@@ -142,14 +147,16 @@ const isKey = (value: unknown): value is object =>
 /**
  * Runs `load` (an import() of code, say) and resolves with its result once its own features'
  * texts are there in the language shown (and the one a switch is loading); rejects with the
- * fetch's error when they cannot be fetched. Its own: those whose texts modules ran during it and
- * those the build asks for beside its import() (which its modules reach, whether they ran before
- * or not). Another feature's texts never hold it up. They are kept for the load and its result,
- * so a later load of the same code (a Retry, whose modules have run already) waits for them again.
+ * fetch's error when they cannot be fetched. Its own: those the build names beside its import()
+ * (which its modules reach, whether they ran before or not), and those whose texts modules ran
+ * during it that the build named for no import() (all of them, for code it named nothing for). So
+ * another load's texts never hold up a load the build named, even one under way beside it. They
+ * are kept for the load and its result, so a later load of the same
+ * code (a Retry, whose modules have run already) waits for them again.
  */
 export async function loadWithOwnTexts<M>(load: () => Promise<M>): Promise<M> {
   const before = features.length;
-  const asked = new Set<Feature>();
+  const asked = new Set<string>();
   const outer = askedBeside;
   // The build's calls run as the import() starts, before `load` returns.
   askedBeside = asked;
@@ -163,8 +170,9 @@ export async function loadWithOwnTexts<M>(load: () => Promise<M>): Promise<M> {
   const own = new Set([
     ...(ownTexts.get(load) ?? []),
     ...(isKey(result) ? (ownTexts.get(result) ?? []) : []),
-    ...asked,
-    ...features.slice(before),
+    ...[...asked].flatMap((name) => known.get(name) ?? []),
+    // Code the build named nothing for (the code before the home): every feature added meanwhile.
+    ...features.slice(before).filter((feature) => !asked.size || !named.has(feature.name)),
   ]);
   const kept = [...own];
   ownTexts.set(load, kept);

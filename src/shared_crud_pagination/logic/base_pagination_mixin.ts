@@ -1,6 +1,5 @@
 import { SocketException } from '@/core/errors/exceptions';
 import { tr } from '@/platform/i18n';
-import '@/core/resources/signed_in_texts';
 
 const ATTEMPTS = 3;
 const RETRY_DELAY_MS = 2000;

@@ -9,7 +9,6 @@ import { VirtualList } from '@/core/widgets/virtual_list';
 import { useTranslation } from '@/platform/i18n';
 import type { ListFailure } from '../logic/bloc_list_controller';
 import type { BlocList } from '../logic/use_bloc_list';
-import '@/core/resources/signed_in_texts';
 
 interface BlocListViewProps<T> {
   list: BlocList<T>;

@@ -1,7 +1,6 @@
 import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_success_fail_dialog';
 import { tr } from '@/platform/i18n';
 import type { ListFailure } from '../logic/bloc_list_controller';
-import '@/core/resources/signed_in_texts';
 
 /** A failed page: the failure dialog with the server's message, or the no-connection dialog. */
 export function showLoadFailure(kind: ListFailure, state: unknown): void {

@@ -38,7 +38,6 @@ import {
 } from './drawer_entries';
 import { drawerViewIcons } from './drawer_icons';
 import { SavedAccountsSection } from './saved_accounts_section';
-import '../../resources/signed_in_texts';
 
 /** The administrator address of the drawer (VITE_ADMIN_EMAIL); it sees no meetings entry. */
 export function adminEmail(env: Record<string, unknown> = import.meta.env): string | null {

@@ -15,7 +15,6 @@ import { RestartWidget } from '@/core/widgets/restart_widget';
 import type { AppLanguage } from '@/platform/i18n';
 import { fetchLanguage, tr, useTranslation, valueKeys } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
-import '../../resources/signed_in_texts';
 
 // A saved account's role, shown as its text.
 valueKeys(['student', 'teacher', 'parent', 'school']);

@@ -1,7 +1,6 @@
 import { valueKeys } from '@/platform/i18n';
 import { Flavor } from '@/app_config';
 import type { ShellTarget } from '@/core/helper/shell_screens';
-import '../../resources/signed_in_texts';
 
 // The header's role labels: the account types, and an acting educator's.
 valueKeys(['school', 'educator', 'student', 'parent', 'teacher']);

@@ -15,7 +15,6 @@ import type { UserModel } from '@/core/models/user_model';
 import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
 import { savedAccountRoleKey } from './drawer_account_actions';
-import '../../resources/signed_in_texts';
 
 interface SavedAccountsSectionProps {
   accounts: readonly UserModel[];

@@ -8,7 +8,6 @@ import { applyLanguage, currentLanguage, useTranslation, type AppLanguage } from
 import { KitFrame } from './kit_frame';
 import type { KitSection } from './kit_section';
 import { kitSections } from './sections';
-import '../../resources/signed_in_texts';
 
 /**
  * The development page that shows every shared component in Arabic or English. Put it inside the

@@ -12,7 +12,6 @@ import { CustomTextField } from '../custom_textfield';
 import { FormKey, useTextEditingController } from '../form';
 import { NewPasswordFields } from '../new_password_fields';
 import { RouteDialog } from './route_dialog';
-import '../../resources/signed_in_texts';
 
 export interface ChangePasswordValues {
   oldPass: string;

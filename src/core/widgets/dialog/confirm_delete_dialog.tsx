@@ -7,7 +7,6 @@ import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import { useOperationSubmit } from './use_operation_submit';
-import '../../resources/signed_in_texts';
 
 export interface ConfirmDeleteDialogProps {
   send: () => Promise<Outcome>;

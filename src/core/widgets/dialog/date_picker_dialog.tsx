@@ -7,7 +7,6 @@ import { DateLocalization } from '@/core/ui/date_localization';
 import { useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import { RouteDialog } from './route_dialog';
-import '../../resources/signed_in_texts';
 
 export interface DatePickerDialogProps {
   /** The day shown first; null when no day can be picked. */

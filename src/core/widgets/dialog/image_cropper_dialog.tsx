@@ -11,7 +11,6 @@ import { useTranslation } from '@/platform/i18n';
 import { cropToJpeg } from '@/platform/media/crop_image';
 import { useRoute } from '@/platform/navigation';
 import { RouteDialog } from './route_dialog';
-import '../../resources/signed_in_texts';
 
 /** JPEG quality of the cropped picture. */
 const jpegQuality = 0.9;

@@ -9,7 +9,6 @@ import { useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import { BasicButton } from '../basic_button';
 import { RouteDialog } from './route_dialog';
-import '../../resources/signed_in_texts';
 
 /** The colour each opening starts at. */
 const startColor = '#443a49';

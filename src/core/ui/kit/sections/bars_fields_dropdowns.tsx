@@ -25,7 +25,6 @@ import { CustomTextFieldReadWrite } from '@/core/widgets/custom_textfield_read_w
 import { Form, FormField, FormKey, useTextEditingController } from '@/core/widgets/form';
 import { useTranslation, valueKeys } from '@/platform/i18n';
 import type { KitSection } from '../kit_section';
-import '../../../resources/signed_in_texts';
 
 // The sample dropdowns' values.
 valueKeys(['kit_period_morning', 'kit_period_evening']);

@@ -33,7 +33,6 @@ import { useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import type { KitSection } from '../kit_section';
 import samplePicture from '../../../../../assets/images/no-content.png';
-import '../../../resources/signed_in_texts';
 
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (

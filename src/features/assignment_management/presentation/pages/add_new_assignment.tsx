@@ -33,8 +33,6 @@ import {
   noSettings,
 } from '../widgets/assignment_setting';
 import { useAssignmentBloc } from '../widgets/use_assignment_bloc';
-import '../assignment_texts';
-import '@/core/resources/signed_in_texts';
 
 const AssignmentFolderContentScreen = lazyPage(() => import('./assignment_folder_content_screen'));
 

@@ -8,7 +8,6 @@ import { NetworkErrorState } from '../bloc/assignment_bloc';
 import { AssignmentFolderWidget } from '../widgets/assignment_folder_widget';
 import { topFoldersSource } from '../widgets/assignment_list_sources';
 import { useAssignmentBloc } from '../widgets/use_assignment_bloc';
-import '../assignment_texts';
 
 /** The educator's top-level folders, page by page, in a grid. */
 export function AllAssignmentsScreen() {

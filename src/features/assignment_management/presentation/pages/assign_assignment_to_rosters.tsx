@@ -29,7 +29,6 @@ import { useLevelClassBloc } from '@/features/class_level_managemet/presentation
 import { useBlocListener, useBlocState } from '@/platform/bloc';
 import { tr, useTranslation } from '@/platform/i18n';
 import { PopScope, navigatorKey } from '@/platform/navigation';
-import '../assignment_texts';
 import {
   FailAssignAssignmentToRoster,
   GetRosters,
@@ -42,7 +41,6 @@ import {
 import { AssignmentSetting, noSettings } from '../widgets/assignment_setting';
 import { useAssignmentBloc } from '../widgets/use_assignment_bloc';
 import { linkFlags, linkProblem } from './link_rules';
-import '@/core/resources/signed_in_texts';
 
 const ClassInfoScreen = lazyPage(
   () => import('@/features/class_level_managemet/presentation/pages/class_info_screen'),

@@ -4,10 +4,8 @@ import { BackPage } from '@/core/widgets/back_page';
 import { PrimaryTabs } from '@/core/widgets/primary_tabs';
 import { useTranslation, valueKeys } from '@/platform/i18n';
 import { PopScope } from '@/platform/navigation';
-import '../assignment_texts';
 import { AssignmentViewWork } from './assignment_view_work';
 import { ViewEditAssignmentDetailsScreen } from './view_edit_assignment_details_screen';
-import '@/core/resources/signed_in_texts';
 
 // The tab titles.
 valueKeys(['assignment_info', 'student_work']);

@@ -12,8 +12,6 @@ import { PopScope } from '@/platform/navigation';
 import { AddOrEditFolder } from '../widgets/add_or_edit_folder';
 import { AllAssignmentsScreen } from './all_assignments_screen';
 import { GroupAssignmentScreen } from './group_assignment_screen';
-import '../assignment_texts';
-import '@/core/resources/signed_in_texts';
 
 interface AssignmentControllerScreenProps {
   /** The first tab: 0 the library, 1 the group assignments. */

@@ -2,7 +2,6 @@ import { SharedPrefs } from '@/core/datasources/local_data_source';
 import type { DashboardPage } from '@/platform/dashboard';
 import { tr } from '@/platform/i18n';
 import { openWebViewModifiedByTevo } from '../widgets/WebViewModifiedByTevo/web_view_modified_by_tevo';
-import '@/core/resources/signed_in_texts';
 
 export interface AssignmentEditorScreenProps {
   assignmentId: string;

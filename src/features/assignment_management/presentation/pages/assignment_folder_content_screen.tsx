@@ -20,7 +20,6 @@ import { AssignmentFolderWidget } from '../widgets/assignment_folder_widget';
 import { FolderContentSource, type FolderItem } from '../widgets/assignment_list_sources';
 import { useAssignmentBloc } from '../widgets/use_assignment_bloc';
 import { AddNewAssignment } from './add_new_assignment';
-import '../assignment_texts';
 
 function FolderContent({ folder, folderId }: { folder: FolderData; folderId: number }) {
   const { t } = useTranslation();

@@ -1,6 +1,5 @@
 import { useTranslation } from '@/platform/i18n';
 import { DashboardTabView } from '../widgets/WebViewModifiedByTevo/dashboard_tab_view';
-import '@/core/resources/signed_in_texts';
 
 /** The "student_work" tab of an assignment: the students' work on the web dashboard. */
 export function AssignmentViewWork({ assignmentId }: { assignmentId: string }) {

@@ -7,7 +7,6 @@ import { useTranslation } from '@/platform/i18n';
 import { NetworkErrorState } from '../bloc/assignment_bloc';
 import { groupAssignmentsSource } from '../widgets/assignment_list_sources';
 import { useAssignmentBloc } from '../widgets/use_assignment_bloc';
-import '../assignment_texts';
 
 /** The educator's assignments given to rosters, page by page. */
 export function GroupAssignmentScreen() {

@@ -1,7 +1,6 @@
 import { valueKeys } from '@/platform/i18n';
 import { DateConverter } from '@/core/helper/date_converter';
 import type { AssignmentSettingValues } from '../widgets/assignment_setting';
-import '../assignment_texts';
 
 // What a link may lack, shown as its message.
 valueKeys(['please_select_assignments', 'please_select_group']);

@@ -33,7 +33,6 @@ import {
 } from '../bloc/assignment_bloc';
 import { AssignmentPages } from '../widgets/assignment_pages/assignment_pages';
 import { useAssignmentBloc } from '../widgets/use_assignment_bloc';
-import '@/core/resources/signed_in_texts';
 
 /** The switches of the details, in the order shown, with the change each one sends. */
 export const detailSwitches = [

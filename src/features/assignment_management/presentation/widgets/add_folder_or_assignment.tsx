@@ -11,7 +11,6 @@ import { useTranslation } from '@/platform/i18n';
 import type { FolderData } from '../../data/models/assignment_folder_model';
 import { AddNewAssignment } from '../pages/add_new_assignment';
 import { AddOrEditFolder } from './add_or_edit_folder';
-import '../assignment_texts';
 
 /** An empty folder: add a first sub-folder or a first assignment. */
 export function AddFolderOrAssignment({ folder }: { folder: FolderData }) {

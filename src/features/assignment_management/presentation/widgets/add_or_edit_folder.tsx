@@ -7,8 +7,6 @@ import { useTranslation } from '@/platform/i18n';
 import { FolderData } from '../../data/models/assignment_folder_model';
 import { defaultFolderPicture, folderPicture } from './folder_picture';
 import { saveFolder } from './folder_operations';
-import '../assignment_texts';
-import '@/core/resources/signed_in_texts';
 
 const AssignmentControllerScreen = lazyPage(() => import('../pages/assignment_controller_screen'));
 const AssignmentFolderContentScreen = lazyPage(

@@ -14,7 +14,6 @@ import { useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import type { FolderData } from '../../data/models/assignment_folder_model';
 import { deleteAssignment } from './folder_operations';
-import '../assignment_texts';
 
 const AssignmentFolderContentScreen = lazyPage(
   () => import('../pages/assignment_folder_content_screen'),

@@ -16,8 +16,6 @@ import { useOneTimeShowCase } from '@/core/widgets/use_one_time_show_case';
 import { useTranslation, valueKeys } from '@/platform/i18n';
 import type { AssignmentData } from '../../data/models/assignment_folder_content';
 import { AssignmentActions } from './assignment_actions';
-import '../assignment_texts';
-import '@/core/resources/signed_in_texts';
 
 // The card's row labels.
 valueKeys(['page_count']);

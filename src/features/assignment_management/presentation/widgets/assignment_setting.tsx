@@ -5,7 +5,6 @@ import Switch from '@mui/material/Switch';
 import { useState } from 'react';
 import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation, valueKeys } from '@/platform/i18n';
-import '@/core/resources/signed_in_texts';
 
 // The settings' labels.
 valueKeys(['locked', 'prevent_help_request', 'prevent_move_between_pages', 'display_mark']);

@@ -18,8 +18,6 @@ import {
   SuccessGetAttendanceSetting,
 } from '../bloc/attendance_bloc';
 import { EditAllowedAbsenceDialog } from '../widgets/edit_allowed_absence_dialog';
-import '../attendance_management_texts';
-import '@/core/resources/signed_in_texts';
 
 // The load failure's message.
 valueKeys(['setting_load_failed']);

@@ -22,7 +22,6 @@ import { AttendanceTableFrame, EditRecordCell } from '../widgets/attendance_tabl
 import { DownloadAttendanceWidget } from '../widgets/download_attendance_widget';
 import { EditAttendanceDialog } from '../widgets/edit_attendance_dialog';
 import { useAttendancePages } from '../widgets/use_attendance_pages';
-import '@/core/resources/signed_in_texts';
 
 const recordKey = (record: Data, i: number) => `${record.id ?? 'x'}-${i}`;
 

@@ -22,7 +22,6 @@ import { AttendanceRecordsArea } from '../widgets/attendance_records_area';
 import { DownloadAttendanceWidget } from '../widgets/download_attendance_widget';
 import { StudentAttendanceTable } from '../widgets/student_attendance_table';
 import { useAttendancePages } from '../widgets/use_attendance_pages';
-import '@/core/resources/signed_in_texts';
 
 export interface SchoolStudentsAttendanceScreenProps {
   /** The student record's id. */

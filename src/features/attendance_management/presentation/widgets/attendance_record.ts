@@ -2,7 +2,6 @@ import { valueKeys } from '@/platform/i18n';
 import type { Data as RosterAssignmentRecord } from '../../data/models/roster_assignment_attendance';
 import type { Data as RosterRecord } from '../../data/models/roster_attendance_model';
 import type { Data as StudentRecord } from '../../data/models/student_attendance';
-import '../attendance_management_texts';
 
 // An attendance answer, shown as its text.
 valueKeys(['yes', 'no']);

@@ -5,7 +5,6 @@ import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
 import type { AttendancePages } from './use_attendance_pages';
-import '@/core/resources/signed_in_texts';
 
 /**
  * Where a list screen shows its records: the spinner while the first page loads, a failed first

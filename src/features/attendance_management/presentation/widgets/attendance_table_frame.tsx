@@ -8,7 +8,6 @@ import { useEndInView } from '@/core/widgets/use_end_in_view';
 import { VirtualTable, VirtualTableCell } from '@/core/widgets/virtual_table';
 import { useTranslation } from '@/platform/i18n';
 import type { AttendancePages } from './use_attendance_pages';
-import '@/core/resources/signed_in_texts';
 
 export interface AttendanceColumn {
   label: string;

@@ -14,7 +14,6 @@ import {
   NetworkErrorState,
   SuccessDownloadAttendance,
 } from '../bloc/attendance_bloc';
-import '@/core/resources/signed_in_texts';
 
 export interface DownloadAttendanceWidgetProps {
   rosterAssignmentId?: string | null;

@@ -16,7 +16,6 @@ import {
   NetworkErrorState,
   SuccessEditAttendanceDay,
 } from '../bloc/attendance_bloc';
-import '../attendance_management_texts';
 
 /**
  * "edit_allow_absent": a required number of days, sent as typed on a bloc of its own. A save

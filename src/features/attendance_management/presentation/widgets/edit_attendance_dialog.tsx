@@ -20,7 +20,6 @@ import {
   UpdateRosterAssignmentAttendance,
 } from '../bloc/attendance_bloc';
 import type { AttendanceRecord } from './attendance_record';
-import '@/core/resources/signed_in_texts';
 
 const labelSx = { color: GlobalColors.primaryCss, fontSize: 18 };
 

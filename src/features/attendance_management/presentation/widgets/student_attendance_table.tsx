@@ -10,7 +10,6 @@ import { type AttendanceRecord, attendedKey, missing } from './attendance_record
 import { AttendanceTableFrame, EditRecordCell } from './attendance_table_frame';
 import { EditAttendanceDialog } from './edit_attendance_dialog';
 import type { AttendancePages } from './use_attendance_pages';
-import '@/core/resources/signed_in_texts';
 
 export interface StudentAttendanceTableProps {
   records: readonly AttendanceRecord[];

@@ -27,8 +27,6 @@ import type { BusPathData, BusPathDetail } from '../../data/models/bus_path_resp
 import type { BusDirection } from '../../data/repositories/bus_repository';
 import { BusError, BusLoaded, BusLoading, type BusCubit } from '../cubit/bus_cubit';
 import { StatusContainer } from '../widgets/status_container';
-import '../bus_texts';
-import '@/core/resources/signed_in_texts';
 
 // The directions' tab titles.
 valueKeys(['go', 'return']);

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useTranslation, valueKeys } from '@/platform/i18n';
-import '../bus_texts';
 
 // The trip statuses, shown as their texts.
 valueKeys(['started', 'pending']);

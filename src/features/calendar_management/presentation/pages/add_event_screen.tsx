@@ -31,8 +31,6 @@ import {
   SuccessAddEventState,
 } from '../bloc/calendar_bloc';
 import { type FormSection, useReceiverSections } from '../widgets/receiver_sections';
-import '../calendar_management_texts';
-import '@/core/resources/signed_in_texts';
 
 const CalendarScreen = lazyPage(() => import('./calendar_screen'));
 

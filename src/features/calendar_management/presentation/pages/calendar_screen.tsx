@@ -22,8 +22,6 @@ import { AssignmentEventsWidget } from '../widgets/assignment_events_widget';
 import { CalendarWidget } from '../widgets/calendar_widget';
 import { EventsTargetMeWidget } from '../widgets/events_target_me_widget';
 import { MyEventsWidget } from '../widgets/my_events_widget';
-import '../calendar_management_texts';
-import '@/core/resources/signed_in_texts';
 
 const AddEventScreen = lazyPage(() => import('./add_event_screen'));
 

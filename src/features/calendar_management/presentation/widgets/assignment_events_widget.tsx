@@ -2,8 +2,6 @@ import { useTranslation } from '@/platform/i18n';
 import type { RosterAssignments } from '../../data/models/month_events_model';
 import { CardRow, DayList, EventCard } from './event_card';
 import { localStart } from './event_time';
-import '../calendar_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** The day's roster assignments; display only, a card opens nothing. */
 export function AssignmentEventsWidget({

@@ -6,7 +6,6 @@ import { createContext, useContext } from 'react';
 import { useTranslation, valueKeys } from '@/platform/i18n';
 import { EventsTargetMe, MyEvents, RosterAssignments } from '../../data/models/month_events_model';
 import type { DayItem, DayMap } from '../bloc/calendar_bloc';
-import '../calendar_management_texts';
 
 // The markers' names.
 valueKeys(['my_event', 'events', 'section_assignment']);

@@ -21,8 +21,6 @@ import {
   UpdateEvent,
 } from '../bloc/calendar_bloc';
 import { momentOf } from './event_time';
-import '../calendar_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /**
  * The moment an update sends: the picked one ("yyyy/MM/dd HH:mm"), else the event's own moment

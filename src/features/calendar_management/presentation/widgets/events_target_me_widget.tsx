@@ -2,8 +2,6 @@ import { useTranslation } from '@/platform/i18n';
 import type { EventsTargetMe } from '../../data/models/month_events_model';
 import { CardRow, DayList, EventCard } from './event_card';
 import { serverTime } from './event_time';
-import '../calendar_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** The day's events that others created for the user; display only. */
 export function EventsTargetMeWidget({ events }: { events: readonly EventsTargetMe[] }) {

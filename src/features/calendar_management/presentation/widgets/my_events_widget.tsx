@@ -6,8 +6,6 @@ import { useTranslation } from '@/platform/i18n';
 import type { MyEvents } from '../../data/models/month_events_model';
 import { CardRow, DayList, EventCard } from './event_card';
 import { ownEventTime } from './event_time';
-import '../calendar_management_texts';
-import '@/core/resources/signed_in_texts';
 
 interface MyEventsWidgetProps {
   events: readonly MyEvents[];

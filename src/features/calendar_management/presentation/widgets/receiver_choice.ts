@@ -1,5 +1,3 @@
-import '../calendar_management_texts';
-import '@/core/resources/signed_in_texts';
 /** The ids a form has chosen of one kind of receiver, in the order they were ticked. */
 export type ChosenIds = Map<number, string>;
 

@@ -16,7 +16,6 @@ import type {
 } from '@/shared_crud_pagination/logic/bloc_list_controller';
 import { SearchablePeopleList } from '@/shared_crud_pagination/ui/searchable_people_list';
 import { type ChosenIds, ReceiverChoice } from './receiver_choice';
-import '@/core/resources/signed_in_texts';
 
 /** What a picker reads of a listed person. */
 export interface PickedPerson {

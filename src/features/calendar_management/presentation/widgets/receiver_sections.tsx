@@ -7,7 +7,6 @@ import { showReceiverPicker } from './receiver_picker';
 import { SelectParentWidget } from './select_parent_widget';
 import { SelectStudentWidget } from './select_student_widget';
 import { SelectTeacherWidget } from './select_teacher_widget';
-import '@/core/resources/signed_in_texts';
 
 // The receiver kinds' titles.
 valueKeys(['select_students', 'select_parent', 'select_teacher']);

@@ -13,7 +13,6 @@ import {
   SuccessGetStudentParent,
 } from '../bloc/calendar_bloc';
 import { type PickerProps, ReceiverPicker } from './receiver_picker';
-import '@/core/resources/signed_in_texts';
 
 const options = { network: NetworkErrorState, reset: () => new InitCalendarEvent() };
 

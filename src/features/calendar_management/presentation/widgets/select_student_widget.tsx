@@ -11,7 +11,6 @@ import {
   schoolStudentsSource,
 } from '@/features/school_management/presentation/bloc/school_student_bloc/school_students_list';
 import { type PickerProps, ReceiverPicker } from './receiver_picker';
-import '@/core/resources/signed_in_texts';
 
 /** Picks students that belong to the signed-in account, page by page. */
 export function SelectStudentWidget(props: PickerProps) {

@@ -13,7 +13,6 @@ import {
   type RequestsState,
 } from '@/features/school_management/presentation/bloc/school_teacher_bloc/requests_bloc';
 import { type PickerProps, ReceiverPicker } from './receiver_picker';
-import '@/core/resources/signed_in_texts';
 
 const options = { network: NetworkErrorState, reset: () => new InitRequestEvent() };
 

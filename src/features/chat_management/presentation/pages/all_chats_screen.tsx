@@ -17,7 +17,6 @@ import { ChatWidget } from '../widgets/chat_widget';
 import { showNewChat } from '../widgets/new_chat';
 import { chatListOptions, chatsSource } from './chat_lists';
 import { useChatConnected } from './use_chat_connection';
-import '../chat_management_texts';
 
 /** The chats tab: my chats page by page, and the button that starts a new one. */
 export function AllChatsScreen() {

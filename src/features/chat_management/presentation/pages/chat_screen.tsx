@@ -23,8 +23,6 @@ import { useChatSending, type UnsentMessage } from '../widgets/use_chat_sending'
 import { chatListOptions, historyOf } from './chat_lists';
 import { liveMessageFor, shownOldestFirst, withNewest } from './chat_thread';
 import { useChatCatchUp } from './use_chat_connection';
-import '../chat_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** The role home's chats tab. */
 const chatsTab = 3;

@@ -6,8 +6,6 @@ import { useTheme } from '@mui/material/styles';
 import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
 import type { ChatSending } from './use_chat_sending';
-import '../chat_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** The bar under a conversation: a text field and the send button. */
 export function ChatInputWidget({ sending }: { sending: ChatSending }) {

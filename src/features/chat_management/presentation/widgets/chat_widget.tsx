@@ -17,7 +17,6 @@ import {
   SuccessMarkChatAsRead,
 } from '../bloc/chat_management_bloc';
 import { ChatScreen } from '../pages/chat_screen';
-import '../chat_management_texts';
 
 const grey = '#6b7075';
 const blue = '#0071CE';

@@ -10,7 +10,6 @@ import { UserText } from '@/core/widgets/user_text';
 import { useTranslation } from '@/platform/i18n';
 import type { Message } from '../../data/models/all_messages_model';
 import type { UnsentMessage } from './use_chat_sending';
-import '../chat_management_texts';
 
 const myBubble = 'rgba(178, 182, 187, 0.7)';
 const myText = '#1f2328';

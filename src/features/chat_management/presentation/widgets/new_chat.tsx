@@ -16,8 +16,6 @@ import { tr, useTranslation } from '@/platform/i18n';
 import { ChatManagementBloc } from '../bloc/chat_management_bloc';
 import { ChatScreen } from '../pages/chat_screen';
 import { StudentSearch } from './student_search';
-import '../chat_management_texts';
-import '@/core/resources/signed_in_texts';
 
 interface Receiver {
   id: string;

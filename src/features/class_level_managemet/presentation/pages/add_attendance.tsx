@@ -19,7 +19,6 @@ import {
   AttendanceFormPage,
 } from '../widgets/class/attendance/attendance_form_page';
 import { runLevelClassOperation } from '../widgets/use_level_class_bloc';
-import '../class_level_managemet_texts';
 
 /** A class's students as lines of a day being recorded: each under its student record's id. */
 export function studentLines(state: SuccessGetClassStudentState): AttendanceLine[] {

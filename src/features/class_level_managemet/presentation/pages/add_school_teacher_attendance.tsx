@@ -19,7 +19,6 @@ import {
   AttendanceFormPage,
 } from '../widgets/class/attendance/attendance_form_page';
 import { runLevelClassOperation } from '../widgets/use_level_class_bloc';
-import '../class_level_managemet_texts';
 
 /** The school's teachers as lines of a day being recorded: each under its school-teacher id. */
 export function teacherLines(state: SuccessGetSchoolTeachersState): AttendanceLine[] {

@@ -33,8 +33,6 @@ import {
 } from '../bloc/level_class_bloc';
 import { runLevelClassOperation, useLevelClassBloc } from '../widgets/use_level_class_bloc';
 import { ClassInfoPage } from './class_level_pages';
-import '../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface AddStudentsToClassScreenProps {
   className: string;

@@ -31,8 +31,6 @@ import { AddFab } from '@/core/widgets/add_fab';
 import { AddRosterForEducator } from '../widgets/class/roster/add_roster_for_educator';
 import { RosterList } from '../widgets/class/roster/roster_list';
 import { useLevelClassBloc } from '../widgets/use_level_class_bloc';
-import '../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 const AssignmentControllerPage = lazyPage(
   () => import('@/features/assignment_management/presentation/pages/assignment_controller_screen'),

@@ -9,7 +9,6 @@ import { leaveRosterAssignment } from '../widgets/class/roster/roster_assignment
 import type { RosterValues } from '../widgets/class/roster/roster_values';
 import { PageTabs } from '../widgets/page_tabs';
 import { StudentWorksScreen } from './student_works_screen';
-import '@/core/resources/signed_in_texts';
 
 export interface AssignmentDetailsScreenProps extends Partial<RosterValues> {
   rosterAssignmentId: string;

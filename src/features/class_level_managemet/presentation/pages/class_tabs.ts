@@ -1,6 +1,4 @@
 import { valueKeys } from '@/platform/i18n';
-import '../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 // The tabs' titles.
 valueKeys(['teachers', 'subjects', 'students', 'rosters', 'manual_attendance']);

@@ -21,7 +21,6 @@ import {
   educatorShares,
 } from '../widgets/class/attendance/educator_attendance_item';
 import { useLevelClassBloc } from '../widgets/use_level_class_bloc';
-import '@/core/resources/signed_in_texts';
 
 /** A class day's records per educator and period, each downloadable on its own. */
 export function EducatorAttendance({ classId, date }: { classId: string; date: string }) {

@@ -25,8 +25,6 @@ import { RosterStudents } from '../widgets/class/roster/roster_students';
 import type { RosterValues } from '../widgets/class/roster/roster_values';
 import { PageTabs } from '../widgets/page_tabs';
 import { AllRostersPage, ClassInfoPage } from './class_level_pages';
-import '../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 const EducatorQuizzesPage = lazyPage(
   () => import('@/features/quizzes_management/presentation/pages/educator_quizzes_screen'),

@@ -9,7 +9,6 @@ import {
 } from '../bloc/level_class_bloc';
 import type { AttendanceRowKind } from '../widgets/class/attendance/attendance_entries';
 import { AttendanceDays } from '../widgets/class/attendance/attendance_days';
-import '@/core/resources/signed_in_texts';
 
 const AddSchoolTeacherAttendancePage = lazyPage(() => import('./add_school_teacher_attendance'));
 

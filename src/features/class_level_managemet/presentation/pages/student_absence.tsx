@@ -20,8 +20,6 @@ import {
 import { DayColumns } from '../widgets/class/attendance/day_columns';
 import { StudentAbsenceWidget } from '../widgets/class/student/student_absence_widget';
 import { useLevelClassBloc } from '../widgets/use_level_class_bloc';
-import '../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 interface Pages {
   absences: StudentAbsentItem[];

@@ -1,6 +1,5 @@
 import { DashboardTabView } from '@/features/assignment_management/presentation/widgets/WebViewModifiedByTevo/dashboard_tab_view';
 import { useTranslation } from '@/platform/i18n';
-import '@/core/resources/signed_in_texts';
 
 /** The "student_work" tab: the roster assignment's page of the web dashboard. */
 export function StudentWorksScreen({ rosterAssignmentId }: { rosterAssignmentId: string }) {

@@ -32,8 +32,6 @@ import { ClassTable } from '../widgets/class/class_table';
 import { canAddClass, type LoadedRole, showsClassMenu } from '../widgets/class_rights';
 import { runLevelClassOperation, useLevelClassBloc } from '../widgets/use_level_class_bloc';
 import { ClassInfoPage } from './class_level_pages';
-import '../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 // The class form's title and button.
 valueKeys(['add_class', 'add']);

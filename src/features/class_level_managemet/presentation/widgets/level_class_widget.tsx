@@ -18,7 +18,6 @@ import {
   SuccessGetLevelState,
 } from '../bloc/level_class_bloc';
 import { useLevelClassBloc } from './use_level_class_bloc';
-import '@/core/resources/signed_in_texts';
 
 export interface LevelClassWidgetProps {
   /** Called with both ids each time a class is picked, and at no other time. */

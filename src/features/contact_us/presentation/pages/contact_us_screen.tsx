@@ -19,8 +19,6 @@ import {
   SendContactUsEvent,
   SuccessSendContactUsState,
 } from '../bloc/contact_us_bloc';
-import '../contact_us_texts';
-import '@/core/resources/signed_in_texts';
 
 // The fields' labels.
 valueKeys(['topic', 'content']);

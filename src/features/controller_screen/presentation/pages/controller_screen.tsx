@@ -40,7 +40,6 @@ import {
   type ControllerTab,
   type ControllerTabPage,
 } from './controller_tabs';
-import '../controller_screen_texts';
 
 const tabPages: Record<ControllerTabPage, LazyPage<object>> = {
   CalendarScreen: lazyPage(

@@ -1,5 +1,3 @@
-import '../controller_screen_texts';
-import '@/core/resources/signed_in_texts';
 /** The page a tab of the role home shows. */
 export type ControllerTabPage =
   | 'CalendarScreen'

@@ -29,7 +29,6 @@ import { PriorityDropdown } from '../widgets/priority_dropdown';
 import { RoundPicture } from '../widgets/round_picture';
 import { leaveForFreshBoard } from './fresh_board';
 import { newPostOf, newPostProblem, type NewPostForm, noPlace } from './post_place';
-import '../discussion_corner_management_texts';
 
 type MediaKey = 'pictures' | 'videos' | 'files';
 

@@ -9,7 +9,7 @@ import { initI18n, tr } from '@/platform/i18n';
 import { FakeIntersectionObserver } from '@/shared_crud_pagination/testing/fake_intersection_observer';
 import { DiscussionCornerScreen } from './discussion_corner_screen';
 // A notification names a tab by its text: the waiting surveys' text comes with the notifications.
-import '@/features/notifications_management/presentation/notifications_management_texts';
+import '@/features/notifications_management/presentation/widgets/notification_target';
 
 const server = useFakeApi();
 let asked: string[] = [];

@@ -5,7 +5,6 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { PrimaryTabs } from '@/core/widgets/primary_tabs';
 import { useTranslation, valueKeys } from '@/platform/i18n';
 import { PostsScreen } from './posts_screen';
-import '@/core/resources/signed_in_texts';
 
 // The tabs' titles.
 valueKeys(['posts', 'waiting_post']);

@@ -33,8 +33,6 @@ import {
   withPicked,
 } from './edit_post_form';
 import { leaveForFreshBoard } from './fresh_board';
-import '../discussion_corner_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** Changes a post's text and priority, drops media it has and adds new ones, in one request. */
 export function EditPostScreen({ post }: { post: Post }) {

@@ -43,8 +43,6 @@ import { PostContentWidget } from '../widgets/post_content_widget';
 import { PostTitleWidget } from '../widgets/post_title_widget';
 import { useSourceUrl } from '@/core/helper/use_source_url';
 import { leaveForFreshBoard } from './fresh_board';
-import '../discussion_corner_management_texts';
-import '@/core/resources/signed_in_texts';
 
 const commentsOf = (
   postId: string,

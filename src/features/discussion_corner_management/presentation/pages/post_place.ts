@@ -3,8 +3,6 @@ import type { UserModel } from '@/core/models/user_model';
 import type { NewPost } from '../../data/repositories/discussion_repo';
 import type { Picked } from '../widgets/picked_files';
 import { filesOf } from '../widgets/picked_files';
-import '../discussion_corner_management_texts';
-import '@/core/resources/signed_in_texts';
 
 // What a post may lack, shown as its message.
 valueKeys(['text_is_required', 'please_select_priority', 'please_select_where_to_post']);

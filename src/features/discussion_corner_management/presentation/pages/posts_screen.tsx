@@ -26,8 +26,6 @@ import {
 import { PostWidget } from '../widgets/post_widget';
 import { RoundPicture } from '../widgets/round_picture';
 import { AddPostScreen } from './add_post_screen';
-import '../discussion_corner_management_texts';
-import '@/core/resources/signed_in_texts';
 
 type FeedSource = BlocListSource<Post, DiscussionCornerEvent, DiscussionCornerState>;
 

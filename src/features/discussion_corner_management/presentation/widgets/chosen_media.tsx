@@ -10,8 +10,6 @@ import { VideoPlayer } from '@/core/widgets/video_player';
 import { useTranslation } from '@/platform/i18n';
 import { fileNameOf } from './post_files';
 import { useSourceUrl } from '@/core/helper/use_source_url';
-import '../discussion_corner_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** One medium a form shows: a file picked on this screen, or the address of one the post has. */
 export interface ChosenMedium {

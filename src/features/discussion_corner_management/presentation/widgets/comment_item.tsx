@@ -28,8 +28,6 @@ import {
   UpdateCommentEvent,
 } from '../bloc/discussion_bloc';
 import { RoundPicture } from './round_picture';
-import '../discussion_corner_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** Only its author acts on a comment: the post's author and schools no more than others. */
 export const actsOnComment = (comment: Data, userId: number | null | undefined) =>

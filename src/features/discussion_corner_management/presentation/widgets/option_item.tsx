@@ -8,7 +8,6 @@ import { RequiredValidator } from '@/core/validators/required_validator';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
 import type { TextEditingController } from '@/core/widgets/form/text_editing_controller';
 import { useTranslation } from '@/platform/i18n';
-import '@/core/resources/signed_in_texts';
 
 export interface OptionItemProps {
   controller: TextEditingController;

@@ -23,7 +23,6 @@ import {
 import { EditPostScreen } from '../pages/edit_post_screen';
 import { replaceBoard } from '../pages/fresh_board';
 import { cardButtonClass } from './post_card_sheet';
-import '@/core/resources/signed_in_texts';
 
 export type PostMenuEntry = 'approve' | 'edit' | 'delete';
 

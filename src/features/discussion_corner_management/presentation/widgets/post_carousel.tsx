@@ -7,8 +7,6 @@ import { GlobalColors } from '@/core/resources/colors';
 import { VideoPlayer } from '@/core/widgets/video_player';
 import { currentLanguage, directionOf, useTranslation } from '@/platform/i18n';
 import { cardButtonClass, cardButtonSx } from './post_card_sheet';
-import '../discussion_corner_management_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface CarouselItem {
   kind: 'picture' | 'video';

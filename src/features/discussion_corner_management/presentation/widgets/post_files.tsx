@@ -9,7 +9,6 @@ import { GlobalUrls } from '@/core/resources/apis';
 import { useTranslation } from '@/platform/i18n';
 import { openLink } from '@/platform/links/open_link';
 import type { Files } from '../../data/models/post_model';
-import '../discussion_corner_management_texts';
 
 /** The name a file row shows: what follows the address's last "/". */
 export const fileNameOf = (url: string | null) => (url ? url.slice(url.lastIndexOf('/') + 1) : '');

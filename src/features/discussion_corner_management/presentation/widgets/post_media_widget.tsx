@@ -6,7 +6,6 @@ import IconButton from '@mui/material/IconButton';
 import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
 import { pickFiles, type FileKind } from '@/platform/media/file_picker';
-import '../discussion_corner_management_texts';
 
 /** Exactly one of the three lists, with the files in the order the chooser gave them. */
 export interface PickedMedia {

@@ -23,8 +23,6 @@ import {
   SuccessGetMyTeacherState,
 } from '../bloc/discussion_bloc';
 import type { PostPlace } from '../pages/post_place';
-import '../discussion_corner_management_texts';
-import '@/core/resources/signed_in_texts';
 
 type OnPlace = (place: PostPlace) => void;
 

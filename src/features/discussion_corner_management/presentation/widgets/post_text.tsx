@@ -9,7 +9,6 @@ import { showToast } from '@/core/widgets/toast_host';
 import { tr, useTranslation } from '@/platform/i18n';
 import { copyText } from '@/platform/clipboard/clipboard';
 import type { Post } from '../../data/models/post_model';
-import '@/core/resources/signed_in_texts';
 
 /** Texts longer than this many UTF-16 units are cut to three lines with "show_more". */
 export const SHORT_TEXT_LENGTH = 81;

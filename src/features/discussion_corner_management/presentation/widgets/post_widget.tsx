@@ -9,7 +9,6 @@ import { PostActions } from './post_actions';
 import { cardButtonClass, cardButtonSx } from './post_card_sheet';
 import { PostContentWidget } from './post_content_widget';
 import { PostTitleWidget } from './post_title_widget';
-import '@/core/resources/signed_in_texts';
 
 const cardSx = {
   py: '20px',

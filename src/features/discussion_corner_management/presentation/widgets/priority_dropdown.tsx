@@ -1,7 +1,6 @@
 import { CustomDropdown } from '@/core/widgets/custom_drobdown_menu';
 import { DropdownItem } from '@/core/widgets/custom_drobdown_item';
 import { useTranslation } from '@/platform/i18n';
-import '@/core/resources/signed_in_texts';
 
 /** The priority labels at their positions: 0 low, 1 medium, 2 high. */
 // lang-keys: low medium high

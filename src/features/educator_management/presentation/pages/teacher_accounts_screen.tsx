@@ -22,8 +22,6 @@ import {
 import { onSelectAccount } from '../bloc/select_account';
 import { AccountCardStack } from '../widgets/account_card_stack';
 import { TeacherAccountCard } from '../widgets/teacher_account_card';
-import '../educator_management_texts';
-import '@/core/resources/signed_in_texts';
 
 export { onSelectAccount };
 

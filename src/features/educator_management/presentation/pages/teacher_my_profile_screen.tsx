@@ -46,8 +46,6 @@ import {
   UpdateTeacherBioEvent,
 } from '../bloc/educator_bloc';
 import { SchoolBioCarousel } from '../widgets/school_bio_carousel';
-import '../educator_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** Opens the per-school bio dialog; "send" hands the text over. */
 function editSchoolBio(text: string, onSend: (bio: string) => void): void {

@@ -26,7 +26,6 @@ import {
 } from '../bloc/educator_bloc';
 import { LevelSubjectCard } from '../widgets/level_subject_card';
 import { TeacherAccountsProfile } from '../widgets/teacher_accounts_profile';
-import '@/core/resources/signed_in_texts';
 
 /** A teacher's profile as a school sees it: personal and contact data, subjects, schools. */
 export function TeacherProfileScreen({ userId }: { userId: string }) {

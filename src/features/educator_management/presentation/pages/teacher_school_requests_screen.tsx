@@ -25,7 +25,6 @@ import {
   NotLoadedAorRRequestStata,
   NotLoadedRequestStata,
 } from '../bloc/educator_bloc';
-import '@/core/resources/signed_in_texts';
 
 const options = { network: NetworkErrorState, reset: () => new EducatorInitEvent() };
 

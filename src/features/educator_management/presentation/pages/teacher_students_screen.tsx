@@ -19,7 +19,6 @@ import {
   SuccessGetTeacherStudentsState,
 } from '../bloc/educator_bloc';
 import { TeacherStudentsCard } from '../widgets/teacher_students_card';
-import '@/core/resources/signed_in_texts';
 
 const CreateStudentScreen = lazyPage(
   () => import('@/features/school_management/presentation/pages/create_student_screen'),

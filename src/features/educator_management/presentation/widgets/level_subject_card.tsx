@@ -6,7 +6,6 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
 import type { Subjects } from '../../data/models/teacher_profile_model';
-import '@/core/resources/signed_in_texts';
 
 /** One subject of a teacher's profile with a chip per grade, in answer order. */
 export function LevelSubjectCard({ subject }: { subject: Subjects }) {

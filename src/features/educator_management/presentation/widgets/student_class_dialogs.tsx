@@ -30,8 +30,6 @@ import {
   NetworkErrorState,
   SuccessMoveOrAddStudentState,
 } from '../bloc/educator_bloc';
-import '../educator_management_texts';
-import '@/core/resources/signed_in_texts';
 
 interface StudentClassDialogProps {
   /** After a change and its success dialog, with this dialog closed: the list loads again. */

@@ -10,8 +10,6 @@ import { useTranslation } from '@/platform/i18n';
 import privateAccountImage from '../../../../../assets/images/private_account.png';
 import schoolIcon from '../../../../../assets/images/school_icon.png';
 import type { EducatorAccountsModel } from '../../data/models/educator_accounts_model';
-import '../educator_management_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface TeacherAccountCardProps {
   account: EducatorAccountsModel;

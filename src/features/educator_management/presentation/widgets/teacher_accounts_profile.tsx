@@ -7,7 +7,6 @@ import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
 import schoolIcon from '../../../../../assets/images/school_icon.png';
 import type { TeachersAccount } from '../../data/models/teacher_profile_model';
-import '../educator_management_texts';
 
 /** One school of a teacher's profile: picture (the school icon without one), name and bio. */
 export function TeacherAccountsProfile({ account }: { account: TeachersAccount }) {

@@ -18,7 +18,6 @@ import {
   NetworkErrorState,
   SuccessDeleteStudentState,
 } from '../bloc/educator_bloc';
-import '@/core/resources/signed_in_texts';
 
 const StudentProfileScreen = lazyPage(
   () => import('@/features/student_management/presentation/pages/student_profile_screen'),

@@ -20,8 +20,6 @@ import {
   SuccessSendEmailState,
 } from '../bloc/educator_bloc';
 import { TeacherStudentActions } from './teacher_student_actions';
-import '../educator_management_texts';
-import '@/core/resources/signed_in_texts';
 
 // The copy entry's label.
 valueKeys(['copy_code']);

@@ -18,8 +18,6 @@ import {
 } from '../bloc/exams_bloc';
 import { examStudentId } from '../bloc/exam_student';
 import { ExamWidget } from '../widgets/exam_widget';
-import '../exams_texts';
-import '@/core/resources/signed_in_texts';
 
 const semesters = [
   { semester: 1, labelKey: 'semester_one' },

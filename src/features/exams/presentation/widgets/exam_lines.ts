@@ -1,8 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { ar } from 'date-fns/locale';
 import type { ProbeItem } from '../../data/models/exams_model';
-import '../exams_texts';
-import '@/core/resources/signed_in_texts';
 
 /** The text of an exam without a date. */
 export const noExamDateText = 'لايوجد تاريخ ';

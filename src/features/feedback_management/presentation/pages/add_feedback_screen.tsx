@@ -31,12 +31,10 @@ import {
   NetworkErrorState,
   SuccessAddNewFeedback,
 } from '../bloc/feedback_bloc';
-import '../feedback_texts';
 import { type ChosenAssignments, assignmentLabel, sendProblem } from '../widgets/feedback_choice';
 import { PickedFile, PickedImage } from '../widgets/picked_attachments';
 import { type ChosenStudent, SelectStudentWidget } from '../widgets/select_student_widget';
 import type { AssignmentChoice } from './select_assignment_screen';
-import '@/core/resources/signed_in_texts';
 
 const AllFeedBackScreen = lazyPage(() => import('./all_feed_back_screen'));
 const SelectAssignmentScreen = lazyPage(() => import('./select_assignment_screen'));

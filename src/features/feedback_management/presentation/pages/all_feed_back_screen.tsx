@@ -14,9 +14,7 @@ import {
   LoadingGetMyFeedback,
   SuccessGetMyFeedback,
 } from '../bloc/feedback_bloc';
-import '../feedback_texts';
 import { FeedbackList } from '../widgets/feedback_list';
-import '@/core/resources/signed_in_texts';
 
 const AddFeedbackScreen = lazyPage(() => import('./add_feedback_screen'));
 

@@ -16,7 +16,6 @@ import {
   SuccessGetMyChildesFeedback,
 } from '../bloc/feedback_bloc';
 import { FeedbackList } from '../widgets/feedback_list';
-import '@/core/resources/signed_in_texts';
 
 const childrenFeedback: BlocListSource<FeedbackModel, FeedbackEvent, FeedbackState> = {
   paged: true,

@@ -19,7 +19,6 @@ import {
   setSelectAll,
   toggleAssignment,
 } from '../widgets/feedback_choice';
-import '@/core/resources/signed_in_texts';
 
 export interface AssignmentChoice {
   isSelectAll: boolean;

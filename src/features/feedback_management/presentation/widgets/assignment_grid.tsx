@@ -24,7 +24,6 @@ import {
   NetworkErrorState,
   SuccessGetAssignmentByDate,
 } from '@/features/assignment_management/presentation/bloc/assignment_bloc';
-import '@/core/resources/signed_in_texts';
 
 const options = { network: NetworkErrorState };
 

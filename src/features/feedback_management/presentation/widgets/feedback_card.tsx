@@ -21,8 +21,6 @@ import {
   SuccessUpdateFeedback,
   UpdateFeedback,
 } from '../bloc/feedback_bloc';
-import '../feedback_texts';
-import '@/core/resources/signed_in_texts';
 
 const AllFeedBackScreen = lazyPage(() => import('../pages/all_feed_back_screen'));
 

@@ -2,8 +2,6 @@ import { valueKeys } from '@/platform/i18n';
 // The writing screen's rules: which roster assignments are chosen, what the "assignment" button
 // reads, which check stops a send, and the bounds of the two dates.
 import { addHours, addMilliseconds } from 'date-fns';
-import '../feedback_texts';
-import '@/core/resources/signed_in_texts';
 
 // What a feedback may lack, shown as its message.
 valueKeys(['comment_is_required', 'please_select_student']);

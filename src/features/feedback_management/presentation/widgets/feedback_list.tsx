@@ -16,7 +16,6 @@ import {
   NetworkErrorState,
 } from '../bloc/feedback_bloc';
 import { FeedbackCard } from './feedback_card';
-import '@/core/resources/signed_in_texts';
 
 const options = { network: NetworkErrorState };
 

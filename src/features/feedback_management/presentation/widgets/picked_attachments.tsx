@@ -8,7 +8,6 @@ import { BasicButton } from '@/core/widgets/basic_button';
 import { useTranslation } from '@/platform/i18n';
 import { pickFiles } from '@/platform/media/file_picker';
 import { pickImageFile } from '@/platform/media/image_picker';
-import '../feedback_texts';
 
 /** The picture cell: a button to pick one, or its preview with a cross that removes it. */
 export function PickedImage({

@@ -22,8 +22,6 @@ import {
   schoolStudentsOptions,
   schoolStudentsSource,
 } from '@/features/school_management/presentation/bloc/school_student_bloc/school_students_list';
-import '../feedback_texts';
-import '@/core/resources/signed_in_texts';
 
 /** The chosen student: at most one entry, id to full name. */
 export type ChosenStudent = Map<number, string>;

@@ -14,8 +14,6 @@ import { MyLevelScreen } from './my_level_screen';
 import { MyLevelSubScreen } from './my_level_subject_screen';
 import { MySubjectScreen } from './my_subject_screen';
 import { MyUnitScreen } from './my_units_screen';
-import '../level_subject_unit_lesson_management_texts';
-import '@/core/resources/signed_in_texts';
 
 interface LevelSubjectControllerProps {
   /** The tab shown first, 0 (grades) to 4 (lessons); 0 when absent. */

@@ -23,8 +23,6 @@ import { useContentList } from '../widgets/content_list/use_content_list';
 import { LessonCard } from '../widgets/lesson/lesson_card';
 import { LessonAddDialog } from '../widgets/lesson/lesson_dialogs';
 import { useEducationBloc } from '../widgets/use_education_bloc';
-import '../level_subject_unit_lesson_management_texts';
-import '@/core/resources/signed_in_texts';
 
 interface MyLessonScreenProps {
   /** Only the lessons of this unit; absent: all of the owner's lessons. */

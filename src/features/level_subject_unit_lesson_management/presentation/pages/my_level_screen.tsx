@@ -12,8 +12,6 @@ import {
 } from '../bloc/education_content_bloc';
 import { NameListTab, type NameListTabConfig } from '../widgets/content_list/name_list_tab';
 import { LevelCard } from '../widgets/level/level_card';
-import '../level_subject_unit_lesson_management_texts';
-import '@/core/resources/signed_in_texts';
 
 const grades: NameListTabConfig<MyLevel> = {
   source: {

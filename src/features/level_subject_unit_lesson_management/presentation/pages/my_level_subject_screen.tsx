@@ -29,7 +29,6 @@ import { LevelSubjectWidget } from '../widgets/level-sub/add_multi_sub_to_level'
 import { LevelSubCard } from '../widgets/level-sub/level_sub_card';
 import { useEducationBloc } from '../widgets/use_education_bloc';
 import { nextStepPages } from './next_step_pages';
-import '../level_subject_unit_lesson_management_texts';
 
 // The next steps' messages and buttons.
 valueKeys([

@@ -12,8 +12,6 @@ import {
 } from '../bloc/education_content_bloc';
 import { NameListTab, type NameListTabConfig } from '../widgets/content_list/name_list_tab';
 import { SubjectCard } from '../widgets/subject/subject_card';
-import '../level_subject_unit_lesson_management_texts';
-import '@/core/resources/signed_in_texts';
 
 const subjects: NameListTabConfig<MySubject> = {
   source: {

@@ -23,8 +23,6 @@ import { useContentList } from '../widgets/content_list/use_content_list';
 import { UnitCard } from '../widgets/unit/unit_card';
 import { UnitAddDialog } from '../widgets/unit/unit_dialogs';
 import { useEducationBloc } from '../widgets/use_education_bloc';
-import '../level_subject_unit_lesson_management_texts';
-import '@/core/resources/signed_in_texts';
 
 const unitKey = (unit: unitModel.Data, i: number) => `${unit.id ?? 'x'}-${i}`;
 

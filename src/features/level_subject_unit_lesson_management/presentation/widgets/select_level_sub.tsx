@@ -17,7 +17,6 @@ import {
 } from '../bloc/education_content_bloc';
 import { useAnswerFor } from '@/core/helper/use_answer_for';
 import { useEducationBloc } from './use_education_bloc';
-import '@/core/resources/signed_in_texts';
 
 // The semesters, shown as their texts.
 valueKeys(['first_semester', 'second_semester']);

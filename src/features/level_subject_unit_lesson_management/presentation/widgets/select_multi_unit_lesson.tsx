@@ -20,8 +20,6 @@ import { type LevelSubChoice, SelectLevelSub } from './select_level_sub';
 import { useAnswerFor } from '@/core/helper/use_answer_for';
 import { useEducationBloc } from './use_education_bloc';
 import { useNetworkDialog } from './use_network_dialog';
-import '../level_subject_unit_lesson_management_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface MultiUnitLessonChoice {
   level: string;

@@ -41,8 +41,6 @@ import {
 import { type TopicFormArgs, libraryPages, topicContentPage } from '../library_links';
 import { topicShareChoices } from './share_types';
 import { pageAfterTopicChange } from './topic_actions';
-import '../library_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** The largest price or period the server keeps. */
 const MAX_NUMBER = 2_147_483_647;

@@ -7,7 +7,6 @@ import { NoDataWidget } from '@/core/widgets/no_data_widget';
 import { useTranslation } from '@/platform/i18n';
 import type { TopicData } from '../../data/models/topic_content_model';
 import { libraryPages } from '../library_links';
-import '../library_management_texts';
 
 interface AddTopicOrLearningProps {
   topic: TopicData;

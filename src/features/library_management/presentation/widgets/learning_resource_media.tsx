@@ -13,7 +13,6 @@ import { showPhotoView } from '@/core/widgets/photo_view_widget';
 import { useTranslation } from '@/platform/i18n';
 import { isWebAddress, openLink } from '@/platform/links/open_link';
 import { keepScreenAwake } from '@/platform/media/keep_awake';
-import '@/core/resources/signed_in_texts';
 
 /** The name a file tile shows: what follows the address's last "/". */
 export const fileNameOf = (url: string) => url.slice(url.lastIndexOf('/') + 1);

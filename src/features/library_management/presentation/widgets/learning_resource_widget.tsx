@@ -33,8 +33,6 @@ import {
 import { topicContentPage } from '../library_links';
 import { LearningResourceMedia } from './learning_resource_media';
 import { resourceCardShareChoices } from './share_types';
-import '../library_management_texts';
-import '@/core/resources/signed_in_texts';
 
 interface LearningResourceWidgetProps {
   resource: LearningResourcesData;

@@ -16,8 +16,6 @@ import {
   PurchaseTopicEvent,
   SuccessPurchaseTopicState,
 } from '../bloc/library_bloc';
-import '../library_management_texts';
-import '@/core/resources/signed_in_texts';
 
 interface PurchaseSheetProps {
   topic: TopicData;

@@ -2,7 +2,6 @@
 import type { UserModel } from '@/core/models/user_model';
 import { shareTypes } from '@/features/question_bank/data/models/question_model';
 import type { TopicData } from '../../data/models/topic_content_model';
-import '@/core/resources/signed_in_texts';
 
 // The choices, which the forms show as their texts.
 type ShareType = (typeof shareTypes)[number];

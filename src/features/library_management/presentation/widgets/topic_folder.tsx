@@ -9,7 +9,6 @@ import { useTranslation } from '@/platform/i18n';
 import folderDara from '../../../../../assets/images/folder_dara_school.png';
 import folder from '../../../../../assets/images/folder_img.png';
 import type { TopicData } from '../../data/models/topic_content_model';
-import '../library_management_texts';
 
 interface TopicFolderProps {
   topic: TopicData;

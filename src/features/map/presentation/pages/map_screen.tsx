@@ -16,8 +16,6 @@ import { getRouteFromGoogle } from '../../data/directions';
 import { readMapSettings } from '../../data/map_settings';
 import { drawRoute, type DrawnRoute, type LatLngTuple } from '../../data/route_drawing';
 import { createNumberedMarker, loadBusIcon, pendingBusIcon } from '../widgets/map_icons';
-import '../map_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface MapScreenProps {
   /** The trip's route points, in order. */

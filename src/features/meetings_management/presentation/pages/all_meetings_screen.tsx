@@ -31,8 +31,6 @@ import {
 } from '../bloc/meeting_bloc';
 import { AddMeetingWidget } from '../widgets/add_meeting_widget';
 import { MeetingCard } from '../widgets/meeting_card';
-import '../meetings_management_texts';
-import '@/core/resources/signed_in_texts';
 
 const meetingKey = (meeting: Meeting, index: number) => meeting.id ?? `at-${index}`;
 

@@ -40,8 +40,6 @@ import {
   SuccessCreateMeeting,
 } from '../bloc/meeting_bloc';
 import { SelectStudentWidget } from './select_student_widget';
-import '../meetings_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** Creates and starts a meeting for chosen students of a class and chosen parents. */
 export function AddMeetingWidget({ onCreated }: { onCreated: (meeting: Meeting | null) => void }) {

@@ -11,8 +11,6 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
 import type { Meeting } from '../../data/models/meeting_model';
-import '../meetings_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** A meeting's moment in local time, "yyyy-MM-dd HH:mm:ss"; "—" without a readable one. */
 export function meetingMoment(dateTime: string | null): string {

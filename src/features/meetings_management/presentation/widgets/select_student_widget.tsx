@@ -22,7 +22,6 @@ import type { ChosenIds } from '@/features/calendar_management/presentation/widg
 import { useBlocState } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
-import '@/core/resources/signed_in_texts';
 
 interface SelectStudentWidgetProps {
   /** The form's class bloc: the students of the chosen class are its last answer. */

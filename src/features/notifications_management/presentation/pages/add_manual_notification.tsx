@@ -39,8 +39,6 @@ import {
   SuccessCreateNewManualNotification,
 } from '../bloc/notification_bloc';
 import { noticeProblem } from '../widgets/notice_checks';
-import '../notifications_management_texts';
-import '@/core/resources/signed_in_texts';
 
 // The notice types, shown as their texts.
 valueKeys(['push']);

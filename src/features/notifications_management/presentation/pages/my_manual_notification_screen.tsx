@@ -22,8 +22,6 @@ import {
 } from '../bloc/notification_bloc';
 import type { BlocListSource } from '@/shared_crud_pagination/logic/bloc_list_controller';
 import { ManualNotificationCard } from '../widgets/manual_notification_card';
-import '../notifications_management_texts';
-import '@/core/resources/signed_in_texts';
 
 const AddManualNotification = lazyPage(() => import('./add_manual_notification'));
 

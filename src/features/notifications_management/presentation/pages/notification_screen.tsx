@@ -30,8 +30,6 @@ import {
   type NotificationState,
 } from '../bloc/notification_bloc';
 import { NotificationItem } from '../widgets/notification_item';
-import '../notifications_management_texts';
-import '@/core/resources/signed_in_texts';
 
 const notificationsSource: BlocListSource<
   NotificationItemModel,

@@ -1,7 +1,5 @@
 import { valueKeys } from '@/platform/i18n';
 import type { ReceiverChoices } from '@/features/calendar_management/presentation/widgets/receiver_sections';
-import '../notifications_management_texts';
-import '@/core/resources/signed_in_texts';
 
 // What a notice may lack, shown as its message.
 valueKeys([

@@ -23,7 +23,6 @@ import {
 import { settleActingAccount } from './acting_switch';
 import { notificationRoute } from './notification_target';
 import { showSwitchingAccountDialog } from './switching_account_dialog';
-import '../notifications_management_texts';
 
 /** Read by screen readers only. */
 const srOnly = {

@@ -1,7 +1,5 @@
 import { valueKeys } from '@/platform/i18n';
 import type { ShellTarget } from '@/core/helper/shell_screens';
-import '../notifications_management_texts';
-import '@/core/resources/signed_in_texts';
 
 // The discussion tabs a notification opens, by their titles.
 valueKeys(['waiting_post', 'waiting_survey']);

@@ -8,7 +8,6 @@ import { showAppDialog } from '@/core/helper/show_dialog';
 import { RouteDialog } from '@/core/widgets/dialog/route_dialog';
 import { useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
-import '../notifications_management_texts';
 
 /** How long the dialog stays when nobody closes it. */
 export const switchingDialogMs = 3000;

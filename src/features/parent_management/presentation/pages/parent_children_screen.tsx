@@ -19,7 +19,6 @@ import {
   SuccessGetChildrenState,
 } from '../bloc/parent_bloc';
 import { ChildCard } from '../widgets/child_card';
-import '@/core/resources/signed_in_texts';
 
 export interface ParentChildrenScreenProps {
   /** True: the drawer app bar; false: an app bar with a back arrow. */

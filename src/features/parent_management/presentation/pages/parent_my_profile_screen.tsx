@@ -35,8 +35,6 @@ import {
   SuccessGetParentInfoState,
 } from '../bloc/parent_bloc';
 import { ParentChildrenScreen } from './parent_children_screen';
-import '../parent_management_texts';
-import '@/core/resources/signed_in_texts';
 
 function SectionTitle({ text }: { text: string }) {
   return (

@@ -13,7 +13,6 @@ import {
   ParentBloc,
   SuccessDeleteChildrenState,
 } from '../bloc/parent_bloc';
-import '@/core/resources/signed_in_texts';
 
 const ParentChildrenScreen = lazyPage(() => import('../pages/parent_children_screen'));
 

@@ -16,8 +16,6 @@ import type { ChildModel } from '../../data/models/child_model';
 import { ChildActions } from './child_actions';
 import { childRows } from './child_card_rows';
 import { ChildPasswordValue } from './child_password_value';
-import '../parent_management_texts';
-import '@/core/resources/signed_in_texts';
 
 const BusScreen = lazyPage(() => import('@/features/bus/presentation/pages/bus_screen'));
 const WalletPage = lazyPage(

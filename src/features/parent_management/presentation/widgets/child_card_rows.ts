@@ -1,6 +1,5 @@
 import type { ChildModel } from '../../data/models/child_model';
 import { genders } from '@/core/models/person_fields';
-import '@/core/resources/signed_in_texts';
 
 /** One label and value row of a child's card; the password row shows masked at first. */
 export interface ChildRow {

@@ -9,8 +9,6 @@ import {
 } from '../../data/models/add_question_model';
 import { questionTypes } from '../../data/models/question_model';
 import { type Segments, ValidatorFunctions, blankMark, success } from './validator_functions';
-import '../question_bank_texts';
-import '@/core/resources/signed_in_texts';
 
 // What a question may lack, shown as its message.
 valueKeys(['difficulty_required', 'question_required', 'please_fill_all_field']);

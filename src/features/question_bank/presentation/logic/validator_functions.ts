@@ -15,7 +15,6 @@ import type {
   MultiChoices,
   Ordering,
 } from '../../data/models/question_model';
-import '../question_bank_texts';
 
 // What the answers may lack, shown as its message.
 valueKeys([

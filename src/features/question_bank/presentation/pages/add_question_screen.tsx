@@ -22,8 +22,6 @@ import {
   SaveArea,
   SettingsGrid,
 } from '../widgets/question_form_frame';
-import '../question_bank_texts';
-import '@/core/resources/signed_in_texts';
 
 /** A new question of any type in the bank, on a grade and subject, maybe a unit and lesson. */
 export function AddQuestionScreen() {

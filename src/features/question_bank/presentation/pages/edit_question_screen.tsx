@@ -27,8 +27,6 @@ import {
   difficulties,
 } from '../widgets/question_form_frame';
 import { useQuestionBankBloc } from '../widgets/use_question_bank_bloc';
-import '../question_bank_texts';
-import '@/core/resources/signed_in_texts';
 
 interface Loaded {
   question: QuestionModel;

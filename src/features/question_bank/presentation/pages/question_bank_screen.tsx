@@ -25,7 +25,6 @@ import { QuestionBankFilterWidget } from '../widgets/question_bank_filter_widget
 import { QuestionBankSource } from '../widgets/question_bank_source';
 import { QuestionPickerFrame } from '../widgets/question_picker_frame';
 import { useQuestionBankBloc } from '../widgets/use_question_bank_bloc';
-import '@/core/resources/signed_in_texts';
 
 // The forms load with their rich-text editor only when opened.
 const AddQuestionScreen = lazyPage(() => import('./add_question_screen'));

@@ -17,7 +17,6 @@ import {
   SuccessDeleteQuestion,
 } from '../bloc/question_bank_bloc';
 import { questionBankPages } from '../question_bank_pages';
-import '@/core/resources/signed_in_texts';
 
 export interface QuestionActionWidgetProps {
   id: number;

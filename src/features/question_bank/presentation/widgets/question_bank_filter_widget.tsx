@@ -31,7 +31,6 @@ import {
   dashEntries,
   fillList,
 } from './question_bank_filter';
-import '@/core/resources/signed_in_texts';
 
 export interface QuestionBankFilterWidgetProps {
   filter: QuestionBankFilter;

@@ -19,8 +19,6 @@ import {
 } from '../../data/models/question_model';
 import { QuestionActionWidget } from './question_action_widget';
 import { QuestionDetailsScreen } from './question_details/question_details_screen';
-import '../question_bank_texts';
-import '@/core/resources/signed_in_texts';
 
 // The card's field labels.
 valueKeys([

@@ -10,7 +10,6 @@ import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
 import { PopScope } from '@/platform/navigation';
 import { questionBankPages } from '../question_bank_pages';
-import '../question_bank_texts';
 
 /** The difficulty names by index; the index as text is what is sent. */
 export const difficulties = ['low', 'medium', 'high'];

@@ -16,8 +16,6 @@ import {
   type QuestionBankBloc,
   SuccessGetQuestionsFromQuestionBank,
 } from '../bloc/question_bank_bloc';
-import '../question_bank_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface QuestionPickerFrameProps {
   bloc: QuestionBankBloc;

@@ -10,7 +10,6 @@ import {
 import { QuizCard } from '../widgets/quiz_card';
 import { QuizCardList } from '../widgets/quiz_facts';
 import { useQuizRead } from '../widgets/use_quiz_read';
-import '../quizzes_texts';
 
 /** The student's coming quizzes, loaded once per opening; the roster context passes to the cards. */
 export function AllComingQuizzesScreen({ roster }: { roster?: RosterValues }) {

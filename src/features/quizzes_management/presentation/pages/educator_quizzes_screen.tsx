@@ -10,7 +10,6 @@ import {
 import { PreviousQuizCard } from '../widgets/previous_quiz_card';
 import { QuizCardList } from '../widgets/quiz_facts';
 import { useQuizRead } from '../widgets/use_quiz_read';
-import '@/core/resources/signed_in_texts';
 
 /** A roster's quizzes (the roster page's "quizzes" tab), read once when the tab is built. */
 export function EducatorQuizzesScreen(roster: RosterValues) {

@@ -27,7 +27,6 @@ import {
   sendQuizForm,
   useQuizForm,
 } from '../widgets/quiz_form_parts';
-import '@/core/resources/signed_in_texts';
 
 /** A quiz for a roster made of questions picked from the bank, each with its mark. */
 export function GenerateManualQuizScreen(roster: RosterValues) {

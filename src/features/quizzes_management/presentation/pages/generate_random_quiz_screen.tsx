@@ -16,7 +16,6 @@ import {
   SuccessGenerateQuizState,
 } from '../bloc/quiz_bloc';
 import { quizDateText, randomQuizProblem } from '../logic/quiz_generation';
-import '../quizzes_texts';
 import { backToRosterQuizzes } from '../widgets/roster_return';
 import {
   CounterCell,
@@ -26,7 +25,6 @@ import {
   sendQuizForm,
   useQuizForm,
 } from '../widgets/quiz_form_parts';
-import '@/core/resources/signed_in_texts';
 
 // lang-keys: hard_question_count medium_question_count easy_question_count
 // lang-keys: percentage_marks_of_hard_question percentage_marks_of_medium_question percentage_marks_of_easy_question

@@ -17,10 +17,8 @@ import {
   LoadingGetQuizDetailsForOwner,
   SuccessGetQuizDetailsForOwner,
 } from '../bloc/quiz_bloc';
-import '../quizzes_texts';
 import { backToRosterQuizzes } from '../widgets/roster_return';
 import { useQuizRead } from '../widgets/use_quiz_read';
-import '@/core/resources/signed_in_texts';
 
 export interface QuizPageProps {
   /** The quiz's id as decimal text. */

@@ -19,7 +19,6 @@ import { StudentQuizAnswersPage } from '../quizzes_owner_pages';
 import { backToRosterQuizzes } from '../widgets/roster_return';
 import { useQuizRead } from '../widgets/use_quiz_read';
 import type { QuizPageProps } from './quiz_details_screen';
-import '@/core/resources/signed_in_texts';
 
 const headingSx = {
   fontWeight: 700,

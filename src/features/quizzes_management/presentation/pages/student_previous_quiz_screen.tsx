@@ -10,7 +10,6 @@ import {
 import { QuizCardList } from '../widgets/quiz_facts';
 import { StudentQuizCard } from '../widgets/student_quiz_card';
 import { useQuizRead } from '../widgets/use_quiz_read';
-import '../quizzes_texts';
 
 /** The signed-in student's finished quizzes, whatever roster the tab belongs to. */
 export function StudentPreviousQuizScreen({ roster }: { roster?: RosterValues }) {

@@ -20,7 +20,6 @@ import {
 import { QuizAnswers } from '../logic/quiz_answers';
 import { finalMarkText } from '../logic/quiz_review';
 import { StudentQuizControllerScreen } from '../quizzes_pages';
-import '../quizzes_texts';
 import { buildQuestion } from '../widgets/answer_views/build_question';
 import { backToRosterQuizzes } from '../widgets/roster_return';
 import { useQuizRead } from '../widgets/use_quiz_read';

@@ -3,10 +3,8 @@ import { useState } from 'react';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { PrimaryTabs } from '@/core/widgets/primary_tabs';
 import { useTranslation } from '@/platform/i18n';
-import '../quizzes_texts';
 import { AllComingQuizzesScreen } from './all_coming_quizzes_screen';
 import { StudentPreviousQuizScreen } from './student_previous_quiz_screen';
-import '@/core/resources/signed_in_texts';
 
 interface StudentQuizControllerScreenProps {
   /** The translated label of the tab to open first; the first tab when absent or unknown. */

@@ -10,7 +10,6 @@ import { showAnimatedSuccessFailDialog } from '@/core/widgets/dialog/animated_su
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { tr, useTranslation } from '@/platform/i18n';
-import '../quizzes_texts';
 import type { StudentQuizDetailsModel } from '../../data/models/student_quiz_details_model';
 import {
   AnswerQuizEvent,

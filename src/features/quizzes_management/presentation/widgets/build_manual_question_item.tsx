@@ -13,8 +13,6 @@ import { HtmlView } from '@/core/widgets/html_view';
 import { useTranslation } from '@/platform/i18n';
 import type { QuestionModel } from '@/features/question_bank/data/models/question_model';
 import { QuestionAnswers } from '@/features/question_bank/presentation/widgets/question_details/question_answers';
-import '../quizzes_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface BuildManualQuestionItemProps {
   question: QuestionModel;

@@ -7,8 +7,6 @@ import type { RosterValues } from '@/features/class_level_managemet/presentation
 import type { QuizzesModel } from '../../data/models/quizzes_model';
 import { QuizDetailsPage, QuizStudentsMarksPage } from '../quizzes_owner_pages';
 import { QuizCardFrame, QuizFacts, minutesText } from './quiz_facts';
-import '../quizzes_texts';
-import '@/core/resources/signed_in_texts';
 
 /** One quiz of a roster: its facts, the students' marks and its questions. */
 export function PreviousQuizCard({ quiz, roster }: { quiz: QuizzesModel; roster: RosterValues }) {

@@ -19,7 +19,6 @@ import { cardDate, isDateEqualNow } from '../logic/quiz_start';
 import { StudentQuizDetailsScreen } from '../quizzes_pages';
 import { QuizConfirmDialog } from './quiz_confirm_dialog';
 import { QuizCardFrame, QuizFacts, minutesText } from './quiz_facts';
-import '../quizzes_texts';
 
 interface QuizCardProps {
   quiz: QuizzesModel;

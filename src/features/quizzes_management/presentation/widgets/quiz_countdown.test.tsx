@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initI18n } from '@/platform/i18n';
-import '../quizzes_texts';
 import { QuizCountdown } from './quiz_countdown';
 
 beforeAll(async () => {

@@ -4,8 +4,6 @@ import { useEffect, useState } from 'react';
 import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
 import { countdownText, secondsLeft, urgentSeconds } from '../logic/countdown';
-import '../quizzes_texts';
-import '@/core/resources/signed_in_texts';
 
 interface QuizCountdownProps {
   /** The end on the `performance.now()` clock. */

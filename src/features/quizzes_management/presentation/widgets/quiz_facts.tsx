@@ -8,7 +8,6 @@ import { ListArea } from '@/core/widgets/list_area';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { useTranslation } from '@/platform/i18n';
 import type { QuizRead } from './use_quiz_read';
-import '../quizzes_texts';
 
 /** Label and value rows: a translation key and the value shown for it. */
 export function QuizFacts({ rows }: { rows: [string, string][] }) {

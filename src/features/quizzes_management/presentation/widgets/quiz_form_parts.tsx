@@ -24,7 +24,6 @@ import {
   SelectMultiUnitLesson,
 } from '@/features/level_subject_unit_lesson_management/presentation/widgets/select_multi_unit_lesson';
 import { ChooseStartEndDate } from '@/core/widgets/choose_start_end_date';
-import '../quizzes_texts';
 
 const DAY = 24 * 3_600_000;
 

@@ -11,7 +11,6 @@ import type { StudentMyQuizzesModel } from '../../data/models/student_my_quiz';
 import { reviewStudentId } from '../logic/quiz_review';
 import { StudentQuizAnswersPage } from '../quizzes_owner_pages';
 import { QuizCardFrame, QuizFacts, minutesText } from './quiz_facts';
-import '@/core/resources/signed_in_texts';
 
 /** One finished quiz of the student: its facts, the marks and, unless hidden, the answers. */
 export function StudentQuizCard({

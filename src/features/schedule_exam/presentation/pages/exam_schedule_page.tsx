@@ -9,7 +9,6 @@ import { PaginatedListView } from '@/shared_crud_pagination/ui/paginated_list_vi
 import { Lesson } from '../../data/models/lesson_model';
 import { ExamScheduleRow } from '../widgets/exam_schedule_row';
 import { examScheduleUrl } from '../widgets/exam_schedule_url';
-import '@/core/resources/signed_in_texts';
 
 /** The exam schedule of the student's class, or of the school an educator acts for, page by page. */
 export function ExamSchedulePage() {

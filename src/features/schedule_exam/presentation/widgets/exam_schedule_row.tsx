@@ -4,8 +4,6 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from '@/platform/i18n';
 import type { Lesson } from '../../data/models/lesson_model';
-import '../schedule_exam_texts';
-import '@/core/resources/signed_in_texts';
 
 /** One scheduled exam: the school's picture, subject, date, time and length, school name. */
 export function ExamScheduleRow({ lesson }: { lesson: Lesson }) {

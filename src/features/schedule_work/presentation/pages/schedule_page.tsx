@@ -14,7 +14,6 @@ import { useTranslation } from '@/platform/i18n';
 import type { ScheduleDay } from '../bloc/group_schedule';
 import { ScheduleCubit, ScheduleError, ScheduleLoadedGrouped } from '../bloc/schedule_cubit';
 import { PeriodRow } from '../widgets/period_row';
-import '@/core/resources/signed_in_texts';
 
 // lang-keys: sunday monday tuesday wednesday thursday friday saturday
 const dayKeys: Record<number, string> = {

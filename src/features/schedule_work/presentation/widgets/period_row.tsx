@@ -5,7 +5,6 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from '@/platform/i18n';
 import type { Schedule } from '../../data/models/schedule_model';
-import '@/core/resources/signed_in_texts';
 
 /** A time of the day as hours:minutes (08:00:00 shows as 08:00). */
 export const shortTime = (time: string): string => time.slice(0, 5);

@@ -25,7 +25,6 @@ import {
   RequestsBloc,
 } from '../bloc/school_student_bloc/student_request_bloc';
 import { SchoolStudentScreen } from './school_student_screen';
-import '@/core/resources/signed_in_texts';
 
 const cells: StudentAccountCell[] = [
   'first_name',

@@ -48,8 +48,6 @@ import {
   SchoolBloc,
 } from '../bloc/school_bloc/school_bloc';
 import { PersonPhoto } from '@/core/widgets/person_photo';
-import '../school_management_texts';
-import '@/core/resources/signed_in_texts';
 
 // The load failure's message.
 valueKeys(['profile_not_loaded']);

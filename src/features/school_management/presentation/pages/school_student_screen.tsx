@@ -13,7 +13,6 @@ import {
 } from '../bloc/school_student_bloc/school_students_list';
 import { SearchablePeopleList } from '@/shared_crud_pagination/ui/searchable_people_list';
 import { StudentCard } from '../widgets/student_card';
-import '../school_management_texts';
 
 /** The school's students, paged as the list scrolls, searchable by name or e-mail. */
 export function SchoolStudentScreen() {

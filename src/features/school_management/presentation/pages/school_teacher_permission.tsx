@@ -35,8 +35,6 @@ import {
 } from '../bloc/school_teacher_bloc/requests_bloc';
 import { PersonPhoto } from '@/core/widgets/person_photo';
 import { groupPermissions, heldIds, toggleId } from '../widgets/permission_groups';
-import '../school_management_texts';
-import '@/core/resources/signed_in_texts';
 
 const SchoolTeachers = lazyPage(() => import('./school_teachers'));
 

@@ -15,7 +15,6 @@ import {
 } from '../bloc/school_teacher_bloc/requests_bloc';
 import { SearchablePeopleList } from '@/shared_crud_pagination/ui/searchable_people_list';
 import { TeacherCard } from '../widgets/teacher_card';
-import '../school_management_texts';
 
 const options = { network: NetworkErrorState, reset: () => new InitRequestEvent() };
 

@@ -28,8 +28,6 @@ import {
   showsAnswerControls,
 } from '../widgets/join_requests/request_rules';
 import { SendRequestToStudentScreen } from './send_request_to_student_screen';
-import '../school_management_texts';
-import '@/core/resources/signed_in_texts';
 
 const options = { network: NetworkErrorState, reset: () => new InitRequestEvent() };
 

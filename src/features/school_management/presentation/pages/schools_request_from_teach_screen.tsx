@@ -29,7 +29,6 @@ import {
   showsAnswerControls,
 } from '../widgets/join_requests/request_rules';
 import { SendRequestToTeacherScreen } from './send_request_to_teacher_screen';
-import '../school_management_texts';
 
 const options = { network: NetworkErrorState, reset: () => new InitRequestEvent() };
 

@@ -17,7 +17,6 @@ import {
 } from '../bloc/school_student_bloc/student_request_bloc';
 import { AddStudentCard } from '../widgets/join_requests/add_student_card';
 import { SearchablePeopleList } from '@/shared_crud_pagination/ui/searchable_people_list';
-import '../school_management_texts';
 
 const options = { network: NetworkErrorState, reset: () => new InitRequestEvent() };
 

@@ -23,7 +23,6 @@ import { showClassHintOnce } from '../widgets/join_requests/class_hint';
 import { EmailInvitationDialog } from '../widgets/join_requests/email_invitation_dialog';
 import { TeacherRequestCard } from '../widgets/join_requests/teacher_request_card';
 import { SearchablePeopleList } from '@/shared_crud_pagination/ui/searchable_people_list';
-import '../school_management_texts';
 
 const options = { network: NetworkErrorState, reset: () => new InitRequestEvent() };
 

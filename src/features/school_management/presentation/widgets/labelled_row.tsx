@@ -7,7 +7,6 @@ import { GlobalColors } from '@/core/resources/colors';
 import { PersonPhoto } from '@/core/widgets/person_photo';
 import { UserText } from '@/core/widgets/user_text';
 import { useTranslation } from '@/platform/i18n';
-import '@/core/resources/signed_in_texts';
 
 /** One "label: value" row of a person's card, with an optional control at its end. */
 export function LabelledRow({

@@ -11,8 +11,6 @@ import { copyText } from '@/platform/clipboard/clipboard';
 import { tr, useTranslation, valueKeys } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
 import { showToast } from '@/core/widgets/toast_host';
-import '../school_management_texts';
-import '@/core/resources/signed_in_texts';
 
 // The copy entry's label by default.
 valueKeys(['copy']);

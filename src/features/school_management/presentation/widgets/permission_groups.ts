@@ -1,7 +1,5 @@
 import type { TeacherPermissionModel } from '../../data/models/teacher_permission_model';
 import { valueKeys } from '@/platform/i18n';
-import '@/core/resources/signed_in_texts';
-import '../school_management_texts';
 
 /** The permission names the server sends, each shown as its text on the permission screen. */
 valueKeys([

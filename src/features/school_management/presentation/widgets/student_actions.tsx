@@ -15,7 +15,6 @@ import {
   RequestsBloc,
 } from '../bloc/school_student_bloc/student_request_bloc';
 import { SheetEntries, removalEntry } from './sheet_entry';
-import '@/core/resources/signed_in_texts';
 
 /** Whether the signed-in account may remove a student: a school, or an acting educator granted it. */
 export function mayDeleteStudent(prefs = new SharedPrefs()): boolean {

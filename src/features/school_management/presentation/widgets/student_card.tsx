@@ -30,8 +30,6 @@ import { showParentCodeShare } from './parent_code_share';
 import { PersonPhoto } from '@/core/widgets/person_photo';
 import { UserText } from '@/core/widgets/user_text';
 import { StudentActions } from './student_actions';
-import '../school_management_texts';
-import '@/core/resources/signed_in_texts';
 
 const stop = (action: () => void) => (event: MouseEvent) => {
   event.stopPropagation();

@@ -17,8 +17,6 @@ import {
 } from '../bloc/school_student_bloc/student_request_bloc';
 import { SchoolTeacherPermission } from '../pages/school_teacher_permission';
 import { SheetEntries } from './sheet_entry';
-import '../school_management_texts';
-import '@/core/resources/signed_in_texts';
 
 interface TeacherActionsProps {
   teacher: Teacher;

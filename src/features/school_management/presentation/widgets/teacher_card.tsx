@@ -8,8 +8,6 @@ import { tr, useTranslation } from '@/platform/i18n';
 import type { Teacher } from '../../data/models/school_teacher_model';
 import { LabelledRow, PersonCardFrame, PersonCardHead } from './labelled_row';
 import { TeacherActions } from './teacher_actions';
-import '../school_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** The level–subject pairs the teacher teaches, one row each, in order. */
 function LevelSubjectPairs({ teacher }: { teacher: Teacher }) {

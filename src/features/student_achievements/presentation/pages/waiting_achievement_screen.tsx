@@ -17,7 +17,6 @@ import {
   type StudentAchievementState,
 } from '../bloc/student_achievement_bloc';
 import { AchievementCard } from '../widgets/achievement_card';
-import '@/core/resources/signed_in_texts';
 
 const waitingSource: BlocListSource<
   Achievements,

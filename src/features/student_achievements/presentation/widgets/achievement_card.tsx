@@ -6,7 +6,6 @@ import { useTranslation } from '@/platform/i18n';
 import type { Achievements } from '../../data/models/waiting_achievement_model';
 import { AchievementFileLink, AchievementPicture } from './achievement_media';
 import { WaitingAchievementActions } from './waiting_achievement_actions';
-import '@/core/resources/signed_in_texts';
 
 function LabelledText({ label, text }: { label: string; text: string | null }) {
   return (

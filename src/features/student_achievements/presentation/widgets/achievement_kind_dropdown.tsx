@@ -7,7 +7,6 @@ import {
   achievementKinds,
   pickAchievementFile,
 } from './achievement_file_choice';
-import '../student_achievements_texts';
 
 /**
  * "select_file" with the kinds "picture" and "file": a choice opens the picker for that kind and

@@ -9,8 +9,6 @@ import { showPhotoView } from '@/core/widgets/photo_view_widget';
 import { useTranslation } from '@/platform/i18n';
 import { openLink } from '@/platform/links/open_link';
 import notAvailable from '../../../../../assets/images/img_not_available.svg';
-import '../student_achievements_texts';
-import '@/core/resources/signed_in_texts';
 
 /** What follows the last "/" of a file's address or path; the whole text without one. */
 export const lastSegmentOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);

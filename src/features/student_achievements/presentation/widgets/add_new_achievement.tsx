@@ -23,8 +23,6 @@ import {
 } from '../bloc/student_achievement_bloc';
 import { type ChosenFile, afterPick } from './achievement_file_choice';
 import { AchievementKindDropdown } from './achievement_kind_dropdown';
-import '../student_achievements_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface AddNewAchievementProps {
   studentId: string;

@@ -14,8 +14,6 @@ import {
   StudentAchievementBloc,
   SuccessPublishStudentAchievement,
 } from '../bloc/student_achievement_bloc';
-import '../student_achievements_texts';
-import '@/core/resources/signed_in_texts';
 
 const WaitingAchievementScreen = lazyPage(() => import('../pages/waiting_achievement_screen'));
 

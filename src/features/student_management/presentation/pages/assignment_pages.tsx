@@ -15,7 +15,6 @@ import { openWorkPage } from '../widgets/open_work_page';
 import type { SubjectContentTarget } from '../widgets/subject_content_target';
 import { TileGrid } from '../widgets/tile_grid';
 import { workPageOf } from '../widgets/work_page';
-import '@/core/resources/signed_in_texts';
 
 const SubjectContentScreen = lazyPage(() => import('./subject_content_screen'));
 

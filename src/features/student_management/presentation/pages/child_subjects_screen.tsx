@@ -20,7 +20,6 @@ import { useTranslation } from '@/platform/i18n';
 import { PopScope } from '@/platform/navigation';
 import Box from '@mui/material/Box';
 import { SubjectsBySemester } from '../widgets/subjects_by_semester';
-import '@/core/resources/signed_in_texts';
 
 const ParentChildrenScreen = lazyPage(
   () => import('@/features/parent_management/presentation/pages/parent_children_screen'),

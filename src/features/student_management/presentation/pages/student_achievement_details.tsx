@@ -53,8 +53,6 @@ import {
 } from '../widgets/achievement_details_rules';
 import medal from '../../../../../assets/images/medal.svg';
 import { StudentProfileScreen } from './student_profile_screen';
-import '../student_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** The profile of the achievement's student, as the details lead to it. */
 const profileOf = (record: AchievementModel) => (

@@ -32,8 +32,6 @@ import {
 } from '../bloc/student_bloc';
 import { AchievementsRow } from '../widgets/achievements_row';
 import { studentTypes } from '@/core/models/student_model';
-import '../student_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** Where one of the screen's two loads is: a failure tells whether the network or the server. */
 type LoadPhase = 'loading' | 'ready' | 'network' | 'server';

@@ -38,7 +38,6 @@ import {
 import { AchievementsRow } from '../widgets/achievements_row';
 import { SchoolsCard } from '../widgets/schools_card';
 import { profileActions } from './student_profile_actions';
-import '@/core/resources/signed_in_texts';
 
 const WalletPage = lazyPage(
   () => import('@/features/wallet_mangement/presentation/pages/wallet_page'),

@@ -21,7 +21,6 @@ import {
 } from '@/features/school_management/presentation/widgets/join_requests/school_request_parts';
 import { useBloc } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
-import '@/core/resources/signed_in_texts';
 
 const options = { network: NetworkErrorState, reset: () => new InitRequestEvent() };
 

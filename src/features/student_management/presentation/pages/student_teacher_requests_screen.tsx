@@ -19,8 +19,6 @@ import { requestPages } from '@/features/school_management/presentation/widgets/
 import { useBloc } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
 import * as S from '../bloc/student_bloc';
-import '../student_management_texts';
-import '@/core/resources/signed_in_texts';
 
 const options = { network: NetworkErrorState, reset: () => new EducatorInitEvent() };
 

@@ -25,7 +25,6 @@ import { BlocListView } from '@/shared_crud_pagination/ui/bloc_list_view';
 import { showLoadFailure } from '@/shared_crud_pagination/ui/show_load_failure';
 import { AssignmentCard } from '../widgets/assignment_card';
 import type { SubjectContentTarget } from '../widgets/subject_content_target';
-import '@/core/resources/signed_in_texts';
 
 const options = { network: NetworkState };
 

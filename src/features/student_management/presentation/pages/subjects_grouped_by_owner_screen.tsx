@@ -17,7 +17,6 @@ import { useTranslation } from '@/platform/i18n';
 import { ownerName } from '../widgets/semester_split';
 import { SubjectOwnerWidget } from '../widgets/subject_owner_widget';
 import { TileGrid } from '../widgets/tile_grid';
-import '@/core/resources/signed_in_texts';
 
 /** The student's subjects grouped by the school or educator that owns them, one tile each. */
 export function SubjectsGroupedByOwnerScreen() {

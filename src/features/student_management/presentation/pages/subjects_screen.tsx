@@ -4,8 +4,6 @@ import type { MySubject } from '@/features/level_subject_unit_lesson_management/
 import { useTranslation } from '@/platform/i18n';
 import { PopScope } from '@/platform/navigation';
 import { SubjectsBySemester } from '../widgets/subjects_by_semester';
-import '../student_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** One owner's subjects; only the app bar's back arrow leaves it. */
 export function SubjectsScreen({ subjects }: { subjects: MySubject[] }) {

@@ -17,7 +17,6 @@ import { AchievementKindDropdown } from '@/features/student_achievements/present
 import { useTranslation } from '@/platform/i18n';
 import { openLocalFile } from '@/platform/links/open_link';
 import type { AchievementModel } from '../../data/models/achievement_model';
-import '@/core/resources/signed_in_texts';
 
 function RemoveButton({ name, onTap }: { name: string; onTap: () => void }) {
   const { t } = useTranslation();

@@ -1,7 +1,6 @@
 import { valueKeys } from '@/platform/i18n';
 import type { ChosenFile } from '@/features/student_achievements/presentation/widgets/achievement_file_choice';
 import type { AchievementModel } from '../../data/models/achievement_model';
-import '../student_management_texts';
 
 // What an achievement may lack, shown as its message.
 valueKeys(['title_is_required', 'desc_is_required', 'file_is_required']);

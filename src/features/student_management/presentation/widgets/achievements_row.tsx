@@ -4,7 +4,6 @@ import { SidewaysRow } from '@/core/widgets/sideways_row';
 import { useTranslation } from '@/platform/i18n';
 import type { StudentAchievements } from '../../data/models/student_profile_model';
 import { AchievementCard } from './achievement_card';
-import '@/core/resources/signed_in_texts';
 
 export interface AchievementsRowProps {
   achievements: StudentAchievements[];

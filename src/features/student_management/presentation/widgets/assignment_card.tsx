@@ -10,7 +10,6 @@ import type { StudentUser } from '@/features/parent_management/data/models/roste
 import { useTranslation } from '@/platform/i18n';
 import { AssignmentPages } from '../pages/assignment_pages';
 import type { SubjectContentTarget } from './subject_content_target';
-import '@/core/resources/signed_in_texts';
 
 function Row({ label, value }: { label: string; value: string | null | undefined }) {
   return (

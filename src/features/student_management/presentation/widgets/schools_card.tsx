@@ -6,7 +6,6 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
 import type { AllSchoolStudent } from '../../data/models/student_profile_model';
-import '../student_management_texts';
 
 /** One school of a student's profile; the current one outlined and marked "current". */
 export function SchoolsCard({ membership }: { membership: AllSchoolStudent }) {

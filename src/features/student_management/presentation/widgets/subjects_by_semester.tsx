@@ -6,7 +6,6 @@ import type { MySubject } from '@/features/level_subject_unit_lesson_management/
 import { semesterSplit } from './semester_split';
 import { SubjectFolderWidget } from './subject_folder_widget';
 import { TileGrid } from './tile_grid';
-import '@/core/resources/signed_in_texts';
 
 interface SubjectsBySemesterProps {
   subjects: readonly MySubject[];

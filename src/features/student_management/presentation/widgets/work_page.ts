@@ -1,5 +1,3 @@
-import '../student_management_texts';
-import '@/core/resources/signed_in_texts';
 /** The ids of one page of a roster assignment. */
 export interface WorkPageIds {
   rosterAssignmentId: string;

@@ -29,7 +29,6 @@ import {
 } from '../bloc/choose_school_bloc/choose_school_bloc';
 import { SchoolCard } from '../widgets/school_card';
 import { landOnHome } from './land_on_page';
-import '../user_management_texts';
 
 export interface ChooseSchoolScreenProps {
   /** "student" or "educator": who asks to join. */

@@ -24,7 +24,6 @@ import type { UserManagementBloc } from '../bloc/user_management_bloc';
 import type { UserManagementState } from '../bloc/user_management_state';
 import { FieldCaption } from '@/core/widgets/field_caption';
 import { SignUpWebLink } from '../widgets/sign_up_web_link';
-import '../user_management_texts';
 
 // Opened from here, and loaded only then: sign-up and the PIN screen carry pickers, the cropper
 // and the drawer that the sign-in form does not need.

@@ -12,8 +12,6 @@ import teacherIcon from '../../../../../assets/images/teacher_icon.png';
 import { RoleCard } from '../widgets/role_card';
 import { RegisterScreen } from './register_screen';
 import { SchoolRegisterFirstScreen } from './school_management/school_register_first_screen';
-import '../user_management_texts';
-import '@/core/resources/signed_in_texts';
 
 // The roles' titles.
 valueKeys(['student', 'parent', 'school', 'teacher']);

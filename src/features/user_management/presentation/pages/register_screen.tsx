@@ -28,8 +28,6 @@ import {
   type StudentAccountCell,
 } from '../widgets/student_account_form';
 import { SendPinCode } from './send_pin_code';
-import '../user_management_texts';
-import '@/core/resources/signed_in_texts';
 
 // What the form may lack, shown as its message.
 valueKeys(['b_date', 'gender_required', 'type_required']);

@@ -25,7 +25,6 @@ import {
 } from '../bloc/user_management_state';
 import { FieldCaption } from '@/core/widgets/field_caption';
 import { landOnPage } from './land_on_page';
-import '../user_management_texts';
 
 /** The new password of the forgotten-password road; the user is signed in already. */
 export function ResetPasswordScreen() {

@@ -39,7 +39,6 @@ import { landOnPage } from './land_on_page';
 import { AddChildrenScreen } from './parent_management/add_children_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
 import { ChooseTeacherMethodScreen } from './teacher_management/choose_teacher_method_screen';
-import '../user_management_texts';
 
 export interface SendPinCodeProps {
   /** A role word, a stored account type or "forgetPassword". */

@@ -16,7 +16,6 @@ import { UpDatePasswordEvent } from '../bloc/user_management_event';
 import { UpdatePasswordLoading, type UserManagementState } from '../bloc/user_management_state';
 import { BasicDataFormState } from './basic_data_form';
 import type { OwnProfileEditing } from './own_profile_editing';
-import '@/core/resources/signed_in_texts';
 
 export interface AccountProfileFormProps {
   /** The account shown, its edit mode and a photo picked on this screen (shown in place of the stored one). */

@@ -7,7 +7,6 @@ import { RequiredValidator } from '@/core/validators';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
 import type { TextEditingController } from '@/core/widgets/form';
 import { useTranslation } from '@/platform/i18n';
-import '../user_management_texts';
 
 export interface AddChildrenItemProps {
   /** Holds the typed code. */

@@ -25,8 +25,6 @@ import {
   UpDateDataBloc,
 } from '../bloc/update_data_bloc';
 import { genders } from '@/core/models/person_fields';
-import '../user_management_texts';
-import '@/core/resources/signed_in_texts';
 
 // What saving may lack, shown as its message.
 valueKeys(['b_date', 'gender_required']);

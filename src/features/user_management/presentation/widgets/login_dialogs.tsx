@@ -3,7 +3,6 @@ import { BasicButton } from '@/core/widgets/basic_button';
 import { showDialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
 import { tr } from '@/platform/i18n';
 import { showSendEmailPopUp } from './send_email_popUp';
-import '@/core/resources/signed_in_texts';
 
 // The login screen's dialogs, in a chunk of their own: the screen loads them when one opens.
 

@@ -7,8 +7,6 @@ import { FormKey } from '@/core/widgets/form';
 import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
 import { BasicDataFormState } from './basic_data_form';
-import '@/core/resources/signed_in_texts';
-import '../user_management_texts';
 
 export interface OwnProfileEditing {
   formKey: FormKey;

@@ -13,8 +13,6 @@ import {
   SendDataTOUpdateEvent,
   type UpDateDataBloc,
 } from '../bloc/update_data_bloc';
-import '../user_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** The picture a picked-value bloc holds, or null while it holds none. */
 export function pickedPicture(bloc: UpDateDataBloc): File | null {

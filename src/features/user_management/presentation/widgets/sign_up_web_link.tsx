@@ -3,7 +3,6 @@ import Typography from '@mui/material/Typography';
 import { Flavor } from '@/app_config';
 import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
-import '../user_management_texts';
 
 /** The edition's sign-up page on the web: a setting of the Quorin and Velastrum editions. */
 export function signUpWebAddress(

@@ -23,8 +23,6 @@ import { useTranslation } from '@/platform/i18n';
 import { emailHint } from './basic_data_form';
 import { genders } from '@/core/models/person_fields';
 import { studentTypes } from '@/core/models/student_model';
-import '@/core/resources/signed_in_texts';
-import '../user_management_texts';
 
 /** A new account's personal data, password and student type, as sign-up and a new student hold them. */
 export interface StudentAccountForm {

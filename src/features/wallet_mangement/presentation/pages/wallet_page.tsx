@@ -22,8 +22,6 @@ import { BalanceCard, type BalanceView } from '../widgets/balance_card';
 import { showTransactionForm } from '../widgets/transaction_form';
 import { WalletActionsMenu } from '../widgets/wallet_actions_menu';
 import { WalletScreen } from '../widgets/wallet_screen';
-import '../wallet_mangement_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface WalletPageProps {
   /** The student record whose wallet is shown; sent with every history and change. */

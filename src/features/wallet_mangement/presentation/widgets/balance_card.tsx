@@ -6,7 +6,6 @@ import { GlobalColors } from '@/core/resources/colors';
 import { useReloadWhenOnline } from '@/core/widgets/load_failed_view';
 import { useTranslation } from '@/platform/i18n';
 import { InfoSectionPainter } from './info_section_painter';
-import '../wallet_mangement_texts';
 
 export type BalanceView =
   | { kind: 'loading' }

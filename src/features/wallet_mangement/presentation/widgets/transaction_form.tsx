@@ -14,8 +14,6 @@ import { RouteDialog } from '@/core/widgets/dialog/route_dialog';
 import { Form, FormKey, useTextEditingController } from '@/core/widgets/form';
 import { useTranslation } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
-import '../wallet_mangement_texts';
-import '@/core/resources/signed_in_texts';
 
 /** What a confirmed form holds. */
 export interface TransactionInput {

@@ -20,7 +20,6 @@ import {
   type WalletBloc,
   type WalletState,
 } from '../bloc/wallet_bloc';
-import '../wallet_mangement_texts';
 
 /** How near the end (in pixels) the list asks for its next page. */
 export const fetchMoreDistance = 100;

@@ -7,7 +7,6 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import { useState } from 'react';
 import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
-import '../wallet_mangement_texts';
 
 interface WalletActionsMenuProps {
   onDeposit: () => void;

@@ -5,7 +5,6 @@ import { useTranslation } from '@/platform/i18n';
 import type { DepositBloc } from '../bloc/deposit_bloc';
 import type { WithdrawalBloc } from '../bloc/withdrawal_bloc';
 import { TransactionsTab } from './transactions_tab';
-import '../wallet_mangement_texts';
 
 interface WalletScreenProps {
   studentId: number;

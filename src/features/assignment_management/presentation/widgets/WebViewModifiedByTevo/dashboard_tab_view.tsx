@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { DashboardPage } from '@/platform/dashboard';
 import { useTranslation } from '@/platform/i18n';
 import { openWebViewModifiedByTevo } from './web_view_modified_by_tevo';
-import '@/core/resources/signed_in_texts';
 
 export interface DashboardTabViewProps {
   /** The page's path steps after the dashboard address. */

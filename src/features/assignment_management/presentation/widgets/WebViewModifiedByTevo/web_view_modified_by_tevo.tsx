@@ -1,7 +1,6 @@
 import { type OpenDashboardArgs, openDashboard } from '@/core/helper/open_dashboard';
 import type { DashboardPage, DashboardToggle } from '@/platform/dashboard';
 import { tr } from '@/platform/i18n';
-import '../../assignment_texts';
 
 const pointerEvents = (target: string, value: string) =>
   `var e = ${target}; if (e) e.style.pointerEvents = '${value}';`;

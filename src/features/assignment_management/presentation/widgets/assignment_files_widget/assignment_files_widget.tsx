@@ -25,8 +25,6 @@ import {
 } from '../../bloc/assignment_bloc';
 import { useAssignmentBloc } from '../use_assignment_bloc';
 import { type ListedFile, UploadQueue } from './upload_queue';
-import '../../assignment_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface AssignmentFilesWidgetProps {
   /** After every file the server separated: every page address received so far. */

@@ -49,8 +49,6 @@ import { openAssignmentEditorScreen } from '../../pages/assignment_editor_screen
 import { usePendingWrites } from '../pending_writes';
 import { useAssignmentBloc } from '../use_assignment_bloc';
 import { PageTile, pageTileSize } from './page_tile';
-import '../../assignment_texts';
-import '@/core/resources/signed_in_texts';
 
 const AssignmentContentControllerPage = lazyPage(
   () => import('../../pages/assignment_content_controller_screen'),

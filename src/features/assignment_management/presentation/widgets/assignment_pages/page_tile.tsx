@@ -4,7 +4,6 @@ import { type ScreenSize } from '@/core/helper/screen_util/screen_helper';
 import { GlobalColors } from '@/core/resources/colors';
 import { useTranslation } from '@/platform/i18n';
 import type { Pages } from '../../../data/models/assignment_model';
-import '@/core/resources/signed_in_texts';
 
 /** A page tile's size: a share of the screen, taller on a low (landscape) one. */
 export function pageTileSize(screen: ScreenSize): { width: number; height: number } {

@@ -5,7 +5,6 @@ import { useTranslation } from '@/platform/i18n';
 import type { Pages } from '../../../data/models/assignment_model';
 import { openAssignmentEditorScreen } from '../../pages/assignment_editor_screen';
 import { PageTile, pageTileSize } from '../assignment_pages/page_tile';
-import '@/core/resources/signed_in_texts';
 
 export interface RosterAssignmentPagesWidgetProps {
   pages: readonly Pages[] | null;

@@ -8,7 +8,6 @@ import { useTranslation } from '@/platform/i18n';
 import type { LevelModel } from '../../../data/models/level_model';
 import { GetLevelsEvent, SuccessGetLevelState } from '../../bloc/level_class_bloc';
 import { useLevelClassBloc } from '../use_level_class_bloc';
-import '@/core/resources/signed_in_texts';
 
 export interface AddClassWidgetProps {
   /** Called with the picked level's id each time a level is picked. */

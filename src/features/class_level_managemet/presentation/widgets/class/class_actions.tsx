@@ -15,8 +15,6 @@ import {
 import { classSheetEntries } from '../class_rights';
 import { runLevelClassOperation } from '../use_level_class_bloc';
 import { ClassFormDialog } from './class_form_dialog';
-import '../../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 // The class form's title and button.
 valueKeys(['edit_class', 'edit']);

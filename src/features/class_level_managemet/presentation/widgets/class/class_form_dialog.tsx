@@ -3,8 +3,6 @@ import type { Outcome } from '@/core/helper/bloc_operation';
 import { NameFormDialog } from '@/core/widgets/dialog/name_form_dialog';
 import { useTranslation, valueKeys } from '@/platform/i18n';
 import { AddClassWidget } from './add_class_widget';
-import '../../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 // What the form may lack, shown as its message.
 valueKeys(['please_select_level']);

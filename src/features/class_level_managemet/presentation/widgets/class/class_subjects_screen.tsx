@@ -21,8 +21,6 @@ import { runLevelClassOperation } from '../use_level_class_bloc';
 import { ClassPairsFrame } from './class_pairs_frame';
 import { AddTeacherSubject } from './teacher/add_teacher_subject';
 import { useClassInfo } from './use_class_info';
-import '../../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface ClassSubjectsScreenProps {
   classId: string;

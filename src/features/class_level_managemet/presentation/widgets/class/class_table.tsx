@@ -6,7 +6,6 @@ import { GlobalColors } from '@/core/resources/colors';
 import { VirtualTable, VirtualTableCell } from '@/core/widgets/virtual_table';
 import { useTranslation } from '@/platform/i18n';
 import type { AllClassModel } from '../../../data/models/all_class_model';
-import '@/core/resources/signed_in_texts';
 
 export interface ClassTableProps {
   classes: readonly AllClassModel[];

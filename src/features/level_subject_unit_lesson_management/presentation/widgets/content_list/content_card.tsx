@@ -9,7 +9,6 @@ import { GlobalColors } from '@/core/resources/colors';
 import { showActionsSheet } from '@/core/widgets/actions_sheet';
 import { BasicButton } from '@/core/widgets/basic_button';
 import { useTranslation } from '@/platform/i18n';
-import '@/core/resources/signed_in_texts';
 
 export interface ContentCardRow {
   /** Translation key of the label. */

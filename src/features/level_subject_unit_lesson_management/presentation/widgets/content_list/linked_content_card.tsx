@@ -4,7 +4,6 @@ import { useTranslation } from '@/platform/i18n';
 import { ContentCard } from './content_card';
 import { type ContentLinks, withContentLinks } from './content_links';
 import { missingName } from './created_date';
-import '@/core/resources/signed_in_texts';
 
 /**
  * A grade or a subject: its name and creation time, its rename-delete sheet, and the button

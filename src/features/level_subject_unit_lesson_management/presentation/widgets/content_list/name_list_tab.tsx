@@ -14,7 +14,6 @@ import { NameFormDialog } from '@/core/widgets/dialog/name_form_dialog';
 import { type OperationStates, runContentOperation } from './content_operation';
 import { ContentTabFrame } from './content_tab_frame';
 import { useContentList } from './use_content_list';
-import '@/core/resources/signed_in_texts';
 
 /** What differs between the grades tab and the subjects tab. */
 export interface NameListTabConfig<T> {

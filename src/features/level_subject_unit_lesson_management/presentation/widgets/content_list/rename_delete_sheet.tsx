@@ -5,7 +5,6 @@ import { ConfirmDeleteDialog } from '@/core/widgets/dialog/confirm_delete_dialog
 import { ActionsSheet } from '@/core/widgets/actions_sheet';
 import { NameFormDialog } from '@/core/widgets/dialog/name_form_dialog';
 import { type OperationStates, runContentOperation } from './content_operation';
-import '@/core/resources/signed_in_texts';
 
 export interface RenameDeleteSheetProps {
   /** The record's current name, put into the edit dialog's field. */

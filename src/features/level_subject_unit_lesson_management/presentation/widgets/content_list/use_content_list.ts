@@ -8,7 +8,6 @@ import {
   NetworkErrorSate,
 } from '../../bloc/education_content_bloc';
 import type { ContentListSource } from './content_list_source';
-import '@/core/resources/signed_in_texts';
 
 function showLoadFailure(kind: ListFailure): void {
   void showAnimatedSuccessFailDialog(

@@ -3,7 +3,6 @@ import { ContentCard } from '../content_list/content_card';
 import { allows } from '@/core/helper/acting_educator';
 import { localCreatedDate, missingName } from '../content_list/created_date';
 import { LessonActions } from './lesson_actions';
-import '@/core/resources/signed_in_texts';
 
 interface LessonCardProps {
   lesson: lessonModel.Data;

@@ -26,8 +26,6 @@ import { SelectLevelSub } from '../select_level_sub';
 import { useAnswerFor } from '@/core/helper/use_answer_for';
 import { useEducationBloc } from '../use_education_bloc';
 import { lessonUnitLabel } from './lesson_unit_label';
-import '../../level_subject_unit_lesson_management_texts';
-import '@/core/resources/signed_in_texts';
 
 interface UnitChoiceProps {
   units: readonly unitModel.Data[];

@@ -36,8 +36,6 @@ import {
 import { missingName } from '../content_list/created_date';
 import { useAnswerFor } from '@/core/helper/use_answer_for';
 import { useEducationBloc } from '../use_education_bloc';
-import '../../level_subject_unit_lesson_management_texts';
-import '@/core/resources/signed_in_texts';
 
 interface LevelSubjectWidgetProps {
   /** Runs after links were added and the success dialog has closed (this dialog has closed first). */

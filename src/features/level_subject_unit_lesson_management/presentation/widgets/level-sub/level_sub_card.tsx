@@ -13,8 +13,6 @@ import { CardDeleteButton, ContentCard } from '../content_list/content_card';
 import { type ContentLinks, withContentLinks } from '../content_list/content_links';
 import { runContentOperation } from '../content_list/content_operation';
 import { missingName } from '../content_list/created_date';
-import '../../level_subject_unit_lesson_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** One grade-subject link: its grade and subject, deleting it, and the way to its units. */
 export function LevelSubCard({

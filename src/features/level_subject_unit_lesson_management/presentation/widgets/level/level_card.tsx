@@ -3,8 +3,6 @@ import { MyLevelSubScreen } from '../../pages/my_level_subject_screen';
 import type { ContentLinks } from '../content_list/content_links';
 import { LinkedContentCard } from '../content_list/linked_content_card';
 import { LevelActions } from './level_actions';
-import '../../level_subject_unit_lesson_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** One grade: its name and creation time, its sheet, and the way to its subject links. */
 export function LevelCard({ level, links }: { level: MyLevel; links: ContentLinks }) {

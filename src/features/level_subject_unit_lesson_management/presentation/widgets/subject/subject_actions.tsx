@@ -11,8 +11,6 @@ import {
 } from '../../bloc/education_content_bloc';
 import type { ContentLinks } from '../content_list/content_links';
 import { RenameDeleteSheet } from '../content_list/rename_delete_sheet';
-import '../../level_subject_unit_lesson_management_texts';
-import '@/core/resources/signed_in_texts';
 
 // The rename sheet's texts.
 valueKeys(['edit_subject', 'subject_name']);

@@ -3,8 +3,6 @@ import { MyLevelSubScreen } from '../../pages/my_level_subject_screen';
 import type { ContentLinks } from '../content_list/content_links';
 import { LinkedContentCard } from '../content_list/linked_content_card';
 import { SubjectActions } from './subject_actions';
-import '../../level_subject_unit_lesson_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** One subject: its name and creation time, its sheet, and the way to its grade links. */
 export function SubjectCard({ subject, links }: { subject: MySubject; links: ContentLinks }) {

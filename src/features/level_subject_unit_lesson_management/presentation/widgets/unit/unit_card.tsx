@@ -7,8 +7,6 @@ import { type ContentLinks, withContentLinks } from '../content_list/content_lin
 import { allows } from '@/core/helper/acting_educator';
 import { localCreatedDate, missingName } from '../content_list/created_date';
 import { UnitActions } from './unit_actions';
-import '../../level_subject_unit_lesson_management_texts';
-import '@/core/resources/signed_in_texts';
 
 interface UnitCardProps {
   unit: unitModel.Data;

@@ -13,8 +13,6 @@ import {
 import { NameFormDialog } from '@/core/widgets/dialog/name_form_dialog';
 import { runContentOperation, showInputProblem } from '../content_list/content_operation';
 import { SelectLevelSub } from '../select_level_sub';
-import '../../level_subject_unit_lesson_management_texts';
-import '@/core/resources/signed_in_texts';
 
 interface UnitAddDialogProps {
   /** The link the unit goes to; absent: the dialog offers a grade and a subject. */

@@ -47,8 +47,6 @@ import {
 } from '../../bloc/library_bloc';
 import { topicContentPage } from '../../library_links';
 import { resourceFormShareChoices } from '../../widgets/share_types';
-import '../../library_management_texts';
-import '@/core/resources/signed_in_texts';
 
 // What the form may lack, shown as its message.
 valueKeys(['name_required', 'please_select_share_type', 'please_select_media']);

@@ -11,7 +11,6 @@ import { PopScope } from '@/platform/navigation';
 import { libraryPages } from '../../library_links';
 import { AddFab } from '@/core/widgets/add_fab';
 import { LibraryTopicsScreen, MyTopicsScreen } from './topic_lists';
-import '../../library_management_texts';
 
 interface LearningResourceControllerScreenProps {
   /** 0: the library's topics (default), 1: the user's own. */

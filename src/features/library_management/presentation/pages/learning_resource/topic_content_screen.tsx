@@ -31,7 +31,6 @@ import { LearningResourceWidget } from '../../widgets/learning_resource_widget';
 import { LibraryTopicWidget, TopicWidget } from '../../widgets/topic_widgets';
 import { type LibraryListSource, useLibraryList } from '../../widgets/use_library_list';
 import { useTopicColumns } from './topic_lists';
-import '@/core/resources/signed_in_texts';
 
 /** One row of a topic's content: a sub-topic or a learning resource. */
 export type ContentItem =

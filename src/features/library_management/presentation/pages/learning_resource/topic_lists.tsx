@@ -16,7 +16,6 @@ import {
 } from '../../bloc/library_bloc';
 import { LibraryTopicWidget, TopicWidget } from '../../widgets/topic_widgets';
 import { type LibraryListSource, useLibraryList } from '../../widgets/use_library_list';
-import '../../library_management_texts';
 
 /** Staggered grid columns: 3 on screens wider than 500 px, else 2. */
 export function useTopicColumns(): number {

@@ -5,7 +5,6 @@ import { useTranslation } from '@/platform/i18n';
 import { PopScope } from '@/platform/navigation';
 import { libraryPages } from '../../library_links';
 import { LibraryQuestionsScreen } from './library_questions_screen';
-import '../../library_management_texts';
 
 /** The library's shared questions; its back arrow opens the library home anew. */
 export function LibraryControllerQuestionsScreen() {

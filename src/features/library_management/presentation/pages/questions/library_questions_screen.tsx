@@ -21,8 +21,6 @@ import {
   SuccessGetAllLibraryQuestions,
 } from '../../bloc/library_bloc';
 import { type LibraryListSource, useLibraryList } from '../../widgets/use_library_list';
-import '../../library_management_texts';
-import '@/core/resources/signed_in_texts';
 
 // The filter's labels.
 valueKeys(['level_name', 'subject_name', 'unit_name', 'lesson_name']);

@@ -9,8 +9,6 @@ import { GlobalColors } from '@/core/resources/colors';
 import { HtmlView } from '@/core/widgets/html_view';
 import { useTranslation } from '@/platform/i18n';
 import type { QuestionModel } from '../../../data/models/question_model';
-import '../../question_bank_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface ViewerProps {
   question: QuestionModel;

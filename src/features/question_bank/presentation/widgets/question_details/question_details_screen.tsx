@@ -19,7 +19,6 @@ import {
 } from '../../bloc/question_bank_bloc';
 import { useQuestionBankBloc } from '../use_question_bank_bloc';
 import { QuestionAnswers } from './question_answers';
-import '@/core/resources/signed_in_texts';
 
 export interface QuestionDetailsScreenProps {
   id: number;

@@ -15,8 +15,6 @@ import { EditorColumn } from './editor_column';
 import { identityKey } from './identity_key';
 import { sentencePreview } from './sentence_preview';
 import { SentenceSegmentField } from './sentence_segment_field';
-import '../../question_bank_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface AddFillInBlankQuestionProps {
   /** The screen's segments in sentence order; edited in place. */

@@ -4,8 +4,6 @@ import { useTranslation } from '@/platform/i18n';
 import { EditorColumn } from './editor_column';
 import { NumberedAnswers } from './numbered_answers';
 import { QuestionTextPart, type QuestionTextProps } from './question_text_part';
-import '../../question_bank_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface AddFillTextQuestionProps extends QuestionTextProps {
   /** The screen's accepted answers, in order; edited in place. */

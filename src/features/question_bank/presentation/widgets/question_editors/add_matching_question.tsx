@@ -7,8 +7,6 @@ import { EditorColumn } from './editor_column';
 import { identityKey } from './identity_key';
 import { PairMatchingItem } from './pair_matching_item';
 import { QuestionTextPart, type QuestionTextProps } from './question_text_part';
-import '../../question_bank_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface AddMatchingQuestionProps extends QuestionTextProps {
   /** The screen's pairs, in order; edited in place. */

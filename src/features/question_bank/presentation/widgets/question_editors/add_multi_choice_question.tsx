@@ -11,8 +11,6 @@ import { Choices } from '../../../data/models/add_question_model';
 import { EditorColumn } from './editor_column';
 import { identityKey } from './identity_key';
 import { QuestionTextPart, type QuestionTextProps } from './question_text_part';
-import '../../question_bank_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface AddMultiChoiceQuestionProps extends QuestionTextProps {
   /** The screen's options, in display order; edited in place. */

@@ -5,8 +5,6 @@ import { OrderingTexts } from '../../../data/models/add_question_model';
 import { EditorColumn } from './editor_column';
 import { NumberedAnswers } from './numbered_answers';
 import { QuestionTextPart, type QuestionTextProps } from './question_text_part';
-import '../../question_bank_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface AddOrderingQuestionProps extends QuestionTextProps {
   /** The screen's items in their right order; edited in place. */

@@ -5,7 +5,6 @@ import { BasicButton } from '@/core/widgets/basic_button';
 import { useTranslation } from '@/platform/i18n';
 import { EditorColumn } from './editor_column';
 import { QuestionTextPart, type QuestionTextProps } from './question_text_part';
-import '@/core/resources/signed_in_texts';
 
 export interface AddTrueFalseQuestionProps extends QuestionTextProps {
   /** 1 true, 0 false; none counts as 0. */

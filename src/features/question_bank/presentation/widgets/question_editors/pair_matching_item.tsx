@@ -7,8 +7,6 @@ import { RequiredValidator } from '@/core/validators/required_validator';
 import { CustomTextField } from '@/core/widgets/custom_textfield';
 import type { TextEditingController } from '@/core/widgets/form/text_editing_controller';
 import { useTranslation, valueKeys } from '@/platform/i18n';
-import '../../question_bank_texts';
-import '@/core/resources/signed_in_texts';
 
 // The sides' labels.
 valueKeys(['left_item', 'right_item']);

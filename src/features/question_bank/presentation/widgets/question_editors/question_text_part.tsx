@@ -2,7 +2,6 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from '@/platform/i18n';
 import type { HtmlEditorController } from './html_editor_controller';
 import { QuestionWysiwyg } from './question_wysiwyg';
-import '@/core/resources/signed_in_texts';
 
 export interface QuestionTextProps {
   controller: HtmlEditorController;

@@ -8,7 +8,6 @@ import { AddMultiChoiceQuestion } from './add_multi_choice_question';
 import { AddOrderingQuestion } from './add_ordering_question';
 import { AddTrueFalseQuestion } from './add_true_false_question';
 import type { HtmlEditorController } from './html_editor_controller';
-import '@/core/resources/signed_in_texts';
 
 export interface QuestionTypeEditorProps {
   /** Index among the seven types; none (or another number) shows no editor. */

@@ -7,7 +7,6 @@ import { editorExtensions, isAllowedLink } from './editor_extensions';
 import { editorLabels } from './editor_labels';
 import { EditorToolbar } from './editor_toolbar';
 import type { HtmlEditorController } from './html_editor_controller';
-import '../../question_bank_texts';
 
 export interface QuestionWysiwygProps {
   controller: HtmlEditorController;

@@ -7,8 +7,6 @@ import type { TextEditingController } from '@/core/widgets/form/text_editing_con
 import { useTranslation } from '@/platform/i18n';
 import type { FillInBlankModel } from '../../../data/models/add_question_model';
 import { widthInSteps } from './sentence_preview';
-import '../../question_bank_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface SentenceSegmentFieldProps {
   segment: FillInBlankModel;

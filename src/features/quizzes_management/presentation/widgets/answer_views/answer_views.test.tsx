@@ -5,7 +5,6 @@ import { renderInNavigator } from '@/core/testing/render_in_navigator';
 import { initI18n } from '@/platform/i18n';
 import { Questions } from '../../../data/models/student_quiz_details_model';
 import { QuizAnswers } from '../../logic/quiz_answers';
-import '../../quizzes_texts';
 import { buildQuestion } from './build_question';
 
 beforeAll(async () => {

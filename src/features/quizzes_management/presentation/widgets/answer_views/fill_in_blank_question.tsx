@@ -9,7 +9,6 @@ import { fillInBlankSegments } from '../../logic/sentence_segments';
 import { firstStrongDirection } from '@/core/helper/text_direction';
 import { fillInBlankEntry } from '../../logic/quiz_answers';
 import { type AnswerViewProps, QuestionFrame } from './question_frame';
-import '@/core/resources/signed_in_texts';
 
 export const sentenceBox = {
   display: 'flex',

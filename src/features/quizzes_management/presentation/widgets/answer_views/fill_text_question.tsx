@@ -5,7 +5,6 @@ import type { TextEditingController } from '@/core/widgets/form/text_editing_con
 import { useTranslation } from '@/platform/i18n';
 import { fillTextEntry } from '../../logic/quiz_answers';
 import { type AnswerViewProps, QuestionFrame } from './question_frame';
-import '@/core/resources/signed_in_texts';
 
 /** A question answered in the student's own words. */
 export function FillTextQuestion({

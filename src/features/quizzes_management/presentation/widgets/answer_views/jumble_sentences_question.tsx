@@ -9,7 +9,6 @@ import type { JumbleSentence } from '../../../data/models/answer_quiz_model';
 import { jumbleEntry, pickJumbleWord } from '../../logic/quiz_answers';
 import { sentenceBox, sentenceWord } from './fill_in_blank_question';
 import { type AnswerViewProps, QuestionFrame } from './question_frame';
-import '@/core/resources/signed_in_texts';
 
 /** A sentence whose blanks take words from a list; a word fills one blank at most. */
 export function JumbleSentencesQuestion({

@@ -26,7 +26,6 @@ import { useTranslation } from '@/platform/i18n';
 import type { Ordering } from '../../../data/models/student_quiz_details_model';
 import { moveOrderingItem, orderingEntry } from '../../logic/quiz_answers';
 import { type AnswerViewProps, QuestionFrame } from './question_frame';
-import '../../quizzes_texts';
 
 /** Items dragged into order by pointer, touch or keyboard (space, arrows, space). */
 export function OrderingQuestion({ review, row, number, map }: AnswerViewProps<number[]>) {

@@ -8,7 +8,6 @@ import { useScreensHelper } from '@/core/helper/screen_util/screen_helper';
 import { HtmlView } from '@/core/widgets/html_view';
 import { useTranslation } from '@/platform/i18n';
 import type { Questions } from '../../../data/models/student_quiz_details_model';
-import '@/core/resources/signed_in_texts';
 
 /** What every answer view takes; `map` is the host's map of the view's kind. */
 export interface AnswerViewProps<V> {

@@ -5,7 +5,6 @@ import { BasicButton } from '@/core/widgets/basic_button';
 import { useTranslation } from '@/platform/i18n';
 import { entryKey, storedTrueFalse } from '../../logic/quiz_answers';
 import { type AnswerViewProps, QuestionFrame } from './question_frame';
-import '@/core/resources/signed_in_texts';
 
 /** "true" or "false": 1 or 0 in the map from the first tap; nothing chosen shows both outlined. */
 export function TrueFalseQuestion({ review, row, number, map }: AnswerViewProps<number>) {

@@ -39,8 +39,6 @@ import { LabelledRow, PersonCardFrame } from '../labelled_row';
 import { PersonPhoto } from '@/core/widgets/person_photo';
 import { invitesIntoRoster } from './request_rules';
 import { genders } from '@/core/models/person_fields';
-import '../../school_management_texts';
-import '@/core/resources/signed_in_texts';
 
 // What an invitation may lack, shown as its message.
 valueKeys(['please_select_roster']);

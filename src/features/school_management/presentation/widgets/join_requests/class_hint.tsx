@@ -8,7 +8,6 @@ import { DialogWithContent } from '@/core/widgets/dialog/dialog_with_content';
 import { showAppDialog } from '@/core/helper/show_dialog';
 import { tr } from '@/platform/i18n';
 import { useRoute } from '@/platform/navigation';
-import '../../school_management_texts';
 
 const ViewClassesScreen = lazyPage(
   () => import('@/features/class_level_managemet/presentation/pages/view_classes_screen'),

@@ -16,7 +16,6 @@ import {
   RequestsBloc,
   SendRequestByEmailEvent,
 } from '../../bloc/school_teacher_bloc/requests_bloc';
-import '../../school_management_texts';
 
 interface EmailInvitationDialogProps {
   /** Held by the screen: closing the dialog keeps what was typed. */

@@ -19,8 +19,6 @@ import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
 import { LabelledRow, PersonCardFrame } from '../labelled_row';
 import { statusKey } from './request_rules';
-import '../../school_management_texts';
-import '@/core/resources/signed_in_texts';
 
 export type RequestAnswer = 'approved' | 'rejected';
 

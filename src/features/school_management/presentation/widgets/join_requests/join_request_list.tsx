@@ -12,7 +12,6 @@ import { type BlocList, useBlocList } from '@/shared_crud_pagination/logic/use_b
 import { BlocListView } from '@/shared_crud_pagination/ui/bloc_list_view';
 import type { RequestListKind } from '../../../data/repositories/requests_repo';
 import { acceptsTabTap } from './request_rules';
-import '../../school_management_texts';
 
 // The directions' tab titles.
 valueKeys(['sent', 'received']);

@@ -5,7 +5,6 @@ import { SharedPrefs } from '@/core/datasources/local_data_source';
 import { DateConverter } from '@/core/helper/date_converter';
 import type { RequestListKind } from '../../../data/repositories/requests_repo';
 import type { ListPhase } from '@/shared_crud_pagination/logic/bloc_list_controller';
-import '../../school_management_texts';
 
 // The request statuses the server sends, each shown as its text (after one blank).
 valueKeys([' approved', ' rejected', ' waiting']);

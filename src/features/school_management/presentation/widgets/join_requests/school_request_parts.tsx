@@ -9,8 +9,6 @@ import type { BlocListSource } from '@/shared_crud_pagination/logic/bloc_list_co
 import type { RequestListKind } from '../../../data/repositories/requests_repo';
 import { JoinRequestCard, type RequestAnswer } from './join_request_card';
 import { showsAnswerControls } from './request_rules';
-import '../../school_management_texts';
-import '@/core/resources/signed_in_texts';
 
 const ChooseSchoolScreen = lazyPage(
   () => import('@/features/user_management/presentation/pages/choose_school_screen'),

@@ -20,8 +20,6 @@ import {
 import { PersonCardFrame } from '../labelled_row';
 import { PersonPhoto } from '@/core/widgets/person_photo';
 import { showClassHintOnce } from './class_hint';
-import '../../school_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /**
  * One educator found by the search: its photo, name and the request with a message. The request

@@ -24,7 +24,6 @@ import {
 } from '../../bloc/parent_bloc/parent_bloc';
 import { AddChildrenItem } from '../../widgets/add_children_item';
 import { landOnHome, landOnPage } from '../land_on_page';
-import '../../user_management_texts';
 
 // Loaded on use: the children screen itself opens this screen.
 const ParentChildrenScreen = lazyPage(

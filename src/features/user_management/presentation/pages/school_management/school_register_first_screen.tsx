@@ -17,8 +17,6 @@ import { UpDateDataBloc } from '../../bloc/update_data_bloc';
 import { FieldCaption } from '@/core/widgets/field_caption';
 import { PicturePicker, pickedPicture } from '../../widgets/picture_picker';
 import { RegisterScreen } from '../register_screen';
-import '../../user_management_texts';
-import '@/core/resources/signed_in_texts';
 
 /** A school's first sign-up step: its picture, name and description. */
 export function SchoolRegisterFirstScreen() {

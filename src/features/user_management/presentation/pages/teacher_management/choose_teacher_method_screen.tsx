@@ -8,7 +8,6 @@ import privateAccountIcon from '../../../../../../assets/images/private_account.
 import { RoleCard } from '../../widgets/role_card';
 import { ChooseSchoolScreen } from '../choose_school_screen';
 import { landOnHome } from '../land_on_page';
-import '../../user_management_texts';
 
 /** A new teacher's choice: a private account, or joining a school. */
 export function ChooseTeacherMethodScreen() {

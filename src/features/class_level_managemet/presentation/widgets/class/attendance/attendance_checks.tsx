@@ -16,7 +16,6 @@ import {
   NetworkState,
 } from '../../../bloc/level_class_bloc';
 import { useLevelClassBloc } from '../../use_level_class_bloc';
-import '../../../class_level_managemet_texts';
 
 /** One person's line of a day being recorded. */
 export interface AttendanceLine {

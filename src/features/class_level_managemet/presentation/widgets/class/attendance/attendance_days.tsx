@@ -20,8 +20,6 @@ import { useLevelClassBloc } from '../../use_level_class_bloc';
 import type { AttendanceRowKind } from './attendance_entries';
 import { AttendanceItem, dayShares } from './attendance_item';
 import { DayColumns } from './day_columns';
-import '../../../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface AttendanceDaysProps {
   /** The read of the days, sent when the list starts and whenever the add page has closed. */

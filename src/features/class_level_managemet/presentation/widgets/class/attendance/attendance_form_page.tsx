@@ -12,8 +12,6 @@ import { useTranslation } from '@/platform/i18n';
 import { navigatorKey } from '@/platform/navigation';
 import { levelClassWorkSchedule } from '../../../bloc/level_class_work_schedule';
 import type { AttendanceLine } from './attendance_checks';
-import '../../../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 /** What a recording sends besides the lines. */
 export interface AttendanceDay {

@@ -13,7 +13,6 @@ import { ExportAttendanceEvent } from '../../../bloc/level_class_bloc';
 import { type AttendanceRowKind, attendanceButtons } from './attendance_entries';
 import { DayColumns } from './day_columns';
 import { ExportButton } from './export_button';
-import '@/core/resources/signed_in_texts';
 
 /** The day and the date take twice an icon's share; a teachers' day has no eye. */
 export const dayShares = (teacherAttendance: boolean) =>

@@ -8,7 +8,6 @@ import {
 } from '../../../bloc/level_class_bloc';
 import type { AttendanceRowKind } from './attendance_entries';
 import { AttendanceDays } from './attendance_days';
-import '../../../class_level_managemet_texts';
 
 const AddAttendancePage = lazyPage(() => import('../../../pages/add_attendance'));
 

@@ -3,7 +3,6 @@ import type { ClassAttendanceModel } from '../../../../data/models/class_attenda
 import { ExportAttendanceEvent } from '../../../bloc/level_class_bloc';
 import { DayColumns } from './day_columns';
 import { ExportButton } from './export_button';
-import '@/core/resources/signed_in_texts';
 
 /** The educator's name from an entry's raw `teacher`: its user's first and last names. */
 function educatorName(teacher: unknown): string {

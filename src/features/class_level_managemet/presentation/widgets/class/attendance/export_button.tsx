@@ -12,7 +12,6 @@ import {
   SuccessExportAttendanceState,
 } from '../../../bloc/level_class_bloc';
 import { runLevelClassOperation } from '../../use_level_class_bloc';
-import '../../../class_level_managemet_texts';
 
 /**
  * Downloads one day's attendance as a spreadsheet on a bloc of its own: a spinner while it runs,

@@ -9,8 +9,6 @@ import {
 } from '../../../bloc/level_class_bloc';
 import { runLevelClassOperation } from '../../use_level_class_bloc';
 import { RosterForm } from './roster_form';
-import '../../../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 // What the form may lack, shown as its message, and the form's title and button.
 valueKeys(['please_select_subject', 'add_roster', 'add']);

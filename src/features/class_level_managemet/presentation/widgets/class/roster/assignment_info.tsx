@@ -23,7 +23,6 @@ import {
 } from '../../../bloc/level_class_bloc';
 import { useLevelClassBloc } from '../../use_level_class_bloc';
 import { RosterAssignmentControls } from './roster_assignment_controls';
-import '@/core/resources/signed_in_texts';
 
 function Labelled({ label, value }: { label: string; value: string }) {
   return (

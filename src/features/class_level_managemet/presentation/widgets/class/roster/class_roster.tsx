@@ -28,7 +28,6 @@ import { useLevelClassBloc } from '../../use_level_class_bloc';
 import { AddRosterWidget } from './add_roster_widget';
 import { RosterList } from './roster_list';
 import { showsAddRoster } from './roster_rights';
-import '../../../class_level_managemet_texts';
 
 export interface ClassRosterProps {
   classId: string;

@@ -1,5 +1,4 @@
 import { valueKeys } from '@/platform/i18n';
-import '../../../class_level_managemet_texts';
 
 /** The basic colour words a colour is read out as, each a translation key. */
 export const colorWordKeys = valueKeys([

@@ -8,8 +8,6 @@ import {
 } from '../../../bloc/level_class_bloc';
 import { runLevelClassOperation } from '../../use_level_class_bloc';
 import { RosterForm } from './roster_form';
-import '../../../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 // The roster form's title and button.
 valueKeys(['edit_roster', 'update']);

@@ -14,7 +14,6 @@ import {
 import { runLevelClassOperation } from '../../use_level_class_bloc';
 import { EditRosterWidget } from './edit_roster_widget';
 import type { RosterClass } from './roster_values';
-import '../../../class_level_managemet_texts';
 
 const AssignAssignmentToRostersPage = lazyPage(
   () => import('@/features/assignment_management/presentation/pages/assign_assignment_to_rosters'),

@@ -13,7 +13,6 @@ import {
 import { RosterInfoPage } from '../../../pages/class_level_pages';
 import { runLevelClassOperation } from '../../use_level_class_bloc';
 import type { RosterValues } from './roster_values';
-import '@/core/resources/signed_in_texts';
 
 const RosterAssignmentAttendancePage = lazyPage(
   () =>

@@ -17,8 +17,6 @@ import type { RosterAssignments } from '@/features/calendar_management/data/mode
 import { AssignmentDetailsPage } from '../../../pages/class_level_pages';
 import { RosterAssignmentActions } from './roster_assignment_actions';
 import type { RosterValues } from './roster_values';
-import '../../../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 // The card's row labels.
 valueKeys(['class_name']);

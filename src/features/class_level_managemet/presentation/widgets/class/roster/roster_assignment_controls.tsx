@@ -28,7 +28,6 @@ import {
   settingSwitches,
   switchUpdate,
 } from './roster_assignment_settings';
-import '@/core/resources/signed_in_texts';
 
 type Values = Partial<Record<SwitchField, boolean | null>> &
   Partial<Record<DateField, string | null>>;

@@ -18,7 +18,6 @@ import {
 import { useLevelClassBloc } from '../../use_level_class_bloc';
 import { RosterAssignmentCard } from './roster_assignment_card';
 import type { RosterValues } from './roster_values';
-import '@/core/resources/signed_in_texts';
 
 const recordKey = (record: RosterAssignments, i: number) => `${record.id ?? 'x'}-${i}`;
 

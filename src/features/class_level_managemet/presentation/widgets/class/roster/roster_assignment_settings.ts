@@ -1,6 +1,5 @@
 import { DateConverter } from '@/core/helper/date_converter';
 import type { RosterAssignmentSettings } from '../../../../data/repositories/level_class_repo';
-import '@/core/resources/signed_in_texts';
 
 /** The switches of a roster assignment: label key, record field and the event's setting. */
 export const settingSwitches = [

@@ -15,8 +15,6 @@ import { LoadingIndicatorWidget } from '@/core/widgets/progress_indecator';
 import { useTranslation } from '@/platform/i18n';
 import { colorWord } from './color_words';
 import { rosterFormProblem } from './roster_rights';
-import '../../../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 /** What a roster form sends: the colour as "#" and six hex digits. */
 export interface RosterFields {

@@ -27,8 +27,6 @@ import { RosterActions } from './roster_actions';
 import { ColorSwatch } from './roster_form';
 import { rosterCardParts } from './roster_rights';
 import type { RosterClass } from './roster_values';
-import '../../../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface RosterItemProps extends RosterClass {
   roster: RosterModel;

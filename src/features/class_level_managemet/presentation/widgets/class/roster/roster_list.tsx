@@ -5,7 +5,6 @@ import { useTranslation } from '@/platform/i18n';
 import type { RosterModel } from '../../../../data/models/roster_model';
 import { RosterItem } from './roster_item';
 import type { RosterClass } from './roster_values';
-import '@/core/resources/signed_in_texts';
 
 export interface RosterListProps {
   rosters: readonly RosterModel[];

@@ -1,5 +1,4 @@
 import { valueKeys } from '@/platform/i18n';
-import '../../../class_level_managemet_texts';
 
 // What a roster may lack, shown as its message.
 valueKeys(['please_select_color']);

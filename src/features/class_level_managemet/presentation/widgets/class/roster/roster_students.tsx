@@ -32,8 +32,6 @@ import { useLevelClassBloc } from '../../use_level_class_bloc';
 import { StudentItem, studentColumns } from '../student/student_item';
 import { useRosterPage } from './roster_page_context';
 import type { RosterValues } from './roster_values';
-import '../../../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 const memberKey = (member: RosterStudentModel, i: number) => `${member.id ?? 'x'}-${i}`;
 

@@ -23,8 +23,6 @@ import { AddStudentsPage } from '../../../pages/class_level_pages';
 import { keepsClassInfos } from '../../class_rights';
 import { useLevelClassBloc } from '../../use_level_class_bloc';
 import { StudentItem, studentColumns } from './student_item';
-import '../../../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 const studentKey = (student: ClassStudentModel, i: number) => `${student.id ?? 'x'}-${i}`;
 

@@ -1,5 +1,4 @@
 import { valueKeys } from '@/platform/i18n';
-import '@/core/resources/signed_in_texts';
 
 // The menu entries' texts.
 valueKeys(['view_profile', 'absences', 'attendance', 'add_achievement', 'delete']);

@@ -26,7 +26,6 @@ import {
 } from '../../../bloc/level_class_bloc';
 import { runLevelClassOperation } from '../../use_level_class_bloc';
 import { type StudentEntry, studentEntries } from './student_entries';
-import '@/core/resources/signed_in_texts';
 
 const StudentProfilePage = lazyPage(
   () => import('@/features/student_management/presentation/pages/student_profile_screen'),

@@ -24,8 +24,6 @@ import {
 } from '../../../bloc/level_class_bloc';
 import { runLevelClassOperation } from '../../use_level_class_bloc';
 import { LevelSubjectDropdown } from './level_subject_dropdown';
-import '../../../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 export interface AddTeacherSubjectProps {
   classId: string;

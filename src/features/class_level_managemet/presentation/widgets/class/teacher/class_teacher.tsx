@@ -13,8 +13,6 @@ import { ClassPairsFrame } from '../class_pairs_frame';
 import { useClassInfo } from '../use_class_info';
 import { AddTeacherSubject } from './add_teacher_subject';
 import { TeacherItem } from './teacher_item';
-import '../../../class_level_managemet_texts';
-import '@/core/resources/signed_in_texts';
 
 // The columns' titles.
 valueKeys(['teacher', 'subject']);

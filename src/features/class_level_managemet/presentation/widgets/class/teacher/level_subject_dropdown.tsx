@@ -10,7 +10,6 @@ import {
 } from '@/features/level_subject_unit_lesson_management/presentation/bloc/education_content_bloc';
 import { type BlocBase, useBloc, useBlocListener } from '@/platform/bloc';
 import { useTranslation } from '@/platform/i18n';
-import '@/core/resources/signed_in_texts';
 
 export interface LevelSubjectDropdownProps {
   levelId: string;

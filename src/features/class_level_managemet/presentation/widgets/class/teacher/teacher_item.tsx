@@ -15,7 +15,6 @@ import {
 } from '../../../bloc/level_class_bloc';
 import { runLevelClassOperation } from '../../use_level_class_bloc';
 import { EditTeacherSubject } from './edit_teacher_subject';
-import '@/core/resources/signed_in_texts';
 
 export interface TeacherItemProps {
   classInfo: ClassInfos;
