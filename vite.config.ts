@@ -245,6 +245,13 @@ export default defineConfig({
         ),
       },
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The text and editor libraries' shim of a hook that this React has built in.
+      {
+        find: /^use-sync-external-store\/shim(\/index\.js)?$/,
+        replacement: fileURLToPath(
+          new URL('./src/platform/react/sync_external_store.ts', import.meta.url),
+        ),
+      },
       // The light player: our animations use no expressions, so no eval() reaches the app.
       { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light.js' },
     ],
