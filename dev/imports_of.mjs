@@ -11,6 +11,15 @@ import ts from 'typescript';
  */
 
 /**
+ * The names of the values an import or re-export takes, by their name in the module.
+ * @param {ts.NodeArray<ts.ImportSpecifier | ts.ExportSpecifier>} elements
+ */
+const valueNames = (elements) =>
+  elements
+    .filter((element) => !element.isTypeOnly)
+    .map((element) => (element.propertyName ?? element.name).text);
+
+/**
  * The modules `source` (the text of `file`) imports for their values: static imports and
  * re-exports that are not type-only, and `import()` calls of a literal module name. A type's
  * `typeof import('…')` is no import.
@@ -29,12 +38,7 @@ export function importsOf(source, file = 'module.tsx') {
       const clause = node.importClause;
       if (!clause?.isTypeOnly) {
         const bindings = clause?.namedBindings;
-        const names =
-          bindings && ts.isNamedImports(bindings)
-            ? bindings.elements
-                .filter((element) => !element.isTypeOnly)
-                .map((element) => (element.propertyName ?? element.name).text)
-            : [];
+        const names = bindings && ts.isNamedImports(bindings) ? valueNames(bindings.elements) : [];
         found.push({ spec: node.moduleSpecifier.text, dynamic: false, names });
       }
     } else if (
@@ -44,12 +48,7 @@ export function importsOf(source, file = 'module.tsx') {
     ) {
       if (!node.isTypeOnly) {
         const clause = node.exportClause;
-        const names =
-          clause && ts.isNamedExports(clause)
-            ? clause.elements
-                .filter((element) => !element.isTypeOnly)
-                .map((element) => (element.propertyName ?? element.name).text)
-            : [];
+        const names = clause && ts.isNamedExports(clause) ? valueNames(clause.elements) : [];
         found.push({ spec: node.moduleSpecifier.text, dynamic: false, names });
       }
     } else if (
