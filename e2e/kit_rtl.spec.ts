@@ -1,8 +1,8 @@
 // The shared fields, buttons and dialogs laid out in the browser: mirrored right to left in Arabic,
 // left to right in English, with typed text left to right in both. Seen on the login screen and its
 // forgotten-password dialog, which every edition shows.
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, seedStorage, expectAccessible, skipSplash } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { test, expect, expectAccessible, startApp } from './fixtures';
 import { allTexts } from '../dev/all_texts';
 
 type Lang = 'ar' | 'en';
@@ -15,16 +15,6 @@ interface Box {
   left: number;
   right: number;
   centre: number;
-}
-
-async function start(page: Page, lang: Lang): Promise<void> {
-  await seedStorage(
-    page,
-    lang === 'en' ? { AppLang: 'en', privacy_policy: 'yes' } : { privacy_policy: 'yes' },
-  );
-  await page.clock.install();
-  await page.goto('/');
-  await skipSplash(page);
 }
 
 /** The element's box on the page. */
@@ -57,7 +47,7 @@ for (const lang of ['ar', 'en'] as const) {
     test(`fields, their messages and their buttons run ${rtl ? 'right to left' : 'left to right'}`, async ({
       page,
     }) => {
-      await start(page, lang);
+      await startApp(page, lang);
       await expect(page.locator('html')).toHaveAttribute('dir', rtl ? 'rtl' : 'ltr');
 
       const passwordGroup = page.getByRole('group', { name: t.password });
@@ -93,7 +83,7 @@ for (const lang of ['ar', 'en'] as const) {
     test(`a dialog's close button sits at its ${rtl ? 'left' : 'right'} and its title in the middle`, async ({
       page,
     }) => {
-      await start(page, lang);
+      await startApp(page, lang);
       await page.getByRole('button', { name: t.forget_password }).click();
       const dialog = page.getByRole('dialog', { name: t.write_email });
       await expect(dialog).toBeVisible();

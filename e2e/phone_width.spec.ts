@@ -3,7 +3,7 @@
 // view is its own affair). The standard button keeps its own size where it has room.
 import type { Page } from '@playwright/test';
 import { type Lang, openDrawerEntry, signInAs, texts } from './class_flows';
-import { expect, expectAccessible, seedStorage, skipSplash, startApp, test } from './fixtures';
+import { expect, expectAccessible, startApp, test } from './fixtures';
 
 /**
  * What reaches past the screen's edges, and the views that scroll sideways; a table, which may
@@ -91,13 +91,7 @@ for (const lang of ['ar', 'en'] as const) {
       ] as const) {
         test(`is ${size.width} by ${size.height} on a display ${width} wide`, async ({ page }) => {
           await page.setViewportSize({ width, height: 844 });
-          await seedStorage(
-            page,
-            lang === 'en' ? { AppLang: 'en', privacy_policy: 'yes' } : { privacy_policy: 'yes' },
-          );
-          await page.clock.install();
-          await page.goto('/');
-          await skipSplash(page);
+          await startApp(page, lang);
           const login = page.getByRole('button', { name: t.login, exact: true });
           await expect(login).toBeVisible();
           const box = (await login.boundingBox())!;
