@@ -3,7 +3,8 @@
 // which students an educator reaches, who may answer which request, and which classes a school
 // may change.
 import { describe, expect, it } from 'vitest';
-import { FAKE_API_BASE, useFakeApi } from '../node';
+import { useFakeApi } from '../node';
+import { callFakeApi, studentForm } from '../testing/requests';
 import {
   CLASS_MOVES_SCHOOL,
   OWN_STUDENTS_TEACHERS,
@@ -23,24 +24,12 @@ const tokens = {
   demoEducator: 'demo-token-educator',
 };
 
-async function call(
+const call = (
   who: keyof typeof tokens,
   method: string,
   path: string,
   body?: Record<string, unknown> | FormData,
-): Promise<{ status: number; json: Record<string, any> }> {
-  const headers: Record<string, string> = {
-    authorization: `Bearer ${tokens[who]}`,
-    'accept-language': 'en',
-  };
-  if (body && !(body instanceof FormData)) headers['content-type'] = 'application/json';
-  const response = await fetch(FAKE_API_BASE + path, {
-    method,
-    headers,
-    body: body instanceof FormData ? body : body && JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Record<string, any> };
-}
+) => callFakeApi(tokens[who], method, path, body);
 
 describe("the educator's own students", () => {
   it('lists its students over two pages, the one it created without a link to remove', async () => {
@@ -120,20 +109,7 @@ describe("the demo educator's own students, alike in every endpoint", () => {
   });
 
   it('a student it creates joins every list; a removed link leaves every list', async () => {
-    const form = new FormData();
-    for (const [key, value] of Object.entries({
-      fname: 'Sami',
-      lname: 'Nour',
-      mname: '',
-      email: 'sami.own@demo.test',
-      password: 'Secret123',
-      password_confirmation: 'Secret123',
-      gender: 'male',
-      date_of_birth: '2013/04/09',
-      type: 'kid',
-      parent_email: '',
-    }))
-      form.append(key, value);
+    const form = studentForm({ email: 'sami.own@demo.test' });
     const created = await call('demoEducator', 'POST', 'educator/students/create', form);
     expect(created.status).toBe(200);
     const id: number = created.json.data.id;

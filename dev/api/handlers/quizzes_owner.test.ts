@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the answers are read as the JSON they are */
 import { describe, expect, it } from 'vitest';
-import { FAKE_API_BASE, useFakeApi } from '../node';
+import { useFakeApi } from '../node';
+import { callFakeApi } from '../testing/requests';
 
 useFakeApi();
 
@@ -12,20 +13,8 @@ const tokens: Record<Who, string> = {
   student: 'demo-token-student',
 };
 
-async function call(who: Who, method: string, path: string, body?: Record<string, unknown>) {
-  const headers: Record<string, string> = {
-    authorization: `Bearer ${tokens[who]}`,
-    'accept-language': 'en',
-    'content-type': 'application/json',
-  };
-  if (who === 'acting') headers.myteacherid = '11';
-  const response = await fetch(FAKE_API_BASE + path, {
-    method,
-    headers,
-    body: body && JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Record<string, any> };
-}
+const call = (who: Who, method: string, path: string, body?: Record<string, unknown>) =>
+  callFakeApi(tokens[who], method, path, body, who === 'acting' ? { myteacherid: '11' } : {});
 
 /** A random quiz for the school's roster 4 from the school's bank (subject link 1). */
 function randomBody(change: Record<string, unknown> = {}) {

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the answers are read as the JSON they are */
 import { describe, expect, it } from 'vitest';
-import { FAKE_API_BASE, useFakeApi } from '../node';
+import { useFakeApi } from '../node';
+import { callFakeApi, studentForm } from '../testing/requests';
 import { db, grantsOf } from '../store';
 
 useFakeApi();
@@ -15,25 +16,8 @@ const tokens: Record<Who, string> = {
   parent: 'demo-token-parent',
 };
 
-async function call(
-  who: Who,
-  method: string,
-  path: string,
-  body?: Record<string, unknown> | FormData,
-): Promise<{ status: number; json: Record<string, any> }> {
-  const headers: Record<string, string> = {
-    authorization: `Bearer ${tokens[who]}`,
-    'accept-language': 'en',
-  };
-  if (who === 'acting') headers.myteacherid = '11';
-  if (body && !(body instanceof FormData)) headers['content-type'] = 'application/json';
-  const response = await fetch(FAKE_API_BASE + path, {
-    method,
-    headers,
-    body: body instanceof FormData ? body : body && JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Record<string, any> };
-}
+const call = (who: Who, method: string, path: string, body?: Record<string, unknown> | FormData) =>
+  callFakeApi(tokens[who], method, path, body, who === 'acting' ? { myteacherid: '11' } : {});
 
 function grant(...names: string[]): void {
   for (const name of names) {
@@ -47,25 +31,6 @@ function grant(...names: string[]): void {
       deleted_at: null,
     });
   }
-}
-
-function studentForm(change: Record<string, string> = {}): FormData {
-  const form = new FormData();
-  const fields = {
-    fname: 'Sami',
-    lname: 'Nour',
-    mname: '',
-    email: 'sami.nour@demo.test',
-    password: 'Secret123',
-    password_confirmation: 'Secret123',
-    gender: 'male',
-    date_of_birth: '2013/04/09',
-    type: 'kid',
-    parent_email: '',
-    ...change,
-  };
-  for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  return form;
 }
 
 const schoolStudentIds = async (who: Who = 'school') => {
@@ -185,14 +150,14 @@ describe('school administration fake API: who may do what', () => {
   );
 
   it('refuses an acting id that is not one of the educator accounts', async () => {
-    const response = await fetch(`${FAKE_API_BASE}student/belongs-to-me/paginate?page=1&key=`, {
-      headers: {
-        authorization: 'Bearer demo-token-educator',
-        myteacherid: '12',
-        'accept-language': 'en',
-      },
-    });
-    expect(response.status).toBe(403);
+    const answer = await callFakeApi(
+      tokens.educator,
+      'GET',
+      'student/belongs-to-me/paginate?page=1&key=',
+      undefined,
+      { myteacherid: '12' },
+    );
+    expect(answer.status).toBe(403);
   });
 });
 
