@@ -71,7 +71,7 @@ export function sourceFiles(root, dir = join(root, 'src')) {
  * The feature a source file belongs to, or '' outside src/features/.
  * @param {string} file
  */
-export function featureOf(file) {
+function featureOf(file) {
   const match = /^src\/features\/([^/]+)\//.exec(file);
   return match ? match[1] : '';
 }
@@ -86,7 +86,7 @@ const runTimeKey = 'src/(run time)';
  * @param {string} root
  * @returns {Map<string, Set<string>>}
  */
-export function usesByKey(root, files = sourceFiles(root)) {
+function usesByKey(root, files = sourceFiles(root)) {
   /** @type {Map<string, Set<string>>} */
   const uses = new Map();
   /** @param {string} key @param {string} file */
@@ -129,7 +129,7 @@ export function usesByKey(root, files = sourceFiles(root)) {
 }
 
 /** The pair of the texts that code after the home shares, outside any one feature. */
-export const SIGNED_IN = 'signed_in';
+const SIGNED_IN = 'signed_in';
 
 // What the entry loads with the role home (app_screens' ControllerScreen), and the component kit
 // of development builds: code that only these reach runs after the login form.
@@ -255,7 +255,7 @@ export function textsOfImport(root, files = sourceFiles(root), used = textsUsedB
  * @param {Set<string>} beforeHome
  * @returns {string}
  */
-export function homeOf(files, beforeHome) {
+function homeOf(files, beforeHome) {
   const users = [...(files ?? [])];
   const features = new Set(users.map(featureOf));
   if (features.size === 1 && !features.has('')) return [...features][0];

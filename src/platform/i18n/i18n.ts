@@ -151,8 +151,8 @@ const isKey = (value: unknown): value is object =>
  * (which its modules reach, whether they ran before or not), and those whose texts modules ran
  * during it that the build named for no import() (all of them, for code it named nothing for). So
  * another load's texts never hold up a load the build named, even one under way beside it. They
- * are kept for the load and its result, so a later load of the same
- * code (a Retry, whose modules have run already) waits for them again.
+ * are kept for the load and its result, so a later load of the same code (a Retry, whose modules
+ * have run already) waits for them again.
  */
 export async function loadWithOwnTexts<M>(load: () => Promise<M>): Promise<M> {
   const before = features.length;
