@@ -99,7 +99,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByRole('alertdialog')).toBeVisible();
       await expectAccessible(page);
       await dismissCoachMark(page);
-      // The last of the fifteen top-level folders comes with page 2.
+      // A folder of the fifteen at the top level that comes with page 2.
       await findFolder(page, 'الواجبات الختامية');
       await expect(add).toBeVisible();
 

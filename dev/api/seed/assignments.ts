@@ -80,8 +80,6 @@ function seedFolders(): FolderRow[] {
     folder(EMPTY_FOLDER, 'مجلد فارغ', 'purple'),
     folder(FLOW_FOLDERS.rename.ar, 'مجلد للتسمية', 'blue'),
     folder(FLOW_FOLDERS.rename.en, 'Folder to rename', 'blue'),
-    folder(FLOW_FOLDERS.deleteTop.ar, 'مجلد للحذف', 'red'),
-    folder(FLOW_FOLDERS.deleteTop.en, 'Folder to delete', 'red'),
     folder(FLOW_FOLDERS.deleteSub.ar, 'مجلد بداخله مجلد', 'green'),
     folder(FLOW_FOLDERS.deleteSub.en, 'Folder with a folder', 'green'),
     folder(FLOW_FOLDERS.addSub.ar, 'مجلد لمجلد جديد', 'yellow'),
@@ -90,6 +88,10 @@ function seedFolders(): FolderRow[] {
     folder(FLOW_FOLDERS.addAssignment.en, 'Folder for a new assignment', 'purple'),
     folder(114, 'مراجعات', 'red'),
     folder(115, 'الواجبات الختامية', 'blue'),
+    // Last: the grid pages by number, so a folder removed while another flow pages through the
+    // grid moves none of the others onto the page that flow has already read.
+    folder(FLOW_FOLDERS.deleteTop.ar, 'مجلد للحذف', 'red'),
+    folder(FLOW_FOLDERS.deleteTop.en, 'Folder to delete', 'red'),
   ];
   for (let n = 1; n <= 12; n++) {
     rows.push(folder(120 + n, `الوحدة ${n}`, colors[n % colors.length], FOLDER_WITH_SUB_FOLDERS));
